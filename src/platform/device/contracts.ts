@@ -102,6 +102,11 @@ export interface SmsMessage {
   /** The sender as the platform reports it, or "" when it does not. */
   sender: string;
   body: string;
+  /**
+   * True when the platform itself bound the message to this app's origin and handed over only
+   * the one-time code (the browser's WebOTP); `body` then holds just that code.
+   */
+  originBound?: boolean;
 }
 
 export interface SmsWatcher {

@@ -98,3 +98,16 @@ export interface SelectListService {
 export interface OverlayLayer {
   view(): TemplateResult | null;
 }
+
+/** Tells the overlays when the visible screen has changed. */
+export interface ScreenChangeNotifier {
+  onScreenChange(handler: () => void): () => void;
+}
+
+/** What every overlay implementation is built with. */
+export interface OverlayContext {
+  requestRender(): void;
+  clock: import('../device/contracts.ts').Clock;
+  screenChanges: ScreenChangeNotifier;
+  back: import('../device/back-button.ts').BackButtonDispatcher;
+}

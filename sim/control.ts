@@ -1,0 +1,62 @@
+// The test control of the stand-in, under "/__sim/". It is test equipment: it hands out the OTPs
+// it issued, so it exists only on the loopback server and can be switched off (SIM_CONTROL=off).
+//
+//   POST /__sim/script  {path, json?, status?, raw?, delayMs?, times?}  queue scripted replies
+//   GET  /__sim/log     {entries}  the requests received, secrets masked; ?path= keeps those whose
+//                       path or operation path is the one given
+//   GET  /__sim/otps    {otps}     the OTPs issued, newest last
+//   GET  /__sim/scripts {pending}  scripted replies not yet used, per path
+//   POST /__sim/reset   demo data, OTPs, scripts and log as at start
+
+import Ajv from 'ajv/dist/jtd.js';
+import { Hono } from 'hono';
+import { checkScript, type ScriptRequest } from './scripts.ts';
+import type { SimState } from './state.ts';
+
+const validateScript = new Ajv({ allErrors: true }).compile<ScriptRequest>({
+  properties: { path: { type: 'string' } },
+  optionalProperties: {
+    json: {},
+    status: { type: 'uint16' },
+    raw: { type: 'string' },
+    delayMs: { type: 'uint32' },
+    times: { type: 'uint32' },
+  },
+});
+
+export function controlRoutes(state: SimState): Hono {
+  const control = new Hono();
+
+  control.post('/script', async (c) => {
+    const request: unknown = await c.req.json().catch(() => undefined);
+    if (!validateScript(request)) {
+      const problems = (validateScript.errors ?? []).map(
+        (error) => `${error.instancePath || 'body'} ${error.message}`,
+      );
+      return c.json({ ok: false, problems }, 400);
+    }
+    const problems = checkScript(request);
+    if (problems.length > 0) return c.json({ ok: false, problems }, 400);
+    state.scripts.add(request);
+    return c.json({ ok: true, pending: state.scripts.pending() });
+  });
+
+  control.get('/log', (c) => {
+    const path = c.req.query('path');
+    const entries = state.log.list();
+    return c.json({
+      entries: path ? entries.filter((entry) => entry.path === path || entry.operation === path) : entries,
+    });
+  });
+
+  control.get('/otps', (c) => c.json({ otps: state.otps.issued() }));
+
+  control.get('/scripts', (c) => c.json({ pending: state.scripts.pending() }));
+
+  control.post('/reset', (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+
+  return control;
+}

@@ -1,0 +1,46 @@
+// `npm start`: the stand-in on http://127.0.0.1:8100 (or PORT), serving the built app.
+//
+// Settings (environment):
+//   PORT                 port on 127.0.0.1 (8100)
+//   SIM_PASS_PHRASE      field-encryption pass phrase shared with the app; VITE_PASS_PHRASE, then
+//                        the app's own default, when not set
+//   SIM_AGENT<n>_PASSWORD  password of demo agent n (defaults printed at start)
+//   SIM_CONTROL=off      no "/__sim/" test control
+
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { passwordsFromEnv } from './data.ts';
+import { listen } from './listen.ts';
+import { createSimServer } from './server.ts';
+import { passPhraseFromEnv } from './settings.ts';
+
+const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+const port = Number(process.env['PORT'] || 8100);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env['PORT']}"`);
+  process.exit(1);
+}
+if (!existsSync(`${distDir}/index.html`)) console.warn('No built app in dist/: run "npm run build" first.');
+
+const control = process.env['SIM_CONTROL'] !== 'off';
+const { app, state } = createSimServer({
+  distDir,
+  passPhrase: passPhraseFromEnv(process.env),
+  passwords: passwordsFromEnv(process.env),
+  control,
+});
+
+const { url } = await listen(app, port).catch((error: Error) => {
+  console.error(`Cannot listen on 127.0.0.1:${port}: ${error.message}`);
+  process.exit(1);
+});
+
+console.log(`Agent banking app with the stand-in bank services: ${url}/`);
+console.log('Demo agents (OTPs are printed here as they are issued):');
+console.log(`  ${'user ID'.padEnd(14)}${'password'.padEnd(14)}${'name'.padEnd(16)}set by`);
+for (const agent of state.data.agents) {
+  console.log(
+    `  ${agent.userID.padEnd(14)}${agent.password.padEnd(14)}${agent.userName.padEnd(16)}${agent.passwordSetting}`,
+  );
+}
+if (control) console.log(`Test control: ${url}/__sim/ (SIM_CONTROL=off to leave it out)`);

@@ -1,0 +1,24 @@
+// Every operation family of the stand-in.
+//
+// Adding an operation: in its family's module (service002.ts for "/service002/...", a new module
+// plus one line below for a new family), define it and put it in the module's list:
+//
+//   export const getAccountSummary = defineOperation({
+//     path: '/service001/getAccountSummary',         // after the service base; service: 'bank' unless given
+//     request: { properties: { userID: { type: 'string' }, sessionID: { type: 'string' } } },
+//     handle: (body, { state }): AccountSummaryReply => { ... },   // body is typed from `request`
+//   });
+//
+// `request` is JSON Type Definition: `properties` are required, `optionalProperties` may be sent,
+// anything else is refused with "0099" and a `desc` naming the field. Types: 'string', 'float64'
+// (any number), 'boolean'; `{ elements: ... }` for a list, `{ properties: ... }` for an object.
+// Wallet look-ups give `service: 'wallet'` and `envelope: 'messageCode'`; a GET gives
+// `method: 'GET'` and no `request`. Money is held in minor units (money.ts); OTPs go through
+// state.otps; encrypted fields are opened with decryptField of crypto.ts and state.passPhrase.
+
+import type { Registry } from '../registry.ts';
+import { service001 } from './service001.ts';
+
+export function registerOperations(registry: Registry): void {
+  registry.add(...service001);
+}

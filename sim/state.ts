@@ -1,0 +1,42 @@
+// Everything the stand-in holds in memory, and the one way to bring it back to its first state.
+
+import { type DemoData, seedData } from './data.ts';
+import { RequestLog } from './log.ts';
+import { OtpBook } from './otp.ts';
+import { ScriptBook } from './scripts.ts';
+
+export interface SimState {
+  /** Shared with the app, to decrypt the fields it encrypts. */
+  readonly passPhrase: string;
+  data: DemoData;
+  readonly otps: OtpBook;
+  readonly scripts: ScriptBook;
+  readonly log: RequestLog;
+  /** Demo data, OTPs, scripts and log as at start. */
+  reset(): void;
+}
+
+export interface StateOptions {
+  passPhrase: string;
+  passwords?: Readonly<Record<string, string>>;
+  /** Where the stand-in's own notices go (issued OTPs); the console unless given. */
+  report?: (line: string) => void;
+}
+
+export function createState(options: StateOptions): SimState {
+  const { passwords } = options;
+  const state: SimState = {
+    passPhrase: options.passPhrase,
+    data: seedData(passwords),
+    otps: new OtpBook(options.report ?? ((line) => console.log(line))),
+    scripts: new ScriptBook(),
+    log: new RequestLog(),
+    reset() {
+      state.data = seedData(passwords);
+      state.otps.clear();
+      state.scripts.clear();
+      state.log.clear();
+    },
+  };
+  return state;
+}

@@ -1,0 +1,44 @@
+import type { ScreenKit } from '../screen-kit.ts';
+import { AppEvent, StoredKey } from '../session-records.ts';
+import { type FontClass, fontClassFor, type LanguageChange, type LanguageProvider } from '../language-provider.ts';
+
+/** A screen that shows texts from an English and a Myanmar table. */
+export interface TextHost {
+  readonly textEng: readonly string[];
+  readonly textMyan: readonly string[];
+  /** The table on show, filled by the screen's own language provider. */
+  showFont: string[];
+  /** The language code on show ("eng", "uni", "zg"; empty before the store answers). */
+  font: string;
+  /** Called after each refill, for screens that build content from their texts. */
+  onLanguage?(): void;
+}
+
+/**
+ * Fills the screen's texts in the stored language, and again on every "changelanguage". Returns
+ * the unsubscription, to run when the screen is discarded.
+ */
+export function bindLanguage(kit: ScreenKit, host: TextHost, provider: LanguageProvider): () => void {
+  let live = true;
+  const apply = async (code: unknown) => {
+    const text = typeof code === 'string' ? code : '';
+    const table = await provider.changelanguage(text, host.textEng, host.textMyan);
+    if (!live) return;
+    host.font = text;
+    host.showFont = table;
+    host.onLanguage?.();
+  };
+  void kit.store.get<string>(StoredKey.language).then(apply);
+  const off = kit.events.subscribe<LanguageChange>(AppEvent.changelanguage, (change) => {
+    void apply(change?.data);
+  });
+  return () => {
+    live = false;
+    off();
+  };
+}
+
+/** The font class for a text taken from the table in force. */
+export function fontOf(host: Pick<TextHost, 'font'>): FontClass {
+  return fontClassFor(host.font);
+}

@@ -1,0 +1,83 @@
+import type { OverlayHandle } from '../../platform/ui/contracts.ts';
+import type { ScreenKit } from '../screen-kit.ts';
+import { LoginPage } from '../screens.ts';
+import { AppEvent, StoredKey } from '../session-records.ts';
+
+/** The departures from the standard session-ended alert that some screens make. */
+export interface SessionEndForm {
+  /** A tap outside the alert closes it too; then nothing is removed or published. */
+  backdropDismiss?: boolean;
+  /** Whether OK publishes an empty "lastTimeLoginSuccess" (default true). */
+  publishLastTime?: boolean;
+  /** The wallet screens' form: OK removes "username" and "firstlogin" too and publishes nothing. */
+  wallet?: boolean;
+  /** Whether OK makes a fresh sign-in screen the root (default true). */
+  navigate?: boolean;
+  /** The request's loading overlay, closed first. */
+  loading?: OverlayHandle | null;
+  title?: string;
+}
+
+/**
+ * Forgets the session on this phone. The wallet session goes with it every time, so that no agent
+ * ever acts on another agent's wallet session.
+ */
+export async function forgetSession(kit: ScreenKit, extraKeys: readonly string[] = []): Promise<void> {
+  await Promise.all(
+    [StoredKey.userData, StoredKey.walletData, ...extraKeys].map((key) => kit.store.remove(key)),
+  );
+}
+
+/** Tells the root component that nobody is signed in any more. */
+export function publishSignedOut(kit: ScreenKit, publishLastTime = true, lastTimeFirst = false): void {
+  if (publishLastTime && lastTimeFirst) kit.events.publish(AppEvent.lastTimeLoginSuccess, '');
+  kit.events.publish(AppEvent.loginSuccess, false);
+  if (publishLastTime && !lastTimeFirst) kit.events.publish(AppEvent.lastTimeLoginSuccess, '');
+}
+
+/** The server has closed the session: say so, and on OK return to a fresh sign-in screen. */
+export function logoutAlert(kit: ScreenKit, message: string, form: SessionEndForm = {}): OverlayHandle {
+  form.loading?.dismiss();
+  return kit.alerts.show({
+    title: form.title ?? 'Warning!',
+    message,
+    cssClass: 'warning-alert',
+    enableBackdropDismiss: form.backdropDismiss === true,
+    buttons: [
+      {
+        text: 'OK',
+        handler: () => {
+          void endSession(kit, form);
+        },
+      },
+    ],
+  });
+}
+
+async function endSession(kit: ScreenKit, form: SessionEndForm): Promise<void> {
+  if (form.wallet) {
+    await forgetSession(kit, ['username', 'firstlogin']);
+  } else {
+    // The stored record goes before anyone hears of it, as the root reads the store on the event.
+    await forgetSession(kit);
+    publishSignedOut(kit, form.publishLastTime !== false);
+  }
+  if (form.navigate !== false) await kit.nav.setRoot(LoginPage);
+}
+
+/** The guarded form: one alert at a time for the screen that holds it. */
+export class GuardedSessionAlert {
+  alertPresented = false;
+
+  show(kit: ScreenKit, title: string, message: string, form: SessionEndForm = {}): void {
+    if (this.alertPresented) {
+      form.loading?.dismiss();
+      return;
+    }
+    this.alertPresented = true;
+    const handle = logoutAlert(kit, message, { ...form, title });
+    void handle.closed.then(() => {
+      this.alertPresented = false;
+    });
+  }
+}

@@ -1,0 +1,214 @@
+import { ScreenChunk } from '../platform/nav/registry.ts';
+
+// Every screen of the app, by class, grouped by the subsystem chunk that holds it. A chunk that
+// has no loader yet is a subsystem not part of this build: its screens are unavailable.
+
+// Chunks are built in as their subsystems land; until then they stay without a loader.
+const chunk = (name: string, loader: ConstructorParameters<typeof ScreenChunk>[1] = null) =>
+  new ScreenChunk(name, loader);
+
+// Application foundation
+export const shellChunk = chunk('shell');
+export const AppRoot = shellChunk.screen('AppRoot');
+export const FirstPage = shellChunk.screen('FirstPage');
+export const HomePage = shellChunk.screen('HomePage');
+export const ListPage = shellChunk.screen('ListPage');
+export const LogoutPage = shellChunk.screen('LogoutPage');
+export const IpchangePage = shellChunk.screen('IpchangePage');
+export const MyPopOverPage = shellChunk.screen('MyPopOverPage');
+export const LanguagePage = shellChunk.screen('LanguagePage');
+export const PopoverPage = shellChunk.screen('PopoverPage');
+export const DefaultPopOverPage = shellChunk.screen('DefaultPopOverPage');
+export const LanguagePopOverPage = shellChunk.screen('LanguagePopOverPage');
+export const MainHomePage = shellChunk.screen('MainHomePage');
+export const CloudPage = shellChunk.screen('CloudPage');
+export const DomainPage = shellChunk.screen('DomainPage');
+export const DemoPage = shellChunk.screen('DemoPage');
+
+// Sign-in and credentials
+export const signinChunk = chunk('signin');
+export const LoginPage = signinChunk.screen('LoginPage');
+export const ChangepasswordPage = signinChunk.screen('ChangepasswordPage');
+export const ForcechangePage = signinChunk.screen('ForcechangePage');
+export const ChangepasswordotpPage = signinChunk.screen('ChangepasswordotpPage');
+export const LoginOtpPage = signinChunk.screen('LoginOtpPage');
+export const SecondChangePasswordsPage = signinChunk.screen('SecondChangePasswordsPage');
+
+// Accounts and history
+export const accountsChunk = chunk('accounts');
+export const TransationHistory = accountsChunk.screen('TransationHistory');
+export const TransactionHistoryPage = accountsChunk.screen('TransactionHistoryPage');
+export const AccountTransation = accountsChunk.screen('AccountTransation');
+export const AccountSummaryDetail = accountsChunk.screen('AccountSummaryDetail');
+export const TransactionHistoryDetail = accountsChunk.screen('TransactionHistoryDetail');
+export const AccountTransactionDetail = accountsChunk.screen('AccountTransactionDetail');
+export const SummaryPage = accountsChunk.screen('SummaryPage');
+export const TransationTypePage = accountsChunk.screen('TransationTypePage');
+export const AccountTransactionPage = accountsChunk.screen('AccountTransactionPage');
+
+// Agent cash remittance
+export const agentChunk = chunk('agent');
+export const AgentEncashPage = agentChunk.screen('AgentEncashPage');
+export const AgentEncashConfirmationPage = agentChunk.screen('AgentEncashConfirmationPage');
+export const AgentEncashVerifyPage = agentChunk.screen('AgentEncashVerifyPage');
+export const AgentEncashDetailsPage = agentChunk.screen('AgentEncashDetailsPage');
+export const AgentTypePage = agentChunk.screen('AgentTypePage');
+export const AgentDrawingPage = agentChunk.screen('AgentDrawingPage');
+export const AgentDrawingInfoPage = agentChunk.screen('AgentDrawingInfoPage');
+export const AgentDrawingConfirmationPage = agentChunk.screen('AgentDrawingConfirmationPage');
+export const AgentDrawingOtpPage = agentChunk.screen('AgentDrawingOtpPage');
+export const AgentDrawingSuccessPage = agentChunk.screen('AgentDrawingSuccessPage');
+export const AgentDrawingFailPage = agentChunk.screen('AgentDrawingFailPage');
+export const AgentEncashFailPage = agentChunk.screen('AgentEncashFailPage');
+export const PrintPage = agentChunk.screen('PrintPage');
+export const AgentPrintPage = agentChunk.screen('AgentPrintPage');
+export const CashPage = agentChunk.screen('CashPage');
+export const CashOutPage = agentChunk.screen('CashOutPage');
+export const CashOutTypePage = agentChunk.screen('CashOutTypePage');
+
+// Cash management
+export const cashChunk = chunk('cash');
+export const CashManagementPage = cashChunk.screen('CashManagementPage');
+export const CashOpeningPage = cashChunk.screen('CashOpeningPage');
+export const CashClosingPage = cashChunk.screen('CashClosingPage');
+export const CashReportPage = cashChunk.screen('CashReportPage');
+export const CashReportSummaryPage = cashChunk.screen('CashReportSummaryPage');
+export const CashReportDetailPage = cashChunk.screen('CashReportDetailPage');
+export const CashReportOpeningclosingPage = cashChunk.screen('CashReportOpeningclosingPage');
+export const CashEodProcessPage = cashChunk.screen('CashEodProcessPage');
+export const CashReportDetailInfoPage = cashChunk.screen('CashReportDetailInfoPage');
+
+// Account transfers and beneficiaries
+export const transfersChunk = chunk('transfers');
+export const AccountTransfer = transfersChunk.screen('AccountTransfer');
+export const AccountTransferDetail = transfersChunk.screen('AccountTransferDetail');
+export const AccountTransferConfirmPage = transfersChunk.screen('AccountTransferConfirmPage');
+export const AccountTransferOtpPage = transfersChunk.screen('AccountTransferOtpPage');
+export const BeneficiaryListPage = transfersChunk.screen('BeneficiaryListPage');
+export const BeneficiaryInfoPage = transfersChunk.screen('BeneficiaryInfoPage');
+export const BeneficiaryAddPage = transfersChunk.screen('BeneficiaryAddPage');
+export const BeneficiaryConfirmPage = transfersChunk.screen('BeneficiaryConfirmPage');
+export const BeneficiaryOtpPage = transfersChunk.screen('BeneficiaryOtpPage');
+export const BeneficiarySuccessPage = transfersChunk.screen('BeneficiarySuccessPage');
+export const BeneficiaryFailPage = transfersChunk.screen('BeneficiaryFailPage');
+export const BeneficiaryEditPage = transfersChunk.screen('BeneficiaryEditPage');
+export const LovbyPage = transfersChunk.screen('LovbyPage');
+export const BeneficiaryDeleteSuccessPage = transfersChunk.screen('BeneficiaryDeleteSuccessPage');
+export const FastTransferPage = transfersChunk.screen('FastTransferPage');
+export const OwnTransferPage = transfersChunk.screen('OwnTransferPage');
+export const InternalTransferPage = transfersChunk.screen('InternalTransferPage');
+
+// Wallet
+export const walletChunk = chunk('wallet');
+export const AgentPage = walletChunk.screen('AgentPage');
+export const WalletTopupPage = walletChunk.screen('WalletTopupPage');
+export const WalletTopupConfirmPage = walletChunk.screen('WalletTopupConfirmPage');
+export const WalletTopupOtpPage = walletChunk.screen('WalletTopupOtpPage');
+export const WalletTopupSuccessPage = walletChunk.screen('WalletTopupSuccessPage');
+export const TransferConfirmPage = walletChunk.screen('TransferConfirmPage');
+export const TransferDetailsPage = walletChunk.screen('TransferDetailsPage');
+export const TransferPasswordPage = walletChunk.screen('TransferPasswordPage');
+export const TransferFailPage = walletChunk.screen('TransferFailPage');
+export const TransferPage = walletChunk.screen('TransferPage');
+export const WalletPage = walletChunk.screen('WalletPage');
+export const WalletToAccPage = walletChunk.screen('WalletToAccPage');
+export const WalletTransactionPage = walletChunk.screen('WalletTransactionPage');
+export const WalletSummaryPage = walletChunk.screen('WalletSummaryPage');
+export const ChooseContactPage = walletChunk.screen('ChooseContactPage');
+export const WalletTransactionDetailPage = walletChunk.screen('WalletTransactionDetailPage');
+export const WalletToAccSuccessPage = walletChunk.screen('WalletToAccSuccessPage');
+export const WalletTransferconfirmPage = walletChunk.screen('WalletTransferconfirmPage');
+
+// QR payments
+export const qrpayChunk = chunk('qrpay');
+export const QrPaymentPage = qrpayChunk.screen('QrPaymentPage');
+export const PaymentPage = qrpayChunk.screen('PaymentPage');
+export const ReceivePage = qrpayChunk.screen('ReceivePage');
+export const QrReceivePage = qrpayChunk.screen('QrReceivePage');
+export const PaymentInfoPage = qrpayChunk.screen('PaymentInfoPage');
+export const PaymentConfirmPage = qrpayChunk.screen('PaymentConfirmPage');
+export const PaymentDetailsPage = qrpayChunk.screen('PaymentDetailsPage');
+export const PaymentFailPage = qrpayChunk.screen('PaymentFailPage');
+export const PaymentPasswordPage = qrpayChunk.screen('PaymentPasswordPage');
+export const GenerateQrPage = qrpayChunk.screen('GenerateQrPage');
+export const ScanQrPage = qrpayChunk.screen('ScanQrPage');
+export const ScanDetailPage = qrpayChunk.screen('ScanDetailPage');
+export const DisplayQrPage = qrpayChunk.screen('DisplayQrPage');
+export const CashqrPage = qrpayChunk.screen('CashqrPage');
+
+// Mobile top-up
+export const topupChunk = chunk('topup');
+export const TopUpPage = topupChunk.screen('TopUpPage');
+export const TopUpFormPage = topupChunk.screen('TopUpFormPage');
+export const TopupconfirmPage = topupChunk.screen('TopupconfirmPage');
+export const TopupotpPage = topupChunk.screen('TopupotpPage');
+export const TopuperrorPage = topupChunk.screen('TopuperrorPage');
+export const TopUpSuccessPage = topupChunk.screen('TopUpSuccessPage');
+export const ChoosetopupPage = topupChunk.screen('ChoosetopupPage');
+export const TopuplistPage = topupChunk.screen('TopuplistPage');
+export const MptTopupPage = topupChunk.screen('MptTopupPage');
+export const MptTopupConfirmPage = topupChunk.screen('MptTopupConfirmPage');
+export const MptTopupFinishPage = topupChunk.screen('MptTopupFinishPage');
+export const MptTopupOtpPage = topupChunk.screen('MptTopupOtpPage');
+export const MobileTopupPage = topupChunk.screen('MobileTopupPage');
+
+// Bill payments
+export const billsChunk = chunk('bills');
+export const MerchantlistPage = billsChunk.screen('MerchantlistPage');
+export const ChoosepackagePage = billsChunk.screen('ChoosepackagePage');
+export const ConfirmpagePage = billsChunk.screen('ConfirmpagePage');
+export const ConfirmotpPage = billsChunk.screen('ConfirmotpPage');
+export const Merchantsuccess = billsChunk.screen('Merchantsuccess');
+export const MerchantErrorPage = billsChunk.screen('MerchantErrorPage');
+export const PaymentHubPage = billsChunk.screen('PaymentHubPage');
+export const BillTypePage = billsChunk.screen('BillTypePage');
+
+// QR utility and quick bill payments
+export const qrbillsChunk = chunk('qrbills');
+export const QrUtilityPage = qrbillsChunk.screen('QrUtilityPage');
+export const QrUtilitySuccessPage = qrbillsChunk.screen('QrUtilitySuccessPage');
+export const UtilityConfirmPage = qrbillsChunk.screen('UtilityConfirmPage');
+export const UtilityOtpPage = qrbillsChunk.screen('UtilityOtpPage');
+export const QuickpayPage = qrbillsChunk.screen('QuickpayPage');
+export const QuickpayConfirmPage = qrbillsChunk.screen('QuickpayConfirmPage');
+export const QuickpaySuccessPage = qrbillsChunk.screen('QuickpaySuccessPage');
+
+// Tax payment
+export const taxChunk = chunk('tax');
+export const TaxPaymentPage = taxChunk.screen('TaxPaymentPage');
+export const TaxPaymentConfirmPage = taxChunk.screen('TaxPaymentConfirmPage');
+export const TaxPaymentFinishPage = taxChunk.screen('TaxPaymentFinishPage');
+export const TaxPaymentOtpPage = taxChunk.screen('TaxPaymentOtpPage');
+export const TaxInfoPage = taxChunk.screen('TaxInfoPage');
+export const TaxBusinessProfilePage = taxChunk.screen('TaxBusinessProfilePage');
+export const TaxInformationDetailPage = taxChunk.screen('TaxInformationDetailPage');
+
+// Pay-TV payments
+export const paytvChunk = chunk('paytv');
+export const SkynetPage = paytvChunk.screen('SkynetPage');
+export const SkynetTopupPage = paytvChunk.screen('SkynetTopupPage');
+export const SkynetConfirmPage = paytvChunk.screen('SkynetConfirmPage');
+export const SkynetOtpPage = paytvChunk.screen('SkynetOtpPage');
+export const SkynetSuccessPage = paytvChunk.screen('SkynetSuccessPage');
+export const SkynetErrorPage = paytvChunk.screen('SkynetErrorPage');
+
+// Cheque services and public information
+export const infoChunk = chunk('info');
+export const ContactUsPage = infoChunk.screen('ContactUsPage');
+export const AtmLocationPage = infoChunk.screen('AtmLocationPage');
+export const LocationDetailPage = infoChunk.screen('LocationDetailPage');
+export const ExchangePage = infoChunk.screen('ExchangePage');
+export const DetailPage = infoChunk.screen('DetailPage');
+export const ChequesuccessPage = infoChunk.screen('ChequesuccessPage');
+export const ChequeStatusPage = infoChunk.screen('ChequeStatusPage');
+export const ChequeStopPage = infoChunk.screen('ChequeStopPage');
+export const ChequestopconfirmPage = infoChunk.screen('ChequestopconfirmPage');
+export const ChequestopsuccessPage = infoChunk.screen('ChequestopsuccessPage');
+export const ChequelistPage = infoChunk.screen('ChequelistPage');
+export const ChequeStopOtpPage = infoChunk.screen('ChequeStopOtpPage');
+export const AboutPage = infoChunk.screen('AboutPage');
+export const RemittancePage = infoChunk.screen('RemittancePage');
+export const CalculatorPage = infoChunk.screen('CalculatorPage');
+export const CalculatorDetailPage = infoChunk.screen('CalculatorDetailPage');
+export const ProductPage = infoChunk.screen('ProductPage');
+export const ProductDetailPage = infoChunk.screen('ProductDetailPage');

@@ -1,0 +1,88 @@
+import type { AlertService } from '../platform/ui/contracts.ts';
+import { decryptField, encryptField, randomHex16 } from './field-crypto.ts';
+import type { TransportFailureCode } from './service-records.ts';
+import { type Settings, settings } from './settings.ts';
+
+export type FieldCryptoSettings = Pick<Settings, 'passPhrase' | 'qrIv' | 'qrSalt' | 'qrDm'>;
+
+const FAILURE_CODES: ReadonlyMap<number, TransportFailureCode> = new Map([
+  [404, '001'],
+  [500, '002'],
+  [403, '003'],
+  [-1, '004'],
+  [0, '005'],
+  [502, '006'],
+]);
+
+/**
+ * The code for a request that got no usable reply. No status at all (a body that is not JSON)
+ * is "000", like any status the table does not name.
+ */
+export function transportFailureCode(status: number | null | undefined): TransportFailureCode {
+  return (status == null ? undefined : FAILURE_CODES.get(status)) ?? '000';
+}
+
+/** What the user is shown for a request that got no usable reply. */
+export function transportFailureText(status: number | null | undefined): string {
+  return "Can't connect right now. [" + transportFailureCode(status) + ']';
+}
+
+/**
+ * The app-wide service support (`all` on the screens): transport failure texts, the one warning
+ * alert at a time, and field encryption with the pass phrase shared with the bank services.
+ */
+export class ServiceSupportProvider {
+  /** True while an alert that `showAlert` opened is on screen; one provider serves every screen. */
+  alertPresented = false;
+  /** The fixed values that protect payment QR codes; never shown or sent. */
+  readonly iv: string;
+  readonly salt: string;
+  readonly dm: string;
+  private readonly passPhrase: string;
+
+  constructor(
+    private readonly alertCtrl: AlertService,
+    values: FieldCryptoSettings = settings,
+  ) {
+    this.iv = values.qrIv;
+    this.salt = values.qrSalt;
+    this.dm = values.qrDm;
+    this.passPhrase = values.passPhrase;
+  }
+
+  getErrorMessage(failure: { status?: number | null }): string {
+    return transportFailureText(failure.status);
+  }
+
+  /** Shows a warning with one "OK"; while one is open, further warnings are dropped, not queued. */
+  showAlert(title: string, message: string): void {
+    if (this.alertPresented) return;
+    this.alertPresented = true;
+    const handle = this.alertCtrl.show({
+      title,
+      message,
+      buttons: ['OK'],
+      cssClass: 'warningAlert',
+      enableBackdropDismiss: false,
+    });
+    const release = () => {
+      this.alertPresented = false;
+    };
+    handle.closed.then(release, release);
+  }
+
+  /** A fresh random value: 32 lower-case hexadecimal digits. */
+  getIvs(): string {
+    return randomHex16();
+  }
+
+  /** `dm` travels beside the cipher text but takes no part in it. */
+  getEncryptText(iv: string, salt: string, _dm: string, text: string): string {
+    return encryptField(iv, salt, text, this.passPhrase);
+  }
+
+  /** The plain text, or null when `cipher` was not made with this pass phrase, `salt` and `iv`. */
+  getDecryptText(iv: string, salt: string, _dm: string, cipher: string): string | null {
+    return decryptField(iv, salt, cipher, this.passPhrase);
+  }
+}

@@ -1,0 +1,46 @@
+import { BrowserBarcodeScanner } from './barcode-scanner.ts';
+import { BrowserBluetoothSerial } from './bluetooth-serial.ts';
+import { BrowserClock } from './clock.ts';
+import { BrowserContactPicker } from './contact-picker.ts';
+import type { Device } from './contracts.ts';
+import { BrowserDeviceIdentity } from './device-identity.ts';
+import { BrowserDialer } from './dialer.ts';
+import { BrowserFiles } from './files.ts';
+import { BrowserGeolocation } from './geolocation.ts';
+import { BrowserKeyValueStore } from './key-value-store.ts';
+import { BrowserKeyboardNotices } from './keyboard-notices.ts';
+import { BrowserMessageBox } from './message-box.ts';
+import { BrowserNetworkState } from './network-state.ts';
+import { BrowserPlatform } from './platform.ts';
+import { BrowserQrImageRenderer } from './qr-image.ts';
+import { BrowserSmsWatcher } from './sms-watcher.ts';
+import { BrowserSplashScreen } from './splash-screen.ts';
+import { BrowserStatusBar } from './status-bar.ts';
+import { BrowserSystemBrowser } from './system-browser.ts';
+import { BrowserWebClient } from './web-client.ts';
+
+export function createBrowserDevice(): Device {
+  const store = new BrowserKeyValueStore();
+  const messageBox = new BrowserMessageBox();
+  return {
+    web: new BrowserWebClient(),
+    store,
+    network: new BrowserNetworkState(),
+    scanner: new BrowserBarcodeScanner(),
+    qrImage: new BrowserQrImageRenderer(),
+    contacts: new BrowserContactPicker(messageBox),
+    files: new BrowserFiles(),
+    serial: new BrowserBluetoothSerial(),
+    sms: new BrowserSmsWatcher(),
+    dialer: new BrowserDialer(),
+    browser: new BrowserSystemBrowser(),
+    geolocation: new BrowserGeolocation(),
+    keyboard: new BrowserKeyboardNotices(),
+    identity: new BrowserDeviceIdentity(store),
+    statusBar: new BrowserStatusBar(),
+    splash: new BrowserSplashScreen(),
+    platform: new BrowserPlatform(),
+    clock: new BrowserClock(),
+    messageBox,
+  };
+}

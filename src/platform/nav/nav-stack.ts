@@ -1,0 +1,192 @@
+import type { Injector } from '../inject/injector.ts';
+import { NAV_CONTROLLER } from './keys.ts';
+import type { NavParamRecord, NavParams } from './nav-params.ts';
+import type { ScreenEntry, ScreenTarget } from './registry.ts';
+import type { Screen } from './screen.ts';
+import type { CreatedScreen, ScreenFactory } from './screen-factory.ts';
+
+export interface ViewItem {
+  readonly id: number;
+  readonly screen: Screen;
+  readonly entry: ScreenEntry;
+  readonly params: NavParams;
+  readonly injector: Injector;
+  loaded: boolean;
+}
+
+/** What a screen may do with the stack it is on. Every change resolves true when it happened. */
+export interface NavController {
+  push(target: ScreenTarget, params?: NavParamRecord): Promise<boolean>;
+  pop(): Promise<boolean>;
+  popToRoot(): Promise<boolean>;
+  setRoot(target: ScreenTarget, params?: NavParamRecord): Promise<boolean>;
+  insert(index: number, target: ScreenTarget, params?: NavParamRecord): Promise<boolean>;
+  remove(index: number, count?: number): Promise<boolean>;
+  canGoBack(): boolean;
+  getActive(): ViewItem | undefined;
+  length(): number;
+  getViews(): readonly ViewItem[];
+}
+
+type Hook = 'onLoaded' | 'onWillEnter' | 'onDidEnter' | 'onWillLeave' | 'onDidLeave' | 'onWillUnload';
+
+function run(item: ViewItem | undefined, hook: Hook): void {
+  if (!item) return;
+  try {
+    item.screen[hook]?.();
+  } catch (error) {
+    console.error(`${item.entry.selector} ${hook} failed`, error);
+  }
+}
+
+async function ask(item: ViewItem | CreatedScreen | undefined, hook: 'canEnter' | 'canLeave'): Promise<boolean> {
+  if (!item) return true;
+  try {
+    return (await item.screen[hook]?.()) !== false;
+  } catch (error) {
+    console.error(`${item.entry.selector} ${hook} failed`, error);
+    return false;
+  }
+}
+
+/**
+ * The one navigation stack. Changes run one after another in the order asked. A change that
+ * alters the visible screen runs, in this order: the leaving screen's may-leave, the new screen's
+ * may-enter, the entering screen's loaded (first time only), leaving's about-to-leave,
+ * entering's about-to-enter, the stack change itself (screen-change listeners), leaving's left,
+ * entering's entered, and last about-to-be-discarded for every screen that left the stack.
+ */
+export class NavStack implements NavController {
+  private stack: ViewItem[] = [];
+  private queue: Promise<unknown> = Promise.resolve();
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly factory: ScreenFactory,
+    private readonly parent: Injector,
+    private readonly afterChange: () => void = () => {},
+  ) {}
+
+  onScreenChange(handler: () => void): () => void {
+    this.listeners.add(handler);
+    return () => this.listeners.delete(handler);
+  }
+
+  push(target: ScreenTarget, params?: NavParamRecord): Promise<boolean> {
+    return this.enqueue(async () => {
+      const created = await this.create(target, params);
+      if (!created) return false;
+      return this.commit([...this.stack, created.item], [created]);
+    });
+  }
+
+  pop(): Promise<boolean> {
+    return this.enqueue(async () => {
+      if (this.stack.length < 2) return false;
+      return this.commit(this.stack.slice(0, -1), []);
+    });
+  }
+
+  popToRoot(): Promise<boolean> {
+    return this.enqueue(async () => {
+      if (this.stack.length < 2) return false;
+      return this.commit(this.stack.slice(0, 1), []);
+    });
+  }
+
+  setRoot(target: ScreenTarget, params?: NavParamRecord): Promise<boolean> {
+    return this.enqueue(async () => {
+      const created = await this.create(target, params);
+      if (!created) return false;
+      return this.commit([created.item], [created]);
+    });
+  }
+
+  insert(index: number, target: ScreenTarget, params?: NavParamRecord): Promise<boolean> {
+    return this.enqueue(async () => {
+      const created = await this.create(target, params);
+      if (!created) return false;
+      const at = Math.max(0, Math.min(index < 0 ? this.stack.length + index + 1 : index, this.stack.length));
+      const next = [...this.stack];
+      next.splice(at, 0, created.item);
+      return this.commit(next, [created]);
+    });
+  }
+
+  remove(index: number, count = 1): Promise<boolean> {
+    return this.enqueue(async () => {
+      if (index < 0 || index >= this.stack.length || count < 1) return false;
+      const next = [...this.stack];
+      next.splice(index, count);
+      return this.commit(next, []);
+    });
+  }
+
+  canGoBack(): boolean {
+    return this.stack.length > 1;
+  }
+
+  getActive(): ViewItem | undefined {
+    return this.stack.at(-1);
+  }
+
+  length(): number {
+    return this.stack.length;
+  }
+
+  getViews(): readonly ViewItem[] {
+    return this.stack;
+  }
+
+  /** Resolves once every change asked so far has run. */
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
+  private enqueue(change: () => Promise<boolean>): Promise<boolean> {
+    const result = this.queue.then(change, change);
+    this.queue = result.catch(() => false);
+    return result;
+  }
+
+  private async create(
+    target: ScreenTarget,
+    params?: NavParamRecord,
+  ): Promise<{ item: ViewItem; created: CreatedScreen } | null> {
+    const created = await this.factory.create(target, params, this.parent, (injector) =>
+      injector.provide(NAV_CONTROLLER, this as NavController),
+    );
+    if (!created) return null;
+    const item: ViewItem = { id: this.nextId++, ...created, loaded: false };
+    return { item, created };
+  }
+
+  private async commit(next: ViewItem[], created: { item: ViewItem }[]): Promise<boolean> {
+    const leaving = this.stack.at(-1);
+    const entering = next.at(-1);
+    const visibleChanges = leaving !== entering;
+    if (visibleChanges && !(await ask(leaving, 'canLeave'))) return false;
+    for (const { item } of created) {
+      if (!(await ask(item, 'canEnter'))) return false;
+    }
+    const discarded = this.stack.filter((item) => !next.includes(item)).reverse();
+    if (visibleChanges) {
+      if (entering && !entering.loaded) {
+        entering.loaded = true;
+        run(entering, 'onLoaded');
+      }
+      run(leaving, 'onWillLeave');
+      run(entering, 'onWillEnter');
+      this.stack = next;
+      for (const listener of [...this.listeners]) listener();
+      run(leaving, 'onDidLeave');
+      run(entering, 'onDidEnter');
+    } else {
+      this.stack = next;
+    }
+    for (const item of discarded) run(item, 'onWillUnload');
+    this.afterChange();
+    return true;
+  }
+}

@@ -1,0 +1,40 @@
+import type { Injector } from '../inject/injector.ts';
+import { NAV_PARAMS } from './keys.ts';
+import { type NavParamRecord, NavParams } from './nav-params.ts';
+import type { ScreenEntry, ScreenRegistry } from './registry.ts';
+import type { Screen } from './screen.ts';
+
+export interface CreatedScreen {
+  readonly screen: Screen;
+  readonly entry: ScreenEntry;
+  readonly params: NavParams;
+  readonly injector: Injector;
+}
+
+/** Creates a screen from its registry entry: own services first, then the constructor. */
+export class ScreenFactory {
+  constructor(readonly registry: ScreenRegistry) {}
+
+  async create(
+    target: unknown,
+    params: NavParamRecord | undefined,
+    parent: Injector,
+    provideLocals?: (injector: Injector) => void,
+  ): Promise<CreatedScreen | null> {
+    let entry: ScreenEntry | null;
+    try {
+      entry = await this.registry.resolve(target);
+    } catch (error) {
+      console.error('screen could not be loaded', error);
+      return null;
+    }
+    if (!entry) return null;
+    const injector = parent.child(entry.ownServices);
+    const navParams = new NavParams(params ?? {});
+    injector.provide(NAV_PARAMS, navParams);
+    provideLocals?.(injector);
+    const services = entry.services.map((key) => injector.get(key));
+    const Ctor = entry.screen as unknown as new (...args: unknown[]) => Screen;
+    return { screen: new Ctor(...services), entry, params: navParams, injector };
+  }
+}

@@ -1,0 +1,9 @@
+import type { SplashScreen } from '../../device/contracts.ts';
+
+export class FakeSplash implements SplashScreen {
+  hideCalls = 0;
+
+  hide(): void {
+    this.hideCalls++;
+  }
+}

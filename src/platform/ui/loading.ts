@@ -1,0 +1,44 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type {
+  LoadingOptions,
+  LoadingService,
+  OverlayContext,
+  OverlayHandle,
+  OverlayLayer,
+} from './contracts.ts';
+import { OverlayStack } from './overlay-stack.ts';
+
+/** A blocking wait overlay; when several are open the newest one's text is shown. */
+export class LoadingController implements LoadingService, OverlayLayer {
+  private readonly stack: OverlayStack<LoadingOptions>;
+
+  constructor(ctx: OverlayContext) {
+    this.stack = new OverlayStack(ctx);
+  }
+
+  get open(): readonly LoadingOptions[] {
+    return this.stack.options;
+  }
+
+  show(options: LoadingOptions = {}): OverlayHandle {
+    return this.stack.open(options, {
+      durationMs: options.duration,
+      dismissOnPageChange: options.dismissOnPageChange,
+    }).handle;
+  }
+
+  view(): TemplateResult | null {
+    const top = this.stack.top;
+    if (!top) return null;
+    const { content } = top.options;
+    return html`
+      <div class="loading-wrapper">
+        <div class="loading-backdrop"></div>
+        <div class="loading" role="alert" aria-busy="true">
+          <span class="spinner" aria-hidden="true"></span>
+          ${content ? html`<div class="loading-content">${content}</div>` : nothing}
+        </div>
+      </div>
+    `;
+  }
+}
