@@ -14,7 +14,8 @@ export const OFFLINE_TEXT = 'Check your internet connection!';
 /** Where a request goes: the device's web client and network state, and the bases to choose from. */
 export interface ServiceTarget {
   web: WebClient;
-  network: NetworkState;
+  /** Checked before sending; absent for the few callers that send whatever the phone reports. */
+  network?: NetworkState;
   /** The built-in bases (the application's `GlobalProvider`). */
   bases: BuiltInBases;
   /** What the screen read from the store when it opened; absent or empty means the built-in bases. */
@@ -113,7 +114,7 @@ async function send<R>(
   path: string,
   options: RequestOptions<R>,
 ): Promise<RequestResult<R>> {
-  if (target.network.type() === 'none')
+  if (target.network?.type() === 'none')
     return { ok: false, failure: { kind: 'offline', text: OFFLINE_TEXT } };
   let answer: HttpReply;
   try {

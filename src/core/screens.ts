@@ -8,7 +8,7 @@ const chunk = (name: string, loader: ConstructorParameters<typeof ScreenChunk>[1
   new ScreenChunk(name, loader);
 
 // Application foundation
-export const shellChunk = chunk('shell');
+export const shellChunk = chunk('shell', () => import('../shell/entries.ts').then((m) => m.entries));
 export const AppRoot = shellChunk.screen('AppRoot');
 export const FirstPage = shellChunk.screen('FirstPage');
 export const HomePage = shellChunk.screen('HomePage');

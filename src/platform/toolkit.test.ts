@@ -105,6 +105,27 @@ describe('the toolkit over fake devices', () => {
     expect(h.toasts).toEqual([]);
   });
 
+  it('keeps the overlays that the entering screen opens while it is created and shown', async () => {
+    const h = await boot();
+    class Busy implements Screen {
+      constructor(readonly loading: LoadingService) {
+        loading.show({ content: 'Please wait...', dismissOnPageChange: true });
+      }
+      onWillEnter() {
+        this.loading.show({ content: 'Processing...', dismissOnPageChange: true });
+      }
+      view() {
+        return html``;
+      }
+    }
+    h.tk.registry.add([{ selector: 'page-busy', screen: Busy, ownServices: [], services: [LOADING] }]);
+    h.top<First>().loading.show({ content: 'old', dismissOnPageChange: true });
+    await h.push(Busy);
+    expect(h.loadings).toEqual(['Please wait...', 'Processing...']);
+    await h.pop();
+    expect(h.loadings).toEqual([]);
+  });
+
   it('returns the pop-over’s value; a tap outside or the back key returns nothing and frees the key', async () => {
     const h = await boot();
     const first = h.top<First>();

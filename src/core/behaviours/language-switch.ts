@@ -18,7 +18,11 @@ export interface TextHost {
  * Fills the screen's texts in the stored language, and again on every "changelanguage". Returns
  * the unsubscription, to run when the screen is discarded.
  */
-export function bindLanguage(kit: ScreenKit, host: TextHost, provider: LanguageProvider): () => void {
+export function bindLanguage(
+  kit: Pick<ScreenKit, 'store' | 'events'>,
+  host: TextHost,
+  provider: LanguageProvider,
+): () => void {
   let live = true;
   const apply = async (code: unknown) => {
     const text = typeof code === 'string' ? code : '';

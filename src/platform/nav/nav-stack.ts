@@ -61,6 +61,8 @@ export class NavStack implements NavController {
   private queue: Promise<unknown> = Promise.resolve();
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  /** The listeners of the change now running, as they stood when it began. */
+  private notifyOnChange: (() => void)[] = [];
 
   constructor(
     private readonly factory: ScreenFactory,
@@ -145,7 +147,13 @@ export class NavStack implements NavController {
   }
 
   private enqueue(change: () => Promise<boolean>): Promise<boolean> {
-    const result = this.queue.then(change, change);
+    // Overlays that the entering screen opens while it is being created and shown belong to it:
+    // only what was listening when the change began hears of it.
+    const begin = () => {
+      this.notifyOnChange = [...this.listeners];
+      return change();
+    };
+    const result = this.queue.then(begin, begin);
     this.queue = result.catch(() => false);
     return result;
   }
@@ -179,7 +187,7 @@ export class NavStack implements NavController {
       run(leaving, 'onWillLeave');
       run(entering, 'onWillEnter');
       this.stack = next;
-      for (const listener of [...this.listeners]) listener();
+      for (const listener of this.notifyOnChange) if (this.listeners.has(listener)) listener();
       run(leaving, 'onDidLeave');
       run(entering, 'onDidEnter');
     } else {

@@ -8,7 +8,8 @@ export interface AlertButton {
   role?: 'cancel' | 'destructive';
   cssClass?: string;
   /** Runs on tap; returning false keeps the alert open. */
-  handler?: () => boolean | undefined | Promise<unknown>;
+  // biome-ignore lint/suspicious/noConfusingVoidType: most handlers answer nothing
+  handler?: () => boolean | void | Promise<unknown>;
 }
 
 export interface AlertOptions {

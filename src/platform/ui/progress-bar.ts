@@ -5,7 +5,10 @@ import type { OverlayContext, OverlayLayer, ProgressBar } from './contracts.ts';
 export class ThinProgressBar implements ProgressBar, OverlayLayer {
   private current: ProgressBar['state'] = 'idle';
 
-  constructor(private readonly ctx: OverlayContext) {}
+  constructor(private readonly ctx: OverlayContext) {
+    // The line belongs to the screen that started it.
+    ctx.screenChanges.onScreenChange(() => this.reset());
+  }
 
   get state(): ProgressBar['state'] {
     return this.current;

@@ -1,0 +1,32 @@
+import type { Device } from '../platform/device/contracts.ts';
+import type { AnyServiceKey } from '../platform/inject/injector.ts';
+import { createToolkit, type Toolkit } from '../platform/toolkit.ts';
+import type { FrameRequester } from '../platform/ui/scheduler.ts';
+import { AppRoot } from './screens.ts';
+import { CONVERTER } from './services.ts';
+
+/** The root component holds a converter of its own, which the screens on its stack share. */
+export const ROOT_PROVIDES: readonly AnyServiceKey[] = [CONVERTER];
+
+/** What the root component offers the shell: the side menu's content. */
+export interface RootComponent {
+  view(): ReturnType<import('../platform/nav/screen.ts').Screen['view']>;
+}
+
+export function createAppToolkit(device: Device, frame: FrameRequester): Toolkit {
+  return createToolkit(device, frame, { rootProvides: ROOT_PROVIDES });
+}
+
+/**
+ * Starts the application: creates the root component once, with the services of its entry taken
+ * at the root's level (so its converter is the one its screens share), and hands the side menu
+ * its content. The root component then opens the first screen itself.
+ */
+export async function startApp(tk: Toolkit): Promise<RootComponent> {
+  const entry = await tk.registry.resolve(AppRoot);
+  if (!entry) throw new Error('the root component is not part of this build');
+  const Ctor = entry.screen as unknown as new (...services: unknown[]) => RootComponent;
+  const root = new Ctor(...entry.services.map((key) => tk.rootInjector.get(key)));
+  tk.menu.setContent(() => root.view());
+  return root;
+}

@@ -1,0 +1,88 @@
+import { html } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { LoginPage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import type { SignOutReply } from '../core/session-records.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
+import type { NavParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+
+/** Thanks the agent after a sign-out and shows the session's times as the server sent them. */
+export class LogoutPage implements Screen, TextHost {
+  readonly textEng = [
+    'Thanks for using Agent Banking!',
+    'Last Time Log In',
+    'Last Time Log out',
+    'Duration',
+    'Activity History',
+    'Agent Banking',
+  ];
+  readonly textMyan = [
+    'ကျေးဇူးတင်ပါသည်',
+    'နောက်ဆုံးဝင်ရောက်ခဲ့သည့်အချိန်',
+    'နောက်ဆုံးထွက်ခဲ့သည့်အချိန်',
+    'လုပ်ဆောင်ခဲ့သည့်အချိန်',
+    'လုပ်ဆောင်ခဲ့သည့်အကြောင်းအရာ',
+    'Agent Banking',
+  ];
+  showFont: string[] = [];
+  font = '';
+  readonly passtemp: Partial<SignOutReply>;
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    navParams: NavParams,
+    readonly storage: KeyValueStore,
+    readonly events: EventBus,
+    readonly changeLanguage: LanguageProvider,
+  ) {
+    const data = navParams.get<SignOutReply>('data');
+    this.passtemp = typeof data === 'object' && data !== null ? data : {};
+    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage);
+  }
+
+  getlogout(): void {
+    void this.navCtrl.setRoot(LoginPage);
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  view() {
+    const t = this.showFont;
+    const font = fontOf(this);
+    const entry = (label: string | undefined, value: string | undefined) =>
+      html`<div class="entry"><div class="label ${font}">${label}</div><div class="value"><b>${value ?? ''}</b></div></div>`;
+    return html`
+      ${toolbar({
+        title: t[5] ?? '',
+        titleClass: font,
+        end: html`<button class="close-button" aria-label="Close" @click=${() => this.getlogout()}>✕</button>`,
+      })}
+      <div class="content">
+        <h2 class="center ${font}">${t[0]}</h2>
+        <div class="card">
+          ${entry(t[1], this.passtemp.lastTimeLogin)}
+          ${entry(t[2], this.passtemp.lastTimeLogout)}
+          ${entry(t[3], this.passtemp.duration)}
+        </div>
+      </div>
+    `;
+  }
+}
+
+export const logoutEntry: ScreenEntry = {
+  selector: 'page-logout',
+  screen: LogoutPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, LANGUAGE],
+};
