@@ -1,7 +1,6 @@
 import { serviceKey } from '../platform/inject/injector.ts';
 import { ALERTS, SERIAL } from '../platform/keys.ts';
 import { CanGoBackService } from './can-go-back.ts';
-import { CurrencyTableProvider } from './currency-table.ts';
 import { GlobalProvider } from './global-provider.ts';
 import { LanguageProvider } from './language-provider.ts';
 import { PrintProvider } from './print-provider.ts';
@@ -19,4 +18,3 @@ export const PRINT = serviceKey('PrintProvider', (from) => new PrintProvider(fro
 export const CAN_GO_BACK = serviceKey('CanGoBackService', () => new CanGoBackService());
 export const CONVERTER = serviceKey('ZawgyiConverterProvider', () => new ZawgyiConverterProvider());
 export const LANGUAGE = serviceKey('LanguageProvider', (from) => new LanguageProvider(from.get(CONVERTER)));
-export const CURRENCY = serviceKey('CurrencyTableProvider', () => new CurrencyTableProvider());

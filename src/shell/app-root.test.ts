@@ -4,13 +4,14 @@ import { GlobalProvider, StoreLinks } from '../core/global-provider.ts';
 import { bootApp } from '../core/testing/boot-app.ts';
 import { ZawgyiConverterProvider } from '../core/zawgyi-converter.ts';
 import type { AppRoot } from './app-root.ts';
+import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import { FIRST_TITLES_ENG, FIRST_TITLES_MYAN, MAIN_TITLES_ENG } from './menu-tables.ts';
 
 const BUILT_IN = new GlobalProvider().ipaddress;
-const version = (reply: object) => ({ json: { code: '0000', desc: 'ok', ...reply } });
+const version = (reply: object): FakeReply => ({ json: { code: '0000', desc: 'ok', ...reply } });
 const titles = (root: AppRoot) => root.pages[0]!.data.map((r) => r.title);
 
-async function start(options: { store?: Record<string, unknown>; reply?: object; ready?: boolean } = {}) {
+async function start(options: { store?: Record<string, unknown>; reply?: FakeReply; ready?: boolean } = {}) {
   const { h, root } = await bootApp({
     ready: options.ready,
     prepare: (device) => {

@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import type { BarcodeScanner, ScanOptions, ScanResult } from './contracts.ts';
 
 /** Frames are scaled down to this width before decoding: enough for a QR code, and quick. */
@@ -109,10 +108,20 @@ class ScanSession {
       this.showProblem(CAMERA_FAILED);
       return;
     }
-    this.frame = requestAnimationFrame(() => this.decode(context));
+    // The decoder is loaded with the first scan, not with the app.
+    let decoder: typeof import('jsqr').default;
+    try {
+      decoder = (await import('jsqr')).default;
+    } catch {
+      this.stopCamera();
+      this.showProblem(CAMERA_FAILED);
+      return;
+    }
+    if (this.done) return;
+    this.frame = requestAnimationFrame(() => this.decode(context, decoder));
   }
 
-  private decode(context: CanvasRenderingContext2D): void {
+  private decode(context: CanvasRenderingContext2D, jsQR: typeof import('jsqr').default): void {
     if (this.done) return;
     const { videoWidth, videoHeight } = this.video;
     if (videoWidth > 0 && videoHeight > 0) {
@@ -130,7 +139,7 @@ class ScanSession {
         return;
       }
     }
-    this.frame = requestAnimationFrame(() => this.decode(context));
+    this.frame = requestAnimationFrame(() => this.decode(context, jsQR));
   }
 
   private found(text: string): void {
