@@ -20,6 +20,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const distDir = resolve(root, process.env.DIST_DIR || 'dist');
 const READY = 'app-shell[data-ready="1"]';
 const BLANK_PATH = '/__bench/blank.html';
+const READY_TIMEOUT_MS = 30_000;
 
 const runs = runCount();
 const indexHtml = readText(join(distDir, 'index.html'));
@@ -27,6 +28,12 @@ if (indexHtml === undefined) {
   console.error(`No built app in ${distDir}: run "npm run build" first.`);
   process.exit(1);
 }
+
+const firstScreen = firstScreenScripts(indexHtml);
+const everyScript = allScripts(distDir);
+console.log('JavaScript (each file gzipped on its own, level 6):');
+console.log(`  first screen  ${sizes(firstScreen)}`);
+console.log(`  all of dist/  ${sizes(everyScript)}`);
 
 const load = (path) => tsImport(path, import.meta.url);
 const { createSimServer } = await load('../sim/server.ts');
@@ -72,12 +79,6 @@ try {
   await server.close();
 }
 
-const firstScreen = firstScreenScripts(indexHtml);
-const everyScript = allScripts(distDir);
-console.log('JavaScript (each file gzipped on its own, level 6):');
-console.log(`  first screen  ${sizes(firstScreen)}`);
-console.log(`  all of dist/  ${sizes(everyScript)}`);
-
 /** Milliseconds from navigation start to the ready mark, by the page's own clock. */
 async function timeToReady(browser, path) {
   const context = await newPhone(browser, server.url);
@@ -92,7 +93,11 @@ async function timeToReady(browser, path) {
     }, READY);
     const page = await context.newPage();
     await page.goto(path, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: 30_000 });
+    await page
+      .waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: READY_TIMEOUT_MS })
+      .catch(() => {
+        throw new Error(`${path} showed no ${READY} within ${READY_TIMEOUT_MS / 1000} s`);
+      });
     return await page.evaluate(() => window.__readyAt);
   } finally {
     await context.close();

@@ -4,6 +4,7 @@ import { type DemoData, seedData } from './data.ts';
 import { RequestLog } from './log.ts';
 import { OtpBook } from './otp.ts';
 import { ScriptBook } from './scripts.ts';
+import { SessionBook } from './sessions.ts';
 
 export interface SimState {
   /** Shared with the app, to decrypt the fields it encrypts. */
@@ -11,6 +12,7 @@ export interface SimState {
   data: DemoData;
   readonly otps: OtpBook;
   readonly scripts: ScriptBook;
+  readonly sessions: SessionBook;
   readonly log: RequestLog;
   /** Demo data, OTPs, scripts and log as at start. */
   reset(): void;
@@ -30,11 +32,13 @@ export function createState(options: StateOptions): SimState {
     data: seedData(passwords),
     otps: new OtpBook(options.report ?? ((line) => console.log(line))),
     scripts: new ScriptBook(),
+    sessions: new SessionBook(),
     log: new RequestLog(),
     reset() {
       state.data = seedData(passwords);
       state.otps.clear();
       state.scripts.clear();
+      state.sessions.clear();
       state.log.clear();
     },
   };

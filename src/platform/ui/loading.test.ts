@@ -37,7 +37,7 @@ describe('LoadingController', () => {
     const uncapped = loading.show();
     const capped = loading.show({ duration: 500 });
     capped.dismiss();
-    expect(t.clock.pending).toBe(0);
+    expect(t.clock.pendingTimers).toBe(0);
     t.clock.advance(60_000);
     expect(uncapped.isOpen).toBe(true);
     expect(loading.open).toEqual([{}]);

@@ -48,10 +48,10 @@ describe('ToastController', () => {
 
   it('leaves no timer and no screen listener behind once closed', () => {
     const handle = toasts.show({ message: 'm', duration: 3000, dismissOnPageChange: true });
-    expect(t.clock.pending).toBe(1);
+    expect(t.clock.pendingTimers).toBe(1);
     expect(t.screens.listeners).toBe(1);
     t.screens.change();
-    expect(t.clock.pending).toBe(0);
+    expect(t.clock.pendingTimers).toBe(0);
     expect(t.screens.listeners).toBe(0);
     expect(handle.isOpen).toBe(false);
   });
