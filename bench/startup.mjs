@@ -56,8 +56,12 @@ const server = await listen(app, 0);
 let browser;
 try {
   browser = await launchChromium();
-  // One load of each first, so the browser's own start-up costs fall on no measured run.
-  await timeToReady(browser, '/');
+  // One load of each first, so the browser's own start-up costs fall on no measured run. The
+  // first also tells which scripts the first screen really needed, lazy chunks included.
+  const loaded = new Set();
+  await timeToReady(browser, '/', loaded);
+  const needed = [...loaded].map((path) => resolve(distDir, path.replace(/^\/+/, ''))).filter((f) => readText(f) !== undefined);
+  console.log(`  loaded until the first screen was usable  ${sizes(needed)}`);
   await timeToReady(browser, BLANK_PATH);
   const appTimes = [];
   const blankTimes = [];
@@ -80,7 +84,7 @@ try {
 }
 
 /** Milliseconds from navigation start to the ready mark, by the page's own clock. */
-async function timeToReady(browser, path) {
+async function timeToReady(browser, path, scripts) {
   const context = await newPhone(browser, server.url);
   try {
     await context.addInitScript((selector) => {
@@ -92,6 +96,11 @@ async function timeToReady(browser, path) {
       mark();
     }, READY);
     const page = await context.newPage();
+    if (scripts) {
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') scripts.add(new URL(response.url()).pathname);
+      });
+    }
     await page.goto(path, { waitUntil: 'commit' });
     await page
       .waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: READY_TIMEOUT_MS })

@@ -2,7 +2,7 @@ import type { Device } from '../platform/device/contracts.ts';
 import type { AnyServiceKey } from '../platform/inject/injector.ts';
 import { createToolkit, type Toolkit } from '../platform/toolkit.ts';
 import type { FrameRequester } from '../platform/ui/scheduler.ts';
-import { AppRoot } from './screens.ts';
+import { AppRoot, LoginPage } from './screens.ts';
 import { CONVERTER } from './services.ts';
 
 /** The root component holds a converter of its own, which the screens on its stack share. */
@@ -23,6 +23,8 @@ export function createAppToolkit(device: Device, frame: FrameRequester): Toolkit
  * its content. The root component then opens the first screen itself.
  */
 export async function startApp(tk: Toolkit): Promise<RootComponent> {
+  // The first screen's chunk loads beside the root's instead of after it.
+  LoginPage.chunk.load().catch(() => {});
   const entry = await tk.registry.resolve(AppRoot);
   if (!entry) throw new Error('the root component is not part of this build');
   const Ctor = entry.screen as unknown as new (...services: unknown[]) => RootComponent;

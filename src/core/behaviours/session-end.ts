@@ -41,7 +41,7 @@ export function logoutAlert(kit: ScreenKit, message: string, form: SessionEndFor
   return kit.alerts.show({
     title: form.title ?? 'Warning!',
     message,
-    cssClass: 'warning-alert',
+    cssClass: 'warningAlert',
     enableBackdropDismiss: form.backdropDismiss === true,
     buttons: [
       {
