@@ -15,6 +15,9 @@ async function start(options: { store?: Record<string, unknown>; reply?: FakeRep
   const { h, root } = await bootApp({
     ready: options.ready,
     prepare: (device) => {
+      // The sign-in screen, the first on the stack, asks these for itself.
+      device.web.script('/service002/getLoginAuthentication', { json: { code: '0000', desc: '', status: '2' } });
+      device.web.script('/service001/getAdLink', { json: { code: '0000', desc: '', dataList: [] } });
       if (options.store) device.store.seed(options.store);
       if (options.reply) device.web.script('/service001/getVersion', options.reply);
     },
@@ -45,7 +48,7 @@ describe('start-up', () => {
   it('keeps the menu empty and asks nothing until the device is ready', async () => {
     const { h, root } = await start({ ready: false });
     expect(titles(root)).toEqual([]);
-    expect(h.device.web.requests).toHaveLength(0);
+    expect(h.device.web.requestsTo('/service001/getVersion')).toHaveLength(0);
     h.device.platform.markReady();
     await h.settle();
     expect(titles(root)).toEqual(FIRST_TITLES_ENG);

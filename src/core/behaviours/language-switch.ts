@@ -14,14 +14,20 @@ export interface TextHost {
   onLanguage?(): void;
 }
 
+export interface BindLanguageOptions {
+  /** Whether the texts follow later language changes (default true); false reads them once. */
+  follow?: boolean;
+}
+
 /**
- * Fills the screen's texts in the stored language, and again on every "changelanguage". Returns
- * the unsubscription, to run when the screen is discarded.
+ * Fills the screen's texts in the stored language, and again on every "changelanguage" unless told
+ * not to follow. Returns the unsubscription, to run when the screen is discarded.
  */
 export function bindLanguage(
   kit: Pick<ScreenKit, 'store' | 'events'>,
   host: TextHost,
   provider: LanguageProvider,
+  options: BindLanguageOptions = {},
 ): () => void {
   let live = true;
   const apply = async (code: unknown) => {
@@ -33,6 +39,11 @@ export function bindLanguage(
     host.onLanguage?.();
   };
   void kit.store.get<string>(StoredKey.language).then(apply);
+  if (options.follow === false) {
+    return () => {
+      live = false;
+    };
+  }
   const off = kit.events.subscribe<LanguageChange>(AppEvent.changelanguage, (change) => {
     void apply(change?.data);
   });

@@ -23,7 +23,11 @@ export function callIT(kit: ScreenKit, number: string): void {
  * The language pop-over at the tapped control. A choice is stored and announced to every open
  * screen and the side menu; closing it without a choice changes nothing.
  */
-export async function presentPopoverLanguage(kit: ScreenKit, event: Event | null, status: MenuList): Promise<void> {
+export async function presentPopoverLanguage(
+  kit: ScreenKit,
+  event: Event | null,
+  status: MenuList,
+): Promise<void> {
   const key = await kit.popovers.present(LanguagePopOverPage, { event });
   if (typeof key !== 'string' || key === '') return;
   // Subscribers take the code from the event, so the write is not waited for.
@@ -37,7 +41,11 @@ export async function presentPopoverLanguage(kit: ScreenKit, event: Event | null
  * server address and the store page are offered only before sign-in; a signed-in pop-over that
  * returned them anyway leads nowhere.
  */
-export async function presentPopover(kit: ScreenKit, event: Event | null, options: SettingsPopoverOptions): Promise<void> {
+export async function presentPopover(
+  kit: ScreenKit,
+  event: Event | null,
+  options: SettingsPopoverOptions,
+): Promise<void> {
   const key = await kit.popovers.present(options.popover, { event });
   // Rows carry numbers, but a key is compared by value so "1" and 1 lead to the same place.
   const signedOut = options.status === 0;

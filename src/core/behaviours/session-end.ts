@@ -11,6 +11,8 @@ export interface SessionEndForm {
   publishLastTime?: boolean;
   /** The wallet screens' form: OK removes "username" and "firstlogin" too and publishes nothing. */
   wallet?: boolean;
+  /** Further stored keys that OK removes beside the session records (standard form only). */
+  removeAlso?: readonly string[];
   /** Whether OK makes a fresh sign-in screen the root (default true). */
   navigate?: boolean;
   /** The request's loading overlay, closed first. */
@@ -59,7 +61,7 @@ async function endSession(kit: ScreenKit, form: SessionEndForm): Promise<void> {
     await forgetSession(kit, ['username', 'firstlogin']);
   } else {
     // The stored record goes before anyone hears of it, as the root reads the store on the event.
-    await forgetSession(kit);
+    await forgetSession(kit, form.removeAlso);
     publishSignedOut(kit, form.publishLastTime !== false);
   }
   if (form.navigate !== false) await kit.nav.setRoot(LoginPage);

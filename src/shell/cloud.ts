@@ -1,0 +1,71 @@
+import { bindPopoverLanguage, type PopoverHost } from '../core/behaviours/popover-language.ts';
+import type { GlobalProvider } from '../core/global-provider.ts';
+import type { LanguageProvider, PopoverItem } from '../core/language-provider.ts';
+import { GLOBAL, LANGUAGE } from '../core/services.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { VIEW_CONTROLLER, type ViewController } from '../platform/ui/popovers.ts';
+import { popoverChoices } from './popover-list.ts';
+
+const CLOUD_KEY = 'cloud';
+
+const ENTRIES: readonly PopoverItem[] = [
+  { name: 'Demo', key: 0 },
+  { name: 'Domain', key: 1 },
+  { name: 'URL', key: 2 },
+  { name: 'Local', key: 3 },
+];
+
+/** A choice of service target, remembered under "cloud". */
+export class CloudPage implements Screen, PopoverHost {
+  readonly headeritem = 'Cloud';
+  readonly textEng: readonly PopoverItem[] = ENTRIES;
+  readonly textMyan: readonly PopoverItem[] = ENTRIES;
+  popoverItemList: PopoverItem[] = [];
+  font = '';
+  tagid: unknown = null;
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly viewCtrl: ViewController,
+    readonly storage: KeyValueStore,
+    readonly events: EventBus,
+    readonly changelanguage: LanguageProvider,
+    readonly global: GlobalProvider,
+  ) {
+    void storage.get(CLOUD_KEY).then((stored) => {
+      this.tagid = stored;
+    });
+    this.unbind = bindPopoverLanguage({ store: storage, events }, this, changelanguage);
+  }
+
+  choose(key: PopoverItem['key']): void {
+    this.tagid = key;
+    void this.storage.set(CLOUD_KEY, key);
+    this.viewCtrl.dismiss(key);
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  view() {
+    return popoverChoices({
+      header: this.headeritem,
+      items: this.popoverItemList,
+      font: this.font,
+      selected: this.tagid,
+      onSelect: (key) => this.choose(key),
+    });
+  }
+}
+
+export const cloudEntry: ScreenEntry = {
+  selector: 'page-cloud',
+  screen: CloudPage,
+  ownServices: [LANGUAGE, GLOBAL],
+  services: [VIEW_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL],
+};

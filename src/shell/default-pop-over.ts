@@ -1,0 +1,65 @@
+import { bindPopoverLanguage, type PopoverHost } from '../core/behaviours/popover-language.ts';
+import type { GlobalProvider } from '../core/global-provider.ts';
+import type { LanguageProvider, PopoverItem } from '../core/language-provider.ts';
+import { GLOBAL, LANGUAGE } from '../core/services.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { VIEW_CONTROLLER, type ViewController } from '../platform/ui/popovers.ts';
+import { popoverList } from './popover-list.ts';
+
+/** The settings of the sign-in screen: server address, language, call, version. */
+export class DefaultPopOverPage implements Screen, PopoverHost {
+  readonly textEng: readonly PopoverItem[] = [
+    { name: 'Change URL', key: 0 },
+    { name: 'Language', key: 1 },
+    { name: 'Call', key: 2 },
+    // A fixed line: it does not follow the version the start-up check sends.
+    { name: 'Version 1.0.11', key: 3 },
+  ];
+  readonly textMyan: readonly PopoverItem[] = [
+    { name: 'URL ပြောင်းမည်', key: 0 },
+    { name: 'ဘာသာစကား', key: 1 },
+    { name: 'ဆက်သွယ်ရန်', key: 2 },
+    { name: 'ဗားရှင်း 1.0.11', key: 3 },
+  ];
+  popoverItemList: PopoverItem[] = [];
+  font = '';
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly viewCtrl: ViewController,
+    readonly storage: KeyValueStore,
+    readonly events: EventBus,
+    readonly changelanguage: LanguageProvider,
+    readonly global: GlobalProvider,
+  ) {
+    this.unbind = bindPopoverLanguage({ store: storage, events }, this, changelanguage);
+  }
+
+  changeLanguage(key: PopoverItem['key']): void {
+    this.viewCtrl.dismiss(key);
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  view() {
+    return popoverList({
+      items: this.popoverItemList,
+      font: this.font,
+      forward: (item) => item.key === 1,
+      onTap: (key) => this.changeLanguage(key),
+    });
+  }
+}
+
+export const defaultPopOverEntry: ScreenEntry = {
+  selector: 'page-default-pop-over',
+  screen: DefaultPopOverPage,
+  ownServices: [LANGUAGE, GLOBAL],
+  services: [VIEW_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL],
+};

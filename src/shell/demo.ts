@@ -1,0 +1,58 @@
+import type { GlobalProvider } from '../core/global-provider.ts';
+import type { PopoverItem } from '../core/language-provider.ts';
+import { GLOBAL } from '../core/services.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import { STORE } from '../platform/keys.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { VIEW_CONTROLLER, type ViewController } from '../platform/ui/popovers.ts';
+import { popoverChoices } from './popover-list.ts';
+
+const DEMO_KEY = 'demo';
+
+const ENTRIES: readonly PopoverItem[] = [
+  { name: 'Full version', key: 0 },
+  { name: 'Core banking A', key: 1 },
+  { name: 'Core banking B', key: 2 },
+];
+
+/** A choice of demo edition, remembered under "demo". Its entries show in English in every language. */
+export class DemoPage implements Screen {
+  readonly headeritem = 'Demo';
+  readonly textEng: readonly PopoverItem[] = ENTRIES;
+  readonly textMyan: readonly PopoverItem[] = ENTRIES;
+  tagid: unknown = null;
+
+  constructor(
+    readonly viewCtrl: ViewController,
+    readonly storage: KeyValueStore,
+    readonly global: GlobalProvider,
+  ) {
+    void storage.get(DEMO_KEY).then((stored) => {
+      this.tagid = stored;
+    });
+  }
+
+  choose(key: PopoverItem['key']): void {
+    this.tagid = key;
+    void this.storage.set(DEMO_KEY, key);
+    this.viewCtrl.dismiss(key);
+  }
+
+  view() {
+    return popoverChoices({
+      header: this.headeritem,
+      items: this.textEng,
+      font: 'eng',
+      selected: this.tagid,
+      onSelect: (key) => this.choose(key),
+    });
+  }
+}
+
+export const demoEntry: ScreenEntry = {
+  selector: 'page-demo',
+  screen: DemoPage,
+  ownServices: [GLOBAL],
+  services: [VIEW_CONTROLLER, STORE, GLOBAL],
+};

@@ -1,0 +1,170 @@
+import { html } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { callIT } from '../core/behaviours/popover-openers.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { AppEvent, StoredKey } from '../core/session-records.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import {
+  type AddressForm,
+  checkAddress,
+  joinAddress,
+  splitAddress,
+  validateAddress,
+} from './server-address.ts';
+
+// The port is a text field with the numeric keyboard: its rule looks at the text as typed, which a
+// number field would have cleared.
+const FIELDS: readonly { name: keyof AddressForm; label: string; numeric: boolean }[] = [
+  { name: 'protocol', label: 'Protocol', numeric: false },
+  { name: 'ipaddress', label: 'IP Address', numeric: false },
+  { name: 'port', label: 'Port', numeric: true },
+  { name: 'servicename', label: 'Service Name', numeric: false },
+];
+
+/**
+ * Lets the agent point the app at another bank-service address before signing in. The change
+ * holds until the next start, when the built-in address is restored.
+ */
+export class IpchangePage implements Screen, TextHost {
+  readonly textEng = [
+    'ZNB Bank',
+    'Change',
+    'Enter protocol',
+    'Enter IP address',
+    'Enter port number',
+    'Enter service name',
+    'Invalid protocol',
+    'Invalid IP address',
+    'Invalid port number',
+    'Update Successfully!',
+    'OK',
+  ];
+  // The empty-field messages are English in every language.
+  readonly textMyan = [
+    'Morsavel Bank',
+    'ပြောင်းလဲမည်',
+    'Enter protocol',
+    'Enter IP address',
+    'Enter port number',
+    'Enter service name',
+    'protocol မှားယွင်းနေပါသည်',
+    'IP address မှားယွင်းနေပါသည်',
+    'port နံပါတ်မှားယွင်းနေပါသည်',
+    'ပြောင်းလဲခြင်းအောင်မြင်ပါသည်',
+    'OK',
+  ];
+  showFont: string[] = [];
+  font = '';
+  data: AddressForm = { protocol: '', ipaddress: '', port: '', servicename: '' };
+  errormessagetext = '';
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly storage: KeyValueStore,
+    readonly events: EventBus,
+    readonly changeLanguage: LanguageProvider,
+    private readonly kit: ScreenKit,
+  ) {
+    this.unbind = bindLanguage(kit, this, changeLanguage);
+  }
+
+  onLoaded(): void {
+    void this.storage.get<string>(StoredKey.ipaddress).then((stored) => {
+      this.data = splitAddress(stored);
+    });
+  }
+
+  /** The bank's hotline, which the header's call button dials. */
+  get hotline(): string {
+    return this.kit.global.phone;
+  }
+
+  inputChange(): void {
+    this.errormessagetext = '';
+  }
+
+  validateAddress(): string | null {
+    const problem = validateAddress(this.data);
+    return problem?.kind === 'empty' ? problem.message : null;
+  }
+
+  changeaddress(): void {
+    const empty = this.validateAddress();
+    if (empty !== null) {
+      this.errormessagetext = empty;
+      return;
+    }
+    this.data = { ...this.data, protocol: this.data.protocol.toLowerCase(), port: String(this.data.port) };
+    const problem = checkAddress(this.data);
+    if (problem?.kind === 'invalid') {
+      this.errormessagetext = this.showFont[problem.entry] ?? '';
+      return;
+    }
+    this.errormessagetext = '';
+    const address = joinAddress(this.data);
+    this.events.publish(AppEvent.ipaddress, address);
+    void this.storage.set(StoredKey.ipaddress, address);
+    this.kit.toast(this.showFont[9] ?? '', 2000);
+  }
+
+  callIT(number: string): void {
+    callIT(this.kit, number);
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  private edit(name: keyof AddressForm, value: string): void {
+    this.data = { ...this.data, [name]: value };
+    this.inputChange();
+  }
+
+  view() {
+    const t = this.showFont;
+    const font = fontOf(this);
+    return html`
+      ${toolbar({
+        title: '',
+        back: () => void this.navCtrl.pop(),
+        end: html`<button class="icon-button call-button" aria-label="Call" @click=${() => this.callIT(this.hotline)}>☎</button>`,
+      })}
+      <div class="content">
+        ${FIELDS.map(
+          (field) => html`<div class="field">
+            <label for="ipchange-${field.name}">${field.label}</label>
+            <input
+              id="ipchange-${field.name}"
+              name=${field.name}
+              type="text"
+              inputmode=${field.numeric ? 'numeric' : 'text'}
+              autocapitalize="off"
+              autocomplete="off"
+              .value=${this.data[field.name]}
+              @input=${(event: Event) => this.edit(field.name, (event.target as HTMLInputElement).value)}
+            />
+          </div>`,
+        )}
+        <button type="button" class="block ${font}" @click=${() => this.changeaddress()}>${t[1]}</button>
+        <p class="error-text text-center ${font}">${this.errormessagetext}</p>
+      </div>
+    `;
+  }
+}
+
+export const ipchangeEntry: ScreenEntry = {
+  selector: 'page-ipchange',
+  screen: IpchangePage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT],
+};

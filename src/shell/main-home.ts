@@ -1,0 +1,347 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { callIT, presentPopover, presentPopoverLanguage } from '../core/behaviours/popover-openers.ts';
+import { logoutAlert } from '../core/behaviours/session-end.ts';
+import { gologout } from '../core/behaviours/sign-out.ts';
+import { textOf } from '../core/global-provider.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import * as S from '../core/screens.ts';
+import { ResultCode } from '../core/service-records.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, MENU, STORE } from '../platform/keys.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { LazyScreen, ScreenEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import type { SideMenu } from '../platform/ui/contracts.ts';
+import { PageSlider, pageSlider } from '../platform/ui/widgets/page-slider.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { getAccountSummary } from './api.ts';
+import { FirstShown } from './first-shown.ts';
+
+/** One tile of the dashboard. */
+export interface HomeCard {
+  name: string;
+  /** The screen the tile opens; "" on the sign-out tile. */
+  Component: LazyScreen | '';
+  Css: string;
+  /** The picture's file name. */
+  icon: string;
+  /** 0: pushed with `ststus` "1"; absent: made the root. */
+  status?: 0;
+}
+
+export interface HomeRow {
+  col: [HomeCard, HomeCard];
+}
+
+export interface HomeTilePage {
+  row: HomeRow[];
+}
+
+/** Where a tile goes: its text entry, target, whether it is pushed, and its picture. */
+type TileSpec = readonly [entry: number, target: LazyScreen | '', pushed: boolean, icon: string];
+
+const TILE_PAGES: readonly (readonly TileSpec[])[] = [
+  [
+    [1, S.SummaryPage, true, 'account-summary.png'],
+    [29, S.CashqrPage, false, 'cashnew.png'],
+    [26, S.CashPage, false, 'cash1.png'],
+    [28, S.AgentPage, false, 'transfer.png'],
+    [7, S.PaymentHubPage, false, 'bill.png'],
+    [2, S.TransationTypePage, true, 'transaction-history.png'],
+  ],
+  [
+    [22, S.MobileTopupPage, false, 'mobile-topup.png'],
+    [19, S.CashManagementPage, false, 'cash-managment.png'],
+    [18, S.ContactUsPage, true, 'contact.png'],
+    [17, S.ExchangePage, true, 'currency-exchange.png'],
+    [16, S.AtmLocationPage, true, 'locationabc.png'],
+    [11, '', false, 'logout.png'],
+  ],
+];
+
+/** A symbol standing for each tile's picture. */
+const TILE_SYMBOLS: Readonly<Record<string, string>> = {
+  'account-summary.png': '▤',
+  'cashnew.png': '⌗',
+  'cash1.png': '⇆',
+  'transfer.png': '⇄',
+  'bill.png': '🧾',
+  'transaction-history.png': '☰',
+  'mobile-topup.png': '▯',
+  'cash-managment.png': '▦',
+  'contact.png': '☎',
+  'currency-exchange.png': '¤',
+  'locationabc.png': '➤',
+  'logout.png': '⇤',
+};
+
+/** Zero is the number 0 or a text that reads as it ("", "0", "0.00"); an absent total is not. */
+function isZeroTotal(value: unknown): boolean {
+  if (typeof value === 'number') return value === 0;
+  return typeof value === 'string' && Number(value.trim()) === 0;
+}
+
+/** The signed-in home: the agent's total balance and the tiles that open every feature. */
+export class MainHomePage implements Screen, TextHost {
+  readonly textEng = [
+    'Agent',
+    'Summary',
+    'Transaction History',
+    'Internal Transfer',
+    'QR Payment',
+    'Services',
+    'Contact Us',
+    'Payment',
+    'Topup',
+    'Agent',
+    'QR Receipt',
+    'Logout',
+    'Utility Payment',
+    'Fast Transfer',
+    'Remittance',
+    'Change Password',
+    'Location',
+    'Currency Exchange',
+    'Contact Us',
+    'Cash Management',
+    'I Have',
+    'I Owe',
+    'Mobile Top Up',
+    'Receive',
+    'Payment',
+    'Chage Password',
+    'Remittance',
+    'Wallet',
+    'Transfer',
+    'Cash',
+  ];
+  readonly textMyan = [
+    'Agent',
+    'စာရင်းချုပ်',
+    'စာရင်းအသေးစိတ်',
+    'ဘဏ်တွင်းငွေလွှဲ',
+    'QR ငွေပေးချေမှု',
+    'ဝန်ဆောင်မှုများ',
+    'ဆက်သွယ်ရန်',
+    'ငွေပေးချေမှု',
+    'ငွေဖြည့်',
+    'ကိုယ်စားလှယ်',
+    'QR ပြေစာ',
+    'ထွက်မည်',
+    'ဝန်ဆောင်ခ ပေးချေမှု',
+    'အမြန်ငွေလွှဲ',
+    'ငွေလွှဲခြင်း',
+    'လျှို့ဝှက်နံပါတ်ပြောင်းရန်',
+    'တည်နေရာ',
+    'ငွေလွှဲနှုန်း',
+    'ဆက်သွယ်ရန်',
+    'ငွေသားစီမံခန့်ခွဲမှု',
+    'လက်ကျန်ငွေ',
+    'ပေးရန်ကျန်ငွေ',
+    'ဖုန်းငွေဖြည့်သွင်းခြင်း',
+    'ငွေလက်ခံရန်',
+    'ငွေပေးချေမှု',
+    'လျှို့ဝှက်နံပါတ်ပြောင်းရန်',
+    'ငွေလွှဲခြင်း',
+    'ပိုက်ဆံအိတ်',
+    'ငွေလွှဲရန်',
+    'QR',
+  ];
+  showFont: string[] = [];
+  font = '';
+  data: HomeTilePage[] = [];
+  userData: UserData | null = null;
+  userName = '';
+  ipaddress: unknown = null;
+  totalsFloat: number | string | undefined = 0;
+  debitTotal: number | string | undefined = 0;
+  load = '...';
+  readonly slider = new PageSlider(TILE_PAGES.length, { speed: 500 });
+  private readonly exit: ExitConfirmation;
+  private readonly unbind: () => void;
+  private readonly shown = new FirstShown();
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly storage: KeyValueStore,
+    readonly events: EventBus,
+    readonly changeLanguage: LanguageProvider,
+    readonly menuCtrl: SideMenu,
+    private readonly kit: ScreenKit,
+  ) {
+    this.exit = new ExitConfirmation(kit, () => this.gologout());
+    this.unbind = bindLanguage(kit, this, changeLanguage);
+    void this.readSession();
+  }
+
+  /** True while the exit confirmation may be raised. */
+  get hardwareBackBtn(): boolean {
+    return this.exit.hardwareBackBtn;
+  }
+
+  onLanguage(): void {
+    this.data = this.getData();
+  }
+
+  private async readSession(): Promise<void> {
+    const stored = await this.storage.get(StoredKey.userData);
+    if (!isUserData(stored)) return;
+    this.userData = stored;
+    this.userName = textOf(stored.userName);
+    this.ipaddress = await this.storage.get(StoredKey.ipaddress);
+    await this.shown.done;
+    await this.getAccountSummary();
+  }
+
+  private get isActive(): boolean {
+    return this.navCtrl.getActive()?.screen === this;
+  }
+
+  getData(): HomeTilePage[] {
+    const t = this.showFont;
+    const card = ([entry, target, pushed, icon]: TileSpec, right: boolean): HomeCard => {
+      const tile: HomeCard = {
+        name: t[entry] ?? '',
+        Component: target,
+        Css: right ? 'card width' : 'card',
+        icon,
+      };
+      if (pushed) tile.status = 0;
+      return tile;
+    };
+    return TILE_PAGES.map((tiles) => {
+      const row: HomeRow[] = [];
+      for (let i = 0; i + 1 < tiles.length; i += 2) {
+        row.push({ col: [card(tiles[i]!, false), card(tiles[i + 1]!, true)] });
+      }
+      return { row };
+    });
+  }
+
+  async getAccountSummary(): Promise<void> {
+    const userData = this.userData;
+    if (!userData) return;
+    const result = await getAccountSummary(this.kit, this.ipaddress, userData);
+    if (!result.ok) {
+      if (this.isActive) this.kit.toast(result.failure.text);
+      return;
+    }
+    const reply = result.reply;
+    if (reply.code === ResultCode.success) {
+      this.totalsFloat = reply.haveAmountTotal;
+      this.debitTotal = reply.oweAmountTotal;
+      this.load = '0.00';
+    } else if (reply.code === ResultCode.sessionEnded) {
+      logoutAlert(this.kit, textOf(reply.desc));
+    } else if (this.isActive) {
+      this.kit.toast(textOf(reply.desc));
+    }
+  }
+
+  /** The amount line: the total as sent, or the progress text while there is no total to show. */
+  get amountLine(): string {
+    return isZeroTotal(this.totalsFloat) ? this.load : textOf(this.totalsFloat);
+  }
+
+  isAvailable(tile: HomeCard): boolean {
+    return tile.Component === '' || tile.Component.chunk.available;
+  }
+
+  goPage(tile: HomeCard): void {
+    if (tile.Component === '') {
+      void this.gologout();
+      return;
+    }
+    // A feature that is not part of this build opens nothing.
+    if (!tile.Component.chunk.available) return;
+    if (String(tile.status) === '0') void this.navCtrl.push(tile.Component, { ststus: '1' });
+    else void this.navCtrl.setRoot(tile.Component);
+  }
+
+  presentPopover(event: Event | null): Promise<void> {
+    return presentPopover(this.kit, event, { popover: S.PopoverPage, status: 1 });
+  }
+
+  presentPopoverLanguage(event: Event | null): Promise<void> {
+    return presentPopoverLanguage(this.kit, event, 1);
+  }
+
+  callIT(number: string): void {
+    callIT(this.kit, number);
+  }
+
+  gologout(): Promise<boolean> {
+    return gologout(this.kit, {
+      form: 'A',
+      loadingText: 'Loging out...',
+      userData: this.userData,
+      failure: 'toast',
+    });
+  }
+
+  backButtonAction(): void {
+    this.exit.backButtonAction();
+  }
+
+  onDidEnter(): void {
+    this.shown.mark();
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  private tileView(tile: HomeCard, font: string): TemplateResult {
+    const unavailable = !this.isAvailable(tile);
+    return html`<button
+      type="button"
+      class="tile ${tile.Css} ${unavailable ? 'unavailable' : ''}"
+      ?disabled=${unavailable}
+      aria-disabled=${unavailable ? 'true' : 'false'}
+      data-icon=${tile.icon}
+      @click=${() => this.goPage(tile)}
+    >
+      <span class="tile-icon" aria-hidden="true">${TILE_SYMBOLS[tile.icon] ?? ''}</span>
+      <span class="tile-name ${font}">${tile.name}</span>
+    </button>`;
+  }
+
+  view() {
+    const t = this.showFont;
+    const font = fontOf(this);
+    const pages = this.data.map(
+      (page) =>
+        html`<div class="tiles">${page.row.flatMap((row) => row.col.map((tile) => this.tileView(tile, font)))}</div>`,
+    );
+    return html`
+      ${toolbar({
+        title: t[0] ?? '',
+        titleClass: font,
+        menu: () => this.menuCtrl.open(),
+        end: html`<button class="more-button" aria-label="Settings" @click=${(event: Event) => void this.presentPopover(event)}></button>`,
+      })}
+      <div class="content">
+        <div class="card balance">
+          <div class="balance-name">${this.userName}</div>
+          <div class="balance-amount"><b>${this.amountLine}</b></div>
+          <div class="balance-progress muted">${this.load}</div>
+        </div>
+        ${pages.length > 0 ? pageSlider(this.slider, pages) : nothing}
+      </div>
+    `;
+  }
+}
+
+export const mainHomeEntry: ScreenEntry = {
+  selector: 'page-main-home',
+  screen: MainHomePage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, MENU, KIT],
+};
