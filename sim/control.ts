@@ -7,6 +7,7 @@
 //   GET  /__sim/otps    {otps}     the OTPs issued, newest last
 //   GET  /__sim/scripts {pending}  scripted replies not yet used, per path
 //   POST /__sim/reset   demo data, OTPs, scripts and log as at start
+//   POST /__sim/login-status {status}  the login mode the status request answers from now on
 
 import Ajv from 'ajv/dist/jtd.js';
 import { Hono } from 'hono';
@@ -52,6 +53,16 @@ export function controlRoutes(state: SimState): Hono {
   control.get('/otps', (c) => c.json({ otps: state.otps.issued() }));
 
   control.get('/scripts', (c) => c.json({ pending: state.scripts.pending() }));
+
+  control.post('/login-status', async (c) => {
+    const request: unknown = await c.req.json().catch(() => undefined);
+    const status = (request as { status?: unknown } | undefined)?.status;
+    if (typeof status !== 'string' || status === '') {
+      return c.json({ ok: false, problems: ['status must be a non-empty text'] }, 400);
+    }
+    state.loginStatus = status;
+    return c.json({ ok: true, status });
+  });
 
   control.post('/reset', (c) => {
     state.reset();

@@ -25,7 +25,14 @@ export interface DemoAgent {
   passwordSetting: string;
   accounts: DemoAccount[];
   wallet: DemoWallet;
+  /**
+   * For an agent whose password must change: the sign-in result "0001" (must, after a notice),
+   * "0002" (should, the agent may decline) or "0015" (must, at once). Cleared by the change.
+   */
+  signInResult?: PasswordChangeDemand;
 }
+
+export type PasswordChangeDemand = '0001' | '0002' | '0015';
 
 export interface DemoData {
   agents: DemoAgent[];
@@ -67,6 +74,33 @@ const AGENT_SEEDS: readonly AgentSeed[] = [
     defaultPassword: 'Demo@3333',
     accounts: [{ depositAcc: '0030101000031', accType: 'Savings Account', ccy: 'MMK', balance: 0 }],
     wallet: { wAccount: '0200100000031', wWalletID: '959420000003', balance: 0 },
+  },
+  {
+    userID: '959420000004',
+    userName: 'Kyaw Thu Ya',
+    passwordSetting: 'SIM_AGENT4_PASSWORD',
+    defaultPassword: 'Demo@4444',
+    signInResult: '0001',
+    accounts: [{ depositAcc: '0040101000041', accType: 'Savings Account', ccy: 'MMK', balance: 500_000_00 }],
+    wallet: { wAccount: '0200100000041', wWalletID: '959420000004', balance: 10_000_00 },
+  },
+  {
+    userID: '959420000005',
+    userName: 'Nilar Win',
+    passwordSetting: 'SIM_AGENT5_PASSWORD',
+    defaultPassword: 'Demo@5555',
+    signInResult: '0002',
+    accounts: [{ depositAcc: '0050101000051', accType: 'Current Account', ccy: 'MMK', balance: 2_750_000_00 }],
+    wallet: { wAccount: '0200100000051', wWalletID: '959420000005', balance: 25_000_00 },
+  },
+  {
+    userID: '959420000006',
+    userName: 'Thet Paing Soe',
+    passwordSetting: 'SIM_AGENT6_PASSWORD',
+    defaultPassword: 'Demo@6666',
+    signInResult: '0015',
+    accounts: [{ depositAcc: '0060101000061', accType: 'Savings Account', ccy: 'MMK', balance: 120_000_00 }],
+    wallet: { wAccount: '0200100000061', wWalletID: '959420000006', balance: 0 },
   },
 ];
 

@@ -6,6 +6,10 @@
 //                        the app's own default, when not set
 //   SIM_AGENT<n>_PASSWORD  password of demo agent n (defaults printed at start)
 //   SIM_CONTROL=off      no "/__sim/" test control
+//   SIM_LOGIN_STATUS     the login mode the app is told: "1" phone and OTP, "2" user ID and password
+//                        (the default), "3" the same and an OTP, "4" access code and PIN, "5" the
+//                        same and an OTP; in modes "4" and "5" the access code is the user ID and
+//                        the PIN is the password
 
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -27,6 +31,7 @@ const { app, state } = createSimServer({
   distDir,
   passPhrase: passPhraseFromEnv(process.env),
   passwords: passwordsFromEnv(process.env),
+  loginStatus: process.env['SIM_LOGIN_STATUS'],
   control,
 });
 
@@ -43,4 +48,11 @@ for (const agent of state.data.agents) {
     `  ${agent.userID.padEnd(14)}${agent.password.padEnd(14)}${agent.userName.padEnd(16)}${agent.passwordSetting}`,
   );
 }
+const changing = state.data.agents.filter((agent) => agent.signInResult);
+if (changing.length > 0) {
+  console.log(
+    `Asked for a new password at sign-in: ${changing.map((agent) => `${agent.userID} ("${agent.signInResult}")`).join(', ')}`,
+  );
+}
+console.log(`Login mode: ${state.loginStatus} (SIM_LOGIN_STATUS)`);
 if (control) console.log(`Test control: ${url}/__sim/ (SIM_CONTROL=off to leave it out)`);

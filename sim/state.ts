@@ -14,6 +14,8 @@ export interface SimState {
   readonly scripts: ScriptBook;
   readonly sessions: SessionBook;
   readonly log: RequestLog;
+  /** The login mode the status request answers, "1" to "5"; the control endpoint can change it. */
+  loginStatus: string;
   /** Demo data, OTPs, scripts and log as at start. */
   reset(): void;
 }
@@ -21,6 +23,8 @@ export interface SimState {
 export interface StateOptions {
   passPhrase: string;
   passwords?: Readonly<Record<string, string>>;
+  /** The login mode at start and after a reset; "2" (user ID and password) unless given. */
+  loginStatus?: string;
   /** Where the stand-in's own notices go (issued OTPs); the console unless given. */
   report?: (line: string) => void;
 }
@@ -34,12 +38,14 @@ export function createState(options: StateOptions): SimState {
     scripts: new ScriptBook(),
     sessions: new SessionBook(),
     log: new RequestLog(),
+    loginStatus: options.loginStatus || '2',
     reset() {
       state.data = seedData(passwords);
       state.otps.clear();
       state.scripts.clear();
       state.sessions.clear();
       state.log.clear();
+      state.loginStatus = options.loginStatus || '2';
     },
   };
   return state;

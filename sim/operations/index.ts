@@ -17,8 +17,18 @@
 // state.otps; encrypted fields are opened with decryptField of crypto.ts and state.passPhrase.
 
 import type { Registry } from '../registry.ts';
+import { accountOperations } from './accounts.ts';
+import { otpOperations } from './otp.ts';
+import { passwordOperations } from './passwords.ts';
+import { remittanceOperations } from './remittance.ts';
 import { service001 } from './service001.ts';
+import { shellOperations } from './shell.ts';
+import { signinOperations } from './signin.ts';
 
 export function registerOperations(registry: Registry): void {
   registry.add(...service001);
+  registry.add(...signinOperations, ...passwordOperations, ...otpOperations);
+  registry.add(...shellOperations);
+  registry.add(...accountOperations);
+  registry.add(...remittanceOperations);
 }

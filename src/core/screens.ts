@@ -26,7 +26,7 @@ export const DomainPage = shellChunk.screen('DomainPage');
 export const DemoPage = shellChunk.screen('DemoPage');
 
 // Sign-in and credentials
-export const signinChunk = chunk('signin');
+export const signinChunk = chunk('signin', () => import('../signin/entries.ts').then((m) => m.entries));
 export const LoginPage = signinChunk.screen('LoginPage');
 export const ChangepasswordPage = signinChunk.screen('ChangepasswordPage');
 export const ForcechangePage = signinChunk.screen('ForcechangePage');
@@ -35,7 +35,7 @@ export const LoginOtpPage = signinChunk.screen('LoginOtpPage');
 export const SecondChangePasswordsPage = signinChunk.screen('SecondChangePasswordsPage');
 
 // Accounts and history
-export const accountsChunk = chunk('accounts');
+export const accountsChunk = chunk('accounts', () => import('../accounts/entries.ts').then((m) => m.entries));
 export const TransationHistory = accountsChunk.screen('TransationHistory');
 export const TransactionHistoryPage = accountsChunk.screen('TransactionHistoryPage');
 export const AccountTransation = accountsChunk.screen('AccountTransation');
@@ -47,7 +47,7 @@ export const TransationTypePage = accountsChunk.screen('TransationTypePage');
 export const AccountTransactionPage = accountsChunk.screen('AccountTransactionPage');
 
 // Agent cash remittance
-export const agentChunk = chunk('agent');
+export const agentChunk = chunk('agent', () => import('../agent/entries.ts').then((m) => m.entries));
 export const AgentEncashPage = agentChunk.screen('AgentEncashPage');
 export const AgentEncashConfirmationPage = agentChunk.screen('AgentEncashConfirmationPage');
 export const AgentEncashVerifyPage = agentChunk.screen('AgentEncashVerifyPage');

@@ -1,0 +1,189 @@
+import { html, type TemplateResult } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { callIT } from '../core/behaviours/popover-openers.ts';
+import { forgetSession, logoutAlert, publishSignedOut } from '../core/behaviours/session-end.ts';
+import { type GlobalProvider, textOf } from '../core/global-provider.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { LoginPage } from '../core/screens.ts';
+import { ResultCode } from '../core/service-records.ts';
+import type { ServiceSupportProvider } from '../core/service-support.ts';
+import { ALL, GLOBAL, LANGUAGE } from '../core/services.ts';
+import { StoredKey } from '../core/session-records.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import { STORE } from '../platform/keys.ts';
+import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
+import type { NavParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { type ForcedChangeData, forceChangePassword, type PasswordPolicy, readPswPolicy } from './api.ts';
+import { errorLine, type PasswordFormHost, passwordFields } from './password-fields.ts';
+import { EMPTY_POLICY, type PasswordForm, passwordFormError, policyLine } from './password-form.ts';
+
+/**
+ * The forced change of password, for an agent whom the service lets in only with a new one. It
+ * shows the service's password policy; after the change the agent signs in again.
+ */
+export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
+  readonly textEng = [
+    'Change Password',
+    'Old Password',
+    'New Password',
+    'Confirm Password',
+    'Change',
+    'Enter old password',
+    'Enter new password',
+    'Enter confirm password',
+    'Old password and New password should not match',
+    'Password do not match',
+    'You need to log in again.',
+    'OK',
+  ];
+  readonly textMyan = [
+    'လျှို့ဝှက်နံပါတ်ပြောင်းမည်',
+    'လက်ရှိနံပါတ်',
+    'နံပါတ်အသစ်',
+    'အတည်ပြုနံပါတ်',
+    'ပြောင်းလဲမည်',
+    'လက်ရှိနံပါတ်ရိုက်သွင်းပါ',
+    'နံပါတ်အသစ်ရိုက်သွင်းပါ',
+    'အတည်ပြုနံပါတ်ရိုက်သွင်းပါ',
+    'လက်ရှိနံပါတ်နှင့်ပြောင်းလဲမည့်နံပါတ်အသစ်မတူညီရပါ',
+    'နံပါတ်အသစ်နှင့်အတည်ပြုနံပါတ်မတူညီပါ',
+    'အတွင်းသို့ပြန်လည်ဝင်ရောက်ရပါမည်',
+    'သဘောတူပါသည်',
+  ];
+  showFont: string[] = [...this.textEng];
+  font = '';
+  readonly data: ForcedChangeData;
+  form: PasswordForm = { currentpsw: '', newpsw: '', confirmpsw: '' };
+  errormessagetext = '';
+  /** Replaced whole by a policy reply with `msgCode` "0000". */
+  policy: Partial<PasswordPolicy> = { ...EMPTY_POLICY, msgCode: '', msgDesc: '' };
+  ipaddress = '';
+  private readonly changing = new OncePerAction();
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    navParams: NavParams,
+    readonly storage: KeyValueStore,
+    readonly all: ServiceSupportProvider,
+    readonly global: GlobalProvider,
+    readonly changeLanguage: LanguageProvider,
+    private readonly kit: ScreenKit,
+  ) {
+    const data = navParams.get<Partial<ForcedChangeData>>('data');
+    this.data = { userID: textOf(data?.userID), sessionID: textOf(data?.sessionID) };
+    this.unbind = bindLanguage(kit, this, changeLanguage);
+  }
+
+  onLoaded(): void {
+    void this.storage.get(StoredKey.ipaddress).then((address) => {
+      this.ipaddress = textOf(address);
+      void this.readPasswordPolicy();
+    });
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  private isOnTop(): boolean {
+    return this.navCtrl.getActive()?.screen === this;
+  }
+
+  async readPasswordPolicy(): Promise<void> {
+    const result = await readPswPolicy(this.kit.target(this.ipaddress), this.data);
+    if (!result.ok) {
+      if (this.isOnTop()) this.kit.toast(result.failure.text);
+      return;
+    }
+    if (result.reply.msgCode === ResultCode.success) this.policy = result.reply;
+  }
+
+  inputChange(): void {
+    this.errormessagetext = '';
+  }
+
+  async changePassword(): Promise<void> {
+    const error = passwordFormError(this.form);
+    if (error !== null) {
+      this.errormessagetext = this.showFont[error] ?? '';
+      return;
+    }
+    this.errormessagetext = '';
+    await this.changing.run(async () => {
+      const overlay = this.kit.loading.show({ content: 'Please wait...', dismissOnPageChange: true });
+      const result = await forceChangePassword(this.kit.target(this.ipaddress), this.all, this.data, {
+        oldPassword: this.form.currentpsw,
+        newPassword: this.form.newpsw,
+      });
+      if (!this.isOnTop()) return overlay.dismiss();
+      if (!result.ok) {
+        overlay.dismiss();
+        this.kit.toast(result.failure.text);
+      } else if (result.reply.code === ResultCode.success) {
+        overlay.dismiss();
+        this.signInAgain();
+      } else if (result.reply.code === ResultCode.sessionEnded) {
+        logoutAlert(this.kit, result.reply.desc, { backdropDismiss: true, loading: overlay });
+      } else {
+        overlay.dismiss();
+        this.kit.toast(result.reply.desc);
+      }
+    });
+  }
+
+  /** The password is changed; OK forgets the conditional session here, and the agent signs in anew. */
+  private signInAgain(): void {
+    const t = this.showFont;
+    this.kit.alerts.show({
+      message: t[10] ?? '',
+      buttons: [
+        {
+          text: t[11] ?? 'OK',
+          handler: () => {
+            void forgetSession(this.kit).then(() => {
+              publishSignedOut(this.kit);
+              return this.navCtrl.setRoot(LoginPage);
+            });
+          },
+        },
+      ],
+    });
+  }
+
+  view(): TemplateResult {
+    const t = this.showFont;
+    const font = fontOf(this);
+    return html`
+      ${toolbar({
+        title: t[0] ?? '',
+        titleClass: font,
+        ...(this.navCtrl.canGoBack()
+          ? { back: () => void this.navCtrl.pop() }
+          : { menu: () => this.kit.menu.toggle() }),
+        end: html`<button class="icon-button call-button" aria-label="Call" @click=${() => callIT(this.kit, this.global.phone)}>
+          📞
+        </button>`,
+      })}
+      <div class="content">
+        ${passwordFields(this, font)}
+        <button class="block ${font}" @click=${() => void this.changePassword()}>${t[4]}</button>
+        <p class="muted policy-line">${policyLine(this.policy)}</p>
+        ${errorLine(this.errormessagetext, font)}
+      </div>
+    `;
+  }
+}
+
+export const forcechangeEntry: ScreenEntry = {
+  selector: 'page-forcechange',
+  screen: ForcechangePage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, ALL, GLOBAL, LANGUAGE, KIT],
+};

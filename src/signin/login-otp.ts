@@ -1,0 +1,235 @@
+import { html, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { watchConnectionLoss } from '../core/behaviours/network-check.ts';
+import { logoutAlert } from '../core/behaviours/session-end.ts';
+import { gologout } from '../core/behaviours/sign-out.ts';
+import { textOf } from '../core/global-provider.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { type Answer, answerText, OtpScreenController, OtpType } from '../core/otp/index.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { ForcechangePage, LoginPage } from '../core/screens.ts';
+import { ResultCode, type ServiceResponse } from '../core/service-records.ts';
+import type { ServiceSupportProvider } from '../core/service-support.ts';
+import { ALL, LANGUAGE } from '../core/services.ts';
+import { StoredKey } from '../core/session-records.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import { STORE } from '../platform/keys.ts';
+import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
+import type { NavParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { checkLoginOTP, type LoginCheckReply, type LoginOtpData, type OtpSignInIdentity } from './api.ts';
+import { beginSession, passwordChangeAlert } from './session-start.ts';
+
+/** The codes of the sign-in check that let the agent in, at once or by way of a new password. */
+const SIGN_IN_RESULTS: readonly string[] = [
+  ResultCode.success,
+  ResultCode.mustChangePassword,
+  ResultCode.shouldChangePassword,
+  ResultCode.mustChangePasswordSilently,
+];
+
+function record<T extends object>(value: unknown): Partial<T> {
+  return typeof value === 'object' && value !== null ? (value as Partial<T>) : {};
+}
+
+/**
+ * The sign-in OTP screen, root of the stack while a pending OTP sign-in waits for its code:
+ * CONFIRM completes the sign-in, Resend has a new code sent, and the back arrow abandons the
+ * pending session and returns to a fresh sign-in screen.
+ */
+export class LoginOtpPage implements Screen, TextHost {
+  readonly textEng = [
+    'CONFIRM',
+    'Confirmation code has been sent.',
+    'Please wait.',
+    'Resend',
+    'Confirmation Code',
+    'Verify',
+  ];
+  readonly textMyan = [
+    'အတည်ပြုသည်',
+    'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ',
+    'ခေတ္တစောင့်ဆိုင်းပေးပါ',
+    'နံပါတ်ပြန်လည်ရယူမည်',
+    'အတည်ပြု ကုဒ်နံပါတ်',
+    'အတည်ပြုသည်',
+  ];
+  showFont: string[] = [...this.textEng];
+  font = '';
+  ipaddress = '';
+  /** The pending sign-in: the OTP sign-in reply's identity and keys. */
+  readonly userData: OtpSignInIdentity;
+  readonly data: LoginOtpData;
+  readonly otp: OtpScreenController<ServiceResponse & LoginCheckReply>;
+  private stopLossWatch: (() => void) | null = null;
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    navParams: NavParams,
+    readonly storage: KeyValueStore,
+    readonly changeLanguage: LanguageProvider,
+    readonly all: ServiceSupportProvider,
+    private readonly kit: ScreenKit,
+  ) {
+    const data = record<LoginOtpData>(navParams.get('data'));
+    const reply = record<OtpSignInIdentity>(navParams.get('userData'));
+    this.data = {
+      userID: textOf(data.userID),
+      sessionID: textOf(data.sessionID),
+      rKey: textOf(data.rKey),
+      sKey: textOf(data.sKey),
+    };
+    this.userData = {
+      userID: textOf(reply.userID),
+      userName: textOf(reply.userName),
+      sessionID: textOf(reply.sessionID),
+      sKey: textOf(reply.sKey),
+      lastTimeLoginSuccess: textOf(reply.lastTimeLoginSuccess),
+    };
+    const session = { userID: this.data.userID, sessionID: this.data.sessionID };
+    this.otp = new OtpScreenController({
+      context: () => ({
+        target: kit.target(this.ipaddress),
+        // The resend names the pending session as the sign-in reply gave it.
+        session: { userID: this.userData.userID, sessionID: this.userData.sessionID },
+      }),
+      feature: OtpType.otpSignIn,
+      sKey: this.userData.sKey,
+      rKey: this.data.rKey,
+      checkFirst: false,
+      guarded: (proof) =>
+        checkLoginOTP(kit.target(this.ipaddress), session, { ...proof, sKey: this.data.sKey }),
+      guardedSuccess: SIGN_IN_RESULTS,
+    });
+    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
+    void storage.get(StoredKey.ipaddress).then((address) => {
+      this.ipaddress = textOf(address);
+    });
+  }
+
+  /** The typed code, the field's value. */
+  get otpcode(): string {
+    return this.otp.otpcode;
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+    this.stopLossWatch?.();
+  }
+
+  private isOnTop(): boolean {
+    return this.navCtrl.getActive()?.screen === this;
+  }
+
+  async getconfirm(): Promise<void> {
+    if (this.otp.otpcode === '' || this.otp.confirmBusy) return;
+    const overlay = this.kit.loading.show({ content: 'Processing', dismissOnPageChange: true });
+    const outcome = await this.otp.confirm();
+    if (outcome.step === 'none') return;
+    if (!this.isOnTop()) {
+      overlay.dismiss();
+      return;
+    }
+    if (outcome.step === 'guarded' && outcome.answer.kind === 'success') {
+      await this.signedIn(outcome.answer.reply);
+      return;
+    }
+    // The check answers for a pending sign-in only: "0016" is one more refusal here.
+    overlay.dismiss();
+    this.all.showAlert('Warning!', answerText(outcome.answer));
+  }
+
+  private async signedIn(reply: ServiceResponse & LoginCheckReply): Promise<void> {
+    const forced = { userID: this.userData.userID, sessionID: this.userData.sessionID };
+    const enter = () =>
+      beginSession(this.kit, {
+        userData: {
+          sessionID: textOf(reply.sessionID),
+          userID: textOf(reply.userID),
+          userName: this.userData.userName,
+        },
+        lastTimeLoginSuccess: this.userData.lastTimeLoginSuccess,
+      });
+    // The overlay stays behind the alerts until the screen changes.
+    switch (reply.code) {
+      case ResultCode.success:
+        await enter();
+        return;
+      case ResultCode.mustChangePassword:
+      case ResultCode.shouldChangePassword:
+        passwordChangeAlert(this.kit, reply.code, reply.desc, {
+          change: () => void this.navCtrl.setRoot(ForcechangePage, { data: forced }),
+          decline: () => void enter(),
+        });
+        return;
+      default:
+        await this.navCtrl.setRoot(ForcechangePage, { data: forced });
+    }
+  }
+
+  async sendOtpCode(): Promise<void> {
+    if (!this.stopLossWatch) this.stopLossWatch = watchConnectionLoss(this.kit, 'alert');
+    const outcome = await this.otp.resend();
+    if (outcome.step === 'none' || !this.isOnTop()) return;
+    this.resendAnswer(outcome.answer);
+  }
+
+  private resendAnswer(answer: Answer<ServiceResponse>): void {
+    if (answer.kind === 'success') return;
+    if (answer.kind === 'sessionEnded') logoutAlert(this.kit, answer.reply.desc);
+    else this.all.showAlert('Warning!', answerText(answer));
+  }
+
+  /** Abandons the pending sign-in: the sign-out goes out, and the sign-in screen shows at once. */
+  gobackLogin(): void {
+    void gologout(this.kit, {
+      form: 'silent',
+      userData: {
+        userID: this.userData.userID,
+        sessionID: this.userData.sessionID,
+        userName: this.userData.userName,
+      },
+    });
+    void this.navCtrl.setRoot(LoginPage);
+  }
+
+  view(): TemplateResult {
+    const t = this.showFont;
+    const font = fontOf(this);
+    return html`
+      ${toolbar({ title: t[5] ?? '', titleClass: font, back: () => this.gobackLogin() })}
+      <div class="content">
+        <div class="field">
+          <input
+            name="otpcode"
+            type="text"
+            inputmode="numeric"
+            autocomplete="one-time-code"
+            class=${font}
+            placeholder=${t[4] ?? ''}
+            .value=${live(this.otp.otpcode)}
+            @input=${(event: Event) => {
+              this.otp.otpcode = (event.target as HTMLInputElement).value;
+            }}
+          />
+        </div>
+        <button class="block ${font}" @click=${() => void this.getconfirm()}>${t[0]}</button>
+        <p class="text-center muted ${font}">${t[1]}</p>
+        <p class="text-center muted ${font}">${t[2]}</p>
+        <button class="block secondary ${font}" @click=${() => void this.sendOtpCode()}>${t[3]}</button>
+      </div>
+    `;
+  }
+}
+
+export const loginOtpEntry: ScreenEntry = {
+  selector: 'page-login-otp',
+  screen: LoginOtpPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, LANGUAGE, ALL, KIT],
+};

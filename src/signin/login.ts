@@ -1,0 +1,576 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { watchConnectionLoss } from '../core/behaviours/network-check.ts';
+import { presentPopover } from '../core/behaviours/popover-openers.ts';
+import { logoutAlert } from '../core/behaviours/session-end.ts';
+import { type GlobalProvider, textOf } from '../core/global-provider.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import type { RequestResult } from '../core/request.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { DefaultPopOverPage, ForcechangePage, LoginOtpPage } from '../core/screens.ts';
+import { ResultCode, type ServiceResponse } from '../core/service-records.ts';
+import type { ServiceSupportProvider } from '../core/service-support.ts';
+import { ALL, GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
+import { AppEvent, StoredKey } from '../core/session-records.ts';
+import type { UtilProvider } from '../core/util-provider.ts';
+import type {
+  DeviceIdentity,
+  Geolocation,
+  KeyboardNotices,
+  KeyValueStore,
+  NetworkState,
+  WebClient,
+} from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import {
+  ALERTS,
+  EVENTS,
+  GEOLOCATION,
+  IDENTITY,
+  KEYBOARD,
+  NETWORK,
+  PLATFORM,
+  POPOVERS,
+  PROGRESS,
+  type PlatformService,
+  STORE,
+  TOASTS,
+  WEB,
+} from '../platform/keys.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import type { AlertService, ProgressBar, ToastService } from '../platform/ui/contracts.ts';
+import type { PopoverController } from '../platform/ui/popovers.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import {
+  getAdLink,
+  getLoginAuthentication,
+  getLoginOTP,
+  type LoginOtpData,
+  mobileloginbyphone,
+  mobileSignin,
+  type OtpSignInIdentity,
+  type OtpSignInReply,
+  type SignInReply,
+} from './api.ts';
+import { otpRoadId, passwordRoadId } from './login-id.ts';
+import { beginSession, passwordChangeAlert } from './session-start.ts';
+
+/** The form values: the first field (user ID, phone number or access code) and the second. */
+export interface LoginData {
+  userph: string;
+  userpsw: string;
+}
+
+type Mode = '1' | '2' | '3' | '4' | '5';
+
+const MODES: readonly string[] = ['1', '2', '3', '4', '5'];
+
+/** A mode compared by value: the number 2 in a reply is the mode "2". */
+function modeOf(value: unknown): string {
+  return textOf(value);
+}
+
+function isMode(value: string): value is Mode {
+  return MODES.includes(value);
+}
+
+/**
+ * The sign-in screen: asks the service which login mode is in force, shows that mode's form and
+ * runs its road: the password road (modes "2" and "4") or an OTP road ("1" by phone, "3" and "5"
+ * with a password or PIN). It is always a root, the first screen of the app and the one every
+ * sign-out returns to, so it draws its form at once and reads the store behind it.
+ */
+export class LoginPage implements Screen, TextHost {
+  readonly textEng = [
+    'User ID',
+    'Password',
+    'Enter User ID',
+    'Enter Password',
+    'Sign in',
+    'Agent',
+    'Enter correct User ID',
+    'Access Code',
+    'PIN',
+    'Enter Access Code',
+    'Enter PIN',
+  ];
+  readonly textMyan = [
+    'အိုင်ဒီ နံပါတ်',
+    'လျှို့ဝှက်နံပါတ်',
+    'အိုင်ဒီနံပါတ်ရိုက်ထည့်ပါ',
+    'လျှို့ဝှက်နံပါတ်ရိုက်ထည့်ပါ',
+    'ဝင်မည်',
+    'Agent',
+    'မှန်ကန်သော အိုင်ဒီနံပါတ် ရိုက်သွင်းပါ',
+    'Access Code',
+    'PIN',
+    'Enter Access Code',
+    'Enter PIN',
+  ];
+  /** English until the stored language is read, so the form shows at once. */
+  showFont: string[] = [...this.textEng];
+  font = '';
+  loginData: LoginData = { userph: '', userpsw: '' };
+  loginStatus = '2';
+  loginmessage = '';
+  /** Set while a sign-in is under way: the Sign in button is disabled. */
+  isenabled = false;
+  ipaddress = '';
+  deviceID = '';
+  readonly location = '';
+  /** The advertisement links; nothing shows them. */
+  dataList: unknown[] = [];
+
+  private readonly signIn = new OncePerAction();
+  private statusAnswered = false;
+  private readonly deviceRead: Promise<void>;
+  private stopLossWatch: (() => void) | null = null;
+  private readonly unsubscribe: (() => void)[] = [];
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly events: EventBus,
+    readonly http: WebClient,
+    readonly toastCtrl: ToastService,
+    readonly alertCtrl: AlertService,
+    readonly popoverCtrl: PopoverController,
+    readonly platform: PlatformService,
+    readonly network: NetworkState,
+    readonly storage: KeyValueStore,
+    readonly loadingBar: ProgressBar,
+    readonly uniqueDeviceID: DeviceIdentity,
+    readonly changeLanguage: LanguageProvider,
+    readonly util: UtilProvider,
+    readonly all: ServiceSupportProvider,
+    readonly global: GlobalProvider,
+    // Given to the screen with the device services; nothing on it depends on them.
+    readonly geolocation: Geolocation,
+    readonly keyboard: KeyboardNotices,
+    private readonly kit: ScreenKit,
+  ) {
+    this.deviceRead = uniqueDeviceID.uuid().then(
+      (id) => {
+        this.deviceID = textOf(id);
+      },
+      () => {
+        this.deviceID = '';
+      },
+    );
+    void storage.get(StoredKey.loginStatus).then((stored) => {
+      // The status reply that may already have come is the newer word.
+      if (this.statusAnswered) return;
+      const mode = modeOf(stored);
+      this.loginStatus = mode === '' ? '2' : mode;
+    });
+    this.unsubscribe.push(bindLanguage(kit, this, changeLanguage));
+    this.unsubscribe.push(
+      events.subscribe<string>(AppEvent.ipaddress, (address) => {
+        this.ipaddress = textOf(address);
+      }),
+    );
+  }
+
+  onLoaded(): void {
+    void this.loadAddress().then(() => {
+      void this.getAdLink();
+      void this.getLoginAuthentication();
+    });
+  }
+
+  onWillLeave(): void {
+    this.loadingBar.reset();
+  }
+
+  onWillUnload(): void {
+    for (const off of this.unsubscribe) off();
+    this.stopLossWatch?.();
+  }
+
+  private async loadAddress(): Promise<void> {
+    const stored = textOf(await this.storage.get(StoredKey.ipaddress));
+    if (stored !== '') {
+      this.ipaddress = stored;
+      return;
+    }
+    this.ipaddress = this.global.ipaddress;
+    await this.storage.set(StoredKey.ipaddress, this.ipaddress);
+  }
+
+  private target() {
+    return this.kit.target(this.ipaddress);
+  }
+
+  /** Replies to a screen that is no longer on top change nothing that shows. */
+  private isOnTop(): boolean {
+    return this.navCtrl.getActive()?.screen === this;
+  }
+
+  private toast(text: string): void {
+    if (this.isOnTop()) this.kit.toast(text);
+  }
+
+  async getLoginAuthentication(): Promise<void> {
+    const result = await getLoginAuthentication(this.target());
+    if (!result.ok) return this.toast(result.failure.text);
+    if (result.reply.code !== ResultCode.success) return this.toast(result.reply.desc);
+    this.statusAnswered = true;
+    this.loginStatus = modeOf(result.reply.status);
+    await this.storage.set(StoredKey.loginStatus, this.loginStatus);
+  }
+
+  async getAdLink(): Promise<void> {
+    const result = await getAdLink(this.target());
+    if (!result.ok) return this.toast(result.failure.text);
+    if (result.reply.code !== ResultCode.success) return this.toast(result.reply.desc);
+    this.dataList = result.reply.dataList ?? [];
+  }
+
+  /** Sign in: asks the mode again, then runs its road; taps while one runs send nothing. */
+  async goLogin(): Promise<void> {
+    await this.signIn.run(async () => {
+      const result = await getLoginAuthentication(this.target());
+      if (!this.isOnTop()) return;
+      if (!result.ok) {
+        this.all.showAlert('Warning!', result.failure.text);
+        return;
+      }
+      this.isenabled = true;
+      if (result.reply.code !== ResultCode.success) {
+        this.all.showAlert('Warning!', result.reply.desc);
+        this.isenabled = false;
+        return;
+      }
+      this.statusAnswered = true;
+      this.loginStatus = modeOf(result.reply.status);
+      const mode = this.loginStatus;
+      if (mode === '1') await this.goLoginMO();
+      else if (mode === '2' || mode === '4') await this.goLoginUP();
+      else if (mode === '3' || mode === '5') await this.goLoginUPO();
+      // No form shows for an unknown mode; a later answer with a known one must find the button usable.
+      else this.isenabled = false;
+    });
+  }
+
+  /** The message for the first empty field of the form in force, or null when both are filled. */
+  private emptyFieldMessage(): string | null {
+    const t = this.showFont;
+    const first = textOf(this.loginData.userph) === '';
+    const second = textOf(this.loginData.userpsw) === '';
+    switch (this.loginStatus) {
+      case '1':
+        return first ? (t[2] ?? '') : null;
+      case '2':
+      case '3':
+        return first ? (t[2] ?? '') : second ? (t[3] ?? '') : null;
+      default:
+        return first ? (t[9] ?? '') : second ? (t[10] ?? '') : null;
+    }
+  }
+
+  /** The field checks every road makes first; true when the road may go on. */
+  private fieldsFilled(): boolean {
+    const message = this.emptyFieldMessage();
+    if (message === null) return true;
+    this.loginmessage = message;
+    this.isenabled = false;
+    return false;
+  }
+
+  /** No agent acts on another agent's wallet session: the last one goes before any sign-in. */
+  private async forgetWallet(): Promise<void> {
+    await this.storage.remove(StoredKey.walletData);
+  }
+
+  /** The password road: user ID and password (mode "2") or access code and PIN (mode "4"). */
+  async goLoginUP(): Promise<void> {
+    if (!this.fieldsFilled()) return;
+    const reading = passwordRoadId(this.loginData.userph);
+    if (!reading.accepted) {
+      this.loginmessage = this.showFont[6] ?? '';
+      this.isenabled = false;
+      return;
+    }
+    this.loginData.userph = reading.shown;
+    this.isenabled = true;
+    this.loadingBar.start();
+    await Promise.all([this.deviceRead, this.forgetWallet()]);
+    const result = await mobileSignin(this.target(), this.all, this.global, {
+      userID: reading.id,
+      password: this.loginData.userpsw,
+      deviceID: this.deviceID,
+    });
+    this.isenabled = false;
+    if (!this.isOnTop()) return;
+    await this.passwordReply(result, reading.id);
+  }
+
+  private async passwordReply(
+    result: RequestResult<ServiceResponse & SignInReply>,
+    sentID: string,
+  ): Promise<void> {
+    if (!result.ok) {
+      this.loadingBar.complete();
+      this.kit.toast(result.failure.text);
+      return;
+    }
+    const reply = result.reply;
+    const userData = {
+      sessionID: textOf(reply.sessionID),
+      userID: textOf(reply.userID),
+      userName: textOf(reply.userName),
+    };
+    const signedIn = (withWallet: boolean) =>
+      beginSession(this.kit, {
+        userData,
+        lastTimeLoginSuccess: textOf(reply.lastTimeLoginSuccess),
+        ...(withWallet
+          ? {
+              walletData: {
+                wAccount: textOf(reply.wAccount),
+                wKey: textOf(reply.wKey),
+                wSession: textOf(reply.wSession),
+                wWalletID: textOf(reply.wWalletID),
+                balance: '',
+              },
+            }
+          : {}),
+      });
+    const forced = { userID: userData.userID, sessionID: userData.sessionID };
+    switch (reply.code) {
+      case ResultCode.success:
+        await signedIn(true);
+        return;
+      case ResultCode.mustChangePassword:
+        this.loadingBar.complete();
+        passwordChangeAlert(this.kit, '0001', reply.desc, {
+          change: () => this.toForcedChange(forced),
+          decline: () => {},
+        });
+        return;
+      case ResultCode.shouldChangePassword:
+        passwordChangeAlert(this.kit, '0002', reply.desc, {
+          change: () => this.toForcedChange(forced),
+          decline: () => void signedIn(false),
+        });
+        return;
+      case ResultCode.mustChangePasswordSilently:
+        this.loadingBar.complete();
+        // Pushed, not made the root: going back from it returns here.
+        await this.navCtrl.push(ForcechangePage, { data: { userID: sentID, sessionID: userData.sessionID } });
+        return;
+      default:
+        this.loginData.userpsw = '';
+        this.kit.toast(reply.desc);
+        this.loadingBar.complete();
+    }
+  }
+
+  private toForcedChange(data: { userID: string; sessionID: string }): void {
+    this.loadingBar.complete();
+    void this.navCtrl.setRoot(ForcechangePage, { data });
+  }
+
+  /** From the first OTP attempt that passes the field checks, a lost connection is told at once. */
+  private watchNetwork(): void {
+    if (this.stopLossWatch) return;
+    this.stopLossWatch = watchConnectionLoss(this.kit, 'alert', () => {
+      this.isenabled = false;
+    });
+  }
+
+  /** The password and OTP road: modes "3" and "5". */
+  async goLoginUPO(): Promise<void> {
+    if (!this.fieldsFilled()) return;
+    this.watchNetwork();
+    // A field with other characters than a phone number's goes as typed.
+    const reading = otpRoadId(this.loginData.userph, this.util);
+    const id = reading?.id ?? this.loginData.userph;
+    if (reading) this.loginData.userph = reading.shown;
+    await this.sendOtpSignIn(() =>
+      getLoginOTP(this.target(), { userID: id, password: this.loginData.userpsw, deviceID: this.deviceID }),
+    );
+  }
+
+  /** The phone and OTP road: mode "1". */
+  async goLoginMO(): Promise<void> {
+    if (!this.fieldsFilled()) return;
+    this.watchNetwork();
+    const reading = otpRoadId(this.loginData.userph, this.util);
+    if (!reading) {
+      this.all.showAlert('Warning!', 'Check your phone number!');
+      this.isenabled = false;
+      return;
+    }
+    this.loginData.userph = reading.shown;
+    await this.sendOtpSignIn(() =>
+      mobileloginbyphone(this.target(), { phone: reading.id, deviceID: this.deviceID }),
+    );
+  }
+
+  private async sendOtpSignIn(
+    send: () => Promise<RequestResult<ServiceResponse & OtpSignInReply>>,
+  ): Promise<void> {
+    this.isenabled = true;
+    this.loadingBar.start();
+    await Promise.all([this.deviceRead, this.forgetWallet()]);
+    const result = await send();
+    this.isenabled = false;
+    if (!this.isOnTop()) return;
+    if (!result.ok) {
+      this.loadingBar.complete();
+      this.all.showAlert('Warning!', result.failure.text);
+      return;
+    }
+    const reply = result.reply;
+    if (reply.code === ResultCode.success) {
+      this.loadingBar.complete();
+      const data: LoginOtpData = {
+        userID: textOf(reply.userID),
+        sessionID: textOf(reply.sessionID),
+        rKey: textOf(reply.rKey),
+        sKey: textOf(reply.sKey),
+      };
+      // Only what the OTP screen takes goes on: a code the reply may carry is left behind.
+      const userData: OtpSignInIdentity = {
+        userID: textOf(reply.userID),
+        userName: textOf(reply.userName),
+        sessionID: textOf(reply.sessionID),
+        sKey: textOf(reply.sKey),
+        lastTimeLoginSuccess: textOf(reply.lastTimeLoginSuccess),
+      };
+      await this.navCtrl.setRoot(LoginOtpPage, { data, userData });
+      return;
+    }
+    if (reply.code === ResultCode.sessionEnded) {
+      logoutAlert(this.kit, reply.desc);
+      return;
+    }
+    this.all.showAlert('Warning!', reply.desc);
+    this.loadingBar.complete();
+  }
+
+  inputChange(): void {
+    this.loginmessage = '';
+  }
+
+  /** Typing "09" or "959" turns the field into "+959", and the agent types on from there. */
+  onChange(): void {
+    if (this.loginData.userph === '09' || this.loginData.userph === '959') this.loginData.userph = '+959';
+  }
+
+  presentPopover(event: Event): Promise<void> {
+    return presentPopover(this.kit, event, { popover: DefaultPopOverPage, status: 0 });
+  }
+
+  private firstField(
+    label: string | undefined,
+    placeholder: string | undefined,
+    font: string,
+    helpers: boolean,
+  ) {
+    return html`<div class="field">
+      ${label === undefined ? nothing : html`<label class=${font} for="login-userph"><span aria-hidden="true">👤</span> ${label}</label>`}
+      <input
+        id="login-userph"
+        name="userph"
+        type="text"
+        placeholder=${placeholder ?? nothing}
+        autocomplete=${helpers ? 'on' : 'off'}
+        spellcheck=${helpers ? 'true' : 'false'}
+        .value=${live(this.loginData.userph)}
+        @input=${(event: Event) => {
+          this.loginData.userph = (event.target as HTMLInputElement).value;
+          this.inputChange();
+        }}
+        @keyup=${() => this.onChange()}
+      />
+    </div>`;
+  }
+
+  private secondField(label: string | undefined, font: string, pin: boolean) {
+    return html`<div class="field">
+      <label class=${font} for="login-userpsw"><span aria-hidden="true">🔒</span> ${label}</label>
+      <input
+        id="login-userpsw"
+        name="userpsw"
+        type="password"
+        inputmode=${pin ? 'numeric' : nothing}
+        autocomplete="off"
+        .value=${live(this.loginData.userpsw)}
+        @input=${(event: Event) => {
+          this.loginData.userpsw = (event.target as HTMLInputElement).value;
+          this.inputChange();
+        }}
+      />
+    </div>`;
+  }
+
+  private form(font: string): TemplateResult | typeof nothing {
+    const t = this.showFont;
+    const mode = this.loginStatus;
+    if (!isMode(mode)) return nothing;
+    const fields =
+      mode === '1'
+        ? this.firstField(undefined, t[0], font, false)
+        : mode === '2' || mode === '3'
+          ? html`${this.firstField(t[0], undefined, font, true)}${this.secondField(t[1], font, false)}`
+          : html`${this.firstField(t[7], undefined, 'uni', false)}${this.secondField(t[8], 'uni', true)}`;
+    return html`<form class="login-form" @submit=${(event: Event) => event.preventDefault()}>
+      ${fields}
+      <button class="block ${font}" type="submit" ?disabled=${this.isenabled} @click=${() => void this.goLogin()}>
+        ${t[4]}
+      </button>
+      ${
+        this.loginmessage === ''
+          ? nothing
+          : html`<p class="error-text text-center ${font}" role="alert"><span aria-hidden="true">⚠</span> ${this.loginmessage}</p>`
+      }
+    </form>`;
+  }
+
+  view(): TemplateResult {
+    const font = fontOf(this);
+    return html`
+      ${toolbar({
+        title: this.showFont[5] ?? '',
+        menu: () => this.kit.menu.toggle(),
+        end: html`<button class="more-button" aria-label="Settings" @click=${(event: Event) => void this.presentPopover(event)}></button>`,
+      })}
+      <div class="content">
+        <div class="text-center"><img class="home-logo" src="icons/icon.svg" alt="" width="96" height="96" /></div>
+        ${this.form(font)}
+      </div>
+    `;
+  }
+}
+
+export const loginEntry: ScreenEntry = {
+  selector: 'page-login',
+  screen: LoginPage,
+  ownServices: [LANGUAGE],
+  services: [
+    NAV_CONTROLLER,
+    EVENTS,
+    WEB,
+    TOASTS,
+    ALERTS,
+    POPOVERS,
+    PLATFORM,
+    NETWORK,
+    STORE,
+    PROGRESS,
+    IDENTITY,
+    LANGUAGE,
+    UTIL,
+    ALL,
+    GLOBAL,
+    GEOLOCATION,
+    KEYBOARD,
+    KIT,
+  ],
+};

@@ -1,0 +1,19 @@
+import { ChangepasswordPage, changepasswordEntry } from './changepassword.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
+import type { ToolbarOptions } from '../platform/ui/widgets/toolbar.ts';
+
+/**
+ * A second change-password screen, the change password form in all but its header: its back
+ * arrow makes the dashboard the root, whatever lies below it on the stack.
+ */
+export class SecondChangePasswordsPage extends ChangepasswordPage {
+  protected override header(): Pick<ToolbarOptions, 'back'> {
+    return { back: () => this.backButton() };
+  }
+}
+
+export const secondChangePasswordsEntry: ScreenEntry = {
+  ...changepasswordEntry,
+  selector: 'page-second-change-passwords',
+  screen: SecondChangePasswordsPage,
+};

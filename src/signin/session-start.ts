@@ -1,0 +1,47 @@
+import type { ScreenKit } from '../core/screen-kit.ts';
+import { MainHomePage } from '../core/screens.ts';
+import { AppEvent, StoredKey, type UserData, type WalletData } from '../core/session-records.ts';
+
+export interface SessionRecords {
+  userData: UserData;
+  /** The time of the previous sign-in, shown in the menu header as sent. */
+  lastTimeLoginSuccess: string;
+  /** The password road's wallet session; the OTP roads have none. */
+  walletData?: WalletData;
+}
+
+/**
+ * Begins a signed-in session: the records are stored, and only once the store has taken UserData
+ * does the root hear of it (it reads the record on "login_success"); then the dashboard opens.
+ */
+export async function beginSession(kit: ScreenKit, records: SessionRecords): Promise<void> {
+  if (records.walletData) {
+    await kit.store.set(StoredKey.walletData, records.walletData);
+    kit.events.publish(AppEvent.walletData, records.walletData);
+  }
+  await kit.store.set(StoredKey.userData, records.userData);
+  kit.events.publish(AppEvent.loginSuccess, true);
+  kit.events.publish(AppEvent.lastTimeLoginSuccess, records.lastTimeLoginSuccess);
+  kit.progress.complete();
+  await kit.nav.setRoot(MainHomePage, { data: 'login' });
+}
+
+/**
+ * The alert of a sign-in that the service accepts on condition of a new password: "0001" with OK
+ * alone, "0002" with OK and CANCEL. A tap outside does not close it: the agent must choose.
+ */
+export function passwordChangeAlert(
+  kit: ScreenKit,
+  code: '0001' | '0002',
+  desc: string,
+  choices: { change: () => void; decline: () => void },
+): void {
+  const ok = { text: 'OK', handler: () => choices.change() };
+  const cancel = { text: 'CANCEL', handler: () => choices.decline() };
+  kit.alerts.show({
+    title: 'Information',
+    message: desc,
+    enableBackdropDismiss: false,
+    buttons: code === '0001' ? [ok] : [ok, cancel],
+  });
+}
