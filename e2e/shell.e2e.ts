@@ -50,7 +50,8 @@ describe('start-up and the side menu', () => {
     expect(titles).toHaveLength(6);
     const font = await rows.first().evaluate((el) => getComputedStyle(el).fontFamily);
     expect(font).toContain('Unicode');
-    expect(await page.evaluate(() => document.fonts.check('16px Unicode', 'ဝင်မည်'))).toBe(true);
+    // The Myanmar font file itself loads and covers the text.
+    expect(await page.evaluate(async () => (await document.fonts.load('16px Unicode', 'ဝင်မည်')).length)).toBeGreaterThan(0);
     expect(phone.pageErrors).toEqual([]);
   });
 });
