@@ -9,6 +9,7 @@ import { controlRoutes } from './control.ts';
 import { answerServiceRequest } from './dispatch.ts';
 import { registerOperations } from './operations/index.ts';
 import { Registry, SERVICE_BASES, type ServiceName } from './registry.ts';
+import { REPORT_FOLDER, reportRoutes } from './reports.ts';
 import { createState, type SimState, type StateOptions } from './state.ts';
 
 /** Base of product and profile pictures. */
@@ -39,6 +40,7 @@ export function createSimServer(options: SimServerOptions): SimServer {
   for (const service of Object.keys(SERVICE_BASES) as ServiceName[]) {
     app.all(`${SERVICE_BASES[service]}/*`, (c) => answerServiceRequest(c, service, registry, state));
   }
+  app.route(REPORT_FOLDER, reportRoutes(state));
   const mediaDir = options.mediaDir ?? fileURLToPath(new URL('./media', import.meta.url));
   app.use(
     `${IMAGE_BASE}/*`,

@@ -66,7 +66,7 @@ export class LogoutPage implements Screen, TextHost {
       ${toolbar({
         title: t[5] ?? '',
         titleClass: font,
-        end: html`<button class="close-button" aria-label="Close" @click=${() => this.getlogout()}>✕</button>`,
+        end: html`<button class="icon-button close-button" aria-label="Close" @click=${() => this.getlogout()}>✕</button>`,
       })}
       <div class="content">
         <h2 class="center ${font}">${t[0]}</h2>

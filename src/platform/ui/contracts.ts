@@ -92,6 +92,8 @@ export interface SelectListOptions<T> {
 export interface SelectListService {
   /** Opens the list; resolves with the chosen item, or null when closed without choosing. */
   pick<T>(options: SelectListOptions<T>): Promise<T | null>;
+  /** Closes the list on top without a choice (its `pick` resolves null). */
+  close(): void;
   readonly isOpen: boolean;
 }
 

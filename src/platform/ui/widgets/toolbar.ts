@@ -12,12 +12,12 @@ export interface ToolbarOptions {
   end?: TemplateResult;
 }
 
-/** The header bar every screen draws at its top. */
+/** The header bar every screen draws at its top; the style sheet draws the buttons' icons. */
 export function toolbar(options: ToolbarOptions): TemplateResult {
   return html`<header class="toolbar">
-    ${options.back ? html`<button class="back-button" aria-label="Back" @click=${options.back}>←</button>` : nothing}
-    ${options.menu ? html`<button class="menu-button" aria-label="Menu" @click=${options.menu}>☰</button>` : nothing}
-    <h1 class="toolbar-title ${options.titleClass ?? ''}">${options.title}</h1>
+    ${options.back ? html`<button class="back-button" aria-label="Back" @click=${options.back}></button>` : nothing}
+    ${options.menu ? html`<button class="menu-button" aria-label="Menu" @click=${options.menu}></button>` : nothing}
+    <h1 class="title toolbar-title ${options.titleClass ?? ''}">${options.title}</h1>
     <div class="toolbar-end">${options.end ?? nothing}</div>
   </header>`;
 }

@@ -1,0 +1,206 @@
+// The records of the accounts and history operations, and one call per operation. Screens call
+// these and never compose an address or a body themselves.
+
+import { postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
+import type { ServiceResponse } from '../core/service-records.ts';
+
+/** A value of an activity or bill record: the services send texts, and some of them numbers. */
+export type ServerValue = string | number;
+
+/** The caller's identity in the two fields every signed-in request carries. */
+export interface SessionFields {
+  userID: string;
+  sessionID: string;
+}
+
+/** One account of the agent's account summary. */
+export interface AccountSummaryItem {
+  depositAcc: string;
+  accType?: string;
+  /** The available balance, shown as received. */
+  avlBal?: ServerValue;
+  ccy?: string;
+}
+
+export interface AccountSummaryReply {
+  dataList?: AccountSummaryItem[];
+}
+
+/** The period codes of a history query. */
+export const DurationType = {
+  lastTen: 0,
+  lastTwoDays: 1,
+  lastFiveDays: 2,
+  custom: 3,
+} as const;
+
+export type DurationCode = (typeof DurationType)[keyof typeof DurationType];
+
+export function isDurationCode(value: unknown): value is DurationCode {
+  return value === 0 || value === 1 || value === 2 || value === 3;
+}
+
+/** The body of a paged activity query, bank or wallet, in the order the services expect. */
+export interface AccountActivityQuery extends SessionFields {
+  customerNo: '';
+  durationType: DurationCode;
+  /** "yyyyMMdd"; null where the screen has no date to send. */
+  fromDate: string | null;
+  toDate: string | null;
+  totalCount: 0;
+  acctNo: string;
+  currentPage: number;
+  pageSize: number;
+  pageCount: 0;
+}
+
+/** One entry of an account's activity; every field is shown exactly as received. */
+export interface AccountActivityItem {
+  txnDate?: ServerValue;
+  txnTypeDesc?: ServerValue;
+  txtReferenceNo?: ServerValue;
+  subRef?: ServerValue;
+  txnAmount?: ServerValue;
+  codTxnCurr?: ServerValue;
+  /** "2" credit, "1" debit, compared by value. */
+  txnCode?: ServerValue;
+  nbrAccount?: ServerValue;
+}
+
+export interface AccountActivityReply {
+  data?: AccountActivityItem[];
+  pageCount?: ServerValue;
+}
+
+export const ReportType = {
+  pdf: 1,
+  excel: 2,
+} as const;
+
+export type ReportTypeCode = (typeof ReportType)[keyof typeof ReportType];
+
+/** The body of the activity export. */
+export interface ActivityExportRequest extends SessionFields {
+  /** The entries of the page on screen, as the activity reply gave them. */
+  data: AccountActivityItem[];
+  type: ReportTypeCode;
+  accountNo: string;
+}
+
+/** The reply of an export: the produced file's name, relative to the report download address. */
+export interface ExportFileResult {
+  fileName?: string;
+}
+
+/** One biller of the biller list. */
+export interface MerchantInfo {
+  merchantID: string;
+  merchantName?: string;
+  processingCode?: string;
+}
+
+export interface MerchantRequest extends SessionFields {
+  paymentType: '1';
+}
+
+export interface MerchantListReply {
+  merchantList?: MerchantInfo[];
+}
+
+/** The bill payment history query; `merchantID` and `processingCode` are left out with no biller. */
+export interface BillTransactionQuery {
+  userID: string;
+  acctNo: string;
+  sessionID: string;
+  durationType: DurationCode;
+  fromDate: string | null;
+  toDate: string | null;
+  totalCount: 0;
+  currentPage: number;
+  pageSize: number;
+  pageCount: 0;
+  status: 'all';
+  merchantID?: string;
+  processingCode?: string;
+}
+
+/** One bill payment; every field is shown as received. */
+export interface BillTransactionItem {
+  transDate?: ServerValue;
+  bankRefNumber?: ServerValue;
+  merchantName?: ServerValue;
+  packageName?: ServerValue;
+  month?: ServerValue;
+  cardNo?: ServerValue;
+  amount?: ServerValue;
+  ccy?: ServerValue;
+  amountServiceCharges?: ServerValue;
+  amountTax?: ServerValue;
+  amountTotal?: ServerValue;
+  resultDesc?: ServerValue;
+}
+
+export interface BillTransactionReply {
+  billResults?: BillTransactionItem[];
+  pageCount?: ServerValue;
+}
+
+export type Reply<T> = ServiceResponse & T;
+
+export function getAccountSummary(
+  target: ServiceTarget,
+  session: SessionFields,
+): Promise<RequestResult<Reply<AccountSummaryReply>>> {
+  return postService<AccountSummaryReply>(
+    target,
+    '/service001/getAccountSummary',
+    { userID: session.userID, sessionID: session.sessionID },
+    { listFields: ['dataList'] },
+  );
+}
+
+/** The activity of a bank account, on the bank service. */
+export function getAccountActivity(
+  target: ServiceTarget,
+  query: AccountActivityQuery,
+): Promise<RequestResult<Reply<AccountActivityReply>>> {
+  return postService<AccountActivityReply>(target, '/service001/getAccountActivity', query, {
+    listFields: ['data'],
+  });
+}
+
+/** The activity of a wallet account, on the wallet service (the same body and reply). */
+export function getAccountActivityList(
+  target: ServiceTarget,
+  query: AccountActivityQuery,
+): Promise<RequestResult<Reply<AccountActivityReply>>> {
+  return postService<AccountActivityReply>(target, '/service001/getAccountActivityList', query, {
+    listFields: ['data'],
+    baseKind: 'wallet',
+  });
+}
+
+export function createFile(
+  target: ServiceTarget,
+  request: ActivityExportRequest,
+): Promise<RequestResult<Reply<ExportFileResult>>> {
+  return postService<ExportFileResult>(target, '/service002/createFile', request);
+}
+
+export function getMerchant(
+  target: ServiceTarget,
+  request: MerchantRequest,
+): Promise<RequestResult<Reply<MerchantListReply>>> {
+  return postService<MerchantListReply>(target, '/service001/getMerchant', request, {
+    listFields: ['merchantList'],
+  });
+}
+
+export function billPaymentTransactionListing(
+  target: ServiceTarget,
+  query: BillTransactionQuery,
+): Promise<RequestResult<Reply<BillTransactionReply>>> {
+  return postService<BillTransactionReply>(target, '/service001/billPaymentTransactionListing', query, {
+    listFields: ['billResults'],
+  });
+}

@@ -1,0 +1,137 @@
+import { html, nothing } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { textOf } from '../core/global-provider.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { LANGUAGE } from '../core/services.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
+import type { NavParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import type { BillTransactionItem, BillTransactionQuery } from './api.ts';
+import { type DetailRow, detailAmount, detailCard } from './detail-card.ts';
+
+type Field = keyof BillTransactionItem;
+
+/** Each layout's rows between the biller and the date: the label's position and the field shown. */
+const BILL_ROWS: Readonly<Record<string, readonly (readonly [number, Field])[]>> = {
+  '080400': [
+    [3, 'packageName'],
+    [4, 'month'],
+    [5, 'cardNo'],
+  ],
+  '050200': [
+    [13, 'month'],
+    [14, 'cardNo'],
+  ],
+  '090500': [
+    [16, 'month'],
+    [15, 'cardNo'],
+  ],
+};
+
+/** One bill payment of the bill payment history, laid out by the kind of biller. */
+export class TransactionHistoryDetail implements Screen, TextHost {
+  readonly textEng = [
+    'Details',
+    'Reference Number',
+    'Merchant Name',
+    'Package Name',
+    'Month',
+    'Card Number',
+    'Transaction Date',
+    'Amount',
+    'Service Charges',
+    'Tax Amount',
+    'Total Amount',
+    'Description',
+    'Bill Type',
+    'Operator Type',
+    'Customer Reference No.',
+    'Outstanding Bill',
+    'Meter Number',
+  ];
+  readonly textMyan = [
+    'အသေးစိတ်အချက်အလက်',
+    'အမှတ်စဉ်',
+    'ရုပ်သံလိုင်းအမည်',
+    'Packageအမျိုးအစား',
+    'သက်တမ်း',
+    'ကတ်နံပါတ်',
+    'လုပ်ဆောင်ခဲ့သည့်ရက်စွဲ',
+    'ငွေပမာဏ',
+    'ဝန်ဆောင်ခနှုန်း',
+    'အခွန်နှုန်း',
+    'စုစုပေါင်းငွေပမာဏ',
+    'အကြောင်းအရာ',
+    'Biller အမျိုးအစား',
+    'Operator အမျိုးအစား',
+    'အသုံးပြုသူအမှတ်စဉ်',
+    'ပေးဆောင်ရန်ကျန်ရှိသော ဘေလ်',
+    'မီတာ နံပါတ်',
+  ];
+  showFont: string[] = [];
+  font = '';
+  readonly data: BillTransactionItem;
+  readonly detail: Partial<BillTransactionQuery>;
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    navParams: NavParams,
+    readonly storage: KeyValueStore,
+    readonly events: EventBus,
+    readonly changeLanguage: LanguageProvider,
+  ) {
+    const data = navParams.get<BillTransactionItem>('data');
+    const detail = navParams.get<BillTransactionQuery>('detail');
+    this.data = typeof data === 'object' && data !== null ? data : {};
+    this.detail = typeof detail === 'object' && detail !== null ? detail : {};
+    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  /** The rows of the biller's layout; none for a kind of biller without one. */
+  rows(): DetailRow[] {
+    const code = this.detail.processingCode;
+    const middle = code === undefined || !Object.hasOwn(BILL_ROWS, code) ? null : BILL_ROWS[code];
+    if (!middle) return [];
+    const t = this.showFont;
+    const d = this.data;
+    const rows: DetailRow[] = [
+      { label: t[1], value: d.bankRefNumber },
+      { label: t[2], value: d.merchantName },
+      ...middle.map(([position, field]) => ({ label: t[position], value: d[field] })),
+      { label: t[6], value: d.transDate },
+      { label: t[7], value: detailAmount(d.amount, d.ccy) },
+      { label: t[8], value: detailAmount(d.amountServiceCharges, d.ccy) },
+      { label: t[9], value: detailAmount(d.amountTax, d.ccy) },
+      { label: t[10], value: detailAmount(d.amountTotal, d.ccy) },
+    ];
+    if (textOf(d.resultDesc) !== '') rows.push({ label: t[11], value: d.resultDesc });
+    return rows;
+  }
+
+  view() {
+    const font = fontOf(this);
+    const rows = this.rows();
+    return html`
+      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content">${rows.length > 0 ? detailCard(rows, this.font) : nothing}</div>
+    `;
+  }
+}
+
+export const transactionHistoryDetailEntry: ScreenEntry = {
+  selector: 'page-transaction-history-detail',
+  screen: TransactionHistoryDetail,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, LANGUAGE],
+};

@@ -1,0 +1,271 @@
+import { format } from 'date-fns';
+import { html, nothing } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
+import { textOf } from '../core/global-provider.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { type PageAnswer, Pager, pageCountOf } from '../core/pager.ts';
+import type { RequestResult } from '../core/request.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { TransactionHistoryDetail } from '../core/screens.ts';
+import { ResultCode } from '../core/service-records.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { StoredKey } from '../core/session-records.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
+import type { NavParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { amountWithCurrency, type DateGroup, groupByDate, listOf } from './activity.ts';
+import { dateGroups, pagerFooter } from './activity-view.ts';
+import {
+  type BillTransactionItem,
+  type BillTransactionQuery,
+  type BillTransactionReply,
+  billPaymentTransactionListing,
+  type Reply,
+} from './api.ts';
+import { isShown, tellFailure } from './feedback.ts';
+
+type BillPage = Reply<BillTransactionReply>;
+type BillResult = RequestResult<BillPage>;
+
+/** The amount of a bill row, always in red. */
+const BILL_AMOUNT_COLOUR = 'red';
+
+function billResultsOf(reply: Partial<BillTransactionReply> | undefined): BillTransactionItem[] {
+  const results: unknown = reply?.billResults;
+  if (Array.isArray(results)) return [...results];
+  return results && typeof results === 'object' ? [results as BillTransactionItem] : [];
+}
+
+/** The bill payments a search found, grouped by date, a page at a time. */
+export class TransactionHistoryPage implements Screen, TextHost {
+  readonly textEng = [
+    'Search Result',
+    'Start Date',
+    'End Date',
+    'Search',
+    'No result found',
+    'Previous',
+    'Next',
+    'Filter by Date',
+    'Last 10 Transactions',
+    'Last 2 Days',
+    'Last 5 Days',
+    'As at',
+    'Ref',
+    'Card No.',
+  ];
+  readonly textMyan = [
+    'ရလဒ်',
+    'စတင်သည့်ရက်',
+    'ပြီးဆုံးသည့်ရက်',
+    'ရှာမည်',
+    'အချက်အလက်မရှိပါ',
+    'နောက်သို့',
+    'ရှေ့သို့',
+    'ရက်အလိုက်စီစဉ်သည်',
+    'နောက်ဆုံး၁၀ကြောင်း',
+    'လွန်ခဲ့သော၂ရက်',
+    'လွန်ခဲ့သော၅ရက်',
+    'ယနေ့',
+    'အမှတ်စဉ်',
+    'ကတ်နံပါတ်',
+  ];
+  showFont: string[] = [];
+  font = '';
+  readonly passTemp2: Partial<BillTransactionQuery>;
+  readonly datefilter: string;
+  resultdata: DateGroup<BillTransactionItem, 'transDate'>[] = [];
+  /** 1: the header and groups show; 0: the no-result text instead. */
+  status: 0 | 1 = 1;
+  durationmsg = '';
+  todayDate: string;
+  ipaddress: string | undefined = undefined;
+  readonly pager: Pager<BillResult, BillPage>;
+  private readonly sessionAlert = new GuardedSessionAlert();
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    navParams: NavParams,
+    readonly storage: KeyValueStore,
+    readonly events: EventBus,
+    readonly changeLanguage: LanguageProvider,
+    private readonly kit: ScreenKit,
+  ) {
+    const data = navParams.get<BillPage>('data');
+    const detail = navParams.get<BillTransactionQuery>('detail');
+    this.passTemp2 = typeof detail === 'object' && detail !== null ? detail : {};
+    this.datefilter = textOf(navParams.get('date'));
+    this.pager = new Pager<BillResult, BillPage>({
+      fetch: (page) => this.goSearch(page),
+      read: (result): PageAnswer<BillPage> => {
+        // A failed page keeps the page before it, so the agent can page on or back from there.
+        if (!result.ok || result.reply.code !== ResultCode.success) return { kind: 'failed' };
+        return { kind: 'page', page: result.reply, pageCount: pageCountOf(result.reply.pageCount) };
+      },
+    });
+    const first: BillPage = typeof data === 'object' && data !== null ? data : { code: '', desc: '' };
+    this.pager.adopt(1, { ...first, billResults: billResultsOf(first) }, pageCountOf(first.pageCount));
+    this.group();
+    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+    this.todayDate = format(new Date(kit.clock.now()), 'dd-MM-yyyy');
+  }
+
+  /** The reply of the page shown. */
+  get passTemp1(): BillPage | null {
+    return this.pager.last;
+  }
+
+  get currentpage(): number {
+    return this.pager.currentpage;
+  }
+
+  onLanguage(): void {
+    const t = this.showFont;
+    switch (this.passTemp2.durationType) {
+      case 0:
+        this.durationmsg = t[7] + ' (' + t[8] + ')';
+        break;
+      case 1:
+        this.durationmsg = t[7] + ' (' + t[9] + ')';
+        break;
+      case 2:
+        this.durationmsg = t[7] + ' (' + t[10] + ' )';
+        break;
+      case 3:
+        this.durationmsg = t[7] + ' ( ' + this.datefilter + ' )';
+        break;
+      default:
+        this.durationmsg = '';
+    }
+  }
+
+  onLoaded(): void {
+    void this.storage.get(StoredKey.ipaddress).then((stored) => {
+      if (typeof stored === 'string' && stored !== '') this.ipaddress = stored;
+    });
+  }
+
+  private group(): void {
+    this.resultdata = groupByDate(
+      listOf(this.pager.last?.billResults),
+      'transDate',
+      (item) => item.transDate,
+    );
+  }
+
+  /** Asks for one page of the query the search sent. */
+  goSearch(page: number): Promise<BillResult> {
+    this.kit.progress.start();
+    return billPaymentTransactionListing(this.kit.target(this.ipaddress), {
+      ...(this.passTemp2 as BillTransactionQuery),
+      currentPage: page,
+    });
+  }
+
+  async nextData(): Promise<void> {
+    this.showPage(await this.pager.nextData());
+  }
+
+  async previousData(): Promise<void> {
+    this.showPage(await this.pager.previousData());
+  }
+
+  private showPage(result: BillResult | null | undefined): void {
+    if (!result) return;
+    this.kit.progress.complete();
+    if (result.ok && result.reply.code === ResultCode.success) {
+      this.status = 1;
+      this.group();
+      return;
+    }
+    this.status = 0;
+    if (result.ok && result.reply.code === ResultCode.sessionEnded) {
+      this.sessionAlert.show(this.kit, 'Warning!', result.reply.desc);
+    } else if (isShown(this.navCtrl, this)) {
+      if (result.ok) this.kit.toast(result.reply.desc);
+      else tellFailure(this.kit, result.failure, 'toast');
+    }
+  }
+
+  gotoDetail(item: BillTransactionItem): void {
+    void this.navCtrl.push(TransactionHistoryDetail, { data: item, detail: this.passTemp2 });
+  }
+
+  onDidLeave(): void {
+    this.kit.progress.reset();
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+    this.pager.cancel();
+  }
+
+  private row(item: BillTransactionItem) {
+    return {
+      title: item.packageName,
+      lines: [
+        { label: undefined, value: item.resultDesc, plain: true },
+        { label: this.showFont[12], value: item.bankRefNumber },
+        { label: this.showFont[13], value: item.cardNo },
+      ],
+      amount: amountWithCurrency(item.amount, item.ccy),
+      colour: BILL_AMOUNT_COLOUR,
+    };
+  }
+
+  view() {
+    const t = this.showFont;
+    const font = fontOf(this);
+    const pager = this.pager;
+    const first = listOf(this.passTemp1?.billResults)[0];
+    return html`
+      ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content history-content ${pager.footer ? 'with-footer' : ''}">
+        ${
+          this.status === 1
+            ? html`<div class="bill-header">
+                <div class="account">${textOf(this.passTemp2.acctNo)}</div>
+                <div class="merchant uni">${textOf(first?.merchantName)}</div>
+                <div class="as-at"><span class=${font}>${t[11]}</span> ${this.todayDate}</div>
+                <div class="period ${font}"> ${this.durationmsg}</div>
+              </div>
+              ${dateGroups(this.resultdata, {
+                key: 'transDate',
+                font,
+                row: (item) => this.row(item),
+                open: (item) => this.gotoDetail(item),
+              })}`
+            : html`<p class="no-result ${font}">${t[4]}</p>`
+        }
+      </div>
+      ${
+        pager.footer
+          ? pagerFooter({
+              previous: pager.hasPrevious,
+              next: pager.hasNext,
+              previousText: t[5],
+              nextText: t[6],
+              font,
+              onPrevious: () => void this.previousData(),
+              onNext: () => void this.nextData(),
+            })
+          : nothing
+      }
+    `;
+  }
+}
+
+export const transactionHistoryPageEntry: ScreenEntry = {
+  selector: 'page-transaction-history-page',
+  screen: TransactionHistoryPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, LANGUAGE, KIT],
+};
