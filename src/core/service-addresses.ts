@@ -39,9 +39,8 @@ export const BUILT_IN_BANK_OPERATIONS: readonly string[] = Object.freeze([
 export const CHAT_NOTICE_OPERATION = 'serviceChat/sendMessage1';
 
 /**
- * The base kind an operation path takes by default. Two callers depart from it and name their kind
- * themselves: the bank account activity posts "/service001/getAccountActivityList" to the bank
- * base, and the wallet-transfer form's "/service002/checkWallet" goes to `builtInBank`.
+ * The base kind an operation path takes by default. A caller that departs from it names its kind
+ * itself (the wallet-transfer form's "/service002/checkWallet" goes to `builtInBank`).
  */
 export function baseKindOf(path: string): ServiceBaseKind {
   if (path === CHAT_NOTICE_OPERATION) return 'chat';
