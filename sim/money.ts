@@ -15,3 +15,9 @@ export function amountText(minor: number): string {
   const whole = Math.abs(minor);
   return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
 }
+
+/** 4978075050 to "49,780,750.50": the form the services use for totals shown as sent. */
+export function groupedAmountText(minor: number): string {
+  const [whole = '0', cents = '00'] = amountText(minor).split('.');
+  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${cents}`;
+}

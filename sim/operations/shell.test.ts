@@ -26,7 +26,7 @@ describe('getAccountSummary', () => {
         { depositAcc: '0010102000012', accType: 'Current Account', avlBal: '48530750.50', ccy: 'MMK' },
         { depositAcc: '0010103000013', accType: 'Savings Account', avlBal: '2340.25', ccy: 'USD' },
       ],
-      haveAmountTotal: '49780750.50',
+      haveAmountTotal: '49,780,750.50',
       oweAmountTotal: '0.00',
     });
   });

@@ -2,7 +2,7 @@
 // and sign-out with the times of the session it ends.
 
 import { findAgent } from '../data.ts';
-import { amountText } from '../money.ts';
+import { amountText, groupedAmountText } from '../money.ts';
 import { defineOperation } from '../registry.ts';
 import { ANY_SESSION, requireSession, SESSION_ENDED_REPLY, type SessionSummary } from '../sessions.ts';
 import { SUCCESS, type ServiceReply } from './replies.ts';
@@ -51,7 +51,7 @@ export const getAccountSummary = defineOperation({
         avlBal: amountText(account.balance),
         ccy: account.ccy,
       })),
-      haveAmountTotal: amountText(total),
+      haveAmountTotal: groupedAmountText(total),
       oweAmountTotal: amountText(0),
     };
   },

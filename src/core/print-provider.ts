@@ -39,6 +39,20 @@ export class PrintProvider {
   }
 
   /**
+   * Asks the user to grant one more printer (a browser grants serial devices only on a tap);
+   * null when the user declines. Why it could not be asked is told to the agent.
+   */
+  async requestPrinter(): Promise<PrinterDevice | null> {
+    try {
+      if (!this.serial.isSupported()) throw new Error('Bluetooth serial is not available on this device');
+      return await this.serial.requestDevice();
+    } catch (reason) {
+      this.alertCtrl.show({ title: 'No printer added', message: asError(reason).message, buttons: ['OK'] });
+      return null;
+    }
+  }
+
+  /**
    * Connects to the device `id`, runs `session` on the connection and closes it, whatever
    * happened: a failed connect or write never leaves the printer held open.
    */

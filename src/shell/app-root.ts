@@ -21,6 +21,7 @@ import type { AppAccess, PlatformService } from '../platform/keys.ts';
 import * as K from '../platform/keys.ts';
 import type { LazyScreen, ScreenEntry } from '../platform/nav/registry.ts';
 import type { AlertService, LoadingService, SideMenu, ToastService } from '../platform/ui/contracts.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
 import {
   FIRST_TITLES_ENG,
   FIRST_TITLES_MYAN,
@@ -231,7 +232,7 @@ export class AppRoot {
     return html`
       ${this.flag
         ? html`<div class="menu-header">
-            <div class="menu-avatar" aria-hidden="true">👤</div>
+            <div class="menu-avatar">${icon('person', 40)}</div>
             <div class="menu-small">Welcome back</div>
             <div class="menu-name">${this.userName}</div>
             <div class="menu-small">${this.lastTimeLoginSuccess}</div>
@@ -246,7 +247,7 @@ export class AppRoot {
             aria-disabled=${unavailable ? 'true' : 'false'}
             @click=${() => this.showSubcategories(row)}
           >
-            <span class="item-icon" aria-hidden="true">${MENU_ICONS[row.icon] ?? ''}</span>
+            <span class="item-icon">${MENU_ICONS[row.icon] ? icon(MENU_ICONS[row.icon]!) : nothing}</span>
             <span class="item-label ${font}">${row.title}</span>
           </button>`;
         })}

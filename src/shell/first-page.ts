@@ -16,6 +16,7 @@ import type { SideMenu } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { mobileSignin } from '../signin/api.ts';
 import { passwordRoadId } from '../signin/login-id.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
 
 /** A sign-in form that leads to the accounts summary; it signs in as the password road does. */
 export class FirstPage implements Screen {
@@ -113,7 +114,7 @@ export class FirstPage implements Screen {
       ${toolbar({
         title: 'Taliv Bank',
         menu: () => this.menuCtrl.open(),
-        end: html`<button type="button" class="icon-button call-button" aria-label="Call">☎</button>`,
+        end: html`<button type="button" class="icon-button call-button" aria-label="Call">${icon('contact')}</button>`,
       })}
       <div class="content">
         <img class="logo" src="/icons/icon.svg" alt="" />

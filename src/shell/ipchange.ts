@@ -20,6 +20,7 @@ import {
   splitAddress,
   validateAddress,
 } from './server-address.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
 
 // The port is a text field with the numeric keyboard: its rule looks at the text as typed, which a
 // number field would have cleared.
@@ -137,7 +138,7 @@ export class IpchangePage implements Screen, TextHost {
       ${toolbar({
         title: '',
         back: () => void this.navCtrl.pop(),
-        end: html`<button class="icon-button call-button" aria-label="Call" @click=${() => this.callIT(this.hotline)}>☎</button>`,
+        end: html`<button class="icon-button call-button" aria-label="Call" @click=${() => this.callIT(this.hotline)}>${icon('contact')}</button>`,
       })}
       <div class="content">
         ${FIELDS.map(

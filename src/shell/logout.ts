@@ -13,6 +13,7 @@ import type { ScreenEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
 
 /** Thanks the agent after a sign-out and shows the session's times as the server sent them. */
 export class LogoutPage implements Screen, TextHost {
@@ -66,7 +67,7 @@ export class LogoutPage implements Screen, TextHost {
       ${toolbar({
         title: t[5] ?? '',
         titleClass: font,
-        end: html`<button class="icon-button close-button" aria-label="Close" @click=${() => this.getlogout()}>✕</button>`,
+        end: html`<button class="icon-button close-button" aria-label="Close" @click=${() => this.getlogout()}>${icon('close')}</button>`,
       })}
       <div class="content">
         <h2 class="center ${font}">${t[0]}</h2>

@@ -23,6 +23,7 @@ import { PageSlider, pageSlider } from '../platform/ui/widgets/page-slider.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { getAccountSummary } from './api.ts';
 import { FirstShown } from './first-shown.ts';
+import { type IconName, icon } from '../platform/ui/widgets/icons.ts';
 
 /** One tile of the dashboard. */
 export interface HomeCard {
@@ -66,20 +67,20 @@ const TILE_PAGES: readonly (readonly TileSpec[])[] = [
   ],
 ];
 
-/** A symbol standing for each tile's picture. */
-const TILE_SYMBOLS: Readonly<Record<string, string>> = {
-  'account-summary.png': '▤',
-  'cashnew.png': '⌗',
-  'cash1.png': '⇆',
-  'transfer.png': '⇄',
-  'bill.png': '🧾',
-  'transaction-history.png': '☰',
-  'mobile-topup.png': '▯',
-  'cash-managment.png': '▦',
-  'contact.png': '☎',
-  'currency-exchange.png': '¤',
-  'locationabc.png': '➤',
-  'logout.png': '⇤',
+/** The icon standing for each tile's picture. */
+const TILE_ICONS: Readonly<Record<string, IconName>> = {
+  'account-summary.png': 'summary',
+  'cashnew.png': 'qr',
+  'cash1.png': 'cash',
+  'transfer.png': 'exchange',
+  'bill.png': 'bill',
+  'transaction-history.png': 'history',
+  'mobile-topup.png': 'phone',
+  'cash-managment.png': 'drawer',
+  'contact.png': 'contact',
+  'currency-exchange.png': 'exchange',
+  'locationabc.png': 'navigate',
+  'logout.png': 'logout',
 };
 
 /** Zero is the number 0 or a text that reads as it ("", "0", "0.00"); an absent total is not. */
@@ -308,7 +309,7 @@ export class MainHomePage implements Screen, TextHost {
       data-icon=${tile.icon}
       @click=${() => this.goPage(tile)}
     >
-      <span class="tile-icon" aria-hidden="true">${TILE_SYMBOLS[tile.icon] ?? ''}</span>
+      <span class="tile-icon">${TILE_ICONS[tile.icon] ? icon(TILE_ICONS[tile.icon]!, 32) : nothing}</span>
       <span class="tile-name ${font}">${tile.name}</span>
     </button>`;
   }

@@ -1,5 +1,6 @@
 import * as S from '../core/screens.ts';
 import type { LazyScreen } from '../platform/nav/registry.ts';
+import type { IconName } from '../platform/ui/widgets/icons.ts';
 
 export interface MenuItem {
   title: string;
@@ -77,17 +78,17 @@ export function mainPages(): MenuItem[] {
   ];
 }
 
-/** A symbol drawn before a row's title, for the icon names the rows carry. */
-export const MENU_ICONS: Readonly<Record<string, string>> = {
-  'ios-log-in': '⇥',
-  'ios-navigate-outline': '➤',
-  'ios-sync-outline': '⇄',
-  'ios-app': '▦',
-  'ios-contact-outline': '☎',
-  'ios-podium-outline': '▤',
-  'ios-home-outline': '⌂',
-  'ios-phone-portrait': '▯',
-  'ios-lock-outline': '⚿',
-  'ios-qr-scanner': '⌗',
-  'ios-log-out': '⇤',
+/** The icon drawn before a row's title, for the icon names the rows carry. */
+export const MENU_ICONS: Readonly<Record<string, IconName>> = {
+  'ios-log-in': 'login',
+  'ios-navigate-outline': 'navigate',
+  'ios-sync-outline': 'exchange',
+  'ios-app': 'calculator',
+  'ios-contact-outline': 'contact',
+  'ios-podium-outline': 'product',
+  'ios-home-outline': 'home',
+  'ios-phone-portrait': 'phone',
+  'ios-lock-outline': 'lock',
+  'ios-qr-scanner': 'qr',
+  'ios-log-out': 'logout',
 };

@@ -35,6 +35,7 @@ import { type ChangePasswordData, changePassword, readPswPolicy } from './api.ts
 import { errorLine, type PasswordFormHost, passwordFields } from './password-fields.ts';
 import { type PasswordForm, passwordFormError } from './password-form.ts';
 import { passwordChangedAlert, stickyToast } from './password-change-replies.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
 
 /** The note under the button; the same words whatever the service's policy says. */
 export const PASSWORD_NOTE = '*Password require minimum length 6, maximum length 6. ';
@@ -244,9 +245,7 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
         title: t[0] ?? '',
         titleClass: font,
         ...this.header(),
-        end: html`<button class="icon-button call-button" aria-label="Call" @click=${() => callIT(this.kit, this.global.phone)}>
-          📞
-        </button>`,
+        end: html`<button class="icon-button call-button" aria-label="Call" @click=${() => callIT(this.kit, this.global.phone)}>${icon('contact')}</button>`,
       })}
       <div class="content">
         ${passwordFields(this, font)}

@@ -22,6 +22,7 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type ForcedChangeData, forceChangePassword, type PasswordPolicy, readPswPolicy } from './api.ts';
 import { errorLine, type PasswordFormHost, passwordFields } from './password-fields.ts';
 import { EMPTY_POLICY, type PasswordForm, passwordFormError, policyLine } from './password-form.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
 
 /**
  * The forced change of password, for an agent whom the service lets in only with a new one. It
@@ -167,9 +168,7 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
         ...(this.navCtrl.canGoBack()
           ? { back: () => void this.navCtrl.pop() }
           : { menu: () => this.kit.menu.toggle() }),
-        end: html`<button class="icon-button call-button" aria-label="Call" @click=${() => callIT(this.kit, this.global.phone)}>
-          📞
-        </button>`,
+        end: html`<button class="icon-button call-button" aria-label="Call" @click=${() => callIT(this.kit, this.global.phone)}>${icon('contact')}</button>`,
       })}
       <div class="content">
         ${passwordFields(this, font)}

@@ -59,6 +59,7 @@ import {
 } from './api.ts';
 import { otpRoadId, passwordRoadId } from './login-id.ts';
 import { beginSession, passwordChangeAlert } from './session-start.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
 
 /** The form values: the first field (user ID, phone number or access code) and the second. */
 export interface LoginData {
@@ -474,7 +475,7 @@ export class LoginPage implements Screen, TextHost {
     helpers: boolean,
   ) {
     return html`<div class="field">
-      ${label === undefined ? nothing : html`<label class=${font} for="login-userph"><span aria-hidden="true">👤</span> ${label}</label>`}
+      ${label === undefined ? nothing : html`<label class=${font} for="login-userph">${icon('person', 16)} ${label}</label>`}
       <input
         id="login-userph"
         name="userph"
@@ -494,7 +495,7 @@ export class LoginPage implements Screen, TextHost {
 
   private secondField(label: string | undefined, font: string, pin: boolean) {
     return html`<div class="field">
-      <label class=${font} for="login-userpsw"><span aria-hidden="true">🔒</span> ${label}</label>
+      <label class=${font} for="login-userpsw">${icon('lock', 16)} ${label}</label>
       <input
         id="login-userpsw"
         name="userpsw"
@@ -528,7 +529,7 @@ export class LoginPage implements Screen, TextHost {
       ${
         this.loginmessage === ''
           ? nothing
-          : html`<p class="error-text text-center ${font}" role="alert"><span aria-hidden="true">⚠</span> ${this.loginmessage}</p>`
+          : html`<p class="error-text text-center ${font}" role="alert">${icon('warning', 16)} ${this.loginmessage}</p>`
       }
     </form>`;
   }

@@ -1,0 +1,390 @@
+import { html } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { checkOTPSetting, transactionKey } from '../core/otp/exchange.ts';
+import { OtpType } from '../core/otp/otp-type.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { AgentDrawingConfirmationPage } from '../core/screens.ts';
+import { LANGUAGE, UTIL } from '../core/services.ts';
+import type { UserData } from '../core/session-records.ts';
+import type { UtilProvider } from '../core/util-provider.ts';
+import type { KeyValueStore, MessageBox, WebClient } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, MESSAGE_BOX, SELECT_LIST, STORE, WEB } from '../platform/keys.ts';
+import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
+import type { NavParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import type { SelectListService } from '../platform/ui/contracts.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import {
+  type AgentData,
+  type AgentDrawingData,
+  NRC_LIST,
+  NRC_LIST_RECEIVER,
+  type NrcPrefix,
+  newDrawing,
+  type ReceiverInfo,
+  type SenderInfo,
+} from './api.ts';
+import { errorLine, textField } from './fields.ts';
+import { composeNrc, given, isNrcNumber, loadNrcList, prefixText } from './nrc.ts';
+import { nrcRow } from './nrc-row.ts';
+import { prefilledPhone } from './phone.ts';
+import { handleReply, isShown, readSession, sessionOf } from './replies.ts';
+
+const INVALID_NRC = 'Invalid NRC.';
+
+/** The second step of a cash drawing: who sends, who receives, the sender's password. */
+export class AgentDrawingInfoPage implements Screen, TextHost {
+  readonly textEng = [
+    'Drawing Info',
+    'Sender Information',
+    'Sender Name',
+    'Sender NRC',
+    'Sender Phone No',
+    'Receiver Information',
+    'Receiver Name',
+    'Receiver NRC',
+    'Receiver Phone No',
+    'Narrative',
+    'SUBMIT',
+    'CANCEL',
+    'Sender Name is required!',
+    'Sender Nrc Number is Required!',
+    'Invalid sender phone number.',
+    'Sender Phone Number is Required!',
+    'Receiver Name is required!',
+    'Receiver Nrc is Required!',
+    'Invalid receiver phone number.',
+    'Receiver Phone Number is Required!',
+    'Password',
+    'Password is required!',
+  ];
+  readonly textMyan = [
+    'Drawing အချက်အလက်များ',
+    'ပေးပို့သူ အချက်အလက်များ',
+    'ပေးပို့သူ အမည်',
+    'ပေးပို့သူ မှတ်ပုံတင်နံပါတ်',
+    'ပေးပို့သူ ဖုန်းနံပါတ်',
+    'လက်ခံသူ အချက်အလက်များ',
+    'လက်ခံသူ အမည်',
+    'လက်ခံသူ မှတ်ပုံတင်နံပါတ်',
+    'လက်ခံသူ ဖုန်းနံပါတ်',
+    'အကြောင်းအရာ',
+    'စာရင်းသွင်းမည်',
+    'ပယ်ဖျက်မည်',
+    'ပေးပို့သူအမည် ထည့်သွင်းပါ',
+    'ပေးပို့သူမှတ်ပုံတင်နံပါတ် ထည့်သွင်းပါ',
+    'ပေးပို့သူဖုန်းနံပါတ် မမှန်ကန်ပါ',
+    'ပေးပို့သူဖုန်းနံပါတ် ထည့်သွင်းပါ',
+    'လက်ခံသူအမည် ထည့်သွင်းပါ',
+    'လက်ခံသူမှတ်ပုံတင်နံပါတ် ထည့်သွင်းပါ',
+    'လက်ခံသူဖုန်းနံပါတ် မမှန်ကန်ပါ',
+    'လက်ခံသူဖုန်းနံပါတ် ထည့်သွင်းပါ',
+    'Password',
+    'Password is required!',
+  ];
+  showFont: string[] = [];
+  font = '';
+  readonly agentdata: AgentData;
+  readonly passtemp: AgentDrawingData;
+  readonly sender: SenderInfo = { name: '', nrc: '', phone: '', t2: '' };
+  readonly receiver: ReceiverInfo = { name: '', nrc: '', phone: '', narrative: '' };
+  userdata: UserData | null = null;
+  ipaddress = '';
+  nrcdata: NrcPrefix[] = [];
+  nrcdata1: NrcPrefix[] = [];
+  sendernrcdesc = '';
+  sendernrcno = '';
+  receivernrcdesc = '';
+  receivernrcno = '';
+  f1 = true;
+  f2 = false;
+  errormsg = '';
+  errormsg1 = '';
+  errormsg2 = '';
+  errormsg3 = '';
+  errormsg4 = '';
+  errormsg5 = '';
+  errormsg6 = '';
+  private readonly submitting = new OncePerAction();
+  private readonly unbind: () => void;
+  private readonly session: Promise<void>;
+
+  constructor(
+    readonly navCtrl: NavController,
+    navParams: NavParams,
+    readonly storage: KeyValueStore,
+    readonly events: EventBus,
+    readonly http: WebClient,
+    readonly messageBox: MessageBox,
+    readonly selectList: SelectListService,
+    readonly util: UtilProvider,
+    readonly changeLanguage: LanguageProvider,
+    private readonly kit: ScreenKit,
+  ) {
+    this.agentdata = navParams.get<AgentData>('data') ?? {};
+    this.passtemp = navParams.get<AgentDrawingData>('detail') ?? newDrawing();
+    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+    this.session = readSession(storage).then((session) => {
+      this.userdata = session.userdata;
+      this.ipaddress = session.ipaddress;
+    });
+  }
+
+  onLoaded(): void {
+    // Each list reports its own failure.
+    void loadNrcList(this.http, this.messageBox, NRC_LIST).then((rows) => {
+      this.nrcdata = rows;
+    });
+    void loadNrcList(this.http, this.messageBox, NRC_LIST_RECEIVER).then((rows) => {
+      this.nrcdata1 = rows;
+    });
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  private shown = () => isShown(this.navCtrl, this);
+
+  private text(position: number): string {
+    return this.showFont[position] ?? this.textEng[position]!;
+  }
+
+  setNrc(): void {
+    this.f1 = true;
+    this.f2 = false;
+  }
+
+  setPhoneno(): void {
+    this.f1 = false;
+    this.f2 = true;
+  }
+
+  async chooseSenderNrc(): Promise<void> {
+    const row = await this.selectList.pick({ title: this.text(3), items: this.nrcdata, label: prefixText });
+    if (row) this.nrcChange(row);
+  }
+
+  async chooseReceiverNrc(): Promise<void> {
+    const row = await this.selectList.pick({ title: this.text(7), items: this.nrcdata1, label: prefixText });
+    if (row) this.nrcChange1(row);
+  }
+
+  nrcChange(row: NrcPrefix): void {
+    this.sendernrcdesc = prefixText(row);
+  }
+
+  nrcChange1(row: NrcPrefix): void {
+    this.receivernrcdesc = prefixText(row);
+  }
+
+  onChangeSPh(value: string): void {
+    this.sender.phone = prefilledPhone(value);
+    this.errormsg2 = '';
+  }
+
+  onChangeRPh(value: string): void {
+    this.receiver.phone = prefilledPhone(value);
+    this.errormsg5 = '';
+  }
+
+  /** The composed number of one party, or the message that keeps the screen from going on. */
+  private checkNrc(prefix: string, serial: string, required: number): { nrc: string; message: string } {
+    const nrc = composeNrc(prefix, serial);
+    if (nrc === '') return { nrc, message: this.text(required) };
+    return { nrc, message: isNrcNumber(nrc) ? '' : INVALID_NRC };
+  }
+
+  private required(value: string, position: number): string {
+    return given(value) ? '' : this.text(position);
+  }
+
+  /** NRC mode: every check runs, each setting its own line; the phones are left alone. */
+  async transfer(): Promise<void> {
+    const sender = this.checkNrc(this.sendernrcdesc, this.sendernrcno, 13);
+    this.sender.nrc = sender.nrc;
+    this.errormsg = this.required(this.sender.name, 12);
+    this.errormsg1 = sender.message;
+    const receiver = this.checkNrc(this.receivernrcdesc, this.receivernrcno, 17);
+    this.receiver.nrc = receiver.nrc;
+    this.errormsg3 = this.required(this.receiver.name, 16);
+    this.errormsg4 = receiver.message;
+    this.errormsg6 = this.required(this.sender.t2, 21);
+    if ([this.errormsg, this.errormsg1, this.errormsg3, this.errormsg4, this.errormsg6].every((m) => m === ''))
+      await this.checkOtpSetting();
+  }
+
+  /** A phone's message, and its normalised form when it is accepted. */
+  private checkPhone(value: string, missing: number, refused: number): { phone: string | null; message: string } {
+    if (!given(value)) return { phone: null, message: this.text(missing) };
+    const checked = this.util.normalizePhone(value);
+    return checked.flag ? { phone: checked.phone, message: '' } : { phone: null, message: this.text(refused) };
+  }
+
+  /** Phone mode: every check runs; accepted phones are replaced by their normalised form. */
+  async transferPhone(): Promise<void> {
+    this.errormsg = this.required(this.sender.name, 12);
+    const sender = this.checkPhone(this.sender.phone, 15, 14);
+    if (sender.phone !== null) this.sender.phone = sender.phone;
+    this.errormsg2 = sender.message;
+    this.errormsg3 = this.required(this.receiver.name, 16);
+    const receiver = this.checkPhone(this.receiver.phone, 19, 18);
+    if (receiver.phone !== null) this.receiver.phone = receiver.phone;
+    this.errormsg5 = receiver.message;
+    this.errormsg6 = this.required(this.sender.t2, 21);
+    if ([this.errormsg, this.errormsg2, this.errormsg3, this.errormsg5, this.errormsg6].every((m) => m === ''))
+      await this.checkOtpSetting();
+  }
+
+  submit(): Promise<void> {
+    return this.f1 ? this.transfer() : this.transferPhone();
+  }
+
+  cancel(): void {
+    void this.navCtrl.pop();
+  }
+
+  private async checkOtpSetting(): Promise<void> {
+    await this.submitting.run(async () => {
+      await this.session;
+      const overlay = this.kit.loading.show({ dismissOnPageChange: true });
+      const result = await checkOTPSetting(
+        { target: this.kit.target(this.ipaddress), session: sessionOf(this.userdata) },
+        OtpType.agentDrawing,
+      );
+      overlay.dismiss();
+      await handleReply(this.kit, this.shown, result, {
+        toastMs: 5000,
+        ok: async (reply) => {
+          await this.navCtrl.push(AgentDrawingConfirmationPage, {
+            data: this.agentdata,
+            detail: this.passtemp,
+            sender: this.sender,
+            receiver: this.receiver,
+            otp: reply.rKey,
+            sKey: transactionKey(reply),
+          });
+        },
+      });
+    });
+  }
+
+  view() {
+    const t = this.showFont;
+    const font = fontOf(this);
+    const nameField = (name: string, label: number, record: { name: string }, clear: () => void) =>
+      textField({
+        name,
+        label: t[label],
+        value: record.name,
+        font,
+        onInput: (value) => {
+          record.name = value;
+          clear();
+        },
+      });
+    const senderName = nameField('senderName', 2, this.sender, () => {
+      this.errormsg = '';
+    });
+    const receiverName = nameField('receiverName', 6, this.receiver, () => {
+      this.errormsg3 = '';
+    });
+    const password = html`${textField({
+      name: 'password',
+      label: t[20],
+      value: this.sender.t2,
+      font,
+      type: 'password',
+      onInput: (value) => {
+        this.sender.t2 = value;
+        this.errormsg6 = '';
+      },
+    })}${errorLine(this.errormsg6, font, 'password')}`;
+    const narrative = textField({
+      name: 'narrative',
+      label: t[9],
+      value: this.receiver.narrative,
+      font,
+      onInput: (value) => {
+        this.receiver.narrative = value;
+      },
+    });
+    const senderIdentity = this.f1
+      ? html`${nrcRow({
+          name: 'senderNrcNo',
+          label: t[3] ?? '',
+          prefix: this.sendernrcdesc,
+          serial: this.sendernrcno,
+          font,
+          choose: () => void this.chooseSenderNrc(),
+          onSerial: (value) => {
+            this.sendernrcno = value;
+            this.errormsg1 = '';
+          },
+        })}${errorLine(this.errormsg1, font, 'senderNrc')}${errorLine(this.errormsg2, font, 'senderPhone')}`
+      : html`${textField({
+          name: 'senderPhone',
+          label: t[4],
+          value: this.sender.phone,
+          font,
+          type: 'tel',
+          inputmode: 'tel',
+          onInput: (value) => this.onChangeSPh(value),
+        })}${errorLine(this.errormsg2, font, 'senderPhone')}`;
+    const receiverIdentity = this.f1
+      ? html`${nrcRow({
+          name: 'receiverNrcNo',
+          label: t[7] ?? '',
+          prefix: this.receivernrcdesc,
+          serial: this.receivernrcno,
+          font,
+          choose: () => void this.chooseReceiverNrc(),
+          onSerial: (value) => {
+            this.receivernrcno = value;
+            this.errormsg4 = '';
+          },
+        })}${errorLine(this.errormsg4, font, 'receiverNrc')}${errorLine(this.errormsg5, font, 'receiverPhone')}`
+      : html`${textField({
+          name: 'receiverPhone',
+          label: t[8],
+          value: this.receiver.phone,
+          font,
+          type: 'tel',
+          inputmode: 'tel',
+          onInput: (value) => this.onChangeRPh(value),
+        })}${errorLine(this.errormsg5, font, 'receiverPhone')}`;
+    return html`
+      ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => this.cancel() })}
+      <div class="content">
+        <div class="segment" role="tablist">
+          <button type="button" role="tab" class="segment-button ${this.f1 ? 'active' : ''}" aria-selected=${this.f1 ? 'true' : 'false'} @click=${() => this.setNrc()}>NRC</button>
+          <button type="button" role="tab" class="segment-button ${this.f2 ? 'active' : ''}" aria-selected=${this.f2 ? 'true' : 'false'} @click=${() => this.setPhoneno()}>Phone No.</button>
+        </div>
+        <div class="card sender">
+          <div class="card-title ${font}">${t[1]}</div>
+          ${senderName}${errorLine(this.errormsg, font, 'senderName')} ${senderIdentity} ${password}
+        </div>
+        <div class="card receiver">
+          <div class="card-title ${font}">${t[5]}</div>
+          ${receiverName}${errorLine(this.errormsg3, font, 'receiverName')} ${receiverIdentity} ${narrative}
+        </div>
+        <div class="button-row">
+          <button type="button" class="block secondary ${font}" @click=${() => this.cancel()}>${t[11]}</button>
+          <button type="button" class="block ${font}" @click=${() => void this.submit()}>${t[10]}</button>
+        </div>
+      </div>
+    `;
+  }
+}
+
+export const agentDrawingInfoEntry: ScreenEntry = {
+  selector: 'page-agent-drawing-info',
+  screen: AgentDrawingInfoPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, WEB, MESSAGE_BOX, SELECT_LIST, UTIL, LANGUAGE, KIT],
+};

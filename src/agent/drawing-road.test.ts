@@ -1,0 +1,362 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { AgentDrawingConfirmationPage, CashPage } from '../core/screens.ts';
+import { settings } from '../core/settings.ts';
+import { type AgentDrawingData, newDrawing, type ReceiverInfo, type SenderInfo } from './api.ts';
+import type { AgentDrawingConfirmationPage as ConfirmationScreen } from './agent-drawing-confirmation.ts';
+import type { AgentDrawingOtpPage as OtpScreen } from './agent-drawing-otp.ts';
+import type { AgentDrawingSuccessPage as ReceiptScreen } from './agent-drawing-success.ts';
+import { AGENT_REPLY, ASK, code, entryValues, holdReply, inputValue, lastAlert, lastToast, ok, opened, startSignedIn } from './test-support.ts';
+
+const GET_OTP = '/service001/getOTP';
+const CHECK = '/service001/checkOTP';
+const TRANSFER = '/service003/goAgentTransfer';
+const RESULT = { bankRefNumber: 'DR20260101000001', transactionDate: '2026-01-01 10:20:30' };
+
+function records() {
+  const data: Record<string, string> = { ...AGENT_REPLY };
+  const detail: AgentDrawingData = {
+    ...newDrawing(),
+    fromAccount: AGENT_REPLY.fromAccount,
+    fromName: AGENT_REPLY.fromName,
+    amount: '1234.5',
+    commRef: '500',
+  };
+  const sender: SenderInfo = { name: 'U Ba', nrc: '12/DaGaNa(N)123456', phone: '+959420000111', t2: 'sender-secret' };
+  const receiver: ReceiverInfo = { name: 'Daw Mya', nrc: '9/MaHtaLa(N)654321', phone: '+959798765432', narrative: '' };
+  return { data, detail, sender, receiver };
+}
+
+async function atConfirmation(otp: unknown, sKey = 'sk-3') {
+  const h = await startSignedIn();
+  await h.advance(new Date(2026, 0, 31, 9, 0, 0).getTime() - h.device.clock.now());
+  const r = records();
+  await h.setRoot(CashPage);
+  await h.push(AgentDrawingConfirmationPage, { ...r, otp, sKey });
+  return { h, ...r };
+}
+
+const EXPECTED_BODY = {
+  ...ASK,
+  fromAccount: '0010101000011',
+  fromName: 'Aung Ko Ko',
+  toAccount: '',
+  toName: '',
+  amount: '1234.5',
+  bankCharges: '500',
+  narrative: '',
+  refNo: '',
+  draweeName: 'U Ba',
+  draweeNRC: '12/DaGaNa(N)123456',
+  draweePhone: '959420000111',
+  payeeName: 'Daw Mya',
+  payeeNRC: '9/MaHtaLa(N)654321',
+  payeePhone: '959798765432',
+  field1: '3',
+  field2: 'D',
+  sKey: 'sk-3',
+};
+
+function checkBody(body: unknown) {
+  const sent = body as Record<string, unknown>;
+  expect(Object.keys(sent)).toEqual([...Object.keys(EXPECTED_BODY), 't2', 'iv', 'dm', 'salt']);
+  expect(sent).toMatchObject(EXPECTED_BODY);
+  expect(opened(sent, 't2')).toBe('sender-secret');
+  for (const key of ['iv', 'dm', 'salt']) expect(sent[key]).toMatch(/^[0-9a-f]{32}$/);
+}
+
+describe('the confirmation', () => {
+  it('shows the amounts formatted, the parties as held and today on the receiver card', async () => {
+    const { h, data } = await atConfirmation('false');
+    expect(entryValues(h)).toEqual(['Aung Ko Ko', '1,234.50 \u00a0 MMK', '500.00 \u00a0 MMK']);
+    const text = h.screenText();
+    expect(text).toContain('+959420000111');
+    expect(text).toContain('Agent Transfer31-01-2026');
+    expect(text).not.toContain('To');
+    expect(data['tranDate']).toBe('31-01-2026');
+  });
+
+  it.each(['false', '', undefined])('otp %s: CONFIRM records the drawing at once, no OTP asked', async (otp) => {
+    const { h, detail, sender, receiver } = await atConfirmation(otp);
+    h.script(TRANSFER, ok(RESULT));
+    await h.tap('CONFIRM');
+    expect(h.sent(GET_OTP)).toEqual([]);
+    const [body] = h.sent(TRANSFER);
+    checkBody(body);
+    expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
+    expect(h.params()).toEqual({ data: { code: '0000', desc: 'Success', ...RESULT }, detail, sender, receiver });
+    // Once recorded, the sender's password is not kept in memory.
+    expect(sender.t2).toBe('');
+  });
+
+  it('two drawings with the same password carry different cipher texts and values', async () => {
+    const { h } = await atConfirmation('false');
+    h.script(TRANSFER, code('0013', 'No'));
+    await h.tap('CONFIRM');
+    await h.tap('CONFIRM');
+    const [first, second] = h.sent(TRANSFER) as Record<string, string>[];
+    for (const key of ['t2', 'iv', 'dm', 'salt']) expect(first![key]).not.toBe(second![key]);
+    expect(opened(second!, 't2')).toBe('sender-secret');
+  });
+
+  it('a second tap on CONFIRM while the drawing is out sends nothing', async () => {
+    const { h } = await atConfirmation('false');
+    const held = holdReply(h, TRANSFER, ok(RESULT));
+    await h.tap('CONFIRM');
+    expect(h.loadings).toEqual(['Processing...']);
+    await h.tap('CONFIRM');
+    await h.tap('CONFIRM');
+    expect(h.sent(TRANSFER)).toHaveLength(1);
+    await held.release();
+    expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
+  });
+
+  it.each([
+    ['a refusal', code('0013', 'Refused'), 'Refused'],
+    ['a transport failure', { noAnswer: true }, "Can't connect right now. [005]"],
+  ] as const)('a drawing answered with %s: a 5000 ms toast, and CONFIRM works again', async (_, reply, text) => {
+    const { h } = await atConfirmation('false');
+    h.script(TRANSFER, reply);
+    await h.tap('CONFIRM');
+    expect(lastToast(h)).toEqual({ message: text, duration: 5000 });
+    expect(h.loadings).toEqual([]);
+    h.script(TRANSFER, ok(RESULT));
+    await h.tap('CONFIRM');
+    expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
+  });
+
+  it('"0016" from the drawing: the session-ended alert', async () => {
+    const { h } = await atConfirmation('false');
+    h.script(TRANSFER, code('0016', 'Ended'));
+    await h.tap('CONFIRM');
+    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'Ended', buttons: ['OK'] });
+    await h.tapAlert('OK');
+    expect(h.stack).toEqual(['LoginPage']);
+  });
+
+  it('otp "true": asks for a code with type "3" and opens the OTP screen with the challenge', async () => {
+    const { h, data, detail, sender, receiver } = await atConfirmation('true');
+    h.script(GET_OTP, ok({ rKey: 'ref-1' }));
+    await h.tap('CONFIRM');
+    expect(h.sent(GET_OTP)).toEqual([{ ...ASK, type: '3', merchantID: '', sKey: 'sk-3' }]);
+    expect(h.sent(TRANSFER)).toEqual([]);
+    expect(h.stack.at(-1)).toBe('AgentDrawingOtpPage');
+    expect(h.params()).toEqual({
+      data: detail,
+      receiver,
+      sender,
+      detail: { code: '0000', desc: 'Success', rKey: 'ref-1' },
+      data1: data,
+      sKey: 'sk-3',
+    });
+  });
+
+  it.each([
+    ['"0014"', code('0014', 'Try later'), 'Try later'],
+    ['a transport failure', { status: 403 }, "Can't connect right now. [003]"],
+  ] as const)('the code request answered %s: a 3000 ms toast and no OTP screen', async (_, reply, text) => {
+    const { h } = await atConfirmation('true');
+    h.script(GET_OTP, reply);
+    await h.tap('CONFIRM');
+    expect(lastToast(h)).toEqual({ message: text, duration: 3000 });
+    expect(h.stack.at(-1)).toBe('AgentDrawingConfirmationPage');
+  });
+
+  it('CANCEL returns to the screen below with the records untouched', async () => {
+    const { h, sender } = await atConfirmation('false');
+    await h.tap('CANCEL');
+    expect(h.stack).toEqual(['CashPage']);
+    expect(sender.t2).toBe('sender-secret');
+  });
+});
+
+async function atOtp() {
+  const road = await atConfirmation('true');
+  road.h.script(GET_OTP, ok({ rKey: 'ref-1' }));
+  await road.h.tap('CONFIRM');
+  return { ...road, otp: road.h.top<OtpScreen>() };
+}
+
+const bank = (body: string) => ({ sender: settings.smsSender, body });
+
+describe('the OTP screen', () => {
+  it('runs the progress bar while it waits, then checks the code and sends the same drawing', async () => {
+    const { h } = await atOtp();
+    expect(h.tk.progress.state).toBe('running');
+    h.script(CHECK, ok());
+    h.script(TRANSFER, ok(RESULT));
+    await h.type('input[name=otpcode]', '482913');
+    await h.tap('Confirm');
+    expect(h.sent(CHECK)).toEqual([{ ...ASK, rKey: 'ref-1', otpCode: '482913', sKey: 'sk-3' }]);
+    checkBody(h.sent(TRANSFER)[0]);
+    expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
+    expect(h.params()['sender']).toMatchObject({ name: 'U Ba', t2: '' });
+  });
+
+  it('Confirm with an empty field sends nothing', async () => {
+    const { h } = await atOtp();
+    await h.tap('Confirm');
+    expect(h.sent(CHECK)).toEqual([]);
+    expect(h.loadings).toEqual([]);
+  });
+
+  it('a refused code: a 3000 ms toast, no drawing, the code kept', async () => {
+    const { h } = await atOtp();
+    h.script(CHECK, code('0021', 'Wrong code'));
+    await h.type('input[name=otpcode]', '111111');
+    await h.tap('Confirm');
+    expect(lastToast(h)).toEqual({ message: 'Wrong code', duration: 3000 });
+    expect(h.sent(TRANSFER)).toEqual([]);
+    expect(inputValue(h, 'otpcode')).toBe('111111');
+  });
+
+  it('"0016" from the check: an alert that a tap beside closes without ending anything', async () => {
+    const { h } = await atOtp();
+    h.script(CHECK, code('0016', 'Ended'));
+    await h.type('input[name=otpcode]', '111111');
+    await h.tap('Confirm');
+    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'Ended', buttons: ['OK'] });
+    await h.tapOutsideAlert();
+    expect(h.alerts).toHaveLength(0);
+    expect(h.stack.at(-1)).toBe('AgentDrawingOtpPage');
+    expect(h.stored('userData')).toBeDefined();
+  });
+
+  it('a refused drawing after a good code: a 3000 ms toast; Confirm checks the code again first', async () => {
+    const { h } = await atOtp();
+    h.script(CHECK, ok());
+    h.script(TRANSFER, code('0013', 'Limit reached'));
+    await h.type('input[name=otpcode]', '482913');
+    await h.tap('Confirm');
+    expect(lastToast(h)).toEqual({ message: 'Limit reached', duration: 3000 });
+    await h.tap('Confirm');
+    expect(h.sent(CHECK)).toHaveLength(2);
+    expect(h.sent(TRANSFER)).toHaveLength(2);
+  });
+
+  it('a second tap on Confirm while the exchange is out sends nothing', async () => {
+    const { h } = await atOtp();
+    const held = holdReply(h, CHECK, ok());
+    h.script(TRANSFER, ok(RESULT));
+    await h.type('input[name=otpcode]', '482913');
+    await h.tap('Confirm');
+    await h.tap('Confirm');
+    expect(h.sent(CHECK)).toHaveLength(1);
+    await held.release();
+    expect(h.sent(TRANSFER)).toHaveLength(1);
+    expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
+  });
+
+  it.each([
+    ['the fourth word of the bank message', bank('Your OTP is 482913 for Agent.'), '482913'],
+    ['a code the browser bound to this app', { sender: '', body: '482913', originBound: true }, '482913'],
+  ])('takes %s into the empty field and completes the bar', async (_, message, filled) => {
+    const { h } = await atOtp();
+    h.device.sms.deliver(message);
+    await h.settle();
+    expect(inputValue(h, 'otpcode')).toBe(filled);
+    expect(h.tk.progress.state).toBe('complete');
+  });
+
+  it.each([
+    ['from another sender', { sender: 'Stranger', body: 'Your OTP is 482913' }],
+    ['in other wording', bank('482913 is your OTP')],
+    ['with two blanks before the code', bank('Your OTP  is 482913')],
+    ['bound to this app but no code', { sender: '', body: 'hello', originBound: true }],
+  ])('ignores a message %s', async (_, message) => {
+    const { h } = await atOtp();
+    h.device.sms.deliver(message);
+    await h.settle();
+    expect(inputValue(h, 'otpcode')).toBe('');
+    expect(h.tk.progress.state).toBe('running');
+  });
+
+  it('never replaces a code the agent typed', async () => {
+    const { h } = await atOtp();
+    await h.type('input[name=otpcode]', '777777');
+    h.device.sms.deliver(bank('Your OTP is 482913'));
+    await h.settle();
+    expect(inputValue(h, 'otpcode')).toBe('777777');
+  });
+
+  it('Resend keeps the watch single; a refused one keeps the first reference', async () => {
+    const { h } = await atOtp();
+    h.script(GET_OTP, code('0014', 'Too many'));
+    await h.tap('Resend');
+    expect(h.sent(GET_OTP).at(-1)).toEqual({ ...ASK, type: '3', merchantID: '', sKey: 'sk-3' });
+    expect(lastToast(h)).toEqual({ message: 'Too many', duration: 3000 });
+    expect(h.tk.progress.state).toBe('complete');
+    h.script(GET_OTP, ok({ rKey: 'ref-2' }));
+    h.script(CHECK, code('0021', 'Wrong'));
+    await h.tap('Resend');
+    expect(h.device.sms.watching).toBe(1);
+    await h.type('input[name=otpcode]', '1234');
+    await h.tap('Confirm');
+    expect(h.sent(CHECK).at(-1)).toMatchObject({ rKey: 'ref-2' });
+  });
+
+  it('stops watching once the screen is gone', async () => {
+    const { h } = await atOtp();
+    expect(h.device.sms.watching).toBe(1);
+    await h.pressBack();
+    expect(h.stack.at(-1)).toBe('AgentDrawingConfirmationPage');
+    expect(h.device.sms.watching).toBe(0);
+  });
+});
+
+describe('the receipt', () => {
+  async function atReceipt() {
+    const { h, detail } = await atConfirmation('false');
+    detail.amount = '150000';
+    detail.commRef = '500';
+    h.script(TRANSFER, ok(RESULT));
+    await h.tap('CONFIRM');
+    return { h, receipt: h.top<ReceiptScreen>() };
+  }
+
+  it('shows the accepted reference, the amounts and no To row', async () => {
+    const { h } = await atReceipt();
+    const text = h.screenText();
+    expect(text).toContain('Transaction with reference number DR20260101000001 is in Accepted State.');
+    expect(entryValues(h)).toEqual([
+      'Aung Ko Ko',
+      '150,000.00 \u00a0 MMK',
+      '500.00 \u00a0 MMK',
+      'DR20260101000001',
+      '2026-01-01 10:20:30',
+    ]);
+    expect(text).toContain('+959420000111');
+    expect(text).not.toMatch(/\bTo\b/);
+  });
+
+  it('Print opens the print screen with the receipt text, anew on every tap', async () => {
+    const { h, receipt } = await atReceipt();
+    await h.tap('.print-button');
+    expect(h.stack).toEqual(['AgentDrawingSuccessPage', 'AgentPrintPage']);
+    const text = h.params()['data'];
+    expect(text).toBe(receipt.printData);
+    expect(text).toContain('Sender Phone No.               959420000111');
+    await h.pressBack();
+    await h.tap('.print-button');
+    expect(h.params()['data']).toBe(text);
+    expect(h.stack).toEqual(['AgentDrawingSuccessPage', 'AgentPrintPage']);
+  });
+
+  it('Close leaves the dashboard as the only screen', async () => {
+    const { h } = await atReceipt();
+    await h.tap('Close');
+    expect(h.stack).toEqual(['MainHomePage']);
+  });
+});
+
+describe('a late reply', () => {
+  it('opens nothing once the agent has left the confirmation', async () => {
+    const { h } = await atConfirmation('true');
+    const held = holdReply(h, GET_OTP, ok({ rKey: 'ref-1' }));
+    await h.tap('CONFIRM');
+    h.top<ConfirmationScreen>().cancelbtn();
+    await h.settle();
+    await held.release();
+    expect(h.stack).toEqual(['CashPage']);
+  });
+});

@@ -1,0 +1,48 @@
+import { html, type TemplateResult } from 'lit-html';
+import type { LazyScreen } from '../platform/nav/registry.ts';
+
+/** One row of a generated menu list. */
+export interface ListMenuItem {
+  /** A built-in English text until the screen's table arrives. */
+  title: string;
+  /** The name of the icon shown left of the title. */
+  icon: string;
+  /** Selects what a tap does. */
+  status: number;
+}
+
+export interface MenuRow {
+  title: string;
+  icon: string;
+  /** The screen the row opens; a screen of a subsystem not in this build draws the row unavailable. */
+  opens: LazyScreen;
+  tap: () => void;
+}
+
+/** Titles of the generated rows: row i takes position i + 1 of the table, once it has arrived. */
+export function retitle(items: ListMenuItem[], table: readonly string[]): void {
+  items.forEach((item, i) => {
+    const text = table[i + 1];
+    if (text !== undefined) item.title = text;
+  });
+}
+
+export function menuList(rows: readonly MenuRow[], font: string): TemplateResult {
+  return html`<div class="list">
+    ${rows.map((row) => {
+      const unavailable = !row.opens.chunk.available;
+      return html`<button
+        type="button"
+        class="item forward ${unavailable ? 'unavailable' : ''}"
+        ?disabled=${unavailable}
+        aria-disabled=${unavailable ? 'true' : 'false'}
+        @click=${() => {
+          if (!unavailable) row.tap();
+        }}
+      >
+        <span class="item-icon icon-${row.icon}" aria-hidden="true"></span>
+        <span class="item-label ${font}">${row.title}</span>
+      </button>`;
+    })}
+  </div>`;
+}

@@ -1,0 +1,13 @@
+// The print screens' texts; only the Print button's Myanmar text differs between them.
+
+export const PRINT_TEXT_ENG: readonly string[] = [
+  'Printer',
+  'Select Printer',
+  'Check your bluetooth connection',
+  'Test Connection',
+  'Print',
+];
+
+export function printTextMyan(print: string): readonly string[] {
+  return ['ပရင့်တာ ', 'ပရင့်တာ  ရွေးပါ ', 'ချိတ်ဆက်မှုရှိ မရှိစစ်ဆေးပါ ', ' လိုင်းစမ်းမည်', print];
+}

@@ -1,0 +1,104 @@
+// Shared by the remittance screen tests: the whole app booted over fakes with a signed-in agent,
+// the shipped prefix lists served, and replies in the service's own shapes.
+
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { decryptField } from '../../sim/crypto.ts';
+import { settings } from '../core/settings.ts';
+import { bootApp } from '../core/testing/boot-app.ts';
+import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
+import type { Harness } from '../platform/testing/harness.ts';
+import { NRC_LIST, NRC_LIST_RECEIVER } from './api.ts';
+
+export const SESSION = { sessionID: 'sess-ag-1', userID: '959420000001', userName: 'Aung Ko Ko' } as const;
+export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
+
+export const ok = (fields: object = {}): FakeReply => ({ json: { code: '0000', desc: 'Success', ...fields } });
+export const code = (value: string, desc: string, fields: object = {}): FakeReply => ({
+  json: { code: value, desc, ...fields },
+});
+
+export const AGENT_REPLY = { fromAccount: '0010101000011', fromName: 'Aung Ko Ko' } as const;
+
+function shipped(path: string): unknown {
+  return JSON.parse(readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), '../..', path), 'utf8'));
+}
+
+export interface StartOptions {
+  store?: Record<string, unknown>;
+  prepare?: (device: FakeDevice) => void;
+}
+
+/** Boots the app with a signed-in agent; the lists and the start-up requests are answered. */
+export async function startSignedIn(options: StartOptions = {}): Promise<Harness> {
+  const { h } = await bootApp({
+    prepare: (device) => {
+      device.store.seed({ userData: SESSION, ...options.store });
+      device.web.script('/service001/getVersion', ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }));
+      device.web.script('/service001/getAdLink', ok({ dataList: [] }));
+      device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
+      device.web.script('/service001/getAccountSummary', ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }));
+      device.web.script(NRC_LIST, { json: shipped(NRC_LIST) });
+      device.web.script(NRC_LIST_RECEIVER, { json: shipped(NRC_LIST_RECEIVER) });
+      options.prepare?.(device);
+    },
+  });
+  return h;
+}
+
+/** Opens a prefix chooser and picks the row with this text. */
+export async function choosePrefix(h: Harness, chooser: string, prefix: string): Promise<void> {
+  await h.tap(`[data-chooser=${chooser}]`);
+  h.tk.selectList.setQuery(prefix);
+  h.tk.selectList.chooseLabel(prefix);
+  await h.settle();
+}
+
+/** The message lines on show, top to bottom, each with the field it belongs to. */
+export function messageLines(h: Harness): [string, string][] {
+  const lines = h.host!.querySelectorAll<HTMLElement>('.nav-host > :not([hidden]) [data-error]');
+  return [...lines].map((line) => [line.dataset['error'] ?? '', line.textContent?.trim() ?? '']);
+}
+
+/** The message lines on show, by the field they belong to. */
+export function messages(h: Harness): Record<string, string> {
+  return Object.fromEntries(messageLines(h));
+}
+
+/** The values of the label-and-value rows on show, as drawn (no-break spaces kept). */
+export function entryValues(h: Harness): string[] {
+  const values = h.host!.querySelectorAll('.nav-host > :not([hidden]) .entry .value');
+  return [...values].map((value) => value.textContent ?? '');
+}
+
+export function inputValue(h: Harness, name: string): string {
+  return (h.find(`input[name=${name}]`) as HTMLInputElement | null)?.value ?? '';
+}
+
+export function lastAlert(h: Harness): { title?: string; message?: string; buttons: string[] } | undefined {
+  const alert = h.alerts.at(-1);
+  if (!alert) return undefined;
+  return {
+    title: alert.title,
+    message: alert.message,
+    buttons: alert.buttons.map((button) => (typeof button === 'string' ? button : button.text)),
+  };
+}
+
+export function lastToast(h: Harness): { message: string; duration: number | undefined } | undefined {
+  const toast = h.tk.toasts.open.at(-1);
+  return toast && { message: toast.message, duration: toast.duration };
+}
+
+/** A field the app encrypted, opened the way the services open it. */
+export function opened(body: Record<string, unknown>, name: string): string | null {
+  const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
+  return decryptField(text('iv'), text('salt'), text(name), settings.passPhrase);
+}
+
+/** Holds the next reply to a path until `release` is called, so a test can tap again meanwhile. */
+export function holdReply(h: Harness, path: string, reply: FakeReply): { release: () => Promise<void> } {
+  h.script(path, { ...reply, delayMs: 10_000, once: true });
+  return { release: () => h.advance(10_000) };
+}
