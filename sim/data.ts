@@ -42,66 +42,76 @@ interface AgentSeed extends Omit<DemoAgent, 'password'> {
   defaultPassword: string;
 }
 
+/** What tells one demo agent from another; the rest follows from its number. */
+interface AgentTraits {
+  userName: string;
+  signInResult?: PasswordChangeDemand;
+  accounts: DemoAccount[];
+  /** In minor units of MMK. */
+  walletBalance: number;
+}
+
+/**
+ * Demo agent `n`: its user ID (also its wallet ID), wallet account, password setting and default
+ * password follow from the number, so agent 4 is "959420000004", "SIM_AGENT4_PASSWORD", "Demo@4444".
+ */
+function agentSeed(n: number, { userName, signInResult, accounts, walletBalance }: AgentTraits): AgentSeed {
+  const userID = `95942000000${n}`;
+  return {
+    userID,
+    userName,
+    passwordSetting: `SIM_AGENT${n}_PASSWORD`,
+    defaultPassword: `Demo@${String(n).repeat(4)}`,
+    ...(signInResult ? { signInResult } : {}),
+    accounts,
+    wallet: { wAccount: `02001000000${n}1`, wWalletID: userID, balance: walletBalance },
+  };
+}
+
 const AGENT_SEEDS: readonly AgentSeed[] = [
-  {
-    userID: '959420000001',
+  agentSeed(1, {
     userName: 'Aung Ko Ko',
-    passwordSetting: 'SIM_AGENT1_PASSWORD',
-    defaultPassword: 'Demo@1111',
     accounts: [
       { depositAcc: '0010101000011', accType: 'Savings Account', ccy: 'MMK', balance: 1_250_000_00 },
       { depositAcc: '0010102000012', accType: 'Current Account', ccy: 'MMK', balance: 48_530_750_50 },
       { depositAcc: '0010103000013', accType: 'Savings Account', ccy: 'USD', balance: 2_340_25 },
     ],
-    wallet: { wAccount: '0200100000011', wWalletID: '959420000001', balance: 350_000_00 },
-  },
-  {
-    userID: '959420000002',
+    walletBalance: 350_000_00,
+  }),
+  agentSeed(2, {
     userName: 'Hnin Wai Phyo',
-    passwordSetting: 'SIM_AGENT2_PASSWORD',
-    defaultPassword: 'Demo@2222',
     accounts: [
       { depositAcc: '0020101000021', accType: 'Current Account', ccy: 'MMK', balance: 9_800_000_00 },
       { depositAcc: '0020104000022', accType: 'Fixed Deposit', ccy: 'MMK', balance: 20_000_000_00 },
       { depositAcc: '0020103000023', accType: 'Savings Account', ccy: 'THB', balance: 15_600_00 },
     ],
-    wallet: { wAccount: '0200100000021', wWalletID: '959420000002', balance: 75_500_00 },
-  },
-  {
-    userID: '959420000003',
+    walletBalance: 75_500_00,
+  }),
+  agentSeed(3, {
     userName: 'Zaw Min Htet',
-    passwordSetting: 'SIM_AGENT3_PASSWORD',
-    defaultPassword: 'Demo@3333',
     accounts: [{ depositAcc: '0030101000031', accType: 'Savings Account', ccy: 'MMK', balance: 0 }],
-    wallet: { wAccount: '0200100000031', wWalletID: '959420000003', balance: 0 },
-  },
-  {
-    userID: '959420000004',
+    walletBalance: 0,
+  }),
+  agentSeed(4, {
     userName: 'Kyaw Thu Ya',
-    passwordSetting: 'SIM_AGENT4_PASSWORD',
-    defaultPassword: 'Demo@4444',
     signInResult: '0001',
     accounts: [{ depositAcc: '0040101000041', accType: 'Savings Account', ccy: 'MMK', balance: 500_000_00 }],
-    wallet: { wAccount: '0200100000041', wWalletID: '959420000004', balance: 10_000_00 },
-  },
-  {
-    userID: '959420000005',
+    walletBalance: 10_000_00,
+  }),
+  agentSeed(5, {
     userName: 'Nilar Win',
-    passwordSetting: 'SIM_AGENT5_PASSWORD',
-    defaultPassword: 'Demo@5555',
     signInResult: '0002',
-    accounts: [{ depositAcc: '0050101000051', accType: 'Current Account', ccy: 'MMK', balance: 2_750_000_00 }],
-    wallet: { wAccount: '0200100000051', wWalletID: '959420000005', balance: 25_000_00 },
-  },
-  {
-    userID: '959420000006',
+    accounts: [
+      { depositAcc: '0050101000051', accType: 'Current Account', ccy: 'MMK', balance: 2_750_000_00 },
+    ],
+    walletBalance: 25_000_00,
+  }),
+  agentSeed(6, {
     userName: 'Thet Paing Soe',
-    passwordSetting: 'SIM_AGENT6_PASSWORD',
-    defaultPassword: 'Demo@6666',
     signInResult: '0015',
     accounts: [{ depositAcc: '0060101000061', accType: 'Savings Account', ccy: 'MMK', balance: 120_000_00 }],
-    wallet: { wAccount: '0200100000061', wWalletID: '959420000006', balance: 0 },
-  },
+    walletBalance: 0,
+  }),
 ];
 
 /** The demo passwords in force: each from its environment variable, or its default. */

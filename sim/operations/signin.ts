@@ -60,6 +60,11 @@ export interface LoginCheckReply extends ServiceReply {
 /** The type of the exchange that a pending OTP sign-in holds. */
 const SIGN_IN_OTP_TYPE = '15';
 
+const text = { type: 'string' } as const;
+
+/** The fields every sign-in request carries; the password one is empty for the phone sign-in. */
+const CREDENTIALS = { userID: text, password: text, deviceID: text, location: text } as const;
+
 export const getLoginAuthentication = defineOperation({
   path: '/service002/getLoginAuthentication',
   method: 'GET',
@@ -82,6 +87,11 @@ function resultOf(agent: DemoAgent): ServiceReply {
   return agent.signInResult ? SIGN_IN_REPLIES[agent.signInResult] : SUCCESS;
 }
 
+/** The agent's bank accounts, as a completed sign-in lists them. */
+function debitAccounts(agent: DemoAgent): string[] {
+  return agent.accounts.map((account) => account.depositAcc);
+}
+
 /** One session per agent: a new sign-in ends whatever the agent had open. */
 function beginSignIn(
   state: SimState,
@@ -100,16 +110,13 @@ export const mobileSignin = defineOperation({
   path: '/service001/mobileSignin',
   request: {
     properties: {
-      userID: { type: 'string' },
-      password: { type: 'string' },
-      deviceID: { type: 'string' },
-      location: { type: 'string' },
-      version: { type: 'string' },
-      appCode: { type: 'string' },
-      iv: { type: 'string' },
-      dm: { type: 'string' },
-      salt: { type: 'string' },
-      type: { type: 'string' },
+      ...CREDENTIALS,
+      version: text,
+      appCode: text,
+      iv: text,
+      dm: text,
+      salt: text,
+      type: text,
     },
   },
   handle: (body, { state }): SignInReply | ServiceReply => {
@@ -133,7 +140,7 @@ export const mobileSignin = defineOperation({
       wKey: wallet.wKey,
       wSession: wallet.wSession,
       wWalletID: agent.wallet.wWalletID,
-      debitAcc: agent.accounts.map((account) => account.depositAcc),
+      debitAcc: debitAccounts(agent),
     };
   },
 });
@@ -156,14 +163,7 @@ function pendingSignIn(state: SimState, agent: DemoAgent): OtpSignInReply {
 
 export const getLoginOTP = defineOperation({
   path: '/service002/getLoginOTP',
-  request: {
-    properties: {
-      userID: { type: 'string' },
-      password: { type: 'string' },
-      deviceID: { type: 'string' },
-      location: { type: 'string' },
-    },
-  },
+  request: { properties: CREDENTIALS },
   handle: (body, { state }): OtpSignInReply | ServiceReply => {
     const agent = findAgent(state.data, body.userID);
     if (!agent || body.password !== agent.password) return SIGN_IN_REPLIES.refused;
@@ -174,13 +174,7 @@ export const getLoginOTP = defineOperation({
 export const mobileloginbyphone = defineOperation({
   path: '/service002/mobileloginbyphone',
   request: {
-    properties: {
-      phone: { type: 'string' },
-      userID: { type: 'string' },
-      password: { type: 'string' },
-      deviceID: { type: 'string' },
-      location: { type: 'string' },
-    },
+    properties: { phone: text, ...CREDENTIALS },
   },
   handle: (body, { state }): OtpSignInReply | ServiceReply => {
     const agent = body.phone === body.userID ? findAgent(state.data, body.userID) : undefined;
@@ -192,13 +186,7 @@ export const mobileloginbyphone = defineOperation({
 export const checkLoginOTP = defineOperation({
   path: '/service002/checkLoginOTP',
   request: {
-    properties: {
-      userID: { type: 'string' },
-      sessionID: { type: 'string' },
-      otpCode: { type: 'string' },
-      rKey: { type: 'string' },
-      sKey: { type: 'string' },
-    },
+    properties: { userID: text, sessionID: text, otpCode: text, rKey: text, sKey: text },
   },
   handle: (body, { state }): LoginCheckReply | ServiceReply => {
     const check = requireSession(state, body, ['otpPending']);
@@ -216,7 +204,7 @@ export const checkLoginOTP = defineOperation({
       ...resultOf(agent),
       sessionID: session.sessionID,
       userID: agent.userID,
-      debitAcc: agent.accounts.map((account) => account.depositAcc),
+      debitAcc: debitAccounts(agent),
     };
   },
 });

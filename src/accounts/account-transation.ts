@@ -1,30 +1,27 @@
 import { html, nothing } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import type { GlobalProvider } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { AccountTransactionDetail, MyPopOverPage } from '../core/screens.ts';
 import { baseInForce } from '../core/service-addresses.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { GLOBAL, LANGUAGE } from '../core/services.ts';
-import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
+import { isUserData, StoredKey } from '../core/session-records.ts';
 import type { Files, KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, FILES, SELECT_LIST, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { ScreenEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
-import { dateInput } from '../platform/ui/widgets/date-input.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { amountWithCurrency, entryKind, listOf, PICKER_PATTERN } from './activity.ts';
-import { ActivityHistory, type ActivityResult } from './activity-history.ts';
-import { dateGroups, pagerFooter } from './activity-view.ts';
+import { amountWithCurrency, entryKind, listOf } from './activity.ts';
+import type { ActivityResult } from './activity-history.ts';
+import { ActivityScreen } from './activity-screen.ts';
+import type { RowContent } from './activity-view.ts';
 import {
   type AccountActivityItem,
+  type AccountActivityQuery,
   type AccountSummaryItem,
   createFile,
   getAccountActivity,
@@ -32,7 +29,7 @@ import {
   ReportType,
   type ReportTypeCode,
 } from './api.ts';
-import { isShown, tellFailure } from './feedback.ts';
+import { isShown, tellFailure, tellUnsuccessful } from './feedback.ts';
 import { reportButtons } from './report-icons.ts';
 import { ACCOUNT_ACTIVITY_FILES, downloadPdf } from './report-download.ts';
 
@@ -42,7 +39,7 @@ const AMOUNT_COLOURS = { credit: '#74b700', debit: '#ac8b5a' } as const;
  * The activity of one of the agent's bank accounts, a page at a time, for a period; an entry's
  * details; and the page on screen exported as a PDF or Excel report.
  */
-export class AccountTransation implements Screen, TextHost {
+export class AccountTransation extends ActivityScreen implements TextHost {
   readonly textEng = [
     'Account Transaction',
     'Select Account',
@@ -89,8 +86,6 @@ export class AccountTransation implements Screen, TextHost {
   ];
   showFont: string[] = [];
   font = '';
-  ipaddress = '';
-  userdata: UserData | null = null;
   accountlist: AccountSummaryItem[] = [];
   useraccount: AccountSummaryItem | null = null;
   /** The export is offered only after a good page, until the next outcome that is not one. */
@@ -99,45 +94,25 @@ export class AccountTransation implements Screen, TextHost {
   downloadRaised = false;
   /** The two report buttons show above the download button. */
   reportChoice = false;
-  readonly history: ActivityHistory;
   private readonly exporting = new OncePerAction();
-  private readonly sessionAlert = new GuardedSessionAlert();
-  private started = false;
   private chooserOpen = false;
   private readonly unbind: () => void;
 
   constructor(
-    readonly navCtrl: NavController,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
+    navCtrl: NavController,
+    storage: KeyValueStore,
+    events: EventBus,
     readonly changeLanguage: LanguageProvider,
     readonly global: GlobalProvider,
     readonly selectList: SelectListService,
     readonly files: Files,
-    private readonly kit: ScreenKit,
+    kit: ScreenKit,
   ) {
-    this.history = new ActivityHistory({
-      send: (query) => getAccountActivity(this.kit.target(this.ipaddress), query),
-      owner: () =>
-        this.useraccount
-          ? {
-              userID: this.userdata?.userID ?? '',
-              sessionID: this.userdata?.sessionID ?? '',
-              acctNo: this.useraccount.depositAcc,
-            }
-          : null,
+    super(navCtrl, storage, events, kit, {
       startDates: () => new Date(kit.clock.now()),
       rangeNeedsBothDates: false,
-      sending: () => kit.progress.start(),
     });
     this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage);
-  }
-
-  /** The first look-up waits until the screen is on show, so that what it tells is seen. */
-  onDidEnter(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.start();
   }
 
   get status() {
@@ -152,7 +127,19 @@ export class AccountTransation implements Screen, TextHost {
     return this.history.fileData;
   }
 
-  private async start(): Promise<void> {
+  protected accountNo(): string | null {
+    return this.useraccount ? this.useraccount.depositAcc : null;
+  }
+
+  protected send(query: AccountActivityQuery): Promise<ActivityResult> {
+    return getAccountActivity(this.kit.target(this.ipaddress), query);
+  }
+
+  protected sending(): void {
+    this.kit.progress.start();
+  }
+
+  protected async start(): Promise<void> {
     const user = await this.storage.get(StoredKey.userData);
     this.userdata = isUserData(user) ? user : null;
     this.ipaddress = baseInForce(await this.storage.get(StoredKey.ipaddress), this.global.ipaddress);
@@ -166,15 +153,9 @@ export class AccountTransation implements Screen, TextHost {
       sessionID: this.userdata?.sessionID ?? '',
     });
     this.kit.progress.complete();
-    if (!result.ok) {
-      if (isShown(this.navCtrl, this)) tellFailure(this.kit, result.failure, 'toast');
-    } else if (result.reply.code === ResultCode.success) {
+    if (result.ok && result.reply.code === ResultCode.success)
       this.accountlist = listOf(result.reply.dataList);
-    } else if (result.reply.code === ResultCode.sessionEnded) {
-      this.sessionAlert.show(this.kit, 'Warning!', result.reply.desc);
-    } else if (isShown(this.navCtrl, this)) {
-      this.kit.toast(result.reply.desc);
-    }
+    else tellUnsuccessful(this.kit, this, this.sessionAlert, result);
   }
 
   /** Opens the list of the agent's accounts. */
@@ -196,43 +177,12 @@ export class AccountTransation implements Screen, TextHost {
     await this.goSearch();
   }
 
-  /** The period chooser, opened at the funnel button. */
-  async datafilter(event?: Event): Promise<void> {
-    const code = await this.kit.popovers.present(MyPopOverPage, { event: event ?? null });
-    if (this.history.choosePeriod(code)) await this.goSearch();
-  }
-
-  async goSearch(): Promise<void> {
-    this.showPage(await this.history.search());
-  }
-
-  async nextData(): Promise<void> {
-    this.showPage(await this.history.nextData());
-  }
-
-  async previousData(): Promise<void> {
-    this.showPage(await this.history.previousData());
-  }
-
-  gotoDetail(item: AccountActivityItem): void {
-    void this.navCtrl.push(AccountTransactionDetail, { data: item });
-  }
-
-  /** What a page's reply does beyond the list; nothing for a reply no longer wanted. */
-  private showPage(result: ActivityResult | undefined): void {
-    if (!result) return;
+  /** The export is offered after a good page only; the download button clears the paging footer. */
+  protected pageArrived(good: boolean): void {
     this.kit.progress.complete();
-    const good = result.ok && result.reply.code === ResultCode.success;
     this.isDownload = !good;
     const pager = this.history.pager;
     this.downloadRaised = good && (pager.pageCount > 1 || pager.currentpage > 1);
-    if (good) return;
-    if (result.ok && result.reply.code === ResultCode.sessionEnded) {
-      this.sessionAlert.show(this.kit, 'Warning!', result.reply.desc);
-    } else if (isShown(this.navCtrl, this)) {
-      if (result.ok) this.kit.toast(result.reply.desc);
-      else tellFailure(this.kit, result.failure, 'toast');
-    }
   }
 
   toggleReports(): void {
@@ -291,7 +241,7 @@ export class AccountTransation implements Screen, TextHost {
     this.history.cancel();
   }
 
-  private row(item: AccountActivityItem) {
+  protected row(item: AccountActivityItem): RowContent {
     const kind = entryKind(item.txnCode);
     return {
       title: item.txnTypeDesc,
@@ -304,17 +254,8 @@ export class AccountTransation implements Screen, TextHost {
   view() {
     const t = this.showFont;
     const font = fontOf(this);
-    const history = this.history;
-    const pager = history.pager;
     return html`
-      ${toolbar({
-        title: t[0] ?? '',
-        titleClass: font,
-        back: () => void this.navCtrl.pop(),
-        end: html`<button type="button" class="icon-button filter-button" aria-label="Filter" @click=${(
-          e: Event,
-        ) => this.datafilter(e)}></button>`,
-      })}
+      ${this.header(font)}
       <div class="history-top">
         <div class="field account-chooser">
           <label class=${font}>${t[1]}</label>
@@ -322,52 +263,9 @@ export class AccountTransation implements Screen, TextHost {
             ${this.useraccount?.depositAcc ?? ''}
           </button>
         </div>
-        ${
-          history.range
-            ? html`<div class="date-range">
-                <div class="field">
-                  <label class=${font}>${t[13]}</label>
-                  ${dateInput({
-                    value: history.fromDate,
-                    pattern: PICKER_PATTERN,
-                    label: t[13],
-                    cssClass: 'from-date',
-                    onChange: (date) => {
-                      history.fromDate = date;
-                    },
-                  })}
-                </div>
-                <div class="field">
-                  <label class=${font}>${t[14]}</label>
-                  ${dateInput({
-                    value: history.toDate,
-                    pattern: PICKER_PATTERN,
-                    label: t[14],
-                    cssClass: 'to-date',
-                    onChange: (date) => {
-                      history.toDate = date;
-                    },
-                  })}
-                </div>
-              </div>
-              <button type="button" class="block search-button ${font}" @click=${() => this.goSearch()}>${t[15]}</button>`
-            : nothing
-        }
+        ${this.history.range ? this.periodForm(font) : nothing}
       </div>
-      <div class="content history-content ${pager.footer ? 'with-footer' : ''}">
-        ${
-          history.status === 1
-            ? html`<div class="period-label ${font}">${history.periodLabel(t)}</div>
-              ${dateGroups(history.resultdata, {
-                key: 'txnDate',
-                font,
-                row: (item) => this.row(item),
-                open: (item) => this.gotoDetail(item),
-              })}`
-            : nothing
-        }
-        ${history.status === 0 ? html`<p class="no-result ${font}">${t[6]}</p>` : nothing}
-      </div>
+      ${this.results(font)}
       ${reportButtons({
         disabled: this.isDownload,
         open: this.reportChoice,
@@ -376,19 +274,7 @@ export class AccountTransation implements Screen, TextHost {
         onPdf: () => void this.createFile(ReportType.pdf),
         onExcel: () => void this.createFile(ReportType.excel),
       })}
-      ${
-        pager.footer
-          ? pagerFooter({
-              previous: pager.hasPrevious,
-              next: pager.hasNext,
-              previousText: t[8],
-              nextText: t[7],
-              font,
-              onPrevious: () => void this.previousData(),
-              onNext: () => void this.nextData(),
-            })
-          : nothing
-      }
+      ${this.footer(font)}
     `;
   }
 }

@@ -1,19 +1,10 @@
-import { html, nothing } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
+import { recordOf } from '../core/param-record.ts';
 import { LANGUAGE } from '../core/services.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { ScreenEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { BillTransactionItem, BillTransactionQuery } from './api.ts';
-import { type DetailRow, detailAmount, detailCard } from './detail-card.ts';
+import { type DetailRow, detailAmount } from './detail-card.ts';
+import { DETAIL_SERVICES, DetailScreen } from './detail-screen.ts';
 
 type Field = keyof BillTransactionItem;
 
@@ -35,7 +26,7 @@ const BILL_ROWS: Readonly<Record<string, readonly (readonly [number, Field])[]>>
 };
 
 /** One bill payment of the bill payment history, laid out by the kind of biller. */
-export class TransactionHistoryDetail implements Screen, TextHost {
+export class TransactionHistoryDetail extends DetailScreen<BillTransactionItem> {
   readonly textEng = [
     'Details',
     'Reference Number',
@@ -74,29 +65,9 @@ export class TransactionHistoryDetail implements Screen, TextHost {
     'ပေးဆောင်ရန်ကျန်ရှိသော ဘေလ်',
     'မီတာ နံပါတ်',
   ];
-  showFont: string[] = [];
-  font = '';
-  readonly data: BillTransactionItem;
-  readonly detail: Partial<BillTransactionQuery>;
-  private readonly unbind: () => void;
 
-  constructor(
-    readonly navCtrl: NavController,
-    navParams: NavParams,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
-    readonly changeLanguage: LanguageProvider,
-  ) {
-    const data = navParams.get<BillTransactionItem>('data');
-    const detail = navParams.get<BillTransactionQuery>('detail');
-    this.data = typeof data === 'object' && data !== null ? data : {};
-    this.detail = typeof detail === 'object' && detail !== null ? detail : {};
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
-  }
+  /** The search's query, whose processing code picks the layout. */
+  readonly detail = recordOf<BillTransactionQuery>(this.navParams.get('detail'));
 
   /** The rows of the biller's layout; none for a kind of biller without one. */
   rows(): DetailRow[] {
@@ -118,20 +89,11 @@ export class TransactionHistoryDetail implements Screen, TextHost {
     if (textOf(d.resultDesc) !== '') rows.push({ label: t[11], value: d.resultDesc });
     return rows;
   }
-
-  view() {
-    const font = fontOf(this);
-    const rows = this.rows();
-    return html`
-      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="content">${rows.length > 0 ? detailCard(rows, this.font) : nothing}</div>
-    `;
-  }
 }
 
 export const transactionHistoryDetailEntry: ScreenEntry = {
   selector: 'page-transaction-history-detail',
   screen: TransactionHistoryDetail,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, LANGUAGE],
+  services: DETAIL_SERVICES,
 };

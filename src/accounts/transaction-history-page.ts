@@ -1,9 +1,10 @@
 import { format } from 'date-fns';
-import { html, nothing } from 'lit-html';
+import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
+import { recordOf } from '../core/param-record.ts';
 import { type PageAnswer, Pager, pageCountOf } from '../core/pager.ts';
 import type { RequestResult } from '../core/request.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -29,7 +30,7 @@ import {
   billPaymentTransactionListing,
   type Reply,
 } from './api.ts';
-import { isShown, tellFailure } from './feedback.ts';
+import { tellUnsuccessful } from './feedback.ts';
 
 type BillPage = Reply<BillTransactionReply>;
 type BillResult = RequestResult<BillPage>;
@@ -100,8 +101,7 @@ export class TransactionHistoryPage implements Screen, TextHost {
     private readonly kit: ScreenKit,
   ) {
     const data = navParams.get<BillPage>('data');
-    const detail = navParams.get<BillTransactionQuery>('detail');
-    this.passTemp2 = typeof detail === 'object' && detail !== null ? detail : {};
+    this.passTemp2 = recordOf<BillTransactionQuery>(navParams.get('detail'));
     this.datefilter = textOf(navParams.get('date'));
     this.pager = new Pager<BillResult, BillPage>({
       fetch: (page) => this.goSearch(page),
@@ -187,12 +187,7 @@ export class TransactionHistoryPage implements Screen, TextHost {
       return;
     }
     this.status = 0;
-    if (result.ok && result.reply.code === ResultCode.sessionEnded) {
-      this.sessionAlert.show(this.kit, 'Warning!', result.reply.desc);
-    } else if (isShown(this.navCtrl, this)) {
-      if (result.ok) this.kit.toast(result.reply.desc);
-      else tellFailure(this.kit, result.failure, 'toast');
-    }
+    tellUnsuccessful(this.kit, this, this.sessionAlert, result);
   }
 
   gotoDetail(item: BillTransactionItem): void {
@@ -246,19 +241,14 @@ export class TransactionHistoryPage implements Screen, TextHost {
             : html`<p class="no-result ${font}">${t[4]}</p>`
         }
       </div>
-      ${
-        pager.footer
-          ? pagerFooter({
-              previous: pager.hasPrevious,
-              next: pager.hasNext,
-              previousText: t[5],
-              nextText: t[6],
-              font,
-              onPrevious: () => void this.previousData(),
-              onNext: () => void this.nextData(),
-            })
-          : nothing
-      }
+      ${pagerFooter({
+        pager,
+        previousText: t[5],
+        nextText: t[6],
+        font,
+        onPrevious: () => void this.previousData(),
+        onNext: () => void this.nextData(),
+      })}
     `;
   }
 }

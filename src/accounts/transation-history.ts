@@ -17,9 +17,9 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { ScreenEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
-import { dateInput } from '../platform/ui/widgets/date-input.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { labelDate, listOf, PICKER_PATTERN, queryDate } from './activity.ts';
+import { labelDate, listOf, queryDate } from './activity.ts';
+import { periodDates } from './activity-view.ts';
 import {
   type AccountSummaryItem,
   type BillTransactionQuery,
@@ -29,7 +29,7 @@ import {
   getMerchant,
   type MerchantInfo,
 } from './api.ts';
-import { isShown, tellFailure } from './feedback.ts';
+import { isShown, tellFailure, tellUnsuccessful } from './feedback.ts';
 
 /** The screen's copy of the session, with the account chosen on it. */
 export interface BillSearchSession {
@@ -164,15 +164,9 @@ export class TransationHistory implements Screen, TextHost {
       paymentType: '1',
     });
     this.kit.progress.complete();
-    if (!result.ok) {
-      if (isShown(this.navCtrl, this)) tellFailure(this.kit, result.failure, 'toast');
-    } else if (result.reply.code === ResultCode.success) {
+    if (result.ok && result.reply.code === ResultCode.success)
       this.merchantlist = listOf(result.reply.merchantList);
-    } else if (result.reply.code === ResultCode.sessionEnded) {
-      this.logoutAlert(result.reply.desc);
-    } else if (isShown(this.navCtrl, this)) {
-      this.kit.toast(result.reply.desc);
-    }
+    else tellUnsuccessful(this.kit, this, this.sessionAlert, result);
   }
 
   merchantChange(merchantID: string): void {
@@ -325,11 +319,6 @@ export class TransationHistory implements Screen, TextHost {
     const t = this.showFont;
     const font = fontOf(this);
     const merchant = this.merchantlist?.find((entry) => entry.merchantID === this.merchanttype);
-    const dates = (position: number, value: Date | null, set: (date: Date) => void, cssClass: string) =>
-      html`<div class="field">
-        <label class=${font}>${t[position]}</label>
-        ${dateInput({ value, pattern: PICKER_PATTERN, label: t[position], cssClass, onChange: set })}
-      </div>`;
     return html`
       ${toolbar({ title: t[0] ?? '', titleClass: font, menu: () => this.openMenu() })}
       <div class="content">
@@ -347,14 +336,7 @@ export class TransationHistory implements Screen, TextHost {
         </div>
         <div class="period-label"><span class=${font}>${t[3]}</span> ( <span class=${font}>${this.dateval ?? ''}</span> )</div>
         <div class="period-buttons">${PERIOD_BUTTONS.map((entry) => this.periodButton(entry, font))}</div>
-        ${
-          this.range
-            ? html`<div class="date-range">
-              ${dates(11, this.fromDate, (date) => (this.fromDate = date), 'from-date')}
-              ${dates(12, this.toDate, (date) => (this.toDate = date), 'to-date')}
-            </div>`
-            : nothing
-        }
+        ${this.range ? periodDates(this, { start: t[11], end: t[12] }, font) : nothing}
         <button type="button" class="block search-button ${font}" @click=${() => this.goSearch()}>${t[13]}</button>
       </div>
     `;

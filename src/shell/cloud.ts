@@ -6,9 +6,9 @@ import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import type { ScreenEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { VIEW_CONTROLLER, type ViewController } from '../platform/ui/popovers.ts';
 import { popoverChoices } from './popover-list.ts';
+import { PopoverScreen } from './popover-screen.ts';
 
 const CLOUD_KEY = 'cloud';
 
@@ -20,22 +20,20 @@ const ENTRIES: readonly PopoverItem[] = [
 ];
 
 /** A choice of service target, remembered under "cloud". */
-export class CloudPage implements Screen, PopoverHost {
+export class CloudPage extends PopoverScreen implements PopoverHost {
   readonly headeritem = 'Cloud';
   readonly textEng: readonly PopoverItem[] = ENTRIES;
   readonly textMyan: readonly PopoverItem[] = ENTRIES;
-  popoverItemList: PopoverItem[] = [];
-  font = '';
   tagid: unknown = null;
-  private readonly unbind: () => void;
 
   constructor(
-    readonly viewCtrl: ViewController,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
+    viewCtrl: ViewController,
+    storage: KeyValueStore,
+    events: EventBus,
     readonly changelanguage: LanguageProvider,
     readonly global: GlobalProvider,
   ) {
+    super(viewCtrl, storage, events);
     void storage.get(CLOUD_KEY).then((stored) => {
       this.tagid = stored;
     });
@@ -46,10 +44,6 @@ export class CloudPage implements Screen, PopoverHost {
     this.tagid = key;
     void this.storage.set(CLOUD_KEY, key);
     this.viewCtrl.dismiss(key);
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   view() {

@@ -1,4 +1,3 @@
-import { bindPopoverLanguage, type PopoverHost } from '../core/behaviours/popover-language.ts';
 import type { GlobalProvider } from '../core/global-provider.ts';
 import type { LanguageProvider, PopoverItem } from '../core/language-provider.ts';
 import { GLOBAL, LANGUAGE } from '../core/services.ts';
@@ -6,12 +5,12 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import type { ScreenEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { VIEW_CONTROLLER, type ViewController } from '../platform/ui/popovers.ts';
 import { popoverList } from './popover-list.ts';
+import { ProviderPopover } from './popover-screen.ts';
 
 /** The settings of the sign-in screen: server address, language, call, version. */
-export class DefaultPopOverPage implements Screen, PopoverHost {
+export class DefaultPopOverPage extends ProviderPopover {
   readonly textEng: readonly PopoverItem[] = [
     { name: 'Change URL', key: 0 },
     { name: 'Language', key: 1 },
@@ -25,26 +24,15 @@ export class DefaultPopOverPage implements Screen, PopoverHost {
     { name: 'ဆက်သွယ်ရန်', key: 2 },
     { name: 'ဗားရှင်း 1.0.11', key: 3 },
   ];
-  popoverItemList: PopoverItem[] = [];
-  font = '';
-  private readonly unbind: () => void;
 
   constructor(
-    readonly viewCtrl: ViewController,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
-    readonly changelanguage: LanguageProvider,
+    viewCtrl: ViewController,
+    storage: KeyValueStore,
+    events: EventBus,
+    changelanguage: LanguageProvider,
     readonly global: GlobalProvider,
   ) {
-    this.unbind = bindPopoverLanguage({ store: storage, events }, this, changelanguage);
-  }
-
-  changeLanguage(key: PopoverItem['key']): void {
-    this.viewCtrl.dismiss(key);
-  }
-
-  onWillUnload(): void {
-    this.unbind();
+    super(viewCtrl, storage, events, changelanguage);
   }
 
   view() {

@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
+import { recordOf } from '../core/param-record.ts';
 import { LoginPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import type { SignOutReply } from '../core/session-records.ts';
@@ -45,8 +46,7 @@ export class LogoutPage implements Screen, TextHost {
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
   ) {
-    const data = navParams.get<SignOutReply>('data');
-    this.passtemp = typeof data === 'object' && data !== null ? data : {};
+    this.passtemp = recordOf<SignOutReply>(navParams.get('data'));
     this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage);
   }
 

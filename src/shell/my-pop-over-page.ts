@@ -1,16 +1,13 @@
-import { bindPopoverLanguage, type PopoverHost } from '../core/behaviours/popover-language.ts';
-import type { LanguageProvider, PopoverItem } from '../core/language-provider.ts';
+import type { PopoverItem } from '../core/language-provider.ts';
 import { LANGUAGE } from '../core/services.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import type { ScreenEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
-import { VIEW_CONTROLLER, type ViewController } from '../platform/ui/popovers.ts';
+import { VIEW_CONTROLLER } from '../platform/ui/popovers.ts';
 import { popoverList } from './popover-list.ts';
+import { ProviderPopover } from './popover-screen.ts';
 
 /** The period chooser of the history and report screens: the last ten entries, 2 or 5 days, or dates of one's own. */
-export class MyPopOverPage implements Screen, PopoverHost {
+export class MyPopOverPage extends ProviderPopover {
   readonly textEng: readonly PopoverItem[] = [
     { name: 'Default', key: 0 },
     { name: '2 Days', key: 1 },
@@ -23,26 +20,6 @@ export class MyPopOverPage implements Screen, PopoverHost {
     { name: 'လွန်ခဲ့သော၅ရက်', key: 2 },
     { name: 'စိတ်ကြိုက်ရွေးချယ်မည်', key: 3 },
   ];
-  popoverItemList: PopoverItem[] = [];
-  font = '';
-  private readonly unbind: () => void;
-
-  constructor(
-    readonly viewCtrl: ViewController,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
-    readonly changelanguage: LanguageProvider,
-  ) {
-    this.unbind = bindPopoverLanguage({ store: storage, events }, this, changelanguage);
-  }
-
-  changeLanguage(key: PopoverItem['key']): void {
-    this.viewCtrl.dismiss(key);
-  }
-
-  onWillUnload(): void {
-    this.unbind();
-  }
 
   view() {
     return popoverList({

@@ -88,6 +88,21 @@ export interface PasswordPolicy {
   msgDesc: string;
 }
 
+export type PolicyValues = Pick<
+  PasswordPolicy,
+  'pswminlength' | 'pswmaxlength' | 'spchar' | 'upchar' | 'lowerchar' | 'pswno'
+>;
+
+/** The policy's values before the service has sent any: the request's blanks too. */
+export const EMPTY_POLICY: Readonly<PolicyValues> = Object.freeze({
+  pswminlength: '',
+  pswmaxlength: '',
+  spchar: '',
+  upchar: '',
+  lowerchar: '',
+  pswno: '',
+});
+
 /** What the change password form hands to its OTP screen (`data`). */
 export interface ChangePasswordData {
   /** The old password as typed. */
@@ -199,12 +214,7 @@ export function readPswPolicy(
   const request: PasswordPolicy = {
     userID: session.userID,
     sessionID: session.sessionID,
-    pswminlength: '',
-    pswmaxlength: '',
-    spchar: '',
-    upchar: '',
-    lowerchar: '',
-    pswno: '',
+    ...EMPTY_POLICY,
     msgCode: '',
     msgDesc: '',
   };

@@ -22,7 +22,7 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ChangepasswordotpPage, MainHomePage } from '../core/screens.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, GLOBAL, LANGUAGE } from '../core/services.ts';
-import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
+import type { UserData } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -32,9 +32,10 @@ import type { Screen } from '../platform/nav/screen.ts';
 import type { ToolbarOptions } from '../platform/ui/widgets/toolbar.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type ChangePasswordData, changePassword, readPswPolicy } from './api.ts';
-import { errorLine, type PasswordFormHost, passwordFields } from './password-fields.ts';
-import { type PasswordForm, passwordFormError } from './password-form.ts';
+import { checkPasswordForm, type PasswordFormHost, passwordForm } from './password-fields.ts';
+import type { PasswordForm } from './password-form.ts';
 import { passwordChangedAlert, stickyToast } from './password-change-replies.ts';
+import { readSession } from './stored-session.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 
 /** The note under the button; the same words whatever the service's policy says. */
@@ -99,7 +100,7 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
 
   onLoaded(): void {
     this.errormessagetext = '';
-    void this.readSession().then(() => this.readPasswordPolicy());
+    void readSession(this.storage, this).then(() => this.readPasswordPolicy());
   }
 
   onWillLeave(): void {
@@ -108,12 +109,6 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
 
   onWillUnload(): void {
     this.unbind();
-  }
-
-  private async readSession(): Promise<void> {
-    const stored = await this.storage.get(StoredKey.userData);
-    this.userData = isUserData(stored) ? stored : null;
-    this.ipaddress = textOf(await this.storage.get(StoredKey.ipaddress));
   }
 
   private context(): OtpContext {
@@ -138,12 +133,7 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
   }
 
   async changePassword(): Promise<void> {
-    const error = passwordFormError(this.form);
-    if (error !== null) {
-      this.errormessagetext = this.showFont[error] ?? '';
-      return;
-    }
-    this.errormessagetext = '';
+    if (!checkPasswordForm(this)) return;
     // One exchange per tap: until it has ended, further taps start none.
     await this.changing.run(() => this.changePwdGetOTPCode());
   }
@@ -247,12 +237,7 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
         ...this.header(),
         end: html`<button class="icon-button call-button" aria-label="Call" @click=${() => callIT(this.kit, this.global.phone)}>${icon('contact')}</button>`,
       })}
-      <div class="content">
-        ${passwordFields(this, font)}
-        <button class="block ${font}" @click=${() => void this.changePassword()}>${t[4]}</button>
-        <p class="muted">${PASSWORD_NOTE}</p>
-        ${errorLine(this.errormessagetext, font)}
-      </div>
+      ${passwordForm(this, { font, note: PASSWORD_NOTE, onSubmit: () => void this.changePassword() })}
     `;
   }
 }

@@ -1,5 +1,4 @@
 import { html, type TemplateResult } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { logoutAlert } from '../core/behaviours/session-end.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
@@ -10,7 +9,7 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, LANGUAGE } from '../core/services.ts';
-import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
+import type { UserData } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
@@ -22,7 +21,8 @@ import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type ChangePasswordData, changePassword } from './api.ts';
 import { passwordChangedAlert, stickyToast } from './password-change-replies.ts';
-import { errorLine } from './password-fields.ts';
+import { readSession } from './stored-session.ts';
+import { otpCodeForm } from './otp-code-form.ts';
 
 /**
  * The OTP screen of the change of password: Confirm has the code checked and then sends the
@@ -96,17 +96,11 @@ export class ChangepasswordotpPage implements Screen, TextHost {
   }
 
   onLoaded(): void {
-    void this.readSession();
+    void readSession(this.storage, this);
   }
 
   onWillUnload(): void {
     this.unbind();
-  }
-
-  private async readSession(): Promise<void> {
-    const stored = await this.storage.get(StoredKey.userData);
-    this.userData = isUserData(stored) ? stored : null;
-    this.ipaddress = textOf(await this.storage.get(StoredKey.ipaddress));
   }
 
   private isOnTop(): boolean {
@@ -162,25 +156,16 @@ export class ChangepasswordotpPage implements Screen, TextHost {
     const font = fontOf(this);
     return html`
       ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="content">
-        <div class="field">
-          <input
-            name="otpcode"
-            type="text"
-            inputmode="numeric"
-            autocomplete="one-time-code"
-            .value=${live(this.otp.otpcode)}
-            @input=${(event: Event) => {
-              this.otp.otpcode = (event.target as HTMLInputElement).value;
-            }}
-          />
-        </div>
-        <button class="block ${font}" @click=${() => void this.getconfirm()}>${t[1]}</button>
-        ${errorLine(this.errormessage, font)}
-        <p class="text-center muted ${font}">${t[2]}</p>
-        <p class="text-center muted ${font}">${t[3]}</p>
-        <button class="block secondary ${font}" @click=${() => void this.sendOtpCode()}>${t[4]}</button>
-      </div>
+      ${otpCodeForm({
+        otp: this.otp,
+        font,
+        confirmText: t[1],
+        error: this.errormessage,
+        notes: [t[2], t[3]],
+        resendText: t[4],
+        onConfirm: () => void this.getconfirm(),
+        onResend: () => void this.sendOtpCode(),
+      })}
     `;
   }
 }

@@ -19,9 +19,15 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { ScreenEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { type ForcedChangeData, forceChangePassword, type PasswordPolicy, readPswPolicy } from './api.ts';
-import { errorLine, type PasswordFormHost, passwordFields } from './password-fields.ts';
-import { EMPTY_POLICY, type PasswordForm, passwordFormError, policyLine } from './password-form.ts';
+import {
+  EMPTY_POLICY,
+  type ForcedChangeData,
+  forceChangePassword,
+  type PasswordPolicy,
+  readPswPolicy,
+} from './api.ts';
+import { checkPasswordForm, type PasswordFormHost, passwordForm } from './password-fields.ts';
+import { type PasswordForm, policyLine } from './password-form.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 
 /**
@@ -111,12 +117,7 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
   }
 
   async changePassword(): Promise<void> {
-    const error = passwordFormError(this.form);
-    if (error !== null) {
-      this.errormessagetext = this.showFont[error] ?? '';
-      return;
-    }
-    this.errormessagetext = '';
+    if (!checkPasswordForm(this)) return;
     await this.changing.run(async () => {
       const overlay = this.kit.loading.show({ content: 'Please wait...', dismissOnPageChange: true });
       const result = await forceChangePassword(this.kit.target(this.ipaddress), this.all, this.data, {
@@ -170,12 +171,12 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
           : { menu: () => this.kit.menu.toggle() }),
         end: html`<button class="icon-button call-button" aria-label="Call" @click=${() => callIT(this.kit, this.global.phone)}>${icon('contact')}</button>`,
       })}
-      <div class="content">
-        ${passwordFields(this, font)}
-        <button class="block ${font}" @click=${() => void this.changePassword()}>${t[4]}</button>
-        <p class="muted policy-line">${policyLine(this.policy)}</p>
-        ${errorLine(this.errormessagetext, font)}
-      </div>
+      ${passwordForm(this, {
+        font,
+        note: policyLine(this.policy),
+        noteClass: 'policy-line',
+        onSubmit: () => void this.changePassword(),
+      })}
     `;
   }
 }

@@ -1,5 +1,4 @@
 import { html, type TemplateResult } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { watchConnectionLoss } from '../core/behaviours/network-check.ts';
 import { logoutAlert } from '../core/behaviours/session-end.ts';
@@ -7,6 +6,7 @@ import { gologout } from '../core/behaviours/sign-out.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { type Answer, answerText, OtpScreenController, OtpType } from '../core/otp/index.ts';
+import { recordOf } from '../core/param-record.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ForcechangePage, LoginPage } from '../core/screens.ts';
 import { ResultCode, type ServiceResponse } from '../core/service-records.ts';
@@ -22,6 +22,7 @@ import type { ScreenEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { checkLoginOTP, type LoginCheckReply, type LoginOtpData, type OtpSignInIdentity } from './api.ts';
+import { otpCodeForm } from './otp-code-form.ts';
 import { beginSession, passwordChangeAlert } from './session-start.ts';
 
 /** The codes of the sign-in check that let the agent in, at once or by way of a new password. */
@@ -31,10 +32,6 @@ const SIGN_IN_RESULTS: readonly string[] = [
   ResultCode.shouldChangePassword,
   ResultCode.mustChangePasswordSilently,
 ];
-
-function record<T extends object>(value: unknown): Partial<T> {
-  return typeof value === 'object' && value !== null ? (value as Partial<T>) : {};
-}
 
 /**
  * The sign-in OTP screen, root of the stack while a pending OTP sign-in waits for its code:
@@ -76,8 +73,8 @@ export class LoginOtpPage implements Screen, TextHost {
     readonly all: ServiceSupportProvider,
     private readonly kit: ScreenKit,
   ) {
-    const data = record<LoginOtpData>(navParams.get('data'));
-    const reply = record<OtpSignInIdentity>(navParams.get('userData'));
+    const data = recordOf<LoginOtpData>(navParams.get('data'));
+    const reply = recordOf<OtpSignInIdentity>(navParams.get('userData'));
     this.data = {
       userID: textOf(data.userID),
       sessionID: textOf(data.sessionID),
@@ -203,26 +200,16 @@ export class LoginOtpPage implements Screen, TextHost {
     const font = fontOf(this);
     return html`
       ${toolbar({ title: t[5] ?? '', titleClass: font, back: () => this.gobackLogin() })}
-      <div class="content">
-        <div class="field">
-          <input
-            name="otpcode"
-            type="text"
-            inputmode="numeric"
-            autocomplete="one-time-code"
-            class=${font}
-            placeholder=${t[4] ?? ''}
-            .value=${live(this.otp.otpcode)}
-            @input=${(event: Event) => {
-              this.otp.otpcode = (event.target as HTMLInputElement).value;
-            }}
-          />
-        </div>
-        <button class="block ${font}" @click=${() => void this.getconfirm()}>${t[0]}</button>
-        <p class="text-center muted ${font}">${t[1]}</p>
-        <p class="text-center muted ${font}">${t[2]}</p>
-        <button class="block secondary ${font}" @click=${() => void this.sendOtpCode()}>${t[3]}</button>
-      </div>
+      ${otpCodeForm({
+        otp: this.otp,
+        font,
+        placeholder: t[4] ?? '',
+        confirmText: t[0],
+        notes: [t[1], t[2]],
+        resendText: t[3],
+        onConfirm: () => void this.getconfirm(),
+        onResend: () => void this.sendOtpCode(),
+      })}
     `;
   }
 }

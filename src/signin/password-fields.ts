@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import type { PasswordForm } from './password-form.ts';
+import { type PasswordForm, passwordFormError } from './password-form.ts';
 
 /** A screen holding the three password fields, their error line and the handler of any change. */
 export interface PasswordFormHost {
@@ -17,7 +17,7 @@ const FIELDS: readonly { name: keyof PasswordForm; label: number }[] = [
 ];
 
 /** The old, new and confirm fields, masked, each labelled from the screen's texts 1 to 3. */
-export function passwordFields(host: PasswordFormHost, font: string): TemplateResult {
+function passwordFields(host: PasswordFormHost, font: string): TemplateResult {
   return html`${FIELDS.map(
     ({ name, label }) => html`<div class="field">
       <label class=${font} for="psw-${name}">${host.showFont[label]}</label>
@@ -39,4 +39,35 @@ export function passwordFields(host: PasswordFormHost, font: string): TemplateRe
 /** The error line, shown only while there is an error. */
 export function errorLine(text: string, font: string): TemplateResult | typeof nothing {
   return text === '' ? nothing : html`<p class="error-text ${font}" role="alert">${text}</p>`;
+}
+
+/**
+ * Checks the form before anything is sent: the error line shows the message of the first test it
+ * fails, or is cleared when it passes. Returns whether it passed.
+ */
+export function checkPasswordForm(host: PasswordFormHost): boolean {
+  const error = passwordFormError(host.form);
+  host.errormessagetext = error === null ? '' : (host.showFont[error] ?? '');
+  return error === null;
+}
+
+export interface PasswordFormOptions {
+  /** The font class of the screen's table texts. */
+  font: string;
+  /** The line under the button, as written (it is in English whatever the language). */
+  note: string;
+  /** The note's own class, beside "muted". */
+  noteClass?: string;
+  onSubmit: () => void;
+}
+
+/** The form under the toolbar: the three fields, the button (text 4), the note and the error line. */
+export function passwordForm(host: PasswordFormHost, options: PasswordFormOptions): TemplateResult {
+  const { font } = options;
+  return html`<div class="content">
+    ${passwordFields(host, font)}
+    <button class="block ${font}" @click=${options.onSubmit}>${host.showFont[4]}</button>
+    <p class=${options.noteClass ? `muted ${options.noteClass}` : 'muted'}>${options.note}</p>
+    ${errorLine(host.errormessagetext, font)}
+  </div>`;
 }

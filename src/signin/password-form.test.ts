@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EMPTY_POLICY, type PasswordForm, passwordFormError, policyLine } from './password-form.ts';
+import { EMPTY_POLICY } from './api.ts';
+import { type PasswordForm, passwordFormError, policyLine } from './password-form.ts';
 
 describe('the change-of-password form tests', () => {
   const form = (currentpsw: string, newpsw: string, confirmpsw: string): PasswordForm => ({

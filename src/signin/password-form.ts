@@ -1,5 +1,5 @@
 import { textOf } from '../core/global-provider.ts';
-import type { PasswordPolicy } from './api.ts';
+import type { PolicyValues } from './api.ts';
 
 /** The three fields of a change of password. */
 export interface PasswordForm {
@@ -29,20 +29,6 @@ export function passwordFormError(form: PasswordForm): number | null {
   if (form.newpsw !== form.confirmpsw) return FORM_ERRORS.confirmDiffers;
   return null;
 }
-
-export type PolicyValues = Pick<
-  PasswordPolicy,
-  'pswminlength' | 'pswmaxlength' | 'spchar' | 'upchar' | 'lowerchar' | 'pswno'
->;
-
-export const EMPTY_POLICY: Readonly<PolicyValues> = Object.freeze({
-  pswminlength: '',
-  pswmaxlength: '',
-  spchar: '',
-  upchar: '',
-  lowerchar: '',
-  pswno: '',
-});
 
 /** Zero, "0" or an empty or blank text; a missing value is not zero, so its piece still shows. */
 function readsAsZero(value: unknown): boolean {

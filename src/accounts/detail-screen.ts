@@ -1,0 +1,59 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { recordOf } from '../core/param-record.ts';
+import { LANGUAGE } from '../core/services.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
+import type { NavParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { type DetailRow, detailCard } from './detail-card.ts';
+
+/** The services every detail screen receives, in its constructor's order. */
+export const DETAIL_SERVICES = [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, LANGUAGE] as const;
+
+/**
+ * A screen that shows one entry (`data`) exactly as its list's reply gave it, as one card of rows
+ * under a title (text 0). The texts are read once: a detail is open too briefly for a language
+ * change to matter.
+ */
+export abstract class DetailScreen<T extends object> implements Screen, TextHost {
+  abstract readonly textEng: readonly string[];
+  abstract readonly textMyan: readonly string[];
+  showFont: string[] = [];
+  font = '';
+  readonly data: Partial<T>;
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    protected readonly navParams: NavParams,
+    readonly storage: KeyValueStore,
+    readonly events: EventBus,
+    readonly changeLanguage: LanguageProvider,
+  ) {
+    this.data = recordOf<T>(navParams.get('data'));
+    // The tables are read when the store answers, by which time the subclass has set them.
+    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+  }
+
+  /** The card's rows; none leaves the card out. */
+  abstract rows(): DetailRow[];
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  view(): TemplateResult {
+    const font = fontOf(this);
+    const rows = this.rows();
+    return html`
+      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content">${rows.length > 0 ? detailCard(rows, this.font) : nothing}</div>
+    `;
+  }
+}

@@ -1,0 +1,87 @@
+import type { TemplateResult } from 'lit-html';
+import {
+  bindPopoverLanguage,
+  followLanguage,
+  type PopoverHost,
+} from '../core/behaviours/popover-language.ts';
+import {
+  type LanguageProvider,
+  languageCodeOf,
+  type PopoverItem,
+  pickText,
+} from '../core/language-provider.ts';
+import type { ZawgyiConverterProvider } from '../core/zawgyi-converter.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import type { ViewController } from '../platform/ui/popovers.ts';
+
+// The bases bind the language in their constructors, before a subclass has set its tables. That
+// holds because a binding reads the tables only once the store has answered the language, by which
+// time the subclass's fields are set; a binding that read them at once would see none.
+
+/** A pop-over of rows from an English and a Myanmar table; a tapped row closes it with the row's key. */
+export abstract class PopoverScreen implements Screen {
+  abstract readonly textEng: readonly PopoverItem[];
+  abstract readonly textMyan: readonly PopoverItem[];
+  /** The rows on show; empty until the first language has been applied. */
+  popoverItemList: PopoverItem[] = [];
+  /** The language code the rows are in. */
+  font = '';
+  protected unbind: () => void = () => {};
+
+  constructor(
+    readonly viewCtrl: ViewController,
+    readonly storage: KeyValueStore,
+    readonly events: EventBus,
+  ) {}
+
+  changeLanguage(key: PopoverItem['key']): void {
+    this.viewCtrl.dismiss(key);
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  abstract view(): TemplateResult;
+}
+
+/** A pop-over whose rows its own language provider fills, now and on every language change. */
+export abstract class ProviderPopover extends PopoverScreen implements PopoverHost {
+  constructor(
+    viewCtrl: ViewController,
+    storage: KeyValueStore,
+    events: EventBus,
+    readonly changelanguage: LanguageProvider,
+  ) {
+    super(viewCtrl, storage, events);
+    this.unbind = bindPopoverLanguage({ store: storage, events }, this, changelanguage);
+  }
+}
+
+/**
+ * A pop-over that names its rows itself, through the Zawgyi converter, in the stored language and
+ * again on every language change.
+ */
+export abstract class ConverterPopover extends PopoverScreen {
+  constructor(
+    viewCtrl: ViewController,
+    storage: KeyValueStore,
+    events: EventBus,
+    readonly changefont: ZawgyiConverterProvider,
+  ) {
+    super(viewCtrl, storage, events);
+    this.unbind = followLanguage({ store: storage, events }, (code) => this.changelanguage(code));
+  }
+
+  /** Names the rows in the language given, with the font code they are in; the tables stay as written. */
+  changelanguage(code: string): void {
+    const language = languageCodeOf(code);
+    this.font = language === 'eng' ? '' : language;
+    this.popoverItemList = this.textEng.map((item, i) => ({
+      key: item.key,
+      name: pickText(language, item.name, this.textMyan[i]?.name ?? '', this.changefont),
+    }));
+  }
+}

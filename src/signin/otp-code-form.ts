@@ -1,0 +1,46 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import { errorLine } from './password-fields.ts';
+
+export interface OtpCodeFormOptions {
+  /** Holds the code as typed. */
+  otp: { otpcode: string };
+  /** The font class of the screen's table texts. */
+  font: string;
+  /** Shown in the empty field; the field takes the table's font only then, as that is its one text. */
+  placeholder?: string;
+  confirmText: string | undefined;
+  /** The error line under Confirm; none for a screen that keeps no error. */
+  error?: string;
+  /** "Confirmation code has been sent" and "Please wait." */
+  notes: readonly [string | undefined, string | undefined];
+  resendText: string | undefined;
+  onConfirm: () => void;
+  onResend: () => void;
+}
+
+/** The code field of an OTP screen, with Confirm, the two notes and Resend under it. */
+export function otpCodeForm(options: OtpCodeFormOptions): TemplateResult {
+  const { font, otp } = options;
+  return html`<div class="content">
+    <div class="field">
+      <input
+        name="otpcode"
+        type="text"
+        inputmode="numeric"
+        autocomplete="one-time-code"
+        class=${options.placeholder === undefined ? nothing : font}
+        placeholder=${options.placeholder ?? nothing}
+        .value=${live(otp.otpcode)}
+        @input=${(event: Event) => {
+          otp.otpcode = (event.target as HTMLInputElement).value;
+        }}
+      />
+    </div>
+    <button class="block ${font}" @click=${options.onConfirm}>${options.confirmText}</button>
+    ${options.error === undefined ? nothing : errorLine(options.error, font)}
+    <p class="text-center muted ${font}">${options.notes[0]}</p>
+    <p class="text-center muted ${font}">${options.notes[1]}</p>
+    <button class="block secondary ${font}" @click=${options.onResend}>${options.resendText}</button>
+  </div>`;
+}
