@@ -71,7 +71,7 @@ export class FirstPage implements Screen {
       deviceID: textOf(deviceID),
     });
     this.kit.progress.complete();
-    const active = this.navCtrl.getActive()?.screen === this;
+    const active = this.navCtrl.isTop(this);
     if (!result.ok) {
       if (active) this.kit.toast(result.failure.text);
       return;

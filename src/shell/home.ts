@@ -78,7 +78,7 @@ export class HomePage implements Screen, TextHost {
   }
 
   private get isActive(): boolean {
-    return this.navCtrl.getActive()?.screen === this;
+    return this.navCtrl.isTop(this);
   }
 
   async getAccountSummary(): Promise<void> {

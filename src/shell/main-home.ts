@@ -202,7 +202,7 @@ export class MainHomePage implements Screen, TextHost {
   }
 
   private get isActive(): boolean {
-    return this.navCtrl.getActive()?.screen === this;
+    return this.navCtrl.isTop(this);
   }
 
   getData(): HomeTilePage[] {

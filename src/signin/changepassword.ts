@@ -119,7 +119,7 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
   }
 
   private isOnTop(): boolean {
-    return this.navCtrl.getActive()?.screen === this;
+    return this.navCtrl.isTop(this);
   }
 
   /** The policy is asked for, though nothing of it shows here. */

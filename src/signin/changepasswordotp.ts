@@ -104,7 +104,7 @@ export class ChangepasswordotpPage implements Screen, TextHost {
   }
 
   private isOnTop(): boolean {
-    return this.navCtrl.getActive()?.screen === this;
+    return this.navCtrl.isTop(this);
   }
 
   async getconfirm(): Promise<void> {

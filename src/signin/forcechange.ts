@@ -100,7 +100,7 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
   }
 
   private isOnTop(): boolean {
-    return this.navCtrl.getActive()?.screen === this;
+    return this.navCtrl.isTop(this);
   }
 
   async readPasswordPolicy(): Promise<void> {

@@ -120,7 +120,7 @@ export class LoginOtpPage implements Screen, TextHost {
   }
 
   private isOnTop(): boolean {
-    return this.navCtrl.getActive()?.screen === this;
+    return this.navCtrl.isTop(this);
   }
 
   async getconfirm(): Promise<void> {

@@ -208,7 +208,7 @@ export class LoginPage implements Screen, TextHost {
 
   /** Replies to a screen that is no longer on top change nothing that shows. */
   private isOnTop(): boolean {
-    return this.navCtrl.getActive()?.screen === this;
+    return this.navCtrl.isTop(this);
   }
 
   private toast(text: string): void {

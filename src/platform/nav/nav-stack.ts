@@ -24,6 +24,8 @@ export interface NavController {
   remove(index: number, count?: number): Promise<boolean>;
   canGoBack(): boolean;
   getActive(): ViewItem | undefined;
+  /** Whether the screen is the visible one; a reply for a screen that is not updates nothing visible. */
+  isTop(screen: Screen): boolean;
   length(): number;
   getViews(): readonly ViewItem[];
 }
@@ -131,6 +133,10 @@ export class NavStack implements NavController {
 
   getActive(): ViewItem | undefined {
     return this.stack.at(-1);
+  }
+
+  isTop(screen: Screen): boolean {
+    return this.stack.at(-1)?.screen === screen;
   }
 
   length(): number {
