@@ -7,7 +7,29 @@ import type { DemoAccount, DemoAgent, DemoData } from './data.ts';
 
 export const REMITTANCE_CURRENCY = 'MMK';
 
-export interface Remittance {
+/** Who sent a remittance and who is to receive it, as the drawing names them and the search tells them. */
+export interface RemittanceParties {
+  draweeName: string;
+  draweeNRC: string;
+  draweePhone: string;
+  payeeName: string;
+  payeeNRC: string;
+  payeePhone: string;
+}
+
+/** The parties of a record that may leave some out; a missing one is "". */
+export function partiesOf(source: Partial<RemittanceParties>): RemittanceParties {
+  return {
+    draweeName: source.draweeName ?? '',
+    draweeNRC: source.draweeNRC ?? '',
+    draweePhone: source.draweePhone ?? '',
+    payeeName: source.payeeName ?? '',
+    payeeNRC: source.payeeNRC ?? '',
+    payeePhone: source.payeePhone ?? '',
+  };
+}
+
+export interface Remittance extends RemittanceParties {
   /** The transaction ID the receiver brings: the drawing's bank reference. */
   tranid: string;
   agentUserID: string;
@@ -17,12 +39,6 @@ export interface Remittance {
   amount: number;
   commission: number;
   narrative: string;
-  draweeName: string;
-  draweeNRC: string;
-  draweePhone: string;
-  payeeName: string;
-  payeeNRC: string;
-  payeePhone: string;
   /** The sender's remittance password; demo data, held in memory only. */
   password: string;
   state: 'waiting' | 'paid';

@@ -12,7 +12,9 @@ import {
   commissionOf,
   findAccount,
   newReference,
+  partiesOf,
   type Remittance,
+  type RemittanceParties,
   remittancesOf,
 } from '../remittances.ts';
 import { requireSession, SESSION_ENDED_REPLY, type Session, serviceTime } from '../sessions.ts';
@@ -176,12 +178,7 @@ function drawing(state: SimState, agent: DemoAgent, session: Session, body: Tran
     amount: minor,
     commission: commissionOf(minor),
     narrative: body.narrative ?? '',
-    draweeName: body.draweeName ?? '',
-    draweeNRC: body.draweeNRC ?? '',
-    draweePhone: body.draweePhone,
-    payeeName: body.payeeName ?? '',
-    payeeNRC: body.payeeNRC ?? '',
-    payeePhone: body.payeePhone,
+    ...partiesOf(body),
     password,
     state: 'waiting',
     releasedTo: null,
@@ -258,13 +255,7 @@ export interface EncashDataReply extends ServiceReply {
     bankCharges: string;
     narrative: string;
     refNo: string;
-    draweeName: string;
-    draweeNRC: string;
-    draweePhone: string;
-    payeeName: string;
-    payeeNRC: string;
-    payeePhone: string;
-  };
+  } & RemittanceParties;
 }
 
 export const getAGEncashData = defineOperation({
@@ -308,12 +299,7 @@ export const getAGEncashData = defineOperation({
         bankCharges: amountText(remittance.commission),
         narrative: remittance.narrative,
         refNo: remittance.tranid,
-        draweeName: remittance.draweeName,
-        draweeNRC: remittance.draweeNRC,
-        draweePhone: remittance.draweePhone,
-        payeeName: remittance.payeeName,
-        payeeNRC: remittance.payeeNRC,
-        payeePhone: remittance.payeePhone,
+        ...partiesOf(remittance),
       },
     };
   },

@@ -17,7 +17,6 @@ import type { ActivityResult } from './activity-history.ts';
 import { ActivityScreen } from './activity-screen.ts';
 import type { RowContent } from './activity-view.ts';
 import { type AccountActivityItem, type AccountActivityQuery, getAccountActivityList } from './api.ts';
-import { isShown } from './feedback.ts';
 
 const AMOUNT_COLOURS = { credit: '#74b700', debit: 'red' } as const;
 
@@ -139,7 +138,7 @@ export class AccountTransactionPage extends ActivityScreen {
   override async goSearch(): Promise<void> {
     if (!this.walletData) {
       this.history.status = 0;
-      if (isShown(this.navCtrl, this)) this.kit.toast(NO_WALLET_TEXT);
+      if (this.navCtrl.isTop(this)) this.kit.toast(NO_WALLET_TEXT);
       return;
     }
     await super.goSearch();

@@ -29,7 +29,7 @@ import {
   ReportType,
   type ReportTypeCode,
 } from './api.ts';
-import { isShown, tellFailure, tellUnsuccessful } from './feedback.ts';
+import { tellFailure, tellUnsuccessful } from './feedback.ts';
 import { reportButtons } from './report-icons.ts';
 import { ACCOUNT_ACTIVITY_FILES, downloadPdf } from './report-download.ts';
 
@@ -205,7 +205,7 @@ export class AccountTransation extends ActivityScreen implements TextHost {
       });
       this.kit.progress.complete();
       if (!result.ok) {
-        if (isShown(this.navCtrl, this)) tellFailure(this.kit, result.failure, 'alert');
+        if (this.navCtrl.isTop(this)) tellFailure(this.kit, result.failure, 'alert');
         return;
       }
       if (result.reply.code === ResultCode.sessionEnded) {
@@ -214,7 +214,7 @@ export class AccountTransation extends ActivityScreen implements TextHost {
         return;
       }
       if (result.reply.code !== ResultCode.success) {
-        if (isShown(this.navCtrl, this)) this.kit.all.showAlert('Warning!', result.reply.desc);
+        if (this.navCtrl.isTop(this)) this.kit.all.showAlert('Warning!', result.reply.desc);
         return;
       }
       const opened = await downloadPdf(
@@ -224,7 +224,7 @@ export class AccountTransation extends ActivityScreen implements TextHost {
         type,
         ACCOUNT_ACTIVITY_FILES,
       );
-      if (!opened.ok && isShown(this.navCtrl, this)) this.kit.all.showAlert('Warning!', opened.text);
+      if (!opened.ok && this.navCtrl.isTop(this)) this.kit.all.showAlert('Warning!', opened.text);
     });
   }
 

@@ -6,10 +6,6 @@ import { ResultCode, type ServiceResponse } from '../core/service-records.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 
-/** Whether the screen is the one the agent sees; replies for a covered screen show nothing. */
-export function isShown(navCtrl: NavController, screen: Screen): boolean {
-  return navCtrl.getActive()?.screen === screen;
-}
 
 /** A request that got no usable reply, told in the screen's form; no network is always an alert. */
 export function tellFailure(
@@ -40,7 +36,7 @@ export function tellUnsuccessful(
 ): void {
   if (result.ok && result.reply.code === ResultCode.sessionEnded) {
     sessionAlert.show(kit, 'Warning!', result.reply.desc, form);
-  } else if (isShown(screen.navCtrl, screen)) {
+  } else if (screen.navCtrl.isTop(screen)) {
     if (result.ok) kit.toast(result.reply.desc);
     else tellFailure(kit, result.failure, 'toast');
   }

@@ -29,7 +29,7 @@ import {
   getMerchant,
   type MerchantInfo,
 } from './api.ts';
-import { isShown, tellFailure, tellUnsuccessful } from './feedback.ts';
+import { tellFailure, tellUnsuccessful } from './feedback.ts';
 
 /** The screen's copy of the session, with the account chosen on it. */
 export interface BillSearchSession {
@@ -251,10 +251,10 @@ export class TransationHistory implements Screen, TextHost {
     const result = await billPaymentTransactionListing(this.kit.target(this.ipaddress), query);
     this.kit.progress.complete();
     if (!result.ok) {
-      if (isShown(this.navCtrl, this)) tellFailure(this.kit, result.failure, 'toast');
+      if (this.navCtrl.isTop(this)) tellFailure(this.kit, result.failure, 'toast');
     } else if (result.reply.code === ResultCode.success) {
       // A reply for a screen already covered, or about to be (by an earlier search's list), opens nothing more.
-      if (isShown(this.navCtrl, this) && !this.opening) {
+      if (this.navCtrl.isTop(this) && !this.opening) {
         this.opening = true;
         try {
           await this.navCtrl.push(TransactionHistoryPage, {
@@ -270,7 +270,7 @@ export class TransationHistory implements Screen, TextHost {
       this.logoutAlert(result.reply.desc);
     } else {
       this.range = false;
-      if (isShown(this.navCtrl, this)) this.kit.toast(result.reply.desc, 4000);
+      if (this.navCtrl.isTop(this)) this.kit.toast(result.reply.desc, 4000);
     }
   }
 

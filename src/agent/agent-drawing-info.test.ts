@@ -15,10 +15,10 @@ import {
   messageLines,
   messages,
   ok,
+  SETTING,
   startSignedIn,
+  type,
 } from './test-support.ts';
-
-const SETTING = '/service001/checkOTPSetting';
 
 function drawing(): AgentDrawingData {
   return { ...newDrawing(), fromAccount: AGENT_REPLY.fromAccount, fromName: AGENT_REPLY.fromName, amount: '1000', commRef: '500.00' };
@@ -40,8 +40,6 @@ async function atInfo(options: { language?: string; failLists?: boolean } = {}) 
   await h.push(AgentDrawingInfoPage, { data, detail });
   return { h, detail, data, screen: h.top<InfoScreen>() };
 }
-
-const type = (h: Harness, name: string, value: string) => h.type(`input[name=${name}]`, value);
 
 async function fillNrcMode(h: Harness, values: { sPrefix?: string; sNo?: string; rPrefix?: string; rNo?: string } = {}) {
   await type(h, 'senderName', 'U Ba');

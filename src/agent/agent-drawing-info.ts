@@ -33,7 +33,7 @@ import { errorLine, textField } from './fields.ts';
 import { composeNrc, given, isNrcNumber, loadNrcList, prefixText } from './nrc.ts';
 import { nrcRow } from './nrc-row.ts';
 import { prefilledPhone } from './phone.ts';
-import { handleReply, isShown, readSession, sessionOf } from './replies.ts';
+import { handleReply, loadSession, sessionOf } from './replies.ts';
 
 const INVALID_NRC = 'Invalid NRC.';
 
@@ -129,10 +129,7 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     this.agentdata = navParams.get<AgentData>('data') ?? {};
     this.passtemp = navParams.get<AgentDrawingData>('detail') ?? newDrawing();
     this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
-    this.session = readSession(storage).then((session) => {
-      this.userdata = session.userdata;
-      this.ipaddress = session.ipaddress;
-    });
+    this.session = loadSession(storage, this);
   }
 
   onLoaded(): void {
@@ -149,7 +146,7 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     this.unbind();
   }
 
-  private shown = () => isShown(this.navCtrl, this);
+  private shown = () => this.navCtrl.isTop(this);
 
   private text(position: number): string {
     return this.showFont[position] ?? this.textEng[position]!;

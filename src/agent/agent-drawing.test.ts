@@ -4,9 +4,19 @@ import { AgentDrawingPage, AgentTypePage, CashPage } from '../core/screens.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { AgentDrawingPage as DrawingScreen } from './agent-drawing.ts';
-import { AGENT_REPLY, ASK, code, inputValue, lastAlert, lastToast, messages, ok, startSignedIn } from './test-support.ts';
+import {
+  AGENT_DATA,
+  AGENT_REPLY,
+  ASK,
+  code,
+  inputValue,
+  lastAlert,
+  lastToast,
+  messages,
+  ok,
+  startSignedIn,
+} from './test-support.ts';
 
-const AGENT_DATA = '/service001/getAgentData';
 const COMM = '/service001/getAgentComm';
 
 async function atForm(agent: FakeReply = ok(AGENT_REPLY), store: Record<string, unknown> = {}): Promise<Harness> {

@@ -19,7 +19,7 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type AgentData, type AgentDrawingData, getAgentComm, getAgentData, newDrawing } from './api.ts';
 import { errorLine, textField } from './fields.ts';
 import { given } from './nrc.ts';
-import { handleReply, isShown, readSession, sessionOf } from './replies.ts';
+import { handleReply, readSession, sessionOf } from './replies.ts';
 
 /** The first step of a cash drawing: the agent's account, the amount and the commission on it. */
 export class AgentDrawingPage implements Screen, TextHost {
@@ -87,7 +87,7 @@ export class AgentDrawingPage implements Screen, TextHost {
     this.unbind();
   }
 
-  private shown = () => isShown(this.navCtrl, this);
+  private shown = () => this.navCtrl.isTop(this);
 
   async callAgentData(): Promise<void> {
     const overlay = this.kit.loading.show({ dismissOnPageChange: true });

@@ -30,7 +30,7 @@ import {
 import { errorLine, textField } from './fields.ts';
 import { composeNrc, given, loadNrcList, prefixText } from './nrc.ts';
 import { nrcRow } from './nrc-row.ts';
-import { handleReply, isShown, readSession, sessionOf } from './replies.ts';
+import { handleReply, loadSession, sessionOf } from './replies.ts';
 import { encryptSecret } from './transfer-request.ts';
 
 /** The search record: the ID form's inputs and the composed NRC, until a remittance takes its place. */
@@ -92,10 +92,7 @@ export class AgentEncashPage implements Screen, TextHost {
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
-    this.session = readSession(storage).then((session) => {
-      this.userdata = session.userdata;
-      this.ipaddress = session.ipaddress;
-    });
+    this.session = loadSession(storage, this);
     this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
   }
 
@@ -120,7 +117,7 @@ export class AgentEncashPage implements Screen, TextHost {
     this.unbind();
   }
 
-  private shown = () => isShown(this.navCtrl, this);
+  private shown = () => this.navCtrl.isTop(this);
 
   private text(position: number): string {
     return this.showFont[position] ?? this.textEng[position]!;

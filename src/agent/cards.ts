@@ -1,10 +1,25 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import type { EncashData } from './api.ts';
 
 /** Name, card number and phone of one party, as held (the phone with its "+"). */
 export interface PartyLines {
   name?: string;
   nrc?: string;
   phone?: string;
+}
+
+/** Who sends a remittance and who receives it. */
+export interface Parties {
+  sender: PartyLines;
+  receiver: PartyLines;
+}
+
+/** The parties of a remittance waiting for payout: the drawee sent it, the payee receives it. */
+export function encashParties(record: EncashData): Parties {
+  return {
+    sender: { name: record.draweeName, nrc: record.draweeNRC, phone: record.draweePhone },
+    receiver: { name: record.payeeName, nrc: record.payeeNRC, phone: record.payeePhone },
+  };
 }
 
 /** A card headed by its title with the party's three lines, and an optional last row. */

@@ -21,7 +21,7 @@ import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { cashOut } from './api.ts';
 import { errorLine, textField } from './fields.ts';
-import { handleReply, isShown, readSession, sessionOf } from './replies.ts';
+import { handleReply, loadSession, sessionOf } from './replies.ts';
 
 /** A plain cash pay-out, recorded with the cash drawer; the screen stays for the next one. */
 export class CashOutPage implements Screen, TextHost {
@@ -84,17 +84,14 @@ export class CashOutPage implements Screen, TextHost {
   ) {
     this.title = textOf(navParams.get('title'));
     this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
-    this.session = readSession(storage).then((session) => {
-      this.userdata = session.userdata;
-      this.ipaddress = session.ipaddress;
-    });
+    this.session = loadSession(storage, this);
   }
 
   onWillUnload(): void {
     this.unbind();
   }
 
-  private shown = () => isShown(this.navCtrl, this);
+  private shown = () => this.navCtrl.isTop(this);
 
   private text(position: number): string {
     return this.showFont[position] ?? this.textEng[position]!;

@@ -1,4 +1,3 @@
-import { html } from 'lit-html';
 import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
@@ -14,8 +13,7 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { ScreenEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { type ListMenuItem, menuList, retitle } from './list-menu.ts';
+import { itemRows, type ListMenuItem, menuPage, retitle } from './list-menu.ts';
 
 /** The Remittance menu, made the root by the dashboard: Cash In and Cash Out. */
 export class CashPage implements Screen, TextHost {
@@ -79,22 +77,8 @@ export class CashPage implements Screen, TextHost {
   }
 
   view() {
-    const font = fontOf(this);
-    const opens = [AgentTypePage, CashOutTypePage];
-    return html`
-      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => this.backButton() })}
-      <div class="content">
-        ${menuList(
-          this.pages.map((item, i) => ({
-            title: item.title,
-            icon: item.icon,
-            opens: opens[i]!,
-            tap: () => this.getNext(item),
-          })),
-          font,
-        )}
-      </div>
-    `;
+    const rows = itemRows(this.pages, [AgentTypePage, CashOutTypePage], (item) => this.getNext(item));
+    return menuPage(this.showFont[0] ?? '', fontOf(this), () => this.backButton(), rows);
   }
 }
 

@@ -6,11 +6,23 @@ import { type AgentDrawingData, newDrawing, type ReceiverInfo, type SenderInfo }
 import type { AgentDrawingConfirmationPage as ConfirmationScreen } from './agent-drawing-confirmation.ts';
 import type { AgentDrawingOtpPage as OtpScreen } from './agent-drawing-otp.ts';
 import type { AgentDrawingSuccessPage as ReceiptScreen } from './agent-drawing-success.ts';
-import { AGENT_REPLY, ASK, code, entryValues, holdReply, inputValue, lastAlert, lastToast, ok, opened, startSignedIn } from './test-support.ts';
+import {
+  AGENT_REPLY,
+  ASK,
+  CHECK,
+  code,
+  entryValues,
+  GET_OTP,
+  holdReply,
+  inputValue,
+  lastAlert,
+  lastToast,
+  ok,
+  opened,
+  startSignedIn,
+  TRANSFER,
+} from './test-support.ts';
 
-const GET_OTP = '/service001/getOTP';
-const CHECK = '/service001/checkOTP';
-const TRANSFER = '/service003/goAgentTransfer';
 const RESULT = { bankRefNumber: 'DR20260101000001', transactionDate: '2026-01-01 10:20:30' };
 
 function records() {

@@ -7,11 +7,14 @@ import { NRC_LIST } from './api.ts';
 import type { AgentEncashPage as SearchScreen } from './agent-encash.ts';
 import type { AgentEncashDetailsPage as ReceiptScreen } from './agent-encash-details.ts';
 import {
+  AGENT_DATA,
   AGENT_REPLY,
   ASK,
+  CHECK,
   choosePrefix,
   code,
   entryValues,
+  GET_OTP,
   holdReply,
   inputValue,
   lastAlert,
@@ -20,15 +23,13 @@ import {
   messages,
   ok,
   opened,
+  SETTING,
   startSignedIn,
+  TRANSFER,
+  type,
 } from './test-support.ts';
 
-const AGENT_DATA = '/service001/getAgentData';
 const SEARCH = '/service001/getAGEncashData';
-const SETTING = '/service001/checkOTPSetting';
-const GET_OTP = '/service001/getOTP';
-const CHECK = '/service001/checkOTP';
-const TRANSFER = '/service003/goAgentTransfer';
 const RESULT = { bankRefNumber: 'EN20260101000002', transactionDate: '2026-01-01 11:00:00' };
 
 function remittance(fields: object = {}) {
@@ -61,8 +62,6 @@ async function atSearch(options: { agent?: FakeReply; failList?: boolean } = {})
   await h.push(AgentEncashPage);
   return { h, screen: h.top<SearchScreen>() };
 }
-
-const type = (h: Harness, name: string, value: string) => h.type(`input[name=${name}]`, value);
 
 async function byNrc(h: Harness, password = 'sender-secret') {
   await choosePrefix(h, 'nrcNo', '9/MaHtaLa(N)');

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { LazyScreen } from '../platform/nav/registry.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 
 /** One row of a generated menu list. */
 export interface ListMenuItem {
@@ -25,6 +26,25 @@ export function retitle(items: ListMenuItem[], table: readonly string[]): void {
     const text = table[i + 1];
     if (text !== undefined) item.title = text;
   });
+}
+
+/** The rows of generated items: item i opens screen i of `opens`. */
+export function itemRows(
+  items: readonly ListMenuItem[],
+  opens: readonly LazyScreen[],
+  tap: (item: ListMenuItem) => void,
+): MenuRow[] {
+  return items.map((item, i) => ({ title: item.title, icon: item.icon, opens: opens[i]!, tap: () => tap(item) }));
+}
+
+/** A menu screen: its title bar with the back arrow, then the rows. */
+export function menuPage(title: string, font: string, back: () => void, rows: readonly MenuRow[]): TemplateResult {
+  return html`
+    ${toolbar({ title, titleClass: font, back })}
+    <div class="content">
+      ${menuList(rows, font)}
+    </div>
+  `;
 }
 
 export function menuList(rows: readonly MenuRow[], font: string): TemplateResult {

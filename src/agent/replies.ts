@@ -5,8 +5,6 @@ import type { ScreenKit } from '../core/screen-kit.ts';
 import { ResultCode, type ServiceResponse } from '../core/service-records.ts';
 import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 
 /** The session record and the bank address that a screen of these roads reads when it opens. */
 export interface SessionInUse {
@@ -22,15 +20,19 @@ export async function readSession(store: KeyValueStore): Promise<SessionInUse> {
   return { userdata: isUserData(user) ? user : null, ipaddress: typeof address === 'string' ? address : '' };
 }
 
+/** Reads the session into the screen's own two fields; settles once both are set. */
+export function loadSession(store: KeyValueStore, screen: SessionInUse): Promise<void> {
+  return readSession(store).then((session) => {
+    screen.userdata = session.userdata;
+    screen.ipaddress = session.ipaddress;
+  });
+}
+
 /** The session fields of a request; empty texts when no session is stored. */
 export function sessionOf(userdata: UserData | null): { userID: string; sessionID: string } {
   return { userID: userdata?.userID ?? '', sessionID: userdata?.sessionID ?? '' };
 }
 
-/** Whether the screen is still the visible one; a late reply changes nothing visible otherwise. */
-export function isShown(navCtrl: NavController, screen: Screen): boolean {
-  return navCtrl.getActive()?.screen === screen;
-}
 
 export interface ReplyHandling<R> {
   /** Duration of the toast that shows a refusal or a transport failure. */

@@ -21,6 +21,13 @@ export const code = (value: string, desc: string, fields: object = {}): FakeRepl
 
 export const AGENT_REPLY = { fromAccount: '0010101000011', fromName: 'Aung Ko Ko' } as const;
 
+// The operations more than one road posts to.
+export const AGENT_DATA = '/service001/getAgentData';
+export const SETTING = '/service001/checkOTPSetting';
+export const GET_OTP = '/service001/getOTP';
+export const CHECK = '/service001/checkOTP';
+export const TRANSFER = '/service003/goAgentTransfer';
+
 function shipped(path: string): unknown {
   return JSON.parse(readFileSync(resolve(dirname(fileURLToPath(import.meta.url)), '../..', path), 'utf8'));
 }
@@ -71,6 +78,9 @@ export function entryValues(h: Harness): string[] {
   const values = h.host!.querySelectorAll('.nav-host > :not([hidden]) .entry .value');
   return [...values].map((value) => value.textContent ?? '');
 }
+
+/** Types into the input of this name. */
+export const type = (h: Harness, name: string, value: string) => h.type(`input[name=${name}]`, value);
 
 export function inputValue(h: Harness, name: string): string {
   return (h.find(`input[name=${name}]`) as HTMLInputElement | null)?.value ?? '';
