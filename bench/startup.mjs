@@ -32,7 +32,7 @@ if (indexHtml === undefined) {
 const firstScreen = firstScreenScripts(indexHtml);
 const everyScript = allScripts(distDir);
 console.log('JavaScript (each file gzipped on its own, level 6):');
-console.log(`  first screen  ${sizes(firstScreen)}`);
+console.log(`  entry and its static imports  ${sizes(firstScreen)}`);
 console.log(`  all of dist/  ${sizes(everyScript)}`);
 
 const load = (path) => tsImport(path, import.meta.url);
