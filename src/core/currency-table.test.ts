@@ -87,7 +87,8 @@ describe('find', () => {
     ['GBP', '\u00A3', 'gb'],
     ['EUR', '\u20AC', 'eu'],
     ['USD', '$', 'us'],
-    ['RMB', '\uFFE5', 'cn'],
+    ['RMB', '\uFFE5', BLANK_FLAG_NAME],
+    ['CNY', '\u00A5', 'cn'],
     ['ABQ', '&#xf157;', BLANK_FLAG_NAME],
     ['BTC', '\u0E3F', BLANK_FLAG_NAME],
     ['XOF', 'CFA', BLANK_FLAG_NAME],
@@ -102,6 +103,14 @@ describe('find', () => {
       expect(table.find(code)).toBeUndefined();
     },
   );
+});
+
+describe('flags', () => {
+  it('gives the twenty codes that never had a picture the blank one, and no other of them a picture', () => {
+    const blank = 'ABE AB1 ABQ AOA BYR CDF CUC ERN LRD LSL MGA MOP MZN RMB SDG SSP TJS TMT XBT BTC'.split(' ');
+    const withPicture = blank.filter((code) => pictureOf(code) !== BLANK_FLAG_NAME);
+    expect(withPicture).toEqual([]);
+  });
 });
 
 describe('flagUrl', () => {

@@ -6,7 +6,7 @@ import type { CurrencyEntry } from './util-records.ts';
  * when a row shows it. The list names only the pictures the table uses, which keeps this map small.
  */
 const FLAG_URLS = import.meta.glob<string>(
-  '/node_modules/flag-icons/flags/4x3/{ae,af,al,ao,ar,au,aw,az,ba,bb,bd,bg,bh,bi,bm,bn,bo,br,bs,bt,bw,by,bz,ca,cd,ch,cl,cn,co,cr,cu,cv,cz,dj,dk,do,dz,ee,eg,er,et,eu,fj,fk,gb,ge,gg,gh,gi,gm,gn,gt,gy,hk,hn,hr,ht,hu,id,il,im,in,iq,ir,is,je,jm,jp,ke,kg,kh,km,kp,kr,kw,ky,kz,la,lb,lk,lr,ls,lt,lv,ma,md,mg,mk,mm,mn,mo,mu,mv,mw,mx,my,mz,na,ng,ni,no,np,nz,om,pa,pe,pg,ph,pk,pl,py,qa,ro,rs,ru,rw,sa,sb,sc,sd,se,sg,sh,sl,so,sr,ss,st,sv,sy,sz,th,tj,tm,tn,to,tr,tt,tv,tw,tz,ua,ug,us,uy,uz,ve,vn,vu,ws,ye,za,zw,xx}.svg',
+  '/node_modules/flag-icons/flags/4x3/{ae,af,al,ar,au,aw,az,ba,bb,bd,bg,bh,bi,bm,bn,bo,br,bs,bt,bw,bz,ca,ch,cl,cn,co,cr,cu,cv,cz,dj,dk,do,dz,ee,eg,et,eu,fj,fk,gb,ge,gg,gh,gi,gm,gn,gt,gy,hk,hn,hr,ht,hu,id,il,im,in,iq,ir,is,je,jm,jp,ke,kg,kh,km,kp,kr,kw,ky,kz,la,lb,lk,lt,lv,ma,md,mk,mm,mn,mu,mv,mw,mx,my,na,ng,ni,no,np,nz,om,pa,pe,pg,ph,pk,pl,py,qa,ro,rs,ru,rw,sa,sb,sc,se,sg,sh,sl,so,sr,st,sv,sy,sz,th,tn,to,tr,tt,tv,tw,tz,ua,ug,us,uy,uz,ve,vn,vu,ws,ye,za,zw,xx}.svg',
   { base: '/node_modules/flag-icons/flags/4x3', query: '?no-inline', import: 'default', eager: true },
 );
 
@@ -20,29 +20,30 @@ export function flagUrl(name: string | null): string {
 
 /**
  * Code, symbol and flag of each currency, in the order the exchange-rate screen expects. A null
- * flag means the blank picture: codes of no country (ABE, AB1, ABQ, XBT, BTC) and currencies that
- * several countries share (XOF, XPF, XAF, ANG, XCD).
+ * flag means the blank picture: the first twenty codes after KWD have never had a picture of their
+ * own, and the flag set has none for the currencies that several countries share (XOF, XPF, XAF,
+ * ANG, XCD).
  */
 const ROWS: readonly (readonly [code: string, symbolCode: string, flag: string | null])[] = [
   ['KWD', '$', 'kw'],
   ['ABE', '$', null],
   ['AB1', '&#8364;', null],
   ['ABQ', '&#xf157;', null],
-  ['AOA', 'Kz', 'ao'],
-  ['BYR', 'Br', 'by'],
-  ['CDF', 'FC', 'cd'],
-  ['CUC', '$', 'cu'],
-  ['ERN', 'Nfk', 'er'],
-  ['LRD', '$', 'lr'],
-  ['LSL', 'L', 'ls'],
-  ['MGA', 'Ar', 'mg'],
-  ['MOP', 'MOP$', 'mo'],
-  ['MZN', 'MT', 'mz'],
-  ['RMB', '\uFFE5', 'cn'],
-  ['SDG', '\u062C.\u0633.', 'sd'],
-  ['SSP', '\u00A3', 'ss'],
-  ['TJS', 'SM', 'tj'],
-  ['TMT', 'T', 'tm'],
+  ['AOA', 'Kz', null],
+  ['BYR', 'Br', null],
+  ['CDF', 'FC', null],
+  ['CUC', '$', null],
+  ['ERN', 'Nfk', null],
+  ['LRD', '$', null],
+  ['LSL', 'L', null],
+  ['MGA', 'Ar', null],
+  ['MOP', 'MOP$', null],
+  ['MZN', 'MT', null],
+  ['RMB', '\uFFE5', null],
+  ['SDG', '\u062C.\u0633.', null],
+  ['SSP', '\u00A3', null],
+  ['TJS', 'SM', null],
+  ['TMT', 'T', null],
   ['XBT', '\u0243', null],
   ['BTC', '\u0E3F', null],
   ['UZS', 'so\u02BBm', 'uz'],
