@@ -18,7 +18,7 @@ export class AccountTransactionDetail extends DetailScreen<AccountActivityItem> 
     'ကူးပြောင်းရေးအသေးစိတ်အချက်အလက်',
     'စာရင်းနံပါတ်',
     'အမှတ်စဉ်',
-    'လုပ်ဆောင်ခဲ့သည့်ရက်',
+    'လုပ်ဆောင်ခဲ့သည့်ရက်',
     'ငွေပမာဏ',
     'အကြောင်းအရာ',
   ];

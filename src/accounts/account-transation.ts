@@ -63,7 +63,7 @@ export class AccountTransation extends ActivityScreen implements TextHost {
     'Ref',
   ];
   readonly textMyan = [
-    'အကောင့်စာရင်းအသေးစိတ်',
+    'အကောင့်စာရင်းအသေးစိတ်',
     'စာရင်းနံပါတ်ရွေးချယ်ပါ',
     'ရက်အလိုက်စီစဉ်သည်',
     'နောက်ဆုံး၁၀ကြောင်း',
@@ -76,8 +76,8 @@ export class AccountTransation extends ActivityScreen implements TextHost {
     'လွန်ခဲ့သော၂ရက်',
     'လွန်ခဲ့သော၅ရက်',
     'စိတ်ကြိုက်ရွေးချယ်မည်',
-    'စတင်သည့်ရက်',
-    'ပြီးဆုံးသည့်ရက်',
+    'စတင်သည့်ရက်',
+    'ပြီးဆုံးသည့်ရက်',
     'ရှာမည်',
     'ထွက်ရန်သေချာပါသလား',
     'သေချာသည်',

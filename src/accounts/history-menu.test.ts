@@ -26,14 +26,14 @@ describe.each([
 
   it('shows Zawgyi texts for "zg"', async () => {
     const h = await openScreen(menu, { store: { language: 'zg' } });
-    expect(texts(h, '.item .item-label')).toEqual([zg.UnitoZg('ဘဏ်အကောင့်'), zg.UnitoZg('ဝေါ(လ်)လက်အကောင့်')]);
+    expect(texts(h, '.item .item-label')).toEqual([zg.UnitoZg('ဘဏ်အကောင့်'), zg.UnitoZg('ဝေါ(လ်)လက်အကောင့်')]);
   });
 
   it('follows a language change', async () => {
     const h = await openScreen(menu);
     h.tk.bus.publish('changelanguage', { data: 'uni', status: 1 });
     await h.settle();
-    expect(texts(h, '.item .item-label')[0]).toBe('ဘဏ်အကောင့်');
+    expect(texts(h, '.item .item-label')[0]).toBe('ဘဏ်အကောင့်');
   });
 
   it('opens the accounts screen on top of the menu', async () => {

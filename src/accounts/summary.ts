@@ -6,7 +6,7 @@ import { HISTORY_MENU_SERVICES, HistoryMenu } from './history-menu.ts';
 /** The Summary menu: the bank accounts summary or the wallet summary. */
 export class SummaryPage extends HistoryMenu {
   readonly textEng = ['Summary', 'Accounts', 'Wallets'];
-  readonly textMyan = ['စာရင်းချုပ်', 'ဘဏ်အကောင့်', 'ဝေါ(လ်)လက်အကောင့်'];
+  readonly textMyan = ['စာရင်းချုပ်', 'ဘဏ်အကောင့်', 'ဝေါ(လ်)လက်အကောင့်'];
   protected readonly opens = { 1: HomePage, 2: WalletSummaryPage };
 }
 

@@ -53,7 +53,7 @@ export class TransactionHistoryDetail extends DetailScreen<BillTransactionItem> 
     'Packageအမျိုးအစား',
     'သက်တမ်း',
     'ကတ်နံပါတ်',
-    'လုပ်ဆောင်ခဲ့သည့်ရက်စွဲ',
+    'လုပ်ဆောင်ခဲ့သည့်ရက်စွဲ',
     'ငွေပမာဏ',
     'ဝန်ဆောင်ခနှုန်း',
     'အခွန်နှုန်း',

@@ -64,8 +64,8 @@ export class TransactionHistoryPage implements Screen, TextHost {
   ];
   readonly textMyan = [
     'ရလဒ်',
-    'စတင်သည့်ရက်',
-    'ပြီးဆုံးသည့်ရက်',
+    'စတင်သည့်ရက်',
+    'ပြီးဆုံးသည့်ရက်',
     'ရှာမည်',
     'အချက်အလက်မရှိပါ',
     'နောက်သို့',

@@ -88,8 +88,8 @@ export class TransationHistory implements Screen, TextHost {
     '၂ရက်',
     '၅ရက်',
     'စိတ်ကြိုက်',
-    'စတင်သည့်ရက်',
-    'ပြီးဆုံးသည့်ရက်',
+    'စတင်သည့်ရက်',
+    'ပြီးဆုံးသည့်ရက်',
     'ရှာမည်',
   ];
   showFont: string[] = [];

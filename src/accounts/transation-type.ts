@@ -6,7 +6,7 @@ import { HISTORY_MENU_SERVICES, HistoryMenu } from './history-menu.ts';
 /** The Transaction History menu: bank account activity or the wallet transaction history. */
 export class TransationTypePage extends HistoryMenu {
   readonly textEng = ['Transaction History', 'Accounts', 'Wallets'];
-  readonly textMyan = ['စာရင်းအသေးစိတ်', 'ဘဏ်အကောင့်', 'ဝေါ(လ်)လက်အကောင့်'];
+  readonly textMyan = ['စာရင်းအသေးစိတ်', 'ဘဏ်အကောင့်', 'ဝေါ(လ်)လက်အကောင့်'];
   protected readonly opens = { 1: AccountTransation, 2: WalletTransactionPage };
 }
 
