@@ -43,7 +43,7 @@ export class ChangepasswordotpPage implements Screen, TextHost {
     'Morsavel Bank',
     'အတည်ပြုသည်',
     'လူကြီးမင်းဖုန်းသို့အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ',
-    'ခေတ္တစောင့်ဆိုင်းပေးပါ',
+    'ခေတ္တစောင့်ဆိုင်းပေးပါ',
     'နံပါတ်ပြန်လည်ရယူမည်',
     'အတည်ပြုနံပါတ်ရိုက်သွင်းပါ',
     'Please log in with your new password.',

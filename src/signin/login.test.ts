@@ -401,6 +401,11 @@ describe('the OTP roads', () => {
       { phone: '959920000001', userID: '959920000001' },
     ]);
     expect(h.stack).toEqual(['LoginOtpPage']);
+    // The OTP screen checks the pending sign-in under the ID as sent; the reply's own goes beside it.
+    expect(h.params()).toMatchObject({
+      data: { userID: '959920000001', sessionID: 'pending-9c1e' },
+      userData: { userID: AGENT.userID },
+    });
   });
 
   it.each([

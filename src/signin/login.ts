@@ -103,8 +103,8 @@ export class LoginPage implements Screen, TextHost {
   readonly textMyan = [
     'အိုင်ဒီ နံပါတ်',
     'လျှို့ဝှက်နံပါတ်',
-    'အိုင်ဒီနံပါတ်ရိုက်ထည့်ပါ',
-    'လျှို့ဝှက်နံပါတ်ရိုက်ထည့်ပါ',
+    'အိုင်ဒီနံပါတ်ရိုက်ထည့်ပါ',
+    'လျှို့ဝှက်နံပါတ်ရိုက်ထည့်ပါ',
     'ဝင်မည်',
     'Agent',
     'မှန်ကန်သော အိုင်ဒီနံပါတ် ရိုက်သွင်းပါ',
@@ -392,7 +392,7 @@ export class LoginPage implements Screen, TextHost {
     const reading = otpRoadId(this.loginData.userph, this.util);
     const id = reading?.id ?? this.loginData.userph;
     if (reading) this.loginData.userph = reading.shown;
-    await this.sendOtpSignIn(() =>
+    await this.sendOtpSignIn(id, () =>
       getLoginOTP(this.target(), { userID: id, password: this.loginData.userpsw, deviceID: this.deviceID }),
     );
   }
@@ -408,12 +408,14 @@ export class LoginPage implements Screen, TextHost {
       return;
     }
     this.loginData.userph = reading.shown;
-    await this.sendOtpSignIn(() =>
+    await this.sendOtpSignIn(reading.id, () =>
       mobileloginbyphone(this.target(), { phone: reading.id, deviceID: this.deviceID }),
     );
   }
 
+  /** `sentID` is the ID as the road sends it, which the pending sign-in is checked under. */
   private async sendOtpSignIn(
+    sentID: string,
     send: () => Promise<RequestResult<ServiceResponse & OtpSignInReply>>,
   ): Promise<void> {
     this.isenabled = true;
@@ -431,7 +433,7 @@ export class LoginPage implements Screen, TextHost {
     if (reply.code === ResultCode.success) {
       this.loadingBar.complete();
       const data: LoginOtpData = {
-        userID: textOf(reply.userID),
+        userID: sentID,
         sessionID: textOf(reply.sessionID),
         rKey: textOf(reply.rKey),
         sKey: textOf(reply.sKey),
