@@ -23,6 +23,8 @@ export interface Settings {
   serviceHost: string;
   /** Scheme and host of the Android application store. */
   storeHost: string;
+  /** The store page that the sign-in screen's version row opens (not the update page). */
+  versionStorePage: string;
   /** The contact telephone number offered by "Call" and the change-password screen. */
   contactPhone: string;
   /** Browser key of the online maps service; empty disables the map. */
@@ -38,9 +40,11 @@ export interface Settings {
 }
 
 export function loadSettings(): Settings {
+  const storeHost = text('VITE_STORE_HOST', 'https://play.google.com').replace(/\/+$/, '');
   return {
     serviceHost: text('VITE_SERVICE_HOST', pageOrigin()).replace(/\/+$/, ''),
-    storeHost: text('VITE_STORE_HOST', 'https://play.google.com').replace(/\/+$/, ''),
+    storeHost,
+    versionStorePage: text('VITE_VERSION_STORE_PAGE', `${storeHost}/store/apps/developer?id=ZNB`),
     contactPhone: text('VITE_CONTACT_PHONE', '+95 1 234 5678'),
     mapsKey: text('VITE_MAPS_KEY', ''),
     passPhrase: text('VITE_PASS_PHRASE', 'Qv7#Lm3&Xz8%Rt5@'),

@@ -6,7 +6,8 @@ import type { Screen } from '../../platform/nav/screen.ts';
 import { Harness } from '../../platform/testing/harness.ts';
 import { VIEW_CONTROLLER, type ViewController } from '../../platform/ui/popovers.ts';
 import { ROOT_PROVIDES } from '../app-module.ts';
-import { GlobalProvider, StoreLinks } from '../global-provider.ts';
+import { GlobalProvider } from '../global-provider.ts';
+import { settings } from '../settings.ts';
 import { KIT } from '../screen-kit.ts';
 import { shellChunk } from '../screens.ts';
 import { presentPopover, presentPopoverLanguage } from './popover-openers.ts';
@@ -77,7 +78,7 @@ describe('settings opener', () => {
   });
 
   it.each([
-    [0, [StoreLinks.android.storeUrl]],
+    [0, [settings.versionStorePage]],
     [1, []],
   ] as const)('key 3 with status %i opens the store page only before sign-in', async (status, opened) => {
     const { h, done } = await choose(status, 3);

@@ -1,5 +1,5 @@
 import type { LazyScreen } from '../../platform/nav/registry.ts';
-import { StoreLinks } from '../global-provider.ts';
+import { settings } from '../settings.ts';
 import type { LanguageChange } from '../language-provider.ts';
 import type { ScreenKit } from '../screen-kit.ts';
 import { IpchangePage, LanguagePopOverPage } from '../screens.ts';
@@ -60,7 +60,7 @@ export async function presentPopover(
       callIT(kit, await kit.global.getphone());
       return;
     case '3':
-      if (signedOut) kit.browser.open(StoreLinks.android.storeUrl);
+      if (signedOut) kit.browser.open(settings.versionStorePage);
       return;
     default:
       return;
