@@ -181,9 +181,6 @@ describe('phone mode checks', () => {
     ['7 and eight digits', '712345678', '+959712345678'],
     ['seven digits', '2345678', '+9592345678'],
     ['the international form', '+959123456789', '+959123456789'],
-    ['09 and nine digits', '09123456789', '+959123456789'],
-    ['09 and seven digits', '091234567', '+9591234567'],
-    ['959 and nine digits', '959123456789', '+959123456789'],
   ])('%s becomes %s for both parties', async (_, typed, normalised) => {
     const { h, screen } = await atInfo();
     h.script(SETTING, code('0013', 'held'));
@@ -192,6 +189,22 @@ describe('phone mode checks', () => {
     expect(messages(h)).toEqual({});
     expect([screen.sender.phone, screen.receiver.phone]).toEqual([normalised, normalised]);
     expect(inputValue(h, 'senderPhone')).toBe(normalised);
+  });
+
+  // Only the receiver's number knows the local "09" and "959" openings; a pasted sender number
+  // that opens with them is read by the short-number rules.
+  it.each([
+    ['09 and nine digits', '09123456789', null, '+959123456789'],
+    ['09 and seven digits', '091234567', '+959091234567', '+9591234567'],
+    ['959 and nine digits', '959123456789', null, '+959123456789'],
+  ])('%s: the sender gets %s, the receiver %s', async (_, typed, sender, receiver) => {
+    const { h, screen } = await atInfo();
+    h.script(SETTING, code('0013', 'held'));
+    await fillPhoneMode(h, typed, typed);
+    await h.tap('SUBMIT');
+    expect(messages(h)).toEqual(sender === null ? { senderPhone: 'Invalid sender phone number.' } : {});
+    expect([screen.sender.phone, screen.receiver.phone]).toEqual([sender ?? typed, receiver]);
+    expect(h.sent(SETTING)).toHaveLength(sender === null ? 0 : 1);
   });
 
   it.each([

@@ -32,7 +32,7 @@ import {
 import { errorLine, textField } from './fields.ts';
 import { composeNrc, given, isNrcNumber, loadNrcList, prefixText } from './nrc.ts';
 import { nrcRow } from './nrc-row.ts';
-import { prefilledPhone } from './phone.ts';
+import { prefilledPhone, senderPhone } from './phone.ts';
 import { handleReply, loadSession, sessionOf } from './replies.ts';
 
 const INVALID_NRC = 'Invalid NRC.';
@@ -217,20 +217,31 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
   }
 
   /** A phone's message, and its normalised form when it is accepted. */
-  private checkPhone(value: string, missing: number, refused: number): { phone: string | null; message: string } {
+  private checkPhone(
+    value: string,
+    missing: number,
+    refused: number,
+    normalise: (text: string) => string | null,
+  ): { phone: string | null; message: string } {
     if (!given(value)) return { phone: null, message: this.text(missing) };
-    const checked = this.util.normalizePhone(value);
-    return checked.flag ? { phone: checked.phone, message: '' } : { phone: null, message: this.text(refused) };
+    const phone = normalise(value);
+    return phone !== null ? { phone, message: '' } : { phone: null, message: this.text(refused) };
   }
+
+  /** The receiver's number also takes the local "09" and "959" openings. */
+  private readonly receiverPhone = (text: string): string | null => {
+    const checked = this.util.normalizePhone(text);
+    return checked.flag ? checked.phone : null;
+  };
 
   /** Phone mode: every check runs; accepted phones are replaced by their normalised form. */
   async transferPhone(): Promise<void> {
     this.errormsg = this.required(this.sender.name, 12);
-    const sender = this.checkPhone(this.sender.phone, 15, 14);
+    const sender = this.checkPhone(this.sender.phone, 15, 14, senderPhone);
     if (sender.phone !== null) this.sender.phone = sender.phone;
     this.errormsg2 = sender.message;
     this.errormsg3 = this.required(this.receiver.name, 16);
-    const receiver = this.checkPhone(this.receiver.phone, 19, 18);
+    const receiver = this.checkPhone(this.receiver.phone, 19, 18, this.receiverPhone);
     if (receiver.phone !== null) this.receiver.phone = receiver.phone;
     this.errormsg5 = receiver.message;
     this.errormsg6 = this.required(this.sender.t2, 21);
