@@ -221,6 +221,6 @@ describe('navigation', () => {
     await h.push(S.SummaryPage);
     h.tk.bus.publish('changelanguage', { data: 'uni', status: 1 });
     await h.pop();
-    expect(q(h, '.toolbar-title')[0]!.textContent).toBe('အကောင့်စာရင်းချုပ်');
+    expect(q(h, '.toolbar-title')[0]!.textContent).toBe('အကောင့်စာရင်းချုပ်');
   });
 });

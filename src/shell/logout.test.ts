@@ -45,8 +45,8 @@ describe('LogoutPage', () => {
   });
 
   it.each([
-    ['uni', 'ကျေးဇူးတင်ပါသည်', 'နောက်ဆုံးဝင်ရောက်ခဲ့သည့်အချိန်', 'uni'],
-    ['zg', zg.UnitoZg('ကျေးဇူးတင်ပါသည်'), zg.UnitoZg('နောက်ဆုံးဝင်ရောက်ခဲ့သည့်အချိန်'), 'zg'],
+    ['uni', 'ကျေးဇူးတင်ပါသည်', 'နောက်ဆုံးဝင်ရောက်ခဲ့သည့်အချိန်', 'uni'],
+    ['zg', zg.UnitoZg('ကျေးဇူးတင်ပါသည်'), zg.UnitoZg('နောက်ဆုံးဝင်ရောက်ခဲ့သည့်အချိန်'), 'zg'],
   ])(
     'in %s shows the Myanmar texts in their font; the title stays "Agent Banking"',
     async (language, heading, label, font) => {
@@ -63,6 +63,11 @@ describe('LogoutPage', () => {
     h.tk.bus.publish('changelanguage', { data: 'uni', status: 0 });
     await h.settle();
     expect(texts(h, 'h2')).toEqual(['ကျေးဇူးတင်ပါသည်']);
+    expect(texts(h, '.label')).toEqual([
+      'နောက်ဆုံးဝင်ရောက်ခဲ့သည့်အချိန်',
+      'နောက်ဆုံးထွက်ခဲ့သည့်အချိန်',
+      'လုပ်ဆောင်ခဲ့သည့်အချိန်',
+    ]);
   });
 
   it('the close button leaves the sign-in screen alone on the stack', async () => {

@@ -218,6 +218,20 @@ describe('language', () => {
     expect(h.published('changelanguage')).toEqual([{ data: 'uni', status: 1 }]);
     expect(tiles(h).map(nameOf)).toContain('ထွက်မည်');
     expect(tiles(h).map(nameOf)).not.toContain('Logout');
+    expect(tiles(h).map(nameOf)).toEqual([
+      'စာရင်းချုပ်',
+      'QR',
+      'ငွေလွှဲခြင်း',
+      'ငွေလွှဲရန်',
+      'ငွေပေးချေမှု',
+      'စာရင်းအသေးစိတ်',
+      'ဖုန်းငွေဖြည့်သွင်းခြင်း',
+      'ငွေသားစီမံခန့်ခွဲမှု',
+      'ဆက်သွယ်ရန်',
+      'ငွေလွှဲနှုန်း',
+      'တည်နေရာ',
+      'ထွက်မည်',
+    ]);
   });
 });
 
