@@ -182,10 +182,12 @@ describe('pull to refresh', () => {
   it('closes the spinner 2000 ms after the release, whether or not the reply has come', async () => {
     const { h, home } = await summary(listed([account('1', 'S')]));
     h.script(SUMMARY, { ...listed([account('2', 'T')]), delayMs: 5000 });
+    // The bar tells what pulling does until the refresh starts.
+    expect(q(h, '.refresher-text').map((e) => e.textContent?.trim())).toEqual(['Pull to refresh']);
     void home.refresher.refresh();
     await h.advance(1999);
     expect(home.refresher.refreshing).toBe(true);
-    expect(q(h, '.refresher-text').map((e) => e.textContent)).toEqual(['Refreshing']);
+    expect(q(h, '.refresher-text').map((e) => e.textContent?.trim())).toEqual(['Refreshing']);
     await h.advance(1);
     expect(home.refresher.refreshing).toBe(false);
     expect(sections(h).map((s) => s.type)).toEqual(['S']);

@@ -160,11 +160,10 @@ export class HomePage implements Screen, TextHost {
           : nothing;
     return html`
       ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
-      ${pullToRefresh(
-        this.refresher,
-        html`${this.refresher.refreshing ? html`<p class="refresher-text muted text-center ${font}">${t[3]}</p>` : nothing}
-          ${body}`,
-      )}
+      ${pullToRefresh(this.refresher, html`${body}`, {
+        pullingText: html`<span class=${font}>${t[2]}</span>`,
+        refreshingText: html`<span class=${font}>${t[3]}</span>`,
+      })}
     `;
   }
 }

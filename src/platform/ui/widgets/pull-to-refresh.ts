@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 
 export interface PullToRefreshOptions {
   /** How far the content must be pulled (after damping), in CSS pixels, to refresh. */
@@ -100,7 +100,12 @@ function showPull(element: EventTarget | null, pull: number): void {
 export function pullToRefresh(
   control: PullToRefresh,
   body: TemplateResult,
-  options: { cssClass?: string } = {},
+  options: {
+    cssClass?: string;
+    /** Shown in the bar while it is pulled down, and while the refresh runs. */
+    pullingText?: string | TemplateResult;
+    refreshingText?: string | TemplateResult;
+  } = {},
 ): TemplateResult {
   const start = (event: Event, y: number) =>
     control.begin(y, ((event.currentTarget as HTMLElement | null)?.scrollTop ?? 0) <= 0);
@@ -141,7 +146,10 @@ export function pullToRefresh(
       @pointermove=${(event: PointerEvent) => isMouse(event) && event.buttons === 1 && move(event, event.clientY)}
       @pointerup=${(event: PointerEvent) => isMouse(event) && finish(event)}
     >
-      <div class="refresher" aria-hidden="true"><span class="spinner"></span></div>
+      <div class="refresher" aria-hidden=${control.refreshing ? 'false' : 'true'}>
+        <span class="spinner"></span>
+        <span class="refresher-text">${control.refreshing ? (options.refreshingText ?? nothing) : (options.pullingText ?? nothing)}</span>
+      </div>
       ${body}
     </div>
   `;
