@@ -1,9 +1,8 @@
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readPdfText } from '../sim/testing/pdf-text.ts';
-import { openApp, usePhone, waitForScreen } from './support/index.ts';
+import { openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
 
-const AGENT = { userID: '959420000001', password: 'Demo@1111' };
 const ACCOUNT = '0010101000011';
 const ACTIVITY = '/service001/getAccountActivity';
 
@@ -39,14 +38,6 @@ function watchFrames(): void {
     state.awaiting = false;
     state.changes.push(state.frame);
   }).observe(document, { subtree: true, childList: true, characterData: true });
-}
-
-async function signIn(page: Page): Promise<void> {
-  const login = await waitForScreen(page, 'page-login');
-  await login.locator('input[name=userph]').fill(AGENT.userID);
-  await login.locator('input[name=userpsw]').fill(AGENT.password);
-  await login.locator('button', { hasText: 'Sign in' }).click();
-  await waitForScreen(page, 'page-main-home');
 }
 
 /** From the dashboard to the bank account activity, with the account chosen. */
@@ -130,7 +121,7 @@ describe('accounts and history', () => {
   it('pages through an account, opens an entry and exports the page as a PDF holding its entries', async () => {
     const { page, context, sim } = phone;
     await openApp(page);
-    await signIn(page);
+    await signInToDashboard(page);
     const screen = await openActivity(page);
     expect((await sim.log(ACTIVITY)).map((entry) => entry.body)).toMatchObject([
       { acctNo: ACCOUNT, durationType: 0, currentPage: 1, pageSize: 10 },
@@ -172,7 +163,7 @@ describe('accounts and history', () => {
     const { page, context } = phone;
     await context.addInitScript(watchFrames);
     await openApp(page);
-    await signIn(page);
+    await signInToDashboard(page);
     const screen = await openActivity(page);
     await choosePeriod(page, screen, 3);
     await screen.locator('.from-date input').fill(localDay(30));

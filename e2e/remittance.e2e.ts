@@ -1,18 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, usePhone, waitForScreen } from './support/index.ts';
+import { DEMO_AGENT, openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
 
-const AGENT = { userID: '959420000001', password: 'Demo@1111' };
 const ACCOUNT = '0010101000011';
 const TRANSFER = '/service003/goAgentTransfer';
-
-async function signIn(page: Page): Promise<void> {
-  const login = await waitForScreen(page, 'page-login');
-  await login.locator('input[name=userph]').fill(AGENT.userID);
-  await login.locator('input[name=userpsw]').fill(AGENT.password);
-  await login.locator('button', { hasText: 'Sign in' }).click();
-  await waitForScreen(page, 'page-main-home');
-}
 
 /** The agent's balance as the bank service holds it, asked with the session the app stored. */
 async function balance(page: Page): Promise<string> {
@@ -53,7 +44,7 @@ async function choosePrefix(page: Page, screen: Locator, chooser: string, prefix
 
 /** The OTP the stand-in issued for the step just taken. */
 async function typeIssuedOtp(phone: ReturnType<typeof usePhone>, screen: Locator): Promise<void> {
-  const code = await phone.sim.lastOtp(AGENT.userID);
+  const code = await phone.sim.lastOtp(DEMO_AGENT.userID);
   await screen.locator('input[name=otpcode]').fill(code);
   await screen.locator('button', { hasText: 'Confirm' }).click();
 }
@@ -64,7 +55,7 @@ describe('cash remittance', () => {
   it('draws a remittance with an OTP and pays it out by its transaction ID, each moving the balance once', async () => {
     const { page, sim } = phone;
     await openApp(page);
-    await signIn(page);
+    await signInToDashboard(page);
     const start = await balance(page);
 
     await openRemittance(page, 'Cash In', 'Drawing');

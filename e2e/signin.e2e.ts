@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, usePhone, waitForScreen } from './support/index.ts';
+import { openApp, submitSignIn, usePhone, waitForScreen } from './support/index.ts';
 
 // Demo agents of the stand-in with their default passwords.
 const AGENT = { userID: '959420000001', password: 'Demo@1111', name: 'Aung Ko Ko' };
@@ -16,13 +16,6 @@ async function useLoginMode(simUrl: string, status: string): Promise<void> {
     body: JSON.stringify({ status }),
   });
   if (!reply.ok) throw new Error(`the stand-in refused the login mode: ${await reply.text()}`);
-}
-
-async function signIn(page: Page, userID: string, password: string): Promise<void> {
-  const login = await waitForScreen(page, 'page-login');
-  await login.locator('input[name=userph]').fill(userID);
-  await login.locator('input[name=userpsw]').fill(password);
-  await login.locator('button', { hasText: 'Sign in' }).click();
 }
 
 async function tapAlertButton(page: Page, text: string): Promise<void> {
@@ -41,7 +34,7 @@ describe('sign-in', () => {
   it('by password reaches the dashboard, with the agent in the menu header', async () => {
     const { page } = phone;
     await openApp(page);
-    await signIn(page, AGENT.userID, AGENT.password);
+    await submitSignIn(page, AGENT.userID, AGENT.password);
     await waitForScreen(page, 'page-main-home');
     await openMenu(page, 'page-main-home');
     expect(await page.locator('.menu-header .menu-name').textContent()).toBe(AGENT.name);
@@ -54,7 +47,7 @@ describe('sign-in', () => {
     const { page, sim } = phone;
     await useLoginMode(sim.url, '3');
     await openApp(page);
-    await signIn(page, AGENT.userID, AGENT.password);
+    await submitSignIn(page, AGENT.userID, AGENT.password);
     const otpScreen = await waitForScreen(page, 'page-login-otp');
     const code = await sim.lastOtp(AGENT.userID);
     await otpScreen.locator('input[name=otpcode]').fill(code);
@@ -69,7 +62,7 @@ describe('sign-in', () => {
     const { page, sim } = phone;
     await useLoginMode(sim.url, '3');
     await openApp(page);
-    await signIn(page, AGENT.userID, AGENT.password);
+    await submitSignIn(page, AGENT.userID, AGENT.password);
     const otpScreen = await waitForScreen(page, 'page-login-otp');
     const code = await sim.lastOtp(AGENT.userID);
     await otpScreen.locator('input[name=otpcode]').fill(code === '000000' ? '000001' : '000000');
@@ -82,7 +75,7 @@ describe('sign-in', () => {
   it('signs out to the signed-out screen with the three times', async () => {
     const { page } = phone;
     await openApp(page);
-    await signIn(page, AGENT.userID, AGENT.password);
+    await submitSignIn(page, AGENT.userID, AGENT.password);
     await waitForScreen(page, 'page-main-home');
     await openMenu(page, 'page-main-home');
     await page.locator('.menu-host .item', { hasText: 'Logout' }).click();
@@ -99,7 +92,7 @@ describe('sign-in', () => {
   it('after "0001" changes the password, and the new one signs in', async () => {
     const { page } = phone;
     await openApp(page);
-    await signIn(page, MUST_CHANGE.userID, MUST_CHANGE.password);
+    await submitSignIn(page, MUST_CHANGE.userID, MUST_CHANGE.password);
     expect(await page.locator('.alert .alert-title').textContent()).toBe('Information');
     await tapAlertButton(page, 'OK');
     const forced = await waitForScreen(page, 'page-forcechange');
@@ -110,7 +103,7 @@ describe('sign-in', () => {
     await forced.locator('button', { hasText: 'Change' }).click();
     expect(await page.locator('.alert .alert-message').textContent()).toBe('You need to log in again.');
     await tapAlertButton(page, 'OK');
-    await signIn(page, MUST_CHANGE.userID, 'Fresh@2026');
+    await submitSignIn(page, MUST_CHANGE.userID, 'Fresh@2026');
     await waitForScreen(page, 'page-main-home');
   });
 });

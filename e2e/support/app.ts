@@ -18,3 +18,20 @@ export async function waitForScreen(page: Page, selector: string): Promise<Locat
   await screen.waitFor({ state: 'visible' });
   return screen;
 }
+
+/** The first demo agent, who signs in by password. */
+export const DEMO_AGENT = { userID: '959420000001', password: 'Demo@1111' } as const;
+
+/** Fills the password form of the sign-in screen and taps "Sign in". */
+export async function submitSignIn(page: Page, userID: string, password: string): Promise<void> {
+  const login = await waitForScreen(page, 'page-login');
+  await login.locator('input[name=userph]').fill(userID);
+  await login.locator('input[name=userpsw]').fill(password);
+  await login.locator('button', { hasText: 'Sign in' }).click();
+}
+
+/** Signs the demo agent in and waits for the dashboard. */
+export async function signInToDashboard(page: Page): Promise<void> {
+  await submitSignIn(page, DEMO_AGENT.userID, DEMO_AGENT.password);
+  await waitForScreen(page, 'page-main-home');
+}

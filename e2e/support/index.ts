@@ -1,4 +1,4 @@
-export { openApp, READY, waitForScreen } from './app.ts';
+export { DEMO_AGENT, openApp, READY, signInToDashboard, submitSignIn, waitForScreen } from './app.ts';
 export { LAUNCH_ARGS, launchChromium, newPhone, PHONE } from './browser.ts';
 export { type Phone, SCREENSHOT_DIR, usePhone } from './phone.ts';
 export { type LogEntry, type OtpRecord, type ScriptRequest, SimClient } from './sim-client.ts';
