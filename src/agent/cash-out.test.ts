@@ -97,15 +97,19 @@ describe('CASH OUT', () => {
     expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'Ended', buttons: ['OK'] });
     await h.tapAlert('OK');
     expect(h.stack).toEqual(['LoginPage']);
+    expect(h.stored('userData')).toBeUndefined();
+    expect([h.published('login_success'), h.published('lastTimeLoginSuccess')]).toEqual([[false], ['']]);
   });
 
   it('in Myanmar the labels, button and overlay follow the table while the header stays "Cash Out"', async () => {
-    const { h, screen } = await atCashOut('uni');
+    const { h } = await atCashOut('uni');
     h.script(CASH_OUT, { ...ok(), delayMs: 100 });
     expect(h.find('.toolbar-title')?.textContent).toBe('Cash Out');
+    const labels = [...document.querySelectorAll('label')].map((label) => label.textContent);
+    expect(labels).toEqual(['အမှတ်စဉ်နံပါတ်', 'အကောင့်နံပါတ်', 'ငွေပမာဏ']);
     await h.type('input[name=amount]', '1000');
-    await h.tap(screen.textMyan[3]!);
-    expect(h.loadings).toEqual([screen.textMyan[7]]);
+    await h.tap('ငွေထုတ်မည်');
+    expect(h.loadings).toEqual(['လုပ်ဆောင်နေပါသည်']);
     await h.advance(100);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { AgentDrawingFailPage, AgentEncashFailPage, AgentPage } from '../core/screens.ts';
-import type { AgentDrawingFailPage as DrawingFailScreen } from './agent-drawing-fail.ts';
+import { AgentDrawingFailPage, AgentEncashFailPage, AgentPage, CashPage } from '../core/screens.ts';
+import type { TransferFailScreen as FailScreen } from './outcome-screen.ts';
 import { entryValues, startSignedIn } from './test-support.ts';
 
 const RESULT = { code: '0013', desc: 'Limit reached', transactionDate: '2026-01-01 10:00:00' };
@@ -28,16 +28,25 @@ describe('the failure screens', () => {
       infodata: { fromAccount: 'A1', amount: 1000, bankCharges: '20', draweeName: 'D', payeeName: 'P' },
     });
     expect(entryValues(h)).toEqual(['A1', '', '1,000.00 \u00a0 MMK', '20.00 \u00a0 MMK']);
-    expect(h.screenText()).toContain('Agent Transfer');
+    const texts = (selector: string) => [...document.querySelectorAll(selector)].map((e) => e.textContent?.trim());
+    expect(h.find('.toolbar-title')?.textContent?.trim()).toBe('အသေးစိတ်');
+    expect(texts('.entry .label')).toEqual(['အကောင့်နံပါတ် မှ', 'အကောင့်နံပါတ် သို့', 'ငွေပမာဏ', 'ကော်မရှင်ခ']);
+    expect(texts('.card-title')).toEqual(['ပေးပို့သူ အချက်အလက်', 'လက်ခံသူ အချက်အလက်']);
+    expect(texts('button.block')).toEqual(['ပိတ်မည်']);
+    expect(texts('.transfer-line span')).toEqual(['Agent Transfer', RESULT.transactionDate]);
   });
 
-  it('Close leads to the Transfer menu only where that menu is part of the build', async () => {
+  it.each([
+    ['AgentDrawingFailPage', AgentDrawingFailPage, { data: RESULT, infodata: {} }],
+    ['AgentEncashFailPage', AgentEncashFailPage, { sfdata: RESULT, infodata: {} }],
+  ] as const)('%s: Close leaves the Transfer menu alone on the stack, where that menu is part of the build', async (name, ref, params) => {
     const h = await startSignedIn();
-    await h.setRoot(AgentDrawingFailPage, { data: RESULT, infodata: {} });
+    await h.setRoot(CashPage);
+    await h.push(ref, params);
     const close = h.find('Close') as HTMLButtonElement;
     expect(close.disabled).toBe(!AgentPage.chunk.available);
-    h.top<DrawingFailScreen>().closeDetail();
+    h.top<FailScreen>().closeDetail();
     await h.settle();
-    expect(h.stack).toEqual([AgentPage.chunk.available ? 'AgentPage' : 'AgentDrawingFailPage']);
+    expect(h.stack).toEqual(AgentPage.chunk.available ? ['AgentPage'] : ['CashPage', name]);
   });
 });
