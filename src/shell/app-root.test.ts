@@ -5,10 +5,11 @@ import { bootApp } from '../core/testing/boot-app.ts';
 import { ZawgyiConverterProvider } from '../core/zawgyi-converter.ts';
 import type { AppRoot } from './app-root.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
-import { FIRST_TITLES_ENG, FIRST_TITLES_MYAN, MAIN_TITLES_ENG } from './menu-tables.ts';
+import { FIRST_TITLES_ENG, FIRST_TITLES_MYAN, MAIN_TITLES_ENG, MAIN_TITLES_MYAN } from './menu-tables.ts';
 
 const BUILT_IN = new GlobalProvider().ipaddress;
 const version = (reply: object): FakeReply => ({ json: { code: '0000', desc: 'ok', ...reply } });
+const SESSION = { userID: '959420000001', sessionID: 'S-1', userName: 'Daw Aye' };
 const titles = (root: AppRoot) => root.pages[0]!.data.map((r) => r.title);
 
 async function start(options: { store?: Record<string, unknown>; reply?: FakeReply; ready?: boolean } = {}) {
@@ -134,6 +135,68 @@ describe('side menu', () => {
     expect(titles(root)).toEqual(FIRST_TITLES_ENG);
     expect(root.flag).toBe(false);
     expect(root.lastTimeLoginSuccess).toBe('');
+  });
+
+  it('restores each language exactly when switched back and forth', async () => {
+    const { h, root } = await start({ store: { language: 'uni' } });
+    h.tk.bus.publish('login_success', true);
+    await h.settle();
+    expect(titles(root)).toEqual(MAIN_TITLES_MYAN);
+    h.tk.bus.publish('changelanguage', { data: 'eng', status: '1' });
+    expect(titles(root)).toEqual(MAIN_TITLES_ENG);
+    h.tk.bus.publish('changelanguage', { data: 'uni', status: '1' });
+    expect(titles(root)).toEqual(MAIN_TITLES_MYAN);
+    expect(root.flag).toBe(true);
+  });
+
+  it.each([
+    ['Change Password', ['LoginPage', 'ChangepasswordPage']],
+    ['Home', ['MainHomePage']],
+  ])('opens "%s" from the signed-in menu with ststus 1', async (title, stack) => {
+    const { h } = await start({ store: { userData: SESSION } });
+    h.tk.bus.publish('login_success', true);
+    await h.settle();
+    h.tk.menu.open();
+    await h.settle();
+    await h.tap(title);
+    expect(h.tk.menu.isOpen).toBe(false);
+    expect(h.stack).toEqual(stack);
+    expect(h.tk.nav.getActive()!.params.get('ststus')).toBe(1);
+  });
+
+  it('signs out from the menu to the signed-out screen, alone on the stack, with the whole reply', async () => {
+    const reply = { code: '0000', desc: 'ok', lastTimeLogin: 'a', lastTimeLogout: 'b', duration: 'c' };
+    const { h, root } = await start({ store: { userData: SESSION } });
+    h.tk.bus.publish('login_success', true);
+    await h.settle();
+    h.script('/service001/mobileSignout', { json: reply, delayMs: 100 });
+    h.tk.menu.open();
+    await h.settle();
+    await h.tap('Logout');
+    expect(h.loadings).toEqual(['Logging out...']);
+    await h.advance(100);
+    expect(h.sent('/service001/mobileSignout')).toEqual([{ userID: SESSION.userID, sessionID: SESSION.sessionID }]);
+    expect(h.loadings).toEqual([]);
+    expect(h.stored('userData')).toBeUndefined();
+    const ends = h.tk.bus.history().filter((e) => e.payload === '' || e.payload === false);
+    expect(ends.map((e) => e.name)).toEqual(['lastTimeLoginSuccess', 'login_success']);
+    expect(h.stack).toEqual(['LogoutPage']);
+    expect(h.params()).toEqual({ data: reply });
+    expect(titles(root)).toEqual(FIRST_TITLES_ENG);
+    expect(root.flag).toBe(false);
+  });
+
+  it('keeps the agent signed in and says why when the menu sign-out is refused', async () => {
+    const { h, root } = await start({ store: { userData: SESSION }, reply: version({ versionStatus: '0' }) });
+    h.tk.bus.publish('login_success', true);
+    await h.settle();
+    h.script('/service001/mobileSignout', { json: { code: '0005', desc: 'Try later' } });
+    root.openPage(root.mainpages[8]!);
+    await h.settle();
+    expect(h.tk.toasts.open).toEqual([expect.objectContaining({ message: 'Try later', duration: 3000, position: 'bottom' })]);
+    expect(h.stored('userData')).toEqual(SESSION);
+    expect(titles(root)).toEqual(MAIN_TITLES_ENG);
+    expect(root.flag).toBe(true);
   });
 
   it('leaves the application when the back key finds nothing to pop and no back action', async () => {

@@ -134,6 +134,12 @@ describe('session-ended alert', () => {
     guard.show(menu.kit, 'Warning!', 'second');
     await h.settle();
     expect(h.alerts.map((a) => a.message)).toEqual(['first']);
+    // Until OK's steps are done, a further reply still shows nothing.
+    h.tk.alerts.tapButton(0);
+    guard.show(menu.kit, 'Warning!', 'while signing out');
+    expect(h.alerts).toHaveLength(0);
+    await h.settle();
+    expect(guard.alertPresented).toBe(false);
   });
 
   it('on OK forgets the session and makes the sign-in screen the only screen; a tap outside does nothing', async () => {

@@ -15,6 +15,10 @@ export interface SessionEndForm {
   removeAlso?: readonly string[];
   /** Whether OK makes a fresh sign-in screen the root (default true). */
   navigate?: boolean;
+  /** Runs once OK's steps are done. */
+  afterOk?: () => void;
+  /** Runs when the alert is closed without OK (a tap beside it, where allowed). */
+  afterDismiss?: () => void;
   /** The request's loading overlay, closed first. */
   loading?: OverlayHandle | null;
   title?: string;
@@ -40,7 +44,8 @@ export function publishSignedOut(kit: ScreenKit, publishLastTime = true, lastTim
 /** The server has closed the session: say so, and on OK return to a fresh sign-in screen. */
 export function logoutAlert(kit: ScreenKit, message: string, form: SessionEndForm = {}): OverlayHandle {
   form.loading?.dismiss();
-  return kit.alerts.show({
+  let confirmed = false;
+  const handle = kit.alerts.show({
     title: form.title ?? 'Warning!',
     message,
     cssClass: 'warningAlert',
@@ -49,11 +54,16 @@ export function logoutAlert(kit: ScreenKit, message: string, form: SessionEndFor
       {
         text: 'OK',
         handler: () => {
-          void endSession(kit, form);
+          confirmed = true;
+          void endSession(kit, form).finally(() => form.afterOk?.());
         },
       },
     ],
   });
+  void handle.closed.then(() => {
+    if (!confirmed) form.afterDismiss?.();
+  });
+  return handle;
 }
 
 async function endSession(kit: ScreenKit, form: SessionEndForm): Promise<void> {
@@ -77,9 +87,10 @@ export class GuardedSessionAlert {
       return;
     }
     this.alertPresented = true;
-    const handle = logoutAlert(kit, message, { ...form, title });
-    void handle.closed.then(() => {
+    const release = () => {
       this.alertPresented = false;
-    });
+    };
+    // The guard holds until OK's steps are done, so a reply arriving meanwhile shows nothing.
+    logoutAlert(kit, message, { ...form, title, afterOk: release, afterDismiss: release });
   }
 }
