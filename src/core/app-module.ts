@@ -1,3 +1,4 @@
+import type { TemplateResult } from 'lit-html';
 import type { Device } from '../platform/device/contracts.ts';
 import type { AnyServiceKey } from '../platform/inject/injector.ts';
 import { createToolkit, type Toolkit } from '../platform/toolkit.ts';
@@ -10,7 +11,7 @@ export const ROOT_PROVIDES: readonly AnyServiceKey[] = [CONVERTER];
 
 /** What the root component offers the shell: the side menu's content. */
 export interface RootComponent {
-  view(): ReturnType<import('../platform/nav/screen.ts').Screen['view']>;
+  view(): TemplateResult;
 }
 
 export function createAppToolkit(device: Device, frame: FrameRequester): Toolkit {
