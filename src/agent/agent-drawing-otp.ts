@@ -2,10 +2,14 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
+import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
+import { OTP_TEXT_TAIL_ENG, OTP_TEXT_TAIL_MYAN } from '../core/roads/otp-view.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { CashPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, LANGUAGE, UTIL } from '../core/services.ts';
+import { sessionOf } from '../core/session.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -22,14 +26,11 @@ import {
   type ReceiverInfo,
   type SenderInfo,
 } from './api.ts';
-import { drawingAccepted } from './drawing-send.ts';
-import { OTP_TEXT_TAIL_ENG, OTP_TEXT_TAIL_MYAN } from './otp-view.ts';
-import { sessionOf } from './replies.ts';
-import { RemittanceOtpScreen } from './remittance-otp-screen.ts';
+import { drawingAccepted } from './drawing-accepted.ts';
 import { drawingRequest } from './transfer-request.ts';
 
 /** The drawing's OTP: the code typed or taken from the bank's message, then the drawing itself. */
-export class AgentDrawingOtpPage extends RemittanceOtpScreen {
+export class AgentDrawingOtpPage extends RoadOtpScreen {
   readonly textEng = ['Agent Drawing-Verify', ...OTP_TEXT_TAIL_ENG];
   readonly textMyan = ['အေးဂျင့် Drawing အတည်ပြုရန်', ...OTP_TEXT_TAIL_MYAN];
   readonly data: AgentDrawingData;
@@ -44,18 +45,24 @@ export class AgentDrawingOtpPage extends RemittanceOtpScreen {
     events: EventBus,
     sms: SmsWatcher,
     readonly all: ServiceSupportProvider,
-    util: UtilProvider,
+    readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    super(navCtrl, navParams, storage, events, sms, util, changeLanguage, kit, {
+    super(navCtrl, navParams, storage, events, sms, changeLanguage, kit, {
       challenge: 'detail',
       feature: OtpType.agentDrawing,
+      startAgain: CashPage,
     });
     this.data = navParams.get<AgentDrawingData>('data') ?? newDrawing();
     this.data1 = navParams.get<AgentData>('data1') ?? {};
     this.sender = navParams.get<SenderInfo>('sender') ?? { name: '', nrc: '', phone: '', t2: '' };
-    this.receiver = navParams.get<ReceiverInfo>('receiver') ?? { name: '', nrc: '', phone: '', narrative: '' };
+    this.receiver = navParams.get<ReceiverInfo>('receiver') ?? {
+      name: '',
+      nrc: '',
+      phone: '',
+      narrative: '',
+    };
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<TransferResult>> {
@@ -77,7 +84,11 @@ export class AgentDrawingOtpPage extends RemittanceOtpScreen {
   }
 
   protected accepted(reply: TransferResult): Promise<void> {
-    return drawingAccepted(this.navCtrl, reply, { drawing: this.data, sender: this.sender, receiver: this.receiver });
+    return drawingAccepted(this.navCtrl, reply, {
+      drawing: this.data,
+      sender: this.sender,
+      receiver: this.receiver,
+    });
   }
 }
 

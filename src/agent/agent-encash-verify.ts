@@ -1,12 +1,20 @@
-import { checkNetwork, type NetworkFlag, showOffline, watchConnectionLoss } from '../core/behaviours/network-check.ts';
+import {
+  checkNetwork,
+  type NetworkFlag,
+  showOffline,
+  watchConnectionLoss,
+} from '../core/behaviours/network-check.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
+import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
+import { OTP_TEXT_TAIL_ENG, OTP_TEXT_TAIL_MYAN } from '../core/roads/otp-view.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { AgentEncashDetailsPage } from '../core/screens.ts';
+import { CashPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
+import { sessionOf } from '../core/session.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -16,13 +24,11 @@ import type { NavParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { ScreenEntry } from '../platform/nav/registry.ts';
 import { type AgentData, type EncashData, goAgentTransfer } from './api.ts';
-import { OTP_TEXT_TAIL_ENG, OTP_TEXT_TAIL_MYAN } from './otp-view.ts';
-import { sessionOf } from './replies.ts';
-import { RemittanceOtpScreen } from './remittance-otp-screen.ts';
+import { payoutAccepted } from './payout-accepted.ts';
 import { encashRequest } from './transfer-request.ts';
 
 /** The payout's OTP: the code typed or taken from the bank's message, then the payout itself. */
-export class AgentEncashVerifyPage extends RemittanceOtpScreen {
+export class AgentEncashVerifyPage extends RoadOtpScreen {
   readonly textEng = ['Agent Encash-Verify', ...OTP_TEXT_TAIL_ENG];
   readonly textMyan = ['အေးဂျင့် ချက်လက်မှတ် အတည်ပြုရန်', ...OTP_TEXT_TAIL_MYAN];
   readonly infodata: EncashData;
@@ -36,13 +42,14 @@ export class AgentEncashVerifyPage extends RemittanceOtpScreen {
     storage: KeyValueStore,
     events: EventBus,
     sms: SmsWatcher,
-    util: UtilProvider,
+    readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    super(navCtrl, navParams, storage, events, sms, util, changeLanguage, kit, {
+    super(navCtrl, navParams, storage, events, sms, changeLanguage, kit, {
       challenge: 'otpdata',
       feature: OtpType.encash,
+      startAgain: CashPage,
     });
     this.infodata = navParams.get<EncashData>('infodata') ?? {};
     this.detail = navParams.get<AgentData>('detail') ?? {};
@@ -52,18 +59,19 @@ export class AgentEncashVerifyPage extends RemittanceOtpScreen {
     return goAgentTransfer(
       this.kit.target(this.ipaddress),
       encashRequest(
-        { userData: sessionOf(this.userData), agentData: this.detail, encash: this.infodata, sKey: proof.sKey },
+        {
+          userData: sessionOf(this.userData),
+          agentData: this.detail,
+          encash: this.infodata,
+          sKey: proof.sKey,
+        },
         this.util,
       ),
     );
   }
 
-  protected async accepted(reply: TransferResult): Promise<void> {
-    await this.navCtrl.setRoot(AgentEncashDetailsPage, {
-      sfdata: reply,
-      infodata: this.infodata,
-      agentData: this.detail,
-    });
+  protected accepted(reply: TransferResult): Promise<void> {
+    return payoutAccepted(this.navCtrl, reply, { encash: this.infodata, agentData: this.detail });
   }
 
   override onWillUnload(): void {
