@@ -15,12 +15,28 @@ import type { NavParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { ScreenEntry } from '../platform/nav/registry.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
-import { type AgentData, type AgentDrawingData, newDrawing, type ReceiverInfo, type SenderInfo } from './api.ts';
+import {
+  type AgentData,
+  type AgentDrawingData,
+  newDrawing,
+  type ReceiverInfo,
+  type SenderInfo,
+} from './api.ts';
 import { todayText } from './dates.ts';
 import { sendDrawing } from './drawing-send.ts';
 import { entry, RULE, withCurrency } from './fields.ts';
 import { sessionOf } from './replies.ts';
 import { type ConfirmedParties, TransferConfirmationScreen } from './transfer-confirmation.ts';
+
+/** The drawing as entered, its two parties, and the OTP setting's reference and key. */
+export interface AgentDrawingConfirmationPageParams {
+  readonly data: AgentData;
+  readonly detail: AgentDrawingData;
+  readonly sender: SenderInfo;
+  readonly receiver: ReceiverInfo;
+  readonly otp?: string;
+  readonly sKey: string;
+}
 
 /** The last look at a drawing before it is recorded, directly or after an OTP. */
 export class AgentDrawingConfirmationPage extends TransferConfirmationScreen {
@@ -68,7 +84,12 @@ export class AgentDrawingConfirmationPage extends TransferConfirmationScreen {
     this.agentData = navParams.get<AgentData>('data') ?? {};
     this.detail = navParams.get<AgentDrawingData>('detail') ?? newDrawing();
     this.sender = navParams.get<SenderInfo>('sender') ?? { name: '', nrc: '', phone: '', t2: '' };
-    this.receiver = navParams.get<ReceiverInfo>('receiver') ?? { name: '', nrc: '', phone: '', narrative: '' };
+    this.receiver = navParams.get<ReceiverInfo>('receiver') ?? {
+      name: '',
+      nrc: '',
+      phone: '',
+      narrative: '',
+    };
     this.amount = util.formatAmount(this.detail.amount);
     this.comm = util.formatAmount(this.detail.commRef);
     this.agentData.tranDate = todayText(kit.clock);

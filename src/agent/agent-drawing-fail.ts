@@ -7,11 +7,18 @@ import type { DrawingFailureDetail } from './api.ts';
 import { TransferFailScreen } from './outcome-screen.ts';
 import { detailTextEng } from './outcome-view.ts';
 
+/** The service's refusal and what was being drawn. */
+export interface AgentDrawingFailPageParams {
+  readonly data: TransferResult;
+  readonly infodata: DrawingFailureDetail;
+}
+
 /** A refused drawing with the service's text. */
 export class AgentDrawingFailPage extends TransferFailScreen {
   readonly textEng = detailTextEng('From Account', 'To Account');
   readonly data: Partial<TransferResult> = this.navParams.get<TransferResult>('data') ?? {};
-  readonly infodata: Partial<DrawingFailureDetail> = this.navParams.get<DrawingFailureDetail>('infodata') ?? {};
+  readonly infodata: Partial<DrawingFailureDetail> =
+    this.navParams.get<DrawingFailureDetail>('infodata') ?? {};
   readonly amount = this.util.formatAmount(this.infodata.amount);
   readonly comm = this.util.formatAmount(this.infodata.commRef);
 

@@ -37,6 +37,12 @@ import { handleReply, loadSession, sessionOf } from './replies.ts';
 
 const INVALID_NRC = 'Invalid NRC.';
 
+/** The agent found and the drawing begun on the screen before. */
+export interface AgentDrawingInfoPageParams {
+  readonly data: AgentData;
+  readonly detail: AgentDrawingData;
+}
+
 /** The second step of a cash drawing: who sends, who receives, the sender's password. */
 export class AgentDrawingInfoPage implements Screen, TextHost {
   readonly textEng = [
@@ -212,7 +218,9 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     this.errormsg3 = this.required(this.receiver.name, 16);
     this.errormsg4 = receiver.message;
     this.errormsg6 = this.required(this.sender.t2, 21);
-    if ([this.errormsg, this.errormsg1, this.errormsg3, this.errormsg4, this.errormsg6].every((m) => m === ''))
+    if (
+      [this.errormsg, this.errormsg1, this.errormsg3, this.errormsg4, this.errormsg6].every((m) => m === '')
+    )
       await this.checkOtpSetting();
   }
 
@@ -245,7 +253,9 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     if (receiver.phone !== null) this.receiver.phone = receiver.phone;
     this.errormsg5 = receiver.message;
     this.errormsg6 = this.required(this.sender.t2, 21);
-    if ([this.errormsg, this.errormsg2, this.errormsg3, this.errormsg5, this.errormsg6].every((m) => m === ''))
+    if (
+      [this.errormsg, this.errormsg2, this.errormsg3, this.errormsg5, this.errormsg6].every((m) => m === '')
+    )
       await this.checkOtpSetting();
   }
 

@@ -1,6 +1,6 @@
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
-import type { OtpProof } from '../core/otp/records.ts';
+import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import type { TransferResult } from '../core/service-records.ts';
@@ -27,6 +27,16 @@ import { OTP_TEXT_TAIL_ENG, OTP_TEXT_TAIL_MYAN } from './otp-view.ts';
 import { sessionOf } from './replies.ts';
 import { RemittanceOtpScreen } from './remittance-otp-screen.ts';
 import { drawingRequest } from './transfer-request.ts';
+
+/** The drawing to record, its parties, the agent, and the code's challenge and key. */
+export interface AgentDrawingOtpPageParams {
+  readonly data: AgentDrawingData;
+  readonly receiver: ReceiverInfo;
+  readonly sender: SenderInfo;
+  readonly detail: OtpChallenge;
+  readonly data1: AgentData;
+  readonly sKey: string;
+}
 
 /** The drawing's OTP: the code typed or taken from the bank's message, then the drawing itself. */
 export class AgentDrawingOtpPage extends RemittanceOtpScreen {
@@ -55,7 +65,12 @@ export class AgentDrawingOtpPage extends RemittanceOtpScreen {
     this.data = navParams.get<AgentDrawingData>('data') ?? newDrawing();
     this.data1 = navParams.get<AgentData>('data1') ?? {};
     this.sender = navParams.get<SenderInfo>('sender') ?? { name: '', nrc: '', phone: '', t2: '' };
-    this.receiver = navParams.get<ReceiverInfo>('receiver') ?? { name: '', nrc: '', phone: '', narrative: '' };
+    this.receiver = navParams.get<ReceiverInfo>('receiver') ?? {
+      name: '',
+      nrc: '',
+      phone: '',
+      narrative: '',
+    };
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<TransferResult>> {
@@ -77,7 +92,11 @@ export class AgentDrawingOtpPage extends RemittanceOtpScreen {
   }
 
   protected accepted(reply: TransferResult): Promise<void> {
-    return drawingAccepted(this.navCtrl, reply, { drawing: this.data, sender: this.sender, receiver: this.receiver });
+    return drawingAccepted(this.navCtrl, reply, {
+      drawing: this.data,
+      sender: this.sender,
+      receiver: this.receiver,
+    });
   }
 }
 

@@ -18,6 +18,14 @@ import { TransferReceiptScreen } from './outcome-screen.ts';
 import { detailTextEng, detailTextMyan } from './outcome-view.ts';
 import { drawingReceiptText } from './receipt-text.ts';
 
+/** The service's answer to the drawing, the drawing and its parties. */
+export interface AgentDrawingSuccessPageParams {
+  readonly data: TransferResult;
+  readonly detail: AgentDrawingData;
+  readonly sender: SenderInfo;
+  readonly receiver: ReceiverInfo;
+}
+
 /** The drawing the service accepted, with its paper receipt. */
 export class AgentDrawingSuccessPage extends TransferReceiptScreen {
   readonly textEng = detailTextEng('From', 'To');

@@ -23,6 +23,14 @@ import { entry, RULE, withCurrency } from './fields.ts';
 import { sessionOf } from './replies.ts';
 import { type ConfirmedParties, TransferConfirmationScreen } from './transfer-confirmation.ts';
 
+/** The remittance found, the agent, and the OTP setting's reference and key. */
+export interface AgentEncashConfirmationPageParams {
+  readonly data: EncashData;
+  readonly detail: AgentData;
+  readonly otp?: string;
+  readonly sKey: string;
+}
+
 /** The last look at a payout before it is made, directly or after an OTP. */
 export class AgentEncashConfirmationPage extends TransferConfirmationScreen {
   readonly textEng = [

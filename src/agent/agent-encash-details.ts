@@ -13,6 +13,13 @@ import { TransferReceiptScreen } from './outcome-screen.ts';
 import { detailTextEng, detailTextMyan } from './outcome-view.ts';
 import { encashReceiptText } from './receipt-text.ts';
 
+/** The service's answer to the payout, the remittance and the agent. */
+export interface AgentEncashDetailsPageParams {
+  readonly sfdata: TransferResult;
+  readonly infodata: EncashData;
+  readonly agentData: AgentData;
+}
+
 /** The payout the service accepted, with its paper receipt. */
 export class AgentEncashDetailsPage extends TransferReceiptScreen {
   readonly textEng = detailTextEng('From', 'To', 'Encashment');

@@ -8,6 +8,12 @@ import { encashParties } from './cards.ts';
 import { TransferFailScreen } from './outcome-screen.ts';
 import { detailTextEng } from './outcome-view.ts';
 
+/** The service's refusal and the remittance. */
+export interface AgentEncashFailPageParams {
+  readonly sfdata: TransferResult;
+  readonly infodata: EncashData;
+}
+
 /** A refused payout with the service's text; the sender is the drawee, the receiver the payee. */
 export class AgentEncashFailPage extends TransferFailScreen {
   readonly textEng = detailTextEng('From', 'To');

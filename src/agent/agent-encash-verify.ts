@@ -1,7 +1,12 @@
-import { checkNetwork, type NetworkFlag, showOffline, watchConnectionLoss } from '../core/behaviours/network-check.ts';
+import {
+  checkNetwork,
+  type NetworkFlag,
+  showOffline,
+  watchConnectionLoss,
+} from '../core/behaviours/network-check.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
-import type { OtpProof } from '../core/otp/records.ts';
+import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AgentEncashDetailsPage } from '../core/screens.ts';
@@ -20,6 +25,14 @@ import { OTP_TEXT_TAIL_ENG, OTP_TEXT_TAIL_MYAN } from './otp-view.ts';
 import { sessionOf } from './replies.ts';
 import { RemittanceOtpScreen } from './remittance-otp-screen.ts';
 import { encashRequest } from './transfer-request.ts';
+
+/** The code's challenge and key, the remittance to pay out and the agent. */
+export interface AgentEncashVerifyPageParams {
+  readonly otpdata: OtpChallenge;
+  readonly infodata: EncashData;
+  readonly detail: AgentData;
+  readonly sKey: string;
+}
 
 /** The payout's OTP: the code typed or taken from the bank's message, then the payout itself. */
 export class AgentEncashVerifyPage extends RemittanceOtpScreen {
@@ -52,7 +65,12 @@ export class AgentEncashVerifyPage extends RemittanceOtpScreen {
     return goAgentTransfer(
       this.kit.target(this.ipaddress),
       encashRequest(
-        { userData: sessionOf(this.userData), agentData: this.detail, encash: this.infodata, sKey: proof.sKey },
+        {
+          userData: sessionOf(this.userData),
+          agentData: this.detail,
+          encash: this.infodata,
+          sKey: proof.sKey,
+        },
         this.util,
       ),
     );

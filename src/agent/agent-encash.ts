@@ -156,7 +156,11 @@ export class AgentEncashPage implements Screen, TextHost {
   }
 
   async chooseNrc(): Promise<void> {
-    const row = await this.selectList.pick({ title: 'Nrc Description', items: this.nrcdata, label: prefixText });
+    const row = await this.selectList.pick({
+      title: 'Nrc Description',
+      items: this.nrcdata,
+      label: prefixText,
+    });
     if (row) this.nrcChange(row);
   }
 
@@ -203,7 +207,11 @@ export class AgentEncashPage implements Screen, TextHost {
     await this.search({ tranid }, password, false);
   }
 
-  private async search(key: { nrc: string } | { tranid: string }, password: string, nrcForm: boolean): Promise<void> {
+  private async search(
+    key: { nrc: string } | { tranid: string },
+    password: string,
+    nrcForm: boolean,
+  ): Promise<void> {
     await this.searching.run(async () => {
       await this.session;
       const overlay = this.kit.loading.show({ dismissOnPageChange: true });

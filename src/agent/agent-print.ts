@@ -7,6 +7,11 @@ function receiptOf(data: unknown): string {
   return typeof data === 'string' ? data : '';
 }
 
+/** The receipt's text, as the outcome screen laid it out. */
+export interface AgentPrintPageParams {
+  readonly data: string;
+}
+
 /** Prints a ready agent receipt. */
 export class AgentPrintPage extends ReceiptPrintScreen {
   readonly textMyan = printTextMyan('ပရင့်');

@@ -8,16 +8,16 @@ import { SubMenuScreen } from './sub-menu-screen.ts';
 
 /** The Cash In menu: the drawing, and the transfer deposit of the account transfers. */
 export class AgentTypePage extends SubMenuScreen {
-  readonly textEng = ['Cash In', 'Wallet Topup', 'Drawing', 'Transfer Deposit', 'Utility Bill', 'Encash', 'Cash Out'];
-  readonly textMyan = [
-    'ငွေသွင်း',
-    'ဝေါ(လ်)လက်ငွေဖြည့်သွင်းခြင်း',
-    'ငွေလွှဲ',
-    'ငွေသွင်းငွေထုတ်',
-    'ငွေပေးချေမှု',
-    'ငွေထုတ်ယူခြင်း',
-    'ငွေထုတ်',
+  readonly textEng = [
+    'Cash In',
+    'Wallet Topup',
+    'Drawing',
+    'Transfer Deposit',
+    'Utility Bill',
+    'Encash',
+    'Cash Out',
   ];
+  readonly textMyan = ['ငွေသွင်း', 'ဝေါ(လ်)လက်ငွေဖြည့်သွင်းခြင်း', 'ငွေလွှဲ', 'ငွေသွင်းငွေထုတ်', 'ငွေပေးချေမှု', 'ငွေထုတ်ယူခြင်း', 'ငွေထုတ်'];
 
   getNext(key: string): void {
     if (key === 'B') void this.navCtrl.push(AgentDrawingPage);

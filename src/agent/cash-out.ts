@@ -23,6 +23,11 @@ import { cashOut } from './api.ts';
 import { errorLine, textField } from './fields.ts';
 import { handleReply, loadSession, sessionOf } from './replies.ts';
 
+/** The title the menu gives the screen. */
+export interface CashOutPageParams {
+  readonly title?: string;
+}
+
 /** A plain cash pay-out, recorded with the cash drawer; the screen stays for the next one. */
 export class CashOutPage implements Screen, TextHost {
   readonly textEng = [
@@ -116,7 +121,11 @@ export class CashOutPage implements Screen, TextHost {
   }
 
   openProcessingLoading(): void {
-    this.loading = this.kit.loading.show({ content: this.text(7), dismissOnPageChange: true, duration: 3000 });
+    this.loading = this.kit.loading.show({
+      content: this.text(7),
+      dismissOnPageChange: true,
+      duration: 3000,
+    });
   }
 
   closeProcessingLoading(): void {

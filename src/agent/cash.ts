@@ -73,7 +73,12 @@ export class CashPage implements Screen, TextHost {
   }
 
   gologout(): Promise<boolean> {
-    return gologout(this.kit, { form: 'B', loadingText: 'Please wait...', userData: this.userdata, failure: 'toast' });
+    return gologout(this.kit, {
+      form: 'B',
+      loadingText: 'Please wait...',
+      userData: this.userdata,
+      failure: 'toast',
+    });
   }
 
   view() {

@@ -8,7 +8,13 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import type { NavParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import { detailTextMyan, type FailureContent, failureCard, type OutcomeContent, outcomeView } from './outcome-view.ts';
+import {
+  detailTextMyan,
+  type FailureContent,
+  failureCard,
+  type OutcomeContent,
+  outcomeView,
+} from './outcome-view.ts';
 
 /** What a screen of the outcome gives its layout besides the texts and their font. */
 export type Outcome = Omit<OutcomeContent, 'texts' | 'font'>;

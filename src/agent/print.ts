@@ -4,6 +4,11 @@ import { PRINT_SCREEN_OWN_SERVICES, PRINT_SCREEN_SERVICES, ReceiptPrintScreen } 
 import { printTextMyan } from './print-texts.ts';
 import { utilityReceiptText } from './receipt-text.ts';
 
+/** The payment whose receipt is printed. */
+export interface PrintPageParams {
+  readonly data: UtilityPrintData;
+}
+
 /** Prints the receipt of a utility bill paid from a QR code, built anew on every Print. */
 export class PrintPage extends ReceiptPrintScreen {
   readonly textMyan = printTextMyan('Print');

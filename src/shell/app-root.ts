@@ -132,7 +132,12 @@ export class AppRoot {
       { version: this.global.version, appCode: this.global.appCode, t1: '', n1: 0 },
     );
     if (!result.ok) {
-      this.toastCtrl.show({ message: result.failure.text, duration: 4000, position: 'bottom', dismissOnPageChange: true });
+      this.toastCtrl.show({
+        message: result.failure.text,
+        duration: 4000,
+        position: 'bottom',
+        dismissOnPageChange: true,
+      });
       return;
     }
     const reply = result.reply;
@@ -230,14 +235,16 @@ export class AppRoot {
     const font = fontClassFor(this.language);
     const rows = this.pages[0]?.data ?? [];
     return html`
-      ${this.flag
-        ? html`<div class="menu-header">
+      ${
+        this.flag
+          ? html`<div class="menu-header">
             <div class="menu-avatar">${icon('person', 40)}</div>
             <div class="menu-small">Welcome back</div>
             <div class="menu-name">${this.userName}</div>
             <div class="menu-small">${this.lastTimeLoginSuccess}</div>
           </div>`
-        : nothing}
+          : nothing
+      }
       <nav class="list menu-list">
         ${rows.map((row) => {
           const unavailable = row.component !== '' && !row.component.chunk.available;

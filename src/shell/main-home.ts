@@ -89,6 +89,11 @@ function isZeroTotal(value: unknown): boolean {
   return typeof value === 'string' && Number(value.trim()) === 0;
 }
 
+/** Sign-in marks its opening of the home screen (`data: 'login'`); the screen itself needs nothing. */
+export interface MainHomePageParams {
+  readonly data?: 'login';
+}
+
 /** The signed-in home: the agent's total balance and the tiles that open every feature. */
 export class MainHomePage implements Screen, TextHost {
   readonly textEng = [

@@ -107,7 +107,15 @@ describe('navigation stack lifecycle', () => {
     await nav.push(B);
     log.length = 0;
     expect(await nav.pop()).toBe(true);
-    expect(log).toEqual(['B.canLeave', 'B.willLeave', 'A.willEnter', 'change', 'B.didLeave', 'A.didEnter', 'B.unload']);
+    expect(log).toEqual([
+      'B.canLeave',
+      'B.willLeave',
+      'A.willEnter',
+      'change',
+      'B.didLeave',
+      'A.didEnter',
+      'B.unload',
+    ]);
     expect(nav.canGoBack()).toBe(false);
   });
 
@@ -160,9 +168,12 @@ describe('navigation stack lifecycle', () => {
   it.each([
     ['an empty name', ''],
     ['a name', 'page-b'],
-    ['an unregistered class', class Unknown extends Recorder {
-      readonly label = 'U';
-    }],
+    [
+      'an unregistered class',
+      class Unknown extends Recorder {
+        readonly label = 'U';
+      },
+    ],
     ['nothing', undefined],
   ])('opens nothing for %s', async (_, target) => {
     const { nav } = setup();
@@ -221,7 +232,9 @@ describe('screen creation', () => {
       }
     }
     const registry = new ScreenRegistry();
-    registry.add([{ selector: 'page-p', screen: P, ownServices: [OWN], services: [NAV_PARAMS, OWN, SHARED] }]);
+    registry.add([
+      { selector: 'page-p', screen: P, ownServices: [OWN], services: [NAV_PARAMS, OWN, SHARED] },
+    ]);
     const app = new Injector(null);
     const nav = new NavStack(new ScreenFactory(registry), app.child());
     await nav.setRoot(P, { ststus: '1' });
