@@ -12,10 +12,10 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, MessageBox, WebClient } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, MESSAGE_BOX, SELECT_LIST, STORE, WEB } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -122,7 +122,7 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: AgentDrawingInfoPageParams,
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly http: WebClient,
@@ -132,8 +132,8 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
-    this.agentdata = navParams.get<AgentData>('data') ?? {};
-    this.passtemp = navParams.get<AgentDrawingData>('detail') ?? newDrawing();
+    this.agentdata = params.data ?? {};
+    this.passtemp = params.detail ?? newDrawing();
     this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
     this.session = loadSession(storage, this);
   }
@@ -400,9 +400,20 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
   }
 }
 
-export const agentDrawingInfoEntry: ScreenEntry = {
+export const agentDrawingInfoEntry = defineEntry({
   selector: 'page-agent-drawing-info',
   screen: AgentDrawingInfoPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, WEB, MESSAGE_BOX, SELECT_LIST, UTIL, LANGUAGE, KIT],
-};
+  services: [
+    NAV_CONTROLLER,
+    navParams<AgentDrawingInfoPageParams>(),
+    STORE,
+    EVENTS,
+    WEB,
+    MESSAGE_BOX,
+    SELECT_LIST,
+    UTIL,
+    LANGUAGE,
+    KIT,
+  ],
+});

@@ -10,10 +10,10 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, SMS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import {
   type AgentData,
   type AgentDrawingData,
@@ -49,7 +49,7 @@ export class AgentDrawingOtpPage extends RemittanceOtpScreen {
 
   constructor(
     navCtrl: NavController,
-    navParams: NavParams,
+    params: AgentDrawingOtpPageParams,
     storage: KeyValueStore,
     events: EventBus,
     sms: SmsWatcher,
@@ -58,14 +58,14 @@ export class AgentDrawingOtpPage extends RemittanceOtpScreen {
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    super(navCtrl, navParams, storage, events, sms, util, changeLanguage, kit, {
-      challenge: 'detail',
+    super(navCtrl, params, storage, events, sms, util, changeLanguage, kit, {
+      challenge: params.detail,
       feature: OtpType.agentDrawing,
     });
-    this.data = navParams.get<AgentDrawingData>('data') ?? newDrawing();
-    this.data1 = navParams.get<AgentData>('data1') ?? {};
-    this.sender = navParams.get<SenderInfo>('sender') ?? { name: '', nrc: '', phone: '', t2: '' };
-    this.receiver = navParams.get<ReceiverInfo>('receiver') ?? {
+    this.data = params.data ?? newDrawing();
+    this.data1 = params.data1 ?? {};
+    this.sender = params.sender ?? { name: '', nrc: '', phone: '', t2: '' };
+    this.receiver = params.receiver ?? {
       name: '',
       nrc: '',
       phone: '',
@@ -100,9 +100,19 @@ export class AgentDrawingOtpPage extends RemittanceOtpScreen {
   }
 }
 
-export const agentDrawingOtpEntry: ScreenEntry = {
+export const agentDrawingOtpEntry = defineEntry({
   selector: 'page-agent-drawing-otp',
   screen: AgentDrawingOtpPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, SMS, ALL, UTIL, LANGUAGE, KIT],
-};
+  services: [
+    NAV_CONTROLLER,
+    navParams<AgentDrawingOtpPageParams>(),
+    STORE,
+    EVENTS,
+    SMS,
+    ALL,
+    UTIL,
+    LANGUAGE,
+    KIT,
+  ],
+});

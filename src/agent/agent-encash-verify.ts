@@ -16,10 +16,10 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, SMS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { type AgentData, type EncashData, goAgentTransfer } from './api.ts';
 import { OTP_TEXT_TAIL_ENG, OTP_TEXT_TAIL_MYAN } from './otp-view.ts';
 import { sessionOf } from './replies.ts';
@@ -45,7 +45,7 @@ export class AgentEncashVerifyPage extends RemittanceOtpScreen {
 
   constructor(
     navCtrl: NavController,
-    navParams: NavParams,
+    params: AgentEncashVerifyPageParams,
     storage: KeyValueStore,
     events: EventBus,
     sms: SmsWatcher,
@@ -53,12 +53,12 @@ export class AgentEncashVerifyPage extends RemittanceOtpScreen {
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    super(navCtrl, navParams, storage, events, sms, util, changeLanguage, kit, {
-      challenge: 'otpdata',
+    super(navCtrl, params, storage, events, sms, util, changeLanguage, kit, {
+      challenge: params.otpdata,
       feature: OtpType.encash,
     });
-    this.infodata = navParams.get<EncashData>('infodata') ?? {};
-    this.detail = navParams.get<AgentData>('detail') ?? {};
+    this.infodata = params.infodata ?? {};
+    this.detail = params.detail ?? {};
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<TransferResult>> {
@@ -111,9 +111,18 @@ export class AgentEncashVerifyPage extends RemittanceOtpScreen {
   }
 }
 
-export const agentEncashVerifyEntry: ScreenEntry = {
+export const agentEncashVerifyEntry = defineEntry({
   selector: 'page-agent-encash-verify',
   screen: AgentEncashVerifyPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, SMS, UTIL, LANGUAGE, KIT],
-};
+  services: [
+    NAV_CONTROLLER,
+    navParams<AgentEncashVerifyPageParams>(),
+    STORE,
+    EVENTS,
+    SMS,
+    UTIL,
+    LANGUAGE,
+    KIT,
+  ],
+});

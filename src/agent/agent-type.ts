@@ -2,7 +2,7 @@ import { AgentDrawingPage, FastTransferPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { MenuRow } from './list-menu.ts';
 import { SubMenuScreen } from './sub-menu-screen.ts';
 
@@ -36,9 +36,9 @@ export class AgentTypePage extends SubMenuScreen {
   }
 }
 
-export const agentTypeEntry: ScreenEntry = {
+export const agentTypeEntry = defineEntry({
   selector: 'page-agent-type',
   screen: AgentTypePage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE],
-};
+});

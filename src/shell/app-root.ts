@@ -19,8 +19,8 @@ import type {
 import type { EventBus } from '../platform/device/event-bus.ts';
 import type { AppAccess, PlatformService } from '../platform/keys.ts';
 import * as K from '../platform/keys.ts';
-import type { LazyScreen, ScreenEntry } from '../platform/nav/registry.ts';
-import type { AlertService, LoadingService, SideMenu, ToastService } from '../platform/ui/contracts.ts';
+import { defineEntry, type LazyScreen } from '../platform/nav/registry.ts';
+import type { AlertService, SideMenu, ToastService } from '../platform/ui/contracts.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import {
   FIRST_TITLES_ENG,
@@ -69,7 +69,6 @@ export class AppRoot {
     readonly storage: KeyValueStore,
     readonly http: WebClient,
     readonly toastCtrl: ToastService,
-    readonly loadingCtrl: LoadingService,
     readonly changefont: ZawgyiConverterProvider,
     readonly app: AppAccess,
     readonly global: GlobalProvider,
@@ -263,9 +262,9 @@ export class AppRoot {
   }
 }
 
-export const appRootEntry: ScreenEntry = {
+export const appRootEntry = defineEntry({
   selector: null,
-  screen: AppRoot as unknown as ScreenEntry['screen'],
+  screen: AppRoot,
   ownServices: [CONVERTER],
   services: [
     K.PLATFORM,
@@ -275,7 +274,6 @@ export const appRootEntry: ScreenEntry = {
     K.STORE,
     K.WEB,
     K.TOASTS,
-    K.LOADING,
     CONVERTER,
     K.APP,
     GLOBAL,
@@ -284,4 +282,4 @@ export const appRootEntry: ScreenEntry = {
     K.BROWSER,
     KIT,
   ],
-};
+});

@@ -21,12 +21,3 @@ export function navParams<P extends object>(): ServiceKey<Readonly<P>> {
   // One key for every screen: the opener's target is what checks the record's shape.
   return PARAMS as ServiceKey<Readonly<P>>;
 }
-
-/** @deprecated Reads by key without a check; a screen takes `navParams<ItsParams>()` instead. */
-export class NavParams {
-  constructor(readonly data: Readonly<Record<string, unknown>> = {}) {}
-
-  get<T = unknown>(key: string): T | undefined {
-    return this.data[key] as T | undefined;
-  }
-}

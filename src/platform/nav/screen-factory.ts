@@ -1,6 +1,5 @@
 import type { Injector } from '../inject/injector.ts';
-import { NAV_PARAMS } from './keys.ts';
-import { type NavParamRecord, NavParams, navParams } from './nav-params.ts';
+import { type NavParamRecord, navParams } from './nav-params.ts';
 import type { ScreenEntry, ScreenRegistry } from './registry.ts';
 import type { Screen } from './screen.ts';
 
@@ -32,7 +31,6 @@ export class ScreenFactory {
     const injector = parent.child(entry.ownServices);
     const record: NavParamRecord = params ?? {};
     injector.provide(navParams(), record);
-    injector.provide(NAV_PARAMS, new NavParams(record as Readonly<Record<string, unknown>>));
     provideLocals?.(injector);
     const services = entry.services.map((key) => injector.get(key));
     const Ctor = entry.screen as unknown as new (...args: unknown[]) => Screen;
