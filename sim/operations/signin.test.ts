@@ -35,7 +35,10 @@ describe('the login mode', () => {
     });
     expect(set.status).toBe(200);
     expect(await sim.get('/service002/getLoginAuthentication')).toMatchObject({ status: '5' });
-    await sim.app.request('/__sim/reset', { method: 'POST' });
+    await sim.app.request('/__sim/reset', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(await sim.get('/service002/getLoginAuthentication')).toMatchObject({ status: '2' });
   });
 
