@@ -1,6 +1,6 @@
 // The report files the stand-in produces: a PDF or an Excel workbook of the recorded activity
-// entries the app names, kept in memory for a while and served where the app fetches them, beside the bank service
-// base ("/AppService/" followed by the file name the export reply gives).
+// entries the app names, kept in memory for a while and served where the app fetches them, beside
+// the bank service base ("/AppService/" followed by the file name the export reply gives).
 
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
