@@ -48,6 +48,7 @@ export class IpchangePage implements Screen, TextHost {
     'Invalid port number',
     'Update Successfully!',
     'OK',
+    'Invalid service name',
   ];
   // The empty-field messages are English in every language.
   readonly textMyan = [
@@ -62,6 +63,7 @@ export class IpchangePage implements Screen, TextHost {
     'port နံပါတ်မှားယွင်းနေပါသည်',
     'ပြောင်းလဲခြင်းအောင်မြင်ပါသည်',
     'OK',
+    'service name မှားယွင်းနေပါသည်',
   ];
   showFont: string[] = [];
   font = '';
