@@ -10,7 +10,7 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import {
@@ -165,9 +165,9 @@ export class IpchangePage implements Screen, TextHost {
   }
 }
 
-export const ipchangeEntry: ScreenEntry = {
+export const ipchangeEntry = defineEntry({
   selector: 'page-ipchange',
   screen: IpchangePage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT],
-};
+});
