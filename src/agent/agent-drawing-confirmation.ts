@@ -15,10 +15,10 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import {
   type AgentData,
@@ -32,6 +32,16 @@ import { todayText } from './dates.ts';
 import { drawingAccepted } from './drawing-accepted.ts';
 import { type ConfirmedParties, RemittanceConfirmationScreen } from './remittance-confirmation.ts';
 import { drawingRequest } from './transfer-request.ts';
+
+/** The drawing as entered, its two parties, and the OTP setting's reference and key. */
+export interface AgentDrawingConfirmationPageParams {
+  readonly data: AgentData;
+  readonly detail: AgentDrawingData;
+  readonly sender: SenderInfo;
+  readonly receiver: ReceiverInfo;
+  readonly otp?: string;
+  readonly sKey: string;
+}
 
 /** The positions of the confirmation's table. */
 const T = {
@@ -86,7 +96,7 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
 
   constructor(
     navCtrl: NavController,
-    navParams: NavParams,
+    params: AgentDrawingConfirmationPageParams,
     storage: KeyValueStore,
     events: EventBus,
     readonly all: ServiceSupportProvider,
@@ -94,11 +104,11 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    super(navCtrl, navParams, storage, events, changeLanguage, kit);
-    this.agentData = navParams.get<AgentData>('data') ?? {};
-    this.detail = navParams.get<AgentDrawingData>('detail') ?? newDrawing();
-    this.sender = navParams.get<SenderInfo>('sender') ?? { name: '', nrc: '', phone: '', t2: '' };
-    this.receiver = navParams.get<ReceiverInfo>('receiver') ?? {
+    super(navCtrl, params, storage, events, changeLanguage, kit);
+    this.agentData = params.data ?? {};
+    this.detail = params.detail ?? newDrawing();
+    this.sender = params.sender ?? { name: '', nrc: '', phone: '', t2: '' };
+    this.receiver = params.receiver ?? {
       name: '',
       nrc: '',
       phone: '',
@@ -159,9 +169,9 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
   }
 }
 
-export const agentDrawingConfirmationEntry: ScreenEntry = {
+export const agentDrawingConfirmationEntry = defineEntry({
   selector: 'page-agent-drawing-confirmation',
   screen: AgentDrawingConfirmationPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, ALL, UTIL, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<AgentDrawingConfirmationPageParams>(), STORE, EVENTS, ALL, UTIL, LANGUAGE, KIT],
+});

@@ -8,34 +8,40 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { DrawingFailureDetail } from './api.ts';
 import { detailTextEng, detailTextMyan, failureCard, OutcomeText, partyCards } from './remittance-outcome.ts';
 
+/** The service's refusal and what was being drawn. */
+export interface AgentDrawingFailPageParams {
+  readonly data: TransferResult;
+  readonly infodata: DrawingFailureDetail;
+}
+
 /** A refused drawing with the service's text; Close leads to the Transfer menu. */
-export class AgentDrawingFailPage extends RoadFailureScreen {
+export class AgentDrawingFailPage extends RoadFailureScreen<AgentDrawingFailPageParams> {
   readonly textEng = detailTextEng('From Account', 'To Account');
   readonly textMyan = detailTextMyan();
   protected readonly at = OutcomeText;
   protected readonly closeOpens = AgentPage;
-  readonly data: Partial<TransferResult> = this.navParams.get<TransferResult>('data') ?? {};
+  readonly data: Partial<TransferResult> = this.params.data ?? {};
   readonly infodata: Partial<DrawingFailureDetail> =
-    this.navParams.get<DrawingFailureDetail>('infodata') ?? {};
+    this.params.infodata ?? {};
   readonly amount: string;
   readonly comm: string;
 
   constructor(
     navCtrl: NavController,
-    navParams: NavParams,
+    params: AgentDrawingFailPageParams,
     storage: KeyValueStore,
     events: EventBus,
     readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
   ) {
-    super(navCtrl, navParams, storage, events, changeLanguage);
+    super(navCtrl, params, storage, events, changeLanguage);
     this.amount = util.formatAmount(this.infodata.amount);
     this.comm = util.formatAmount(this.infodata.commRef);
   }
@@ -65,9 +71,9 @@ export class AgentDrawingFailPage extends RoadFailureScreen {
   }
 }
 
-export const agentDrawingFailEntry: ScreenEntry = {
+export const agentDrawingFailEntry = defineEntry({
   selector: 'page-agent-drawing-fail',
   screen: AgentDrawingFailPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, UTIL, LANGUAGE],
-};
+  services: [NAV_CONTROLLER, navParams<AgentDrawingFailPageParams>(), STORE, EVENTS, UTIL, LANGUAGE],
+});

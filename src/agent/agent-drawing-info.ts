@@ -15,10 +15,10 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, MessageBox, WebClient } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, MESSAGE_BOX, SELECT_LIST, STORE, WEB } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
@@ -38,6 +38,12 @@ import { nrcRow } from './nrc-row.ts';
 import { prefilledPhone, senderPhone } from './phone.ts';
 
 const INVALID_NRC = 'Invalid NRC.';
+
+/** The agent found and the drawing begun on the screen before. */
+export interface AgentDrawingInfoPageParams {
+  readonly data: AgentData;
+  readonly detail: AgentDrawingData;
+}
 
 /** The positions of the form's table. */
 const T = {
@@ -144,7 +150,7 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: AgentDrawingInfoPageParams,
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly http: WebClient,
@@ -154,8 +160,8 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
-    this.agentdata = navParams.get<AgentData>('data') ?? {};
-    this.passtemp = navParams.get<AgentDrawingData>('detail') ?? newDrawing();
+    this.agentdata = params.data ?? {};
+    this.passtemp = params.detail ?? newDrawing();
     this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
     this.session = readSession(storage).then((read) => {
       this.userdata = read.userData;
@@ -439,9 +445,9 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
   }
 }
 
-export const agentDrawingInfoEntry: ScreenEntry = {
+export const agentDrawingInfoEntry = defineEntry({
   selector: 'page-agent-drawing-info',
   screen: AgentDrawingInfoPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, WEB, MESSAGE_BOX, SELECT_LIST, UTIL, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<AgentDrawingInfoPageParams>(), STORE, EVENTS, WEB, MESSAGE_BOX, SELECT_LIST, UTIL, LANGUAGE, KIT],
+});

@@ -9,17 +9,25 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AgentDrawingData, ReceiverInfo, SenderInfo } from './api.ts';
 import { detailTextEng, detailTextMyan, OutcomeText as T, partyCards } from './remittance-outcome.ts';
 import { drawingReceiptText } from './receipt-text.ts';
 
+/** The service's answer to the drawing, the drawing and its parties. */
+export interface AgentDrawingSuccessPageParams {
+  readonly data: TransferResult;
+  readonly detail: AgentDrawingData;
+  readonly sender: SenderInfo;
+  readonly receiver: ReceiverInfo;
+}
+
 /** The drawing the service accepted, with its paper receipt. */
-export class AgentDrawingSuccessPage extends RoadReceiptScreen {
+export class AgentDrawingSuccessPage extends RoadReceiptScreen<AgentDrawingSuccessPageParams> {
   readonly textEng = detailTextEng('From', 'To');
   readonly textMyan = detailTextMyan();
   protected readonly at = T;
@@ -32,17 +40,17 @@ export class AgentDrawingSuccessPage extends RoadReceiptScreen {
 
   constructor(
     navCtrl: NavController,
-    navParams: NavParams,
+    params: AgentDrawingSuccessPageParams,
     storage: KeyValueStore,
     events: EventBus,
     readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
   ) {
-    super(navCtrl, navParams, storage, events, changeLanguage);
-    this.data = navParams.get<TransferResult>('data') ?? {};
-    this.detail = navParams.get<AgentDrawingData>('detail') ?? {};
-    this.sender = navParams.get<SenderInfo>('sender') ?? {};
-    this.receiver = navParams.get<ReceiverInfo>('receiver') ?? {};
+    super(navCtrl, params, storage, events, changeLanguage);
+    this.data = params.data ?? {};
+    this.detail = params.detail ?? {};
+    this.sender = params.sender ?? {};
+    this.receiver = params.receiver ?? {};
     this.amount = util.formatAmount(this.detail.amount);
     this.comm = util.formatAmount(this.detail.commRef);
   }
@@ -70,9 +78,9 @@ export class AgentDrawingSuccessPage extends RoadReceiptScreen {
   }
 }
 
-export const agentDrawingSuccessEntry: ScreenEntry = {
+export const agentDrawingSuccessEntry = defineEntry({
   selector: 'page-agent-drawing-success',
   screen: AgentDrawingSuccessPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, UTIL, LANGUAGE],
-};
+  services: [NAV_CONTROLLER, navParams<AgentDrawingSuccessPageParams>(), STORE, EVENTS, UTIL, LANGUAGE],
+});

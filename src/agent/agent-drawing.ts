@@ -14,7 +14,7 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { amountField, readAmount } from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
@@ -208,9 +208,9 @@ export class AgentDrawingPage implements Screen, TextHost {
   }
 }
 
-export const agentDrawingEntry: ScreenEntry = {
+export const agentDrawingEntry = defineEntry({
   selector: 'page-agent-drawing',
   screen: AgentDrawingPage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, STORE, EVENTS, UTIL, LANGUAGE, KIT],
-};
+});

@@ -15,10 +15,10 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { type AgentData, type EncashData, goAgentTransfer } from './api.ts';
 import { encashParties } from './cards.ts';
@@ -27,6 +27,14 @@ import { displayAmount } from '../core/amounts.ts';
 import { payoutAccepted } from './payout-accepted.ts';
 import { type ConfirmedParties, RemittanceConfirmationScreen } from './remittance-confirmation.ts';
 import { encashRequest } from './transfer-request.ts';
+
+/** The remittance found, the agent, and the OTP setting's reference and key. */
+export interface AgentEncashConfirmationPageParams {
+  readonly data: EncashData;
+  readonly detail: AgentData;
+  readonly otp?: string;
+  readonly sKey: string;
+}
 
 /** The positions of the confirmation's table. */
 const T = {
@@ -80,16 +88,16 @@ export class AgentEncashConfirmationPage extends RemittanceConfirmationScreen {
 
   constructor(
     navCtrl: NavController,
-    navParams: NavParams,
+    params: AgentEncashConfirmationPageParams,
     storage: KeyValueStore,
     events: EventBus,
     readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    super(navCtrl, navParams, storage, events, changeLanguage, kit);
-    this.data = navParams.get<EncashData>('data') ?? {};
-    this.detail = navParams.get<AgentData>('detail') ?? {};
+    super(navCtrl, params, storage, events, changeLanguage, kit);
+    this.data = params.data ?? {};
+    this.detail = params.detail ?? {};
     // The record goes on in display form: the verify screen, the payout and the receipt read it so.
     this.data.amount = displayAmount(this.data.amount);
     this.data.bankCharges = displayAmount(this.data.bankCharges);
@@ -140,9 +148,9 @@ export class AgentEncashConfirmationPage extends RemittanceConfirmationScreen {
   }
 }
 
-export const agentEncashConfirmationEntry: ScreenEntry = {
+export const agentEncashConfirmationEntry = defineEntry({
   selector: 'page-agent-encash-confirmation',
   screen: AgentEncashConfirmationPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, UTIL, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<AgentEncashConfirmationPageParams>(), STORE, EVENTS, UTIL, LANGUAGE, KIT],
+});

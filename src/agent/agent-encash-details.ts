@@ -6,22 +6,30 @@ import { acceptedBand, withCurrency } from '../core/roads/outcome-view.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AgentData, EncashData } from './api.ts';
 import { encashParties } from './cards.ts';
 import { detailTextEng, detailTextMyan, OutcomeText as T, partyCards } from './remittance-outcome.ts';
 import { encashReceiptText } from './receipt-text.ts';
 
+/** The service's answer to the payout, the remittance and the agent. */
+export interface AgentEncashDetailsPageParams {
+  readonly sfdata: TransferResult;
+  readonly infodata: EncashData;
+  readonly agentData: AgentData;
+}
+
 /** The payout the service accepted, with its paper receipt. */
-export class AgentEncashDetailsPage extends RoadReceiptScreen {
+export class AgentEncashDetailsPage extends RoadReceiptScreen<AgentEncashDetailsPageParams> {
   readonly textEng = detailTextEng('From', 'To', 'Encashment');
   readonly textMyan = detailTextMyan('ငွေထုတ်ပေးသူ');
   protected readonly at = T;
-  readonly sfdata: Partial<TransferResult> = this.navParams.get<TransferResult>('sfdata') ?? {};
-  readonly infodata: EncashData = this.navParams.get<EncashData>('infodata') ?? {};
-  readonly agentData: AgentData = this.navParams.get<AgentData>('agentData') ?? {};
+  readonly sfdata: Partial<TransferResult> = this.params.sfdata ?? {};
+  readonly infodata: EncashData = this.params.infodata ?? {};
+  readonly agentData: AgentData = this.params.agentData ?? {};
 
   protected receiptText(): string {
     return encashReceiptText({ result: this.sfdata, encash: this.infodata });
@@ -42,9 +50,9 @@ export class AgentEncashDetailsPage extends RoadReceiptScreen {
   }
 }
 
-export const agentEncashDetailsEntry: ScreenEntry = {
+export const agentEncashDetailsEntry = defineEntry({
   selector: 'page-agent-encash-details',
   screen: AgentEncashDetailsPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, LANGUAGE],
-};
+  services: [NAV_CONTROLLER, navParams<AgentEncashDetailsPageParams>(), STORE, EVENTS, LANGUAGE],
+});

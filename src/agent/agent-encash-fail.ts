@@ -8,34 +8,40 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { EncashData } from './api.ts';
 import { encashParties } from './cards.ts';
 import { detailTextEng, detailTextMyan, failureCard, OutcomeText, partyCards } from './remittance-outcome.ts';
 
+/** The service's refusal and the remittance. */
+export interface AgentEncashFailPageParams {
+  readonly sfdata: TransferResult;
+  readonly infodata: EncashData;
+}
+
 /** A refused payout with the service's text; the sender is the drawee, the receiver the payee. */
-export class AgentEncashFailPage extends RoadFailureScreen {
+export class AgentEncashFailPage extends RoadFailureScreen<AgentEncashFailPageParams> {
   readonly textEng = detailTextEng('From', 'To');
   readonly textMyan = detailTextMyan();
   protected readonly at = OutcomeText;
   protected readonly closeOpens = AgentPage;
-  readonly sfdata: Partial<TransferResult> = this.navParams.get<TransferResult>('sfdata') ?? {};
-  readonly infodata: EncashData = this.navParams.get<EncashData>('infodata') ?? {};
+  readonly sfdata: Partial<TransferResult> = this.params.sfdata ?? {};
+  readonly infodata: EncashData = this.params.infodata ?? {};
   readonly amount: string;
   readonly comm: string;
 
   constructor(
     navCtrl: NavController,
-    navParams: NavParams,
+    params: AgentEncashFailPageParams,
     storage: KeyValueStore,
     events: EventBus,
     readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
   ) {
-    super(navCtrl, navParams, storage, events, changeLanguage);
+    super(navCtrl, params, storage, events, changeLanguage);
     this.amount = util.formatAmount(this.infodata.amount);
     this.comm = util.formatAmount(this.infodata.bankCharges);
   }
@@ -57,9 +63,9 @@ export class AgentEncashFailPage extends RoadFailureScreen {
   }
 }
 
-export const agentEncashFailEntry: ScreenEntry = {
+export const agentEncashFailEntry = defineEntry({
   selector: 'page-agent-encash-fail',
   screen: AgentEncashFailPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, UTIL, LANGUAGE],
-};
+  services: [NAV_CONTROLLER, navParams<AgentEncashFailPageParams>(), STORE, EVENTS, UTIL, LANGUAGE],
+});

@@ -6,7 +6,7 @@ import {
 } from '../core/behaviours/network-check.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
-import type { OtpProof } from '../core/otp/records.ts';
+import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
 import { OTP_TEXT_TAIL_ENG, OTP_TEXT_TAIL_MYAN } from '../core/roads/otp-view.ts';
@@ -19,13 +19,21 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, SMS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { type AgentData, type EncashData, goAgentTransfer } from './api.ts';
 import { payoutAccepted } from './payout-accepted.ts';
 import { encashRequest } from './transfer-request.ts';
+
+/** The code's challenge and key, the remittance to pay out and the agent. */
+export interface AgentEncashVerifyPageParams {
+  readonly otpdata: OtpChallenge;
+  readonly infodata: EncashData;
+  readonly detail: AgentData;
+  readonly sKey: string;
+}
 
 /** The payout's OTP: the code typed or taken from the bank's message, then the payout itself. */
 export class AgentEncashVerifyPage extends RoadOtpScreen {
@@ -38,7 +46,7 @@ export class AgentEncashVerifyPage extends RoadOtpScreen {
 
   constructor(
     navCtrl: NavController,
-    navParams: NavParams,
+    params: AgentEncashVerifyPageParams,
     storage: KeyValueStore,
     events: EventBus,
     sms: SmsWatcher,
@@ -46,13 +54,13 @@ export class AgentEncashVerifyPage extends RoadOtpScreen {
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    super(navCtrl, navParams, storage, events, sms, changeLanguage, kit, {
-      challenge: 'otpdata',
+    super(navCtrl, params, storage, events, sms, changeLanguage, kit, {
+      challenge: params.otpdata,
       feature: OtpType.encash,
       startAgain: CashPage,
     });
-    this.infodata = navParams.get<EncashData>('infodata') ?? {};
-    this.detail = navParams.get<AgentData>('detail') ?? {};
+    this.infodata = params.infodata ?? {};
+    this.detail = params.detail ?? {};
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<TransferResult>> {
@@ -101,9 +109,9 @@ export class AgentEncashVerifyPage extends RoadOtpScreen {
   }
 }
 
-export const agentEncashVerifyEntry: ScreenEntry = {
+export const agentEncashVerifyEntry = defineEntry({
   selector: 'page-agent-encash-verify',
   screen: AgentEncashVerifyPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, SMS, UTIL, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<AgentEncashVerifyPageParams>(), STORE, EVENTS, SMS, UTIL, LANGUAGE, KIT],
+});

@@ -19,7 +19,7 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, MESSAGE_BOX, SELECT_LIST, STORE, WEB } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle, SelectListService } from '../platform/ui/contracts.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
@@ -380,9 +380,9 @@ export class AgentEncashPage implements Screen, TextHost {
   }
 }
 
-export const agentEncashEntry: ScreenEntry = {
+export const agentEncashEntry = defineEntry({
   selector: 'page-agent-encash',
   screen: AgentEncashPage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, STORE, EVENTS, WEB, MESSAGE_BOX, SELECT_LIST, ALL, LANGUAGE, KIT],
-};
+});

@@ -3,7 +3,7 @@ import { AgentDrawingPage, FastTransferPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { MenuRow } from '../platform/ui/widgets/list-menu.ts';
 
 /** The Cash In menu: the drawing, and the transfer deposit of the account transfers. */
@@ -36,9 +36,9 @@ export class AgentTypePage extends MenuScreen {
   }
 }
 
-export const agentTypeEntry: ScreenEntry = {
+export const agentTypeEntry = defineEntry({
   selector: 'page-agent-type',
   screen: AgentTypePage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE],
-};
+});

@@ -3,7 +3,7 @@ import { AgentEncashPage, CashOutPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
 
 /** The Cash Out menu: the encash of a waiting remittance, and plain cash out. */
@@ -27,9 +27,9 @@ export class CashOutTypePage extends MenuScreen {
   }
 }
 
-export const cashOutTypeEntry: ScreenEntry = {
+export const cashOutTypeEntry = defineEntry({
   selector: 'page-cash-out-type',
   screen: CashOutTypePage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE],
-};
+});

@@ -11,7 +11,7 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
 
 /** The Remittance menu, made the root by the dashboard: Cash In and Cash Out. */
@@ -81,9 +81,9 @@ export class CashPage extends MenuScreen {
   }
 }
 
-export const cashEntry: ScreenEntry = {
+export const cashEntry = defineEntry({
   selector: 'page-cash',
   screen: CashPage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT],
-};
+});

@@ -14,10 +14,10 @@ import { StoredKey } from '../core/session-records.ts';
 import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import {
@@ -30,6 +30,11 @@ import {
 import { checkPasswordForm, type PasswordFormHost, passwordForm } from './password-fields.ts';
 import { type PasswordForm, policyLine } from './password-form.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
+
+/** Who must change the password, as the sign-in that found it out hands them over. */
+export interface ForcechangePageParams {
+  readonly data: ForcedChangeData;
+}
 
 /**
  * The forced change of password, for an agent whom the service lets in only with a new one. It
@@ -77,14 +82,14 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: ForcechangePageParams,
     readonly storage: KeyValueStore,
     readonly all: ServiceSupportProvider,
     readonly global: GlobalProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
-    const data = navParams.get<Partial<ForcedChangeData>>('data');
+    const data: Partial<ForcedChangeData> | undefined = params.data;
     this.data = { userID: textOf(data?.userID), sessionID: textOf(data?.sessionID) };
     this.unbind = bindLanguage(kit, this, changeLanguage);
   }
@@ -174,9 +179,9 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
   }
 }
 
-export const forcechangeEntry: ScreenEntry = {
+export const forcechangeEntry = defineEntry({
   selector: 'page-forcechange',
   screen: ForcechangePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, ALL, GLOBAL, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<ForcechangePageParams>(), STORE, ALL, GLOBAL, LANGUAGE, KIT],
+});

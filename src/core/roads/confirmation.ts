@@ -1,7 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { KeyValueStore } from '../../platform/device/contracts.ts';
 import type { EventBus } from '../../platform/device/event-bus.ts';
-import type { NavParams } from '../../platform/nav/nav-params.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { LazyScreen } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
@@ -20,6 +19,14 @@ import { readSession, sessionOf } from '../session.ts';
 import type { UserData } from '../session-records.ts';
 import { triage } from '../triage/triage.ts';
 import { holdingOverlay, postMoney } from './posting.ts';
+
+/** What every confirmation is opened with besides its road's own records. */
+export interface RoadConfirmationParams {
+  /** The OTP setting's answer: the text "true" asks for a code. */
+  readonly otp?: unknown;
+  /** The exchange's transaction key, carried by every later request. */
+  readonly sKey?: string;
+}
 
 /** Where a confirmation finds its texts in its own table. */
 export interface ConfirmationTextAt {
@@ -52,14 +59,14 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: RoadConfirmationParams,
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
     protected readonly kit: ScreenKit,
   ) {
-    this.otp = navParams.get('otp');
-    this.sKey = navParams.get<string>('sKey') ?? '';
+    this.otp = params.otp;
+    this.sKey = params.sKey ?? '';
     // The tables are read when the store answers, by which time the subclass has set them.
     this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
     this.session = readSession(storage).then((read) => {

@@ -1,6 +1,5 @@
 import type { KeyValueStore, SmsWatcher } from '../../platform/device/contracts.ts';
 import type { EventBus } from '../../platform/device/event-bus.ts';
-import type { NavParams } from '../../platform/nav/nav-params.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { LazyScreen } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
@@ -19,8 +18,8 @@ import { RoadOtp } from './road-otp.ts';
 
 /** What tells the roads' OTP screens apart before their own records are read. */
 export interface OtpRoad {
-  /** The navigation parameter that holds the challenge of "/service001/getOTP". */
-  challenge: string;
+  /** The challenge of "/service001/getOTP", from the road's own parameters. */
+  challenge: OtpChallenge | undefined;
   feature: OtpFeature;
   /** Where the agent starts again when the posting's outcome is not known. */
   startAgain: LazyScreen;
@@ -46,7 +45,7 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: { readonly sKey?: string },
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly sms: SmsWatcher,
@@ -54,8 +53,8 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
     protected readonly kit: ScreenKit,
     road: OtpRoad,
   ) {
-    this.otpdata = navParams.get<OtpChallenge>(road.challenge) ?? {};
-    this.sKey = navParams.get<string>('sKey') ?? '';
+    this.otpdata = road.challenge ?? {};
+    this.sKey = params.sKey ?? '';
     const session = readSession(storage).then((read) => {
       this.userData = read.userData;
       this.ipaddress = read.ipaddress;

@@ -1,6 +1,5 @@
 import type { KeyValueStore } from '../../platform/device/contracts.ts';
 import type { EventBus } from '../../platform/device/event-bus.ts';
-import type { NavParams } from '../../platform/nav/nav-params.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { LazyScreen } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
@@ -16,7 +15,7 @@ export type OutcomeCards = Pick<OutcomeContent, 'card' | 'more'>;
  * A screen that ends a money road. The texts are read once: nothing on it changes the language.
  * The navigation parameters are read by the subclass's own fields, set after this constructor.
  */
-export abstract class RoadOutcomeScreen implements Screen, TextHost {
+export abstract class RoadOutcomeScreen<P extends object = object> implements Screen, TextHost {
   abstract readonly textEng: readonly string[];
   abstract readonly textMyan: readonly string[];
   showFont: string[] = [];
@@ -26,7 +25,7 @@ export abstract class RoadOutcomeScreen implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    protected readonly navParams: NavParams,
+    protected readonly params: Readonly<P>,
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
@@ -49,7 +48,7 @@ export abstract class RoadOutcomeScreen implements Screen, TextHost {
 }
 
 /** A refused movement with the service's text; Close leads to the road's menu. */
-export abstract class RoadFailureScreen extends RoadOutcomeScreen {
+export abstract class RoadFailureScreen<P extends object = object> extends RoadOutcomeScreen<P> {
   /** The screen Close makes the root. */
   protected abstract readonly closeOpens: LazyScreen;
 
@@ -68,7 +67,7 @@ export abstract class RoadFailureScreen extends RoadOutcomeScreen {
  * An accepted movement with its paper receipt; Close leads home, never back to a filled form that
  * could pay again.
  */
-export abstract class RoadReceiptScreen extends RoadOutcomeScreen {
+export abstract class RoadReceiptScreen<P extends object = object> extends RoadOutcomeScreen<P> {
   printData = '';
   /** The print screen the receipt's text goes to. */
   protected readonly printOpens: LazyScreen = AgentPrintPage;
