@@ -6,6 +6,17 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { MenuRow } from '../platform/ui/widgets/list-menu.ts';
 
+/** The positions of the menu's table. */
+const T = {
+  title: 0,
+  walletTopup: 1,
+  drawing: 2,
+  deposit: 3,
+  utilityBill: 4,
+  encash: 5,
+  cashOut: 6,
+} as const;
+
 /** The Cash In menu: the drawing, and the transfer deposit of the account transfers. */
 export class AgentTypePage extends MenuScreen {
   readonly textEng = [
@@ -21,7 +32,7 @@ export class AgentTypePage extends MenuScreen {
 
   getNext(key: string): void {
     if (key === 'B') void this.navCtrl.push(AgentDrawingPage);
-    else if (key === 'C') void this.navCtrl.push(FastTransferPage, { title: this.title(3) });
+    else if (key === 'C') void this.navCtrl.push(FastTransferPage, { title: this.title(T.deposit) });
   }
 
   private title(position: number): string {
@@ -30,8 +41,8 @@ export class AgentTypePage extends MenuScreen {
 
   protected override rows(): MenuRow[] {
     return [
-      { title: this.title(2), icon: 'cash', opens: AgentDrawingPage, tap: () => this.getNext('B') },
-      { title: this.title(3), icon: 'ios-card', opens: FastTransferPage, tap: () => this.getNext('C') },
+      { title: this.title(T.drawing), icon: 'cash', opens: AgentDrawingPage, tap: () => this.getNext('B') },
+      { title: this.title(T.deposit), icon: 'ios-card', opens: FastTransferPage, tap: () => this.getNext('C') },
     ];
   }
 }

@@ -12,7 +12,7 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { PRINT_TEXT_ENG } from './print-texts.ts';
+import { PRINT_TEXT_ENG, PrintText } from './print-texts.ts';
 import { PrinterChoice } from './printer-choice.ts';
 
 /** The services of both print screens; `services` in the constructor's order. */
@@ -62,7 +62,7 @@ export abstract class ReceiptPrintScreen<P extends object = object> implements S
   view() {
     const font = fontOf(this);
     return html`
-      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: this.showFont[PrintText.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       ${this.printer.view(this.showFont, font, () => void this.print())}
     `;
   }
