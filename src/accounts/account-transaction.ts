@@ -17,6 +17,7 @@ import type { ActivityResult } from './activity-history.ts';
 import { ActivityScreen } from './activity-screen.ts';
 import type { RowContent } from './activity-view.ts';
 import { type AccountActivityItem, type AccountActivityQuery, getAccountActivityList } from './api.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 const AMOUNT_COLOURS = { credit: '#74b700', debit: 'red' } as const;
 
@@ -81,7 +82,6 @@ export class AccountTransactionPage extends ActivityScreen {
   showFont: readonly string[] = this.textMyan;
   walletData: WalletData | null = null;
   private loading: OverlayHandle | null = null;
-  private readonly stops: (() => void)[] = [];
 
   constructor(
     navCtrl: NavController,
@@ -89,13 +89,14 @@ export class AccountTransactionPage extends ActivityScreen {
     events: EventBus,
     readonly global: GlobalProvider,
     kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     super(navCtrl, storage, events, kit, {
       startDates: () => null,
       rangeNeedsBothDates: true,
       sessionEnd: { removeAlso: ['username', 'firstlogin'] },
     });
-    this.stops.push(
+    this.disposals.add(
       events.subscribe<LanguageChange>(AppEvent.changelanguage, (change) =>
         this.changelanguage(change?.data),
       ),
@@ -150,7 +151,6 @@ export class AccountTransactionPage extends ActivityScreen {
   }
 
   onWillUnload(): void {
-    for (const stop of this.stops) stop();
     this.history.cancel();
     this.loading?.dismiss();
   }
@@ -184,5 +184,5 @@ export const accountTransactionEntry = defineEntry({
   selector: 'page-account-transaction',
   screen: AccountTransactionPage,
   ownServices: [],
-  services: [NAV_CONTROLLER, STORE, EVENTS, GLOBAL, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, GLOBAL, KIT, DISPOSALS],
 });

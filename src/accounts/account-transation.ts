@@ -32,6 +32,7 @@ import {
 import { tellFailure, tellUnsuccessful } from './feedback.ts';
 import { reportButtons } from './report-icons.ts';
 import { ACCOUNT_ACTIVITY_FILES, downloadPdf } from './report-download.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 const AMOUNT_COLOURS = { credit: '#74b700', debit: '#ac8b5a' } as const;
 
@@ -96,7 +97,6 @@ export class AccountTransation extends ActivityScreen implements TextHost {
   reportChoice = false;
   private readonly exporting = new OncePerAction();
   private chooserOpen = false;
-  private readonly unbind: () => void;
 
   constructor(
     navCtrl: NavController,
@@ -107,12 +107,13 @@ export class AccountTransation extends ActivityScreen implements TextHost {
     readonly selectList: SelectListService,
     readonly files: Files,
     kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     super(navCtrl, storage, events, kit, {
       startDates: () => new Date(kit.clock.now()),
       rangeNeedsBothDates: false,
     });
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage);
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage));
   }
 
   get status() {
@@ -237,7 +238,6 @@ export class AccountTransation extends ActivityScreen implements TextHost {
   }
 
   onWillUnload(): void {
-    this.unbind();
     this.history.cancel();
   }
 
@@ -283,5 +283,5 @@ export const accountTransationEntry = defineEntry({
   selector: 'page-account-transation',
   screen: AccountTransation,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, SELECT_LIST, FILES, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, SELECT_LIST, FILES, KIT, DISPOSALS],
 });

@@ -11,9 +11,10 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { LazyScreen } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The services both menus receive, in their constructors' order. */
-export const HISTORY_MENU_SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE] as const;
+export const HISTORY_MENU_SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, DISPOSALS] as const;
 
 /**
  * A menu of the agent's bank accounts and wallets, leading to one screen for each. The two menus
@@ -30,25 +31,21 @@ export abstract class HistoryMenu implements Screen, TextHost {
     { title: 'Accounts', icon: 'card', status: 1 },
     { title: 'Wallets', icon: 'cash', status: 2 },
   ];
-  private unbind: () => void = () => {};
 
   constructor(
     readonly navCtrl: NavController,
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
+    private readonly disposals: Disposals,
   ) {}
 
   onLoaded(): void {
-    this.unbind = bindLanguage({ store: this.storage, events: this.events }, this, this.changeLanguage);
+    this.disposals.add(bindLanguage({ store: this.storage, events: this.events }, this, this.changeLanguage));
   }
 
   onLanguage(): void {
     retitle(this.pages, this.showFont);
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   getNext(item: ListMenuItem): void {

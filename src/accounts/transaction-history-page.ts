@@ -31,6 +31,7 @@ import {
   type Reply,
 } from './api.ts';
 import { tellUnsuccessful } from './feedback.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 type BillPage = Reply<BillTransactionReply>;
 type BillResult = RequestResult<BillPage>;
@@ -97,7 +98,6 @@ export class TransactionHistoryPage implements Screen, TextHost {
   ipaddress: string | undefined = undefined;
   readonly pager: Pager<BillResult, BillPage>;
   private readonly sessionAlert = new GuardedSessionAlert();
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -106,6 +106,7 @@ export class TransactionHistoryPage implements Screen, TextHost {
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     this.passTemp2 = recordOf<BillTransactionQuery>(params.detail);
     this.datefilter = textOf(params.date);
@@ -122,7 +123,7 @@ export class TransactionHistoryPage implements Screen, TextHost {
     const first: BillPage = typeof data === 'object' && data !== null ? data : { code: '', desc: '' };
     this.pager.adopt(1, { ...first, billResults: billResultsOf(first) }, pageCountOf(first.pageCount));
     this.group();
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
     this.todayDate = format(new Date(kit.clock.now()), 'dd-MM-yyyy');
   }
 
@@ -207,7 +208,6 @@ export class TransactionHistoryPage implements Screen, TextHost {
   }
 
   onWillUnload(): void {
-    this.unbind();
     this.pager.cancel();
   }
 
@@ -265,5 +265,13 @@ export const transactionHistoryPageEntry = defineEntry({
   selector: 'page-transaction-history-page',
   screen: TransactionHistoryPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TransactionHistoryPageParams>(), STORE, EVENTS, LANGUAGE, KIT],
+  services: [
+    NAV_CONTROLLER,
+    navParams<TransactionHistoryPageParams>(),
+    STORE,
+    EVENTS,
+    LANGUAGE,
+    KIT,
+    DISPOSALS,
+  ],
 });

@@ -30,6 +30,7 @@ import {
   type MerchantInfo,
 } from './api.ts';
 import { tellFailure, tellUnsuccessful } from './feedback.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The screen's copy of the session, with the account chosen on it. */
 export interface BillSearchSession {
@@ -113,7 +114,6 @@ export class TransationHistory implements Screen, TextHost {
   private openList: 'merchant' | 'account' | null = null;
   private loaded = false;
   private opening = false;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -122,9 +122,10 @@ export class TransationHistory implements Screen, TextHost {
     readonly changeLanguage: LanguageProvider,
     readonly selectList: SelectListService,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     this.exit = new ExitConfirmation(kit, () => this.gologout(), 'Are you sure you want to exit?');
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage);
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage));
   }
 
   /** False while the exit confirmation is open. */
@@ -303,10 +304,6 @@ export class TransationHistory implements Screen, TextHost {
     this.kit.progress.reset();
   }
 
-  onWillUnload(): void {
-    this.unbind();
-  }
-
   private periodButton(entry: (typeof PERIOD_BUTTONS)[number], font: string) {
     const chosen = this.highlighted === entry.code;
     const tap = () => (entry.code === DurationType.custom ? this.gorange() : this.getduration(entry.code));
@@ -347,5 +344,5 @@ export const transationHistoryEntry = defineEntry({
   selector: 'page-transation-history',
   screen: TransationHistory,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, SELECT_LIST, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, SELECT_LIST, KIT, DISPOSALS],
 });

@@ -19,6 +19,7 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type AccountGroup, groupAccounts } from './account-groups.ts';
 import { type AccountSummaryItem, getAccountSummary } from './api.ts';
 import { FirstShown } from './first-shown.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** How long the pull-to-refresh spinner stays, whether or not the reply has come. */
 const REFRESHER_MS = 2000;
@@ -51,7 +52,6 @@ export class HomePage implements Screen, TextHost {
   userData: UserData | null = null;
   ipaddress: unknown = null;
   readonly refresher = new PullToRefresh(() => this.doRefresh());
-  private readonly unbind: () => void;
   private readonly shown = new FirstShown();
 
   constructor(
@@ -59,8 +59,9 @@ export class HomePage implements Screen, TextHost {
     readonly storage: KeyValueStore,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
     void this.readSession();
   }
 
@@ -121,10 +122,6 @@ export class HomePage implements Screen, TextHost {
     this.shown.mark();
   }
 
-  onWillUnload(): void {
-    this.unbind();
-  }
-
   private listView() {
     const unavailable = !this.detailAvailable;
     return this.allaccount.map(
@@ -168,5 +165,5 @@ export const homeEntry = defineEntry({
   selector: 'page-home',
   screen: HomePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, STORE, LANGUAGE, KIT, DISPOSALS],
 });

@@ -21,6 +21,7 @@ import {
   validateAddress,
 } from './server-address.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 // The port is a text field with the numeric keyboard: its rule looks at the text as typed, which a
 // number field would have cleared.
@@ -69,7 +70,6 @@ export class IpchangePage implements Screen, TextHost {
   font = '';
   data: AddressForm = { protocol: '', ipaddress: '', port: '', servicename: '' };
   errormessagetext = '';
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -77,8 +77,9 @@ export class IpchangePage implements Screen, TextHost {
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   onLoaded(): void {
@@ -124,10 +125,6 @@ export class IpchangePage implements Screen, TextHost {
     callIT(this.kit, number);
   }
 
-  onWillUnload(): void {
-    this.unbind();
-  }
-
   private edit(name: keyof AddressForm, value: string): void {
     this.data = { ...this.data, [name]: value };
     this.inputChange();
@@ -169,5 +166,5 @@ export const ipchangeEntry = defineEntry({
   selector: 'page-ipchange',
   screen: IpchangePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
 });

@@ -15,6 +15,7 @@ import type { Screen } from '../platform/nav/screen.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The sign-out reply, whose texts the screen shows. */
 export interface LogoutPageParams {
@@ -42,7 +43,6 @@ export class LogoutPage implements Screen, TextHost {
   showFont: string[] = [];
   font = '';
   readonly passtemp: Partial<SignOutReply>;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -50,17 +50,14 @@ export class LogoutPage implements Screen, TextHost {
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
+    private readonly disposals: Disposals,
   ) {
     this.passtemp = recordOf<SignOutReply>(params.data);
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage);
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage));
   }
 
   getlogout(): void {
     void this.navCtrl.setRoot(LoginPage);
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   view() {
@@ -90,5 +87,5 @@ export const logoutEntry = defineEntry({
   selector: 'page-logout',
   screen: LogoutPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<LogoutPageParams>(), STORE, EVENTS, LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<LogoutPageParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
 });

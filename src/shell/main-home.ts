@@ -23,6 +23,7 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { getAccountSummary } from './api.ts';
 import { FirstShown } from './first-shown.ts';
 import { type IconName, icon } from '../platform/ui/widgets/icons.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** One tile of the dashboard. */
 export interface HomeCard {
@@ -170,7 +171,6 @@ export class MainHomePage implements Screen, TextHost {
   load = '...';
   readonly slider = new PageSlider(TILE_PAGES.length, { speed: 500 });
   private readonly exit: ExitConfirmation;
-  private readonly unbind: () => void;
   private readonly shown = new FirstShown();
 
   constructor(
@@ -179,9 +179,10 @@ export class MainHomePage implements Screen, TextHost {
     readonly changeLanguage: LanguageProvider,
     readonly menuCtrl: SideMenu,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     this.exit = new ExitConfirmation(kit, () => this.gologout());
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
     void this.readSession();
   }
 
@@ -298,10 +299,6 @@ export class MainHomePage implements Screen, TextHost {
     this.shown.mark();
   }
 
-  onWillUnload(): void {
-    this.unbind();
-  }
-
   private tileView(tile: HomeCard, font: string): TemplateResult {
     const unavailable = !this.isAvailable(tile);
     return html`<button
@@ -347,5 +344,5 @@ export const mainHomeEntry = defineEntry({
   selector: 'page-main-home',
   screen: MainHomePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, LANGUAGE, MENU, KIT],
+  services: [NAV_CONTROLLER, STORE, LANGUAGE, MENU, KIT, DISPOSALS],
 });

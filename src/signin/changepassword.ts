@@ -37,6 +37,7 @@ import type { PasswordForm } from './password-form.ts';
 import { passwordChangedAlert, stickyToast } from './password-change-replies.ts';
 import { readSession } from './stored-session.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The note under the button; the same words whatever the service's policy says. */
 export const PASSWORD_NOTE = '*Password require minimum length 6, maximum length 6. ';
@@ -85,7 +86,6 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
   rKey = '';
   sKey = '';
   private readonly changing = new OncePerAction();
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -94,8 +94,9 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
     readonly global: GlobalProvider,
     readonly changeLanguage: LanguageProvider,
     protected readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   onLoaded(): void {
@@ -105,10 +106,6 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
 
   onWillLeave(): void {
     this.kit.progress.reset();
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   private context(): OtpContext {
@@ -243,7 +240,15 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
 }
 
 /** The services of the form and of its second header; `services` in the constructor's order. */
-export const CHANGEPASSWORD_SERVICES = [NAV_CONTROLLER, STORE, ALL, GLOBAL, LANGUAGE, KIT] as const;
+export const CHANGEPASSWORD_SERVICES = [
+  NAV_CONTROLLER,
+  STORE,
+  ALL,
+  GLOBAL,
+  LANGUAGE,
+  KIT,
+  DISPOSALS,
+] as const;
 
 export const changepasswordEntry = defineEntry({
   selector: 'page-changepassword',

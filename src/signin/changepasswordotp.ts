@@ -23,6 +23,7 @@ import { type ChangePasswordData, changePassword } from './api.ts';
 import { passwordChangedAlert, stickyToast } from './password-change-replies.ts';
 import { readSession } from './stored-session.ts';
 import { otpCodeForm } from './otp-code-form.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The change typed on the form and the key of the code just sent for it. */
 export interface ChangepasswordotpPageParams {
@@ -63,7 +64,6 @@ export class ChangepasswordotpPage implements Screen, TextHost {
   ipaddress = '';
   readonly otp: OtpScreenController<ServiceResponse>;
   private overlay: OverlayHandle | null = null;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -72,6 +72,7 @@ export class ChangepasswordotpPage implements Screen, TextHost {
     readonly all: ServiceSupportProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     const data: Partial<ChangePasswordData> | undefined = params.data;
     this.data = {
@@ -98,15 +99,11 @@ export class ChangepasswordotpPage implements Screen, TextHost {
           newPassword: this.data.confirmpsw,
         }),
     });
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   onLoaded(): void {
     void readSession(this.storage, this);
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   private isOnTop(): boolean {
@@ -180,5 +177,5 @@ export const changepasswordotpEntry = defineEntry({
   selector: 'page-changepasswordotp',
   screen: ChangepasswordotpPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChangepasswordotpPageParams>(), STORE, ALL, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<ChangepasswordotpPageParams>(), STORE, ALL, LANGUAGE, KIT, DISPOSALS],
 });

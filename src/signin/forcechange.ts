@@ -29,6 +29,7 @@ import {
 import { checkPasswordForm, type PasswordFormHost, passwordForm } from './password-fields.ts';
 import { type PasswordForm, policyLine } from './password-form.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** Who must change the password, as the sign-in that found it out hands them over. */
 export interface ForcechangePageParams {
@@ -77,7 +78,6 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
   policy: Partial<PasswordPolicy> = { ...EMPTY_POLICY, msgCode: '', msgDesc: '' };
   ipaddress = '';
   private readonly changing = new OncePerAction();
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -87,10 +87,11 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
     readonly global: GlobalProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     const data: Partial<ForcedChangeData> | undefined = params.data;
     this.data = { userID: textOf(data?.userID), sessionID: textOf(data?.sessionID) };
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   onLoaded(): void {
@@ -98,10 +99,6 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
       this.ipaddress = textOf(address);
       void this.readPasswordPolicy();
     });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   private isOnTop(): boolean {
@@ -190,5 +187,14 @@ export const forcechangeEntry = defineEntry({
   selector: 'page-forcechange',
   screen: ForcechangePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ForcechangePageParams>(), STORE, ALL, GLOBAL, LANGUAGE, KIT],
+  services: [
+    NAV_CONTROLLER,
+    navParams<ForcechangePageParams>(),
+    STORE,
+    ALL,
+    GLOBAL,
+    LANGUAGE,
+    KIT,
+    DISPOSALS,
+  ],
 });

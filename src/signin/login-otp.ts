@@ -24,6 +24,7 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { checkLoginOTP, type LoginCheckReply, type LoginOtpData, type OtpSignInIdentity } from './api.ts';
 import { otpCodeForm } from './otp-code-form.ts';
 import { beginSession, passwordChangeAlert } from './session-start.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The codes of the sign-in check that let the agent in, at once or by way of a new password. */
 const SIGN_IN_RESULTS: readonly string[] = [
@@ -68,8 +69,7 @@ export class LoginOtpPage implements Screen, TextHost {
   readonly userData: OtpSignInIdentity;
   readonly data: LoginOtpData;
   readonly otp: OtpScreenController<ServiceResponse & LoginCheckReply>;
-  private stopLossWatch: (() => void) | null = null;
-  private readonly unbind: () => void;
+  private watchingLoss = false;
 
   constructor(
     readonly navCtrl: NavController,
@@ -78,6 +78,7 @@ export class LoginOtpPage implements Screen, TextHost {
     readonly changeLanguage: LanguageProvider,
     readonly all: ServiceSupportProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     const data = recordOf<LoginOtpData>(params.data);
     const reply = recordOf<OtpSignInIdentity>(params.userData);
@@ -109,7 +110,7 @@ export class LoginOtpPage implements Screen, TextHost {
         checkLoginOTP(kit.target(this.ipaddress), session, { ...proof, sKey: this.data.sKey }),
       guardedSuccess: SIGN_IN_RESULTS,
     });
-    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
+    this.disposals.add(bindLanguage(kit, this, changeLanguage, { follow: false }));
     void storage.get(StoredKey.ipaddress).then((address) => {
       this.ipaddress = textOf(address);
     });
@@ -118,11 +119,6 @@ export class LoginOtpPage implements Screen, TextHost {
   /** The typed code, the field's value. */
   get otpcode(): string {
     return this.otp.otpcode;
-  }
-
-  onWillUnload(): void {
-    this.unbind();
-    this.stopLossWatch?.();
   }
 
   private isOnTop(): boolean {
@@ -176,7 +172,10 @@ export class LoginOtpPage implements Screen, TextHost {
   }
 
   async sendOtpCode(): Promise<void> {
-    if (!this.stopLossWatch) this.stopLossWatch = watchConnectionLoss(this.kit, 'alert');
+    if (!this.watchingLoss) {
+      this.watchingLoss = true;
+      this.disposals.add(watchConnectionLoss(this.kit, 'alert'));
+    }
     const outcome = await this.otp.resend();
     if (outcome.step === 'none' || !this.isOnTop()) return;
     this.resendAnswer(outcome.answer);
@@ -224,5 +223,5 @@ export const loginOtpEntry = defineEntry({
   selector: 'page-login-otp',
   screen: LoginOtpPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<LoginOtpPageParams>(), STORE, LANGUAGE, ALL, KIT],
+  services: [NAV_CONTROLLER, navParams<LoginOtpPageParams>(), STORE, LANGUAGE, ALL, KIT, DISPOSALS],
 });

@@ -45,6 +45,7 @@ import { mobileSignin, type SignInReply } from '../core/data/sign-in.ts';
 import { otpRoadId, passwordRoadId } from '../core/login-id.ts';
 import { beginSession, passwordChangeAlert } from './session-start.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The form values: the first field (user ID, phone number or access code) and the second. */
 export interface LoginData {
@@ -115,8 +116,7 @@ export class LoginPage implements Screen, TextHost {
   private readonly signIn = new OncePerAction();
   private statusAnswered = false;
   private readonly deviceRead: Promise<void>;
-  private stopLossWatch: (() => void) | null = null;
-  private readonly unsubscribe: (() => void)[] = [];
+  private watchingLoss = false;
 
   constructor(
     readonly navCtrl: NavController,
@@ -131,6 +131,7 @@ export class LoginPage implements Screen, TextHost {
     readonly all: ServiceSupportProvider,
     readonly global: GlobalProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     this.deviceRead = uniqueDeviceID.uuid().then(
       (id) => {
@@ -146,8 +147,8 @@ export class LoginPage implements Screen, TextHost {
       const mode = modeOf(stored);
       this.loginStatus = mode === '' ? '2' : mode;
     });
-    this.unsubscribe.push(bindLanguage(kit, this, changeLanguage));
-    this.unsubscribe.push(
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
+    this.disposals.add(
       events.subscribe<string>(AppEvent.ipaddress, (address) => {
         this.ipaddress = textOf(address);
       }),
@@ -163,11 +164,6 @@ export class LoginPage implements Screen, TextHost {
 
   onWillLeave(): void {
     this.loadingBar.reset();
-  }
-
-  onWillUnload(): void {
-    for (const off of this.unsubscribe) off();
-    this.stopLossWatch?.();
   }
 
   private async loadAddress(): Promise<void> {
@@ -356,10 +352,13 @@ export class LoginPage implements Screen, TextHost {
 
   /** From the first OTP attempt that passes the field checks, a lost connection is told at once. */
   private watchNetwork(): void {
-    if (this.stopLossWatch) return;
-    this.stopLossWatch = watchConnectionLoss(this.kit, 'alert', () => {
-      this.isenabled = false;
-    });
+    if (this.watchingLoss) return;
+    this.watchingLoss = true;
+    this.disposals.add(
+      watchConnectionLoss(this.kit, 'alert', () => {
+        this.isenabled = false;
+      }),
+    );
   }
 
   /** The password and OTP road: modes "3" and "5". */
@@ -547,5 +546,6 @@ export const loginEntry = defineEntry({
     ALL,
     GLOBAL,
     KIT,
+    DISPOSALS,
   ],
 });
