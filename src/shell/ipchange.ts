@@ -22,6 +22,7 @@ import {
 } from './server-address.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 // The port is a text field with the numeric keyboard: its rule looks at the text as typed, which a
 // number field would have cleared.
@@ -37,6 +38,7 @@ const FIELDS: readonly { name: keyof AddressForm; label: string; numeric: boolea
  * holds until the next start, when the built-in address is restored.
  */
 export class IpchangePage implements Screen, TextHost {
+  private readonly fieldId = fieldIds('ipchange');
   readonly textEng = [
     'ZNB Bank',
     'Change',
@@ -142,9 +144,9 @@ export class IpchangePage implements Screen, TextHost {
       <div class="content">
         ${FIELDS.map(
           (field) => html`<div class="field">
-            <label for="ipchange-${field.name}">${field.label}</label>
+            <label for=${this.fieldId(field.name)}>${field.label}</label>
             <input
-              id="ipchange-${field.name}"
+              id=${this.fieldId(field.name)}
               name=${field.name}
               type="text"
               inputmode=${field.numeric ? 'numeric' : 'text'}

@@ -38,6 +38,7 @@ import { passwordChangedAlert, stickyToast } from './password-change-replies.ts'
 import { readSession } from './stored-session.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 /** The note under the button; the same words whatever the service's policy says. */
 export const PASSWORD_NOTE = '*Password require minimum length 6, maximum length 6. ';
@@ -48,6 +49,7 @@ export const PASSWORD_NOTE = '*Password require minimum length 6, maximum length
  * After a change the agent is signed out and signs in with the new password.
  */
 export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
+  readonly fieldId = fieldIds('changepassword');
   readonly textEng = [
     'Change Password',
     'Old Password',

@@ -30,6 +30,7 @@ import { checkPasswordForm, type PasswordFormHost, passwordForm } from './passwo
 import { type PasswordForm, policyLine } from './password-form.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 /** Who must change the password, as the sign-in that found it out hands them over. */
 export interface ForcechangePageParams {
@@ -41,6 +42,7 @@ export interface ForcechangePageParams {
  * shows the service's password policy; after the change the agent signs in again.
  */
 export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
+  readonly fieldId = fieldIds('forcechange');
   readonly textEng = [
     'Change Password',
     'Old Password',

@@ -46,6 +46,7 @@ import { otpRoadId, passwordRoadId } from '../core/login-id.ts';
 import { beginSession, passwordChangeAlert } from './session-start.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 /** The form values: the first field (user ID, phone number or access code) and the second. */
 export interface LoginData {
@@ -73,6 +74,7 @@ function isMode(value: string): value is Mode {
  * sign-out returns to, so it draws its form at once and reads the store behind it.
  */
 export class LoginPage implements Screen, TextHost {
+  private readonly fieldId = fieldIds('login');
   readonly textEng = [
     'User ID',
     'Password',
@@ -454,9 +456,9 @@ export class LoginPage implements Screen, TextHost {
     helpers: boolean,
   ) {
     return html`<div class="field">
-      ${label === undefined ? nothing : html`<label class=${font} for="login-userph">${icon('person', 16)} ${label}</label>`}
+      ${label === undefined ? nothing : html`<label class=${font} for=${this.fieldId('userph')}>${icon('person', 16)} ${label}</label>`}
       <input
-        id="login-userph"
+        id=${this.fieldId('userph')}
         name="userph"
         type="text"
         placeholder=${placeholder ?? nothing}
@@ -474,9 +476,9 @@ export class LoginPage implements Screen, TextHost {
 
   private secondField(label: string | undefined, font: string, pin: boolean) {
     return html`<div class="field">
-      <label class=${font} for="login-userpsw">${icon('lock', 16)} ${label}</label>
+      <label class=${font} for=${this.fieldId('userpsw')}>${icon('lock', 16)} ${label}</label>
       <input
-        id="login-userpsw"
+        id=${this.fieldId('userpsw')}
         name="userpsw"
         type="password"
         inputmode=${pin ? 'numeric' : nothing}

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
+import type { FieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { type PasswordForm, passwordFormError } from './password-form.ts';
 
 /** A screen holding the three password fields, their error line and the handler of any change. */
@@ -7,6 +8,8 @@ export interface PasswordFormHost {
   form: PasswordForm;
   errormessagetext: string;
   showFont: string[];
+  /** The ids of this screen's own fields. */
+  readonly fieldId: FieldIds;
   inputChange(): void;
 }
 
@@ -20,9 +23,9 @@ const FIELDS: readonly { name: keyof PasswordForm; label: number }[] = [
 function passwordFields(host: PasswordFormHost, font: string): TemplateResult {
   return html`${FIELDS.map(
     ({ name, label }) => html`<div class="field">
-      <label class=${font} for="psw-${name}">${host.showFont[label]}</label>
+      <label class=${font} for=${host.fieldId(name)}>${host.showFont[label]}</label>
       <input
-        id="psw-${name}"
+        id=${host.fieldId(name)}
         name=${name}
         type="password"
         autocomplete="off"
