@@ -18,6 +18,7 @@ import { ActivityScreen } from './activity-screen.ts';
 import type { RowContent } from './activity-view.ts';
 import { type AccountActivityItem, type AccountActivityQuery, getAccountActivityList } from './api.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { ACTIVITY_TEXTS } from './activity-history.ts';
 
 const AMOUNT_COLOURS = { credit: '#74b700', debit: 'red' } as const;
 
@@ -31,6 +32,9 @@ function isWalletData(value: unknown): value is WalletData {
 }
 
 /** The activity of the signed-in agent's wallet account, a page at a time, for a period. */
+/** The wallet screen's own row label, after the shared positions. */
+const TRANS_NO = 20;
+
 export class AccountTransactionPage extends ActivityScreen {
   readonly textEng = [
     'Account Transactions',
@@ -160,8 +164,8 @@ export class AccountTransactionPage extends ActivityScreen {
     return {
       title: item.txnTypeDesc,
       lines: [
-        { label: this.showFont[19], value: item.subRef },
-        { label: this.showFont[20], value: item.txtReferenceNo },
+        { label: this.showFont[ACTIVITY_TEXTS.ref], value: item.subRef },
+        { label: this.showFont[TRANS_NO], value: item.txtReferenceNo },
       ],
       amount: kind ? amountWithCurrency(item.txnAmount, item.codTxnCurr) : null,
       colour: kind ? AMOUNT_COLOURS[kind] : '',

@@ -33,6 +33,7 @@ import { tellFailure, tellUnsuccessful } from './feedback.ts';
 import { reportButtons } from './report-icons.ts';
 import { ACCOUNT_ACTIVITY_FILES, downloadPdf } from './report-download.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { ACTIVITY_TEXTS } from './activity-history.ts';
 
 const AMOUNT_COLOURS = { credit: '#74b700', debit: '#ac8b5a' } as const;
 
@@ -164,7 +165,7 @@ export class AccountTransation extends ActivityScreen implements TextHost {
     if (this.chooserOpen) return;
     this.chooserOpen = true;
     const chosen = await this.selectList.pick({
-      title: this.showFont[1] ?? '',
+      title: this.showFont[ACTIVITY_TEXTS.selectAccount] ?? '',
       items: this.accountlist,
       label: (account) => account.depositAcc,
     });
@@ -245,7 +246,7 @@ export class AccountTransation extends ActivityScreen implements TextHost {
     const kind = entryKind(item.txnCode);
     return {
       title: item.txnTypeDesc,
-      lines: [{ label: this.showFont[19], value: item.txtReferenceNo }],
+      lines: [{ label: this.showFont[ACTIVITY_TEXTS.ref], value: item.txtReferenceNo }],
       amount: kind ? amountWithCurrency(item.txnAmount, item.codTxnCurr) : null,
       colour: kind ? AMOUNT_COLOURS[kind] : '',
     };
@@ -258,7 +259,7 @@ export class AccountTransation extends ActivityScreen implements TextHost {
       ${this.header(font)}
       <div class="history-top">
         <div class="field account-chooser">
-          <label class=${font}>${t[1]}</label>
+          <label class=${font}>${t[ACTIVITY_TEXTS.selectAccount]}</label>
           <button type="button" class="select-button" @click=${() => this.selectAccount()}>
             ${this.useraccount?.depositAcc ?? ''}
           </button>

@@ -14,6 +14,9 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type DetailRow, detailCard } from './detail-card.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
+/** Every detail screen's title is the first text of its tables. */
+export const DETAIL_TITLE = 0;
+
 /** What a list hands to the detail of one of its entries. */
 export interface DetailParams<T extends object> {
   readonly data: T;
@@ -58,7 +61,7 @@ export abstract class DetailScreen<T extends object, P extends DetailParams<T> =
     const font = fontOf(this);
     const rows = this.rows();
     return html`
-      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: this.showFont[DETAIL_TITLE] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content">${rows.length > 0 ? detailCard(rows, this.font) : nothing}</div>
     `;
   }

@@ -13,6 +13,9 @@ import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
+/** Both menus' title is the first text of their tables. */
+const MENU_TITLE = 0;
+
 /** The services both menus receive, in their constructors' order. */
 export const HISTORY_MENU_SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, DISPOSALS] as const;
 
@@ -56,7 +59,7 @@ export abstract class HistoryMenu implements Screen, TextHost {
   view() {
     const font = fontOf(this);
     return html`
-      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: this.showFont[MENU_TITLE] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content">
         ${menuList(
           this.pages.map((item) => ({

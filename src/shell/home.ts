@@ -24,6 +24,14 @@ import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 /** How long the pull-to-refresh spinner stays, whether or not the reply has come. */
 const REFRESHER_MS = 2000;
 
+/** Positions in the screen's text tables. */
+const T = {
+  title: 0,
+  noResult: 1,
+  pulling: 2,
+  refreshing: 3,
+} as const;
+
 /** The agent's bank accounts, grouped by type, each opening its details. */
 export class HomePage implements Screen, TextHost {
   readonly textEng = [
@@ -149,13 +157,13 @@ export class HomePage implements Screen, TextHost {
       this.status === 1
         ? this.listView()
         : this.status === 0
-          ? html`<p class="text-center no-result ${font}">${t[1]}</p>`
+          ? html`<p class="text-center no-result ${font}">${t[T.noResult]}</p>`
           : nothing;
     return html`
-      ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       ${pullToRefresh(this.refresher, html`${body}`, {
-        pullingText: html`<span class=${font}>${t[2]}</span>`,
-        refreshingText: html`<span class=${font}>${t[3]}</span>`,
+        pullingText: html`<span class=${font}>${t[T.pulling]}</span>`,
+        refreshingText: html`<span class=${font}>${t[T.refreshing]}</span>`,
       })}
     `;
   }

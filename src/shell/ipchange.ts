@@ -33,6 +33,12 @@ const FIELDS: readonly { name: keyof AddressForm; label: string; numeric: boolea
   { name: 'servicename', label: 'Service Name', numeric: false },
 ];
 
+/** Positions in the screen's text tables (the field errors are named with their fields). */
+const T = {
+  change: 1,
+  updated: 9,
+} as const;
+
 /**
  * Lets the agent point the app at another bank-service address before signing in. The change
  * holds until the next start, when the built-in address is restored.
@@ -120,7 +126,7 @@ export class IpchangePage implements Screen, TextHost {
     const address = joinAddress(this.data);
     this.events.publish(AppEvent.ipaddress, address);
     void this.storage.set(StoredKey.ipaddress, address);
-    this.kit.toast(this.showFont[9] ?? '', 2000);
+    this.kit.toast(this.showFont[T.updated] ?? '', 2000);
   }
 
   callIT(number: string): void {
@@ -157,7 +163,7 @@ export class IpchangePage implements Screen, TextHost {
             />
           </div>`,
         )}
-        <button type="button" class="block ${font}" @click=${() => this.changeaddress()}>${t[1]}</button>
+        <button type="button" class="block ${font}" @click=${() => this.changeaddress()}>${t[T.change]}</button>
         <p class="error-text text-center ${font}">${this.errormessagetext}</p>
       </div>
     `;

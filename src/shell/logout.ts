@@ -22,6 +22,15 @@ export interface LogoutPageParams {
   readonly data: SignOutReply;
 }
 
+/** Positions in the screen's text tables. */
+const T = {
+  thanks: 0,
+  lastLogin: 1,
+  lastLogout: 2,
+  duration: 3,
+  title: 5,
+} as const;
+
 /** Thanks the agent after a sign-out and shows the session's times as the server sent them. */
 export class LogoutPage implements Screen, TextHost {
   readonly textEng = [
@@ -67,16 +76,16 @@ export class LogoutPage implements Screen, TextHost {
       html`<div class="entry"><div class="label ${font}">${label}</div><div class="value"><b>${value ?? ''}</b></div></div>`;
     return html`
       ${toolbar({
-        title: t[5] ?? '',
+        title: t[T.title] ?? '',
         titleClass: font,
         end: html`<button class="icon-button close-button" aria-label="Close" @click=${() => this.getlogout()}>${icon('close')}</button>`,
       })}
       <div class="content">
-        <h2 class="center ${font}">${t[0]}</h2>
+        <h2 class="center ${font}">${t[T.thanks]}</h2>
         <div class="card">
-          ${entry(t[1], this.passtemp.lastTimeLogin)}
-          ${entry(t[2], this.passtemp.lastTimeLogout)}
-          ${entry(t[3], this.passtemp.duration)}
+          ${entry(t[T.lastLogin], this.passtemp.lastTimeLogin)}
+          ${entry(t[T.lastLogout], this.passtemp.lastTimeLogout)}
+          ${entry(t[T.duration], this.passtemp.duration)}
         </div>
       </div>
     `;

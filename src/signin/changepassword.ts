@@ -33,7 +33,7 @@ import type { ToolbarOptions } from '../platform/ui/widgets/toolbar.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type ChangePasswordData, changePassword, readPswPolicy } from './api.ts';
 import { checkPasswordForm, type PasswordFormHost, passwordForm } from './password-fields.ts';
-import type { PasswordForm } from './password-form.ts';
+import { PASSWORD_TEXTS, type PasswordForm } from './password-form.ts';
 import { passwordChangedAlert, stickyToast } from './password-change-replies.ts';
 import { readSession } from './stored-session.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
@@ -194,7 +194,10 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
       overlay.dismiss();
       passwordChangedAlert(
         this.kit,
-        { message: this.showFont[10] ?? '', button: this.showFont[11] ?? 'OK' },
+        {
+          message: this.showFont[PASSWORD_TEXTS.signInAgain] ?? '',
+          button: this.showFont[PASSWORD_TEXTS.ok] ?? 'OK',
+        },
         () => {
           void this.gologout();
         },
@@ -231,7 +234,7 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
     const font = fontOf(this);
     return html`
       ${toolbar({
-        title: t[0] ?? '',
+        title: t[PASSWORD_TEXTS.title] ?? '',
         titleClass: font,
         ...this.header(),
         end: html`<button class="icon-button call-button" aria-label="Call" @click=${() => callIT(this.kit, this.global.phone)}>${icon('contact')}</button>`,

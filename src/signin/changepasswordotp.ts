@@ -31,6 +31,18 @@ export interface ChangepasswordotpPageParams {
   readonly sKey: string;
 }
 
+/** Positions in the screen's text tables. */
+const T = {
+  title: 0,
+  confirm: 1,
+  codeSent: 2,
+  pleaseWait: 3,
+  resend: 4,
+  enterCode: 5,
+  signInAgain: 6,
+  ok: 7,
+} as const;
+
 /**
  * The OTP screen of the change of password: Confirm has the code checked and then sends the
  * change with the reference, the code and the transaction key; Resend has a new code sent.
@@ -113,7 +125,7 @@ export class ChangepasswordotpPage implements Screen, TextHost {
   async getconfirm(): Promise<void> {
     if (this.otp.confirmBusy) return;
     if (this.otp.otpcode === '') {
-      this.errormessage = this.showFont[5] ?? '';
+      this.errormessage = this.showFont[T.enterCode] ?? '';
       return;
     }
     this.errormessage = '';
@@ -132,7 +144,7 @@ export class ChangepasswordotpPage implements Screen, TextHost {
     if (answer.kind === 'success') {
       passwordChangedAlert(
         this.kit,
-        { message: this.showFont[6] ?? '', button: this.showFont[7] ?? 'OK' },
+        { message: this.showFont[T.signInAgain] ?? '', button: this.showFont[T.ok] ?? 'OK' },
         () => {
           void gologout(this.kit, { form: 'B', loadingText: 'Please wait...', userData: this.userData });
         },
@@ -158,14 +170,14 @@ export class ChangepasswordotpPage implements Screen, TextHost {
     const t = this.showFont;
     const font = fontOf(this);
     return html`
-      ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       ${otpCodeForm({
         otp: this.otp,
         font,
-        confirmText: t[1],
+        confirmText: t[T.confirm],
         error: this.errormessage,
-        notes: [t[2], t[3]],
-        resendText: t[4],
+        notes: [t[T.codeSent], t[T.pleaseWait]],
+        resendText: t[T.resend],
         onConfirm: () => void this.getconfirm(),
         onResend: () => void this.sendOtpCode(),
       })}

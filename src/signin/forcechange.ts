@@ -27,7 +27,7 @@ import {
   readPswPolicy,
 } from './api.ts';
 import { checkPasswordForm, type PasswordFormHost, passwordForm } from './password-fields.ts';
-import { type PasswordForm, policyLine } from './password-form.ts';
+import { PASSWORD_TEXTS, type PasswordForm, policyLine } from './password-form.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
@@ -148,10 +148,10 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
   private signInAgain(): void {
     const t = this.showFont;
     this.kit.alerts.show({
-      message: t[10] ?? '',
+      message: t[PASSWORD_TEXTS.signInAgain] ?? '',
       buttons: [
         {
-          text: t[11] ?? 'OK',
+          text: t[PASSWORD_TEXTS.ok] ?? 'OK',
           handler: () => {
             void forgetSession(this.kit).then(() => {
               publishSignedOut(this.kit);
@@ -168,7 +168,7 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
     const font = fontOf(this);
     return html`
       ${toolbar({
-        title: t[0] ?? '',
+        title: t[PASSWORD_TEXTS.title] ?? '',
         titleClass: font,
         ...(this.navCtrl.canGoBack()
           ? { back: () => void this.navCtrl.pop() }

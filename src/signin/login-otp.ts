@@ -40,6 +40,16 @@ export interface LoginOtpPageParams {
   readonly userData: OtpSignInIdentity;
 }
 
+/** Positions in the screen's text tables. */
+const T = {
+  confirm: 0,
+  codeSent: 1,
+  pleaseWait: 2,
+  resend: 3,
+  code: 4,
+  title: 5,
+} as const;
+
 /**
  * The sign-in OTP screen, root of the stack while a pending OTP sign-in waits for its code:
  * CONFIRM completes the sign-in, Resend has a new code sent, and the back arrow abandons the
@@ -204,14 +214,14 @@ export class LoginOtpPage implements Screen, TextHost {
     const t = this.showFont;
     const font = fontOf(this);
     return html`
-      ${toolbar({ title: t[5] ?? '', titleClass: font, back: () => this.gobackLogin() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => this.gobackLogin() })}
       ${otpCodeForm({
         otp: this.otp,
         font,
-        placeholder: t[4] ?? '',
-        confirmText: t[0],
-        notes: [t[1], t[2]],
-        resendText: t[3],
+        placeholder: t[T.code] ?? '',
+        confirmText: t[T.confirm],
+        notes: [t[T.codeSent], t[T.pleaseWait]],
+        resendText: t[T.resend],
         onConfirm: () => void this.getconfirm(),
         onResend: () => void this.sendOtpCode(),
       })}

@@ -67,6 +67,21 @@ function isMode(value: string): value is Mode {
   return MODES.includes(value);
 }
 
+/** Positions in the sign-in screen's text tables. */
+const T = {
+  userId: 0,
+  password: 1,
+  enterUserId: 2,
+  enterPassword: 3,
+  signIn: 4,
+  title: 5,
+  correctUserId: 6,
+  accessCode: 7,
+  pin: 8,
+  enterAccessCode: 9,
+  enterPin: 10,
+} as const;
+
 /**
  * The sign-in screen: asks the service which login mode is in force, shows that mode's form and
  * runs its road: the password road (modes "2" and "4") or an OTP road ("1" by phone, "3" and "5"
@@ -240,12 +255,12 @@ export class LoginPage implements Screen, TextHost {
     const second = textOf(this.loginData.userpsw) === '';
     switch (this.loginStatus) {
       case '1':
-        return first ? (t[2] ?? '') : null;
+        return first ? (t[T.enterUserId] ?? '') : null;
       case '2':
       case '3':
-        return first ? (t[2] ?? '') : second ? (t[3] ?? '') : null;
+        return first ? (t[T.enterUserId] ?? '') : second ? (t[T.enterPassword] ?? '') : null;
       default:
-        return first ? (t[9] ?? '') : second ? (t[10] ?? '') : null;
+        return first ? (t[T.enterAccessCode] ?? '') : second ? (t[T.enterPin] ?? '') : null;
     }
   }
 
@@ -268,7 +283,7 @@ export class LoginPage implements Screen, TextHost {
     if (!this.fieldsFilled()) return;
     const reading = passwordRoadId(this.loginData.userph);
     if (!reading.accepted) {
-      this.loginmessage = this.showFont[6] ?? '';
+      this.loginmessage = this.showFont[T.correctUserId] ?? '';
       this.isenabled = false;
       return;
     }
@@ -498,14 +513,14 @@ export class LoginPage implements Screen, TextHost {
     if (!isMode(mode)) return nothing;
     const fields =
       mode === '1'
-        ? this.firstField(undefined, t[0], font, false)
+        ? this.firstField(undefined, t[T.userId], font, false)
         : mode === '2' || mode === '3'
-          ? html`${this.firstField(t[0], undefined, font, true)}${this.secondField(t[1], font, false)}`
-          : html`${this.firstField(t[7], undefined, 'uni', false)}${this.secondField(t[8], 'uni', true)}`;
+          ? html`${this.firstField(t[T.userId], undefined, font, true)}${this.secondField(t[T.password], font, false)}`
+          : html`${this.firstField(t[T.accessCode], undefined, 'uni', false)}${this.secondField(t[T.pin], 'uni', true)}`;
     return html`<form class="login-form" @submit=${(event: Event) => event.preventDefault()}>
       ${fields}
       <button class="block ${font}" type="submit" ?disabled=${this.isenabled} @click=${() => void this.goLogin()}>
-        ${t[4]}
+        ${t[T.signIn]}
       </button>
       ${
         this.loginmessage === ''
@@ -519,7 +534,7 @@ export class LoginPage implements Screen, TextHost {
     const font = fontOf(this);
     return html`
       ${toolbar({
-        title: this.showFont[5] ?? '',
+        title: this.showFont[T.title] ?? '',
         menu: () => this.kit.menu.toggle(),
         end: html`<button class="more-button" aria-label="Settings" @click=${(event: Event) => void this.presentPopover(event)}></button>`,
       })}
