@@ -11,6 +11,7 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import type { EncashData } from './api.ts';
 import { encashParties } from './cards.ts';
 import { detailTextEng, detailTextMyan, failureCard, OutcomeText, partyCards } from './remittance-outcome.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 
 /** The service's refusal and the remittance. */
 export interface AgentEncashFailPageParams {
@@ -51,5 +52,5 @@ export const agentEncashFailEntry = defineEntry({
   selector: 'page-agent-encash-fail',
   screen: AgentEncashFailPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentEncashFailPageParams>(), STORE, EVENTS, LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<AgentEncashFailPageParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
 });

@@ -5,6 +5,7 @@ import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { MenuRow } from '../platform/ui/widgets/list-menu.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 
 /** The positions of the menu's table. */
 const T = {
@@ -51,5 +52,5 @@ export const agentTypeEntry = defineEntry({
   selector: 'page-agent-type',
   screen: AgentTypePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, DISPOSALS],
 });
