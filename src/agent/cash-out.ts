@@ -187,6 +187,7 @@ export class CashOutPage implements Screen, TextHost {
         },
         unknown: {
           message: () => this.text(T.unknown),
+          font: () => fontOf(this),
           onTold: () => {
             this.currentBalance = '';
           },
