@@ -4,6 +4,7 @@ import type { EventBus } from '../../platform/device/event-bus.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { LazyScreen } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
+import type { OverlayHandle } from '../../platform/ui/contracts.ts';
 import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
 import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
 import { getOTP } from '../data/otp.ts';
@@ -121,7 +122,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
     });
   }
 
-  private async requestOtp(overlay: ReturnType<typeof holdingOverlay>): Promise<void> {
+  private async requestOtp(overlay: OverlayHandle): Promise<void> {
     const result = await getOTP(
       this.kit.target(this.ipaddress),
       otpRequest(sessionOf(this.userData), this.feature, 'confirm', this.sKey, this.merchant),
@@ -134,7 +135,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
     });
   }
 
-  private async postNow(overlay: ReturnType<typeof holdingOverlay>): Promise<void> {
+  private async postNow(overlay: OverlayHandle): Promise<void> {
     await postMoney(this.kit, {
       overlay,
       send: () => this.post({ rKey: '', otpCode: '', sKey: this.sKey }),
