@@ -193,7 +193,7 @@ export const SkynetSuccessPage = paytvChunk.screen('SkynetSuccessPage');
 export const SkynetErrorPage = paytvChunk.screen('SkynetErrorPage');
 
 // Cheque services and public information
-export const infoChunk = chunk('info');
+export const infoChunk = chunk('info', () => import('../info/entries.ts').then((m) => m.entries));
 export const ContactUsPage = infoChunk.screen('ContactUsPage');
 export const AtmLocationPage = infoChunk.screen('AtmLocationPage');
 export const LocationDetailPage = infoChunk.screen('LocationDetailPage');

@@ -89,6 +89,7 @@ export function createToolkit(rawDevice: Device, frame: FrameRequester, options:
     .provide(K.DIALER, device.dialer)
     .provide(K.BROWSER, device.browser)
     .provide(K.GEOLOCATION, device.geolocation)
+    .provide(K.MAPS, device.maps)
     .provide(K.KEYBOARD, device.keyboard)
     .provide(K.IDENTITY, device.identity)
     .provide(K.STATUS_BAR, device.statusBar)

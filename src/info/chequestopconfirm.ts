@@ -1,0 +1,127 @@
+import { html, type TemplateResult } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { textOf } from '../core/global-provider.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { getOTP, OtpType } from '../core/otp/index.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { ChequeStopOtpPage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
+import type { NavParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import type { ChequeRequest } from './api.ts';
+import { chequeCard, chequeRecord } from './cheque-card.ts';
+import type { StopOtpParams } from './cheque-stop-otp.ts';
+import { readAddress, signedInReply } from './replies.ts';
+import { postStop, stopRequestOf, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './stop-posting.ts';
+
+/** The cheque to be stopped, shown for confirmation. */
+export class ChequestopconfirmPage implements Screen, TextHost {
+  readonly textEng = [
+    'Account Number',
+    'Cheque Number',
+    'Confirmation',
+    'CANCEL',
+    'CONFIRM',
+    UNKNOWN_OUTCOME_ENG,
+  ];
+  readonly textMyan = [
+    'စာရင်းနံပါတ်',
+    'ချက်နံပါတ်',
+    'လုပ်ဆောင်မှုအတည်ပြုခြင်း',
+    'ပယ်ဖျက်သည်',
+    'လုပ်ဆောင်မည်',
+    UNKNOWN_OUTCOME_MYAN,
+  ];
+  showFont: string[] = [];
+  font = '';
+  readonly data: ChequeRequest | null;
+  readonly sKey: string;
+  private readonly sending = new OncePerAction();
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    navParams: NavParams,
+    readonly changeLanguage: LanguageProvider,
+    private readonly kit: ScreenKit,
+  ) {
+    this.data = chequeRecord(navParams.get('data'));
+    this.sKey = textOf(navParams.get('sKey'));
+    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  private shown = () => this.navCtrl.isTop(this);
+
+  cancelbtn(): void {
+    void this.navCtrl.pop();
+  }
+
+  async okbtn(): Promise<void> {
+    const record = this.data;
+    if (!record) return;
+    await this.sending.run(async () => {
+      const ipaddress = await readAddress(this.kit.store);
+      const request = stopRequestOf(record, this.sKey);
+      const loading = this.kit.loading.show({ content: 'Pleas Wait...', dismissOnPageChange: true });
+      try {
+        if (record.otp === 'true') {
+          const result = await getOTP(
+            { target: this.kit.target(ipaddress), session: record },
+            OtpType.stopCheque,
+            'confirm',
+            this.sKey,
+          );
+          loading.dismiss();
+          await signedInReply(this.kit, this.shown, result, {
+            failure: 'alert',
+            ok: (reply) => {
+              const params: StopOtpParams = {
+                data: request,
+                detail: record,
+                otprKey: reply,
+                sKey: this.sKey,
+              };
+              return this.navCtrl.push(ChequeStopOtpPage, { ...params });
+            },
+          });
+          return;
+        }
+        const unknown = this.showFont[5] ?? UNKNOWN_OUTCOME_ENG;
+        await postStop(this.kit, this.navCtrl, this.shown, ipaddress, request, record, unknown);
+      } finally {
+        loading.dismiss();
+      }
+    });
+  }
+
+  view(): TemplateResult {
+    const font = fontOf(this);
+    const t = this.showFont;
+    return html`
+      ${toolbar({ title: t[2] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content">
+        ${chequeCard(this.data, { account: t[0] ?? '', cheque: t[1] ?? '' }, font)}
+        <div class="button-row">
+          <button type="button" class="block secondary ${font}" @click=${() => this.cancelbtn()}>${t[3] ?? ''}</button>
+          <button type="button" class="block ${font}" @click=${() => void this.okbtn()}>${t[4] ?? ''}</button>
+        </div>
+      </div>
+    `;
+  }
+}
+
+export const chequestopconfirmEntry: ScreenEntry = {
+  selector: 'page-chequestopconfirm',
+  screen: ChequestopconfirmPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, NAV_PARAMS, LANGUAGE, KIT],
+};
