@@ -5,7 +5,7 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { aboutText } from './about-text.ts';
 import { menuOrBackToolbar } from './header.ts';
@@ -42,9 +42,9 @@ export class AboutPage implements Screen, TextHost {
   }
 }
 
-export const aboutEntry: ScreenEntry = {
+export const aboutEntry = defineEntry({
   selector: 'page-about',
   screen: AboutPage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, LANGUAGE, KIT],
-};
+});

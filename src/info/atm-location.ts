@@ -5,15 +5,18 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LocationDetailPage } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { getLocation, type LocationEntry, type LocationGroup } from './api.ts';
 import { readAddress } from './replies.ts';
 import { type LocationDetailData, locationDetailData } from './location-detail.ts';
+import type { PublicScreenParams } from './public-params.ts';
+
+export type AtmLocationPageParams = PublicScreenParams;
 
 /** The type whose tab also lists the addresses of every location of every type. */
 export const ALL_ADDRESSES_TYPE = 'D';
@@ -33,11 +36,11 @@ export class AtmLocationPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: AtmLocationPageParams,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
-    this.ststus = navParams.get('ststus');
+    this.ststus = params.ststus;
   }
 
   onLoaded(): void {
@@ -157,9 +160,9 @@ export class AtmLocationPage implements Screen, TextHost {
   }
 }
 
-export const atmLocationEntry: ScreenEntry = {
+export const atmLocationEntry = defineEntry({
   selector: 'page-atm-location',
   screen: AtmLocationPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<AtmLocationPageParams>(), LANGUAGE, KIT],
+});

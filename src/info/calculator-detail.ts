@@ -7,10 +7,10 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type CalculatorAccType, type CalculatorRate, getCalculatorRate, type ServerValue } from './api.ts';
@@ -21,6 +21,10 @@ export const SAVINGS = 'Savings Interest Calculator';
 export const FIXED_DEPOSIT = 'Fixed Deposit Account Calculator';
 export const CALCULATOR_KINDS = [SAVINGS, FIXED_DEPOSIT] as const;
 export type CalculatorKind = (typeof CALCULATOR_KINDS)[number];
+
+export interface CalculatorDetailPageParams {
+  readonly billerid: CalculatorKind;
+}
 
 export const CALCULATOR_MESSAGES = {
   noAmount: 'Please fill amount.',
@@ -58,12 +62,12 @@ export class CalculatorDetailPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: CalculatorDetailPageParams,
     readonly util: UtilProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
-    this.billerid = textOf(navParams.get('billerid'));
+    this.billerid = textOf(params.billerid);
     this.unbind = bindLanguage(kit, this, changeLanguage);
   }
 
@@ -287,9 +291,9 @@ export class CalculatorDetailPage implements Screen, TextHost {
   }
 }
 
-export const calculatorDetailEntry: ScreenEntry = {
+export const calculatorDetailEntry = defineEntry({
   selector: 'page-calculator-detail',
   screen: CalculatorDetailPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, UTIL, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<CalculatorDetailPageParams>(), UTIL, LANGUAGE, KIT],
+});

@@ -6,10 +6,14 @@ import { CalculatorDetailPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { CALCULATOR_KINDS, type CalculatorKind } from './calculator-detail.ts';
+import type { PublicScreenParams } from './public-params.ts';
+
+/** The side menu's `ststus`, which the chooser does not read. */
+export type CalculatorPageParams = PublicScreenParams;
 
 /** The choice between the savings and the fixed-deposit calculator. */
 export class CalculatorPage implements Screen, TextHost {
@@ -48,9 +52,9 @@ export class CalculatorPage implements Screen, TextHost {
   }
 }
 
-export const calculatorEntry: ScreenEntry = {
+export const calculatorEntry = defineEntry({
   selector: 'page-calculator',
   screen: CalculatorPage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, LANGUAGE, KIT],
-};
+});

@@ -7,7 +7,7 @@ import { ChequelistPage, ChequesuccessPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { enquiryCheque } from './api.ts';
 import { ChequeForm } from './cheque-form.ts';
@@ -34,7 +34,7 @@ export class ChequeStatusPage extends ChequeForm {
     'လုပ်ဆောင်မည်',
     'ချက်အခြေအနေ စုံစမ်းခြင်း',
     'ဘဏ်စာရင်းလက်ကျန်ငွေ',
-];
+  ];
   protected readonly at = {
     selectAccount: 0,
     chequeNumber: 1,
@@ -89,9 +89,9 @@ export class ChequeStatusPage extends ChequeForm {
   }
 }
 
-export const chequeStatusEntry: ScreenEntry = {
+export const chequeStatusEntry = defineEntry({
   selector: 'page-cheque',
   screen: ChequeStatusPage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, LANGUAGE, KIT],
-};
+});

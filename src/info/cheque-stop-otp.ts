@@ -8,10 +8,10 @@ import { checkOTP, getOTP, type OtpChallenge, type OtpContext, OtpType } from '.
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ChequeRequest, StopChequeRequest } from './api.ts';
@@ -20,13 +20,13 @@ import { readAddress, signedInReply } from './replies.ts';
 import { postStop, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './stop-posting.ts';
 
 /** The navigation parameters of the stop's OTP screen. */
-export interface StopOtpParams {
+export interface ChequeStopOtpPageParams {
   /** The stop request, posted unchanged once the code is accepted. */
-  data: StopChequeRequest;
-  detail: ChequeRequest;
+  readonly data: StopChequeRequest;
+  readonly detail: ChequeRequest;
   /** The challenge that sent the first code. */
-  otprKey: OtpChallenge;
-  sKey: string;
+  readonly otprKey: OtpChallenge;
+  readonly sKey: string;
 }
 
 /** The stop's one-time code: checked, then the stop is posted. */
@@ -63,14 +63,14 @@ export class ChequeStopOtpPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: ChequeStopOtpPageParams,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
-    this.data = (navParams.get<StopChequeRequest>('data') as StopChequeRequest | undefined) ?? null;
-    this.detail = chequeRecord(navParams.get('detail'));
-    this.otprKey = navParams.get<OtpChallenge>('otprKey') ?? {};
-    this.sKey = textOf(navParams.get('sKey'));
+    this.data = params.data ?? null;
+    this.detail = chequeRecord(params.detail);
+    this.otprKey = params.otprKey ?? {};
+    this.sKey = textOf(params.sKey);
     this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
   }
 
@@ -158,9 +158,9 @@ export class ChequeStopOtpPage implements Screen, TextHost {
   }
 }
 
-export const chequeStopOtpEntry: ScreenEntry = {
+export const chequeStopOtpEntry = defineEntry({
   selector: 'page-cheque-stop-otp',
   screen: ChequeStopOtpPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<ChequeStopOtpPageParams>(), LANGUAGE, KIT],
+});

@@ -7,17 +7,11 @@ import { ChequestopconfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import type { ChequeRequest } from './api.ts';
 import { ChequeForm } from './cheque-form.ts';
+import type { ChequestopconfirmPageParams } from './chequestopconfirm.ts';
 import { signedInReply } from './replies.ts';
-
-/** The navigation parameters of the stop confirmation. */
-export interface StopConfirmParams {
-  data: ChequeRequest;
-  sKey: string;
-}
 
 /** Asks the bank to stop a cheque drawn on one of the agent's cheque accounts. */
 export class ChequeStopPage extends ChequeForm {
@@ -38,7 +32,7 @@ export class ChequeStopPage extends ChequeForm {
     'သဘောတူသည်',
     'ချက်ပေးချေမှုပယ်ဖျက်ခြင်း',
     'ဘဏ်စာရင်းလက်ကျန်ငွေ',
-];
+  ];
   protected readonly at = {
     selectAccount: 0,
     chequeNumber: 1,
@@ -68,8 +62,11 @@ export class ChequeStopPage extends ChequeForm {
         failure: 'alert',
         ok: (reply) => {
           const sKey = transactionKey(reply);
-          const params: StopConfirmParams = { data: { ...record, otp: reply.rKey ?? '', sKey }, sKey };
-          return this.navCtrl.push(ChequestopconfirmPage, { ...params });
+          const next: ChequestopconfirmPageParams = {
+            data: { ...record, otp: reply.rKey ?? '', sKey },
+            sKey,
+          };
+          return this.navCtrl.push(ChequestopconfirmPage, next);
         },
       });
     });
@@ -91,9 +88,9 @@ export class ChequeStopPage extends ChequeForm {
   }
 }
 
-export const chequeStopEntry: ScreenEntry = {
+export const chequeStopEntry = defineEntry({
   selector: 'page-cheque',
   screen: ChequeStopPage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, LANGUAGE, KIT],
-};
+});

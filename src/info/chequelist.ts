@@ -9,7 +9,7 @@ import { LANGUAGE } from '../core/services.ts';
 import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 
@@ -69,9 +69,9 @@ export class ChequelistPage implements Screen, TextHost {
   }
 }
 
-export const chequelistEntry: ScreenEntry = {
+export const chequelistEntry = defineEntry({
   selector: 'page-chequelist',
   screen: ChequelistPage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, LANGUAGE, KIT],
-};
+});

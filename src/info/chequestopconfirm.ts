@@ -7,17 +7,23 @@ import { getOTP, OtpType } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ChequeStopOtpPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ChequeRequest } from './api.ts';
 import { chequeCard, chequeRecord } from './cheque-card.ts';
-import type { StopOtpParams } from './cheque-stop-otp.ts';
+import type { ChequeStopOtpPageParams } from './cheque-stop-otp.ts';
 import { readAddress, signedInReply } from './replies.ts';
 import { postStop, stopRequestOf, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './stop-posting.ts';
+
+/** What the stop form hands on: its record and the key of the OTP exchange. */
+export interface ChequestopconfirmPageParams {
+  readonly data: ChequeRequest;
+  readonly sKey: string;
+}
 
 /** The cheque to be stopped, shown for confirmation. */
 export class ChequestopconfirmPage implements Screen, TextHost {
@@ -46,12 +52,12 @@ export class ChequestopconfirmPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: ChequestopconfirmPageParams,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
-    this.data = chequeRecord(navParams.get('data'));
-    this.sKey = textOf(navParams.get('sKey'));
+    this.data = chequeRecord(params.data);
+    this.sKey = textOf(params.sKey);
     this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
   }
 
@@ -84,13 +90,13 @@ export class ChequestopconfirmPage implements Screen, TextHost {
           await signedInReply(this.kit, this.shown, result, {
             failure: 'alert',
             ok: (reply) => {
-              const params: StopOtpParams = {
+              const next: ChequeStopOtpPageParams = {
                 data: request,
                 detail: record,
                 otprKey: reply,
                 sKey: this.sKey,
               };
-              return this.navCtrl.push(ChequeStopOtpPage, { ...params });
+              return this.navCtrl.push(ChequeStopOtpPage, next);
             },
           });
           return;
@@ -119,9 +125,9 @@ export class ChequestopconfirmPage implements Screen, TextHost {
   }
 }
 
-export const chequestopconfirmEntry: ScreenEntry = {
+export const chequestopconfirmEntry = defineEntry({
   selector: 'page-chequestopconfirm',
   screen: ChequestopconfirmPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<ChequestopconfirmPageParams>(), LANGUAGE, KIT],
+});

@@ -4,14 +4,18 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ChequelistPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ChequeRequest } from './api.ts';
 import { chequeCard, chequeRecord } from './cheque-card.ts';
+
+export interface ChequesuccessPageParams {
+  readonly data: ChequeRequest;
+}
 
 /** The status the bank gave for a cheque. */
 export class ChequesuccessPage implements Screen, TextHost {
@@ -31,11 +35,11 @@ export class ChequesuccessPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: ChequesuccessPageParams,
     readonly changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    this.data = chequeRecord(navParams.get('data'));
+    this.data = chequeRecord(params.data);
     this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
   }
 
@@ -60,9 +64,9 @@ export class ChequesuccessPage implements Screen, TextHost {
   }
 }
 
-export const chequesuccessEntry: ScreenEntry = {
+export const chequesuccessEntry = defineEntry({
   selector: 'page-chequesuccess',
   screen: ChequesuccessPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<ChequesuccessPageParams>(), LANGUAGE, KIT],
+});

@@ -4,14 +4,17 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { type Settings, settings } from '../core/settings.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import locationPicture from './pictures/location.svg?url';
+import type { PublicScreenParams } from './public-params.ts';
+
+export type ContactUsPageParams = PublicScreenParams;
 
 export type ContactSettings = Pick<
   Settings,
@@ -35,14 +38,14 @@ export class ContactUsPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: ContactUsPageParams,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
     this.contact = settings;
     this.textEng = [this.contact.contactAddressEng, 'Welcome to Agent Banking', 'Agent Banking'];
     this.textMyan = [this.contact.contactAddressMyan, 'Agent Banking မှကြိုဆိုပါသည်။', 'Pellux 360'];
-    this.ststus = navParams.get('ststus');
+    this.ststus = params.ststus;
     this.unbind = bindLanguage(kit, this, changeLanguage);
   }
 
@@ -88,9 +91,9 @@ export class ContactUsPage implements Screen, TextHost {
   }
 }
 
-export const contactUsEntry: ScreenEntry = {
+export const contactUsEntry = defineEntry({
   selector: 'page-contact-us',
   screen: ContactUsPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<ContactUsPageParams>(), LANGUAGE, KIT],
+});

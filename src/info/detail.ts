@@ -4,20 +4,20 @@ import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ServerValue } from './api.ts';
 
 /** One rate, as the rate list hands it on. */
-export interface DetailParams {
-  From: string;
-  To: string;
-  Buy: ServerValue;
-  Sell: ServerValue;
+export interface DetailPageParams {
+  readonly From: string;
+  readonly To: string;
+  readonly Buy: ServerValue;
+  readonly Sell: ServerValue;
 }
 
 /** One exchange rate: its two currencies and its buy and sell rates. */
@@ -31,11 +31,11 @@ export class DetailPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: DetailPageParams,
     readonly changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    this.values = (['From', 'To', 'Buy', 'Sell'] as const).map((key) => textOf(navParams.get(key)));
+    this.values = [params.From, params.To, params.Buy, params.Sell].map(textOf);
     this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
   }
 
@@ -61,9 +61,9 @@ export class DetailPage implements Screen, TextHost {
   }
 }
 
-export const detailEntry: ScreenEntry = {
+export const detailEntry = defineEntry({
   selector: 'page-detail',
   screen: DetailPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<DetailPageParams>(), LANGUAGE, KIT],
+});

@@ -8,20 +8,23 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { DetailPage } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type ExchangeRateItem, getForeignExchangeRates } from './api.ts';
-import type { DetailParams } from './detail.ts';
+import type { DetailPageParams } from './detail.ts';
+import type { PublicScreenParams } from './public-params.ts';
 import { readAddress } from './replies.ts';
 
 /** A rate as the list shows it: with the picture of its currency's flag, when the table has one. */
 export interface ExchangeRow extends ExchangeRateItem {
   flag?: string;
 }
+
+export type ExchangePageParams = PublicScreenParams;
 
 const NBSP = '\u00a0';
 
@@ -47,12 +50,12 @@ export class ExchangePage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: ExchangePageParams,
     readonly changeLanguage: LanguageProvider,
     readonly currency: CurrencyTableProvider,
     private readonly kit: ScreenKit,
   ) {
-    this.ststus = navParams.get('ststus');
+    this.ststus = params.ststus;
     this.unbind = bindLanguage(kit, this, changeLanguage);
   }
 
@@ -102,13 +105,13 @@ export class ExchangePage implements Screen, TextHost {
   }
 
   presentProfileModal(rate: ExchangeRateItem): void {
-    const params: DetailParams = {
+    const detail: DetailPageParams = {
       From: rate.namCURRFrom ?? '',
       To: rate.namCURRTo ?? '',
       Buy: rate.numBuyRate ?? '',
       Sell: rate.numSellRate ?? '',
     };
-    void this.navCtrl.push(DetailPage, { ...params });
+    void this.navCtrl.push(DetailPage, detail);
   }
 
   private row(rate: ExchangeRow): TemplateResult {
@@ -150,9 +153,9 @@ export class ExchangePage implements Screen, TextHost {
   }
 }
 
-export const exchangeEntry: ScreenEntry = {
+export const exchangeEntry = defineEntry({
   selector: 'page-exchange',
   screen: ExchangePage,
   ownServices: [LANGUAGE, CURRENCY],
-  services: [NAV_CONTROLLER, NAV_PARAMS, LANGUAGE, CURRENCY, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<ExchangePageParams>(), LANGUAGE, CURRENCY, KIT],
+});

@@ -7,10 +7,10 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
 import type { Maps } from '../platform/device/contracts.ts';
 import { MAPS } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -23,6 +23,10 @@ export interface LocationDetailData {
   name: string;
   phone1: string;
   address: string;
+}
+
+export interface LocationDetailPageParams {
+  readonly data: LocationDetailData;
 }
 
 export function locationDetailData(entry: LocationEntry): LocationDetailData {
@@ -58,13 +62,13 @@ export class LocationDetailPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: LocationDetailPageParams,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
     private readonly maps: Maps,
   ) {
     this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
-    const given = navParams.get<Partial<LocationDetailData>>('data');
+    const given: Partial<LocationDetailData> | undefined = params.data;
     if (given && typeof given === 'object') this.data = { ...this.data, ...given };
   }
 
@@ -110,9 +114,9 @@ export class LocationDetailPage implements Screen, TextHost {
   }
 }
 
-export const locationDetailEntry: ScreenEntry = {
+export const locationDetailEntry = defineEntry({
   selector: 'page-location-detail',
   screen: LocationDetailPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, LANGUAGE, KIT, MAPS],
-};
+  services: [NAV_CONTROLLER, navParams<LocationDetailPageParams>(), LANGUAGE, KIT, MAPS],
+});

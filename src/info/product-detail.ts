@@ -4,15 +4,19 @@ import type { GlobalProvider } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { GLOBAL, LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { PageSlider, pageSlider } from '../platform/ui/widgets/page-slider.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ProductItem } from './api.ts';
 import { pictureAddress, productPicture } from './product-picture.ts';
+
+export interface ProductDetailPageParams {
+  readonly data?: ProductItem;
+}
 
 /** One product: its picture, name and whole description. */
 export class ProductDetailPage implements Screen, TextHost {
@@ -26,13 +30,13 @@ export class ProductDetailPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: ProductDetailPageParams,
     readonly global: GlobalProvider,
     readonly changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    const data = navParams.get<ProductItem>('data');
-    this.data = data && typeof data === 'object' ? data : null;
+    const data: unknown = params.data;
+    this.data = data && typeof data === 'object' ? (data as ProductItem) : null;
     this.unbind = bindLanguage(kit, this, changeLanguage);
   }
 
@@ -58,9 +62,9 @@ export class ProductDetailPage implements Screen, TextHost {
   }
 }
 
-export const productDetailEntry: ScreenEntry = {
+export const productDetailEntry = defineEntry({
   selector: 'page-product-detail',
   screen: ProductDetailPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, GLOBAL, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<ProductDetailPageParams>(), GLOBAL, LANGUAGE, KIT],
+});

@@ -7,16 +7,19 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ProductDetailPage } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { GLOBAL, LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { PullToRefresh, pullToRefresh } from '../platform/ui/widgets/pull-to-refresh.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { getProduct, type ProductItem } from './api.ts';
 import { pictureAddress, productPicture } from './product-picture.ts';
+import type { PublicScreenParams } from './public-params.ts';
 import { readAddress } from './replies.ts';
+
+export type ProductPageParams = PublicScreenParams;
 
 /** How long a pull waits before it loads the products again. */
 export const REFRESH_WAIT_MS = 2000;
@@ -37,12 +40,12 @@ export class ProductPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: ProductPageParams,
     readonly global: GlobalProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
-    this.ststus = navParams.get('ststus');
+    this.ststus = params.ststus;
     this.unbind = bindLanguage(kit, this, changeLanguage);
   }
 
@@ -126,9 +129,9 @@ export class ProductPage implements Screen, TextHost {
   }
 }
 
-export const productEntry: ScreenEntry = {
+export const productEntry = defineEntry({
   selector: 'page-product',
   screen: ProductPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, GLOBAL, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<ProductPageParams>(), GLOBAL, LANGUAGE, KIT],
+});

@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { menuOrBackToolbar } from './header.ts';
 
@@ -21,9 +21,9 @@ export class RemittancePage implements Screen {
   }
 }
 
-export const remittanceEntry: ScreenEntry = {
+export const remittanceEntry = defineEntry({
   selector: 'page-remittance',
   screen: RemittancePage,
   ownServices: [],
   services: [NAV_CONTROLLER, KIT],
-};
+});
