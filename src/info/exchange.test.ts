@@ -53,7 +53,7 @@ describe('the rate list', () => {
       e.getAttribute('src'),
     );
     expect(flags).toEqual([TABLE.find('USD')!.flag, TABLE.find('EUR')!.flag, TABLE.find('SGD')!.flag, null]);
-    expect(element(h, '.rate-row .item-note')?.textContent).toBe(`Buy Rate${NBSP}-${NBSP}2095.00${NBSP}Kyat`);
+    expect(element(h, '.rate-row .rate-line')?.textContent).toBe(`Buy Rate${NBSP}-${NBSP}2095.00${NBSP}Kyat`);
   });
 
   it.each([

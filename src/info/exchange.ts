@@ -124,8 +124,8 @@ export class ExchangePage implements Screen, TextHost {
       }
       <div class="rate-text">
         <div class="rate-heading">${`${rate.ccy1 ?? ''}${NBSP}-${NBSP}${rate.ccy2 ?? ''}`}</div>
-        <div class="item-note">${`Buy Rate${NBSP}-${NBSP}${rate.numBuyRate ?? ''}${NBSP}${to}`}</div>
-        <div class="item-note">${`Sell Rate${NBSP}-${NBSP}${rate.numSellRate ?? ''}${NBSP}${to}`}</div>
+        <div class="rate-line">${`Buy Rate${NBSP}-${NBSP}${rate.numBuyRate ?? ''}${NBSP}${to}`}</div>
+        <div class="rate-line">${`Sell Rate${NBSP}-${NBSP}${rate.numSellRate ?? ''}${NBSP}${to}`}</div>
       </div>
     </div>`;
   }

@@ -57,6 +57,8 @@ export class LocationDetailPage implements Screen, TextHost {
   showFont: string[] = [];
   font = '';
   data: LocationDetailData = { lat: '', lng: '', name: '', phone1: '', address: '' };
+  /** True once the map could not be built: its place shows a plain pin instead. */
+  mapFailed = false;
   private mapBuilt = false;
   private readonly unbind: () => void;
 
@@ -86,6 +88,7 @@ export class LocationDetailPage implements Screen, TextHost {
       if (lat === null || lng === null) throw new Error('the location has no position');
       await this.maps.show(element, { lat, lng, title: this.data.name }, ZOOM);
     } catch {
+      this.mapFailed = true;
       if (this.navCtrl.isTop(this)) this.kit.toast(MAP_FAILED);
     }
   }
@@ -100,7 +103,11 @@ export class LocationDetailPage implements Screen, TextHost {
     return html`
       ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content no-padding location-detail">
-        <div class="location-map" ${ref((element) => void this.loadMap(element))}></div>
+        ${
+          this.mapFailed
+            ? html`<div class="location-map failed">${icon('navigate', 56)}</div>`
+            : html`<div class="location-map" ${ref((element) => void this.loadMap(element))}></div>`
+        }
         <div class="card location-card">
           <div class="location-line">${icon('navigate', 20)}<span data-field="address">${this.data.address}</span></div>
           <div class="location-line">
