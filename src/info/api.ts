@@ -3,6 +3,7 @@
 
 import { postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
+import type { SessionFields } from '../core/session-records.ts';
 
 /** A value the services send as text, and some of them as a number. */
 export type ServerValue = string | number;
@@ -16,12 +17,6 @@ export interface PublicBody {
 }
 
 export const PUBLIC_BODY: PublicBody = Object.freeze({ userID: '', sessionID: '' });
-
-/** The caller's identity in the two fields every signed-in request carries. */
-export interface SessionFields {
-  userID: string;
-  sessionID: string;
-}
 
 // Locations
 

@@ -8,7 +8,9 @@ import type { ScreenKit } from '../core/screen-kit.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { type ChequeAccount, type ChequeRequest, getChequeAccounts } from './api.ts';
-import { type FailureForm, readSession, type SessionInUse, sessionOf, signedInReply } from './replies.ts';
+import { readSession, sessionOf } from '../core/session.ts';
+import type { UserData } from '../core/session-records.ts';
+import { type Telling, triage } from '../core/triage/index.ts';
 
 /** Where each form's table holds the texts the two forms share. */
 export interface ChequeFormTexts {
@@ -25,16 +27,16 @@ export interface ChequeFormTexts {
  * inquiry and the stop differ in their texts, how a failed account list is told, and what Submit
  * sends.
  */
-export abstract class ChequeForm implements Screen, TextHost, SessionInUse {
+export abstract class ChequeForm implements Screen, TextHost {
   abstract readonly textEng: readonly string[];
   abstract readonly textMyan: readonly string[];
   protected abstract readonly at: ChequeFormTexts;
   /** How a failed account list is told. */
-  protected abstract readonly accountFailure: FailureForm;
+  protected abstract readonly accountFailure: Telling;
   abstract view(): TemplateResult;
   showFont: string[] = [];
   font = '';
-  userdata: SessionInUse['userdata'] = null;
+  userdata: UserData | null = null;
   ipaddress = '';
   accountlist: ChequeAccount[] | undefined = undefined;
   useraccount: string | undefined = undefined;
@@ -71,13 +73,15 @@ export abstract class ChequeForm implements Screen, TextHost, SessionInUse {
 
   private async loadAccounts(): Promise<void> {
     const session = await readSession(this.kit.store);
-    this.userdata = session.userdata;
+    this.userdata = session.userData;
     this.ipaddress = session.ipaddress;
     const loading = this.kit.loading.show({ content: 'Please wait...', dismissOnPageChange: true });
     const result = await getChequeAccounts(this.kit.target(this.ipaddress), sessionOf(this.userdata));
-    loading.dismiss();
-    await signedInReply(this.kit, this.shown, result, {
-      failure: this.accountFailure,
+    await triage(this.kit, result, {
+      shown: this.shown,
+      loading,
+      refused: this.accountFailure,
+      okWhenHidden: true,
       ok: (reply) => {
         this.accountlist = reply.dataList ?? [];
       },

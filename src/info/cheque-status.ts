@@ -11,7 +11,7 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { enquiryCheque } from './api.ts';
 import { ChequeForm } from './cheque-form.ts';
-import { signedInReply } from './replies.ts';
+import { triage } from '../core/triage/index.ts';
 
 /** Asks the bank for the status of a cheque drawn on one of the agent's cheque accounts. */
 export class ChequeStatusPage extends ChequeForm {
@@ -65,9 +65,10 @@ export class ChequeStatusPage extends ChequeForm {
         accountNo: record.accountNo,
         chequeNo: record.chequeNo,
       });
-      loading.dismiss();
-      await signedInReply(this.kit, this.shown, result, {
-        failure: 'alert',
+      await triage(this.kit, result, {
+        shown: this.shown,
+        loading,
+        refused: 'alert',
         ok: (reply) =>
           this.navCtrl.push(ChequesuccessPage, { data: { ...record, status: textOf(reply.status) } }),
       });

@@ -3,11 +3,12 @@ import { live } from 'lit-html/directives/live.js';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OncePerAction } from '../core/once.ts';
-import { checkOTP, getOTP, type OtpChallenge, type OtpContext, OtpType } from '../core/otp/index.ts';
+import { type OtpChallenge, OtpScreenController, OtpType } from '../core/otp/index.ts';
+import { holdingOverlay, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
+import { sessionOf } from '../core/session.ts';
+import { triageAnswer } from '../core/triage/index.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -16,8 +17,8 @@ import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ChequeRequest, StopChequeRequest } from './api.ts';
 import { chequeRecord } from './cheque-card.ts';
-import { readAddress, signedInReply } from './replies.ts';
-import { postStop, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './stop-posting.ts';
+import { readAddress } from './replies.ts';
+import { answerStop, type StopReply, sendStop } from './stop-posting.ts';
 
 /** The navigation parameters of the stop's OTP screen. */
 export interface ChequeStopOtpPageParams {
@@ -53,12 +54,11 @@ export class ChequeStopOtpPage implements Screen, TextHost {
   font = '';
   readonly data: StopChequeRequest | null;
   readonly detail: ChequeRequest | null;
-  /** The challenge whose code the agent is asked for: the latest one that was sent. */
-  otprKey: OtpChallenge;
   readonly sKey: string;
-  otpcode = '';
-  private readonly confirming = new OncePerAction();
-  private readonly resending = new OncePerAction();
+  /** The code field, the reference in force and one request per tap. */
+  readonly otp: OtpScreenController<StopReply>;
+  private ipaddress = '';
+  private readonly ready: Promise<void>;
   private readonly unbind: () => void;
 
   constructor(
@@ -69,8 +69,21 @@ export class ChequeStopOtpPage implements Screen, TextHost {
   ) {
     this.data = params.data ?? null;
     this.detail = chequeRecord(params.detail);
-    this.otprKey = params.otprKey ?? {};
     this.sKey = textOf(params.sKey);
+    this.ready = readAddress(kit.store).then((address) => {
+      this.ipaddress = address;
+    });
+    this.otp = new OtpScreenController<StopReply>({
+      context: () => ({ target: kit.target(this.ipaddress), session: sessionOf(this.detail) }),
+      feature: OtpType.stopCheque,
+      sKey: this.sKey,
+      rKey: textOf(params.otprKey?.rKey),
+      // The code is checked as typed: an empty one is the bank's to refuse.
+      sendEmpty: true,
+      shown: this.shown,
+      guarded: () =>
+        this.data ? sendStop(kit, this.ipaddress, this.data) : Promise.reject(new Error('no stop')),
+    });
     this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
   }
 
@@ -80,53 +93,38 @@ export class ChequeStopOtpPage implements Screen, TextHost {
 
   private shown = () => this.navCtrl.isTop(this);
 
-  private async context(): Promise<{ context: OtpContext; ipaddress: string }> {
-    const ipaddress = await readAddress(this.kit.store);
-    const session = { userID: this.detail?.userID ?? '', sessionID: this.detail?.sessionID ?? '' };
-    return { context: { target: this.kit.target(ipaddress), session }, ipaddress };
+  get otpcode(): string {
+    return this.otp.otpcode;
   }
 
-  /** The code is checked as typed, an empty one included; once accepted, the stop is posted. */
+  /** The code check; once it is accepted, the stop itself. */
   async getconfirm(): Promise<void> {
-    const request = this.data;
     const record = this.detail;
-    if (!request || !record) return;
-    await this.confirming.run(async () => {
-      const { context, ipaddress } = await this.context();
-      const loading = this.kit.loading.show({ content: 'Please wait...', dismissOnPageChange: true });
-      try {
-        const check = await checkOTP(context, {
-          rKey: textOf(this.otprKey.rKey),
-          otpCode: this.otpcode,
-          sKey: this.sKey,
-        });
-        if (!check.ok || check.reply.code !== ResultCode.success) {
-          loading.dismiss();
-          await signedInReply(this.kit, this.shown, check, { failure: 'alert', ok: () => {} });
-          return;
-        }
-        // A code accepted for a screen the agent has left is not acted on.
-        if (!this.shown()) return;
-        const unknown = this.showFont[6] ?? UNKNOWN_OUTCOME_ENG;
-        await postStop(this.kit, this.navCtrl, this.shown, ipaddress, request, record, unknown);
-      } finally {
-        loading.dismiss();
-      }
+    if (!this.data || !record || this.otp.confirmBusy) return;
+    const loading = holdingOverlay(this.kit, 'Please wait...');
+    await this.ready;
+    const outcome = await this.otp.confirm();
+    if (outcome.step === 'none') {
+      loading.dismiss();
+      return;
+    }
+    if (outcome.step === 'check') {
+      await triageAnswer(this.kit, outcome.answer, { shown: this.shown, loading, refused: 'alert' });
+      return;
+    }
+    await answerStop(this.kit, outcome.answer, {
+      record,
+      loading,
+      unknown: () => this.showFont[6] ?? UNKNOWN_OUTCOME_ENG,
     });
   }
 
-  /** A new code; only a sent one replaces the challenge in force, so a refused resend costs nothing. */
+  /** A new code; only a sent one replaces the reference in force, so a refused resend costs nothing. */
   async resendOtpCode(): Promise<void> {
-    await this.resending.run(async () => {
-      const { context } = await this.context();
-      const result = await getOTP(context, OtpType.stopCheque, 'resend', this.sKey);
-      await signedInReply(this.kit, this.shown, result, {
-        failure: 'alert',
-        ok: (reply) => {
-          if (textOf(reply.rKey) !== '') this.otprKey = reply;
-        },
-      });
-    });
+    await this.ready;
+    const outcome = await this.otp.resend();
+    if (outcome.step === 'none') return;
+    await triageAnswer(this.kit, outcome.answer, { shown: this.shown, refused: 'alert' });
   }
 
   view(): TemplateResult {
@@ -145,7 +143,7 @@ export class ChequeStopOtpPage implements Screen, TextHost {
             placeholder=${t[1] ?? ''}
             .value=${live(this.otpcode)}
             @input=${(e: Event) => {
-              this.otpcode = (e.target as HTMLInputElement).value;
+              this.otp.otpcode = (e.target as HTMLInputElement).value;
             }}
           />
         </div>

@@ -1,7 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { checkOTPSetting, OtpType, transactionKey } from '../core/otp/index.ts';
+import { checkOTPSetting } from '../core/data/otp.ts';
+import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ChequestopconfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
@@ -11,7 +12,7 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { ChequeForm } from './cheque-form.ts';
 import type { ChequestopconfirmPageParams } from './chequestopconfirm.ts';
-import { signedInReply } from './replies.ts';
+import { triage } from '../core/triage/index.ts';
 
 /** Asks the bank to stop a cheque drawn on one of the agent's cheque accounts. */
 export class ChequeStopPage extends ChequeForm {
@@ -54,12 +55,13 @@ export class ChequeStopPage extends ChequeForm {
       const record = this.request();
       const loading = this.kit.loading.show({ content: 'Please wait...', dismissOnPageChange: true });
       const result = await checkOTPSetting(
-        { target: this.kit.target(this.ipaddress), session: record },
-        OtpType.stopCheque,
+        this.kit.target(this.ipaddress),
+        otpSettingRequest(record, OtpType.stopCheque),
       );
-      loading.dismiss();
-      await signedInReply(this.kit, this.shown, result, {
-        failure: 'alert',
+      await triage(this.kit, result, {
+        shown: this.shown,
+        loading,
+        refused: 'alert',
         ok: (reply) => {
           const sKey = transactionKey(reply);
           const next: ChequestopconfirmPageParams = {

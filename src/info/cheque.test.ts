@@ -4,7 +4,7 @@ import { ChequelistPage, ChequeStopOtpPage } from '../core/screens.ts';
 import { bootApp } from '../core/testing/boot-app.ts';
 import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
-import { UNKNOWN_OUTCOME_ENG } from './stop-posting.ts';
+import { UNKNOWN_OUTCOME_ENG } from '../core/roads/posting.ts';
 import { BANK_BASE, code, element, lastAlert, ok, openScreen, SESSION, texts } from './test-support.ts';
 
 const ACCOUNTS = '/service001/getChequeAccounts';

@@ -3,7 +3,10 @@ import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { getOTP, OtpType } from '../core/otp/index.ts';
+import { getOTP } from '../core/data/otp.ts';
+import { OtpType, otpRequest } from '../core/otp/index.ts';
+import { holdingOverlay, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { answerOf, triage } from '../core/triage/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ChequeStopOtpPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
@@ -16,8 +19,8 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ChequeRequest } from './api.ts';
 import { chequeCard, chequeRecord } from './cheque-card.ts';
 import type { ChequeStopOtpPageParams } from './cheque-stop-otp.ts';
-import { readAddress, signedInReply } from './replies.ts';
-import { postStop, stopRequestOf, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './stop-posting.ts';
+import { readAddress } from './replies.ts';
+import { answerStop, sendStop, stopRequestOf } from './stop-posting.ts';
 
 /** What the stop form hands on: its record and the key of the OTP exchange. */
 export interface ChequestopconfirmPageParams {
@@ -77,35 +80,34 @@ export class ChequestopconfirmPage implements Screen, TextHost {
     await this.sending.run(async () => {
       const ipaddress = await readAddress(this.kit.store);
       const request = stopRequestOf(record, this.sKey);
-      const loading = this.kit.loading.show({ content: 'Pleas Wait...', dismissOnPageChange: true });
-      try {
-        if (record.otp === 'true') {
-          const result = await getOTP(
-            { target: this.kit.target(ipaddress), session: record },
-            OtpType.stopCheque,
-            'confirm',
-            this.sKey,
-          );
-          loading.dismiss();
-          await signedInReply(this.kit, this.shown, result, {
-            failure: 'alert',
-            ok: (reply) => {
-              const next: ChequeStopOtpPageParams = {
-                data: request,
-                detail: record,
-                otprKey: reply,
-                sKey: this.sKey,
-              };
-              return this.navCtrl.push(ChequeStopOtpPage, next);
-            },
-          });
-          return;
-        }
-        const unknown = this.showFont[5] ?? UNKNOWN_OUTCOME_ENG;
-        await postStop(this.kit, this.navCtrl, this.shown, ipaddress, request, record, unknown);
-      } finally {
-        loading.dismiss();
+      const loading = holdingOverlay(this.kit, 'Pleas Wait...');
+      if (record.otp !== 'true') {
+        const result = await sendStop(this.kit, ipaddress, request);
+        await answerStop(this.kit, answerOf(result), {
+          record,
+          loading,
+          unknown: () => this.showFont[5] ?? UNKNOWN_OUTCOME_ENG,
+        });
+        return;
       }
+      const result = await getOTP(
+        this.kit.target(ipaddress),
+        otpRequest(record, OtpType.stopCheque, 'confirm', this.sKey),
+      );
+      await triage(this.kit, result, {
+        shown: this.shown,
+        loading,
+        refused: 'alert',
+        ok: (reply) => {
+          const next: ChequeStopOtpPageParams = {
+            data: request,
+            detail: record,
+            otprKey: reply,
+            sKey: this.sKey,
+          };
+          return this.navCtrl.push(ChequeStopOtpPage, next);
+        },
+      });
     });
   }
 

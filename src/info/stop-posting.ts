@@ -1,14 +1,14 @@
 import { textOf } from '../core/global-provider.ts';
 import type { RequestResult } from '../core/request.ts';
+import { holdBack, tellUnknownOutcome } from '../core/roads/posting.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { ChequelistPage, ChequestopsuccessPage } from '../core/screens.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
+import { type Answer, triageAnswer } from '../core/triage/index.ts';
+import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { type ChequeRequest, type ChequeStatusReply, type StopChequeRequest, stopCheque } from './api.ts';
-import { signedInReply } from './replies.ts';
 
-export const UNKNOWN_OUTCOME_ENG = 'The outcome is not known. Check the account history before trying again.';
-export const UNKNOWN_OUTCOME_MYAN = 'ရလဒ်ကို မသိရှိရပါ။ ထပ်မံမလုပ်ဆောင်မီ အကောင့်မှတ်တမ်းကို စစ်ဆေးပါ။';
+export type StopReply = ServiceResponse & ChequeStatusReply;
 
 /** The stop request built from the form's record and the key of its OTP exchange. */
 export function stopRequestOf(record: ChequeRequest, sKey: string): StopChequeRequest {
@@ -21,42 +21,48 @@ export function stopRequestOf(record: ChequeRequest, sKey: string): StopChequeRe
   };
 }
 
-/**
- * A stop that got no usable reply may have been made: it is not offered again, as its key is spent
- * either way. The agent checks and starts again from the cheque services.
- */
-function tellUnknown(kit: ScreenKit, message: string): void {
-  kit.alerts.show({
-    title: 'Warning!',
-    message,
-    cssClass: 'warningAlert',
-    enableBackdropDismiss: false,
-    buttons: [{ text: 'OK', handler: () => void kit.nav.setRoot(ChequelistPage) }],
-  });
+/** Sends the stop with the back key held until its reply. */
+export async function sendStop(
+  kit: ScreenKit,
+  ipaddress: string,
+  request: StopChequeRequest,
+): Promise<RequestResult<StopReply>> {
+  const release = holdBack(kit);
+  try {
+    return await stopCheque(kit.target(ipaddress), request);
+  } finally {
+    release();
+  }
+}
+
+export interface StopAnswerForm {
+  record: ChequeRequest;
+  /** The unknown-outcome text in the screen's language. */
+  unknown: () => string;
+  loading: OverlayHandle;
 }
 
 /**
- * Posts the stop and answers it: "0000" makes the result the root with the record and the bank's
- * status; "0016" ends the session; a refusal is told; no usable reply leaves its outcome unknown.
+ * Answers the stop, also when the agent has left the screen meanwhile: "0000" makes the result the
+ * root with the bank's status; "0016" ends the session; a refusal is told in the "Warning!" alert.
+ * A stop with no usable reply may have been made, and its key is spent either way: it is not
+ * offered again, and the agent starts again from the cheque services.
  */
-export async function postStop(
+export async function answerStop(
   kit: ScreenKit,
-  navCtrl: NavController,
-  shown: () => boolean,
-  ipaddress: string,
-  request: StopChequeRequest,
-  record: ChequeRequest,
-  unknownText: string,
-): Promise<RequestResult<ServiceResponse & ChequeStatusReply>> {
-  const result = await stopCheque(kit.target(ipaddress), request);
-  if (!result.ok && result.failure.kind !== 'offline') {
-    tellUnknown(kit, unknownText);
-    return result;
+  answer: Answer<StopReply>,
+  form: StopAnswerForm,
+): Promise<void> {
+  if (answer.kind === 'failed' && answer.failure.kind !== 'offline') {
+    form.loading.dismiss();
+    tellUnknownOutcome(kit, { message: form.unknown, startAgain: ChequelistPage });
+    return;
   }
-  await signedInReply(kit, shown, result, {
-    failure: 'alert',
+  await triageAnswer(kit, answer, {
+    shown: () => true,
+    loading: form.loading,
+    refused: 'alert',
     ok: (reply) =>
-      navCtrl.setRoot(ChequestopsuccessPage, { data: { ...record, status: textOf(reply.status) } }),
+      kit.nav.setRoot(ChequestopsuccessPage, { data: { ...form.record, status: textOf(reply.status) } }),
   });
-  return result;
 }
