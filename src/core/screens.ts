@@ -153,7 +153,7 @@ export const MptTopupOtpPage = topupChunk.screen('MptTopupOtpPage');
 export const MobileTopupPage = topupChunk.screen('MobileTopupPage');
 
 // Bill payments
-export const billsChunk = chunk('bills');
+export const billsChunk = chunk('bills', () => import('../bills/entries.ts').then((m) => m.entries));
 export const MerchantlistPage = billsChunk.screen('MerchantlistPage');
 export const ChoosepackagePage = billsChunk.screen('ChoosepackagePage');
 export const ConfirmpagePage = billsChunk.screen('ConfirmpagePage');

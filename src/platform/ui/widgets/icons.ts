@@ -25,6 +25,8 @@ const PATHS = {
   drawer: 'M3 4h18v6H3V4zm0 8h18v8H3v-8zm6 2v2h6v-2H9zM9 6v2h6V6H9z',
   warning: 'M1 21h22L12 2 1 21zm12-3h-2v-2h2v2zm0-4h-2v-4h2v4z',
   print: 'M19 8H5a3 3 0 0 0-3 3v6h4v4h12v-4h4v-6a3 3 0 0 0-3-3zm-3 11H8v-5h8v5zm3-7a1 1 0 1 1 0-2 1 1 0 0 1 0 2zM18 3H6v4h12V3z',
+  card: 'M2 5h20a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H2a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1zm1 3h18V7H3v1zm0 3v6h18v-6H3zm2 3h5v2H5v-2z',
+  banknotes: 'M1 7h18v10H1V7zm2 2v6h14V9H3zm7 .5a2.5 2.5 0 1 1 0 5 2.5 2.5 0 0 1 0-5zM21 9h2v10H5v-2h16V9z',
   close: 'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12z',
 } as const;
 

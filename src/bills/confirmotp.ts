@@ -1,0 +1,200 @@
+import { html } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { checkNetwork } from '../core/behaviours/network-check.ts';
+import { logoutAlert } from '../core/behaviours/session-end.ts';
+import type { BillPaymentDetail, MerchantInfo } from '../core/data/bill-payment.ts';
+import { textOf } from '../core/global-provider.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { checkOTP, getOTP, type OtpChallenge, OtpType } from '../core/otp/index.ts';
+import { OFFLINE_TEXT } from '../core/request.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { MerchantlistPage } from '../core/screens.ts';
+import { ResultCode } from '../core/service-records.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
+import type { NavParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { outcomeUnknown, postPayment } from './payment-outcome.ts';
+import { type BillSession, readBillSession, sessionFields } from './replies.ts';
+import { OTP_T as O, OTP_TEXT_ENG, OTP_TEXT_MYAN, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './road-texts.ts';
+
+/** The navigation parameters of the biller payment OTP screen. */
+export interface ConfirmotpParams {
+  /** The challenge of the confirmation's getOTP; its `rKey` names the code sent. */
+  data: OtpChallenge;
+  detail: BillPaymentDetail;
+  detailmerchant: MerchantInfo;
+  sKey?: string;
+}
+
+/** Above the root's rule: hardware back leaves the road for the biller list. */
+const BACK_PRIORITY = 1;
+
+/** The OTP step of a biller payment: the code is checked, then the payment is posted. */
+export class ConfirmotpPage implements Screen, TextHost {
+  readonly textEng = [...OTP_TEXT_ENG, UNKNOWN_OUTCOME_ENG];
+  readonly textMyan = [...OTP_TEXT_MYAN, UNKNOWN_OUTCOME_MYAN];
+  showFont: string[] = [];
+  font = '';
+  readonly data: OtpChallenge;
+  readonly detail: BillPaymentDetail;
+  readonly detailmerchant: MerchantInfo;
+  readonly sKey: string;
+  otpcode = '';
+  private session: BillSession = { userdata: null, ipaddress: '' };
+  private readonly ready: Promise<void>;
+  private readonly confirming = new OncePerAction();
+  private readonly resending = new OncePerAction();
+  private removeBack: (() => void) | null = null;
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    navParams: NavParams,
+    readonly changeLanguage: LanguageProvider,
+    readonly kit: ScreenKit,
+  ) {
+    this.data = navParams.get<OtpChallenge>('data') ?? {};
+    this.detail = navParams.get<BillPaymentDetail>('detail') ?? {};
+    this.detailmerchant = navParams.get<MerchantInfo>('detailmerchant') ?? { merchantID: '' };
+    this.sKey = navParams.get<string>('sKey') ?? '';
+    this.ready = readBillSession(kit).then((session) => {
+      this.session = session;
+    });
+    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
+  }
+
+  get spent(): boolean {
+    return outcomeUnknown(this.sKey);
+  }
+
+  private get context() {
+    return { target: this.kit.target(this.session.ipaddress), session: sessionFields(this.session) };
+  }
+
+  private readonly shown = () => this.navCtrl.isTop(this);
+
+  onDidEnter(): void {
+    this.removeBack ??= this.kit.platform.registerBackButtonAction(
+      () => void this.navCtrl.setRoot(MerchantlistPage),
+      BACK_PRIORITY,
+    );
+  }
+
+  onWillLeave(): void {
+    this.removeBack?.();
+    this.removeBack = null;
+    this.kit.progress.reset();
+  }
+
+  onWillUnload(): void {
+    this.onWillLeave();
+    this.unbind();
+  }
+
+  /** CONFIRM: the code is checked, and only once it is accepted the payment goes out, once. */
+  getconfirm(): Promise<void> {
+    return this.confirming
+      .run(async () => {
+        if (this.spent) return;
+        if (checkNetwork(this.kit) === 'none') {
+          this.kit.toast(OFFLINE_TEXT);
+          return;
+        }
+        await this.ready;
+        const overlay = this.kit.loading.show({ content: 'Please wait...', dismissOnPageChange: true });
+        const result = await checkOTP(this.context, {
+          rKey: textOf(this.data.rKey),
+          otpCode: this.otpcode,
+          sKey: this.sKey,
+        });
+        overlay.dismiss();
+        if (result.ok && result.reply.code === ResultCode.sessionEnded) {
+          logoutAlert(this.kit, textOf(result.reply.desc));
+          return;
+        }
+        // An agent who has left the screen has not asked for the payment any more.
+        if (!this.shown()) return;
+        if (!result.ok) return void this.kit.toast(result.failure.text);
+        if (result.reply.code !== ResultCode.success) return void this.kit.toast(textOf(result.reply.desc));
+        await postPayment(
+          this.kit,
+          this.navCtrl,
+          { record: this.detail, biller: this.detailmerchant, session: this.session, sKey: this.sKey },
+          this.showFont[this.textEng.length - 1] ?? UNKNOWN_OUTCOME_ENG,
+        );
+      })
+      .then(() => undefined);
+  }
+
+  /** Resend: a new code, whose reference replaces the one held. */
+  sendOtpCode(): Promise<void> {
+    return this.resending
+      .run(async () => {
+        if (this.spent) return;
+        if (checkNetwork(this.kit) === 'none') {
+          this.kit.toast(OFFLINE_TEXT);
+          return;
+        }
+        await this.ready;
+        const result = await getOTP(this.context, OtpType.billerPayment, 'resend', this.sKey, {
+          merchantID: this.detailmerchant.merchantID,
+        });
+        if (result.ok && result.reply.code === ResultCode.sessionEnded) {
+          logoutAlert(this.kit, textOf(result.reply.desc));
+          return;
+        }
+        if (!this.shown()) return;
+        if (!result.ok) return void this.kit.toast(result.failure.text);
+        if (result.reply.code !== ResultCode.success) return void this.kit.toast(textOf(result.reply.desc));
+        const fresh = textOf(result.reply.rKey);
+        if (fresh !== '') this.data.rKey = fresh;
+      })
+      .then(() => undefined);
+  }
+
+  view() {
+    const t = this.showFont;
+    const font = fontOf(this);
+    const spent = this.spent ? 'unavailable' : '';
+    return html`
+      ${toolbar({ title: t[O.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content otp-content">
+        <label class="field">
+          <input
+            name="otpcode"
+            type="text"
+            inputmode="numeric"
+            autocomplete="one-time-code"
+            class=${font}
+            placeholder=${t[O.codePlaceholder] ?? ''}
+            .value=${live(this.otpcode)}
+            @input=${(event: Event) => {
+              this.otpcode = (event.target as HTMLInputElement).value;
+            }}
+          />
+        </label>
+        <button type="button" class="block ${font} ${spent}" ?disabled=${this.spent} @click=${() => void this.getconfirm()}>
+          ${t[O.confirm] ?? ''}
+        </button>
+        <p class="text-center muted ${font}">${t[O.codeSent] ?? ''}</p>
+        <p class="text-center muted ${font}">${t[O.pleaseWait] ?? ''}</p>
+        <button type="button" class="block secondary ${font} ${spent}" ?disabled=${this.spent} @click=${() => void this.sendOtpCode()}>
+          ${t[O.resend] ?? ''}
+        </button>
+      </div>
+    `;
+  }
+}
+
+export const confirmotpEntry: ScreenEntry = {
+  selector: 'page-confirmotp',
+  screen: ConfirmotpPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, NAV_PARAMS, LANGUAGE, KIT],
+};
