@@ -1,8 +1,10 @@
 // Bill payments: the billers by payment type "/service001/getMerchant", the pay-TV packages,
 // reference lists, the CNP bill check, a water meter's outstanding bills, and the payment
 // "/service003/goPayment", which debits the account once per OTP exchange (`sKey`) by the exact
-// total. Amounts are taken with or without "," grouping, as texts or numbers.
+// total and records the movement in the ledger. Amounts are taken with or without "," grouping,
+// as texts or numbers.
 
+import { MOVEMENT_KINDS } from '../activity.ts';
 import {
   billersOfType,
   CNP_BILLS,
@@ -250,12 +252,20 @@ export const goPayment = defineOperation({
       return null;
     });
     if (refusal) return refusal;
-    account!.balance -= total;
-    settle(state.data, body);
     const at = new Date();
+    const reference = newReference('BP', at);
+    const unposted = state.ledger.post({
+      sKey,
+      kind: MOVEMENT_KINDS.billPayment,
+      reference,
+      legs: [{ holder: account!, amount: -total }],
+      at,
+    });
+    if (unposted) return unposted;
+    settle(state.data, body);
     return {
       ...SUCCESS,
-      bankRefNumber: newReference('BP', at),
+      bankRefNumber: reference,
       transactionDate: serviceTime(at),
       ...(body.processingCode === '080400' ? { cardExpire: cardExpiry(body.field3 as string | undefined, at) } : {}),
     };

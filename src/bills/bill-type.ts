@@ -6,7 +6,7 @@ import { MainHomePage, PaymentHubPage, QuickpayPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { LazyScreen, ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry, type LazyScreen } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { type IconName, icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -48,7 +48,7 @@ export class BillTypePage implements Screen, TextHost {
     this.unbind();
   }
 
-  target(entry: BillTypeEntry): LazyScreen {
+  target(entry: BillTypeEntry): LazyScreen<object> {
     return entry.status === 1 ? PaymentHubPage : QuickpayPage;
   }
 
@@ -85,9 +85,9 @@ export class BillTypePage implements Screen, TextHost {
   }
 }
 
-export const billTypeEntry: ScreenEntry = {
+export const billTypeEntry = defineEntry({
   selector: 'page-bill-type',
   screen: BillTypePage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, LANGUAGE, KIT],
-};
+});

@@ -10,10 +10,10 @@ import { ConfirmpagePage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import type { BarcodeScanner } from '../platform/device/contracts.ts';
 import { SCANNER } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { ungrouped } from './amounts.ts';
@@ -79,7 +79,7 @@ export type FieldMessage =
 /** The navigation parameters of the biller payment form. */
 export interface ChoosepackageParams {
   /** The biller tapped on the biller list. */
-  data: MerchantInfo;
+  readonly data: MerchantInfo;
 }
 
 /**
@@ -141,12 +141,12 @@ export class ChoosepackagePage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: Readonly<ChoosepackageParams>,
     readonly changeLanguage: LanguageProvider,
     readonly scanner: BarcodeScanner,
     readonly kit: ScreenKit,
   ) {
-    this.passtemp = navParams.get<MerchantInfo>('data') ?? { merchantID: '' };
+    this.passtemp = params.data ?? { merchantID: '' };
     const code = this.passtemp.processingCode ?? '';
     this.primColor = safeColor(this.passtemp.colorCode, DEFAULT_HEADER_COLOR);
     this.customCss = code === ProcessingCode.payTv ? 'resizeskynet' : 'resize';
@@ -531,7 +531,7 @@ export class ChoosepackagePage implements Screen, TextHost {
           otp: needsOtp(setting) ? 'true' : setting.rKey,
           sKey: transactionKey(setting),
         };
-        await this.navCtrl.push(ConfirmpagePage, { ...params });
+        await this.navCtrl.push(ConfirmpagePage, params);
       },
     });
   }
@@ -555,9 +555,9 @@ export class ChoosepackagePage implements Screen, TextHost {
 }
 
 
-export const choosepackageEntry: ScreenEntry = {
+export const choosepackageEntry = defineEntry({
   selector: 'page-choosepackage',
   screen: ChoosepackagePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, LANGUAGE, SCANNER, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<ChoosepackageParams>(), LANGUAGE, SCANNER, KIT],
+});

@@ -13,10 +13,10 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MerchantlistPage } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { outcomeUnknown, postPayment } from './payment-outcome.ts';
@@ -55,14 +55,14 @@ export class ConfirmotpPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: Readonly<ConfirmotpParams>,
     readonly changeLanguage: LanguageProvider,
     readonly kit: ScreenKit,
   ) {
-    this.data = navParams.get<OtpChallenge>('data') ?? {};
-    this.detail = navParams.get<BillPaymentDetail>('detail') ?? {};
-    this.detailmerchant = navParams.get<MerchantInfo>('detailmerchant') ?? { merchantID: '' };
-    this.sKey = navParams.get<string>('sKey') ?? '';
+    this.data = params.data ?? {};
+    this.detail = params.detail ?? {};
+    this.detailmerchant = params.detailmerchant ?? { merchantID: '' };
+    this.sKey = params.sKey ?? '';
     this.ready = readBillSession(kit).then((session) => {
       this.session = session;
     });
@@ -192,9 +192,9 @@ export class ConfirmotpPage implements Screen, TextHost {
   }
 }
 
-export const confirmotpEntry: ScreenEntry = {
+export const confirmotpEntry = defineEntry({
   selector: 'page-confirmotp',
   screen: ConfirmotpPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<ConfirmotpParams>(), LANGUAGE, KIT],
+});

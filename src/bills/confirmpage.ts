@@ -9,17 +9,19 @@ import { OFFLINE_TEXT } from '../core/request.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ConfirmotpPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { outcomeUnknown, postPayment } from './payment-outcome.ts';
 import { billReply, type BillSession, readBillSession, sessionFields } from './replies.ts';
 import { CONFIRM_T as C, CONFIRM_TEXT_ENG, CONFIRM_TEXT_MYAN, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './road-texts.ts';
 
-export type { ConfirmpageParams } from '../core/data/bill-payment.ts';
+import type { ConfirmpageParams } from '../core/data/bill-payment.ts';
+
+export type { ConfirmpageParams };
 
 /** One row of the card: a label entry and the record's value; `ifSet` rows show only with a value. */
 interface Row {
@@ -132,14 +134,14 @@ export class ConfirmpagePage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: Readonly<ConfirmpageParams>,
     readonly changeLanguage: LanguageProvider,
     readonly kit: ScreenKit,
   ) {
-    this.data = navParams.get<BillPaymentDetail>('data') ?? {};
-    this.detail = navParams.get<MerchantInfo>('detail') ?? { merchantID: '' };
-    this.otp = navParams.get('otp');
-    this.sKey = navParams.get<string>('sKey');
+    this.data = params.data ?? {};
+    this.detail = params.detail ?? { merchantID: '' };
+    this.otp = params.otp;
+    this.sKey = params.sKey;
     if (this.code === ProcessingCode.cnpBill) {
       this.data.referenceType = this.data.billType;
       this.data.amountTotal = this.data.totalAmount;
@@ -252,9 +254,9 @@ export class ConfirmpagePage implements Screen, TextHost {
   }
 }
 
-export const confirmpageEntry: ScreenEntry = {
+export const confirmpageEntry = defineEntry({
   selector: 'page-confirmpage',
   screen: ConfirmpagePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<ConfirmpageParams>(), LANGUAGE, KIT],
+});

@@ -6,10 +6,10 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MerchantlistPage, QrUtilityPage } from '../core/screens.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { detailRows } from './confirmpage.ts';
@@ -54,13 +54,13 @@ export class MerchantErrorPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: Readonly<MerchantErrorParams>,
     readonly changeLanguage: LanguageProvider,
     readonly kit: ScreenKit,
   ) {
-    this.data = navParams.get<Partial<ServiceResponse>>('data') ?? {};
-    this.detail = navParams.get<RefusedPayment>('detail') ?? {};
-    this.detailmerchant = navParams.get('detailmerchant');
+    this.data = params.data ?? {};
+    this.detail = params.detail ?? {};
+    this.detailmerchant = params.detailmerchant;
     this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
   }
 
@@ -109,9 +109,9 @@ export class MerchantErrorPage implements Screen, TextHost {
   }
 }
 
-export const merchantErrorPageEntry: ScreenEntry = {
+export const merchantErrorPageEntry = defineEntry({
   selector: 'page-merchant-error-page',
   screen: MerchantErrorPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<MerchantErrorParams>(), LANGUAGE, KIT],
+});

@@ -12,7 +12,7 @@ import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { getMerchant } from './api.ts';
@@ -122,9 +122,9 @@ export class MerchantlistPage implements Screen, TextHost {
   }
 }
 
-export const merchantlistEntry: ScreenEntry = {
+export const merchantlistEntry = defineEntry({
   selector: 'page-merchantlist',
   screen: MerchantlistPage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, LANGUAGE, KIT],
-};
+});

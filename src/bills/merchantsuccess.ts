@@ -5,10 +5,10 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MerchantlistPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { PaymentResult } from './api.ts';
@@ -16,7 +16,7 @@ import { detailRows } from './confirmpage.ts';
 import { billerLogo, safeColor } from './logo.ts';
 import { RECEIPT_T as R, RECEIPT_TEXT_ENG, RECEIPT_TEXT_MYAN } from './road-texts.ts';
 
-export type { PaymentOutcomeParams as MerchantsuccessParams } from './payment-outcome.ts';
+import type { PaymentOutcomeParams } from './payment-outcome.ts';
 
 /** The receipt card's header colour for a biller without one. */
 export const RECEIPT_COLOR = '#34a853';
@@ -43,13 +43,13 @@ export class Merchantsuccess implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: Readonly<PaymentOutcomeParams>,
     readonly changeLanguage: LanguageProvider,
     readonly kit: ScreenKit,
   ) {
-    this.passtemp1 = navParams.get<Partial<PaymentResult>>('data') ?? {};
-    this.passtemp2 = navParams.get<BillPaymentDetail>('detail') ?? {};
-    this.passtemp3 = navParams.get<MerchantInfo>('detailmerchant') ?? { merchantID: '' };
+    this.passtemp1 = params.data ?? {};
+    this.passtemp2 = params.detail ?? {};
+    this.passtemp3 = params.detailmerchant ?? { merchantID: '' };
     this.primColor = safeColor(this.passtemp3.colorCode, RECEIPT_COLOR);
     this.cusCss = this.passtemp3.processingCode === ProcessingCode.payTv ? 'receipt-logo-large' : 'receipt-logo';
     this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
@@ -136,9 +136,9 @@ export class Merchantsuccess implements Screen, TextHost {
   }
 }
 
-export const merchantsuccessEntry: ScreenEntry = {
+export const merchantsuccessEntry = defineEntry({
   selector: 'page-merchantsuccess',
   screen: Merchantsuccess,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<PaymentOutcomeParams>(), LANGUAGE, KIT],
+});

@@ -5,17 +5,17 @@ import type { ScreenKit } from '../core/screen-kit.ts';
 import { MerchantErrorPage, Merchantsuccess } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { goPayment } from './api.ts';
+import { goPayment, type PaymentResult } from './api.ts';
 import { paymentBody } from './payment-body.ts';
 import { type BillSession, sessionFields } from './replies.ts';
 
 /** The navigation parameters of the receipt and of the failure screen of a biller payment. */
 export interface PaymentOutcomeParams {
   /** The payment's reply. */
-  data: object;
+  readonly data: Partial<PaymentResult>;
   /** The record paid. */
-  detail: BillPaymentDetail;
-  detailmerchant: MerchantInfo;
+  readonly detail: BillPaymentDetail;
+  readonly detailmerchant: MerchantInfo;
 }
 
 // The keys of the payments whose outcome is not known: nothing offers to send them again.
@@ -65,9 +65,9 @@ export async function postPayment(kit: ScreenKit, navCtrl: NavController, to: Pa
   }
   const params: PaymentOutcomeParams = { data: reply, detail: to.record, detailmerchant: to.biller };
   if (reply.code === ResultCode.success) {
-    await navCtrl.setRoot(Merchantsuccess, { ...params });
+    await navCtrl.setRoot(Merchantsuccess, params);
     return 'receipt';
   }
-  await navCtrl.setRoot(MerchantErrorPage, { ...params });
+  await navCtrl.setRoot(MerchantErrorPage, params);
   return 'failure';
 }

@@ -2,9 +2,9 @@ import { html, nothing } from 'lit-html';
 import { type MerchantInfo, ProcessingCode } from '../core/data/bill-payment.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage, QrUtilityPage, SkynetTopupPage, TaxInfoPage } from '../core/screens.ts';
-import type { LazyScreen, ScreenEntry } from '../platform/nav/registry.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import { defineEntry, type LazyScreen } from '../platform/nav/registry.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -14,11 +14,16 @@ import { billReply, readBillSession, sessionFields } from './replies.ts';
 import { type ListStatus, payableBillers } from './billers.ts';
 
 /** Where a tap on a biller leads, by its processing code; the others lead nowhere. */
-const ROADS: Readonly<Record<string, { screen: LazyScreen; asRoot: boolean }>> = {
+const ROADS: Readonly<Record<string, { screen: LazyScreen<{ readonly data?: MerchantInfo | '1' }>; asRoot: boolean }>> = {
   [ProcessingCode.qrUtility]: { screen: QrUtilityPage, asRoot: false },
   [ProcessingCode.tax]: { screen: TaxInfoPage, asRoot: false },
   [ProcessingCode.payTv]: { screen: SkynetTopupPage, asRoot: true },
 };
+
+/** The navigation parameters of the payment hub; it keeps `data` but never asks with it. */
+export interface PaymentHubParams {
+  readonly data?: string;
+}
 
 /** The payment hub: the billers the bank offers, each opening its own payment road. */
 export class PaymentHubPage implements Screen {
@@ -29,10 +34,10 @@ export class PaymentHubPage implements Screen {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: PaymentHubParams,
     readonly kit: ScreenKit,
   ) {
-    this.type = navParams.get('data');
+    this.type = params.data;
   }
 
   onLoaded(): void {
@@ -102,9 +107,8 @@ export class PaymentHubPage implements Screen {
   }
 }
 
-export const topUpListEntry: ScreenEntry = {
+export const topUpListEntry = defineEntry({
   selector: 'page-top-up-list',
   screen: PaymentHubPage,
-  ownServices: [],
-  services: [NAV_CONTROLLER, NAV_PARAMS, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<PaymentHubParams>(), KIT],
+});
