@@ -14,8 +14,8 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SideMenu } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { mobileSignin } from '../signin/api.ts';
-import { passwordRoadId } from '../signin/login-id.ts';
+import { mobileSignin } from '../core/data/sign-in.ts';
+import { passwordRoadId } from '../core/login-id.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 
 /** A sign-in form that leads to the accounts summary; it signs in as the password road does. */

@@ -38,12 +38,11 @@ import {
   getLoginOTP,
   type LoginOtpData,
   mobileloginbyphone,
-  mobileSignin,
   type OtpSignInIdentity,
   type OtpSignInReply,
-  type SignInReply,
 } from './api.ts';
-import { otpRoadId, passwordRoadId } from './login-id.ts';
+import { mobileSignin, type SignInReply } from '../core/data/sign-in.ts';
+import { otpRoadId, passwordRoadId } from '../core/login-id.ts';
 import { beginSession, passwordChangeAlert } from './session-start.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 
