@@ -372,11 +372,11 @@ describe('MPT bill sub-form', () => {
     [{ account: true, customerNo: '1' }, 'Enter Invoice No.'],
     [{ account: true, customerNo: '1', invoiceNo: '2' }, 'Enter Amount'],
     [{ account: true, customerNo: '1', invoiceNo: '2', amount: '0' }, 'Enter Amount'],
-  ])('%j: "%s"', async (filled, text) => {
+  ])('%j: "%s"', async (filled: Record<string, unknown>, text) => {
     const { h } = await atForm({ code: '000100' });
-    if (filled.account) await choose(h, 'account', ACCOUNTS[0]!.depositAcc);
+    if (filled['account']) await choose(h, 'account', ACCOUNTS[0]!.depositAcc);
     for (const name of ['customerNo', 'invoiceNo', 'amount'] as const) {
-      const value = (filled as Record<string, string>)[name];
+      const value = filled[name] as string | undefined;
       if (value !== undefined) await type(h, name, value);
     }
     await submit(h);

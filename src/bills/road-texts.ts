@@ -189,4 +189,4 @@ export const FAILURE_TEXT_MYAN: readonly string[] = [
 
 /** Said when a payment's outcome is not known; the agent checks the history before paying again. */
 export const UNKNOWN_OUTCOME_ENG = 'The outcome is not known. Check the account history before trying again.';
-export const UNKNOWN_OUTCOME_MYAN = 'ရလဒ်ကို မသိရှိရပါ။ ထပ်မံမလုပ်ဆောင်မီ အကောင့်မှတ်တမ်းကို စစ်ဆေးပါ။';
+export const UNKNOWN_OUTCOME_MYAN = 'ရလဒ်ကို မသိရှိရပါ။ ထပ်မံမလုပ်ဆောင်မီ အကောင့်မှတ်တမ်းကို စစ်ဆေးပါ။';

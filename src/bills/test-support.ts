@@ -3,6 +3,9 @@
 
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
 import { bootApp } from '../core/testing/boot-app.ts';
+import { ok } from '../core/testing/support.ts';
+
+export { ok };
 import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 
@@ -22,7 +25,6 @@ export const PATH = {
   payment: '/service003/goPayment',
 } as const;
 
-export const ok = (fields: object = {}): FakeReply => ({ json: { code: '0000', desc: 'Success', ...fields } });
 export const refused = (desc: string, code = '0013'): FakeReply => ({ json: { code, desc } });
 export const ended: FakeReply = { json: { code: '0016', desc: 'Your session has expired.' } };
 
@@ -105,9 +107,4 @@ export function rows(h: Harness): [string, string][] {
     entry.querySelector('.label')?.textContent?.trim() ?? '',
     entry.querySelector('.value')?.textContent?.trim() ?? '',
   ]);
-}
-
-export function lastAlert(h: Harness): { title?: string; message?: string } | undefined {
-  const alert = h.alerts.at(-1);
-  return alert && { title: alert.title, message: alert.message };
 }
