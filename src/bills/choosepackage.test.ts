@@ -16,7 +16,7 @@ import {
   refused,
   startSignedIn,
   type,
-  valueOf,
+  fieldValue,
 } from './test-support.ts';
 
 const PACKAGES = ok({
@@ -202,10 +202,10 @@ describe('pay-TV card sub-form', () => {
     expect(await optionsOf(h, 'month')).toEqual([]);
     await choose(h, 'package', 'Basic');
     await choose(h, 'month', '3 Months');
-    expect(['amountTax', 'amountServiceCharges', 'amount', 'amountTotal'].map((n) => valueOf(h, n))).toEqual(['1050', '500', '21000', '22550']);
+    expect(['amountTax', 'amountServiceCharges', 'amount', 'amountTotal'].map((n) => fieldValue(h, n))).toEqual(['1050', '500', '21000', '22550']);
     expect(form.billdata).toMatchObject({ packagetype: 'Basic', monthtype: '3 Months', peroid: '3 Months', did: 'B3', pid: 'P1', tid: 'T3', accessToken: 'tok-1' });
     await choose(h, 'package', 'Family');
-    expect(['amountTax', 'amountServiceCharges', 'amount', 'amountTotal'].map((n) => valueOf(h, n))).toEqual(['', '', '', '']);
+    expect(['amountTax', 'amountServiceCharges', 'amount', 'amountTotal'].map((n) => fieldValue(h, n))).toEqual(['', '', '', '']);
     await submit(h);
     expect(messages(h)['msgCnpCusNo']).toBe('Choose Month');
     await choose(h, 'package', 'Sold out');
@@ -215,9 +215,9 @@ describe('pay-TV card sub-form', () => {
   it('an account shows its balance; the stored card number is shown, and SUBMIT stores the new one', async () => {
     const { h } = await atForm({ code: '080400', store: { skyNetCardNo: '7700001' } });
     expect(h.find('input[name=availableamount]')).toBeNull();
-    expect(valueOf(h, 'cardno')).toBe('7700001');
+    expect(fieldValue(h, 'cardno')).toBe('7700001');
     await choose(h, 'account', ACCOUNTS[1]!.depositAcc);
-    expect(valueOf(h, 'availableamount')).toBe('48530750.50');
+    expect(fieldValue(h, 'availableamount')).toBe('48530750.50');
     await choose(h, 'package', 'Basic');
     await choose(h, 'month', '1 Month');
     await type(h, 'cardno', '7712345');
@@ -234,7 +234,7 @@ describe('pay-TV card sub-form', () => {
     expect(form.billdata.cardno).toBe('111');
     h.device.scanner.enqueueText('7799999', 'PDF_417');
     await h.tap('.scan-button');
-    expect(valueOf(h, 'cardno')).toBe('7799999');
+    expect(fieldValue(h, 'cardno')).toBe('7799999');
   });
 });
 
@@ -425,7 +425,7 @@ describe('brewery sub-form', () => {
     await choose(h, 'account', ACCOUNTS[0]!.depositAcc);
     await choose(h, 'items', item);
     await type(h, 'quantity', quantity);
-    expect(valueOf(h, 'amount')).toBe(amount);
+    expect(fieldValue(h, 'amount')).toBe(amount);
     await submit(h);
     expect(form.breweryData.amountTotal).toBe(total);
   });
@@ -471,10 +471,10 @@ describe('water bill sub-form', () => {
     await type(h, 'meterNo', 'wm-1001');
     await h.tap('.check-button');
     expect(h.sent(PATH.meter)).toEqual([{ ...ASK, meterID: 'wm-1001', merchantID: info.merchantID, field1: '', field2: '' }]);
-    expect(valueOf(h, 'meterNo')).toBe('WM-1001');
+    expect(fieldValue(h, 'meterNo')).toBe('WM-1001');
     expect(await optionsOf(h, 'outstandingBill')).toEqual(['WB-11', 'WB-10', 'WB-12']);
     await choose(h, 'outstandingBill', 'WB-11');
-    expect(['amount', 'bankCharges', 'penalty', 'totalAmount'].map((n) => valueOf(h, n))).toEqual(['1,234.50', '100', '0', '1,334.50']);
+    expect(['amount', 'bankCharges', 'penalty', 'totalAmount'].map((n) => fieldValue(h, n))).toEqual(['1,234.50', '100', '0', '1,334.50']);
     await choose(h, 'outstandingBill', 'WB-12');
     expect(form.waterBillData.totalAmount).toBe('1,000,000.00');
   });
@@ -523,7 +523,7 @@ describe('water bill sub-form', () => {
     expect(form.waterBillData.totalAmount).toBe('');
     await h.advance(300);
     expect(form.waterMeterCheckData).toBeUndefined();
-    expect(valueOf(h, 'meterNo')).toBe('WM-2');
+    expect(fieldValue(h, 'meterNo')).toBe('WM-2');
   });
 
   it('a refused Check is told and keeps what was there', async () => {

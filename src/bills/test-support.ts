@@ -91,7 +91,7 @@ export async function optionsOf(h: Harness, select: string): Promise<string[]> {
 
 export const type = (h: Harness, name: string, value: string) => h.type(`input[name=${name}]`, value);
 
-export function valueOf(h: Harness, name: string): string {
+export function fieldValue(h: Harness, name: string): string {
   return (screen(h).querySelector(`input[name=${name}]`) as HTMLInputElement | null)?.value ?? '';
 }
 
