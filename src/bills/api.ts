@@ -1,38 +1,14 @@
 // The records of the bill payment operations, and one call per operation. Screens call these and
 // never compose an address or a body themselves.
 
-import type { BillValue, MerchantInfo } from '../core/data/bill-payment.ts';
+import type { BillValue } from '../core/data/bill-payment.ts';
 import { postService, type RequestResult, type ServiceTarget, wrapLists } from '../core/request.ts';
 import type { ServiceResponse, TransferResult } from '../core/service-records.ts';
+import type { SessionFields } from '../core/session-records.ts';
+
+export type { SessionFields };
 
 export type Reply<T> = ServiceResponse & T;
-
-/** The caller's identity in the two fields every signed-in request carries. */
-export interface SessionFields {
-  userID: string;
-  sessionID: string;
-}
-
-/** Which billers: the hub asks with the number 1, the biller list with the text "1". */
-export interface MerchantRequest extends SessionFields {
-  paymentType: 1 | '1';
-}
-
-export interface MerchantListReply {
-  merchantList?: MerchantInfo[];
-}
-
-/** One account the agent may debit. */
-export interface TransferAccountItem {
-  depositAcc: string;
-  /** The available balance, shown as received. */
-  avlBal?: BillValue;
-  ccy?: string;
-}
-
-export interface TransferAccountListReply {
-  dataList?: TransferAccountItem[];
-}
 
 /** One period of a pay-TV package, with its amounts as the bank sends them. */
 export interface PackageRate {
@@ -149,24 +125,6 @@ export interface MerchantPaymentRequest extends SessionFields {
 /** The payment's reply; `cardExpire` is there for cards with an expiry. */
 export interface PaymentResult extends TransferResult {
   cardExpire?: string;
-}
-
-export function getMerchant(
-  target: ServiceTarget,
-  request: MerchantRequest,
-): Promise<RequestResult<Reply<MerchantListReply>>> {
-  return postService<MerchantListReply>(target, '/service001/getMerchant', request, {
-    listFields: ['merchantList'],
-  });
-}
-
-export function getTransferAccountList(
-  target: ServiceTarget,
-  session: SessionFields,
-): Promise<RequestResult<Reply<TransferAccountListReply>>> {
-  return postService<TransferAccountListReply>(target, '/service002/getTransferAccountList', session, {
-    listFields: ['dataList'],
-  });
 }
 
 export async function getPackages(

@@ -1,6 +1,8 @@
 import { html, nothing } from 'lit-html';
 import { fontOf, type TextHost, bindLanguage } from '../core/behaviours/language-switch.ts';
-import { checkOTPSetting, needsOtp, OtpType, transactionKey } from '../core/otp/index.ts';
+import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
+import { checkOTPSetting } from '../core/data/otp.ts';
+import { needsOtp, OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
 import { type BillPaymentDetail, type ConfirmpageParams, type MerchantInfo, ProcessingCode } from '../core/data/bill-payment.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
@@ -24,10 +26,8 @@ import {
   getOutstandingBill,
   getPackages,
   getReferenceData,
-  getTransferAccountList,
   type OutstandingBill,
   type PackageRate,
-  type TransferAccountItem,
 } from './api.ts';
 import {
   breweryAmount,
@@ -47,7 +47,8 @@ import {
 import { FORM_TEXT_ENG, FORM_TEXT_MYAN, T } from './choosepackage-texts.ts';
 import { subFormView } from './choosepackage-view.ts';
 import { billerLogo, safeColor } from './logo.ts';
-import { billReply, type BillSession, readBillSession, sessionFields } from './replies.ts';
+import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
+import { triage } from '../core/triage/index.ts';
 
 /** The stored key of the last pay-TV card number paid for. */
 export const SKY_NET_CARD_NO = 'skyNetCardNo';
@@ -132,7 +133,7 @@ export class ChoosepackagePage implements Screen, TextHost {
   errormessage: string | undefined;
   messages: Partial<Record<FieldMessage, string>> = {};
   readonly selects: PopoverSelects;
-  private session: BillSession = { userdata: null, ipaddress: '' };
+  private session: StoredSession = { userData: null, ipaddress: '' };
   private readonly submitting = new OncePerAction();
   /** Counts the look-ups sent, so that only the answer to the latest one is taken. */
   private cnpLookups = 0;
@@ -201,7 +202,7 @@ export class ChoosepackagePage implements Screen, TextHost {
       this.kit.all.showAlert('Warning!', OFFLINE_TEXT);
       return;
     }
-    this.session = await readBillSession(this.kit);
+    this.session = await readSession(this.kit.store);
     const loads: Promise<void>[] = [];
     if (this.code === ProcessingCode.payTv) loads.push(this.getPackage());
     else if (this.code !== ProcessingCode.mptBill) loads.push(this.getreferenceData());
@@ -224,26 +225,27 @@ export class ChoosepackagePage implements Screen, TextHost {
   }
 
   async getAccountSummary(): Promise<void> {
-    const result = await this.underBar(() => getTransferAccountList(this.target(), sessionFields(this.session)));
-    await billReply(this.kit, this.shown, result, {
+    const result = await this.underBar(() => getTransferAccountList(this.target(), sessionOf(this.session.userData)));
+    await triage(this.kit, result, {
+      shown: this.shown,
       ok: (reply) => {
         this.useraccount = reply.dataList ?? [];
       },
-      refusal: { toastMs: 3000 },
-      failure: { toastMs: 3000 },
     });
   }
 
   async getPackage(): Promise<void> {
     const result = await this.underBar(() =>
       getPackages(this.target(), {
-        ...sessionFields(this.session),
+        ...sessionOf(this.session.userData),
         merchantID: this.passtemp.merchantID,
         processingCode: this.code,
       }),
     );
     if (result.ok && result.reply.code !== '0000') this.packagetype = [];
-    await billReply(this.kit, this.shown, result, {
+    await triage(this.kit, result, {
+      shown: this.shown,
+      refused: 'alert',
       ok: (reply) => {
         this.packagetype = reply.result?.dataList ?? [];
         this.billdata.accessToken = reply.result?.accessToken;
@@ -253,9 +255,11 @@ export class ChoosepackagePage implements Screen, TextHost {
 
   async getreferenceData(): Promise<void> {
     const result = await this.underBar(() =>
-      getReferenceData(this.target(), { ...sessionFields(this.session), processingCode: this.code }),
+      getReferenceData(this.target(), { ...sessionOf(this.session.userData), processingCode: this.code }),
     );
-    await billReply(this.kit, this.shown, result, {
+    await triage(this.kit, result, {
+      shown: this.shown,
+      refused: 'none',
       ok: (reply) => {
         const entries = reply.dataList ?? [];
         if (this.code === ProcessingCode.cnpBill) {
@@ -265,7 +269,7 @@ export class ChoosepackagePage implements Screen, TextHost {
           this.referenceType.push(...entries);
         }
       },
-      refusal: 'none',
+      failed: 'alert',
     });
   }
 
@@ -376,7 +380,7 @@ export class ChoosepackagePage implements Screen, TextHost {
   async checkCusNo(): Promise<void> {
     const lookup = ++this.cnpLookups;
     const request = {
-      ...sessionFields(this.session),
+      ...sessionOf(this.session.userData),
       processingCode: this.code,
       cnpType: this.cnpData.billTypeValue ?? '',
       custRefNo: this.cnpData.CusrefNo ?? '',
@@ -384,7 +388,9 @@ export class ChoosepackagePage implements Screen, TextHost {
     const result = await this.underBar(() => checkCNPBillNo(this.target(), request));
     // An answer for a reference or bill type that no longer stands is dropped.
     if (lookup !== this.cnpLookups) return;
-    await billReply(this.kit, this.shown, result, {
+    await triage(this.kit, result, {
+      shown: this.shown,
+      refused: 'alert',
       ok: (reply) => {
         Object.assign(this.cnpData, {
           bankCharges: reply.bankCharges ?? '',
@@ -429,7 +435,7 @@ export class ChoosepackagePage implements Screen, TextHost {
     delete this.messages.msgwBillMno;
     const lookup = ++this.meterLookups;
     const request = {
-      ...sessionFields(this.session),
+      ...sessionOf(this.session.userData),
       meterID: this.waterBillData.meterNo,
       merchantID: this.passtemp.merchantID,
       field1: '',
@@ -437,7 +443,9 @@ export class ChoosepackagePage implements Screen, TextHost {
     } as const;
     const result = await this.underBar(() => getOutstandingBill(this.target(), request));
     if (lookup !== this.meterLookups) return;
-    await billReply(this.kit, this.shown, result, {
+    await triage(this.kit, result, {
+      shown: this.shown,
+      refused: 'alert',
       ok: (reply) => {
         this.waterMeterCheckData = reply.outData ?? [];
         this.waterBillData.meterNo = reply.meterID ?? this.waterBillData.meterNo;
@@ -519,11 +527,12 @@ export class ChoosepackagePage implements Screen, TextHost {
 
   async getOtpConfirm(record: BillPaymentDetail): Promise<void> {
     const result = await checkOTPSetting(
-      { target: this.target(), session: sessionFields(this.session) },
-      OtpType.billerPayment,
-      { merchantID: this.passtemp.merchantID },
+      this.target(),
+      otpSettingRequest(sessionOf(this.session.userData), OtpType.billerPayment, { merchantID: this.passtemp.merchantID }),
     );
-    await billReply(this.kit, this.shown, result, {
+    await triage(this.kit, result, {
+      shown: this.shown,
+      refused: 'alert',
       ok: async (setting) => {
         const params: ConfirmpageParams = {
           data: record,

@@ -7,7 +7,8 @@ import type { BillPaymentDetail, MerchantInfo } from '../core/data/bill-payment.
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { checkOTP, getOTP, type OtpChallenge, OtpType } from '../core/otp/index.ts';
+import { checkOTP, getOTP } from '../core/data/otp.ts';
+import { type OtpChallenge, OtpType, otpCheckRequest, otpRequest } from '../core/otp/index.ts';
 import { OFFLINE_TEXT } from '../core/request.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MerchantlistPage } from '../core/screens.ts';
@@ -20,8 +21,9 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { outcomeUnknown, postPayment } from './payment-outcome.ts';
-import { type BillSession, readBillSession, sessionFields } from './replies.ts';
-import { OTP_T as O, OTP_TEXT_ENG, OTP_TEXT_MYAN, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './road-texts.ts';
+import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
+import { OTP_T as O, OTP_TEXT_ENG, OTP_TEXT_MYAN } from './road-texts.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 
 /** The navigation parameters of the biller payment OTP screen. */
 export interface ConfirmotpParams {
@@ -46,7 +48,7 @@ export class ConfirmotpPage implements Screen, TextHost {
   readonly detailmerchant: MerchantInfo;
   readonly sKey: string;
   otpcode = '';
-  private session: BillSession = { userdata: null, ipaddress: '' };
+  private session: StoredSession = { userData: null, ipaddress: '' };
   private readonly ready: Promise<void>;
   private readonly confirming = new OncePerAction();
   private readonly resending = new OncePerAction();
@@ -63,7 +65,7 @@ export class ConfirmotpPage implements Screen, TextHost {
     this.detail = params.detail ?? {};
     this.detailmerchant = params.detailmerchant ?? { merchantID: '' };
     this.sKey = params.sKey ?? '';
-    this.ready = readBillSession(kit).then((session) => {
+    this.ready = readSession(kit.store).then((session) => {
       this.session = session;
     });
     this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
@@ -73,8 +75,8 @@ export class ConfirmotpPage implements Screen, TextHost {
     return outcomeUnknown(this.sKey);
   }
 
-  private get context() {
-    return { target: this.kit.target(this.session.ipaddress), session: sessionFields(this.session) };
+  private get target() {
+    return this.kit.target(this.session.ipaddress);
   }
 
   private readonly shown = () => this.navCtrl.isTop(this);
@@ -108,11 +110,14 @@ export class ConfirmotpPage implements Screen, TextHost {
         }
         await this.ready;
         const overlay = this.kit.loading.show({ content: 'Please wait...', dismissOnPageChange: true });
-        const result = await checkOTP(this.context, {
-          rKey: textOf(this.data.rKey),
-          otpCode: this.otpcode,
-          sKey: this.sKey,
-        });
+        const result = await checkOTP(
+          this.target,
+          otpCheckRequest(sessionOf(this.session.userData), {
+            rKey: textOf(this.data.rKey),
+            otpCode: this.otpcode,
+            sKey: this.sKey,
+          }),
+        );
         overlay.dismiss();
         if (result.ok && result.reply.code === ResultCode.sessionEnded) {
           logoutAlert(this.kit, textOf(result.reply.desc));
@@ -142,9 +147,12 @@ export class ConfirmotpPage implements Screen, TextHost {
           return;
         }
         await this.ready;
-        const result = await getOTP(this.context, OtpType.billerPayment, 'resend', this.sKey, {
-          merchantID: this.detailmerchant.merchantID,
-        });
+        const result = await getOTP(
+          this.target,
+          otpRequest(sessionOf(this.session.userData), OtpType.billerPayment, 'resend', this.sKey, {
+            merchantID: this.detailmerchant.merchantID,
+          }),
+        );
         if (result.ok && result.reply.code === ResultCode.sessionEnded) {
           logoutAlert(this.kit, textOf(result.reply.desc));
           return;

@@ -4,7 +4,8 @@ import { checkNetwork, type NetworkFlag } from '../core/behaviours/network-check
 import { type BillPaymentDetail, type BillValue, type MerchantInfo, ProcessingCode } from '../core/data/bill-payment.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { getOTP, OtpType } from '../core/otp/index.ts';
+import { getOTP } from '../core/data/otp.ts';
+import { OtpType, otpRequest } from '../core/otp/index.ts';
 import { OFFLINE_TEXT } from '../core/request.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ConfirmotpPage } from '../core/screens.ts';
@@ -16,8 +17,10 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { outcomeUnknown, postPayment } from './payment-outcome.ts';
-import { billReply, type BillSession, readBillSession, sessionFields } from './replies.ts';
-import { CONFIRM_T as C, CONFIRM_TEXT_ENG, CONFIRM_TEXT_MYAN, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './road-texts.ts';
+import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
+import { triage } from '../core/triage/index.ts';
+import { CONFIRM_T as C, CONFIRM_TEXT_ENG, CONFIRM_TEXT_MYAN } from './road-texts.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 
 import type { ConfirmpageParams } from '../core/data/bill-payment.ts';
 
@@ -127,7 +130,7 @@ export class ConfirmpagePage implements Screen, TextHost {
   readonly otp: unknown;
   readonly sKey: string | undefined;
   flag: NetworkFlag | undefined;
-  private session: BillSession = { userdata: null, ipaddress: '' };
+  private session: StoredSession = { userData: null, ipaddress: '' };
   private readonly ready: Promise<void>;
   private readonly confirming = new OncePerAction();
   private readonly unbind: () => void;
@@ -147,7 +150,7 @@ export class ConfirmpagePage implements Screen, TextHost {
       this.data.amountTotal = this.data.totalAmount;
       this.data.refNo = this.data.CusrefNo === '' ? '' : this.data.CusrefNo;
     }
-    this.ready = readBillSession(kit).then((session) => {
+    this.ready = readSession(kit.store).then((session) => {
       this.session = session;
     });
     this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
@@ -200,14 +203,15 @@ export class ConfirmpagePage implements Screen, TextHost {
 
   private async requestOtp(): Promise<void> {
     const result = await getOTP(
-      { target: this.kit.target(this.session.ipaddress), session: sessionFields(this.session) },
-      OtpType.billerPayment,
-      'confirm',
-      this.sKey ?? '',
-      { merchantID: this.detail.merchantID },
+      this.kit.target(this.session.ipaddress),
+      otpRequest(sessionOf(this.session.userData), OtpType.billerPayment, 'confirm', this.sKey ?? '', {
+        merchantID: this.detail.merchantID,
+      }),
     );
     this.kit.progress.complete();
-    await billReply(this.kit, () => this.navCtrl.isTop(this), result, {
+    await triage(this.kit, result, {
+      shown: () => this.navCtrl.isTop(this),
+      refused: 'alert',
       ok: async (challenge) => {
         await this.navCtrl.push(ConfirmotpPage, {
           data: challenge,

@@ -15,10 +15,11 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { getMerchant } from './api.ts';
-import { type ListStatus, payableBillers } from './billers.ts';
+import { getMerchant, offeredMerchants } from '../core/data/merchants.ts';
+import type { ListStatus } from './billers.ts';
 import { billerLogo } from './logo.ts';
-import { billReply, readBillSession, sessionFields } from './replies.ts';
+import { readSession, sessionOf } from '../core/session.ts';
+import { triage } from '../core/triage/index.ts';
 
 /** The billers of the biller payment road; a tap opens the biller's payment form. */
 export class MerchantlistPage implements Screen, TextHost {
@@ -61,19 +62,21 @@ export class MerchantlistPage implements Screen, TextHost {
   }
 
   async getMerchantList(): Promise<void> {
-    const session = await readBillSession(this.kit);
+    const session = await readSession(this.kit.store);
     if (session.ipaddress === '' || this.kit.network.type() === 'none') return;
     this.kit.progress.start();
-    const result = await getMerchant(this.kit.target(session.ipaddress), { ...sessionFields(session), paymentType: '1' });
+    const result = await getMerchant(this.kit.target(session.ipaddress), { ...sessionOf(session.userData), paymentType: '1' });
     this.kit.progress.complete();
     if (result.ok && result.reply.code === ResultCode.sessionEnded) {
       this.status = 0;
       logoutAlert(this.kit, textOf(result.reply.desc));
       return;
     }
-    await billReply(this.kit, () => this.navCtrl.isTop(this), result, {
+    await triage(this.kit, result, {
+      shown: () => this.navCtrl.isTop(this),
+      refused: 'alert',
       ok: (reply) => {
-        this.merchantList = payableBillers(reply.merchantList);
+        this.merchantList = offeredMerchants(reply.merchantList);
         this.status = 1;
       },
       onRefused: () => {

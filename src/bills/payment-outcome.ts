@@ -4,10 +4,11 @@ import { textOf } from '../core/global-provider.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { MerchantErrorPage, Merchantsuccess } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
+import { holdBack, holdingOverlay, tellUnknownOutcome } from '../core/roads/posting.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { goPayment, type PaymentResult } from './api.ts';
 import { paymentBody } from './payment-body.ts';
-import { type BillSession, sessionFields } from './replies.ts';
+import { type StoredSession, sessionOf } from '../core/session.ts';
 
 /** The navigation parameters of the receipt and of the failure screen of a biller payment. */
 export interface PaymentOutcomeParams {
@@ -28,7 +29,7 @@ export function outcomeUnknown(sKey: string): boolean {
 export interface PaymentTo {
   record: BillPaymentDetail;
   biller: MerchantInfo;
-  session: BillSession;
+  session: StoredSession;
   sKey: string | undefined;
 }
 
@@ -42,20 +43,24 @@ export type PaymentEnd = 'receipt' | 'failure' | 'sessionEnded' | 'unknown' | 'o
  * agent does not hear of is one they would make again.
  */
 export async function postPayment(kit: ScreenKit, navCtrl: NavController, to: PaymentTo, unknownText: string): Promise<PaymentEnd> {
-  const body = paymentBody(to.record, to.biller, sessionFields(to.session), to.sKey);
+  const body = paymentBody(to.record, to.biller, sessionOf(to.session.userData), to.sKey);
   if (!body) return 'failure';
-  const overlay = kit.loading.show({ content: 'Please wait...', dismissOnPageChange: true });
-  const releaseBack = kit.platform.registerBackButtonAction(() => {}, 100);
-  const result = await goPayment(kit.target(to.session.ipaddress), body);
-  releaseBack();
-  overlay.dismiss();
+  const overlay = holdingOverlay(kit, 'Please wait...');
+  const releaseBack = holdBack(kit);
+  let result: Awaited<ReturnType<typeof goPayment>>;
+  try {
+    result = await goPayment(kit.target(to.session.ipaddress), body);
+  } finally {
+    releaseBack();
+    overlay.dismiss();
+  }
   if (!result.ok) {
     if (result.failure.kind === 'offline') {
       kit.all.showAlert('Warning!', result.failure.text);
       return 'offline';
     }
     unknownKeys.add(to.sKey ?? '');
-    kit.alerts.show({ title: 'Warning!', message: unknownText, enableBackdropDismiss: false, buttons: ['OK'] });
+    tellUnknownOutcome(kit, { message: () => unknownText });
     return 'unknown';
   }
   const reply = result.reply;

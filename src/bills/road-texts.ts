@@ -187,6 +187,3 @@ export const FAILURE_TEXT_MYAN: readonly string[] = [
   'ပိတ်မည်',
 ];
 
-/** Said when a payment's outcome is not known; the agent checks the history before paying again. */
-export const UNKNOWN_OUTCOME_ENG = 'The outcome is not known. Check the account history before trying again.';
-export const UNKNOWN_OUTCOME_MYAN = 'ရလဒ်ကို မသိရှိရပါ။ ထပ်မံမလုပ်ဆောင်မီ အကောင့်မှတ်တမ်းကို စစ်ဆေးပါ။';

@@ -8,10 +8,11 @@ import { defineEntry, type LazyScreen } from '../platform/nav/registry.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { getMerchant } from './api.ts';
+import { getMerchant, offeredMerchants } from '../core/data/merchants.ts';
 import { billerLogo } from './logo.ts';
-import { billReply, readBillSession, sessionFields } from './replies.ts';
-import { type ListStatus, payableBillers } from './billers.ts';
+import { readSession, sessionOf } from '../core/session.ts';
+import { triage } from '../core/triage/index.ts';
+import type { ListStatus } from './billers.ts';
 
 /** Where a tap on a biller leads, by its processing code; the others lead nowhere. */
 const ROADS: Readonly<Record<string, { screen: LazyScreen<{ readonly data?: MerchantInfo | '1' }>; asRoot: boolean }>> = {
@@ -45,15 +46,17 @@ export class PaymentHubPage implements Screen {
   }
 
   async getTopUpList(): Promise<void> {
-    const session = await readBillSession(this.kit);
+    const session = await readSession(this.kit.store);
     this.type = 1;
     if (this.kit.network.type() === 'none') return;
     const overlay = this.kit.loading.show({ dismissOnPageChange: true });
-    const result = await getMerchant(this.kit.target(session.ipaddress), { ...sessionFields(session), paymentType: 1 });
+    const result = await getMerchant(this.kit.target(session.ipaddress), { ...sessionOf(session.userData), paymentType: 1 });
     overlay.dismiss();
-    await billReply(this.kit, () => this.navCtrl.isTop(this), result, {
+    await triage(this.kit, result, {
+      shown: () => this.navCtrl.isTop(this),
+      refused: 'alert',
       ok: (reply) => {
-        this.topUpList = payableBillers(reply.merchantList);
+        this.topUpList = offeredMerchants(reply.merchantList);
         this.status = 1;
       },
       onRefused: () => {

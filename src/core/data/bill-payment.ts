@@ -2,20 +2,12 @@
 // forms that pay a biller (package top-up, pay-TV recharge): those forms open the bill payment
 // confirmation with `ConfirmpageParams`.
 
+import type { MerchantInfo } from './merchants.ts';
+
+export type { MerchantInfo };
+
 /** A value as the bank service sends it or a form holds it. */
 export type BillValue = string | number;
-
-/** One biller, as "/service001/getMerchant" lists it. */
-export interface MerchantInfo {
-  merchantID: string;
-  merchantName?: string;
-  /** Six digits that name the kind of payment and so the screen road. */
-  processingCode?: string;
-  /** The header colour of the biller's screens; "" for the screen's own. */
-  colorCode?: string;
-  /** The address of the biller's picture. */
-  logo?: string;
-}
 
 /** The processing codes the bill roads act on. */
 export const ProcessingCode = {
