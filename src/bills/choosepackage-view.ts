@@ -70,6 +70,19 @@ function accountSelect(page: ChoosepackagePage, record: BillPaymentDetail, font:
   });
 }
 
+/** The bill type, operator or item select: one option per entry of the biller's reference list. */
+function referenceSelect(page: ChoosepackagePage, name: string, label: string, labelClass: string) {
+  return page.selects.view({
+    name,
+    label,
+    labelClass,
+    items: page.referenceType,
+    text: (entry) => entry.name ?? '',
+    chosen: page.referencename === '' ? undefined : page.referencename,
+    onChoose: (entry) => page.referenceChange(entry),
+  });
+}
+
 function payTvForm(page: ChoosepackagePage, font: string) {
   const t = page.showFont;
   const r = page.billdata;
@@ -134,15 +147,7 @@ function cnpForm(page: ChoosepackagePage, font: string) {
         : nothing
     }
     ${message(page, 'msgCnpAcc', font)}
-    ${page.selects.view({
-      name: 'billType',
-      label: t[T.billType] ?? '',
-      labelClass: font,
-      items: page.referenceType,
-      text: (entry) => entry.name ?? '',
-      chosen: page.referencename === '' ? undefined : page.referencename,
-      onChoose: (entry) => page.referenceChange(entry),
-    })}
+    ${referenceSelect(page, 'billType', t[T.billType] ?? '', font)}
     ${message(page, 'msgCnpbill', font)}
     <div class="field-row">
       ${input({
@@ -199,15 +204,7 @@ function skypayForm(page: ChoosepackagePage, font: string) {
   const r = page.skypayData;
   return html`
     ${accountSelect(page, r, font)}
-    ${page.selects.view({
-      name: 'operator',
-      label: SkypayText[0],
-      labelClass: 'uni',
-      items: page.referenceType,
-      text: (entry) => entry.name ?? '',
-      chosen: page.referencename === '' ? undefined : page.referencename,
-      onChoose: (entry) => page.referenceChange(entry),
-    })}
+    ${referenceSelect(page, 'operator', SkypayText[0], 'uni')}
     ${input({
       name: 'phone',
       label: SkypayText[1],
@@ -255,15 +252,7 @@ function breweryForm(page: ChoosepackagePage, font: string) {
   const r = page.breweryData;
   return html`
     ${accountSelect(page, r, font)}
-    ${page.selects.view({
-      name: 'items',
-      label: breweryText[0],
-      labelClass: 'uni',
-      items: page.referenceType,
-      text: (entry) => entry.name ?? '',
-      chosen: page.referencename === '' ? undefined : page.referencename,
-      onChoose: (entry) => page.referenceChange(entry),
-    })}
+    ${referenceSelect(page, 'items', breweryText[0], 'uni')}
     ${input({
       name: 'quantity',
       label: breweryText[1],

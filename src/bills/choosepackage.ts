@@ -63,19 +63,7 @@ export const TYPED_BILL_TYPE = 'B-MPT';
 const BILL_TYPES_ENTRY = 'BILL';
 
 /** The field messages of the sub-forms that show them under their fields. */
-export type FieldMessage =
-  | 'msgCnpAcc'
-  | 'msgCnpbill'
-  | 'msgCnpCusNo'
-  | 'msgCnpamt'
-  | 'msgCnptotamt'
-  | 'msgwBillAcc'
-  | 'msgwBillMno'
-  | 'msgwBilloutstand'
-  | 'msgwBillamt'
-  | 'msgwBillbCharges'
-  | 'msgwBillPenalty'
-  | 'msgwBilltotamt';
+export type FieldMessage = keyof ReturnType<typeof cnpChecks> | keyof ReturnType<typeof waterChecks>;
 
 /** The navigation parameters of the biller payment form. */
 export interface ChoosepackageParams {

@@ -2,7 +2,6 @@ import { html } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { checkNetwork } from '../core/behaviours/network-check.ts';
-import { logoutAlert } from '../core/behaviours/session-end.ts';
 import type { BillPaymentDetail, MerchantInfo } from '../core/data/bill-payment.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -12,7 +11,7 @@ import { type OtpChallenge, OtpType, otpCheckRequest, otpRequest } from '../core
 import { OFFLINE_TEXT } from '../core/request.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MerchantlistPage } from '../core/screens.ts';
-import { ResultCode } from '../core/service-records.ts';
+import { triage } from '../core/triage/index.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
@@ -99,16 +98,22 @@ export class ConfirmotpPage implements Screen, TextHost {
     this.unbind();
   }
 
+  /** Nothing goes out after an unknown outcome, nor without a network (then it says so). */
+  private async mayAsk(): Promise<boolean> {
+    if (this.spent) return false;
+    if (checkNetwork(this.kit) === 'none') {
+      this.kit.toast(OFFLINE_TEXT);
+      return false;
+    }
+    await this.ready;
+    return true;
+  }
+
   /** CONFIRM: the code is checked, and only once it is accepted the payment goes out, once. */
   getconfirm(): Promise<void> {
     return this.confirming
       .run(async () => {
-        if (this.spent) return;
-        if (checkNetwork(this.kit) === 'none') {
-          this.kit.toast(OFFLINE_TEXT);
-          return;
-        }
-        await this.ready;
+        if (!(await this.mayAsk())) return;
         const overlay = this.kit.loading.show({ content: 'Please wait...', dismissOnPageChange: true });
         const result = await checkOTP(
           this.target,
@@ -118,21 +123,19 @@ export class ConfirmotpPage implements Screen, TextHost {
             sKey: this.sKey,
           }),
         );
-        overlay.dismiss();
-        if (result.ok && result.reply.code === ResultCode.sessionEnded) {
-          logoutAlert(this.kit, textOf(result.reply.desc));
-          return;
-        }
-        // An agent who has left the screen has not asked for the payment any more.
-        if (!this.shown()) return;
-        if (!result.ok) return void this.kit.toast(result.failure.text);
-        if (result.reply.code !== ResultCode.success) return void this.kit.toast(textOf(result.reply.desc));
-        await postPayment(
-          this.kit,
-          this.navCtrl,
-          { record: this.detail, biller: this.detailmerchant, session: this.session, sKey: this.sKey },
-          this.showFont[this.textEng.length - 1] ?? UNKNOWN_OUTCOME_ENG,
-        );
+        // An agent who has left the screen has not asked for the payment any more: the triage
+        // goes on only while it is shown.
+        await triage(this.kit, result, {
+          shown: this.shown,
+          loading: overlay,
+          ok: () =>
+            postPayment(
+              this.kit,
+              this.navCtrl,
+              { record: this.detail, biller: this.detailmerchant, session: this.session, sKey: this.sKey },
+              this.showFont[this.textEng.length - 1] ?? UNKNOWN_OUTCOME_ENG,
+            ),
+        });
       })
       .then(() => undefined);
   }
@@ -141,27 +144,21 @@ export class ConfirmotpPage implements Screen, TextHost {
   sendOtpCode(): Promise<void> {
     return this.resending
       .run(async () => {
-        if (this.spent) return;
-        if (checkNetwork(this.kit) === 'none') {
-          this.kit.toast(OFFLINE_TEXT);
-          return;
-        }
-        await this.ready;
+        if (!(await this.mayAsk())) return;
         const result = await getOTP(
           this.target,
           otpRequest(sessionOf(this.session.userData), OtpType.billerPayment, 'resend', this.sKey, {
             merchantID: this.detailmerchant.merchantID,
           }),
         );
-        if (result.ok && result.reply.code === ResultCode.sessionEnded) {
-          logoutAlert(this.kit, textOf(result.reply.desc));
-          return;
-        }
-        if (!this.shown()) return;
-        if (!result.ok) return void this.kit.toast(result.failure.text);
-        if (result.reply.code !== ResultCode.success) return void this.kit.toast(textOf(result.reply.desc));
-        const fresh = textOf(result.reply.rKey);
-        if (fresh !== '') this.data.rKey = fresh;
+        await triage(this.kit, result, {
+          shown: this.shown,
+          ok: (reply) => {
+            // A success without a reference names no new code, so the one held stays.
+            const fresh = textOf(reply.rKey);
+            if (fresh !== '') this.data.rKey = fresh;
+          },
+        });
       })
       .then(() => undefined);
   }

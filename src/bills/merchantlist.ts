@@ -1,25 +1,20 @@
 import { html, nothing } from 'lit-html';
 import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import { logoutAlert } from '../core/behaviours/session-end.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
-import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ChoosepackagePage } from '../core/screens.ts';
-import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { getMerchant, offeredMerchants } from '../core/data/merchants.ts';
-import type { ListStatus } from './billers.ts';
+import { type ListStatus, loadBillers } from './billers.ts';
 import { billerLogo } from './logo.ts';
-import { readSession, sessionOf } from '../core/session.ts';
-import { triage } from '../core/triage/index.ts';
+import { readSession } from '../core/session.ts';
 
 /** The billers of the biller payment road; a tap opens the biller's payment form. */
 export class MerchantlistPage implements Screen, TextHost {
@@ -49,6 +44,10 @@ export class MerchantlistPage implements Screen, TextHost {
     return this.showFont;
   }
 
+  shown(): boolean {
+    return this.navCtrl.isTop(this);
+  }
+
   onLoaded(): void {
     void this.getMerchantList();
   }
@@ -65,24 +64,11 @@ export class MerchantlistPage implements Screen, TextHost {
     const session = await readSession(this.kit.store);
     if (session.ipaddress === '' || this.kit.network.type() === 'none') return;
     this.kit.progress.start();
-    const result = await getMerchant(this.kit.target(session.ipaddress), { ...sessionOf(session.userData), paymentType: '1' });
-    this.kit.progress.complete();
-    if (result.ok && result.reply.code === ResultCode.sessionEnded) {
-      this.status = 0;
-      logoutAlert(this.kit, textOf(result.reply.desc));
-      return;
-    }
-    await triage(this.kit, result, {
-      shown: () => this.navCtrl.isTop(this),
-      refused: 'alert',
-      ok: (reply) => {
-        this.merchantList = offeredMerchants(reply.merchantList);
-        this.status = 1;
-      },
-      onRefused: () => {
-        this.status = 0;
-      },
+    const kind = await loadBillers(this.kit, this, session, '1', (billers) => {
+      this.merchantList = billers;
     });
+    this.kit.progress.complete();
+    if (kind === 'sessionEnded') this.status = 0;
   }
 
   clickmerchant(biller: MerchantInfo): void {

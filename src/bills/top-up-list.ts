@@ -8,11 +8,9 @@ import { defineEntry, type LazyScreen } from '../platform/nav/registry.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { getMerchant, offeredMerchants } from '../core/data/merchants.ts';
 import { billerLogo } from './logo.ts';
-import { readSession, sessionOf } from '../core/session.ts';
-import { triage } from '../core/triage/index.ts';
-import type { ListStatus } from './billers.ts';
+import { readSession } from '../core/session.ts';
+import { type ListStatus, loadBillers } from './billers.ts';
 
 /** Where a tap on a biller leads, by its processing code; the others lead nowhere. */
 const ROADS: Readonly<Record<string, { screen: LazyScreen<{ readonly data?: MerchantInfo | '1' }>; asRoot: boolean }>> = {
@@ -41,6 +39,10 @@ export class PaymentHubPage implements Screen {
     this.type = params.data;
   }
 
+  shown(): boolean {
+    return this.navCtrl.isTop(this);
+  }
+
   onLoaded(): void {
     void this.getTopUpList();
   }
@@ -50,19 +52,10 @@ export class PaymentHubPage implements Screen {
     this.type = 1;
     if (this.kit.network.type() === 'none') return;
     const overlay = this.kit.loading.show({ dismissOnPageChange: true });
-    const result = await getMerchant(this.kit.target(session.ipaddress), { ...sessionOf(session.userData), paymentType: 1 });
-    overlay.dismiss();
-    await triage(this.kit, result, {
-      shown: () => this.navCtrl.isTop(this),
-      refused: 'alert',
-      ok: (reply) => {
-        this.topUpList = offeredMerchants(reply.merchantList);
-        this.status = 1;
-      },
-      onRefused: () => {
-        this.status = 0;
-      },
+    await loadBillers(this.kit, this, session, 1, (billers) => {
+      this.topUpList = billers;
     });
+    overlay.dismiss();
   }
 
   /** Whether a tap on the biller opens a screen of a subsystem not in this build. */
