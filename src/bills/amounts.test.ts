@@ -27,6 +27,7 @@ describe('bill amounts', () => {
     expect(groupedText(0n)).toBe('0.00');
     expect(plainText(100000000n)).toBe('1000000.00');
     expect(ungrouped('1,334.50')).toBe('1334.50');
+    expect(ungrouped('12.')).toBe('12');
     expect(ungrouped(5100)).toBe(5100);
   });
 

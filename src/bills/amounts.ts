@@ -62,7 +62,7 @@ export function quantityOf(value: AmountSource): bigint | null {
   return quantity > 0n ? quantity : null;
 }
 
-/** The value as the services take it: grouping removed, otherwise as held. */
+/** The value as the services take it: grouping and a point without digits removed, otherwise as held. */
 export function ungrouped<V extends AmountSource>(value: V): V {
-  return (typeof value === 'string' ? value.replaceAll(',', '') : value) as V;
+  return (typeof value === 'string' ? value.replaceAll(',', '').replace(/\.$/, '') : value) as V;
 }

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
+import { NO_AMOUNT, readAmount } from '../platform/ui/widgets/amount-field.ts';
 import { type BillPaymentDetail, ProcessingCode } from '../core/data/bill-payment.ts';
 import type { BillValue } from '../core/data/bill-payment.ts';
 import { breweryText, mptText, SkypayText, amountType, T } from './choosepackage-texts.ts';
@@ -7,15 +8,20 @@ import type { ChoosepackagePage, FieldMessage } from './choosepackage.ts';
 
 // The six sub-forms of the biller payment form. Values are set as text, never as markup.
 
-/** Which characters a typed field keeps: digits only, or digits and one decimal point. */
+/** What a typed field takes: digits only, an amount with decimals, or any text. */
 type Keep = 'digits' | 'decimal' | 'any';
 
-function kept(value: string, keep: Keep): string {
-  if (keep === 'any') return value;
-  const digits = value.replace(keep === 'digits' ? /\D/g : /[^\d.]/g, '');
-  if (keep === 'digits') return digits;
-  const [whole, ...rest] = digits.split('.');
-  return rest.length === 0 ? whole! : `${whole}.${rest.join('')}`;
+/**
+ * The value the field takes from what was typed or pasted, or null when it is not taken (a
+ * letter, a sign or an exponent in a number field): the field then keeps its previous value, so
+ * no keystroke can turn one number into another.
+ */
+function taken(typed: string, keep: Keep): string | null {
+  if (keep === 'any') return typed;
+  if (keep === 'digits') return /^\d*$/.test(typed) ? typed : null;
+  // The grouped form, which keeps what was typed after the point ("12." stays "12.").
+  const entry = readAmount(typed, NO_AMOUNT, true);
+  return typed === '' || entry !== NO_AMOUNT ? entry.shown : null;
 }
 
 const text = (value: BillValue | undefined) => (value === undefined ? '' : String(value));
@@ -32,9 +38,14 @@ interface InputOptions {
 
 function input(o: InputOptions): TemplateResult {
   const keep = o.keep ?? 'any';
+  const shown = text(o.value);
   const handle = (event: Event) => {
     const element = event.target as HTMLInputElement;
-    const value = kept(element.value, keep);
+    const value = taken(element.value, keep);
+    if (value === null) {
+      element.value = shown;
+      return;
+    }
     if (value !== element.value) element.value = value;
     o.onInput?.(value);
   };
@@ -45,7 +56,7 @@ function input(o: InputOptions): TemplateResult {
       type="text"
       inputmode=${keep === 'digits' ? 'numeric' : keep === 'decimal' ? 'decimal' : 'text'}
       autocomplete="off"
-      .value=${live(text(o.value))}
+      .value=${live(shown)}
       ?readonly=${o.readonly === true}
       @input=${handle}
     />

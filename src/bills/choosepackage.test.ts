@@ -395,7 +395,37 @@ describe('MPT bill sub-form', () => {
     await type(h, 'customerNo', '0123');
     await type(h, 'invoiceNo', '0456');
     await submit(h);
-    expect(form.mptData).toMatchObject({ amount: '1500.50', amountTotal: '1500.50', customerNo: '0123' });
+    expect(form.mptData).toMatchObject({ amount: '1,500.50', amountTotal: '1500.50', customerNo: '0123' });
+  });
+
+  it.each([
+    ['12.5', '12.5', '12.50'],
+    ['12.', '12.', '12.00'],
+    ['5,000.75', '5,000.75', '5000.75'],
+    ['1e5', '7', '7.00'],
+    ['-5000', '7', '7.00'],
+    ['abc', '7', '7.00'],
+  ])('typing %j into the amount shows %j and totals %s: nothing multiplies an amount', async (typed, shown, total) => {
+    const { h, form } = await atForm({ code: '000100' });
+    await type(h, 'amount', '7');
+    await type(h, 'amount', typed);
+    expect(fieldValue(h, 'amount')).toBe(shown);
+    await choose(h, 'account', ACCOUNTS[0]!.depositAcc);
+    await type(h, 'customerNo', '1');
+    await type(h, 'invoiceNo', '2');
+    await submit(h);
+    expect(form.mptData.amountTotal).toBe(total);
+  });
+
+  it.each([
+    ['12a', '7'],
+    ['-3', '7'],
+    ['0912', '0912'],
+  ])('a number field takes %j as %j', async (typed, shown) => {
+    const { h } = await atForm({ code: '000100' });
+    await type(h, 'customerNo', '7');
+    await type(h, 'customerNo', typed);
+    expect(fieldValue(h, 'customerNo')).toBe(shown);
   });
 });
 
