@@ -9,6 +9,7 @@ import {
   ASK,
   biller,
   choose,
+  ended,
   messages,
   ok,
   optionsOf,
@@ -176,6 +177,19 @@ describe('form frame', () => {
     expect(h.alerts.map((a) => a.message)).toEqual(['OTP service is down.']);
     expect(h.stack.at(-1)).toBe('ChoosepackagePage');
     expect(form.mptData).toMatchObject({ customerNo: '1', invoiceNo: '2', amount: '3' });
+  });
+
+  it('a session ended on both opening loads is told once', async () => {
+    const { h } = await atForm({
+      code: '050200',
+      prepare: (device) => {
+        device.web.script(PATH.reference, ended);
+        device.web.script(PATH.accounts, ended);
+      },
+    });
+    expect(h.alerts.map((a) => a.message)).toEqual(['Your session has expired.']);
+    await h.tapAlert('OK');
+    expect(h.stack).toEqual(['LoginPage']);
   });
 
   it('the account list failing is told in a toast', async () => {

@@ -1,8 +1,9 @@
 import { html, nothing } from 'lit-html';
-import { fontOf, type TextHost, bindLanguage } from '../core/behaviours/language-switch.ts';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
-import { needsOtp, OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
+import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
 import { type BillPaymentDetail, type ConfirmpageParams, type MerchantInfo, ProcessingCode } from '../core/data/bill-payment.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
@@ -123,6 +124,8 @@ export class ChoosepackagePage implements Screen, TextHost {
   readonly selects: PopoverSelects;
   private session: StoredSession = { userData: null, ipaddress: '' };
   private readonly submitting = new OncePerAction();
+  /** The opening loads go out together: an ended session is told once, not once per load. */
+  private readonly sessionEnd = new GuardedSessionAlert();
   /** Counts the look-ups sent, so that only the answer to the latest one is taken. */
   private cnpLookups = 0;
   private meterLookups = 0;
@@ -216,6 +219,7 @@ export class ChoosepackagePage implements Screen, TextHost {
     const result = await this.underBar(() => getTransferAccountList(this.target(), sessionOf(this.session.userData)));
     await triage(this.kit, result, {
       shown: this.shown,
+      guard: this.sessionEnd,
       ok: (reply) => {
         this.useraccount = reply.dataList ?? [];
       },
@@ -233,6 +237,7 @@ export class ChoosepackagePage implements Screen, TextHost {
     if (result.ok && result.reply.code !== '0000') this.packagetype = [];
     await triage(this.kit, result, {
       shown: this.shown,
+      guard: this.sessionEnd,
       refused: 'alert',
       ok: (reply) => {
         this.packagetype = reply.result?.dataList ?? [];
@@ -247,6 +252,7 @@ export class ChoosepackagePage implements Screen, TextHost {
     );
     await triage(this.kit, result, {
       shown: this.shown,
+      guard: this.sessionEnd,
       refused: 'none',
       ok: (reply) => {
         const entries = reply.dataList ?? [];
@@ -525,7 +531,7 @@ export class ChoosepackagePage implements Screen, TextHost {
         const params: ConfirmpageParams = {
           data: record,
           detail: this.passtemp,
-          otp: needsOtp(setting) ? 'true' : setting.rKey,
+          otp: setting.rKey,
           sKey: transactionKey(setting),
         };
         await this.navCtrl.push(ConfirmpagePage, params);
