@@ -8,6 +8,7 @@ import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { ActivityHistory, type ActivityHistoryOptions, type ActivityResult } from './activity-history.ts';
 import { dateGroups, pagerFooter, periodDates, type RowContent } from './activity-view.ts';
@@ -113,7 +114,7 @@ export abstract class ActivityScreen implements Screen {
       back: () => void this.navCtrl.pop(),
       end: html`<button type="button" class="icon-button filter-button" aria-label="Filter" @click=${(
         e: Event,
-      ) => this.datafilter(e)}></button>`,
+      ) => this.datafilter(e)}>${icon('filter')}</button>`,
     });
   }
 

@@ -20,6 +20,7 @@ import { type AgentData, type AgentDrawingData, getAgentComm, getAgentData, newD
 import { errorLine, textField } from './fields.ts';
 import { given } from './nrc.ts';
 import { handleReply, readSession, sessionOf } from './replies.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
 
 /** The first step of a cash drawing: the agent's account, the amount and the commission on it. */
 export class AgentDrawingPage implements Screen, TextHost {
@@ -177,7 +178,7 @@ export class AgentDrawingPage implements Screen, TextHost {
           typedOnly: true,
           onInput: (value) => this.inputChange(2, value),
           end: html`<button type="button" class="calculate" aria-label="Calculate" @click=${() => void this.calculate()}>
-            🖩
+            ${icon('calculator')}
           </button>`,
         })}
         ${errorLine(this.errormsg2, font, 'amount')}

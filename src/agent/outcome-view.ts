@@ -3,6 +3,7 @@ import type { LazyScreen } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type Parties, partyCard, transferLine } from './cards.ts';
 import { entry, RULE, withCurrency } from './fields.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
 
 // The layout of the screens that end a drawing or a payout, accepted (a receipt) or refused.
 
@@ -25,7 +26,7 @@ export function outcomeView(content: OutcomeContent): TemplateResult {
   const { texts: t, font, print } = content;
   const unavailable = !content.closeOpens.chunk.available;
   const end = print
-    ? html`<button type="button" class="print-button" aria-label="Print" @click=${print}>🖨</button>`
+    ? html`<button type="button" class="print-button" aria-label="Print" @click=${print}>${icon('print')}</button>`
     : undefined;
   return html`
     ${toolbar({ title: t[0] ?? '', titleClass: font, end })}

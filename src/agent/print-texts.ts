@@ -6,8 +6,10 @@ export const PRINT_TEXT_ENG: readonly string[] = [
   'Check your bluetooth connection',
   'Test Connection',
   'Print',
+  // Not in the print screens' own tables: the browser's printer grant needs a button of its own.
+  'Add Printer',
 ];
 
 export function printTextMyan(print: string): readonly string[] {
-  return ['ပရင့်တာ ', 'ပရင့်တာ  ရွေးပါ ', 'ချိတ်ဆက်မှုရှိ မရှိစစ်ဆေးပါ ', ' လိုင်းစမ်းမည်', print];
+  return ['ပရင့်တာ ', 'ပရင့်တာ  ရွေးပါ ', 'ချိတ်ဆက်မှုရှိ မရှိစစ်ဆေးပါ ', ' လိုင်းစမ်းမည်', print, 'ပရင့်တာ ထည့်သွင်းမည်'];
 }

@@ -73,7 +73,7 @@ export class PrinterChoice {
     return this.printerlist.find((device) => device.id === this.sprinter)?.name ?? '';
   }
 
-  /** The screen's body: texts 1, 3 and 4 of the print screens' table. */
+  /** The screen's body: texts 1, 3, 4 and 5 of the print screens' table. */
   view(texts: readonly string[], font: string, print: () => void): TemplateResult {
     return html`<div class="content">
       <div class="field">
@@ -82,8 +82,8 @@ export class PrinterChoice {
           ${this.chosenName === '' ? '\u00a0' : this.chosenName}
         </button>
       </div>
-      <button type="button" class="block secondary add-printer" @click=${() => void this.addPrinter()}>
-        Add Printer
+      <button type="button" class="block secondary add-printer ${font}" @click=${() => void this.addPrinter()}>
+        ${texts[5] ?? ''}
       </button>
       <div class="button-row">
         <button type="button" class="block secondary ${font}" @click=${() => void this.testConnectPrinter()}>

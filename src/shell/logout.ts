@@ -70,10 +70,12 @@ export class LogoutPage implements Screen, TextHost {
         end: html`<button class="icon-button close-button" aria-label="Close" @click=${() => this.getlogout()}>${icon('close')}</button>`,
       })}
       <div class="content">
-        <h2 class="center ${font}">${t[0]}</h2>
+        <h2 class="text-center ${font}">${t[0]}</h2>
         <div class="card">
           ${entry(t[1], this.passtemp.lastTimeLogin)}
+          <hr class="rule" />
           ${entry(t[2], this.passtemp.lastTimeLogout)}
+          <hr class="rule" />
           ${entry(t[3], this.passtemp.duration)}
         </div>
       </div>

@@ -542,7 +542,7 @@ export class LoginPage implements Screen, TextHost {
       ${toolbar({
         title: this.showFont[5] ?? '',
         menu: () => this.kit.menu.toggle(),
-        end: html`<button class="more-button" aria-label="Settings" @click=${(event: Event) => void this.presentPopover(event)}></button>`,
+        end: html`<button class="more-button" aria-label="Settings" @click=${(event: Event) => void this.presentPopover(event)}>${icon('more')}</button>`,
       })}
       <div class="content">
         <div class="text-center"><img class="home-logo" src="icons/icon.svg" alt="" width="96" height="96" /></div>

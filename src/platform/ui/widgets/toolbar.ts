@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon } from './icons.ts';
 
 export interface ToolbarOptions {
   title: string | TemplateResult;
@@ -12,11 +13,11 @@ export interface ToolbarOptions {
   end?: TemplateResult;
 }
 
-/** The header bar every screen draws at its top; the style sheet draws the buttons' icons. */
+/** The header bar every screen draws at its top. */
 export function toolbar(options: ToolbarOptions): TemplateResult {
   return html`<header class="toolbar">
-    ${options.back ? html`<button class="back-button" aria-label="Back" @click=${options.back}></button>` : nothing}
-    ${options.menu ? html`<button class="menu-button" aria-label="Menu" @click=${options.menu}></button>` : nothing}
+    ${options.back ? html`<button class="back-button" aria-label="Back" @click=${options.back}>${icon('back')}</button>` : nothing}
+    ${options.menu ? html`<button class="menu-button" aria-label="Menu" @click=${options.menu}>${icon('menu')}</button>` : nothing}
     <h1 class="title toolbar-title ${options.titleClass ?? ''}">${options.title}</h1>
     <div class="toolbar-end">${options.end ?? nothing}</div>
   </header>`;
