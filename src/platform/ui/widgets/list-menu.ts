@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { LazyScreen } from '../platform/nav/registry.ts';
-import { type IconName, icon } from '../platform/ui/widgets/icons.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import type { LazyScreen } from '../../nav/registry.ts';
+import { type IconName, icon } from './icons.ts';
+import { toolbar } from './toolbar.ts';
 
 /** The picture drawn for each icon name the menus' rows carry. */
 const ROW_ICONS: Readonly<Record<string, IconName>> = {
@@ -45,11 +45,21 @@ export function itemRows(
   opens: readonly LazyScreen[],
   tap: (item: ListMenuItem) => void,
 ): MenuRow[] {
-  return items.map((item, i) => ({ title: item.title, icon: item.icon, opens: opens[i]!, tap: () => tap(item) }));
+  return items.map((item, i) => ({
+    title: item.title,
+    icon: item.icon,
+    opens: opens[i]!,
+    tap: () => tap(item),
+  }));
 }
 
 /** A menu screen: its title bar with the back arrow, then the rows. */
-export function menuPage(title: string, font: string, back: () => void, rows: readonly MenuRow[]): TemplateResult {
+export function menuPage(
+  title: string,
+  font: string,
+  back: () => void,
+  rows: readonly MenuRow[],
+): TemplateResult {
   return html`
     ${toolbar({ title, titleClass: font, back })}
     <div class="content">
