@@ -233,6 +233,33 @@ describe('the look of single controls', () => {
     await page.close();
   });
 
+  it("the signed-out screen looks the same whichever subsystems' screens were opened before", async () => {
+    page = await openSignedIn(context, 'eng');
+    const look = async () => {
+      await page.evaluate(() => tour.reset());
+      await page.evaluate((params) => tour.open('LogoutPage', params), TOUR_PARAMS['LogoutPage']);
+      const screen = await waitForScreen(page, 'page-logout');
+      await screen.locator('.entry').first().waitFor();
+      return screen.evaluate((el) => ({
+        heading: getComputedStyle(el.querySelector('h2')!).textAlign,
+        entries: [...el.querySelectorAll('.entry')].map((entry) =>
+          Math.round(entry.getBoundingClientRect().height),
+        ),
+        rules: [...el.querySelectorAll('hr')].map((rule) => getComputedStyle(rule).borderTopStyle),
+      }));
+    };
+    const first = await look();
+    expect(first.heading).toBe('center');
+    expect(first.rules).toEqual(['solid', 'solid']);
+    for (const name of ['AgentDrawingPage', 'AccountTransation', 'CashOutPage']) {
+      await page.evaluate(() => tour.reset());
+      await page.evaluate((screen) => tour.open(screen), name);
+      await settle(page);
+    }
+    expect(await look()).toEqual(first);
+    await page.close();
+  });
+
   it('the download button leaves the last row of the history readable', async () => {
     page = await openSignedIn(context, 'eng');
     await page.evaluate(() => tour.open('AccountTransation'));

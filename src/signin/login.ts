@@ -519,6 +519,7 @@ export class LoginPage implements Screen, TextHost {
     return html`
       ${toolbar({
         title: this.showFont[5] ?? '',
+        titleClass: font,
         menu: () => this.kit.menu.toggle(),
         end: html`<button class="more-button" aria-label="Settings" @click=${(event: Event) => void this.presentPopover(event)}>${icon('more')}</button>`,
       })}
