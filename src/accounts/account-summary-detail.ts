@@ -1,6 +1,6 @@
 import { LANGUAGE } from '../core/services.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import type { AccountSummaryItem } from './api.ts';
+import type { AccountSummaryItem } from '../core/data/accounts.ts';
 import { type DetailRow, detailAmount } from './detail-card.ts';
 import { type DetailParams, DetailScreen, detailServices } from './detail-screen.ts';
 

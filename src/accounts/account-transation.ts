@@ -1,3 +1,5 @@
+import { triage } from '../core/triage/triage.ts';
+import { type AccountSummaryItem, getAccountSummary } from '../core/data/accounts.ts';
 import { html, nothing } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { GlobalProvider } from '../core/global-provider.ts';
@@ -5,7 +7,6 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { baseInForce } from '../core/service-addresses.ts';
-import { ResultCode } from '../core/service-records.ts';
 import { GLOBAL, LANGUAGE } from '../core/services.ts';
 import { isUserData, StoredKey } from '../core/session-records.ts';
 import type { Files, KeyValueStore } from '../platform/device/contracts.ts';
@@ -22,14 +23,11 @@ import type { RowContent } from './activity-view.ts';
 import {
   type AccountActivityItem,
   type AccountActivityQuery,
-  type AccountSummaryItem,
   createFile,
   getAccountActivity,
-  getAccountSummary,
   ReportType,
   type ReportTypeCode,
 } from './api.ts';
-import { tellFailure, tellUnsuccessful } from './feedback.ts';
 import { reportButtons } from './report-icons.ts';
 import { ACCOUNT_ACTIVITY_FILES, downloadPdf } from './report-download.ts';
 
@@ -153,9 +151,15 @@ export class AccountTransation extends ActivityScreen implements TextHost {
       sessionID: this.userdata?.sessionID ?? '',
     });
     this.kit.progress.complete();
-    if (result.ok && result.reply.code === ResultCode.success)
-      this.accountlist = listOf(result.reply.dataList);
-    else tellUnsuccessful(this.kit, this, this.sessionAlert, result);
+    await triage(this.kit, result, {
+      shown: () => this.navCtrl.isTop(this),
+      guard: this.sessionAlert,
+      offlineAlert: true,
+      okWhenHidden: true,
+      ok: (reply) => {
+        this.accountlist = listOf(reply.dataList);
+      },
+    });
   }
 
   /** Opens the list of the agent's accounts. */
@@ -204,27 +208,18 @@ export class AccountTransation extends ActivityScreen implements TextHost {
         accountNo,
       });
       this.kit.progress.complete();
-      if (!result.ok) {
-        if (this.navCtrl.isTop(this)) tellFailure(this.kit, result.failure, 'alert');
-        return;
-      }
-      if (result.reply.code === ResultCode.sessionEnded) {
-        this.history.status = 0;
-        this.sessionAlert.show(this.kit, 'Warning!', result.reply.desc);
-        return;
-      }
-      if (result.reply.code !== ResultCode.success) {
-        if (this.navCtrl.isTop(this)) this.kit.all.showAlert('Warning!', result.reply.desc);
-        return;
-      }
-      const opened = await downloadPdf(
-        this.files,
-        this.ipaddress,
-        result.reply.fileName,
-        type,
-        ACCOUNT_ACTIVITY_FILES,
-      );
-      if (!opened.ok && this.navCtrl.isTop(this)) this.kit.all.showAlert('Warning!', opened.text);
+      await triage(this.kit, result, {
+        shown: () => this.navCtrl.isTop(this),
+        guard: this.sessionAlert,
+        refused: 'alert',
+        onEnded: () => {
+          this.history.status = 0;
+        },
+        ok: async (reply) => {
+          const opened = await downloadPdf(this.files, this.ipaddress, reply.fileName, type, ACCOUNT_ACTIVITY_FILES);
+          if (!opened.ok && this.navCtrl.isTop(this)) this.kit.all.showAlert('Warning!', opened.text);
+        },
+      });
     });
   }
 

@@ -1,3 +1,4 @@
+import { triage } from '../core/triage/triage.ts';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { GuardedSessionAlert, type SessionEndForm } from '../core/behaviours/session-end.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
@@ -13,7 +14,6 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { ActivityHistory, type ActivityHistoryOptions, type ActivityResult } from './activity-history.ts';
 import { dateGroups, pagerFooter, periodDates, type RowContent } from './activity-view.ts';
 import type { AccountActivityItem, AccountActivityQuery } from './api.ts';
-import { tellUnsuccessful } from './feedback.ts';
 
 export interface ActivityScreenOptions
   extends Pick<ActivityHistoryOptions, 'startDates' | 'rangeNeedsBothDates'> {
@@ -103,7 +103,13 @@ export abstract class ActivityScreen implements Screen {
     if (!result) return;
     const good = result.ok && result.reply.code === ResultCode.success;
     this.pageArrived(good);
-    if (!good) tellUnsuccessful(this.kit, this, this.sessionAlert, result, this.options.sessionEnd);
+    if (good) return;
+    void triage(this.kit, result, {
+      shown: () => this.navCtrl.isTop(this),
+      guard: this.sessionAlert,
+      offlineAlert: true,
+      ended: this.options.sessionEnd,
+    });
   }
 
   /** The title bar, with the period chooser's funnel button. */

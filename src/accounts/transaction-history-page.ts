@@ -1,3 +1,4 @@
+import { triage } from '../core/triage/triage.ts';
 import { format } from 'date-fns';
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
@@ -30,7 +31,6 @@ import {
   billPaymentTransactionListing,
   type Reply,
 } from './api.ts';
-import { tellUnsuccessful } from './feedback.ts';
 
 type BillPage = Reply<BillTransactionReply>;
 type BillResult = RequestResult<BillPage>;
@@ -189,13 +189,25 @@ export class TransactionHistoryPage implements Screen, TextHost {
   private showPage(result: BillResult | null | undefined): void {
     if (!result) return;
     this.kit.progress.complete();
-    if (result.ok && result.reply.code === ResultCode.success) {
-      this.status = 1;
-      this.group();
-      return;
-    }
-    this.status = 0;
-    tellUnsuccessful(this.kit, this, this.sessionAlert, result);
+    void triage(this.kit, result, {
+      shown: () => this.navCtrl.isTop(this),
+      guard: this.sessionAlert,
+      offlineAlert: true,
+      okWhenHidden: true,
+      ok: () => {
+        this.status = 1;
+        this.group();
+      },
+      onEnded: () => {
+        this.status = 0;
+      },
+      onRefused: () => {
+        this.status = 0;
+      },
+      onFailed: () => {
+        this.status = 0;
+      },
+    });
   }
 
   gotoDetail(item: BillTransactionItem): void {

@@ -1,3 +1,6 @@
+import { triage } from '../core/triage/triage.ts';
+import type { AccountSummaryItem } from '../core/data/accounts.ts';
+import { getMerchant, type MerchantInfo } from '../core/data/merchants.ts';
 import { html, nothing } from 'lit-html';
 import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
@@ -6,7 +9,6 @@ import { gologout } from '../core/behaviours/sign-out.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { TransactionHistoryPage } from '../core/screens.ts';
-import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { isUserData, StoredKey } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
@@ -21,15 +23,11 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { labelDate, listOf, queryDate } from './activity.ts';
 import { periodDates } from './activity-view.ts';
 import {
-  type AccountSummaryItem,
   type BillTransactionQuery,
   billPaymentTransactionListing,
   type DurationCode,
   DurationType,
-  getMerchant,
-  type MerchantInfo,
 } from './api.ts';
-import { tellFailure, tellUnsuccessful } from './feedback.ts';
 
 /** The screen's copy of the session, with the account chosen on it. */
 export interface BillSearchSession {
@@ -164,9 +162,15 @@ export class TransationHistory implements Screen, TextHost {
       paymentType: '1',
     });
     this.kit.progress.complete();
-    if (result.ok && result.reply.code === ResultCode.success)
-      this.merchantlist = listOf(result.reply.merchantList);
-    else tellUnsuccessful(this.kit, this, this.sessionAlert, result);
+    await triage(this.kit, result, {
+      shown: () => this.navCtrl.isTop(this),
+      guard: this.sessionAlert,
+      offlineAlert: true,
+      okWhenHidden: true,
+      ok: (reply) => {
+        this.merchantlist = listOf(reply.merchantList);
+      },
+    });
   }
 
   merchantChange(merchantID: string): void {
@@ -250,28 +254,26 @@ export class TransationHistory implements Screen, TextHost {
     this.kit.progress.start();
     const result = await billPaymentTransactionListing(this.kit.target(this.ipaddress), query);
     this.kit.progress.complete();
-    if (!result.ok) {
-      if (this.navCtrl.isTop(this)) tellFailure(this.kit, result.failure, 'toast');
-    } else if (result.reply.code === ResultCode.success) {
-      // A reply for a screen already covered, or about to be (by an earlier search's list), opens nothing more.
-      if (this.navCtrl.isTop(this) && !this.opening) {
+    await triage(this.kit, result, {
+      shown: () => this.navCtrl.isTop(this),
+      guard: this.sessionAlert,
+      offlineAlert: true,
+      toastMs: 4000,
+      failedMs: 3000,
+      ok: async (reply) => {
+        // A reply for a screen about to be covered (by an earlier search's list) opens nothing more.
+        if (this.opening) return;
         this.opening = true;
         try {
-          await this.navCtrl.push(TransactionHistoryPage, {
-            data: result.reply,
-            detail: query,
-            date: this.dateval,
-          });
+          await this.navCtrl.push(TransactionHistoryPage, { data: reply, detail: query, date: this.dateval });
         } finally {
           this.opening = false;
         }
-      }
-    } else if (result.reply.code === ResultCode.sessionEnded) {
-      this.logoutAlert(result.reply.desc);
-    } else {
-      this.range = false;
-      if (this.navCtrl.isTop(this)) this.kit.toast(result.reply.desc, 4000);
-    }
+      },
+      onRefused: () => {
+        this.range = false;
+      },
+    });
   }
 
   logoutAlert(message: string): void {

@@ -2,15 +2,15 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { callIT, presentPopover, presentPopoverLanguage } from '../core/behaviours/popover-openers.ts';
-import { logoutAlert } from '../core/behaviours/session-end.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import * as S from '../core/screens.ts';
-import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
+import { readSession, sessionOf } from '../core/session.ts';
+import type { UserData } from '../core/session-records.ts';
+import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { MENU, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -20,7 +20,7 @@ import type { Screen } from '../platform/nav/screen.ts';
 import type { SideMenu } from '../platform/ui/contracts.ts';
 import { PageSlider, pageSlider } from '../platform/ui/widgets/page-slider.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { getAccountSummary } from './api.ts';
+import { getAccountSummary } from '../core/data/accounts.ts';
 import { FirstShown } from './first-shown.ts';
 import { type IconName, icon } from '../platform/ui/widgets/icons.ts';
 
@@ -164,7 +164,7 @@ export class MainHomePage implements Screen, TextHost {
   data: HomeTilePage[] = [];
   userData: UserData | null = null;
   userName = '';
-  ipaddress: unknown = null;
+  ipaddress = '';
   totalsFloat: number | string | undefined = 0;
   debitTotal: number | string | undefined = 0;
   load = '...';
@@ -195,11 +195,11 @@ export class MainHomePage implements Screen, TextHost {
   }
 
   private async readSession(): Promise<void> {
-    const stored = await this.storage.get(StoredKey.userData);
-    if (!isUserData(stored)) return;
-    this.userData = stored;
-    this.userName = textOf(stored.userName);
-    this.ipaddress = await this.storage.get(StoredKey.ipaddress);
+    const { userData, ipaddress } = await readSession(this.storage);
+    if (!userData) return;
+    this.userData = userData;
+    this.userName = textOf(userData.userName);
+    this.ipaddress = ipaddress;
     await this.shown.done;
     await this.getAccountSummary();
   }
@@ -232,21 +232,16 @@ export class MainHomePage implements Screen, TextHost {
   async getAccountSummary(): Promise<void> {
     const userData = this.userData;
     if (!userData) return;
-    const result = await getAccountSummary(this.kit, this.ipaddress, userData);
-    if (!result.ok) {
-      if (this.isActive) this.kit.toast(result.failure.text);
-      return;
-    }
-    const reply = result.reply;
-    if (reply.code === ResultCode.success) {
-      this.totalsFloat = reply.haveAmountTotal;
-      this.debitTotal = reply.oweAmountTotal;
-      this.load = '0.00';
-    } else if (reply.code === ResultCode.sessionEnded) {
-      logoutAlert(this.kit, textOf(reply.desc));
-    } else if (this.isActive) {
-      this.kit.toast(textOf(reply.desc));
-    }
+    const result = await getAccountSummary(this.kit.target(this.ipaddress), sessionOf(userData));
+    await triage(this.kit, result, {
+      shown: () => this.isActive,
+      okWhenHidden: true,
+      ok: (reply) => {
+        this.totalsFloat = reply.haveAmountTotal;
+        this.debitTotal = reply.oweAmountTotal;
+        this.load = '0.00';
+      },
+    });
   }
 
   /** The amount line: the total as sent, or the progress text while there is no total to show. */

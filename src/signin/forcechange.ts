@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { callIT } from '../core/behaviours/popover-openers.ts';
-import { forgetSession, logoutAlert, publishSignedOut } from '../core/behaviours/session-end.ts';
+import { forgetSession, publishSignedOut } from '../core/behaviours/session-end.ts';
 import { type GlobalProvider, textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
@@ -11,6 +11,7 @@ import { ResultCode } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, GLOBAL, LANGUAGE } from '../core/services.ts';
 import { StoredKey } from '../core/session-records.ts';
+import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -129,19 +130,11 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
         oldPassword: this.form.currentpsw,
         newPassword: this.form.newpsw,
       });
-      if (!this.isOnTop()) return overlay.dismiss();
-      if (!result.ok) {
-        overlay.dismiss();
-        this.kit.toast(result.failure.text);
-      } else if (result.reply.code === ResultCode.success) {
-        overlay.dismiss();
-        this.signInAgain();
-      } else if (result.reply.code === ResultCode.sessionEnded) {
-        logoutAlert(this.kit, result.reply.desc, { backdropDismiss: true, loading: overlay });
-      } else {
-        overlay.dismiss();
-        this.kit.toast(result.reply.desc);
-      }
+      await triage(this.kit, result, {
+        shown: () => this.isOnTop(),
+        loading: overlay,
+        ok: () => this.signInAgain(),
+      });
     });
   }
 

@@ -1,11 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { watchConnectionLoss } from '../core/behaviours/network-check.ts';
-import { logoutAlert } from '../core/behaviours/session-end.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { type Answer, answerText, OtpScreenController, OtpType } from '../core/otp/index.ts';
+import { OtpScreenController, OtpType } from '../core/otp/index.ts';
 import { recordOf } from '../core/param-record.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ForcechangePage, LoginPage } from '../core/screens.ts';
@@ -13,6 +12,8 @@ import { ResultCode, type ServiceResponse } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, LANGUAGE } from '../core/services.ts';
 import { StoredKey } from '../core/session-records.ts';
+import { type Answer, answerText } from '../core/triage/answer.ts';
+import { triageAnswer } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -178,14 +179,13 @@ export class LoginOtpPage implements Screen, TextHost {
   async sendOtpCode(): Promise<void> {
     if (!this.stopLossWatch) this.stopLossWatch = watchConnectionLoss(this.kit, 'alert');
     const outcome = await this.otp.resend();
-    if (outcome.step === 'none' || !this.isOnTop()) return;
+    if (outcome.step === 'none') return;
     this.resendAnswer(outcome.answer);
   }
 
   private resendAnswer(answer: Answer<ServiceResponse>): void {
     if (answer.kind === 'success') return;
-    if (answer.kind === 'sessionEnded') logoutAlert(this.kit, answer.reply.desc);
-    else this.all.showAlert('Warning!', answerText(answer));
+    void triageAnswer(this.kit, answer, { shown: () => this.isOnTop(), refused: 'alert' });
   }
 
   /** Abandons the pending sign-in: the sign-out goes out, and the sign-in screen shows at once. */

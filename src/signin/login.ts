@@ -3,12 +3,12 @@ import { live } from 'lit-html/directives/live.js';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { watchConnectionLoss } from '../core/behaviours/network-check.ts';
 import { presentPopover } from '../core/behaviours/popover-openers.ts';
-import { logoutAlert } from '../core/behaviours/session-end.ts';
 import { type GlobalProvider, textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import type { RequestResult } from '../core/request.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { triage } from '../core/triage/triage.ts';
 import { DefaultPopOverPage, ForcechangePage, LoginOtpPage } from '../core/screens.ts';
 import { ResultCode, type ServiceResponse } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
@@ -401,38 +401,30 @@ export class LoginPage implements Screen, TextHost {
     await Promise.all([this.deviceRead, this.forgetWallet()]);
     const result = await send();
     this.isenabled = false;
-    if (!this.isOnTop()) return;
-    if (!result.ok) {
-      this.loadingBar.complete();
-      this.all.showAlert('Warning!', result.failure.text);
-      return;
-    }
-    const reply = result.reply;
-    if (reply.code === ResultCode.success) {
-      this.loadingBar.complete();
-      const data: LoginOtpData = {
-        userID: sentID,
-        sessionID: textOf(reply.sessionID),
-        rKey: textOf(reply.rKey),
-        sKey: textOf(reply.sKey),
-      };
-      // Only what the OTP screen takes goes on: a code the reply may carry is left behind.
-      const userData: OtpSignInIdentity = {
-        userID: textOf(reply.userID),
-        userName: textOf(reply.userName),
-        sessionID: textOf(reply.sessionID),
-        sKey: textOf(reply.sKey),
-        lastTimeLoginSuccess: textOf(reply.lastTimeLoginSuccess),
-      };
-      await this.navCtrl.setRoot(LoginOtpPage, { data, userData });
-      return;
-    }
-    if (reply.code === ResultCode.sessionEnded) {
-      logoutAlert(this.kit, reply.desc);
-      return;
-    }
-    this.all.showAlert('Warning!', reply.desc);
-    this.loadingBar.complete();
+    await triage(this.kit, result, {
+      shown: () => this.isOnTop(),
+      refused: 'alert',
+      onRefused: () => this.loadingBar.complete(),
+      onFailed: () => this.loadingBar.complete(),
+      ok: async (reply) => {
+        this.loadingBar.complete();
+        const data: LoginOtpData = {
+          userID: sentID,
+          sessionID: textOf(reply.sessionID),
+          rKey: textOf(reply.rKey),
+          sKey: textOf(reply.sKey),
+        };
+        // Only what the OTP screen takes goes on: a code the reply may carry is left behind.
+        const userData: OtpSignInIdentity = {
+          userID: textOf(reply.userID),
+          userName: textOf(reply.userName),
+          sessionID: textOf(reply.sessionID),
+          sKey: textOf(reply.sKey),
+          lastTimeLoginSuccess: textOf(reply.lastTimeLoginSuccess),
+        };
+        await this.navCtrl.setRoot(LoginOtpPage, { data, userData });
+      },
+    });
   }
 
   inputChange(): void {
