@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { LazyScreen } from '../../platform/nav/registry.ts';
-import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
 import { icon } from '../../platform/ui/widgets/icons.ts';
+import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
 
 // The layout of the screens that end a money road, accepted (a receipt) or refused.
 
