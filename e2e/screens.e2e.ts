@@ -270,6 +270,7 @@ describe('the look of single controls', () => {
     await screen.locator('.history-content').evaluate((list) => {
       list.scrollTop = list.scrollHeight;
     });
+    if (KEEP_ALL) await shoot(page, 'history-bottom');
     const amount = screen.locator('.history-row .row-amount').last();
     const hit = await amount.evaluate((el) => {
       const box = el.getBoundingClientRect();
