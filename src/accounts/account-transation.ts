@@ -30,6 +30,8 @@ import {
 } from './api.ts';
 import { reportButtons } from './report-icons.ts';
 import { ACCOUNT_ACTIVITY_FILES, downloadPdf } from './report-download.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { ACTIVITY_TEXTS } from './activity-history.ts';
 
 const AMOUNT_COLOURS = { credit: '#74b700', debit: '#ac8b5a' } as const;
 
@@ -94,7 +96,6 @@ export class AccountTransation extends ActivityScreen implements TextHost {
   reportChoice = false;
   private readonly exporting = new OncePerAction();
   private chooserOpen = false;
-  private readonly unbind: () => void;
 
   constructor(
     navCtrl: NavController,
@@ -105,12 +106,13 @@ export class AccountTransation extends ActivityScreen implements TextHost {
     readonly selectList: SelectListService,
     readonly files: Files,
     kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     super(navCtrl, storage, events, kit, {
       startDates: () => new Date(kit.clock.now()),
       rangeNeedsBothDates: false,
     });
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage);
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage));
   }
 
   get status() {
@@ -167,7 +169,7 @@ export class AccountTransation extends ActivityScreen implements TextHost {
     if (this.chooserOpen) return;
     this.chooserOpen = true;
     const chosen = await this.selectList.pick({
-      title: this.showFont[1] ?? '',
+      title: this.showFont[ACTIVITY_TEXTS.selectAccount] ?? '',
       items: this.accountlist,
       label: (account) => account.depositAcc,
     });
@@ -232,7 +234,6 @@ export class AccountTransation extends ActivityScreen implements TextHost {
   }
 
   onWillUnload(): void {
-    this.unbind();
     this.history.cancel();
   }
 
@@ -240,7 +241,7 @@ export class AccountTransation extends ActivityScreen implements TextHost {
     const kind = entryKind(item.txnCode);
     return {
       title: item.txnTypeDesc,
-      lines: [{ label: this.showFont[19], value: item.txtReferenceNo }],
+      lines: [{ label: this.showFont[ACTIVITY_TEXTS.ref], value: item.txtReferenceNo }],
       amount: kind ? amountWithCurrency(item.txnAmount, item.codTxnCurr) : null,
       colour: kind ? AMOUNT_COLOURS[kind] : '',
     };
@@ -253,7 +254,7 @@ export class AccountTransation extends ActivityScreen implements TextHost {
       ${this.header(font)}
       <div class="history-top">
         <div class="field account-chooser">
-          <label class=${font}>${t[1]}</label>
+          <label class=${font}>${t[ACTIVITY_TEXTS.selectAccount]}</label>
           <button type="button" class="select-button" @click=${() => this.selectAccount()}>
             ${this.useraccount?.depositAcc ?? ''}
           </button>
@@ -278,5 +279,5 @@ export const accountTransationEntry = defineEntry({
   selector: 'page-account-transation',
   screen: AccountTransation,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, SELECT_LIST, FILES, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, SELECT_LIST, FILES, KIT, DISPOSALS],
 });

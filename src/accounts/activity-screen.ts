@@ -11,7 +11,12 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { ActivityHistory, type ActivityHistoryOptions, type ActivityResult } from './activity-history.ts';
+import {
+  ACTIVITY_TEXTS,
+  ActivityHistory,
+  type ActivityHistoryOptions,
+  type ActivityResult,
+} from './activity-history.ts';
 import { dateGroups, pagerFooter, periodDates, type RowContent } from './activity-view.ts';
 import type { AccountActivityItem, AccountActivityQuery } from './api.ts';
 
@@ -115,7 +120,7 @@ export abstract class ActivityScreen implements Screen {
   /** The title bar, with the period chooser's funnel button. */
   protected header(font: string): TemplateResult {
     return toolbar({
-      title: this.showFont[0] ?? '',
+      title: this.showFont[ACTIVITY_TEXTS.title] ?? '',
       titleClass: font,
       back: () => void this.navCtrl.pop(),
       end: html`<button type="button" class="icon-button filter-button" aria-label="Filter" @click=${(
@@ -127,8 +132,8 @@ export abstract class ActivityScreen implements Screen {
   /** The custom period's two dates and its Search button. */
   protected periodForm(font: string): TemplateResult {
     const t = this.showFont;
-    return html`${periodDates(this.history, { start: t[13], end: t[14] }, font)}
-      <button type="button" class="block search-button ${font}" @click=${() => this.goSearch()}>${t[15]}</button>`;
+    return html`${periodDates(this.history, { start: t[ACTIVITY_TEXTS.startDate], end: t[ACTIVITY_TEXTS.endDate] }, font)}
+      <button type="button" class="block search-button ${font}" @click=${() => this.goSearch()}>${t[ACTIVITY_TEXTS.search]}</button>`;
   }
 
   /** The period label over the entries grouped by date, or the no-result text. */
@@ -147,15 +152,15 @@ export abstract class ActivityScreen implements Screen {
             })}`
           : nothing
       }
-      ${history.status === 0 ? html`<p class="no-result ${font}">${t[6]}</p>` : nothing}
+      ${history.status === 0 ? html`<p class="no-result ${font}">${t[ACTIVITY_TEXTS.noResult]}</p>` : nothing}
     </div>`;
   }
 
   protected footer(font: string): TemplateResult | typeof nothing {
     return pagerFooter({
       pager: this.history.pager,
-      previousText: this.showFont[8],
-      nextText: this.showFont[7],
+      previousText: this.showFont[ACTIVITY_TEXTS.previous],
+      nextText: this.showFont[ACTIVITY_TEXTS.next],
       font,
       onPrevious: () => void this.previousData(),
       onNext: () => void this.nextData(),

@@ -19,9 +19,18 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type AccountGroup, groupAccounts } from './account-groups.ts';
 import { type AccountSummaryItem, getAccountSummary } from '../core/data/accounts.ts';
 import { FirstShown } from './first-shown.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** How long the pull-to-refresh spinner stays, whether or not the reply has come. */
 const REFRESHER_MS = 2000;
+
+/** Positions in the screen's text tables. */
+const T = {
+  title: 0,
+  noResult: 1,
+  pulling: 2,
+  refreshing: 3,
+} as const;
 
 /** The agent's bank accounts, grouped by type, each opening its details. */
 export class HomePage implements Screen, TextHost {
@@ -51,7 +60,6 @@ export class HomePage implements Screen, TextHost {
   userData: UserData | null = null;
   ipaddress = '';
   readonly refresher = new PullToRefresh(() => this.doRefresh());
-  private readonly unbind: () => void;
   private readonly shown = new FirstShown();
 
   constructor(
@@ -59,8 +67,9 @@ export class HomePage implements Screen, TextHost {
     readonly storage: KeyValueStore,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
     void this.readSession();
   }
 
@@ -118,10 +127,6 @@ export class HomePage implements Screen, TextHost {
     this.shown.mark();
   }
 
-  onWillUnload(): void {
-    this.unbind();
-  }
-
   private listView() {
     const unavailable = !this.detailAvailable;
     return this.allaccount.map(
@@ -149,13 +154,13 @@ export class HomePage implements Screen, TextHost {
       this.status === 1
         ? this.listView()
         : this.status === 0
-          ? html`<p class="text-center no-result ${font}">${t[1]}</p>`
+          ? html`<p class="text-center no-result ${font}">${t[T.noResult]}</p>`
           : nothing;
     return html`
-      ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       ${pullToRefresh(this.refresher, html`${body}`, {
-        pullingText: html`<span class=${font}>${t[2]}</span>`,
-        refreshingText: html`<span class=${font}>${t[3]}</span>`,
+        pullingText: html`<span class=${font}>${t[T.pulling]}</span>`,
+        refreshingText: html`<span class=${font}>${t[T.refreshing]}</span>`,
       })}
     `;
   }
@@ -165,5 +170,5 @@ export const homeEntry = defineEntry({
   selector: 'page-home',
   screen: HomePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, STORE, LANGUAGE, KIT, DISPOSALS],
 });

@@ -23,6 +23,7 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { getAccountSummary } from '../core/data/accounts.ts';
 import { FirstShown } from './first-shown.ts';
 import { type IconName, icon } from '../platform/ui/widgets/icons.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** One tile of the dashboard. */
 export interface HomeCard {
@@ -44,25 +45,42 @@ export interface HomeTilePage {
   row: HomeRow[];
 }
 
+/** Positions in the dashboard's text tables. */
+const T = {
+  title: 0,
+  summary: 1,
+  transactionHistory: 2,
+  payment: 7,
+  logout: 11,
+  location: 16,
+  exchange: 17,
+  contactUs: 18,
+  cashManagement: 19,
+  mobileTopUp: 22,
+  remittance: 26,
+  transfer: 28,
+  cash: 29,
+} as const;
+
 /** Where a tile goes: its text entry, target, whether it is pushed, and its picture. */
 type TileSpec = readonly [entry: number, target: LazyScreen | '', pushed: boolean, icon: string];
 
 const TILE_PAGES: readonly (readonly TileSpec[])[] = [
   [
-    [1, S.SummaryPage, true, 'account-summary.png'],
-    [29, S.CashqrPage, false, 'cashnew.png'],
-    [26, S.CashPage, false, 'cash1.png'],
-    [28, S.AgentPage, false, 'transfer.png'],
-    [7, S.PaymentHubPage, false, 'bill.png'],
-    [2, S.TransationTypePage, true, 'transaction-history.png'],
+    [T.summary, S.SummaryPage, true, 'account-summary.png'],
+    [T.cash, S.CashqrPage, false, 'cashnew.png'],
+    [T.remittance, S.CashPage, false, 'cash1.png'],
+    [T.transfer, S.AgentPage, false, 'transfer.png'],
+    [T.payment, S.PaymentHubPage, false, 'bill.png'],
+    [T.transactionHistory, S.TransationTypePage, true, 'transaction-history.png'],
   ],
   [
-    [22, S.MobileTopupPage, false, 'mobile-topup.png'],
-    [19, S.CashManagementPage, false, 'cash-managment.png'],
-    [18, S.ContactUsPage, true, 'contact.png'],
-    [17, S.ExchangePage, true, 'currency-exchange.png'],
-    [16, S.AtmLocationPage, true, 'locationabc.png'],
-    [11, '', false, 'logout.png'],
+    [T.mobileTopUp, S.MobileTopupPage, false, 'mobile-topup.png'],
+    [T.cashManagement, S.CashManagementPage, false, 'cash-managment.png'],
+    [T.contactUs, S.ContactUsPage, true, 'contact.png'],
+    [T.exchange, S.ExchangePage, true, 'currency-exchange.png'],
+    [T.location, S.AtmLocationPage, true, 'locationabc.png'],
+    [T.logout, '', false, 'logout.png'],
   ],
 ];
 
@@ -170,7 +188,6 @@ export class MainHomePage implements Screen, TextHost {
   load = '...';
   readonly slider = new PageSlider(TILE_PAGES.length, { speed: 500 });
   private readonly exit: ExitConfirmation;
-  private readonly unbind: () => void;
   private readonly shown = new FirstShown();
 
   constructor(
@@ -179,9 +196,10 @@ export class MainHomePage implements Screen, TextHost {
     readonly changeLanguage: LanguageProvider,
     readonly menuCtrl: SideMenu,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     this.exit = new ExitConfirmation(kit, () => this.gologout());
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
     void this.readSession();
   }
 
@@ -293,10 +311,6 @@ export class MainHomePage implements Screen, TextHost {
     this.shown.mark();
   }
 
-  onWillUnload(): void {
-    this.unbind();
-  }
-
   private tileView(tile: HomeCard, font: string): TemplateResult {
     const unavailable = !this.isAvailable(tile);
     return html`<button
@@ -321,7 +335,7 @@ export class MainHomePage implements Screen, TextHost {
     );
     return html`
       ${toolbar({
-        title: t[0] ?? '',
+        title: t[T.title] ?? '',
         titleClass: font,
         menu: () => this.menuCtrl.open(),
         end: html`<button class="more-button" aria-label="Settings" @click=${(event: Event) => void this.presentPopover(event)}>${icon('more')}</button>`,
@@ -342,5 +356,5 @@ export const mainHomeEntry = defineEntry({
   selector: 'page-main-home',
   screen: MainHomePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, LANGUAGE, MENU, KIT],
+  services: [NAV_CONTROLLER, STORE, LANGUAGE, MENU, KIT, DISPOSALS],
 });

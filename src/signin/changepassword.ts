@@ -33,9 +33,11 @@ import type { ToolbarOptions } from '../platform/ui/widgets/toolbar.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type ChangePasswordData, changePassword, readPswPolicy } from './api.ts';
 import { checkPasswordForm, type PasswordFormHost, passwordForm } from './password-fields.ts';
-import type { PasswordForm } from './password-form.ts';
+import { PASSWORD_TEXTS, type PasswordForm } from './password-form.ts';
 import { passwordChangedAlert } from './password-change-replies.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 /** The note under the button; the same words whatever the service's policy says. */
 export const PASSWORD_NOTE = '*Password require minimum length 6, maximum length 6. ';
@@ -46,6 +48,7 @@ export const PASSWORD_NOTE = '*Password require minimum length 6, maximum length
  * After a change the agent is signed out and signs in with the new password.
  */
 export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
+  readonly fieldId = fieldIds('changepassword');
   readonly textEng = [
     'Change Password',
     'Old Password',
@@ -84,7 +87,6 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
   rKey = '';
   sKey = '';
   private readonly changing = new OncePerAction();
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -93,8 +95,9 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
     readonly global: GlobalProvider,
     readonly changeLanguage: LanguageProvider,
     protected readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   onLoaded(): void {
@@ -108,10 +111,6 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
 
   onWillLeave(): void {
     this.kit.progress.reset();
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   private context(): OtpContext {
@@ -204,7 +203,7 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
       ok: () =>
         passwordChangedAlert(
           this.kit,
-          { message: this.showFont[10] ?? '', button: this.showFont[11] ?? 'OK' },
+          { message: this.showFont[PASSWORD_TEXTS.signInAgain] ?? '', button: this.showFont[PASSWORD_TEXTS.ok] ?? 'OK' },
           () => {
             void this.gologout();
           },
@@ -230,7 +229,7 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
     const font = fontOf(this);
     return html`
       ${toolbar({
-        title: t[0] ?? '',
+        title: t[PASSWORD_TEXTS.title] ?? '',
         titleClass: font,
         ...this.header(),
         end: html`<button class="icon-button call-button" aria-label="Call" @click=${() => callIT(this.kit, this.global.phone)}>${icon('contact')}</button>`,
@@ -241,7 +240,15 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
 }
 
 /** The services of the form and of its second header; `services` in the constructor's order. */
-export const CHANGEPASSWORD_SERVICES = [NAV_CONTROLLER, STORE, ALL, GLOBAL, LANGUAGE, KIT] as const;
+export const CHANGEPASSWORD_SERVICES = [
+  NAV_CONTROLLER,
+  STORE,
+  ALL,
+  GLOBAL,
+  LANGUAGE,
+  KIT,
+  DISPOSALS,
+] as const;
 
 export const changepasswordEntry = defineEntry({
   selector: 'page-changepassword',

@@ -23,12 +23,25 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type ChangePasswordData, changePassword } from './api.ts';
 import { passwordChangedAlert } from './password-change-replies.ts';
 import { otpCodeForm } from './otp-code-form.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The change typed on the form and the key of the code just sent for it. */
 export interface ChangepasswordotpPageParams {
   readonly data: ChangePasswordData;
   readonly sKey: string;
 }
+
+/** Positions in the screen's text tables. */
+const T = {
+  title: 0,
+  confirm: 1,
+  codeSent: 2,
+  pleaseWait: 3,
+  resend: 4,
+  enterCode: 5,
+  signInAgain: 6,
+  ok: 7,
+} as const;
 
 /**
  * The OTP screen of the change of password: Confirm has the code checked and then sends the
@@ -63,7 +76,6 @@ export class ChangepasswordotpPage implements Screen, TextHost {
   ipaddress = '';
   readonly otp: OtpScreenController<ServiceResponse>;
   private overlay: OverlayHandle | null = null;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -72,6 +84,7 @@ export class ChangepasswordotpPage implements Screen, TextHost {
     readonly all: ServiceSupportProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     const data: Partial<ChangePasswordData> | undefined = params.data;
     this.data = {
@@ -96,7 +109,7 @@ export class ChangepasswordotpPage implements Screen, TextHost {
           newPassword: this.data.confirmpsw,
         }),
     });
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   onLoaded(): void {
@@ -106,10 +119,6 @@ export class ChangepasswordotpPage implements Screen, TextHost {
     });
   }
 
-  onWillUnload(): void {
-    this.unbind();
-  }
-
   private isOnTop(): boolean {
     return this.navCtrl.isTop(this);
   }
@@ -117,7 +126,7 @@ export class ChangepasswordotpPage implements Screen, TextHost {
   async getconfirm(): Promise<void> {
     if (this.otp.confirmBusy) return;
     if (this.otp.otpcode === '') {
-      this.errormessage = this.showFont[5] ?? '';
+      this.errormessage = this.showFont[T.enterCode] ?? '';
       return;
     }
     this.errormessage = '';
@@ -139,7 +148,7 @@ export class ChangepasswordotpPage implements Screen, TextHost {
       ok: () =>
         passwordChangedAlert(
           this.kit,
-          { message: this.showFont[6] ?? '', button: this.showFont[7] ?? 'OK' },
+          { message: this.showFont[T.signInAgain] ?? '', button: this.showFont[T.ok] ?? 'OK' },
           () => {
             void gologout(this.kit, { form: 'B', loadingText: 'Please wait...', userData: this.userData });
           },
@@ -159,14 +168,14 @@ export class ChangepasswordotpPage implements Screen, TextHost {
     const t = this.showFont;
     const font = fontOf(this);
     return html`
-      ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       ${otpCodeForm({
         otp: this.otp,
         font,
-        confirmText: t[1],
+        confirmText: t[T.confirm],
         error: this.errormessage,
-        notes: [t[2], t[3]],
-        resendText: t[4],
+        notes: [t[T.codeSent], t[T.pleaseWait]],
+        resendText: t[T.resend],
         onConfirm: () => void this.getconfirm(),
         onResend: () => void this.sendOtpCode(),
       })}
@@ -178,5 +187,5 @@ export const changepasswordotpEntry = defineEntry({
   selector: 'page-changepasswordotp',
   screen: ChangepasswordotpPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChangepasswordotpPageParams>(), STORE, ALL, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<ChangepasswordotpPageParams>(), STORE, ALL, LANGUAGE, KIT, DISPOSALS],
 });

@@ -28,8 +28,10 @@ import {
   readPswPolicy,
 } from './api.ts';
 import { checkPasswordForm, type PasswordFormHost, passwordForm } from './password-fields.ts';
-import { type PasswordForm, policyLine } from './password-form.ts';
+import { PASSWORD_TEXTS, type PasswordForm, policyLine } from './password-form.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 /** Who must change the password, as the sign-in that found it out hands them over. */
 export interface ForcechangePageParams {
@@ -41,6 +43,7 @@ export interface ForcechangePageParams {
  * shows the service's password policy; after the change the agent signs in again.
  */
 export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
+  readonly fieldId = fieldIds('forcechange');
   readonly textEng = [
     'Change Password',
     'Old Password',
@@ -78,7 +81,6 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
   policy: Partial<PasswordPolicy> = { ...EMPTY_POLICY, msgCode: '', msgDesc: '' };
   ipaddress = '';
   private readonly changing = new OncePerAction();
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -88,10 +90,11 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
     readonly global: GlobalProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     const data: Partial<ForcedChangeData> | undefined = params.data;
     this.data = { userID: textOf(data?.userID), sessionID: textOf(data?.sessionID) };
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   onLoaded(): void {
@@ -99,10 +102,6 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
       this.ipaddress = textOf(address);
       void this.readPasswordPolicy();
     });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   private isOnTop(): boolean {
@@ -142,10 +141,10 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
   private signInAgain(): void {
     const t = this.showFont;
     this.kit.alerts.show({
-      message: t[10] ?? '',
+      message: t[PASSWORD_TEXTS.signInAgain] ?? '',
       buttons: [
         {
-          text: t[11] ?? 'OK',
+          text: t[PASSWORD_TEXTS.ok] ?? 'OK',
           handler: () => {
             void forgetSession(this.kit).then(() => {
               publishSignedOut(this.kit);
@@ -162,7 +161,7 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
     const font = fontOf(this);
     return html`
       ${toolbar({
-        title: t[0] ?? '',
+        title: t[PASSWORD_TEXTS.title] ?? '',
         titleClass: font,
         ...(this.navCtrl.canGoBack()
           ? { back: () => void this.navCtrl.pop() }
@@ -183,5 +182,14 @@ export const forcechangeEntry = defineEntry({
   selector: 'page-forcechange',
   screen: ForcechangePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ForcechangePageParams>(), STORE, ALL, GLOBAL, LANGUAGE, KIT],
+  services: [
+    NAV_CONTROLLER,
+    navParams<ForcechangePageParams>(),
+    STORE,
+    ALL,
+    GLOBAL,
+    LANGUAGE,
+    KIT,
+    DISPOSALS,
+  ],
 });

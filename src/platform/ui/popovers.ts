@@ -124,6 +124,7 @@ export class PopoverController implements OverlayLayer {
       try {
         created.screen.onWillUnload?.();
       } finally {
+        created.disposals.run();
         close(result);
         this.requestRender();
       }

@@ -5,6 +5,8 @@ import { live } from 'lit-html/directives/live.js';
 
 export interface FieldOptions {
   name: string;
+  /** The input's id, from the screen's own field ids; the name when none is given. */
+  id?: string;
   label?: string;
   value: string;
   font: string;
@@ -24,10 +26,10 @@ function inputValue(event: Event): string {
 
 export function textField(options: FieldOptions): TemplateResult {
   return html`<div class="field">
-    ${options.label === undefined ? nothing : html`<label class="${options.font}" for=${options.name}>${options.label}</label>`}
+    ${options.label === undefined ? nothing : html`<label class="${options.font}" for=${options.id ?? options.name}>${options.label}</label>`}
     <div class="field-row">
       <input
-        id=${options.name}
+        id=${options.id ?? options.name}
         name=${options.name}
         type=${options.type ?? 'text'}
         inputmode=${options.inputmode ?? 'text'}
