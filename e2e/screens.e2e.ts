@@ -77,6 +77,12 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(150);
 }
 
+async function newTourContext(): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE, viewport: VIEWPORT });
+  context.setDefaultTimeout(10_000);
+  return context;
+}
+
 async function openSignedIn(context: BrowserContext, language: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${server.url}/e2e/tour/index.html?lang=${language}`);
@@ -99,8 +105,7 @@ describe.each(LANGUAGES)('every built screen in "%s"', (language) => {
   let page: Page;
 
   beforeAll(async () => {
-    context = await browser.newContext({ ...PHONE, viewport: VIEWPORT });
-    context.setDefaultTimeout(10_000);
+    context = await newTourContext();
     page = await openSignedIn(context, language);
   }, 60_000);
 
@@ -146,8 +151,7 @@ describe('overlays stand in their order', () => {
   let page: Page;
 
   beforeAll(async () => {
-    context = await browser.newContext({ ...PHONE, viewport: VIEWPORT });
-    context.setDefaultTimeout(10_000);
+    context = await newTourContext();
     page = await context.newPage();
     await page.goto(`${server.url}/e2e/tour/index.html`);
     await page.locator(READY).waitFor({ state: 'attached' });
@@ -201,8 +205,7 @@ describe('the look of single controls', () => {
   let page: Page;
 
   beforeAll(async () => {
-    context = await browser.newContext({ ...PHONE, viewport: VIEWPORT });
-    context.setDefaultTimeout(10_000);
+    context = await newTourContext();
   });
 
   afterAll(async () => {
@@ -257,6 +260,22 @@ describe('the look of single controls', () => {
       await settle(page);
     }
     expect(await look()).toEqual(first);
+    await page.close();
+  });
+
+  it('a read-only field does not look like one to type in', async () => {
+    page = await openSignedIn(context, 'eng');
+    await page.evaluate(() => tour.open('AgentDrawingPage'));
+    const screen = await waitForScreen(page, 'page-agent-drawing');
+    const look = (name: string) =>
+      screen.locator(`input[name=${name}]`).evaluate((input) => {
+        const style = getComputedStyle(input);
+        return { background: style.backgroundColor, border: style.borderTopColor };
+      });
+    const fixed = await look('fromAccount');
+    const typed = await look('amount');
+    expect(fixed.background).not.toBe(typed.background);
+    expect(fixed.border).not.toBe(typed.border);
     await page.close();
   });
 
