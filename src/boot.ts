@@ -1,4 +1,5 @@
 import { createAppToolkit, startApp } from './core/app-module.ts';
+import { settings } from './core/settings.ts';
 import { bindBrowserBackKey } from './platform/device/back-button.ts';
 import { createBrowserDevice } from './platform/device/browser-device.ts';
 import type { Toolkit } from './platform/toolkit.ts';
@@ -9,7 +10,7 @@ import { mountShell } from './platform/ui/shell-view.ts';
 export function bootApp(): Toolkit {
   const host = document.querySelector<HTMLElement>('app-shell');
   if (!host) throw new Error('the page has no <app-shell> element');
-  const tk = createAppToolkit(createBrowserDevice(), browserFrameRequester());
+  const tk = createAppToolkit(createBrowserDevice({ mapsKey: settings.mapsKey }), browserFrameRequester());
   bindBrowserBackKey(tk.back);
   mountShell(tk, host);
   startApp(tk).catch((error: unknown) => {

@@ -18,6 +18,7 @@
 
 import type { Registry } from '../registry.ts';
 import { accountOperations } from './accounts.ts';
+import { infoOperations } from './info.ts';
 import { otpOperations } from './otp.ts';
 import { passwordOperations } from './passwords.ts';
 import { remittanceOperations } from './remittance.ts';
@@ -31,4 +32,5 @@ export function registerOperations(registry: Registry): void {
   registry.add(...shellOperations);
   registry.add(...accountOperations);
   registry.add(...remittanceOperations);
+  registry.add(...infoOperations);
 }

@@ -1,12 +1,22 @@
 // The print screens' texts; only the Print button's Myanmar text differs between them.
 
+/** The positions of the print screens' table. */
+export const PrintText = {
+  title: 0,
+  select: 1,
+  checkConnection: 2,
+  test: 3,
+  print: 4,
+  /** Not in the print screens' own tables: the browser's printer grant needs a button of its own. */
+  addPrinter: 5,
+} as const;
+
 export const PRINT_TEXT_ENG: readonly string[] = [
   'Printer',
   'Select Printer',
   'Check your bluetooth connection',
   'Test Connection',
   'Print',
-  // Not in the print screens' own tables: the browser's printer grant needs a button of its own.
   'Add Printer',
 ];
 

@@ -19,6 +19,7 @@ import { readSession, sessionOf } from '../session.ts';
 import type { UserData } from '../session-records.ts';
 import { triage } from '../triage/triage.ts';
 import { holdingOverlay, postMoney } from './posting.ts';
+import type { Disposals } from '../../platform/nav/disposals.ts';
 
 /** What every confirmation is opened with besides its road's own records. */
 export interface RoadConfirmationParams {
@@ -55,7 +56,6 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
   ipaddress = '';
   private readonly confirming = new OncePerAction();
   protected readonly session: Promise<void>;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -64,11 +64,12 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
     protected readonly kit: ScreenKit,
+    protected readonly disposals: Disposals,
   ) {
     this.otp = params.otp;
     this.sKey = params.sKey ?? '';
     // The tables are read when the store answers, by which time the subclass has set them.
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
     this.session = readSession(storage).then((read) => {
       this.userData = read.userData;
       this.ipaddress = read.ipaddress;
@@ -98,10 +99,6 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
 
   /** The road's cards above the buttons. */
   protected abstract body(texts: readonly string[], font: string): TemplateResult;
-
-  onWillUnload(): void {
-    this.unbind();
-  }
 
   protected readonly shown = () => this.navCtrl.isTop(this);
 
