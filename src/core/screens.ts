@@ -37,6 +37,13 @@ import type { CalculatorPageParams } from '../info/calculator.ts';
 import type { CalculatorDetailPageParams } from '../info/calculator-detail.ts';
 import type { ProductPageParams } from '../info/product.ts';
 import type { ProductDetailPageParams } from '../info/product-detail.ts';
+import type { TaxInfoPageParams } from '../tax/tax-info.ts';
+import type { TaxBusinessProfilePageParams } from '../tax/tax-business-profile.ts';
+import type { TaxInformationDetailPageParams } from '../tax/tax-information-detail.ts';
+import type { TaxPaymentPageParams } from '../tax/tax-payment.ts';
+import type { TaxPaymentConfirmPageParams } from '../tax/tax-payment-confirm.ts';
+import type { TaxPaymentOtpPageParams } from '../tax/tax-payment-otp.ts';
+import type { TaxPaymentFinishPageParams } from '../tax/tax-payment-finish.ts';
 import { ScreenChunk } from '../platform/nav/registry.ts';
 import type { ConfirmpageParams, MerchantInfo } from './data/bill-payment.ts';
 
@@ -224,14 +231,15 @@ export const QuickpayConfirmPage = qrbillsChunk.screen('QuickpayConfirmPage');
 export const QuickpaySuccessPage = qrbillsChunk.screen('QuickpaySuccessPage');
 
 // Tax payment
-export const taxChunk = chunk('tax');
-export const TaxPaymentPage = taxChunk.screen('TaxPaymentPage');
-export const TaxPaymentConfirmPage = taxChunk.screen('TaxPaymentConfirmPage');
-export const TaxPaymentFinishPage = taxChunk.screen('TaxPaymentFinishPage');
-export const TaxPaymentOtpPage = taxChunk.screen('TaxPaymentOtpPage');
-export const TaxInfoPage = taxChunk.screen<{ readonly data?: MerchantInfo }>('TaxInfoPage');
-export const TaxBusinessProfilePage = taxChunk.screen('TaxBusinessProfilePage');
-export const TaxInformationDetailPage = taxChunk.screen('TaxInformationDetailPage');
+export const taxChunk = chunk('tax', () => import('../tax/entries.ts').then((m) => m.entries));
+export const TaxPaymentPage = taxChunk.screen<TaxPaymentPageParams>('TaxPaymentPage');
+export const TaxPaymentConfirmPage = taxChunk.screen<TaxPaymentConfirmPageParams>('TaxPaymentConfirmPage');
+export const TaxPaymentFinishPage = taxChunk.screen<TaxPaymentFinishPageParams>('TaxPaymentFinishPage');
+export const TaxPaymentOtpPage = taxChunk.screen<TaxPaymentOtpPageParams>('TaxPaymentOtpPage');
+export const TaxInfoPage = taxChunk.screen<TaxInfoPageParams>('TaxInfoPage');
+export const TaxBusinessProfilePage = taxChunk.screen<TaxBusinessProfilePageParams>('TaxBusinessProfilePage');
+export const TaxInformationDetailPage =
+  taxChunk.screen<TaxInformationDetailPageParams>('TaxInformationDetailPage');
 
 // Pay-TV payments
 export const paytvChunk = chunk('paytv');

@@ -18,7 +18,7 @@ import type { ScreenKit } from '../screen-kit.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { readSession, sessionOf } from '../session.ts';
 import type { UserData } from '../session-records.ts';
-import { triage } from '../triage/triage.ts';
+import { type Telling, triage } from '../triage/triage.ts';
 import { holdingOverlay, postMoney } from './posting.ts';
 import type { Disposals } from '../../platform/nav/disposals.ts';
 
@@ -89,6 +89,12 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
   /** How long a refusal's toast stays. */
   protected readonly refusedMs: number = 3000;
 
+  /** How a refusal of the OTP request or of the posting is told; a toast unless the road says. */
+  protected readonly telling: Telling = 'toast';
+
+  /** For a road whose outcome screen shows refusals too: the posting's refusal goes there. */
+  protected refusedResult?(reply: R): Promise<void>;
+
   /** Opens the road's OTP screen with the challenge just received. */
   protected abstract openOtp(challenge: ServiceResponse & OtpChallenge): Promise<void>;
 
@@ -130,6 +136,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
     await triage(this.kit, result, {
       shown: this.shown,
       loading: overlay,
+      refused: this.telling,
       accepted: challengeCodes(this.feature, 'confirm'),
       ok: (reply) => this.openOtp(reply),
     });
@@ -141,6 +148,8 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
       send: () => this.post({ rKey: '', otpCode: '', sKey: this.sKey }),
       accepted: (reply) => this.accepted(reply),
       refusedMs: this.refusedMs,
+      telling: this.telling,
+      ...(this.refusedResult ? { refusedOpens: (reply: R) => this.refusedResult?.(reply) } : {}),
       unknown: { message: () => this.text(this.at.unknown), font: () => fontOf(this), startAgain: this.startAgain },
     });
   }

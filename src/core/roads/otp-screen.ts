@@ -6,6 +6,7 @@ import type { Screen } from '../../platform/nav/screen.ts';
 import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
 import { textOf } from '../global-provider.ts';
 import type { LanguageProvider } from '../language-provider.ts';
+import type { MerchantIds } from '../otp/exchange.ts';
 import type { OtpFeature } from '../otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../otp/records.ts';
 import type { RequestResult } from '../request.ts';
@@ -15,6 +16,7 @@ import { readSession, sessionOf } from '../session.ts';
 import type { UserData } from '../session-records.ts';
 import { OtpText, otpView } from './otp-view.ts';
 import { RoadOtp } from './road-otp.ts';
+import type { Telling } from '../triage/triage.ts';
 import type { Disposals } from '../../platform/nav/disposals.ts';
 import { fieldIds } from '../../platform/ui/widgets/field-ids.ts';
 
@@ -23,8 +25,12 @@ export interface OtpRoad {
   /** The challenge of "/service001/getOTP", from the road's own parameters. */
   challenge: OtpChallenge | undefined;
   feature: OtpFeature;
+  /** The merchant that the feature's Resend names, for the features whose rule names one. */
+  merchant?: MerchantIds;
   /** Where the agent starts again when the posting's outcome is not known. */
   startAgain: LazyScreen;
+  /** How refusals and failures are told; a toast unless given. */
+  telling?: Telling;
 }
 
 /**
@@ -68,6 +74,7 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
       kit,
       sms,
       feature: road.feature,
+      merchant: road.merchant,
       sKey: this.sKey,
       rKey: textOf(this.otpdata.rKey),
       context: () => ({ target: kit.target(this.ipaddress), session: sessionOf(this.userData) }),
@@ -76,6 +83,8 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
       accepted: (reply) => this.accepted(reply),
       unknown: { message: () => this.text(OtpText.unknown), font: () => fontOf(this), startAgain: road.startAgain },
       shown: () => navCtrl.isTop(this),
+      telling: road.telling,
+      ...(this.refusedResult ? { refusedOpens: (reply: TransferResult) => this.refusedResult?.(reply) } : {}),
     });
     this.otp.watchSms();
     disposals.add(() => this.otp.stop());
@@ -88,6 +97,9 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
 
   /** The posting was accepted: on to the receipt. */
   protected abstract accepted(reply: TransferResult): Promise<void>;
+
+  /** For a road whose outcome screen shows refusals too: the posting's refusal goes there. */
+  protected refusedResult?(reply: TransferResult): Promise<void>;
 
   protected text(position: number): string {
     return this.showFont[position] ?? this.textEng[position] ?? '';

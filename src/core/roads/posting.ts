@@ -5,7 +5,7 @@ import type { RequestResult } from '../request.ts';
 import type { ScreenKit } from '../screen-kit.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { type Answer, answerOf } from '../triage/answer.ts';
-import { triageAnswer } from '../triage/triage.ts';
+import { type Telling, triageAnswer } from '../triage/triage.ts';
 
 /** The one text of the unknown outcome, in each language of the screen tables. */
 export const UNKNOWN_OUTCOME_ENG = 'The outcome is not known. Check the account history before trying again.';
@@ -61,6 +61,10 @@ export interface PostingForm<R extends ServiceResponse> {
   acceptedCodes?: readonly string[];
   /** Runs for a refusal, before it is told. */
   onRefused?: (reply: R) => void;
+  /** How a refusal, or a posting that never went out, is told; a toast unless given. */
+  telling?: Telling;
+  /** For a road whose outcome screen shows refusals too: a refusal goes there instead of being told. */
+  refusedOpens?: (reply: R) => unknown;
   /** An overlay the screen opened before deciding to post; one that holds the back key otherwise. */
   overlay?: OverlayHandle;
 }
@@ -71,7 +75,7 @@ export interface PostingForm<R extends ServiceResponse> {
  * outcome is shown even when the agent has left the screen meanwhile (the browser's own back),
  * as a movement the agent does not hear of is one they would make again.
  */
-export function answerPosting<R extends ServiceResponse>(
+export async function answerPosting<R extends ServiceResponse>(
   kit: ScreenKit,
   answer: Answer<R>,
   form: Omit<PostingForm<R>, 'send'>,
@@ -80,10 +84,17 @@ export function answerPosting<R extends ServiceResponse>(
   if (answer.kind === 'failed' && answer.failure.kind !== 'offline') {
     form.overlay?.dismiss();
     tellUnknownOutcome(kit, form.unknown);
-    return Promise.resolve(answer);
+    return answer;
+  }
+  if (answer.kind === 'refused' && form.refusedOpens) {
+    form.overlay?.dismiss();
+    form.onRefused?.(answer.reply);
+    await form.refusedOpens(answer.reply);
+    return answer;
   }
   return triageAnswer(kit, answer, {
     shown: () => true,
+    refused: form.telling,
     toastMs: form.refusedMs,
     loading: form.overlay,
     ok: form.accepted,

@@ -1,5 +1,5 @@
 import type { SmsWatcher } from '../../platform/device/contracts.ts';
-import type { OtpContext } from '../otp/exchange.ts';
+import type { MerchantIds, OtpContext } from '../otp/exchange.ts';
 import { OtpScreenController } from '../otp/otp-screen.ts';
 import type { OtpFeature } from '../otp/otp-type.ts';
 import type { OtpProof } from '../otp/records.ts';
@@ -8,7 +8,7 @@ import type { ScreenKit } from '../screen-kit.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { settings } from '../settings.ts';
 import { textOf } from '../global-provider.ts';
-import { triageAnswer } from '../triage/triage.ts';
+import { type Telling, triageAnswer } from '../triage/triage.ts';
 import { answerPosting, holdingOverlay, type UnknownOutcome } from './posting.ts';
 import { smsCode } from './sms-code.ts';
 
@@ -16,6 +16,8 @@ export interface RoadOtpOptions<R extends ServiceResponse> {
   kit: ScreenKit;
   sms: SmsWatcher;
   feature: OtpFeature;
+  /** The merchant that the feature's Resend names, for the features whose rule names one. */
+  merchant?: MerchantIds;
   sKey: string;
   /** The reference of the code the confirmation had sent. */
   rKey: string;
@@ -34,6 +36,10 @@ export interface RoadOtpOptions<R extends ServiceResponse> {
   smsSender?: string;
   /** How long a refusal's toast stays; 3000 ms unless given. */
   refusalMs?: number;
+  /** How refusals and failures are told; a toast unless given. */
+  telling?: Telling;
+  /** For a road whose outcome screen shows refusals too: the posting's refusal goes there. */
+  refusedOpens?: (reply: R) => unknown;
 }
 
 /**
@@ -51,6 +57,7 @@ export class RoadOtp<R extends ServiceResponse> {
     this.controller = new OtpScreenController<R>({
       context: options.context,
       feature: options.feature,
+      ids: options.merchant,
       sKey: options.sKey,
       rKey: textOf(options.rKey),
       guarded: options.guarded,
@@ -97,13 +104,16 @@ export class RoadOtp<R extends ServiceResponse> {
       return;
     }
     const toastMs = this.options.refusalMs ?? 3000;
+    const { telling, refusedOpens } = this.options;
     if (outcome.step === 'check') {
-      await triageAnswer(kit, outcome.answer, { shown, toastMs, loading: overlay });
+      await triageAnswer(kit, outcome.answer, { shown, toastMs, loading: overlay, refused: telling });
       return;
     }
     await answerPosting(kit, outcome.answer, {
       overlay,
       refusedMs: toastMs,
+      telling,
+      refusedOpens,
       accepted: this.options.accepted,
       unknown: this.options.unknown,
     });
@@ -121,6 +131,6 @@ export class RoadOtp<R extends ServiceResponse> {
       return;
     }
     if (answer.kind !== 'sessionEnded') kit.progress.complete();
-    await triageAnswer(kit, answer, { shown });
+    await triageAnswer(kit, answer, { shown, refused: this.options.telling });
   }
 }
