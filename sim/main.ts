@@ -17,6 +17,7 @@ import { passwordsFromEnv } from './data.ts';
 import { listen } from './listen.ts';
 import { createSimServer } from './server.ts';
 import { passPhraseFromEnv } from './settings.ts';
+import { TAXPAYERS } from './taxpayers.ts';
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 const port = Number(process.env['PORT'] || 8100);
@@ -54,5 +55,6 @@ if (changing.length > 0) {
     `Asked for a new password at sign-in: ${changing.map((agent) => `${agent.userID} ("${agent.signInResult}")`).join(', ')}`,
   );
 }
+console.log(`Demo taxpayers (TIN, phone): ${TAXPAYERS.map((payer) => `${payer.tinNo} ${payer.phoneNumber}`).join(', ')}`);
 console.log(`Login mode: ${state.loginStatus} (SIM_LOGIN_STATUS)`);
 if (control) console.log(`Test control: ${url}/__sim/ (SIM_CONTROL=off to leave it out)`);
