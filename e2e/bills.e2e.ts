@@ -4,7 +4,9 @@ import { PAYMENT_BILLERS } from '../sim/bill-payments.ts';
 import { openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
 
 /** The payment roads this build does not carry yet, by processing code. */
-const LATER_ROADS = ['100600', '200900', '080400'];
+const LATER_ROADS = ['100600', '080400'];
+/** The roads of other subsystems that are built, which their own browser tests follow. */
+const OTHER_ROADS = ['200900'];
 
 const rowOf = (hub: Locator, code: string) => hub.locator(`.biller-list .item[data-code="${code}"]`);
 
@@ -49,13 +51,14 @@ describe('payment hub', () => {
       expect(await row.isDisabled()).toBe(true);
       expect(await row.evaluate((element) => getComputedStyle(element).opacity)).not.toBe('1');
     }
-    for (const biller of PAYMENT_BILLERS.filter((b) => !LATER_ROADS.includes(b.processingCode) && b.processingCode !== '000000')) {
+    const here = (code: string) => !LATER_ROADS.includes(code) && !OTHER_ROADS.includes(code) && code !== '000000';
+    for (const biller of PAYMENT_BILLERS.filter((b) => here(b.processingCode))) {
       const row = rowOf(hub, biller.processingCode);
       expect(await row.isEnabled()).toBe(true);
       await row.click();
       expect(await hub.isVisible()).toBe(true);
     }
-    expect(await phone.page.locator('page-choosepackage, page-qr-utility, page-tax-info, page-skynet-topup').count()).toBe(0);
+    expect(await phone.page.locator('page-choosepackage, page-qr-utility, page-skynet-topup').count()).toBe(0);
   });
 
   it('its back arrow leads to the dashboard', async () => {

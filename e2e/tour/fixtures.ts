@@ -51,6 +51,64 @@ const encash = {
 };
 const agent = { code: '0000', desc: 'Success', fromAccount: '0010101000011', fromName: 'Aung Ko Ko' };
 
+const taxProfiles = [
+  {
+    profileID: 'BP-01',
+    profileName: 'Golden Lotus Trading and Distribution Company Limited',
+    mainBusiness: 'Wholesale of rice, pulses and edible oils',
+    typeOfBusi: 'Trading',
+    companyType: 'Private Limited',
+    industryCode: '4630',
+    taxOfficeName: 'Pabedan Township Revenue Office',
+    creditorBranchCode: 'CB001',
+    creditorBranchName: 'Pabedan Branch',
+    mdaccNo: 'MD-0045120001',
+    taxType: 'CT',
+    sessionCode: 'S2026',
+  },
+  {
+    profileID: 'BP-02',
+    profileName: 'Golden Lotus Restaurant',
+    mainBusiness: 'Restaurant',
+    typeOfBusi: 'Service',
+    companyType: 'Partnership',
+    industryCode: '5610',
+    taxOfficeName: 'Latha Township Revenue Office',
+    creditorBranchCode: 'CB002',
+    creditorBranchName: 'Latha Branch',
+    mdaccNo: 'MD-0045120002',
+    taxType: 'IT',
+    sessionCode: 'S2026',
+  },
+];
+const taxRecord = {
+  processingCode: '200900',
+  phoneNo: '09420123456',
+  tinNo: '100200300',
+  merchantID: 'M2009',
+  phoneNumber: '09420123456',
+  registrationNo: 'REG-2019-004512',
+  emailAddress: 'accounts@goldenlotus-trading.example',
+  faxNumber: '01-555-0192',
+  houseNo: '42',
+  street: 'Bogyoke Aung San Road',
+  quarter: 'Pabedan',
+  townShipCode: 'PBDN',
+  regionCode: 'YGN',
+  refNo: 'TXF-100200300',
+  ...taxProfiles[0],
+  fromAcc: '0010101000011',
+  taxAmount: '1250000.50',
+  narrative: 'Commercial tax for the third quarter',
+};
+const taxLists = {
+  paymentList: [{ paymentTypeCode: 'PT01', paymentTypeDesc: 'Advance Payment' }],
+  taxList: [{ taxTypeCode: 'CT', taxTypeDesc: 'Commercial Tax' }],
+  businessList: taxProfiles,
+  incomeYear: [{ incomeYearCode: '2026', incomeYearDesc: '2026-2027' }],
+  taxPeriod: [{ taxPeriodCode: 'Q3', taxPeriodDesc: 'October to December' }],
+};
+
 export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
   AgentDrawingConfirmationPage: { data: agent, detail: drawing, sender, receiver },
   AgentDrawingOtpPage: { data: drawing, data1: agent, sender, receiver, sKey: 'tour' },
@@ -71,6 +129,12 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
   AgentEncashDetailsPage: { sfdata: result, infodata: encash, agentData: agent },
   AgentEncashFailPage: { sfdata: refused, infodata: encash },
   CashOutPage: { title: 'Cash Out' },
+  TaxBusinessProfilePage: { data: taxRecord, ...taxLists },
+  TaxPaymentPage: { data: taxRecord, ...taxLists },
+  TaxInformationDetailPage: { taxData: taxRecord },
+  TaxPaymentConfirmPage: { data: taxRecord, otp: 'true', sKey: 'tour' },
+  TaxPaymentOtpPage: { data: taxRecord, sKey: 'tour', rKey: 'tour' },
+  TaxPaymentFinishPage: { data: { ...result, bankRefNumber: 'TX20261226000123' }, detail: taxRecord },
   LogoutPage: {
     data: {
       code: '0000',

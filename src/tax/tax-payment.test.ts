@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { TaxBusinessProfilePage, TaxInfoPage, TaxPaymentPage } from '../core/screens.ts';
 import { code, lastAlert, ok } from '../core/testing/support.ts';
+import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import { taxAmountFault } from './amount-check.ts';
 import { PAYMENT_FIELDS, type TaxPaymentData } from './records.ts';
@@ -16,7 +17,7 @@ const lists = {
   taxPeriod: LISTS.taxPeriod,
 };
 
-async function atForm(options: { record?: Partial<TaxPaymentData>; accounts?: object; setting?: object } = {}) {
+async function atForm(options: { record?: Partial<TaxPaymentData>; accounts?: FakeReply; setting?: FakeReply } = {}) {
   const h = await signedIn({
     prepare: (device) => {
       if (options.accounts) device.web.script(PATH.accounts, options.accounts);
