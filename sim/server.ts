@@ -11,6 +11,7 @@ import { registerOperations } from './operations/index.ts';
 import { Registry, SERVICE_BASES, type ServiceName } from './registry.ts';
 import { REPORT_FOLDER, reportRoutes } from './reports.ts';
 import { createState, type SimState, type StateOptions } from './state.ts';
+import { builtFiles, securityHeaders } from './static-files.ts';
 
 /** Base of product and profile pictures. */
 export const IMAGE_BASE = '/DigitalMedia';
@@ -36,6 +37,7 @@ export function createSimServer(options: SimServerOptions): SimServer {
   registerOperations(registry);
 
   const app = new Hono();
+  app.use('*', securityHeaders(options.distDir));
   if (options.control !== false) app.route('/__sim', controlRoutes(state));
   for (const service of Object.keys(SERVICE_BASES) as ServiceName[]) {
     app.all(`${SERVICE_BASES[service]}/*`, (c) => answerServiceRequest(c, service, registry, state));
@@ -46,17 +48,7 @@ export function createSimServer(options: SimServerOptions): SimServer {
     `${IMAGE_BASE}/*`,
     serveStatic({ root: mediaDir, rewriteRequestPath: (path) => path.slice(IMAGE_BASE.length) }),
   );
-  app.use(
-    '/*',
-    serveStatic({
-      root: options.distDir,
-      // The page and manifest name the hashed bundles of the current build; a cached copy would
-      // keep loading the previous one after a rebuild.
-      onFound: (path, c) => {
-        if (/\.(html|webmanifest)$/.test(path)) c.header('Cache-Control', 'no-cache');
-      },
-    }),
-  );
+  app.use('/*', builtFiles(options.distDir));
   app.notFound((c) => c.text('Not found', 404));
   app.onError((error, c) => {
     // The message only: a stack or a request body could carry what the log must never show.

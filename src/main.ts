@@ -1,7 +1,10 @@
 import './styles/app.css';
 import { createAppToolkit, startApp } from './core/app-module.ts';
+import { loadFieldCrypto } from './core/field-crypto-loader.ts';
 import { bindBrowserBackKey } from './platform/device/back-button.ts';
 import { createBrowserDevice } from './platform/device/browser-device.ts';
+import { whenFirstScreenDrawn } from './platform/device/first-draw.ts';
+import { registerOfflineShell } from './platform/device/offline-shell.ts';
 import { browserFrameRequester } from './platform/ui/scheduler.ts';
 import { mountShell } from './platform/ui/shell-view.ts';
 
@@ -13,4 +16,12 @@ mountShell(tk, host);
 startApp(tk).catch((error: unknown) => {
   console.error('the application could not start', error);
   host.textContent = 'The application could not start. Please reload the page.';
+});
+
+// What the first screen does not run waits until it is drawn, so it never competes with it.
+void whenFirstScreenDrawn().then(() => {
+  loadFieldCrypto().catch(() => {
+    // Tried again when a sign-in needs it.
+  });
+  if (import.meta.env.PROD) registerOfflineShell();
 });

@@ -70,7 +70,7 @@ export function wrapLists<R>(reply: R, paths: readonly ListPath<R>[]): R {
   return reply;
 }
 
-function transportFailure(status: number): RequestResult<never> {
+export function transportFailure(status: number): RequestResult<never> {
   return {
     ok: false,
     failure: {

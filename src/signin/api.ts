@@ -1,14 +1,14 @@
 // The operations of sign-in and of the password changes, with their records. Screens call these
 // and never compose an address or a body themselves.
 
-import { type EncryptionValues, encryptFields } from '../core/encrypted-fields.ts';
+import { type EncryptionValues, encryptFields, withEncryption } from '../core/encrypted-fields.ts';
 import type { GlobalProvider } from '../core/global-provider.ts';
 import type { OtpProof, OtpSession } from '../core/otp/index.ts';
 import { getService, postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 
-type Encrypter = Pick<ServiceSupportProvider, 'getIvs' | 'getEncryptText'>;
+type Encrypter = Pick<ServiceSupportProvider, 'getIvs' | 'getEncryptText' | 'prepareEncryption'>;
 
 /** The reply of "/service002/getLoginAuthentication". */
 export interface LoginStatusReply {
@@ -162,7 +162,9 @@ export function mobileSignin(
   global: Pick<GlobalProvider, 'version' | 'appCode'>,
   input: SignInInput,
 ): Promise<RequestResult<ServiceResponse & SignInReply>> {
-  return postService<SignInReply>(target, '/service001/mobileSignin', mobileSigninBody(all, global, input));
+  return withEncryption(all, () =>
+    postService<SignInReply>(target, '/service001/mobileSignin', mobileSigninBody(all, global, input)),
+  );
 }
 
 /** The password and OTP sign-in. This road's service takes the password as typed. */
@@ -233,15 +235,17 @@ export function forceChangePassword(
   session: OtpSession,
   change: PasswordChange,
 ): Promise<RequestResult<ServiceResponse>> {
-  const secret = encryptChange(all, change);
-  return postService(target, '/service001/forceChangePassword', {
-    userID: session.userID,
-    oldPassword: secret.oldPassword,
-    newPassword: secret.newPassword,
-    sessionID: session.sessionID,
-    iv: secret.iv,
-    dm: secret.dm,
-    salt: secret.salt,
+  return withEncryption(all, () => {
+    const secret = encryptChange(all, change);
+    return postService(target, '/service001/forceChangePassword', {
+      userID: session.userID,
+      oldPassword: secret.oldPassword,
+      newPassword: secret.newPassword,
+      sessionID: session.sessionID,
+      iv: secret.iv,
+      dm: secret.dm,
+      salt: secret.salt,
+    });
   });
 }
 
@@ -253,17 +257,19 @@ export function changePassword(
   proof: OtpProof,
   change: PasswordChange,
 ): Promise<RequestResult<ServiceResponse>> {
-  const secret = encryptChange(all, change);
-  return postService(target, '/service001/changePassword', {
-    userID: session.userID,
-    sessionID: session.sessionID,
-    rKey: proof.rKey,
-    otpCode: proof.otpCode,
-    oldPassword: secret.oldPassword,
-    newPassword: secret.newPassword,
-    sKey: proof.sKey,
-    iv: secret.iv,
-    dm: secret.dm,
-    salt: secret.salt,
+  return withEncryption(all, () => {
+    const secret = encryptChange(all, change);
+    return postService(target, '/service001/changePassword', {
+      userID: session.userID,
+      sessionID: session.sessionID,
+      rKey: proof.rKey,
+      otpCode: proof.otpCode,
+      oldPassword: secret.oldPassword,
+      newPassword: secret.newPassword,
+      sKey: proof.sKey,
+      iv: secret.iv,
+      dm: secret.dm,
+      salt: secret.salt,
+    });
   });
 }
