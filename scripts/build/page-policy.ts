@@ -44,7 +44,8 @@ export function pagePolicy(input: PolicyInput): string {
     // Product and profile pictures come from the service host; QR codes are drawn as data: images.
     ['img-src', [...withService, 'data:', 'blob:', ...(maps ? MAPS_IMAGES : [])]],
     ['font-src', ["'self'", ...(maps ? MAPS_FONTS : [])]],
-    ['connect-src', [...withService, ...(maps ? MAPS_CONNECT : [])]],
+    // blob: is the app's own content: the reports it hands to the file opener.
+    ['connect-src', [...withService, 'blob:', ...(maps ? MAPS_CONNECT : [])]],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],

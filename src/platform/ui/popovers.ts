@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { styleMap } from 'lit-html/directives/style-map.js';
 import type { BackButtonDispatcher } from '../device/back-button.ts';
 import { type Injector, valueKey } from '../inject/injector.ts';
 import type { NavParamRecord } from '../nav/nav-params.ts';
@@ -106,7 +107,7 @@ export class PopoverController implements OverlayLayer {
         <div
           class="popover"
           data-screen=${open.selector ?? nothing}
-          style=${open.anchor ? `top:${Math.round(open.anchor.bottom + 4)}px;right:8px` : 'top:56px;right:8px'}
+          style=${styleMap({ top: `${open.anchor ? Math.round(open.anchor.bottom + 4) : 56}px`, right: '8px' })}
         >
           ${open.screen.view()}
         </div>
