@@ -97,10 +97,13 @@ describe('security headers', () => {
 });
 
 describe('paths', () => {
-  it.each(['/assets/leak.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fetc/passwd', '/assets/%00.js', '/assets/'])(
-    'serves nothing outside the build for %s',
-    async (path) => {
-      expect((await get(path)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/assets/leak.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fetc/passwd',
+    '/assets/%00.js',
+    '/assets/',
+  ])('serves nothing outside the build for %s', async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
 });

@@ -23,7 +23,10 @@ const bundle = [
     css: ['assets/index.css'],
   }),
   chunk('assets/sign-out.js'),
-  chunk('assets/entries-agent.js', { facadeModuleId: '/app/src/agent/entries.ts', css: ['assets/agent.css'] }),
+  chunk('assets/entries-agent.js', {
+    facadeModuleId: '/app/src/agent/entries.ts',
+    css: ['assets/agent.css'],
+  }),
 ];
 
 describe('the first screen preload hints', () => {

@@ -65,7 +65,12 @@ const META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s
 /** The policy that a built page carries, or null when it carries none. */
 export function policyOfPage(html: string): string | null {
   const found = META.exec(html);
-  return found ? found[1]!.replace(/&#39;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&') : null;
+  return found
+    ? found[1]!
+        .replace(/&#39;/g, "'")
+        .replace(/&quot;/g, '"')
+        .replace(/&amp;/g, '&')
+    : null;
 }
 
 /** The inline style elements' texts of a page. */

@@ -22,7 +22,10 @@ describe('encryption loaded on first need', () => {
 
   it('sends nothing and tells a transport failure when the code cannot be fetched', async () => {
     const send = vi.fn();
-    const result = await withEncryption({ prepareEncryption: () => Promise.reject(new TypeError('offline')) }, send);
+    const result = await withEncryption(
+      { prepareEncryption: () => Promise.reject(new TypeError('offline')) },
+      send,
+    );
     expect(send).not.toHaveBeenCalled();
     expect(result).toEqual({
       ok: false,

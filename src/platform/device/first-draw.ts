@@ -13,6 +13,10 @@ export function whenFirstScreenDrawn(doc: Document = document): Promise<void> {
       observer.disconnect();
       resolve();
     });
-    observer.observe(doc.documentElement, { subtree: true, attributes: true, attributeFilter: ['data-ready'] });
+    observer.observe(doc.documentElement, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-ready'],
+    });
   });
 }

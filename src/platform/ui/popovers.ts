@@ -1,5 +1,4 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import type { BackButtonDispatcher } from '../device/back-button.ts';
 import { type Injector, valueKey } from '../inject/injector.ts';
 import type { NavParamRecord } from '../nav/nav-params.ts';
@@ -7,6 +6,7 @@ import type { ScreenTarget } from '../nav/registry.ts';
 import type { Screen } from '../nav/screen.ts';
 import type { ScreenFactory } from '../nav/screen-factory.ts';
 import type { OverlayLayer } from './contracts.ts';
+import { styleProperties } from './style-properties.ts';
 
 /** Handed to a pop-over so it can close itself with a result. */
 export interface ViewController {
@@ -70,7 +70,11 @@ export class PopoverController implements OverlayLayer {
       injector.provide(VIEW_CONTROLLER, viewController),
     );
     if (!created) return undefined;
-    const open: OpenPopover = { screen: created.screen, selector: created.entry.selector, anchor: anchorOf(options.event) };
+    const open: OpenPopover = {
+      screen: created.screen,
+      selector: created.entry.selector,
+      anchor: anchorOf(options.event),
+    };
     const removeBack = this.back.register(() => finish(undefined), 5);
     const record = { open, finish: (result: unknown) => finish(result) };
     const finish = (result: unknown) => {
@@ -107,7 +111,7 @@ export class PopoverController implements OverlayLayer {
         <div
           class="popover"
           data-screen=${open.selector ?? nothing}
-          style=${styleMap({ top: `${open.anchor ? Math.round(open.anchor.bottom + 4) : 56}px`, right: '8px' })}
+          style=${styleProperties({ top: `${open.anchor ? Math.round(open.anchor.bottom + 4) : 56}px`, right: '8px' })}
         >
           ${open.screen.view()}
         </div>

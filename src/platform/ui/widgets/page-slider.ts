@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
+import { styleProperties } from '../style-properties.ts';
 import { SwipeTracker } from './swipe.ts';
 
 export interface PageSliderOptions {
@@ -124,7 +124,7 @@ export function pageSlider(
       <div class="page-slider-viewport">
         <div
           class="page-slider-track"
-          style=${styleMap({
+          style=${styleProperties({
             transform: `translateX(calc(${-100 * slider.index}% + var(--drag, 0px)))`,
             'transition-duration': `${slider.speed}ms`,
           })}
