@@ -1,5 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { resolve } from 'node:path';
+import { firstScreenChunk } from './scripts/build/first-screen.ts';
 import { pageHead, precompress, serviceHostCheck } from './scripts/build/plugins.ts';
 
 // The chunks of the first screen: the root component's and the sign-in screen's.
@@ -20,6 +22,23 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 400,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // The entry keeps what it imports itself.
+            includeDependenciesRecursively: false,
+            groups: [
+              {
+                debugName: 'first-screen',
+                name: firstScreenChunk(
+                  resolve('src/main.ts'),
+                  FIRST_SCREEN.map((module) => resolve(module)),
+                ),
+              },
+            ],
+          },
+        },
+      },
     },
     server: { port: 5173, strictPort: false },
     plugins: [

@@ -18,10 +18,15 @@ startApp(tk).catch((error: unknown) => {
   host.textContent = 'The application could not start. Please reload the page.';
 });
 
-// What the first screen does not run waits until it is drawn, so it never competes with it.
+// What the first screen does not run waits until it is drawn and the browser is idle, so it never
+// competes with that screen for the network or the processor.
 void whenFirstScreenDrawn().then(() => {
-  loadFieldCrypto().catch(() => {
-    // Tried again when a sign-in needs it.
-  });
-  if (import.meta.env.PROD) registerOfflineShell();
+  const later = () => {
+    loadFieldCrypto().catch(() => {
+      // Tried again when a sign-in needs it.
+    });
+    if (import.meta.env.PROD) registerOfflineShell();
+  };
+  if ('requestIdleCallback' in window) requestIdleCallback(later, { timeout: 3000 });
+  else setTimeout(later, 300);
 });

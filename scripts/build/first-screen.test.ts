@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { type ChunkInfo, firstScreenFiles, preloadLinks } from './first-screen.ts';
+import { type ChunkInfo, firstScreenChunk, firstScreenFiles, preloadLinks } from './first-screen.ts';
 
 const chunk = (fileName: string, options: Partial<ChunkInfo> = {}): ChunkInfo => ({
   fileName,
+  modules: [],
   imports: [],
   isEntry: false,
   css: [],
@@ -13,18 +14,18 @@ const bundle = [
   chunk('assets/index-a.js', { isEntry: true, imports: ['assets/shared-b.js'], css: ['assets/index.css'] }),
   chunk('assets/shared-b.js'),
   chunk('assets/entries-root.js', {
-    facadeModuleId: '/app/src/shell/entries.ts',
+    modules: ['/app/src/shell/entries.ts', '/app/src/shell/home.ts'],
     imports: ['assets/index-a.js', 'assets/sign-out.js'],
     css: ['assets/root.css'],
   }),
   chunk('assets/entries-login.js', {
-    facadeModuleId: '/app/src/signin/entries.ts',
+    modules: ['/app/src/signin/entries.ts'],
     imports: ['assets/sign-out.js', 'assets/shared-b.js'],
     css: ['assets/index.css'],
   }),
   chunk('assets/sign-out.js'),
   chunk('assets/entries-agent.js', {
-    facadeModuleId: '/app/src/agent/entries.ts',
+    modules: ['/app/src/agent/entries.ts'],
     css: ['assets/agent.css'],
   }),
 ];
@@ -46,9 +47,32 @@ describe('the first screen preload hints', () => {
     );
   });
 
-  it('stop the build when a first screen module makes no chunk of its own', () => {
+  it('stop the build when no chunk holds a first screen module', () => {
     expect(() => firstScreenFiles(bundle, ['src/signin/entries.ts', 'src/login/entries.ts'])).toThrow(
       /src\/login\/entries\.ts/,
     );
+  });
+});
+
+describe('the first screen chunk', () => {
+  // main -> app -> lit; root -> lit, kit -> request; login -> kit; agent -> kit, dates
+  const imports: Record<string, string[]> = {
+    main: ['app'],
+    app: ['lit'],
+    lit: [],
+    root: ['lit', 'kit'],
+    login: ['kit'],
+    kit: ['request'],
+    request: [],
+    agent: ['kit', 'dates'],
+    dates: [],
+  };
+  const graph = { getModuleInfo: (id: string) => (id in imports ? { importedIds: imports[id]! } : null) };
+
+  it('takes what the first screens import and the entry does not, and nothing of later screens', () => {
+    const name = firstScreenChunk('main', ['root', 'login']);
+    const named = Object.keys(imports).filter((id) => name(id, graph) !== null);
+    expect(named).toEqual(['root', 'login', 'kit', 'request']);
+    expect(name('root', graph)).toBe('first-screen');
   });
 });

@@ -4,7 +4,8 @@
 
 export interface ChunkInfo {
   fileName: string;
-  facadeModuleId?: string | null;
+  /** The modules the chunk holds, by id. */
+  modules: readonly string[];
   imports: readonly string[];
   isEntry: boolean;
   /** Style sheets the chunk brings (Vite's metadata). */
@@ -32,13 +33,10 @@ export function firstScreenFiles(chunks: readonly ChunkInfo[], modules: readonly
     return seen;
   };
   const loadedByEntry = closure(chunks.filter((chunk) => chunk.isEntry));
-  const starts = chunks.filter((chunk) =>
-    modules.some((module) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(module)),
-  );
-  const missing = modules.filter(
-    (module) => !starts.some((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(module)),
-  );
-  if (missing.length > 0) throw new Error(`first screen: no chunk is made from ${missing.join(', ')}`);
+  const holds = (chunk: ChunkInfo, module: string) => chunk.modules.some((id) => isModule(id, module));
+  const starts = chunks.filter((chunk) => modules.some((module) => holds(chunk, module)));
+  const missing = modules.filter((module) => !starts.some((chunk) => holds(chunk, module)));
+  if (missing.length > 0) throw new Error(`first screen: no chunk holds ${missing.join(', ')}`);
   const scripts = [...closure(starts)].filter((name) => !loadedByEntry.has(name)).sort();
   const loadedCss = new Set([...loadedByEntry].flatMap((name) => byName.get(name)?.css ?? []));
   const styles = [...new Set(scripts.flatMap((name) => byName.get(name)?.css ?? []))]
@@ -53,4 +51,41 @@ export function preloadLinks(files: { scripts: readonly string[]; styles: readon
     ...files.scripts.map((name) => `<link rel="modulepreload" crossorigin href="./${name}">`),
     ...files.styles.map((name) => `<link rel="preload" as="style" crossorigin href="./${name}">`),
   ].join('\n    ');
+}
+
+function isModule(id: string, module: string): boolean {
+  return id.replace(/\\/g, '/').endsWith(`/${module}`);
+}
+
+/** What a chunking pass tells of a module. */
+export interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/**
+ * Chunk naming that puts the first screen's modules (those the root's and the sign-in screen's
+ * chunks import statically, less what the entry holds) into one chunk: a few files load faster
+ * than many small ones, each of which costs a request and, past the browser's six connections, a
+ * round trip more.
+ */
+export function firstScreenChunk(entry: string, modules: readonly string[], name = 'first-screen') {
+  let members: Set<string> | undefined;
+  const reach = (graph: ModuleGraph, starts: readonly string[]) => {
+    const seen = new Set<string>();
+    const pending = [...starts];
+    while (pending.length > 0) {
+      const id = pending.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      pending.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  return (id: string, graph: ModuleGraph): string | null => {
+    if (!members) {
+      const inEntry = reach(graph, [entry]);
+      members = new Set([...reach(graph, modules)].filter((member) => !inEntry.has(member)));
+    }
+    return members.has(id) ? name : null;
+  };
 }

@@ -39,7 +39,7 @@ export function pageHead(settings: BuildSettings, firstScreenModules: readonly s
           ? [
               {
                 fileName: item.fileName,
-                facadeModuleId: item.facadeModuleId,
+                modules: item.moduleIds,
                 imports: item.imports,
                 isEntry: item.isEntry,
                 css: [...(item.viteMetadata?.importedCss ?? [])],
