@@ -189,9 +189,9 @@ async function profile() {
           add(phases, PHASES[e.name], e.dur);
       }
       const time = new Map();
-      profile.samples.forEach((id, i) =>
-        time.set(id, (time.get(id) ?? 0) + (profile.timeDeltas[i + 1] ?? 0)),
-      );
+      for (const [i, id] of profile.samples.entries()) {
+        time.set(id, (time.get(id) ?? 0) + (profile.timeDeltas[i + 1] ?? 0));
+      }
       for (const node of profile.nodes) {
         const spent = time.get(node.id) ?? 0;
         const { functionName, url, lineNumber } = node.callFrame;

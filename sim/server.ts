@@ -10,6 +10,7 @@ import { answerServiceRequest } from './dispatch.ts';
 import { registerOperations } from './operations/index.ts';
 import { Registry, SERVICE_BASES, type ServiceName } from './registry.ts';
 import { REPORT_FOLDER, reportRoutes } from './reports.ts';
+import { limitBodies } from './request-guards.ts';
 import { createState, type SimState, type StateOptions } from './state.ts';
 import { builtFiles, securityHeaders } from './static-files.ts';
 
@@ -37,6 +38,7 @@ export function createSimServer(options: SimServerOptions): SimServer {
   registerOperations(registry);
 
   const app = new Hono();
+  app.use('*', limitBodies(state));
   app.use('*', securityHeaders(options.distDir));
   if (options.control !== false) app.route('/__sim', controlRoutes(state));
   for (const service of Object.keys(SERVICE_BASES) as ServiceName[]) {

@@ -108,7 +108,12 @@ function started(userID = AGENT) {
 describe('getAgentData', () => {
   it("names the agent's kyat account and lists the others", async () => {
     const { sim, session } = started();
-    const reply = await sim.post('/service001/getAgentData', { ...session, refno: '', field1: '3', field2: '' });
+    const reply = await sim.post('/service001/getAgentData', {
+      ...session,
+      refno: '',
+      field1: '3',
+      field2: '',
+    });
     expect(reply).toEqual({
       code: '0000',
       desc: 'Success',
@@ -123,8 +128,18 @@ describe('getAgentData', () => {
 
   it('takes field1 as a number too, and sends no further accounts for an agent with one', async () => {
     const { sim, session } = started('959420000003');
-    const reply = await sim.post('/service001/getAgentData', { ...session, refno: '', field1: 3, field2: '' });
-    expect(reply).toEqual({ code: '0000', desc: 'Success', fromAccount: '0030101000031', fromName: 'Zaw Min Htet' });
+    const reply = await sim.post('/service001/getAgentData', {
+      ...session,
+      refno: '',
+      field1: 3,
+      field2: '',
+    });
+    expect(reply).toEqual({
+      code: '0000',
+      desc: 'Success',
+      fromAccount: '0030101000031',
+      fromName: 'Zaw Min Htet',
+    });
   });
 
   it('refuses an ended session with "0016"', async () => {
@@ -181,8 +196,16 @@ describe('the drawing', () => {
     ['an account of someone else', { fromAccount: '0020101000021' }, 'This account does not belong to you.'],
     ['a commission that does not match', { bankCharges: '500.00' }, 'The commission does not match'],
     ['a zero amount', { amount: '0' }, 'The amount is not valid.'],
-    ['a password encrypted with another phrase', { t2: encryptField(IV, SALT, 'x', 'other') }, 'could not be read'],
-    ['no password at all', { t2: undefined, iv: undefined, dm: undefined, salt: undefined }, 'could not be read'],
+    [
+      'a password encrypted with another phrase',
+      { t2: encryptField(IV, SALT, 'x', 'other') },
+      'could not be read',
+    ],
+    [
+      'no password at all',
+      { t2: undefined, iv: undefined, dm: undefined, salt: undefined },
+      'could not be read',
+    ],
     ['more than the balance', { amount: '2000000', bankCharges: '10000.00' }, 'not enough'],
   ])('refuses %s and keeps the key for a corrected request', async (_, overrides, desc) => {
     const { sim, balanceOf, exchange, drawingBody } = started();
@@ -248,8 +271,18 @@ describe('the encash', () => {
 
   it.each<[string, (tranid: string) => Body, string, string]>([
     ['a wrong password', (tranid) => ({ tranid }), 'wrong', 'The remittance password is not correct.'],
-    ['an unknown transaction ID', () => ({ tranid: 'DR0' }), 'sender-secret', 'No remittance is waiting under this'],
-    ['an unknown card number', () => ({ nrc: '1/MaKaNa(N)000000' }), 'sender-secret', 'No remittance is waiting'],
+    [
+      'an unknown transaction ID',
+      () => ({ tranid: 'DR0' }),
+      'sender-secret',
+      'No remittance is waiting under this',
+    ],
+    [
+      'an unknown card number',
+      () => ({ nrc: '1/MaKaNa(N)000000' }),
+      'sender-secret',
+      'No remittance is waiting',
+    ],
   ])('refuses %s', async (_, key, password, desc) => {
     const { search, tranid } = await drawn();
     const reply = await search(key(tranid), password);
@@ -272,7 +305,9 @@ describe('the encash', () => {
     expect(balanceOf(AGENT)).toBe(start);
     // Paid once: neither a second payout nor a second search finds it.
     const again = await exchange('E');
-    expect(await sim.post('/service003/goAgentTransfer', payoutBody(again, found))).toMatchObject({ code: '0013' });
+    expect(await sim.post('/service003/goAgentTransfer', payoutBody(again, found))).toMatchObject({
+      code: '0013',
+    });
     expect(await search({ tranid })).toMatchObject({ code: '0013' });
     expect(balanceOf(AGENT)).toBe(start);
   });
@@ -331,13 +366,100 @@ describe('cashOut', () => {
     ['an unknown account', '1000', '999', 'The account number is not known.'],
     ['an account in another currency', '1000', '0010103000013', 'The account number is not known.'],
     ["the agent's own account", '1000', '0010101000011', 'Cash cannot be paid out of your own account.'],
-    ['more than the customer holds', '999999999', '0020101000021', 'The balance of the account is not enough.'],
+    [
+      'more than the customer holds',
+      '999999999',
+      '0020101000021',
+      'The balance of the account is not enough.',
+    ],
     ['a zero amount', '0', '0020101000021', 'The amount is not valid.'],
   ])('refuses %s', async (_, t1, t3, desc) => {
     const { sim, session, balanceOf } = started();
     const before = balanceOf(AGENT);
     expect(await sim.post('/service004/cashOut', body(session, t1, t3))).toEqual({ code: '0013', desc });
     expect(balanceOf(AGENT)).toBe(before);
+  });
+});
+
+describe('the account history', () => {
+  const history = async (sim: ReturnType<typeof started>['sim'], as: Body, acctNo: string) =>
+    (
+      await sim.post<{ data: Body[] }>('/service001/getAccountActivity', {
+        ...as,
+        customerNo: '',
+        durationType: 0,
+        fromDate: null,
+        toDate: null,
+        totalCount: 0,
+        acctNo,
+        currentPage: 1,
+        pageSize: 10,
+        pageCount: 0,
+      })
+    ).data;
+
+  it('shows the drawing, its payout and a cash out first, newest on top, as they moved the balances', async () => {
+    const { sim, session, open, exchange, drawingBody, search, payoutBody } = started();
+    const drawing = await sim.post<{ bankRefNumber: string }>(
+      '/service003/goAgentTransfer',
+      drawingBody(await exchange('3')),
+    );
+    const found = (await search({ tranid: drawing.bankRefNumber })).data!;
+    const payout = await sim.post<{ bankRefNumber: string }>(
+      '/service003/goAgentTransfer',
+      payoutBody(await exchange('E'), found),
+    );
+    await sim.post('/service004/cashOut', {
+      ...session,
+      type: '',
+      t1: '2500',
+      t2: 'R1',
+      t3: '0020101000021',
+    });
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const line = (
+      txnTypeDesc: string,
+      txnAmount: string,
+      txnCode: string,
+      nbrAccount: string,
+      ref: unknown,
+    ) => ({
+      txnDate: day,
+      txnTypeDesc,
+      txtReferenceNo: ref,
+      subRef: '',
+      txnAmount,
+      codTxnCurr: 'MMK',
+      txnCode,
+      nbrAccount,
+    });
+
+    const mine = await history(sim, session, '0010101000011');
+    expect(mine.slice(0, 3)).toEqual([
+      line('Cash Out', '2500.00', '2', '0010101000011', expect.stringMatching(/^CO\d{14}$/)),
+      line('Remittance Encash', '150000.00', '2', '0010101000011', payout.bankRefNumber),
+      line('Remittance Drawing', '150000.00', '1', '0010101000011', drawing.bankRefNumber),
+    ]);
+    // The customer's side of the cash out, under the same reference.
+    const customer = await history(sim, open(OTHER), '0020101000021');
+    expect(customer[0]).toEqual(
+      line('Cash Out', '2500.00', '1', '0020101000021', mine[0]!['txtReferenceNo']),
+    );
+  });
+
+  it('records nothing for a refused posting', async () => {
+    const { sim, session, exchange, drawingBody } = started();
+    const before = await history(sim, session, '0010101000011');
+    await sim.post('/service003/goAgentTransfer', drawingBody(await exchange('3'), { amount: '0' }));
+    await sim.post('/service004/cashOut', {
+      ...session,
+      type: '',
+      t1: '999999999',
+      t2: 'R1',
+      t3: '0020101000021',
+    });
+    expect(await history(sim, session, '0010101000011')).toEqual(before);
   });
 });
 

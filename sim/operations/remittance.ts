@@ -1,9 +1,11 @@
 // The agent's cash remittance: "/service001/getAgentData", "/service001/getAgentComm", the drawing
 // and the payout "/service003/goAgentTransfer", "/service001/getAGEncashData" and the cash
-// drawer's "/service004/cashOut". Balances move in minor units.
+// drawer's "/service004/cashOut". Balances move in minor units, through the ledger.
 
+import { MOVEMENT_KINDS } from '../activity.ts';
 import { type DemoAgent, findAgent } from '../data.ts';
 import { openFields } from '../encrypted-fields.ts';
+import { LEDGER_REFUSALS } from '../ledger.ts';
 import { amountText, parseAmount } from '../money.ts';
 import { findTransaction, releaseGuarded } from '../otp-exchange.ts';
 import { defineOperation } from '../registry.ts';
@@ -30,7 +32,7 @@ export const REMITTANCE_REFUSALS = {
   badCommission: 'The commission does not match the amount. Please calculate it again.',
   notYourAccount: 'This account does not belong to you.',
   noPassword: 'The sender password could not be read.',
-  insufficient: 'The balance of the account is not enough.',
+  insufficient: LEDGER_REFUSALS.insufficient.desc,
   notFound: 'No remittance is waiting under this number.',
   wrongPassword: 'The remittance password is not correct.',
   notReleased: 'Please search the remittance with its password first.',
@@ -57,13 +59,16 @@ export interface AgentDataReply extends ServiceReply {
 }
 
 /** The signed-in agent of a request, or the reply that refuses it. */
-function agentOf(state: SimState, body: { userID: string; sessionID: string }):
-  | { ok: true; agent: DemoAgent; session: Session }
-  | { ok: false; reply: ServiceReply } {
+function agentOf(
+  state: SimState,
+  body: { userID: string; sessionID: string },
+): { ok: true; agent: DemoAgent; session: Session } | { ok: false; reply: ServiceReply } {
   const check = requireSession(state, body);
   if (!check.ok) return check;
   const agent = findAgent(state.data, check.session.userID);
-  return agent ? { ok: true, agent, session: check.session } : { ok: false, reply: { ...SESSION_ENDED_REPLY } };
+  return agent
+    ? { ok: true, agent, session: check.session }
+    : { ok: false, reply: { ...SESSION_ENDED_REPLY } };
 }
 
 export const getAgentData = defineOperation({
@@ -157,10 +162,10 @@ function drawing(state: SimState, agent: DemoAgent, session: Session, body: Tran
     if (!own || body.fromAccount !== own.depositAcc) return refused(REMITTANCE_REFUSALS.notYourAccount);
     amount = positiveAmount(body.amount);
     if (amount === null) return refused(REMITTANCE_REFUSALS.badAmount);
-    if (parseAmount(body.bankCharges) !== commissionOf(amount)) return refused(REMITTANCE_REFUSALS.badCommission);
+    if (parseAmount(body.bankCharges) !== commissionOf(amount))
+      return refused(REMITTANCE_REFUSALS.badCommission);
     const { t2, iv, dm, salt } = body;
-    const opened =
-      t2 && iv && dm && salt ? openFields({ t2, iv, dm, salt }, ['t2'], state.passPhrase) : null;
+    const opened = t2 && iv && dm && salt ? openFields({ t2, iv, dm, salt }, ['t2'], state.passPhrase) : null;
     if (!opened || opened.t2 === '') return refused(REMITTANCE_REFUSALS.noPassword);
     password = opened.t2;
     if (own.balance < amount) return refused(REMITTANCE_REFUSALS.insufficient);
@@ -168,8 +173,14 @@ function drawing(state: SimState, agent: DemoAgent, session: Session, body: Tran
   });
   if (refusal) return refusal;
   const minor = amount!;
-  own!.balance -= minor;
   const reply = accepted('DR');
+  const unposted = state.ledger.post({
+    sKey: body.sKey,
+    kind: MOVEMENT_KINDS.drawing,
+    reference: reply.bankRefNumber,
+    legs: [{ holder: own!, amount: -minor }],
+  });
+  if (unposted) return unposted;
   const remittance: Remittance = {
     tranid: reply.bankRefNumber,
     agentUserID: agent.userID,
@@ -200,9 +211,16 @@ function payout(state: SimState, agent: DemoAgent, session: Session, body: Trans
     return null;
   });
   if (refusal) return refusal;
+  const reply = accepted('EN');
+  const unposted = state.ledger.post({
+    sKey: body.sKey,
+    kind: MOVEMENT_KINDS.encash,
+    reference: reply.bankRefNumber,
+    legs: [{ holder: own!, amount: remittance!.amount }],
+  });
+  if (unposted) return unposted;
   remittance!.state = 'paid';
-  own!.balance += remittance!.amount;
-  return accepted('EN');
+  return reply;
 }
 
 export const goAgentTransfer = defineOperation({
@@ -277,7 +295,8 @@ export const getAGEncashData = defineOperation({
     const found = agentOf(state, body);
     if (!found.ok) return found.reply;
     // A search names the remittance either way, never both.
-    if ((body.nrc === undefined) === (body.tranid === undefined)) return refused(REMITTANCE_REFUSALS.badField);
+    if ((body.nrc === undefined) === (body.tranid === undefined))
+      return refused(REMITTANCE_REFUSALS.badField);
     const opened = openFields(body, ['password'], state.passPhrase);
     if (!opened) return refused(REMITTANCE_REFUSALS.wrongPassword);
     const waiting = remittancesOf(state.data).filter(
@@ -318,9 +337,17 @@ export const cashOut = defineOperation({
     const customer = findAccount(state.data, body.t3);
     if (!customer || customer.ccy !== own.ccy) return refused(REMITTANCE_REFUSALS.unknownAccount);
     if (customer === own) return refused(REMITTANCE_REFUSALS.ownAccount);
-    if (customer.balance < amount) return refused(REMITTANCE_REFUSALS.insufficient);
-    customer.balance -= amount;
-    own.balance += amount;
+    // The cash drawer's request carries no transaction key of its own.
+    const unposted = state.ledger.post({
+      sKey: null,
+      kind: MOVEMENT_KINDS.cashOut,
+      reference: newReference('CO', new Date()),
+      legs: [
+        { holder: customer, amount: -amount },
+        { holder: own, amount },
+      ],
+    });
+    if (unposted) return unposted;
     return { ...SUCCESS, desc: `Cash out of ${amountText(amount)} MMK is done.` };
   },
 });

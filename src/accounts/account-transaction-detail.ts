@@ -1,8 +1,19 @@
 import { LANGUAGE } from '../core/services.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { AccountActivityItem } from './api.ts';
 import { type DetailRow, detailAmount } from './detail-card.ts';
-import { DETAIL_SERVICES, DetailScreen } from './detail-screen.ts';
+import { type DetailParams, DetailScreen, detailServices } from './detail-screen.ts';
+
+export type AccountTransactionDetailParams = DetailParams<AccountActivityItem>;
+
+/** Positions in the screen's text tables, after the title. */
+const T = {
+  account: 1,
+  reference: 2,
+  date: 3,
+  amount: 4,
+  description: 5,
+} as const;
 
 /** One activity entry of a bank or wallet account, exactly as the activity reply gave it. */
 export class AccountTransactionDetail extends DetailScreen<AccountActivityItem> {
@@ -26,19 +37,19 @@ export class AccountTransactionDetail extends DetailScreen<AccountActivityItem> 
   rows(): DetailRow[] {
     const t = this.showFont;
     return [
-      { label: t[1], value: this.data.nbrAccount },
-      { label: t[2], value: this.data.txtReferenceNo },
-      { label: t[3], value: this.data.txnDate },
-      { label: t[4], value: detailAmount(this.data.txnAmount, this.data.codTxnCurr) },
+      { label: t[T.account], value: this.data.nbrAccount },
+      { label: t[T.reference], value: this.data.txtReferenceNo },
+      { label: t[T.date], value: this.data.txnDate },
+      { label: t[T.amount], value: detailAmount(this.data.txnAmount, this.data.codTxnCurr) },
       // The server writes descriptions in Unicode, whatever the language on show.
-      { label: t[5], value: this.data.txnTypeDesc, valueClass: 'uni' },
+      { label: t[T.description], value: this.data.txnTypeDesc, valueClass: 'uni' },
     ];
   }
 }
 
-export const accountTransactionDetailEntry: ScreenEntry = {
+export const accountTransactionDetailEntry = defineEntry({
   selector: 'page-account-transaction-detail',
   screen: AccountTransactionDetail,
   ownServices: [LANGUAGE],
-  services: DETAIL_SERVICES,
-};
+  services: detailServices<AccountTransactionDetailParams>(),
+});

@@ -1,27 +1,37 @@
 import { html, nothing } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
+import { RoadReceiptScreen } from '../core/roads/outcome.ts';
+import { acceptedBand, withCurrency } from '../core/roads/outcome-view.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AgentDrawingData, ReceiverInfo, SenderInfo } from './api.ts';
-import { acceptedBand } from './cards.ts';
-import { entry, RULE, withCurrency } from './fields.ts';
-import { TransferReceiptScreen } from './outcome-screen.ts';
-import { detailTextEng, detailTextMyan } from './outcome-view.ts';
+import { detailTextEng, detailTextMyan, OutcomeText as T, partyCards } from './remittance-outcome.ts';
 import { drawingReceiptText } from './receipt-text.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+
+/** The service's answer to the drawing, the drawing and its parties. */
+export interface AgentDrawingSuccessPageParams {
+  readonly data: TransferResult;
+  readonly detail: AgentDrawingData;
+  readonly sender: SenderInfo;
+  readonly receiver: ReceiverInfo;
+}
 
 /** The drawing the service accepted, with its paper receipt. */
-export class AgentDrawingSuccessPage extends TransferReceiptScreen {
+export class AgentDrawingSuccessPage extends RoadReceiptScreen<AgentDrawingSuccessPageParams> {
   readonly textEng = detailTextEng('From', 'To');
   readonly textMyan = detailTextMyan();
+  protected readonly at = T;
   readonly data: Partial<TransferResult>;
   readonly detail: Partial<AgentDrawingData>;
   readonly sender: Partial<SenderInfo>;
@@ -31,17 +41,18 @@ export class AgentDrawingSuccessPage extends TransferReceiptScreen {
 
   constructor(
     navCtrl: NavController,
-    navParams: NavParams,
+    params: AgentDrawingSuccessPageParams,
     storage: KeyValueStore,
     events: EventBus,
     readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
+    disposals: Disposals,
   ) {
-    super(navCtrl, navParams, storage, events, changeLanguage);
-    this.data = navParams.get<TransferResult>('data') ?? {};
-    this.detail = navParams.get<AgentDrawingData>('detail') ?? {};
-    this.sender = navParams.get<SenderInfo>('sender') ?? {};
-    this.receiver = navParams.get<ReceiverInfo>('receiver') ?? {};
+    super(navCtrl, params, storage, events, changeLanguage, disposals);
+    this.data = params.data ?? {};
+    this.detail = params.detail ?? {};
+    this.sender = params.sender ?? {};
+    this.receiver = params.receiver ?? {};
     this.amount = util.formatAmount(this.detail.amount);
     this.comm = util.formatAmount(this.detail.commRef);
   }
@@ -58,22 +69,20 @@ export class AgentDrawingSuccessPage extends TransferReceiptScreen {
     const font = fontOf(this);
     const showTo = Number(this.detail.status) !== 3;
     return {
-      card: html`${acceptedBand(this.data.bankRefNumber)} ${entry(t[1], this.detail.fromName, font)}
-        ${showTo ? html`${RULE}${entry(t[2], this.detail.toName, font)}` : nothing}
-        ${RULE} ${entry(t[3], withCurrency(this.amount, this.ccy), font)}
-        ${RULE} ${entry(t[4], withCurrency(this.comm, this.ccy), font)}
-        ${RULE} ${entry(t[5], this.data.bankRefNumber, font)}
-        ${RULE} ${entry(t[6], this.data.transactionDate, font)}`,
-      sender: this.sender,
-      receiver: this.receiver,
-      transactionDate: this.data.transactionDate,
+      card: html`${acceptedBand(this.data.bankRefNumber)} ${entry(t[T.from], this.detail.fromName, font)}
+        ${showTo ? html`${RULE}${entry(t[T.to], this.detail.toName, font)}` : nothing}
+        ${RULE} ${entry(t[T.amount], withCurrency(this.amount, this.ccy), font)}
+        ${RULE} ${entry(t[T.charge], withCurrency(this.comm, this.ccy), font)}
+        ${RULE} ${entry(t[T.reference], this.data.bankRefNumber, font)}
+        ${RULE} ${entry(t[T.date], this.data.transactionDate, font)}`,
+      more: partyCards(t, font, { sender: this.sender, receiver: this.receiver }, this.data.transactionDate),
     };
   }
 }
 
-export const agentDrawingSuccessEntry: ScreenEntry = {
+export const agentDrawingSuccessEntry = defineEntry({
   selector: 'page-agent-drawing-success',
   screen: AgentDrawingSuccessPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, UTIL, LANGUAGE],
-};
+  services: [NAV_CONTROLLER, navParams<AgentDrawingSuccessPageParams>(), STORE, EVENTS, UTIL, LANGUAGE, DISPOSALS],
+});

@@ -1,38 +1,56 @@
+import { displayAmount } from '../core/amounts.ts';
+import { fontOf } from '../core/behaviours/language-switch.ts';
+import { RoadFailureScreen } from '../core/roads/outcome.ts';
+import { AgentPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
+import { LANGUAGE } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { EncashData } from './api.ts';
 import { encashParties } from './cards.ts';
-import { TransferFailScreen } from './outcome-screen.ts';
-import { detailTextEng } from './outcome-view.ts';
+import { detailTextEng, detailTextMyan, failureCard, OutcomeText, partyCards } from './remittance-outcome.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
+
+/** The service's refusal and the remittance. */
+export interface AgentEncashFailPageParams {
+  readonly sfdata: TransferResult;
+  readonly infodata: EncashData;
+}
 
 /** A refused payout with the service's text; the sender is the drawee, the receiver the payee. */
-export class AgentEncashFailPage extends TransferFailScreen {
+export class AgentEncashFailPage extends RoadFailureScreen<AgentEncashFailPageParams> {
   readonly textEng = detailTextEng('From', 'To');
-  readonly sfdata: Partial<TransferResult> = this.navParams.get<TransferResult>('sfdata') ?? {};
-  readonly infodata: EncashData = this.navParams.get<EncashData>('infodata') ?? {};
-  readonly amount = this.util.formatAmount(this.infodata.amount);
-  readonly comm = this.util.formatAmount(this.infodata.bankCharges);
+  readonly textMyan = detailTextMyan();
+  protected readonly at = OutcomeText;
+  protected readonly closeOpens = AgentPage;
+  readonly sfdata: Partial<TransferResult> = this.params.sfdata ?? {};
+  readonly infodata: EncashData = this.params.infodata ?? {};
+  // The record arrives in display form ("100,000.00"), which is read exactly, never as a float.
+  readonly amount = displayAmount(this.infodata.amount);
+  readonly comm = displayAmount(this.infodata.bankCharges);
 
   protected failure() {
     const record = this.infodata;
+    const t = this.showFont;
+    const font = fontOf(this);
     return {
-      desc: this.sfdata.desc,
-      fromAccount: record.fromAccount,
-      toAccount: record.toAccount,
-      amount: this.amount,
-      commission: this.comm,
-      ...encashParties(record),
-      transactionDate: this.sfdata.transactionDate,
+      card: failureCard(t, font, {
+        desc: this.sfdata.desc,
+        fromAccount: record.fromAccount,
+        toAccount: record.toAccount,
+        amount: this.amount,
+        commission: this.comm,
+      }),
+      more: partyCards(t, font, encashParties(record), this.sfdata.transactionDate),
     };
   }
 }
 
-export const agentEncashFailEntry: ScreenEntry = {
+export const agentEncashFailEntry = defineEntry({
   selector: 'page-agent-encash-fail',
   screen: AgentEncashFailPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, UTIL, LANGUAGE],
-};
+  services: [NAV_CONTROLLER, navParams<AgentEncashFailPageParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
+});

@@ -1,74 +1,87 @@
-import { checkNetwork, type NetworkFlag, showOffline, watchConnectionLoss } from '../core/behaviours/network-check.ts';
+import {
+  checkNetwork,
+  type NetworkFlag,
+  showOffline,
+  watchConnectionLoss,
+} from '../core/behaviours/network-check.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
-import type { OtpProof } from '../core/otp/records.ts';
+import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
+import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
+import { OTP_TEXT_TAIL_ENG, OTP_TEXT_TAIL_MYAN } from '../core/roads/otp-view.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { AgentEncashDetailsPage } from '../core/screens.ts';
+import { CashPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
+import { sessionOf } from '../core/session.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, SMS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { type AgentData, type EncashData, goAgentTransfer } from './api.ts';
-import { OTP_TEXT_TAIL_ENG, OTP_TEXT_TAIL_MYAN } from './otp-view.ts';
-import { sessionOf } from './replies.ts';
-import { RemittanceOtpScreen } from './remittance-otp-screen.ts';
+import { payoutAccepted } from './payout-accepted.ts';
 import { encashRequest } from './transfer-request.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+
+/** The code's challenge and key, the remittance to pay out and the agent. */
+export interface AgentEncashVerifyPageParams {
+  readonly otpdata: OtpChallenge;
+  readonly infodata: EncashData;
+  readonly detail: AgentData;
+  readonly sKey: string;
+}
 
 /** The payout's OTP: the code typed or taken from the bank's message, then the payout itself. */
-export class AgentEncashVerifyPage extends RemittanceOtpScreen {
+export class AgentEncashVerifyPage extends RoadOtpScreen {
   readonly textEng = ['Agent Encash-Verify', ...OTP_TEXT_TAIL_ENG];
   readonly textMyan = ['အေးဂျင့် ချက်လက်မှတ် အတည်ပြုရန်', ...OTP_TEXT_TAIL_MYAN];
   readonly infodata: EncashData;
   readonly detail: AgentData;
   flag: NetworkFlag = 'success';
-  private stopLossWatch: (() => void) | null = null;
+  private watchingLoss = false;
 
   constructor(
     navCtrl: NavController,
-    navParams: NavParams,
+    params: AgentEncashVerifyPageParams,
     storage: KeyValueStore,
     events: EventBus,
     sms: SmsWatcher,
-    util: UtilProvider,
+    readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    super(navCtrl, navParams, storage, events, sms, util, changeLanguage, kit, {
-      challenge: 'otpdata',
+    super(navCtrl, params, storage, events, sms, changeLanguage, kit, disposals, {
+      challenge: params.otpdata,
       feature: OtpType.encash,
+      startAgain: CashPage,
     });
-    this.infodata = navParams.get<EncashData>('infodata') ?? {};
-    this.detail = navParams.get<AgentData>('detail') ?? {};
+    this.infodata = params.infodata ?? {};
+    this.detail = params.detail ?? {};
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<TransferResult>> {
     return goAgentTransfer(
       this.kit.target(this.ipaddress),
       encashRequest(
-        { userData: sessionOf(this.userData), agentData: this.detail, encash: this.infodata, sKey: proof.sKey },
+        {
+          userData: sessionOf(this.userData),
+          agentData: this.detail,
+          encash: this.infodata,
+          sKey: proof.sKey,
+        },
         this.util,
       ),
     );
   }
 
-  protected async accepted(reply: TransferResult): Promise<void> {
-    await this.navCtrl.setRoot(AgentEncashDetailsPage, {
-      sfdata: reply,
-      infodata: this.infodata,
-      agentData: this.detail,
-    });
-  }
-
-  override onWillUnload(): void {
-    super.onWillUnload();
-    this.stopLossWatch?.();
+  protected accepted(reply: TransferResult): Promise<void> {
+    return payoutAccepted(this.navCtrl, reply, { encash: this.infodata, agentData: this.detail });
   }
 
   /** With no connection nothing is sent; the agent is told instead. */
@@ -86,16 +99,21 @@ export class AgentEncashVerifyPage extends RemittanceOtpScreen {
   override async resendOtpCode(): Promise<void> {
     if (!this.checkNetwork()) return;
     // From the first Resend on, every loss of the connection is told while the screen is open.
-    this.stopLossWatch ??= watchConnectionLoss(this.kit, 'toast', () => {
-      this.flag = 'none';
-    });
+    if (!this.watchingLoss) {
+      this.watchingLoss = true;
+      this.disposals.add(
+        watchConnectionLoss(this.kit, 'toast', () => {
+          this.flag = 'none';
+        }),
+      );
+    }
     await super.resendOtpCode();
   }
 }
 
-export const agentEncashVerifyEntry: ScreenEntry = {
+export const agentEncashVerifyEntry = defineEntry({
   selector: 'page-agent-encash-verify',
   screen: AgentEncashVerifyPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, SMS, UTIL, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<AgentEncashVerifyPageParams>(), STORE, EVENTS, SMS, UTIL, LANGUAGE, KIT, DISPOSALS],
+});

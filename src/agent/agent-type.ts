@@ -1,44 +1,56 @@
+import { MenuScreen } from '../core/menu-screen.ts';
 import { AgentDrawingPage, FastTransferPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
-import type { MenuRow } from './list-menu.ts';
-import { SubMenuScreen } from './sub-menu-screen.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { MenuRow } from '../platform/ui/widgets/list-menu.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
+
+/** The positions of the menu's table. */
+const T = {
+  title: 0,
+  walletTopup: 1,
+  drawing: 2,
+  deposit: 3,
+  utilityBill: 4,
+  encash: 5,
+  cashOut: 6,
+} as const;
 
 /** The Cash In menu: the drawing, and the transfer deposit of the account transfers. */
-export class AgentTypePage extends SubMenuScreen {
-  readonly textEng = ['Cash In', 'Wallet Topup', 'Drawing', 'Transfer Deposit', 'Utility Bill', 'Encash', 'Cash Out'];
-  readonly textMyan = [
-    'ငွေသွင်း',
-    'ဝေါ(လ်)လက်ငွေဖြည့်သွင်းခြင်း',
-    'ငွေလွှဲ',
-    'ငွေသွင်းငွေထုတ်',
-    'ငွေပေးချေမှု',
-    'ငွေထုတ်ယူခြင်း',
-    'ငွေထုတ်',
+export class AgentTypePage extends MenuScreen {
+  readonly textEng = [
+    'Cash In',
+    'Wallet Topup',
+    'Drawing',
+    'Transfer Deposit',
+    'Utility Bill',
+    'Encash',
+    'Cash Out',
   ];
+  readonly textMyan = ['ငွေသွင်း', 'ဝေါ(လ်)လက်ငွေဖြည့်သွင်းခြင်း', 'ငွေလွှဲ', 'ငွေသွင်းငွေထုတ်', 'ငွေပေးချေမှု', 'ငွေထုတ်ယူခြင်း', 'ငွေထုတ်'];
 
   getNext(key: string): void {
     if (key === 'B') void this.navCtrl.push(AgentDrawingPage);
-    else if (key === 'C') void this.navCtrl.push(FastTransferPage, { title: this.title(3) });
+    else if (key === 'C') void this.navCtrl.push(FastTransferPage, { title: this.title(T.deposit) });
   }
 
   private title(position: number): string {
     return this.showFont[position] ?? this.textEng[position]!;
   }
 
-  protected rows(): MenuRow[] {
+  protected override rows(): MenuRow[] {
     return [
-      { title: this.title(2), icon: 'cash', opens: AgentDrawingPage, tap: () => this.getNext('B') },
-      { title: this.title(3), icon: 'ios-card', opens: FastTransferPage, tap: () => this.getNext('C') },
+      { title: this.title(T.drawing), icon: 'cash', opens: AgentDrawingPage, tap: () => this.getNext('B') },
+      { title: this.title(T.deposit), icon: 'ios-card', opens: FastTransferPage, tap: () => this.getNext('C') },
     ];
   }
 }
 
-export const agentTypeEntry: ScreenEntry = {
+export const agentTypeEntry = defineEntry({
   selector: 'page-agent-type',
   screen: AgentTypePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE],
-};
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, DISPOSALS],
+});

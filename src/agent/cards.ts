@@ -23,7 +23,12 @@ export function encashParties(record: EncashData): Parties {
 }
 
 /** A card headed by its title with the party's three lines, and an optional last row. */
-export function partyCard(title: string | undefined, party: PartyLines, font: string, last?: TemplateResult): TemplateResult {
+export function partyCard(
+  title: string | undefined,
+  party: PartyLines,
+  font: string,
+  last?: TemplateResult,
+): TemplateResult {
   return html`<div class="card party">
     <div class="card-title ${font}">${title ?? ''}</div>
     <hr class="rule" />
@@ -37,11 +42,4 @@ export function partyCard(title: string | undefined, party: PartyLines, font: st
 /** "Agent Transfer" at the left and a date at the right. */
 export function transferLine(date: string | undefined): TemplateResult {
   return html`<div class="transfer-line"><span>Agent Transfer</span><span class="transfer-date">${date ?? ''}</span></div>`;
-}
-
-/** The green band of an accepted transaction. */
-export function acceptedBand(reference: string | undefined): TemplateResult {
-  return html`<div class="result-band accepted">
-    Transaction with reference number <b>${reference ?? ''}</b> is in Accepted State.
-  </div>`;
 }

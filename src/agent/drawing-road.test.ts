@@ -123,18 +123,35 @@ describe('the confirmation', () => {
     expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
   });
 
-  it.each([
-    ['a refusal', code('0013', 'Refused'), 'Refused'],
-    ['a transport failure', { noAnswer: true }, "Can't connect right now. [005]"],
-  ] as const)('a drawing answered with %s: a 5000 ms toast, and CONFIRM works again', async (_, reply, text) => {
+  it('a refused drawing: a 5000 ms toast, and CONFIRM works again', async () => {
     const { h } = await atConfirmation('false');
-    h.script(TRANSFER, reply);
+    h.script(TRANSFER, code('0013', 'Refused'));
     await h.tap('CONFIRM');
-    expect(lastToast(h)).toEqual({ message: text, duration: 5000 });
+    expect(lastToast(h)).toEqual({ message: 'Refused', duration: 5000 });
     expect(h.loadings).toEqual([]);
     h.script(TRANSFER, ok(RESULT));
     await h.tap('CONFIRM');
     expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
+  });
+
+  it.each([
+    ['no answer', { noAnswer: true }],
+    ['a status 502', { status: 502 }],
+  ] as const)('a drawing answered with %s has an unknown outcome: said so, no resend, back to the menu', async (_, reply) => {
+    const { h } = await atConfirmation('false');
+    h.script(TRANSFER, reply);
+    await h.tap('CONFIRM');
+    expect(lastAlert(h)).toEqual({
+      title: 'Warning!',
+      message: 'The outcome is not known. Check the account history before trying again.',
+      buttons: ['OK'],
+    });
+    expect(h.loadings).toEqual([]);
+    await h.tapOutsideAlert();
+    expect(h.alerts).toHaveLength(1);
+    await h.tapAlert('OK');
+    expect(h.stack).toEqual(['CashPage']);
+    expect(h.sent(TRANSFER)).toHaveLength(1);
   });
 
   it('"0016" from the drawing: the session-ended alert', async () => {
@@ -205,11 +222,13 @@ describe('the OTP screen', () => {
     expect(h.params()['sender']).toMatchObject({ name: 'U Ba', t2: '' });
   });
 
-  it('Confirm with an empty field sends nothing', async () => {
+  it('Confirm with an empty field has the bank check it, and shows its refusal', async () => {
     const { h } = await atOtp();
+    h.script(CHECK, code('0021', 'Enter the code'));
     await h.tap('Confirm');
-    expect(h.sent(CHECK)).toEqual([]);
-    expect(h.loadings).toEqual([]);
+    expect(h.sent(CHECK)).toEqual([{ ...ASK, rKey: 'ref-1', otpCode: '', sKey: 'sk-3' }]);
+    expect(lastToast(h)).toEqual({ message: 'Enter the code', duration: 3000 });
+    expect(h.sent(TRANSFER)).toEqual([]);
   });
 
   it('a refused code: a 3000 ms toast, no drawing, the code kept', async () => {
@@ -222,16 +241,18 @@ describe('the OTP screen', () => {
     expect(inputValue(h, 'otpcode')).toBe('111111');
   });
 
-  it('"0016" from the check: an alert that a tap beside closes without ending anything', async () => {
+  it('"0016" from the check: the session-end alert, which a tap beside leaves open; OK ends the session', async () => {
     const { h } = await atOtp();
     h.script(CHECK, code('0016', 'Ended'));
     await h.type('input[name=otpcode]', '111111');
     await h.tap('Confirm');
     expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'Ended', buttons: ['OK'] });
     await h.tapOutsideAlert();
-    expect(h.alerts).toHaveLength(0);
-    expect(h.stack.at(-1)).toBe('AgentDrawingOtpPage');
-    expect(h.stored('userData')).toBeDefined();
+    expect(h.alerts).toHaveLength(1);
+    await h.tapAlert('OK');
+    expect(h.stack).toEqual(['LoginPage']);
+    expect(h.stored('userData')).toBeUndefined();
+    expect(h.sent(TRANSFER)).toEqual([]);
   });
 
   it('a refused drawing after a good code: a 3000 ms toast; Confirm checks the code again first', async () => {
@@ -370,5 +391,65 @@ describe('a late reply', () => {
     await h.settle();
     await held.release();
     expect(h.stack).toEqual(['CashPage']);
+  });
+});
+
+describe('while the drawing is out', () => {
+  it('the back key is held, and the receipt follows the reply', async () => {
+    const { h } = await atConfirmation('false');
+    const before = h.stack;
+    const held = holdReply(h, TRANSFER, ok(RESULT));
+    await h.tap('CONFIRM');
+    await h.pressBack();
+    expect(h.stack).toEqual(before);
+    expect(h.loadings).toEqual(['Processing...']);
+    await held.release();
+    expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
+  });
+
+  it('an agent who leaves anyway (the browser\'s own back) still sees the receipt when the reply comes', async () => {
+    const { h } = await atConfirmation('false');
+    const held = holdReply(h, TRANSFER, ok(RESULT));
+    await h.tap('CONFIRM');
+    await h.pop();
+    await held.release();
+    expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
+  });
+
+  it('an agent who leaves anyway is told of a transport failure as an unknown outcome', async () => {
+    const { h } = await atConfirmation('false');
+    const held = holdReply(h, TRANSFER, { status: 500 });
+    await h.tap('CONFIRM');
+    await h.pop();
+    await held.release();
+    expect(lastAlert(h)?.message).toBe('The outcome is not known. Check the account history before trying again.');
+  });
+
+  it('the OTP screen never sends the drawing once the agent has left it', async () => {
+    const { h } = await atOtp();
+    h.script(CHECK, { ...ok(), delayMs: 3000, once: true });
+    h.script(TRANSFER, ok(RESULT));
+    await h.type('input[name=otpcode]', '482913');
+    await h.tap('Confirm');
+    await h.advance(800);
+    await h.pressBack();
+    expect(h.stack.at(-1)).toBe('AgentDrawingOtpPage');
+    await h.pop();
+    await h.advance(2200);
+    expect(h.sent(CHECK)).toHaveLength(1);
+    expect(h.sent(TRANSFER)).toEqual([]);
+    expect(h.alerts).toEqual([]);
+  });
+
+  it('a posting after a good code that fails in transport has an unknown outcome, with no resend', async () => {
+    const { h } = await atOtp();
+    h.script(CHECK, ok());
+    h.script(TRANSFER, { noAnswer: true });
+    await h.type('input[name=otpcode]', '482913');
+    await h.tap('Confirm');
+    expect(lastAlert(h)?.message).toBe('The outcome is not known. Check the account history before trying again.');
+    await h.tapAlert('OK');
+    expect(h.stack).toEqual(['CashPage']);
+    expect(h.sent(TRANSFER)).toHaveLength(1);
   });
 });

@@ -13,7 +13,9 @@ const MPT: SerialDevice = { id: 'AA:01', name: 'MPT-II', address: 'AA:01' };
 const SPP: SerialDevice = { id: 'BB:02', name: 'SPP-R200', address: 'BB:02' };
 const RECEIPT = '\n                **Agent**\nline';
 
-async function atAgentPrint(options: { stored?: SerialDevice; paired?: SerialDevice[]; language?: string } = {}) {
+async function atAgentPrint(
+  options: { stored?: SerialDevice; paired?: SerialDevice[]; language?: string } = {},
+) {
   const h = await startSignedIn({
     store: {
       ...(options.stored ? { printer: options.stored } : {}),
@@ -36,6 +38,19 @@ async function choose(h: Harness, name: string | null) {
   else h.tk.selectList.chooseLabel(name);
   await h.settle();
 }
+
+describe('the Add Printer button', () => {
+  it.each([
+    ['eng', 'Add Printer', ''],
+    ['uni', 'ပရင့်တာ ထည့်သွင်းမည်', 'uni'],
+    ['zg', 'ပရင့္တာ ထည့္သြင္းမည္', 'zg'],
+  ])('is in the language on show ("%s") and its font', async (language, text, font) => {
+    const { h } = await atAgentPrint({ language });
+    const button = h.find('.add-printer')!;
+    expect(button.textContent?.trim()).toBe(text);
+    if (font) expect(button.classList).toContain(font);
+  });
+});
 
 describe('choosing the printer', () => {
   it('on first use nothing is chosen, and Print and Test Connection do nothing', async () => {
@@ -169,7 +184,9 @@ describe('texts and back', () => {
     const shown = [
       h.find('.toolbar-title')?.textContent,
       h.find('.field label')?.textContent,
-      ...[...h.host!.querySelectorAll('.nav-host > :not([hidden]) .button-row button')].map((b) => b.textContent),
+      ...[...h.host!.querySelectorAll('.nav-host > :not([hidden]) .button-row button')].map(
+        (b) => b.textContent,
+      ),
     ].map((t) => t?.trim());
     expect(shown).toEqual(texts);
   });
@@ -198,7 +215,10 @@ describe('the utility print screen', () => {
   };
 
   it('builds the utility receipt on every Print and writes it; its Print reads "Print" in Myanmar too', async () => {
-    const h = await startSignedIn({ store: { printer: MPT, language: 'uni' }, prepare: (d) => (d.serial.devices = [MPT]) });
+    const h = await startSignedIn({
+      store: { printer: MPT, language: 'uni' },
+      prepare: (d) => (d.serial.devices = [MPT]),
+    });
     await h.setRoot(CashPage);
     await h.push(PrintPage, { data });
     const screen = h.top<PrintScreen>();

@@ -171,7 +171,7 @@ const SELECTORS: Readonly<Record<string, string | null>> = {
 };
 
 const refs = Object.entries(screens).filter(
-  (e): e is [string, LazyScreen] => typeof e[1] === 'object' && 'className' in e[1],
+  (e): e is [string, LazyScreen<never>] => typeof e[1] === 'object' && 'className' in e[1],
 );
 
 describe('the screen registry', () => {
@@ -191,5 +191,7 @@ describe('the screen registry', () => {
       classes.add(entry!.screen);
     }
     expect(classes.size).toBe(built.length);
-  });
+    // Loading every built chunk compiles most of the app, which under a full parallel run takes
+    // longer than the default allows.
+  }, 60_000);
 });

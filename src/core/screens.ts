@@ -1,4 +1,44 @@
+import type { AgentDrawingInfoPageParams } from '../agent/agent-drawing-info.ts';
+import type { AgentDrawingConfirmationPageParams } from '../agent/agent-drawing-confirmation.ts';
+import type { AgentDrawingOtpPageParams } from '../agent/agent-drawing-otp.ts';
+import type { AgentDrawingSuccessPageParams } from '../agent/agent-drawing-success.ts';
+import type { AgentDrawingFailPageParams } from '../agent/agent-drawing-fail.ts';
+import type { AgentEncashConfirmationPageParams } from '../agent/agent-encash-confirmation.ts';
+import type { AgentEncashVerifyPageParams } from '../agent/agent-encash-verify.ts';
+import type { AgentEncashDetailsPageParams } from '../agent/agent-encash-details.ts';
+import type { AgentEncashFailPageParams } from '../agent/agent-encash-fail.ts';
+import type { AgentPrintPageParams } from '../agent/agent-print.ts';
+import type { PrintPageParams } from '../agent/print.ts';
+import type { CashOutPageParams } from '../agent/cash-out.ts';
+import type { AccountSummaryDetailParams } from '../accounts/account-summary-detail.ts';
+import type { AccountTransactionDetailParams } from '../accounts/account-transaction-detail.ts';
+import type { ChangepasswordotpPageParams } from '../signin/changepasswordotp.ts';
+import type { ForcechangePageParams } from '../signin/forcechange.ts';
+import type { LoginOtpPageParams } from '../signin/login-otp.ts';
+import type { LogoutPageParams } from '../shell/logout.ts';
+import type { MainHomePageParams } from '../shell/main-home.ts';
+import type { TransactionHistoryDetailParams } from '../accounts/transaction-history-detail.ts';
+import type { TransactionHistoryPageParams } from '../accounts/transaction-history-page.ts';
+import type { ChoosepackageParams } from '../bills/choosepackage.ts';
+import type { ConfirmotpParams } from '../bills/confirmotp.ts';
+import type { MerchantErrorParams } from '../bills/merchant-error-page.ts';
+import type { PaymentOutcomeParams } from '../bills/payment-outcome.ts';
+import type { PaymentHubParams } from '../bills/top-up-list.ts';
+import type { ContactUsPageParams } from '../info/contact-us.ts';
+import type { AtmLocationPageParams } from '../info/atm-location.ts';
+import type { LocationDetailPageParams } from '../info/location-detail.ts';
+import type { ExchangePageParams } from '../info/exchange.ts';
+import type { DetailPageParams } from '../info/detail.ts';
+import type { ChequesuccessPageParams } from '../info/chequesuccess.ts';
+import type { ChequestopconfirmPageParams } from '../info/chequestopconfirm.ts';
+import type { ChequestopsuccessPageParams } from '../info/chequestopsuccess.ts';
+import type { ChequeStopOtpPageParams } from '../info/cheque-stop-otp.ts';
+import type { CalculatorPageParams } from '../info/calculator.ts';
+import type { CalculatorDetailPageParams } from '../info/calculator-detail.ts';
+import type { ProductPageParams } from '../info/product.ts';
+import type { ProductDetailPageParams } from '../info/product-detail.ts';
 import { ScreenChunk } from '../platform/nav/registry.ts';
+import type { ConfirmpageParams, MerchantInfo } from './data/bill-payment.ts';
 
 // Every screen of the app, by class, grouped by the subsystem chunk that holds it. A chunk that
 // has no loader yet is a subsystem not part of this build: its screens are unavailable.
@@ -13,14 +53,14 @@ export const AppRoot = shellChunk.screen('AppRoot');
 export const FirstPage = shellChunk.screen('FirstPage');
 export const HomePage = shellChunk.screen('HomePage');
 export const ListPage = shellChunk.screen('ListPage');
-export const LogoutPage = shellChunk.screen('LogoutPage');
+export const LogoutPage = shellChunk.screen<LogoutPageParams>('LogoutPage');
 export const IpchangePage = shellChunk.screen('IpchangePage');
 export const MyPopOverPage = shellChunk.screen('MyPopOverPage');
 export const LanguagePage = shellChunk.screen('LanguagePage');
 export const PopoverPage = shellChunk.screen('PopoverPage');
 export const DefaultPopOverPage = shellChunk.screen('DefaultPopOverPage');
 export const LanguagePopOverPage = shellChunk.screen('LanguagePopOverPage');
-export const MainHomePage = shellChunk.screen('MainHomePage');
+export const MainHomePage = shellChunk.screen<MainHomePageParams>('MainHomePage');
 export const CloudPage = shellChunk.screen('CloudPage');
 export const DomainPage = shellChunk.screen('DomainPage');
 export const DemoPage = shellChunk.screen('DemoPage');
@@ -29,19 +69,22 @@ export const DemoPage = shellChunk.screen('DemoPage');
 export const signinChunk = chunk('signin', () => import('../signin/entries.ts').then((m) => m.entries));
 export const LoginPage = signinChunk.screen('LoginPage');
 export const ChangepasswordPage = signinChunk.screen('ChangepasswordPage');
-export const ForcechangePage = signinChunk.screen('ForcechangePage');
-export const ChangepasswordotpPage = signinChunk.screen('ChangepasswordotpPage');
-export const LoginOtpPage = signinChunk.screen('LoginOtpPage');
+export const ForcechangePage = signinChunk.screen<ForcechangePageParams>('ForcechangePage');
+export const ChangepasswordotpPage = signinChunk.screen<ChangepasswordotpPageParams>('ChangepasswordotpPage');
+export const LoginOtpPage = signinChunk.screen<LoginOtpPageParams>('LoginOtpPage');
 export const SecondChangePasswordsPage = signinChunk.screen('SecondChangePasswordsPage');
 
 // Accounts and history
 export const accountsChunk = chunk('accounts', () => import('../accounts/entries.ts').then((m) => m.entries));
 export const TransationHistory = accountsChunk.screen('TransationHistory');
-export const TransactionHistoryPage = accountsChunk.screen('TransactionHistoryPage');
+export const TransactionHistoryPage =
+  accountsChunk.screen<TransactionHistoryPageParams>('TransactionHistoryPage');
 export const AccountTransation = accountsChunk.screen('AccountTransation');
-export const AccountSummaryDetail = accountsChunk.screen('AccountSummaryDetail');
-export const TransactionHistoryDetail = accountsChunk.screen('TransactionHistoryDetail');
-export const AccountTransactionDetail = accountsChunk.screen('AccountTransactionDetail');
+export const AccountSummaryDetail = accountsChunk.screen<AccountSummaryDetailParams>('AccountSummaryDetail');
+export const TransactionHistoryDetail =
+  accountsChunk.screen<TransactionHistoryDetailParams>('TransactionHistoryDetail');
+export const AccountTransactionDetail =
+  accountsChunk.screen<AccountTransactionDetailParams>('AccountTransactionDetail');
 export const SummaryPage = accountsChunk.screen('SummaryPage');
 export const TransationTypePage = accountsChunk.screen('TransationTypePage');
 export const AccountTransactionPage = accountsChunk.screen('AccountTransactionPage');
@@ -49,21 +92,27 @@ export const AccountTransactionPage = accountsChunk.screen('AccountTransactionPa
 // Agent cash remittance
 export const agentChunk = chunk('agent', () => import('../agent/entries.ts').then((m) => m.entries));
 export const AgentEncashPage = agentChunk.screen('AgentEncashPage');
-export const AgentEncashConfirmationPage = agentChunk.screen('AgentEncashConfirmationPage');
-export const AgentEncashVerifyPage = agentChunk.screen('AgentEncashVerifyPage');
-export const AgentEncashDetailsPage = agentChunk.screen('AgentEncashDetailsPage');
+export const AgentEncashConfirmationPage = agentChunk.screen<AgentEncashConfirmationPageParams>(
+  'AgentEncashConfirmationPage',
+);
+export const AgentEncashVerifyPage = agentChunk.screen<AgentEncashVerifyPageParams>('AgentEncashVerifyPage');
+export const AgentEncashDetailsPage =
+  agentChunk.screen<AgentEncashDetailsPageParams>('AgentEncashDetailsPage');
 export const AgentTypePage = agentChunk.screen('AgentTypePage');
 export const AgentDrawingPage = agentChunk.screen('AgentDrawingPage');
-export const AgentDrawingInfoPage = agentChunk.screen('AgentDrawingInfoPage');
-export const AgentDrawingConfirmationPage = agentChunk.screen('AgentDrawingConfirmationPage');
-export const AgentDrawingOtpPage = agentChunk.screen('AgentDrawingOtpPage');
-export const AgentDrawingSuccessPage = agentChunk.screen('AgentDrawingSuccessPage');
-export const AgentDrawingFailPage = agentChunk.screen('AgentDrawingFailPage');
-export const AgentEncashFailPage = agentChunk.screen('AgentEncashFailPage');
-export const PrintPage = agentChunk.screen('PrintPage');
-export const AgentPrintPage = agentChunk.screen('AgentPrintPage');
+export const AgentDrawingInfoPage = agentChunk.screen<AgentDrawingInfoPageParams>('AgentDrawingInfoPage');
+export const AgentDrawingConfirmationPage = agentChunk.screen<AgentDrawingConfirmationPageParams>(
+  'AgentDrawingConfirmationPage',
+);
+export const AgentDrawingOtpPage = agentChunk.screen<AgentDrawingOtpPageParams>('AgentDrawingOtpPage');
+export const AgentDrawingSuccessPage =
+  agentChunk.screen<AgentDrawingSuccessPageParams>('AgentDrawingSuccessPage');
+export const AgentDrawingFailPage = agentChunk.screen<AgentDrawingFailPageParams>('AgentDrawingFailPage');
+export const AgentEncashFailPage = agentChunk.screen<AgentEncashFailPageParams>('AgentEncashFailPage');
+export const PrintPage = agentChunk.screen<PrintPageParams>('PrintPage');
+export const AgentPrintPage = agentChunk.screen<AgentPrintPageParams>('AgentPrintPage');
 export const CashPage = agentChunk.screen('CashPage');
-export const CashOutPage = agentChunk.screen('CashOutPage');
+export const CashOutPage = agentChunk.screen<CashOutPageParams>('CashOutPage');
 export const CashOutTypePage = agentChunk.screen('CashOutTypePage');
 
 // Cash management
@@ -94,7 +143,8 @@ export const BeneficiaryFailPage = transfersChunk.screen('BeneficiaryFailPage');
 export const BeneficiaryEditPage = transfersChunk.screen('BeneficiaryEditPage');
 export const LovbyPage = transfersChunk.screen('LovbyPage');
 export const BeneficiaryDeleteSuccessPage = transfersChunk.screen('BeneficiaryDeleteSuccessPage');
-export const FastTransferPage = transfersChunk.screen('FastTransferPage');
+// The title its menu gives it; the transfers screen will export this record once it is built.
+export const FastTransferPage = transfersChunk.screen<{ readonly title: string }>('FastTransferPage');
 export const OwnTransferPage = transfersChunk.screen('OwnTransferPage');
 export const InternalTransferPage = transfersChunk.screen('InternalTransferPage');
 
@@ -153,19 +203,19 @@ export const MptTopupOtpPage = topupChunk.screen('MptTopupOtpPage');
 export const MobileTopupPage = topupChunk.screen('MobileTopupPage');
 
 // Bill payments
-export const billsChunk = chunk('bills');
+export const billsChunk = chunk('bills', () => import('../bills/entries.ts').then((m) => m.entries));
 export const MerchantlistPage = billsChunk.screen('MerchantlistPage');
-export const ChoosepackagePage = billsChunk.screen('ChoosepackagePage');
-export const ConfirmpagePage = billsChunk.screen('ConfirmpagePage');
-export const ConfirmotpPage = billsChunk.screen('ConfirmotpPage');
-export const Merchantsuccess = billsChunk.screen('Merchantsuccess');
-export const MerchantErrorPage = billsChunk.screen('MerchantErrorPage');
-export const PaymentHubPage = billsChunk.screen('PaymentHubPage');
+export const ChoosepackagePage = billsChunk.screen<ChoosepackageParams>('ChoosepackagePage');
+export const ConfirmpagePage = billsChunk.screen<ConfirmpageParams>('ConfirmpagePage');
+export const ConfirmotpPage = billsChunk.screen<ConfirmotpParams>('ConfirmotpPage');
+export const Merchantsuccess = billsChunk.screen<PaymentOutcomeParams>('Merchantsuccess');
+export const MerchantErrorPage = billsChunk.screen<MerchantErrorParams>('MerchantErrorPage');
+export const PaymentHubPage = billsChunk.screen<PaymentHubParams>('PaymentHubPage');
 export const BillTypePage = billsChunk.screen('BillTypePage');
 
 // QR utility and quick bill payments
 export const qrbillsChunk = chunk('qrbills');
-export const QrUtilityPage = qrbillsChunk.screen('QrUtilityPage');
+export const QrUtilityPage = qrbillsChunk.screen<{ readonly data?: MerchantInfo }>('QrUtilityPage');
 export const QrUtilitySuccessPage = qrbillsChunk.screen('QrUtilitySuccessPage');
 export const UtilityConfirmPage = qrbillsChunk.screen('UtilityConfirmPage');
 export const UtilityOtpPage = qrbillsChunk.screen('UtilityOtpPage');
@@ -179,36 +229,36 @@ export const TaxPaymentPage = taxChunk.screen('TaxPaymentPage');
 export const TaxPaymentConfirmPage = taxChunk.screen('TaxPaymentConfirmPage');
 export const TaxPaymentFinishPage = taxChunk.screen('TaxPaymentFinishPage');
 export const TaxPaymentOtpPage = taxChunk.screen('TaxPaymentOtpPage');
-export const TaxInfoPage = taxChunk.screen('TaxInfoPage');
+export const TaxInfoPage = taxChunk.screen<{ readonly data?: MerchantInfo }>('TaxInfoPage');
 export const TaxBusinessProfilePage = taxChunk.screen('TaxBusinessProfilePage');
 export const TaxInformationDetailPage = taxChunk.screen('TaxInformationDetailPage');
 
 // Pay-TV payments
 export const paytvChunk = chunk('paytv');
 export const SkynetPage = paytvChunk.screen('SkynetPage');
-export const SkynetTopupPage = paytvChunk.screen('SkynetTopupPage');
+export const SkynetTopupPage = paytvChunk.screen<{ readonly data?: MerchantInfo | '1' }>('SkynetTopupPage');
 export const SkynetConfirmPage = paytvChunk.screen('SkynetConfirmPage');
 export const SkynetOtpPage = paytvChunk.screen('SkynetOtpPage');
 export const SkynetSuccessPage = paytvChunk.screen('SkynetSuccessPage');
 export const SkynetErrorPage = paytvChunk.screen('SkynetErrorPage');
 
 // Cheque services and public information
-export const infoChunk = chunk('info');
-export const ContactUsPage = infoChunk.screen('ContactUsPage');
-export const AtmLocationPage = infoChunk.screen('AtmLocationPage');
-export const LocationDetailPage = infoChunk.screen('LocationDetailPage');
-export const ExchangePage = infoChunk.screen('ExchangePage');
-export const DetailPage = infoChunk.screen('DetailPage');
-export const ChequesuccessPage = infoChunk.screen('ChequesuccessPage');
+export const infoChunk = chunk('info', () => import('../info/entries.ts').then((m) => m.entries));
+export const ContactUsPage = infoChunk.screen<ContactUsPageParams>('ContactUsPage');
+export const AtmLocationPage = infoChunk.screen<AtmLocationPageParams>('AtmLocationPage');
+export const LocationDetailPage = infoChunk.screen<LocationDetailPageParams>('LocationDetailPage');
+export const ExchangePage = infoChunk.screen<ExchangePageParams>('ExchangePage');
+export const DetailPage = infoChunk.screen<DetailPageParams>('DetailPage');
+export const ChequesuccessPage = infoChunk.screen<ChequesuccessPageParams>('ChequesuccessPage');
 export const ChequeStatusPage = infoChunk.screen('ChequeStatusPage');
 export const ChequeStopPage = infoChunk.screen('ChequeStopPage');
-export const ChequestopconfirmPage = infoChunk.screen('ChequestopconfirmPage');
-export const ChequestopsuccessPage = infoChunk.screen('ChequestopsuccessPage');
+export const ChequestopconfirmPage = infoChunk.screen<ChequestopconfirmPageParams>('ChequestopconfirmPage');
+export const ChequestopsuccessPage = infoChunk.screen<ChequestopsuccessPageParams>('ChequestopsuccessPage');
 export const ChequelistPage = infoChunk.screen('ChequelistPage');
-export const ChequeStopOtpPage = infoChunk.screen('ChequeStopOtpPage');
+export const ChequeStopOtpPage = infoChunk.screen<ChequeStopOtpPageParams>('ChequeStopOtpPage');
 export const AboutPage = infoChunk.screen('AboutPage');
 export const RemittancePage = infoChunk.screen('RemittancePage');
-export const CalculatorPage = infoChunk.screen('CalculatorPage');
-export const CalculatorDetailPage = infoChunk.screen('CalculatorDetailPage');
-export const ProductPage = infoChunk.screen('ProductPage');
-export const ProductDetailPage = infoChunk.screen('ProductDetailPage');
+export const CalculatorPage = infoChunk.screen<CalculatorPageParams>('CalculatorPage');
+export const CalculatorDetailPage = infoChunk.screen<CalculatorDetailPageParams>('CalculatorDetailPage');
+export const ProductPage = infoChunk.screen<ProductPageParams>('ProductPage');
+export const ProductDetailPage = infoChunk.screen<ProductDetailPageParams>('ProductDetailPage');

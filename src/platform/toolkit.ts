@@ -46,7 +46,11 @@ export interface ToolkitOptions {
   rootProvides?: readonly AnyServiceKey[];
 }
 
-export function createToolkit(rawDevice: Device, frame: FrameRequester, options: ToolkitOptions = {}): Toolkit {
+export function createToolkit(
+  rawDevice: Device,
+  frame: FrameRequester,
+  options: ToolkitOptions = {},
+): Toolkit {
   const scheduler = new RenderScheduler(frame);
   const requestRender = () => scheduler.requestRender();
   const device = observeDevice(rawDevice, requestRender);
@@ -89,6 +93,7 @@ export function createToolkit(rawDevice: Device, frame: FrameRequester, options:
     .provide(K.DIALER, device.dialer)
     .provide(K.BROWSER, device.browser)
     .provide(K.GEOLOCATION, device.geolocation)
+    .provide(K.MAPS, device.maps)
     .provide(K.KEYBOARD, device.keyboard)
     .provide(K.IDENTITY, device.identity)
     .provide(K.STATUS_BAR, device.statusBar)
@@ -122,6 +127,7 @@ export function createToolkit(rawDevice: Device, frame: FrameRequester, options:
     menu,
     selectList,
     popovers,
-    layers: [popovers, selectList, alerts, loading, toasts],
+    // An alert stands above the wait overlay: a road may ask the agent something while it waits.
+    layers: [popovers, selectList, loading, alerts, toasts],
   };
 }

@@ -5,10 +5,11 @@ import { GLOBAL, LANGUAGE } from '../core/services.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { VIEW_CONTROLLER, type ViewController } from '../platform/ui/popovers.ts';
 import { popoverChoices } from './popover-list.ts';
 import { PopoverScreen } from './popover-screen.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 const CLOUD_KEY = 'cloud';
 
@@ -32,12 +33,13 @@ export class CloudPage extends PopoverScreen implements PopoverHost {
     events: EventBus,
     readonly changelanguage: LanguageProvider,
     readonly global: GlobalProvider,
+    disposals: Disposals,
   ) {
-    super(viewCtrl, storage, events);
+    super(viewCtrl, storage, events, disposals);
     void storage.get(CLOUD_KEY).then((stored) => {
       this.tagid = stored;
     });
-    this.unbind = bindPopoverLanguage({ store: storage, events }, this, changelanguage);
+    disposals.add(bindPopoverLanguage({ store: storage, events }, this, changelanguage));
   }
 
   choose(key: PopoverItem['key']): void {
@@ -57,9 +59,9 @@ export class CloudPage extends PopoverScreen implements PopoverHost {
   }
 }
 
-export const cloudEntry: ScreenEntry = {
+export const cloudEntry = defineEntry({
   selector: 'page-cloud',
   screen: CloudPage,
   ownServices: [LANGUAGE, GLOBAL],
-  services: [VIEW_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL],
-};
+  services: [VIEW_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, DISPOSALS],
+});

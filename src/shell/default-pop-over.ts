@@ -4,10 +4,11 @@ import { GLOBAL, LANGUAGE } from '../core/services.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { VIEW_CONTROLLER, type ViewController } from '../platform/ui/popovers.ts';
 import { popoverList } from './popover-list.ts';
 import { ProviderPopover } from './popover-screen.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The settings of the sign-in screen: server address, language, call, version. */
 export class DefaultPopOverPage extends ProviderPopover {
@@ -31,8 +32,9 @@ export class DefaultPopOverPage extends ProviderPopover {
     events: EventBus,
     changelanguage: LanguageProvider,
     readonly global: GlobalProvider,
+    disposals: Disposals,
   ) {
-    super(viewCtrl, storage, events, changelanguage);
+    super(viewCtrl, storage, events, changelanguage, disposals);
   }
 
   view() {
@@ -45,9 +47,9 @@ export class DefaultPopOverPage extends ProviderPopover {
   }
 }
 
-export const defaultPopOverEntry: ScreenEntry = {
+export const defaultPopOverEntry = defineEntry({
   selector: 'page-default-pop-over',
   screen: DefaultPopOverPage,
   ownServices: [LANGUAGE, GLOBAL],
-  services: [VIEW_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL],
-};
+  services: [VIEW_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, DISPOSALS],
+});

@@ -7,14 +7,29 @@ import { LANGUAGE } from '../core/services.ts';
 import type { SignOutReply } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+
+/** The sign-out reply, whose texts the screen shows. */
+export interface LogoutPageParams {
+  readonly data: SignOutReply;
+}
+
+/** Positions in the screen's text tables. */
+const T = {
+  thanks: 0,
+  lastLogin: 1,
+  lastLogout: 2,
+  duration: 3,
+  title: 5,
+} as const;
 
 /** Thanks the agent after a sign-out and shows the session's times as the server sent them. */
 export class LogoutPage implements Screen, TextHost {
@@ -37,25 +52,21 @@ export class LogoutPage implements Screen, TextHost {
   showFont: string[] = [];
   font = '';
   readonly passtemp: Partial<SignOutReply>;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: LogoutPageParams,
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
+    private readonly disposals: Disposals,
   ) {
-    this.passtemp = recordOf<SignOutReply>(navParams.get('data'));
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage);
+    this.passtemp = recordOf<SignOutReply>(params.data);
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage));
   }
 
   getlogout(): void {
     void this.navCtrl.setRoot(LoginPage);
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   view() {
@@ -65,25 +76,27 @@ export class LogoutPage implements Screen, TextHost {
       html`<div class="entry"><div class="label ${font}">${label}</div><div class="value"><b>${value ?? ''}</b></div></div>`;
     return html`
       ${toolbar({
-        title: t[5] ?? '',
+        title: t[T.title] ?? '',
         titleClass: font,
         end: html`<button class="icon-button close-button" aria-label="Close" @click=${() => this.getlogout()}>${icon('close')}</button>`,
       })}
       <div class="content">
-        <h2 class="center ${font}">${t[0]}</h2>
+        <h2 class="text-center ${font}">${t[T.thanks]}</h2>
         <div class="card">
-          ${entry(t[1], this.passtemp.lastTimeLogin)}
-          ${entry(t[2], this.passtemp.lastTimeLogout)}
-          ${entry(t[3], this.passtemp.duration)}
+          ${entry(t[T.lastLogin], this.passtemp.lastTimeLogin)}
+          <hr class="rule" />
+          ${entry(t[T.lastLogout], this.passtemp.lastTimeLogout)}
+          <hr class="rule" />
+          ${entry(t[T.duration], this.passtemp.duration)}
         </div>
       </div>
     `;
   }
 }
 
-export const logoutEntry: ScreenEntry = {
+export const logoutEntry = defineEntry({
   selector: 'page-logout',
   screen: LogoutPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, LANGUAGE],
-};
+  services: [NAV_CONTROLLER, navParams<LogoutPageParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
+});

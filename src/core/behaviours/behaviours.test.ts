@@ -10,6 +10,7 @@ import { KIT, type ScreenKit } from '../screen-kit.ts';
 import { ExitConfirmation } from './exit-confirmation.ts';
 import { GuardedSessionAlert, logoutAlert } from './session-end.ts';
 import { gologout } from './sign-out.ts';
+import { SESSION } from '../testing/support.ts';
 
 class Menu implements Screen {
   readonly exit: ExitConfirmation;
@@ -27,7 +28,6 @@ class Menu implements Screen {
   }
 }
 
-const SESSION = { userID: '959420000001', sessionID: 'S-1', userName: 'Daw Aye' };
 const SIGNED_OUT = { code: '0000', desc: 'ok', lastTimeLogin: 'a', lastTimeLogout: 'b', duration: 'c' };
 
 async function signedIn() {
@@ -35,7 +35,8 @@ async function signedIn() {
     render: true,
     rootProvides: ROOT_PROVIDES,
     entries: [{ selector: 'page-menu', screen: Menu, ownServices: [], services: [KIT, NAV_CONTROLLER] }],
-    prepare: (device) => device.store.seed({ userData: SESSION, walletData: { wSession: 'w' }, ipaddress: 'https://bank/x' }),
+    prepare: (device) =>
+      device.store.seed({ userData: SESSION, walletData: { wSession: 'w' }, ipaddress: 'https://bank/x' }),
   });
   h.tk.back.register(() => {
     const active = h.tk.nav.getActive()?.screen;
@@ -54,8 +55,12 @@ describe('sign-out', () => {
     h.script('/service001/mobileSignout', { json: reply });
     expect(await gologout(menu.kit, { form: 'B' })).toBe(true);
     await h.settle();
-    expect(h.sent('/service001/mobileSignout')).toEqual([{ userID: SESSION.userID, sessionID: SESSION.sessionID }]);
-    expect(h.device.web.requestsTo('/service001/mobileSignout')[0]!.url).toBe('https://bank/x/service001/mobileSignout');
+    expect(h.sent('/service001/mobileSignout')).toEqual([
+      { userID: SESSION.userID, sessionID: SESSION.sessionID },
+    ]);
+    expect(h.device.web.requestsTo('/service001/mobileSignout')[0]!.url).toBe(
+      'https://bank/x/service001/mobileSignout',
+    );
     expect(h.stored('userData')).toBeUndefined();
     expect(h.stored('walletData')).toBeUndefined();
     expect(h.published('login_success')).toEqual([false]);
@@ -90,6 +95,18 @@ describe('sign-out', () => {
     expect(h.published('login_success')).toEqual([]);
   });
 
+  it('holds the back key while the sign-out is out, so no exit question opens over it', async () => {
+    const { h, menu } = await signedIn();
+    h.script('/service001/mobileSignout', { json: SIGNED_OUT, delayMs: 100 });
+    const out = gologout(menu.kit, { form: 'B' });
+    await h.settle();
+    await h.pressBack();
+    expect(h.alerts).toEqual([]);
+    await h.advance(100);
+    expect(await out).toBe(true);
+    expect(h.sent('/service001/mobileSignout')).toHaveLength(1);
+  });
+
   it('sends one sign-out while one is out', async () => {
     const { h, menu } = await signedIn();
     h.script('/service001/mobileSignout', { json: SIGNED_OUT, delayMs: 100 });
@@ -108,7 +125,10 @@ describe('exit confirmation', () => {
     await h.pressBack();
     await h.pressBack();
     expect(h.alerts).toHaveLength(1);
-    expect(h.alerts[0]).toMatchObject({ title: 'Are you sure you want to exit', enableBackdropDismiss: false });
+    expect(h.alerts[0]).toMatchObject({
+      title: 'Are you sure you want to exit',
+      enableBackdropDismiss: false,
+    });
     await h.tapAlert('No');
     expect(h.alerts).toHaveLength(0);
     await h.pressBack();

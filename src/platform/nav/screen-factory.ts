@@ -1,13 +1,15 @@
 import type { Injector } from '../inject/injector.ts';
-import { NAV_PARAMS } from './keys.ts';
-import { type NavParamRecord, NavParams } from './nav-params.ts';
+import { DISPOSALS, Disposals } from './disposals.ts';
+import { type NavParamRecord, navParams } from './nav-params.ts';
 import type { ScreenEntry, ScreenRegistry } from './registry.ts';
 import type { Screen } from './screen.ts';
 
 export interface CreatedScreen {
   readonly screen: Screen;
   readonly entry: ScreenEntry;
-  readonly params: NavParams;
+  readonly params: NavParamRecord;
+  /** Run by whoever showed the screen, once it has gone. */
+  readonly disposals: Disposals;
   readonly injector: Injector;
 }
 
@@ -30,11 +32,13 @@ export class ScreenFactory {
     }
     if (!entry) return null;
     const injector = parent.child(entry.ownServices);
-    const navParams = new NavParams(params ?? {});
-    injector.provide(NAV_PARAMS, navParams);
+    const record: NavParamRecord = params ?? {};
+    injector.provide(navParams(), record);
+    const disposals = new Disposals();
+    injector.provide(DISPOSALS, disposals);
     provideLocals?.(injector);
     const services = entry.services.map((key) => injector.get(key));
     const Ctor = entry.screen as unknown as new (...args: unknown[]) => Screen;
-    return { screen: new Ctor(...services), entry, params: navParams, injector };
+    return { screen: new Ctor(...services), entry, params: record, injector, disposals };
   }
 }

@@ -2,7 +2,7 @@
 import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LoadingController } from './loading.ts';
-import { testOverlayContext } from './test-support.ts';
+import { testOverlayContext } from '../testing/overlay-context.ts';
 
 let t: ReturnType<typeof testOverlayContext>;
 let loading: LoadingController;
@@ -51,5 +51,17 @@ describe('LoadingController', () => {
     expect(host.querySelector('.spinner')).not.toBeNull();
     expect(host.querySelector('.loading-content')?.textContent).toBe('Processing... <b>now</b>');
     expect(host.querySelector('.loading-content b')).toBeNull();
+  });
+
+  it('with holdBack keeps the back key from the root while it is open, and gives it back as it goes', () => {
+    const root: string[] = [];
+    t.back.register(() => root.push('back'), 0);
+    const handle = loading.show({ content: 'Processing...', holdBack: true });
+    t.back.press();
+    expect(root).toEqual([]);
+    expect(handle.isOpen).toBe(true);
+    handle.dismiss();
+    t.back.press();
+    expect(root).toEqual(['back']);
   });
 });

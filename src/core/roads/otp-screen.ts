@@ -1,0 +1,127 @@
+import type { KeyValueStore, SmsWatcher } from '../../platform/device/contracts.ts';
+import type { EventBus } from '../../platform/device/event-bus.ts';
+import type { NavController } from '../../platform/nav/nav-stack.ts';
+import type { LazyScreen } from '../../platform/nav/registry.ts';
+import type { Screen } from '../../platform/nav/screen.ts';
+import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
+import { textOf } from '../global-provider.ts';
+import type { LanguageProvider } from '../language-provider.ts';
+import type { OtpFeature } from '../otp/otp-type.ts';
+import type { OtpChallenge, OtpProof } from '../otp/records.ts';
+import type { RequestResult } from '../request.ts';
+import type { ScreenKit } from '../screen-kit.ts';
+import type { TransferResult } from '../service-records.ts';
+import { readSession, sessionOf } from '../session.ts';
+import type { UserData } from '../session-records.ts';
+import { OtpText, otpView } from './otp-view.ts';
+import { RoadOtp } from './road-otp.ts';
+import type { Disposals } from '../../platform/nav/disposals.ts';
+import { fieldIds } from '../../platform/ui/widgets/field-ids.ts';
+
+/** What tells the roads' OTP screens apart before their own records are read. */
+export interface OtpRoad {
+  /** The challenge of "/service001/getOTP", from the road's own parameters. */
+  challenge: OtpChallenge | undefined;
+  feature: OtpFeature;
+  /** Where the agent starts again when the posting's outcome is not known. */
+  startAgain: LazyScreen;
+}
+
+/**
+ * The OTP screen of a money road: the code typed or taken from the bank's message, then the
+ * posting itself. The road gives the posting and what follows its acceptance; its table is its
+ * title followed by `OTP_TEXT_TAIL_ENG` / `OTP_TEXT_TAIL_MYAN` (positions in `OtpText`).
+ */
+export abstract class RoadOtpScreen implements Screen, TextHost {
+  abstract readonly textEng: readonly string[];
+  abstract readonly textMyan: readonly string[];
+  showFont: string[] = [];
+  font = '';
+  readonly otpdata: OtpChallenge;
+  readonly sKey: string;
+  userData: UserData | null = null;
+  ipaddress = '';
+  readonly otp: RoadOtp<TransferResult>;
+  private entered = false;
+  /** Ids of this instance's fields: covered screens stay in the page with fields of the same names. */
+  private readonly fieldId = fieldIds('road-otp');
+
+  constructor(
+    readonly navCtrl: NavController,
+    params: { readonly sKey?: string },
+    readonly storage: KeyValueStore,
+    readonly events: EventBus,
+    readonly sms: SmsWatcher,
+    readonly changeLanguage: LanguageProvider,
+    protected readonly kit: ScreenKit,
+    protected readonly disposals: Disposals,
+    road: OtpRoad,
+  ) {
+    this.otpdata = road.challenge ?? {};
+    this.sKey = params.sKey ?? '';
+    const session = readSession(storage).then((read) => {
+      this.userData = read.userData;
+      this.ipaddress = read.ipaddress;
+    });
+    // The road's records are read after this constructor, so they are looked up only when used.
+    this.otp = new RoadOtp<TransferResult>({
+      kit,
+      sms,
+      feature: road.feature,
+      sKey: this.sKey,
+      rKey: textOf(this.otpdata.rKey),
+      context: () => ({ target: kit.target(this.ipaddress), session: sessionOf(this.userData) }),
+      ready: session,
+      guarded: (proof) => this.transfer(proof),
+      accepted: (reply) => this.accepted(reply),
+      unknown: { message: () => this.text(OtpText.unknown), font: () => fontOf(this), startAgain: road.startAgain },
+      shown: () => navCtrl.isTop(this),
+    });
+    this.otp.watchSms();
+    disposals.add(() => this.otp.stop());
+    // The tables are read when the store answers, by which time the subclass has set them.
+    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
+  }
+
+  /** The posting, sent once the code is accepted. */
+  protected abstract transfer(proof: OtpProof): Promise<RequestResult<TransferResult>>;
+
+  /** The posting was accepted: on to the receipt. */
+  protected abstract accepted(reply: TransferResult): Promise<void>;
+
+  protected text(position: number): string {
+    return this.showFont[position] ?? this.textEng[position] ?? '';
+  }
+
+  get otpcode(): string {
+    return this.otp.otpcode;
+  }
+
+  onDidEnter(): void {
+    if (this.entered) return;
+    this.entered = true;
+    // Unless a message already brought the code, the line runs until one does.
+    if (this.otp.otpcode === '') this.kit.progress.start();
+  }
+
+  getconfirm(): Promise<void> {
+    return this.otp.confirm();
+  }
+
+  resendOtpCode(): Promise<void> {
+    return this.otp.resend();
+  }
+
+  view() {
+    return otpView({
+      texts: this.showFont,
+      font: fontOf(this),
+      code: this.otp.otpcode,
+      codeId: this.fieldId('otpcode'),
+      onCode: (value) => this.otp.type(value),
+      confirm: () => void this.getconfirm(),
+      resend: () => void this.resendOtpCode(),
+      back: () => void this.navCtrl.pop(),
+    });
+  }
+}
