@@ -369,3 +369,49 @@ export function getContact(
     { listFields: ['dataList'] },
   );
 }
+
+// ---------------------------------------------------------------------------------------------
+// The wallet's activity
+
+/** The body of the wallet's activity query, in the order the service reads it. */
+export interface WalletActivityQuery extends WalletIdentity {
+  customerNo: '';
+  /** 0 the last ten, 1 the last two days, 2 the last five, 3 the range given. */
+  durationType: 0 | 1 | 2 | 3;
+  /** "yyyyMMdd". */
+  fromDate: string;
+  toDate: string;
+  totalCount: 0;
+  /** The wallet account. */
+  acctNo: string;
+  currentPage: number;
+  pageSize: number;
+  pageCount: 0;
+}
+
+/** One entry of the wallet's activity; every field is shown as received. */
+export interface WalletActivityItem {
+  txnDate?: string | number;
+  txnTypeDesc?: string | number;
+  subRef?: string | number;
+  txtReferenceNo?: string | number;
+  txnAmount?: string | number;
+}
+
+export type WalletActivityReply = ServiceResponse & {
+  data?: WalletActivityItem[];
+  pageCount?: string | number;
+};
+
+/** One page of the wallet's activity, asked with the wallet identity. */
+export function getWalletActivity(
+  target: ServiceTarget,
+  query: WalletActivityQuery,
+): Promise<RequestResult<WalletActivityReply>> {
+  return postService<Omit<WalletActivityReply, keyof ServiceResponse>>(
+    target,
+    '/service001/getAccountActivityList',
+    query,
+    { listFields: ['data'] },
+  );
+}

@@ -1,0 +1,235 @@
+import { html, nothing } from 'lit-html';
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { checkOTPSetting, OtpType } from '../core/otp/index.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { WalletTransferconfirmPage } from '../core/screens.ts';
+import { LANGUAGE, UTIL } from '../core/services.ts';
+import type { UserData, WalletData } from '../core/session-records.ts';
+import type { UtilProvider } from '../core/util-provider.ts';
+import { SELECT_LIST } from '../platform/keys.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { SelectListService } from '../platform/ui/contracts.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { AccountChoice } from './account-choice.ts';
+import { type AmountEntry, checkAmount, readAmount } from './amount.ts';
+import type { WalletToAccountData } from './api.ts';
+import { noWallet } from './no-wallet.ts';
+import { triage } from './triage.ts';
+import { buttonPair, errorLine, textField } from './views.ts';
+import { lookUpBalance, readIpaddress, readUser, readWallet } from './wallet-session.ts';
+import { WalletScreen } from './wallet-screen.ts';
+
+/** Where the error table starts in the screen's tables. */
+const E = 9;
+
+/** Moves money from the agent's own wallet to one of the agent's accounts. */
+export class WalletToAccPage extends WalletScreen {
+  readonly textEng = [
+    'Wallet to Account',
+    'To Account No.',
+    'From Wallet ID',
+    'Amount',
+    'Narrative',
+    'TRANSFER',
+    'RESET',
+    'Account Balance',
+    'Name',
+    'Please choose Account number.',
+    'Please fill Wallet ID.',
+    'Please fill amount.',
+    'Enter correct Wallet ID',
+    'Please check wallet ID',
+    'Insufficient Balance',
+  ];
+  readonly textMyan = [
+    'ဝေါ(လ်)လက်မှ ဘဏ်အကောင့်သို့',
+    'အကောင့်နံပါတ် မှ',
+    'ဝေါ(လ်)လက် အိုင်ဒီ',
+    'ငွေပမာဏ',
+    'အကြောင်းအရာ',
+    'လွှဲပြောင်းမည်',
+    'ရှင်းလင်းသည်',
+    'ဘဏ်စာရင်းလက်ကျန်ငွေ',
+    'အမည်',
+    'ကျေးဇူးပြုပြီး အကောင့်နံပါတ် ရွေးချယ်ပါ',
+    'ကျေးဇူးပြုပြီး ဝေါ(လ်)လက် အိုင်ဒီ ရိုက်ထည့်ပါ',
+    'ကျေးဇူးပြုပြီး ငွေပမာဏ ရိုက်ထည့်ပါ',
+    'မှန်ကန်သော ဝေါ(လ်)လက် အိုင်ဒီ ရိုက်သွင်းပါ',
+    'ဝေါ(လ်)လက် အိုင်ဒီ စစ်ဆေးပါ',
+    'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
+  ];
+  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
+  /** The stored wallet session with the form's fields; null while none is stored. */
+  data: WalletToAccountData | null = null;
+  wallet: WalletData | null = null;
+  /** The wallet balance of the last look-up, formatted; "" while unknown. */
+  walletBalance = '';
+  noWallet = false;
+  userdata: UserData | null = null;
+  ipaddress = '';
+  readonly accounts: AccountChoice;
+  accountMsg: number | null = null;
+  amountMsg: number | null = null;
+  amountEntry: AmountEntry = { shown: '', value: '' };
+  private readonly asking = new OncePerAction();
+
+  constructor(
+    navCtrl: NavController,
+    changeLanguage: LanguageProvider,
+    readonly util: UtilProvider,
+    selectList: SelectListService,
+    kit: ScreenKit,
+  ) {
+    super(navCtrl, changeLanguage, kit);
+    this.accounts = new AccountChoice(kit, selectList);
+  }
+
+  override onLoaded(): void {
+    super.onLoaded();
+    void this.getAccountSummary();
+    void this.getBalance();
+  }
+
+  async getAccountSummary(): Promise<void> {
+    this.userdata = await readUser(this.kit);
+    this.ipaddress = await readIpaddress(this.kit);
+    await this.accounts.load(this.session(), this.ipaddress, this.shown);
+  }
+
+  async getBalance(): Promise<void> {
+    this.wallet = await readWallet(this.kit);
+    if (!this.wallet) {
+      this.noWallet = true;
+      return;
+    }
+    this.data = { ...this.wallet, walletID: this.wallet.wWalletID };
+    const { balance } = await lookUpBalance(this.kit, this.wallet, { util: this.util, shown: this.shown });
+    if (balance !== null) this.walletBalance = balance;
+  }
+
+  private session() {
+    return { userID: this.userdata?.userID ?? '', sessionID: this.userdata?.sessionID ?? '' };
+  }
+
+  message(position: number | null): string {
+    return position === null ? '' : this.text(E + position);
+  }
+
+  async changeAcc(): Promise<void> {
+    const chosen = await this.accounts.pick(this.text(1));
+    if (chosen === null || !this.data) return;
+    this.data.account = chosen;
+    this.accountMsg = null;
+  }
+
+  inputChange(value: string): void {
+    if (!this.data) return;
+    this.amountEntry = readAmount(value, this.amountEntry);
+    this.data.amount = this.amountEntry.value;
+    this.amountMsg = null;
+  }
+
+  reset(): void {
+    if (!this.data) return;
+    this.data.account = '';
+    this.data.amount = '';
+    this.data.narrative = '';
+    this.amountEntry = { shown: '', value: '' };
+    this.accounts.clear();
+    this.accountMsg = null;
+    this.amountMsg = null;
+  }
+
+  async goTransfer1(): Promise<void> {
+    const data = this.data;
+    if (!data) return;
+    const hasAccount = data.account !== undefined && data.account !== '';
+    this.accountMsg = hasAccount ? null : 0;
+    // The money leaves the wallet, so the wallet's balance is what it must not exceed.
+    const amount = checkAmount(data.amount, this.walletBalance || null);
+    this.amountMsg = amount === 'ok' ? null : amount === 'missing' ? 2 : 5;
+    if (!hasAccount || amount !== 'ok') return;
+    await this.asking.run(async () => {
+      const loading = this.kit.loading.show({ dismissOnPageChange: true });
+      const result = await checkOTPSetting(
+        { target: this.kit.target(this.ipaddress), session: this.session() },
+        OtpType.walletToAccount,
+      );
+      await triage(this.kit, result, {
+        shown: this.shown,
+        loading,
+        refused: 'alert',
+        ok: (reply) =>
+          this.navCtrl.push(WalletTransferconfirmPage, {
+            data,
+            type: '16',
+            otp: reply.rKey ?? '',
+            sKey: reply.sKey ?? '',
+            fromPage: 'wallet-to-acc',
+          }),
+      });
+      loading.dismiss();
+    });
+  }
+
+  onWillLeave(): void {
+    this.accounts.close();
+  }
+
+  view() {
+    const font = this.fontClass;
+    const data = this.data;
+    return html`
+      ${toolbar({ title: this.text(0), titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content wallet-form">
+        ${this.noWallet ? noWallet(this.font) : nothing}
+        ${
+          data
+            ? html`<div class="card">
+                  ${textField({ name: 'walletID', label: this.text(2), value: data.walletID ?? '', font, readonly: true, type: 'tel' })}
+                  <p class="wallet-balance">Wallet Balance : ${this.walletBalance}\u00a0MMK</p>
+                  ${this.accounts.field(this.text(1), data.account, font, () => void this.changeAcc())}
+                  <p class="wallet-balance ${font}">${this.text(7)} : ${this.accounts.balanceText}</p>
+                  ${errorLine(this.message(this.accountMsg), font, 'account')}
+                  ${textField({
+                    name: 'amount',
+                    label: this.text(3),
+                    value: this.amountEntry.shown,
+                    font,
+                    inputmode: 'numeric',
+                    typedOnly: true,
+                    onInput: (value) => this.inputChange(value),
+                  })}
+                  ${errorLine(this.message(this.amountMsg), font, 'amount')}
+                  ${textField({
+                    name: 'narrative',
+                    label: this.text(4),
+                    value: data.narrative ?? '',
+                    font,
+                    onInput: (value) => {
+                      data.narrative = value;
+                    },
+                  })}
+                </div>
+                ${buttonPair(
+                  { text: this.text(6), tap: () => this.reset() },
+                  { text: this.text(5), tap: () => void this.goTransfer1() },
+                  font,
+                )}`
+            : nothing
+        }
+      </div>
+    `;
+  }
+}
+
+export const walletToAccEntry = defineEntry({
+  selector: 'page-wallet-to-acc',
+  screen: WalletToAccPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, LANGUAGE, UTIL, SELECT_LIST, KIT],
+});

@@ -1,0 +1,276 @@
+import { html } from 'lit-html';
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import { checkWallet, normalizeWalletId, walletIdPrefix } from '../core/data/wallet.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { checkOTPSetting, OtpType } from '../core/otp/index.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { WalletTopupConfirmPage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import type { UserData } from '../core/session-records.ts';
+import { SELECT_LIST } from '../platform/keys.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { SelectListService } from '../platform/ui/contracts.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { AccountChoice } from './account-choice.ts';
+import { type AmountEntry, checkAmount, readAmount } from './amount.ts';
+import type { AccountWalletTransferData } from './api.ts';
+import { triage } from './triage.ts';
+import { buttonPair, checkButton, errorLine, textField } from './views.ts';
+import { readIpaddress, readUser } from './wallet-session.ts';
+import { WalletScreen } from './wallet-screen.ts';
+
+/** Where the message table starts in the screen's tables. */
+const M = 9;
+
+/** Pays money from one of the agent's accounts into a customer's wallet. */
+export class WalletTopupPage extends WalletScreen {
+  readonly textEng = [
+    'Account to Wallet',
+    'From Account No.',
+    'To Wallet ID',
+    'Amount',
+    'Narrative',
+    'TRANSFER',
+    'RESET',
+    'Account Balance',
+    'Name',
+    'Please choose Account number.',
+    'Please fill Wallet ID.',
+    'Please fill amount.',
+    'Enter correct Wallet ID',
+    'Please check wallet ID',
+    'Insufficient Balance',
+  ];
+  readonly textMyan = [
+    'ဝေါ(လ်)လက် ငွေဖြည့်သွင်းခြင်း',
+    'အကောင့်နံပါတ် မှ',
+    'ဝေါ(လ်)လက် အိုင်ဒီ',
+    'ငွေပမာဏ',
+    'အကြောင်းအရာ',
+    'လွှဲပြောင်းမည်',
+    'ရှင်းလင်းသည်',
+    'ဘဏ်စာရင်းလက်ကျန်ငွေ',
+    'အမည်',
+    'ကျေးဇူးပြုပြီး အကောင့်နံပါတ် ရွေးချယ်ပါ',
+    'ကျေးဇူးပြုပြီး ဝေါ(လ်)လက် အိုင်ဒီ ရိုက်ထည့်ပါ',
+    'ကျေးဇူးပြုပြီး ငွေပမာဏ ရိုက်ထည့်ပါ',
+    'မှန်ကန်သော ဝေါ(လ်)လက် အိုင်ဒီ ရိုက်သွင်းပါ',
+    'ဝေါ(လ်)လက် အိုင်ဒီ စစ်ဆေးပါ',
+    'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
+  ];
+  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
+  /** The transfer's record, handed itself to the screens after this one. */
+  readonly data: AccountWalletTransferData = {};
+  userdata: UserData | null = null;
+  ipaddress = '';
+  readonly accounts: AccountChoice;
+  walletFound = false;
+  /** Message table positions shown under the fields; null when none. */
+  accountMsg: number | null = null;
+  walletIDMsg: number | null = null;
+  amountMsg: number | null = null;
+  amountEntry: AmountEntry = { shown: '', value: '' };
+  private readonly checking = new OncePerAction();
+  private readonly asking = new OncePerAction();
+
+  constructor(
+    navCtrl: NavController,
+    changeLanguage: LanguageProvider,
+    selectList: SelectListService,
+    kit: ScreenKit,
+  ) {
+    super(navCtrl, changeLanguage, kit);
+    this.accounts = new AccountChoice(kit, selectList);
+  }
+
+  override onLoaded(): void {
+    super.onLoaded();
+    void this.getAccountSummary();
+  }
+
+  async getAccountSummary(): Promise<void> {
+    this.userdata = await readUser(this.kit);
+    this.ipaddress = await readIpaddress(this.kit);
+    await this.accounts.load(this.session(), this.ipaddress, this.shown);
+  }
+
+  private session() {
+    return { userID: this.userdata?.userID ?? '', sessionID: this.userdata?.sessionID ?? '' };
+  }
+
+  message(position: number | null): string {
+    return position === null ? '' : this.text(M + position);
+  }
+
+  async changeAcc(): Promise<void> {
+    const chosen = await this.accounts.pick(this.text(1));
+    if (chosen === null) return;
+    this.data.account = chosen;
+    this.accountMsg = null;
+  }
+
+  inputChange(value: string): void {
+    this.data.walletID = value;
+    this.walletIDMsg = null;
+    this.walletFound = false;
+    this.data.walletName = '';
+  }
+
+  onChange(value: string): void {
+    const text = walletIdPrefix(value);
+    if (text !== value) this.inputChange(text);
+  }
+
+  amountInput(value: string): void {
+    this.amountEntry = readAmount(value, this.amountEntry);
+    this.data.amount = this.amountEntry.value;
+    this.amountMsg = null;
+  }
+
+  /** Normalises the wallet ID in place; the message position when it cannot be. */
+  private walletId(): string | null {
+    const id = normalizeWalletId(this.data.walletID);
+    if (!id.ok) {
+      this.walletIDMsg = id.reason === 'empty' ? 1 : 3;
+      return null;
+    }
+    this.data.walletID = id.walletID;
+    this.walletIDMsg = null;
+    return id.walletID;
+  }
+
+  async checkWallet(): Promise<void> {
+    const walletID = this.walletId();
+    if (walletID === null) return;
+    await this.checking.run(async () => {
+      const loading = this.kit.loading.show({ dismissOnPageChange: true });
+      const result = await checkWallet(this.kit.target(this.ipaddress), {
+        ...this.session(),
+        accountNo: walletID,
+        type: '',
+      });
+      await triage(this.kit, result, {
+        // A name found for an ID that has since been edited is not this ID's name.
+        shown: () => this.shown() && this.data.walletID === walletID,
+        loading,
+        refused: 'alert',
+        ok: (reply) => {
+          this.walletFound = true;
+          this.data.walletName = reply.accountName ?? '';
+        },
+      });
+      loading.dismiss();
+    });
+  }
+
+  reset(): void {
+    this.data.account = '';
+    this.data.walletID = '';
+    this.data.amount = '';
+    this.data.narrative = '';
+    this.data.walletName = '';
+    this.amountEntry = { shown: '', value: '' };
+    this.accountMsg = null;
+    this.walletIDMsg = null;
+    this.amountMsg = null;
+    this.accounts.clear();
+    this.walletFound = false;
+  }
+
+  async goTopUp(): Promise<void> {
+    const hasAccount = this.data.account !== undefined && this.data.account !== '';
+    this.accountMsg = hasAccount ? null : 0;
+    const amount = checkAmount(this.data.amount, this.accounts.balanceValue || null);
+    this.amountMsg = amount === 'ok' ? null : amount === 'missing' ? 2 : 5;
+    // Money goes only to a wallet ID that passes the wallet rules.
+    const walletID = this.walletId();
+    if (!hasAccount || amount !== 'ok' || walletID === null) return;
+    this.data.fromName = this.userdata?.userName ?? '';
+    this.data.toName = this.data.walletName;
+    await this.asking.run(async () => {
+      const loading = this.kit.loading.show({ dismissOnPageChange: true });
+      const result = await checkOTPSetting(
+        { target: this.kit.target(this.ipaddress), session: this.session() },
+        OtpType.accountToWallet,
+      );
+      await triage(this.kit, result, {
+        shown: this.shown,
+        loading,
+        refused: 'alert',
+        ok: (reply) =>
+          this.navCtrl.push(WalletTopupConfirmPage, {
+            data: this.data,
+            otp: reply.rKey ?? '',
+            sKey: reply.sKey ?? '',
+          }),
+      });
+      loading.dismiss();
+    });
+  }
+
+  onWillLeave(): void {
+    this.accounts.close();
+  }
+
+  view() {
+    const font = this.fontClass;
+    const data = this.data;
+    return html`
+      ${toolbar({ title: this.text(0), titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content wallet-form">
+        <div class="card">
+          ${this.accounts.field(this.text(1), data.account, font, () => void this.changeAcc())}
+          <p class="wallet-balance ${font}">${this.text(7)} : ${this.accounts.balanceText}</p>
+          ${errorLine(this.message(this.accountMsg), font, 'account')}
+          ${textField({
+            name: 'walletID',
+            label: this.text(2),
+            value: data.walletID ?? '',
+            font,
+            type: 'tel',
+            inputmode: 'tel',
+            onInput: (value) => this.inputChange(value),
+            onKeyUp: (value) => this.onChange(value),
+            end: checkButton(this.walletFound, () => void this.checkWallet()),
+          })}
+          ${errorLine(this.message(this.walletIDMsg), font, 'walletID')}
+          ${textField({ name: 'walletName', label: this.text(8), value: data.walletName ?? '', font, readonly: true })}
+          ${textField({
+            name: 'amount',
+            label: this.text(3),
+            value: this.amountEntry.shown,
+            font,
+            inputmode: 'numeric',
+            typedOnly: true,
+            onInput: (value) => this.amountInput(value),
+          })}
+          ${errorLine(this.message(this.amountMsg), font, 'amount')}
+          ${textField({
+            name: 'narrative',
+            label: this.text(4),
+            value: data.narrative ?? '',
+            font,
+            onInput: (value) => {
+              this.data.narrative = value;
+            },
+          })}
+        </div>
+        ${buttonPair(
+          { text: this.text(6), tap: () => this.reset() },
+          { text: this.text(5), tap: () => void this.goTopUp() },
+          font,
+        )}
+      </div>
+    `;
+  }
+}
+
+export const walletTopupEntry = defineEntry({
+  selector: 'page-wallet-topup',
+  screen: WalletTopupPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, LANGUAGE, SELECT_LIST, KIT],
+});
