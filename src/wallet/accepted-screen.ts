@@ -6,14 +6,12 @@ import type { TransferResult } from '../core/service-records.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { AccountWalletTransferData } from './api.ts';
-import { acceptedBanner, RULE, row } from './views.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
+import { acceptedBanner } from './views.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
-/** A row of the result: its value and the name tests find it by. */
-export interface Side {
-  value: string | undefined;
-  name: string;
-}
+/** The value of one side's row. */
+export type Side = string | undefined;
 
 export interface AcceptedParams<D extends AccountWalletTransferData> {
   readonly data: TransferResult;
@@ -56,11 +54,11 @@ export abstract class AcceptedScreen<D extends AccountWalletTransferData> extend
       <div class="content">
         <div class="card wallet-card">
           ${acceptedBanner(this.data.bankRefNumber)}
-          ${row(this.text(0), first.value, font, first.name)} ${RULE}
-          ${row(this.text(1), second.value, font, second.name)} ${RULE}
-          ${row(this.text(2), `${this.detail.amount ?? ''} MMK`, font, 'amount')} ${RULE}
-          ${row(this.text(3), this.data.bankRefNumber, font, 'bankRefNumber')} ${RULE}
-          ${row(this.text(4), this.data.transactionDate, font, 'transactionDate')}
+          ${entry(this.text(0), first, font)} ${RULE}
+          ${entry(this.text(1), second, font)} ${RULE}
+          ${entry(this.text(2), `${this.detail.amount ?? ''} MMK`, font)} ${RULE}
+          ${entry(this.text(3), this.data.bankRefNumber, font)} ${RULE}
+          ${entry(this.text(4), this.data.transactionDate, font)}
         </div>
         <button type="button" class="block ${font}" @click=${() => this.getOK()}>${this.text(8)}</button>
       </div>

@@ -1,8 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
-import { getTransferAccountList, type SessionFields, type TransferAccountItem } from './api.ts';
-import { triage } from './triage.ts';
+import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
+import type { SessionFields } from '../core/session-records.ts';
+import { triage } from '../core/triage/index.ts';
 
 /**
  * The agent's accounts that a wallet form offers, and the one chosen: asked for once when the form

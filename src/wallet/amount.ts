@@ -1,27 +1,10 @@
 // Amounts of the wallet forms: whole kyats, grouped by "," as typed, and compared exactly.
 
-import { groupDigits } from '../core/global-provider.ts';
+import { type AmountEntry, groupDigits } from '../platform/ui/widgets/amount-field.ts';
 
-/** What an amount field shows and what it holds. */
-export interface AmountEntry {
-  /** The grouped digits, and a "." when digits after a decimal point were not taken. */
-  shown: string;
-  /** The grouped whole kyats ("" for none). */
-  value: string;
-}
-
-/**
- * Reads what the agent typed or pasted: digits and "," only, and one decimal point whose digits
- * are not taken. Anything else (a sign, an exponent, letters) is not taken: the field keeps what
- * it held, so no keystroke can multiply an amount.
- */
-export function readAmount(typed: string, previous: AmountEntry): AmountEntry {
-  const text = typed.replace(/,/g, '');
-  const match = /^(\d*)(\.\d*)?$/.exec(text);
-  if (!match) return previous;
-  const whole = (match[1] ?? '').replace(/^0+/, '');
-  const value = groupDigits(whole);
-  return { shown: match[2] === undefined || value === '' ? value : `${value}.`, value };
+/** What a wallet form keeps of an amount field: its whole kyats grouped by ",". */
+export function groupedAmount(entry: AmountEntry): string {
+  return groupDigits(entry.value);
 }
 
 /** A decimal text (grouping allowed) in hundredths, exactly; null when it is not one. */

@@ -4,13 +4,9 @@
 import { ungrouped } from '../core/data/wallet.ts';
 import { postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
 import type { ServiceResponse, TransferResult } from '../core/service-records.ts';
-import type { WalletData } from '../core/session-records.ts';
+import type { SessionFields, WalletData } from '../core/session-records.ts';
 
-/** The caller's identity in the two fields every signed-in bank request carries. */
-export interface SessionFields {
-  userID: string;
-  sessionID: string;
-}
+export type { SessionFields };
 
 /**
  * One account-to-wallet or wallet-to-account transfer. A field nothing has written yet is absent,
@@ -30,30 +26,6 @@ export interface AccountWalletTransferData {
 
 /** The wallet-to-account road's record: the stored wallet session with the form's fields. */
 export type WalletToAccountData = AccountWalletTransferData & Partial<WalletData>;
-
-/** One account that the agent may debit or credit. */
-export interface TransferAccountItem {
-  depositAcc: string;
-  /** As the server sends it; may carry "," grouping and decimals. */
-  avlBal: string;
-  ccy: string;
-}
-
-export interface TransferAccountList {
-  dataList?: TransferAccountItem[];
-}
-
-export function getTransferAccountList(
-  target: ServiceTarget,
-  body: SessionFields,
-): Promise<RequestResult<ServiceResponse & TransferAccountList>> {
-  return postService<TransferAccountList>(
-    target,
-    '/service002/getTransferAccountList',
-    { userID: body.userID, sessionID: body.sessionID },
-    { listFields: ['dataList'] },
-  );
-}
 
 /** The body of "/service003/goAgentToWallet". */
 export interface AgentToWalletRequest extends SessionFields {

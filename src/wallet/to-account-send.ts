@@ -1,12 +1,12 @@
+import type { RequestResult } from '../core/request.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { WalletToAccSuccessPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import type { UserData } from '../core/session-records.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { goWalletToAccount, type WalletToAccountData, walletToAccountRequest } from './api.ts';
-import { type Answer, postMoney } from './triage.ts';
 
-export interface ToAccountSending {
+export interface ToAccount {
   kit: ScreenKit;
   navCtrl: NavController;
   userdata: UserData | null;
@@ -14,29 +14,25 @@ export interface ToAccountSending {
   data: WalletToAccountData;
   /** The sending wallet: the agent's own. */
   wWalletID: string;
-  /** The key of the OTP setting the form asked, so the transfer is posted once. */
+  /** The key of the OTP setting the form asked, so the transfer posts once. */
   sKey: string;
-  unknownText: () => string;
-  loading?: ReturnType<ScreenKit['loading']['show']>;
 }
 
-/** Posts the wallet-to-account transfer; the result becomes the only screen. */
-export function sendToAccount(sending: ToAccountSending): Promise<Answer<TransferResult>> {
-  const { kit, userdata } = sending;
+/** Posts the wallet-to-account transfer. */
+export function postToAccount(sending: ToAccount): Promise<RequestResult<TransferResult>> {
+  const { userdata } = sending;
   const session = {
     userID: userdata?.userID ?? '',
     sessionID: userdata?.sessionID ?? '',
     userName: userdata?.userName ?? '',
   };
-  return postMoney(kit, {
-    loading: sending.loading,
-    refused: 'alert',
-    unknownText: sending.unknownText,
-    send: () =>
-      goWalletToAccount(
-        kit.target(sending.ipaddress),
-        walletToAccountRequest(session, sending.data, { wWalletID: sending.wWalletID }, sending.sKey),
-      ),
-    ok: (reply) => sending.navCtrl.setRoot(WalletToAccSuccessPage, { data: reply, detail: sending.data }),
-  });
+  return goWalletToAccount(
+    sending.kit.target(sending.ipaddress),
+    walletToAccountRequest(session, sending.data, { wWalletID: sending.wWalletID }, sending.sKey),
+  );
+}
+
+/** The transfer is made: its result becomes the only screen. */
+export async function toAccountAccepted(sending: ToAccount, reply: TransferResult): Promise<void> {
+  await sending.navCtrl.setRoot(WalletToAccSuccessPage, { data: reply, detail: sending.data });
 }

@@ -1,7 +1,10 @@
 import { logoutAlert } from '../core/behaviours/session-end.ts';
+import { ungrouped } from '../core/data/wallet.ts';
+import type { RequestResult } from '../core/request.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { WalletTopupSuccessPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
+import { answerOf, answerText } from '../core/triage/index.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import {
   type AccountWalletTransferData,
@@ -10,51 +13,34 @@ import {
   goAgentToWallet,
   type SessionFields,
 } from './api.ts';
-import { type Answer, answerOf, answerText, postMoney, type Telling } from './triage.ts';
-import { ungrouped } from '../core/data/wallet.ts';
 
-export interface TopUpSending {
+export interface TopUp {
   kit: ScreenKit;
   navCtrl: NavController;
   session: SessionFields;
   ipaddress: string;
   data: AccountWalletTransferData;
   sKey: string;
-  /** The OTP screen's body carries `field2` "", the confirmation's none. */
-  fromOtpScreen: boolean;
-  unknownText: () => string;
-  refused: Telling;
-  loading?: ReturnType<ScreenKit['loading']['show']>;
+}
+
+/** Posts the account-to-wallet transfer; the OTP screen's body carries `field2` "". */
+export function postTopUp(topUp: TopUp, fromOtpScreen: boolean): Promise<RequestResult<TransferResult>> {
+  return goAgentToWallet(
+    topUp.kit.target(topUp.ipaddress),
+    agentToWalletRequest(topUp.session, topUp.data, topUp.sKey, fromOtpScreen),
+  );
 }
 
 /**
- * Posts the account-to-wallet transfer and, once it is made, records the cash taken in the drawer
- * (on both roads, with or without an OTP) as the result becomes the only screen. The drawer's
- * answer comes later and changes nothing of the result: a refusal is told over it.
+ * The transfer is made: the cash taken in is recorded in the agent's drawer (on both roads, with
+ * or without a code) as the result becomes the only screen. The drawer's answer comes later and
+ * changes nothing of the result; a refusal is told over it.
  */
-export async function sendTopUp(sending: TopUpSending): Promise<Answer<TransferResult>> {
-  const { kit, session, data } = sending;
-  return postMoney(kit, {
-    loading: sending.loading,
-    refused: sending.refused,
-    unknownText: sending.unknownText,
-    send: () =>
-      goAgentToWallet(
-        kit.target(sending.ipaddress),
-        agentToWalletRequest(session, data, sending.sKey, sending.fromOtpScreen),
-      ),
-    ok: async (reply) => {
-      const drawer = cashIn(kit.target(sending.ipaddress), {
-        ...session,
-        type: '',
-        t1: ungrouped(data.amount),
-      });
-      await sending.navCtrl.setRoot(WalletTopupSuccessPage, { data: reply, detail: data });
-      void drawer.then((result) => {
-        const answer = answerOf(result);
-        if (answer.kind === 'sessionEnded') logoutAlert(kit, answerText(answer));
-        else if (answer.kind !== 'success') kit.toast(answerText(answer));
-      });
-    },
-  });
+export async function topUpAccepted(topUp: TopUp, reply: TransferResult): Promise<void> {
+  const { kit, session, data } = topUp;
+  const drawer = cashIn(kit.target(topUp.ipaddress), { ...session, type: '', t1: ungrouped(data.amount) });
+  await topUp.navCtrl.setRoot(WalletTopupSuccessPage, { data: reply, detail: data });
+  const answer = answerOf(await drawer);
+  if (answer.kind === 'sessionEnded') logoutAlert(kit, answerText(answer));
+  else if (answer.kind !== 'success') kit.toast(answerText(answer));
 }

@@ -11,7 +11,7 @@ import {
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { TransferDetailsPage, TransferPasswordPage } from '../core/screens.ts';
+import { MainHomePage, TransferDetailsPage, TransferPasswordPage } from '../core/screens.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { WalletData } from '../core/session-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
@@ -22,8 +22,9 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { checkAmount } from './amount.ts';
 import { NO_WALLET_ENG, NO_WALLET_MYAN } from './no-wallet.ts';
-import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './triage.ts';
-import { buttonPair, RULE, row, withMmk } from './views.ts';
+import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
+import { buttonPair, withMmk } from './views.ts';
 import { readWallet } from './wallet-session.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
@@ -148,10 +149,10 @@ export class TransferConfirmPage extends WalletScreen {
       this.data.frominstituteCode = institution.fromInstitutionCode;
       this.data.toInstitutionCode = institution.toInstitutionCode;
       await postMoney(this.kit, {
-        loading,
+        overlay: loading,
         send: () => goTransfer(this.kit.target(), goTransferRequest(this.data, wallet)),
-        unknownText: () => this.text(15),
-        ok: (reply) =>
+        unknown: { message: () => this.text(15), startAgain: MainHomePage },
+        accepted: (reply) =>
           this.navCtrl.setRoot(TransferDetailsPage, {
             data: goTransferResult(reply),
             data1: this.data.amount ?? '',
@@ -168,10 +169,10 @@ export class TransferConfirmPage extends WalletScreen {
       ${toolbar({ title: this.text(0), titleClass: font, back: () => this.goBack() })}
       <div class="content">
         <div class="card wallet-card">
-          ${row(this.text(3), data.walletID, font, 'walletID')} ${RULE}
-          ${row(this.text(1), data.toName, font, 'toName')} ${RULE}
-          ${row(this.text(5), withMmk(data.amount), font, 'amount')}
-          ${this.remark_flag ? html`${RULE} ${row(this.text(12), data.remark, font, 'remark')}` : nothing}
+          ${entry(this.text(3), data.walletID, font)} ${RULE}
+          ${entry(this.text(1), data.toName, font)} ${RULE}
+          ${entry(this.text(5), withMmk(data.amount), font)}
+          ${this.remark_flag ? html`${RULE} ${entry(this.text(12), data.remark, font)}` : nothing}
         </div>
         ${buttonPair(
           { text: this.text(10), tap: () => this.goBack() },

@@ -10,7 +10,7 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { RULE, row } from './views.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
 export interface TransferDetailsPageParams {
@@ -83,10 +83,10 @@ export class TransferDetailsPage extends WalletScreen {
       <div class="content">
         <div class="card wallet-card">
           <div class="wallet-band success ${font}">${this.text(12)} </div>
-          ${row(this.text(11), this.data.bankRefNo, font, 'bankRefNo')} ${RULE}
-          ${row(this.text(13), this.data2, font, 'toName')} ${RULE}
-          ${row(this.text(5), this.data1, font, 'amount')} ${RULE}
-          ${row(this.text(6), this.data.transDate, font, 'transDate')}
+          ${entry(this.text(11), this.data.bankRefNo, font)} ${RULE}
+          ${entry(this.text(13), this.data2, font)} ${RULE}
+          ${entry(this.text(5), this.data1, font)} ${RULE}
+          ${entry(this.text(6), this.data.transDate, font)}
         </div>
         <button type="button" class="block ${font}" @click=${() => this.goBackTwo()}>${this.text(10)}</button>
       </div>

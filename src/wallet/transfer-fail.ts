@@ -10,7 +10,7 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { RULE, row } from './views.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
 export interface TransferFailPageParams {
@@ -64,8 +64,8 @@ export class TransferFailPage extends WalletScreen {
       <div class="content">
         <div class="card wallet-card">
           <div class="wallet-band failure" data-desc>${this.desc}</div>
-          ${row(this.text(2), this.fromName, font, 'fromName')} ${RULE}
-          ${row(this.text(3), this.toName, font, 'toName')} ${RULE}
+          ${entry(this.text(2), this.fromName, font)} ${RULE}
+          ${entry(this.text(3), this.toName, font)} ${RULE}
           <button type="button" class="block ${font}" @click=${() => this.goBackTransaction()}>${this.text(4)}</button>
         </div>
       </div>

@@ -7,13 +7,15 @@ import {
   type TransferOutReq,
   ungrouped,
   type WalletTransferDraft,
+  type WalletTransferOutReply,
   type WalletTransferResult,
   walletTransfer,
 } from '../core/data/wallet.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { TransferDetailsPage, TransferFailPage } from '../core/screens.ts';
+import { MainHomePage, TransferDetailsPage, TransferFailPage } from '../core/screens.ts';
+import type { ServiceResponse } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, LANGUAGE, UTIL } from '../core/services.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
@@ -23,8 +25,8 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { ScreenAlert } from './screen-alert.ts';
-import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './triage.ts';
-import { textField } from './views.ts';
+import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { textField } from '../platform/ui/widgets/fields.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
 export interface TransferPasswordPageParams {
@@ -157,15 +159,15 @@ export class TransferPasswordPage extends WalletScreen {
       const salt = this.all.getIvs();
       const password = this.all.getEncryptText(iv, salt, dm, this.password);
       const answer = await postMoney(this.kit, {
-        loading,
+        overlay: loading,
         send: () =>
           walletTransfer(this.kit.target(), {
             messageRequest: this.messageParam ?? { userID: '', sessionID: '', type: '12', merchantID: '' },
             transferOutReq: transferOutReq(this.data, institution, this.tosKey, { password, iv, dm, salt }),
           }),
-        unknownText: () => this.text(5),
+        unknown: { message: () => this.text(5), startAgain: MainHomePage },
         refused: 'none',
-        ok: async (reply) => {
+        accepted: async (reply: ServiceResponse & WalletTransferOutReply) => {
           this.password = '';
           const result: WalletTransferResult = {
             bankRefNo: reply.bankRefNo,

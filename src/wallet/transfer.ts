@@ -22,11 +22,13 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { type AmountEntry, checkAmount, readAmount } from './amount.ts';
+import { checkAmount, groupedAmount } from './amount.ts';
+import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import { noWallet } from './no-wallet.ts';
 import { ScreenAlert } from './screen-alert.ts';
-import { triage } from './triage.ts';
-import { buttonPair, checkButton, errorLine, textField } from './views.ts';
+import { triage } from '../core/triage/index.ts';
+import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { buttonPair, checkButton } from './views.ts';
 import { lookUpBalance, readUser, readWallet } from './wallet-session.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
@@ -108,7 +110,7 @@ export class TransferPage extends WalletScreen {
   amountcMsg: number | null = null;
   btnflag = false;
   readonly wType = 'Vandrel';
-  amountEntry: AmountEntry = { shown: '', value: '' };
+  amountEntry: AmountEntry = NO_AMOUNT;
   private readonly checking = new OncePerAction();
   private readonly alert: ScreenAlert;
 
@@ -156,16 +158,15 @@ export class TransferPage extends WalletScreen {
     this.draft.toName = '';
   }
 
+  /** An edit of the wallet ID field: "09" or "959" alone turns into "+959". */
   onChange(value: string): void {
-    if (!this.draft) return;
-    const text = walletIdPrefix(value);
-    if (text !== value) this.inputChange(text);
+    this.inputChange(walletIdPrefix(value));
   }
 
-  amountInput(value: string): void {
+  amountInput(entry: AmountEntry): void {
     if (!this.draft) return;
-    this.amountEntry = readAmount(value, this.amountEntry);
-    this.draft.amount = this.amountEntry.value;
+    this.amountEntry = entry;
+    this.draft.amount = groupedAmount(entry);
   }
 
   remarkInput(value: string): void {
@@ -254,7 +255,7 @@ export class TransferPage extends WalletScreen {
     this.draft.toName = '';
     this.draft.amount = '';
     this.draft.remark = '';
-    this.amountEntry = { shown: '', value: '' };
+    this.amountEntry = NO_AMOUNT;
     this.isChecked = false;
     this.walletIDMsg = null;
     this.amountcMsg = null;
@@ -279,20 +280,17 @@ export class TransferPage extends WalletScreen {
                     font,
                     type: 'tel',
                     inputmode: 'tel',
-                    onInput: (value) => this.inputChange(value),
-                    onKeyUp: (value) => this.onChange(value),
+                    onInput: (value) => this.onChange(value),
                     end: checkButton(this.isChecked, () => void this.checkWallet()),
                   })}
                   ${errorLine(this.message(this.walletIDMsg), font, 'walletID')}
                   ${textField({ name: 'toName', label: this.text(1), value: draft.toName ?? '', font, readonly: true })}
-                  ${textField({
+                  ${amountField({
                     name: 'amount',
                     label: this.text(5),
-                    value: this.amountEntry.shown,
+                    entry: this.amountEntry,
                     font,
-                    inputmode: 'numeric',
-                    typedOnly: true,
-                    onInput: (value) => this.amountInput(value),
+                    onAmount: (entry) => this.amountInput(entry),
                   })}
                   ${errorLine(this.message(this.amountcMsg), font, 'amount')}
                   ${textField({

@@ -1,71 +1,7 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
+import { html, type TemplateResult } from 'lit-html';
 
-// The form and row pieces the wallet screens share. Values are set as text, never as markup.
-
-export interface FieldOptions {
-  name: string;
-  label?: string;
-  value: string;
-  font: string;
-  onInput?: (value: string) => void;
-  /** Each key released, with the field's text then. */
-  onKeyUp?: (value: string) => void;
-  type?: 'text' | 'password' | 'tel';
-  inputmode?: 'numeric' | 'text' | 'tel';
-  placeholder?: string;
-  readonly?: boolean;
-  /** The amount fields take typed digits only: pasting and dropping are refused. */
-  typedOnly?: boolean;
-  /** Beside the input, in the same row. */
-  end?: TemplateResult;
-}
-
-const typed = (event: Event) => (event.target as HTMLInputElement).value;
-
-export function textField(options: FieldOptions): TemplateResult {
-  const refuse = (event: Event) => {
-    if (options.typedOnly) event.preventDefault();
-  };
-  return html`<div class="field">
-    ${options.label === undefined ? nothing : html`<label class="${options.font}" for=${options.name}>${options.label}</label>`}
-    <div class="wallet-field-row">
-      <input
-        id=${options.name}
-        name=${options.name}
-        type=${options.type ?? 'text'}
-        inputmode=${options.inputmode ?? 'text'}
-        autocomplete="off"
-        placeholder=${options.placeholder ?? ''}
-        ?readonly=${options.readonly === true}
-        .value=${live(options.value)}
-        @input=${(event: Event) => options.onInput?.(typed(event))}
-        @keyup=${(event: Event) => options.onKeyUp?.(typed(event))}
-        @paste=${refuse}
-        @drop=${refuse}
-        @dragover=${refuse}
-      />
-      ${options.end ?? nothing}
-    </div>
-  </div>`;
-}
-
-/** A centred line of small red text, drawn only while it holds a message. */
-export function errorLine(message: string, font: string, name: string): TemplateResult | typeof nothing {
-  return message === ''
-    ? nothing
-    : html`<div class="field-error wallet-message ${font}" data-error=${name} role="alert">${message}</div>`;
-}
-
-/** A label above its value in bold, as the confirmations and receipts show their rows. */
-export function row(label: string | undefined, value: unknown, font: string, name = ''): TemplateResult {
-  return html`<div class="wallet-row" data-row=${name}>
-    <div class="wallet-row-label ${font}">${label ?? ''}</div>
-    <div class="wallet-row-value"><b>${value === undefined || value === null ? '' : String(value)}</b></div>
-  </div>`;
-}
-
-export const RULE = html`<hr class="wallet-rule" />`;
+// The pieces of the wallet screens' views that the shared widgets lack. Values are set as text,
+// never as markup.
 
 /** An amount as the form held it, a no-break space and the currency. */
 export function withMmk(amount: string | undefined): string {

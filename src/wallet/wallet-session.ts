@@ -2,7 +2,8 @@ import { getBalance, isWalletData, walletIdentity } from '../core/data/wallet.ts
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { AppEvent, isUserData, StoredKey, type UserData, type WalletData } from '../core/session-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
-import { type Answer, asServiceReply, triage } from './triage.ts';
+import { asServiceReply } from '../core/data/wallet.ts';
+import { type Answer, triage } from '../core/triage/index.ts';
 
 /** The wallet session as stored now; null when there is none to act on. */
 export async function readWallet(kit: ScreenKit): Promise<WalletData | null> {

@@ -33,10 +33,7 @@ export class WalletToAccSuccessPage extends AcceptedScreen<WalletToAccountData> 
     'ပိတ်မည်',
   ];
   protected sides(): [Side, Side] {
-    return [
-      { value: this.detail.walletID, name: 'walletID' },
-      { value: this.detail.account, name: 'account' },
-    ];
+    return [this.detail.walletID, this.detail.account];
   }
 }
 

@@ -2,7 +2,8 @@ import { html, nothing } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { checkOTPSetting, OtpType } from '../core/otp/index.ts';
+import { checkOTPSetting } from '../core/data/otp.ts';
+import { OtpType, otpSettingRequest } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { WalletTransferconfirmPage } from '../core/screens.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
@@ -15,11 +16,13 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { AccountChoice } from './account-choice.ts';
-import { type AmountEntry, checkAmount, readAmount } from './amount.ts';
+import { checkAmount, groupedAmount } from './amount.ts';
+import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import type { WalletToAccountData } from './api.ts';
 import { noWallet } from './no-wallet.ts';
-import { triage } from './triage.ts';
-import { buttonPair, errorLine, textField } from './views.ts';
+import { triage } from '../core/triage/index.ts';
+import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { buttonPair } from './views.ts';
 import { lookUpBalance, readIpaddress, readUser, readWallet } from './wallet-session.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
@@ -74,7 +77,7 @@ export class WalletToAccPage extends WalletScreen {
   readonly accounts: AccountChoice;
   accountMsg: number | null = null;
   amountMsg: number | null = null;
-  amountEntry: AmountEntry = { shown: '', value: '' };
+  amountEntry: AmountEntry = NO_AMOUNT;
   private readonly asking = new OncePerAction();
 
   constructor(
@@ -126,10 +129,10 @@ export class WalletToAccPage extends WalletScreen {
     this.accountMsg = null;
   }
 
-  inputChange(value: string): void {
+  inputChange(entry: AmountEntry): void {
     if (!this.data) return;
-    this.amountEntry = readAmount(value, this.amountEntry);
-    this.data.amount = this.amountEntry.value;
+    this.amountEntry = entry;
+    this.data.amount = groupedAmount(entry);
     this.amountMsg = null;
   }
 
@@ -138,7 +141,7 @@ export class WalletToAccPage extends WalletScreen {
     this.data.account = '';
     this.data.amount = '';
     this.data.narrative = '';
-    this.amountEntry = { shown: '', value: '' };
+    this.amountEntry = NO_AMOUNT;
     this.accounts.clear();
     this.accountMsg = null;
     this.amountMsg = null;
@@ -156,8 +159,8 @@ export class WalletToAccPage extends WalletScreen {
     await this.asking.run(async () => {
       const loading = this.kit.loading.show({ dismissOnPageChange: true });
       const result = await checkOTPSetting(
-        { target: this.kit.target(this.ipaddress), session: this.session() },
-        OtpType.walletToAccount,
+        this.kit.target(this.ipaddress),
+        otpSettingRequest(this.session(), OtpType.walletToAccount),
       );
       await triage(this.kit, result, {
         shown: this.shown,
@@ -195,14 +198,12 @@ export class WalletToAccPage extends WalletScreen {
                   ${this.accounts.field(this.text(1), data.account, font, () => void this.changeAcc())}
                   <p class="wallet-balance ${font}">${this.text(7)} : ${this.accounts.balanceText}</p>
                   ${errorLine(this.message(this.accountMsg), font, 'account')}
-                  ${textField({
+                  ${amountField({
                     name: 'amount',
                     label: this.text(3),
-                    value: this.amountEntry.shown,
+                    entry: this.amountEntry,
                     font,
-                    inputmode: 'numeric',
-                    typedOnly: true,
-                    onInput: (value) => this.inputChange(value),
+                    onAmount: (entry) => this.inputChange(entry),
                   })}
                   ${errorLine(this.message(this.amountMsg), font, 'amount')}
                   ${textField({

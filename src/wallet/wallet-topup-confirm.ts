@@ -2,9 +2,9 @@ import { html, nothing } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { getOTP, OtpType } from '../core/otp/index.ts';
+import { OtpType } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { WalletTopupOtpPage } from '../core/screens.ts';
+import { MainHomePage, WalletTopupOtpPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import type { UserData } from '../core/session-records.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -13,9 +13,16 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { AccountWalletTransferData } from './api.ts';
-import { sendTopUp } from './topup-send.ts';
-import { triage, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './triage.ts';
-import { buttonPair, RULE, row, withMmk } from './views.ts';
+import { askWalletCode } from './ask-code.ts';
+import { postTopUp, topUpAccepted } from './topup-send.ts';
+import {
+  holdingOverlay,
+  postMoney,
+  UNKNOWN_OUTCOME_ENG,
+  UNKNOWN_OUTCOME_MYAN,
+} from '../core/roads/posting.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
+import { buttonPair, withMmk } from './views.ts';
 import { readIpaddress, readUser } from './wallet-session.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
@@ -91,42 +98,33 @@ export class WalletTopupConfirmPage extends WalletScreen {
     });
   }
 
-  private async askCode(): Promise<void> {
-    const loading = this.kit.loading.show({ dismissOnPageChange: true });
-    const result = await getOTP(
-      { target: this.kit.target(this.ipaddress), session: this.session() },
-      OtpType.accountToWallet,
-      'confirm',
-      this.sKey,
-    );
-    // "0014" also means a code was sent.
-    const sent =
-      result.ok && result.reply.code === '0014'
-        ? { ok: true as const, reply: { ...result.reply, code: '0000' } }
-        : result;
-    await triage(this.kit, sent, {
+  private askCode(): Promise<void> {
+    return askWalletCode(this.kit, {
+      ipaddress: this.ipaddress,
+      session: this.session(),
+      feature: OtpType.accountToWallet,
+      sKey: this.sKey,
       shown: this.shown,
-      loading,
-      failedMs: 5000,
-      ok: (reply) =>
-        this.navCtrl.push(WalletTopupOtpPage, { dataOTP: reply, data: this.data, sKey: this.sKey }),
+      open: (challenge) =>
+        this.navCtrl.push(WalletTopupOtpPage, { dataOTP: challenge, data: this.data, sKey: this.sKey }),
     });
-    loading.dismiss();
   }
 
   async goTransfer(): Promise<void> {
-    const loading = this.kit.loading.show({ content: 'Processing...', dismissOnPageChange: true });
-    await sendTopUp({
+    const topUp = {
       kit: this.kit,
       navCtrl: this.navCtrl,
       session: this.session(),
       ipaddress: this.ipaddress,
       data: this.data,
       sKey: this.sKey,
-      fromOtpScreen: false,
-      unknownText: () => this.text(8),
+    };
+    await postMoney(this.kit, {
+      overlay: holdingOverlay(this.kit),
       refused: 'alert',
-      loading,
+      send: () => postTopUp(topUp, false),
+      accepted: (reply) => topUpAccepted(topUp, reply),
+      unknown: { message: () => this.text(8), startAgain: MainHomePage },
     });
   }
 
@@ -138,11 +136,11 @@ export class WalletTopupConfirmPage extends WalletScreen {
       ${toolbar({ title: this.text(0), titleClass: font, back: () => this.cancel() })}
       <div class="content">
         <div class="card wallet-card">
-          ${row(this.text(1), data.account, font, 'account')} ${RULE}
-          ${row(this.text(2), data.walletID, font, 'walletID')} ${RULE}
-          ${row(this.text(7), data.walletName, font, 'walletName')} ${RULE}
-          ${row(this.text(3), withMmk(data.amount), font, 'amount')}
-          ${narrative ? html`${RULE} ${row(this.text(4), data.narrative, font, 'narrative')}` : nothing}
+          ${entry(this.text(1), data.account, font)} ${RULE}
+          ${entry(this.text(2), data.walletID, font)} ${RULE}
+          ${entry(this.text(7), data.walletName, font)} ${RULE}
+          ${entry(this.text(3), withMmk(data.amount), font)}
+          ${narrative ? html`${RULE} ${entry(this.text(4), data.narrative, font)}` : nothing}
         </div>
         ${buttonPair(
           { text: this.text(5), tap: () => this.cancel() },

@@ -1,8 +1,8 @@
 import { html } from 'lit-html';
 import { watchConnectionLoss } from '../core/behaviours/network-check.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OncePerAction } from '../core/once.ts';
-import { checkOTP, getOTP, type OtpChallenge, OtpType } from '../core/otp/index.ts';
+import { textOf } from '../core/global-provider.ts';
+import { type OtpChallenge, OtpScreenController, OtpType } from '../core/otp/index.ts';
 import { OFFLINE_TEXT } from '../core/request.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
@@ -13,11 +13,20 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { AccountWalletTransferData, WalletToAccountData } from './api.ts';
-import { sendToAccount } from './to-account-send.ts';
-import { sendTopUp } from './topup-send.ts';
-import { triage, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './triage.ts';
-import { textField } from './views.ts';
-import { readIpaddress, readUser, readWallet } from './wallet-session.ts';
+import { postToAccount, toAccountAccepted } from './to-account-send.ts';
+import { postTopUp, topUpAccepted } from './topup-send.ts';
+import {
+  answerPosting,
+  holdingOverlay,
+  UNKNOWN_OUTCOME_ENG,
+  UNKNOWN_OUTCOME_MYAN,
+} from '../core/roads/posting.ts';
+import { triageAnswer } from '../core/triage/index.ts';
+import { MainHomePage } from '../core/screens.ts';
+import type { TransferResult } from '../core/service-records.ts';
+import { readSession, sessionOf } from '../core/session.ts';
+import { textField } from '../platform/ui/widgets/fields.ts';
+import { readWallet } from './wallet-session.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
 /** The road whose code this screen takes: the account-to-wallet transfer unless told otherwise. */
@@ -56,14 +65,10 @@ export class WalletTopupOtpPage extends WalletScreen {
   readonly data: AccountWalletTransferData | WalletToAccountData;
   readonly sKey: string;
   readonly fromPage: string | undefined;
-  /** The reference of the code in force; a Resend replaces it. */
-  rKey: string;
-  otpcode = '';
   userdata: UserData | null = null;
   ipaddress = '';
+  readonly controller: OtpScreenController<TransferResult>;
   private readonly ready: Promise<void>;
-  private readonly confirming = new OncePerAction();
-  private readonly resending = new OncePerAction();
   private stopWatch: (() => void) | null = null;
 
   constructor(
@@ -76,21 +81,53 @@ export class WalletTopupOtpPage extends WalletScreen {
     this.data = params.data;
     this.sKey = params.sKey ?? '';
     this.fromPage = params.fromPage;
-    this.rKey = params.dataOTP?.rKey ?? '';
-    this.ready = (async () => {
-      this.userdata = await readUser(kit);
-      this.ipaddress = await readIpaddress(kit);
-    })();
+    this.ready = readSession(kit.store).then((read) => {
+      this.userdata = read.userData;
+      this.ipaddress = read.ipaddress;
+    });
+    this.controller = new OtpScreenController<TransferResult>({
+      context: () => ({ target: kit.target(this.ipaddress), session: sessionOf(this.userdata) }),
+      feature: this.toAccount ? OtpType.walletToAccount : OtpType.accountToWallet,
+      sKey: this.sKey,
+      rKey: textOf(params.dataOTP?.rKey),
+      // The code goes as typed, an empty one too: the bank says what is wrong with it.
+      sendEmpty: true,
+      shown: this.shown,
+      guarded: async () => {
+        const road = await this.road();
+        return road.kind === 'toAccount' ? postToAccount(road.sending) : postTopUp(road.topUp, true);
+      },
+    });
   }
 
-  private get feature() {
-    return this.fromPage === WALLET_TO_ACCOUNT ? OtpType.walletToAccount : OtpType.accountToWallet;
+  private get toAccount(): boolean {
+    return this.fromPage === WALLET_TO_ACCOUNT;
   }
 
-  private context() {
+  /** The reference of the code in force; a Resend replaces it. */
+  get rKey(): string {
+    return this.controller.rKey;
+  }
+
+  get otpcode(): string {
+    return this.controller.otpcode;
+  }
+
+  private async road() {
+    const common = { kit: this.kit, navCtrl: this.navCtrl, ipaddress: this.ipaddress, sKey: this.sKey };
+    if (this.toAccount) {
+      const wallet = await readWallet(this.kit);
+      const sending = {
+        ...common,
+        userdata: this.userdata,
+        data: this.data,
+        wWalletID: wallet?.wWalletID ?? '',
+      };
+      return { kind: 'toAccount' as const, sending };
+    }
     return {
-      target: this.kit.target(this.ipaddress),
-      session: { userID: this.userdata?.userID ?? '', sessionID: this.userdata?.sessionID ?? '' },
+      kind: 'topUp' as const,
+      topUp: { ...common, session: sessionOf(this.userdata), data: this.data },
     };
   }
 
@@ -102,53 +139,25 @@ export class WalletTopupOtpPage extends WalletScreen {
   }
 
   async confirm(): Promise<void> {
-    if (!this.checkNetwork()) return;
-    await this.confirming.run(async () => {
-      await this.ready;
-      const loading = this.kit.loading.show({ content: 'Processing...', dismissOnPageChange: true });
-      // The code goes as typed, an empty one too: the bank says what is wrong with it.
-      const result = await checkOTP(this.context(), {
-        rKey: this.rKey,
-        otpCode: this.otpcode,
-        sKey: this.sKey,
-      });
-      const checked = await triage(this.kit, result, { shown: this.shown, loading: null });
-      if (checked.kind !== 'success' || !this.shown()) {
-        loading.dismiss();
-        return;
-      }
-      await this.goTransfer(loading);
-    });
-  }
-
-  async goTransfer(loading: ReturnType<ScreenKit['loading']['show']>): Promise<void> {
-    const unknownText = () => this.text(6);
-    if (this.fromPage === WALLET_TO_ACCOUNT) {
-      const wallet = await readWallet(this.kit);
-      await sendToAccount({
-        kit: this.kit,
-        navCtrl: this.navCtrl,
-        userdata: this.userdata,
-        ipaddress: this.ipaddress,
-        data: this.data,
-        wWalletID: wallet?.wWalletID ?? '',
-        sKey: this.sKey,
-        unknownText,
-        loading,
-      });
+    if (!this.checkNetwork() || this.controller.confirmBusy) return;
+    const overlay = holdingOverlay(this.kit);
+    await this.ready;
+    const outcome = await this.controller.confirm();
+    if (outcome.step === 'none') {
+      overlay.dismiss();
       return;
     }
-    await sendTopUp({
-      kit: this.kit,
-      navCtrl: this.navCtrl,
-      session: this.context().session,
-      ipaddress: this.ipaddress,
-      data: this.data,
-      sKey: this.sKey,
-      fromOtpScreen: true,
-      unknownText,
+    if (outcome.step === 'check') {
+      await triageAnswer(this.kit, outcome.answer, { shown: this.shown, loading: overlay });
+      return;
+    }
+    const road = await this.road();
+    await answerPosting(this.kit, outcome.answer, {
+      overlay,
       refused: 'alert',
-      loading,
+      accepted: (reply) =>
+        road.kind === 'toAccount' ? toAccountAccepted(road.sending, reply) : topUpAccepted(road.topUp, reply),
+      unknown: { message: () => this.text(6), startAgain: MainHomePage },
     });
   }
 
@@ -156,19 +165,14 @@ export class WalletTopupOtpPage extends WalletScreen {
     // From the first Resend on, a lost connection is told while the screen is open.
     this.stopWatch ??= watchConnectionLoss(this.kit, 'toast');
     if (!this.checkNetwork()) return;
-    await this.resending.run(async () => {
-      await this.ready;
-      const loading = this.kit.loading.show({ dismissOnPageChange: true });
-      const result = await getOTP(this.context(), this.feature, 'resend', this.sKey);
-      await triage(this.kit, result, {
-        shown: this.shown,
-        loading,
-        ok: (reply) => {
-          if (reply.rKey) this.rKey = reply.rKey;
-        },
-      });
+    const loading = this.kit.loading.show({ dismissOnPageChange: true });
+    await this.ready;
+    const outcome = await this.controller.resend();
+    if (outcome.step === 'none') {
       loading.dismiss();
-    });
+      return;
+    }
+    await triageAnswer(this.kit, outcome.answer, { shown: this.shown, loading });
   }
 
   override onWillUnload(): void {
@@ -188,7 +192,7 @@ export class WalletTopupOtpPage extends WalletScreen {
           inputmode: 'numeric',
           placeholder: this.text(4),
           onInput: (value) => {
-            this.otpcode = value;
+            this.controller.otpcode = value;
           },
         })}
         <button type="button" class="block ${font}" @click=${() => void this.confirm()}>${this.text(0)}</button>

@@ -33,10 +33,7 @@ export class WalletTopupSuccessPage extends AcceptedScreen<AccountWalletTransfer
     'ပိတ်မည်',
   ];
   protected sides(): [Side, Side] {
-    return [
-      { value: this.detail.account, name: 'account' },
-      { value: this.detail.walletID, name: 'walletID' },
-    ];
+    return [this.detail.account, this.detail.walletID];
   }
 }
 

@@ -3,7 +3,8 @@ import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { checkWallet, normalizeWalletId, walletIdPrefix } from '../core/data/wallet.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { checkOTPSetting, OtpType } from '../core/otp/index.ts';
+import { checkOTPSetting } from '../core/data/otp.ts';
+import { OtpType, otpSettingRequest } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { WalletTopupConfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
@@ -15,10 +16,12 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { AccountChoice } from './account-choice.ts';
-import { type AmountEntry, checkAmount, readAmount } from './amount.ts';
+import { checkAmount, groupedAmount } from './amount.ts';
+import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import type { AccountWalletTransferData } from './api.ts';
-import { triage } from './triage.ts';
-import { buttonPair, checkButton, errorLine, textField } from './views.ts';
+import { triage } from '../core/triage/index.ts';
+import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { buttonPair, checkButton } from './views.ts';
 import { readIpaddress, readUser } from './wallet-session.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
@@ -72,7 +75,7 @@ export class WalletTopupPage extends WalletScreen {
   accountMsg: number | null = null;
   walletIDMsg: number | null = null;
   amountMsg: number | null = null;
-  amountEntry: AmountEntry = { shown: '', value: '' };
+  amountEntry: AmountEntry = NO_AMOUNT;
   private readonly checking = new OncePerAction();
   private readonly asking = new OncePerAction();
 
@@ -119,14 +122,14 @@ export class WalletTopupPage extends WalletScreen {
     this.data.walletName = '';
   }
 
+  /** An edit of the wallet ID field: "09" or "959" alone turns into "+959". */
   onChange(value: string): void {
-    const text = walletIdPrefix(value);
-    if (text !== value) this.inputChange(text);
+    this.inputChange(walletIdPrefix(value));
   }
 
-  amountInput(value: string): void {
-    this.amountEntry = readAmount(value, this.amountEntry);
-    this.data.amount = this.amountEntry.value;
+  amountInput(entry: AmountEntry): void {
+    this.amountEntry = entry;
+    this.data.amount = groupedAmount(entry);
     this.amountMsg = null;
   }
 
@@ -172,7 +175,7 @@ export class WalletTopupPage extends WalletScreen {
     this.data.amount = '';
     this.data.narrative = '';
     this.data.walletName = '';
-    this.amountEntry = { shown: '', value: '' };
+    this.amountEntry = NO_AMOUNT;
     this.accountMsg = null;
     this.walletIDMsg = null;
     this.amountMsg = null;
@@ -193,8 +196,8 @@ export class WalletTopupPage extends WalletScreen {
     await this.asking.run(async () => {
       const loading = this.kit.loading.show({ dismissOnPageChange: true });
       const result = await checkOTPSetting(
-        { target: this.kit.target(this.ipaddress), session: this.session() },
-        OtpType.accountToWallet,
+        this.kit.target(this.ipaddress),
+        otpSettingRequest(this.session(), OtpType.accountToWallet),
       );
       await triage(this.kit, result, {
         shown: this.shown,
@@ -232,20 +235,17 @@ export class WalletTopupPage extends WalletScreen {
             font,
             type: 'tel',
             inputmode: 'tel',
-            onInput: (value) => this.inputChange(value),
-            onKeyUp: (value) => this.onChange(value),
+            onInput: (value) => this.onChange(value),
             end: checkButton(this.walletFound, () => void this.checkWallet()),
           })}
           ${errorLine(this.message(this.walletIDMsg), font, 'walletID')}
           ${textField({ name: 'walletName', label: this.text(8), value: data.walletName ?? '', font, readonly: true })}
-          ${textField({
+          ${amountField({
             name: 'amount',
             label: this.text(3),
-            value: this.amountEntry.shown,
+            entry: this.amountEntry,
             font,
-            inputmode: 'numeric',
-            typedOnly: true,
-            onInput: (value) => this.amountInput(value),
+            onAmount: (entry) => this.amountInput(entry),
           })}
           ${errorLine(this.message(this.amountMsg), font, 'amount')}
           ${textField({

@@ -9,7 +9,7 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { RULE, row } from './views.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { shownDate } from './wallet-history.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
@@ -57,11 +57,11 @@ export class WalletTransactionDetailPage extends WalletScreen {
       ${toolbar({ title: this.text(0), titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content">
         <div class="card wallet-card">
-          ${row(this.text(2), data.txtReferenceNo, font, 'txtReferenceNo')} ${RULE}
-          ${row(this.text(3), shownDate(data.txnDate), font, 'txnDate')} ${RULE}
-          ${row(this.text(4), `${data.txnAmount ?? ''} \u00a0MMK`, font, 'txnAmount')} ${RULE}
-          ${row(this.text(5), data.txnTypeDesc, font, 'txnTypeDesc')} ${RULE}
-          ${row(this.text(6), data.subRef, font, 'subRef')}
+          ${entry(this.text(2), data.txtReferenceNo, font)} ${RULE}
+          ${entry(this.text(3), shownDate(data.txnDate), font)} ${RULE}
+          ${entry(this.text(4), `${data.txnAmount ?? ''} \u00a0MMK`, font)} ${RULE}
+          ${entry(this.text(5), data.txnTypeDesc, font)} ${RULE}
+          ${entry(this.text(6), data.subRef, font)}
         </div>
       </div>
     `;

@@ -14,7 +14,7 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { dateInput } from '../platform/ui/widgets/date-input.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { triage } from './triage.ts';
+import { triage } from '../core/triage/index.ts';
 import { type HistoryResult, shownDate, WalletHistory } from './wallet-history.ts';
 import { readWallet } from './wallet-session.ts';
 import { WalletScreen } from './wallet-screen.ts';

@@ -2,9 +2,10 @@ import { html, nothing } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { getOTP, OtpType } from '../core/otp/index.ts';
+import { OtpType } from '../core/otp/index.ts';
+import { sessionOf } from '../core/session.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { WalletTopupOtpPage } from '../core/screens.ts';
+import { MainHomePage, WalletTopupOtpPage } from '../core/screens.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { UserData, WalletData } from '../core/session-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
@@ -14,10 +15,17 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { WalletToAccountData } from './api.ts';
+import { askWalletCode } from './ask-code.ts';
 import { NO_WALLET_ENG, NO_WALLET_MYAN } from './no-wallet.ts';
-import { sendToAccount } from './to-account-send.ts';
-import { triage, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './triage.ts';
-import { buttonPair, RULE, row, withMmk } from './views.ts';
+import { postToAccount, toAccountAccepted } from './to-account-send.ts';
+import {
+  holdingOverlay,
+  postMoney,
+  UNKNOWN_OUTCOME_ENG,
+  UNKNOWN_OUTCOME_MYAN,
+} from '../core/roads/posting.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
+import { buttonPair, withMmk } from './views.ts';
 import { lookUpBalance, readIpaddress, readUser, readWallet } from './wallet-session.ts';
 import { WALLET_TO_ACCOUNT } from './wallet-topup-otp.ts';
 import { WalletScreen } from './wallet-screen.ts';
@@ -108,34 +116,25 @@ export class WalletTransferconfirmPage extends WalletScreen {
     });
   }
 
-  private async askCode(): Promise<void> {
-    const loading = this.kit.loading.show({ dismissOnPageChange: true });
-    const result = await getOTP(
-      {
-        target: this.kit.target(this.ipaddress),
-        session: { userID: this.userdata?.userID ?? '', sessionID: this.userdata?.sessionID ?? '' },
-      },
-      OtpType.walletToAccount,
-      'confirm',
-      this.sKey,
-    );
-    await triage(this.kit, result, {
+  private askCode(): Promise<void> {
+    return askWalletCode(this.kit, {
+      ipaddress: this.ipaddress,
+      session: sessionOf(this.userdata),
+      feature: OtpType.walletToAccount,
+      sKey: this.sKey,
       shown: this.shown,
-      loading,
-      failedMs: 5000,
-      ok: (reply) =>
+      open: (challenge) =>
         this.navCtrl.push(WalletTopupOtpPage, {
-          dataOTP: reply,
+          dataOTP: challenge,
           data: this.data,
           sKey: this.sKey,
           fromPage: WALLET_TO_ACCOUNT,
         }),
     });
-    loading.dismiss();
   }
 
   private async send(): Promise<void> {
-    await sendToAccount({
+    const sending = {
       kit: this.kit,
       navCtrl: this.navCtrl,
       userdata: this.userdata,
@@ -143,7 +142,13 @@ export class WalletTransferconfirmPage extends WalletScreen {
       data: this.data,
       wWalletID: this.wallet?.wWalletID ?? '',
       sKey: this.sKey,
-      unknownText: () => this.text(9),
+    };
+    await postMoney(this.kit, {
+      overlay: holdingOverlay(this.kit),
+      refused: 'alert',
+      send: () => postToAccount(sending),
+      accepted: (reply) => toAccountAccepted(sending, reply),
+      unknown: { message: () => this.text(9), startAgain: MainHomePage },
     });
   }
 
@@ -155,10 +160,10 @@ export class WalletTransferconfirmPage extends WalletScreen {
       ${toolbar({ title: this.text(6), titleClass: font, back: () => this.cancelbtn() })}
       <div class="content">
         <div class="card wallet-card">
-          ${row(this.text(0), data.wWalletID, font, 'walletID')} ${RULE}
-          ${row(this.text(1), data.account, font, 'account')} ${RULE}
-          ${row(this.text(2), withMmk(data.amount), font, 'amount')}
-          ${narrative ? html`${RULE} ${row(this.text(3), data.narrative, font, 'narrative')}` : nothing}
+          ${entry(this.text(0), data.wWalletID, font)} ${RULE}
+          ${entry(this.text(1), data.account, font)} ${RULE}
+          ${entry(this.text(2), withMmk(data.amount), font)}
+          ${narrative ? html`${RULE} ${entry(this.text(3), data.narrative, font)}` : nothing}
         </div>
         ${buttonPair(
           { text: this.text(4), tap: () => this.cancelbtn() },

@@ -76,6 +76,17 @@ export interface WalletBalance {
 
 export type WalletBalanceReply = WalletServiceResponse & WalletBalance;
 
+/** A wallet look-up's reply under the bank envelope's names, so one triage answers both. */
+export function asServiceReply<R extends WalletServiceResponse>(
+  result: RequestResult<R>,
+): RequestResult<R & ServiceResponse> {
+  if (!result.ok) return result;
+  return {
+    ok: true,
+    reply: { ...result.reply, code: result.reply.messageCode, desc: result.reply.messageDesc },
+  };
+}
+
 /** The balance of the wallet the identity names. */
 export function getBalance(
   target: ServiceTarget,
