@@ -15,7 +15,7 @@ import { WalletScreen } from './wallet-screen.ts';
 /** The wallet's contacts, as the wallet service holds them; none can be chosen here. */
 export class ChooseContactPage extends WalletScreen {
   readonly textEng = ['Transfer To'];
-  readonly textMyan = ['ငွေလွှဲမည့်သူ ရွေးရန်'];
+  readonly textMyan = ['ငွေလွှဲမည့်သူ ရွေးရန်'];
   protected override readonly language = { rule: UNICODE_UNLESS_ENGLISH };
   UserList: unknown[] = [];
   /** Nothing yet, contacts, or none. */

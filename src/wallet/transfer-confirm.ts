@@ -103,7 +103,7 @@ export class TransferConfirmPage extends WalletScreen {
     kit: ScreenKit,
   ) {
     super(navCtrl, changeLanguage, kit);
-    this.data = params.data;
+    this.data = params.data ?? { sessionID: '', userID: '', userName: '' };
     this.tosKey = params.tosKey;
     this.messageParam = params.messageParam;
     this.psw = params.psw;

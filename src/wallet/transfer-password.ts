@@ -107,8 +107,8 @@ export class TransferPasswordPage extends WalletScreen {
     UNKNOWN_OUTCOME_ENG,
   ];
   readonly textMyan = [
-    'လျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ',
-    'မှန်ကန်သောလျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ',
+    'လျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ',
+    'မှန်ကန်သောလျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ',
     'လျှို့ဝှက်နံပါတ်',
     'အတည်ပြုပါ',
     'Invalid Password',
@@ -132,7 +132,7 @@ export class TransferPasswordPage extends WalletScreen {
     kit: ScreenKit,
   ) {
     super(navCtrl, changeLanguage, kit);
-    this.data = params.data;
+    this.data = params.data ?? { sessionID: '', userID: '', userName: '' };
     this.messageParam = params.messageParam;
     this.tosKey = params.tosKey;
     this.alert = new ScreenAlert(kit);

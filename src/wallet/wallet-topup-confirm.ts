@@ -73,7 +73,7 @@ export class WalletTopupConfirmPage extends WalletScreen {
     kit: ScreenKit,
   ) {
     super(navCtrl, changeLanguage, kit);
-    this.data = params.data;
+    this.data = params.data ?? {};
     this.otp = params.otp;
     this.sKey = params.sKey ?? '';
     this.ready = (async () => {

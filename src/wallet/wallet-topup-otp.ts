@@ -55,7 +55,7 @@ export class WalletTopupOtpPage extends WalletScreen {
   readonly textMyan = [
     'အတည်ပြုသည်',
     'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ',
-    'ခေတ္တစောင့်ဆိုင်းပေးပါ',
+    'ခေတ္တစောင့်ဆိုင်းပေးပါ',
     'နံပါတ်ပြန်လည်ရယူမည်',
     'အတည်ပြု ကုဒ်နံပါတ်',
     'အတည်ပြုသည်',
@@ -78,7 +78,7 @@ export class WalletTopupOtpPage extends WalletScreen {
     kit: ScreenKit,
   ) {
     super(navCtrl, changeLanguage, kit);
-    this.data = params.data;
+    this.data = params.data ?? {};
     this.sKey = params.sKey ?? '';
     this.fromPage = params.fromPage;
     this.ready = readSession(kit.store).then((read) => {

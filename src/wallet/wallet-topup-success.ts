@@ -22,11 +22,11 @@ export class WalletTopupSuccessPage extends AcceptedScreen<AccountWalletTransfer
     'Close',
   ];
   readonly textMyan = [
-    'အကောင့်နံပါတ် မှ',
+    'အကောင့်နံပါတ် မှ',
     'ဝေါ(လ်)လက် နံပါတ်',
     'ငွေပမာဏ',
     'အမှတ်စဉ်',
-    'လုပ်ဆောင်ခဲ့သည့်ရက်',
+    'လုပ်ဆောင်ခဲ့သည့်ရက်',
     'သက်တမ်းကုန်ဆုံးချိန်',
     'လုပ်ဆောင်မှုအတည်ပြုခြင်း',
     'ငွေလွှဲ အမျိုးအစား',

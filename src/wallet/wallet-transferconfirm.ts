@@ -55,15 +55,15 @@ export class WalletTransferconfirmPage extends WalletScreen {
     NO_WALLET_ENG,
   ];
   readonly textMyan = [
-    'အကောင့်နံပါတ် မှ',
-    'အကောင့်နံပါတ် သို့',
+    'အကောင့်နံပါတ် မှ',
+    'အကောင့်နံပါတ် သို့',
     'ငွေပမာဏ',
     'အကြောင်းအရာ',
     'ပယ်ဖျက်မည်',
     'လုပ်ဆောင်မည်',
     'အတည်ပြုခြင်း',
     'ငွေလွှဲ အမျိုးအစား',
-    'လွှဲပြောင်းမည့် အမျိုးအစား',
+    'လွှဲပြောင်းမည့် အမျိုးအစား',
     UNKNOWN_OUTCOME_MYAN,
     NO_WALLET_MYAN,
   ];
@@ -85,7 +85,7 @@ export class WalletTransferconfirmPage extends WalletScreen {
     kit: ScreenKit,
   ) {
     super(navCtrl, changeLanguage, kit);
-    this.data = params.data;
+    this.data = params.data ?? {};
     this.otp = params.otp;
     this.sKey = params.sKey ?? '';
     const session = (async () => {
