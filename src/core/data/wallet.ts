@@ -358,12 +358,6 @@ export function sendMessage1(
   return postService<ChatMessageReply>(target, CHAT_NOTICE_OPERATION, body);
 }
 
-/** Whether the chat service took the notice: a count of "0" or an empty list means it did not. */
-export function noticeDelivered(reply: ChatMessageReply): boolean {
-  if (reply.totalCount === 0 || reply.totalCount === '0') return false;
-  return !(Array.isArray(reply.data) && reply.data.length === 0);
-}
-
 export interface ContactList {
   dataList?: unknown[];
 }
