@@ -3,11 +3,28 @@ import { describe, expect, it } from 'vitest';
 import type { WalletActivityItem } from '../core/data/wallet.ts';
 import { WalletTransactionDetailPage, WalletTransactionPage } from '../core/screens.ts';
 import type { Harness } from '../platform/testing/harness.ts';
-import { ACTIVITY, code, ENDED, lastToast, ok, openScreen, rowValues, sessionEnded, texts, WALLET } from './test-support.ts';
+import {
+  ACTIVITY,
+  code,
+  ENDED,
+  lastToast,
+  ok,
+  openScreen,
+  rowValues,
+  sessionEnded,
+  texts,
+  WALLET,
+} from './test-support.ts';
 import type { WalletTransactionPage as History } from './wallet-transaction.ts';
 
 function item(n: number, txnDate = '2024-05-13'): WalletActivityItem {
-  return { txnDate, txnTypeDesc: `Entry ${n}`, subRef: `SUB${n}`, txtReferenceNo: `REF${n}`, txnAmount: `${n}000.00` };
+  return {
+    txnDate,
+    txnTypeDesc: `Entry ${n}`,
+    subRef: `SUB${n}`,
+    txtReferenceNo: `REF${n}`,
+    txnAmount: `${n}000.00`,
+  };
 }
 
 const page = (pageCount: number, data: unknown = [item(1)]) => ok({ data, pageCount });
@@ -52,7 +69,9 @@ describe('the wallet history', () => {
   });
 
   it('groups by the exact date text in reply order, and a lone entry is a list of one', async () => {
-    const { h } = await atHistory(page(1, [item(1, '2024-05-13'), item(2, '2024-05-12'), item(3, '2024-05-13')]));
+    const { h } = await atHistory(
+      page(1, [item(1, '2024-05-13'), item(2, '2024-05-12'), item(3, '2024-05-13')]),
+    );
     expect(texts(h, '.wallet-date-divider')).toEqual(['13-05-2024', '12-05-2024']);
     expect(texts(h, '.wallet-entry-title')).toEqual(['Entry 1', 'Entry 3', 'Entry 2']);
     expect(texts(h, '.wallet-entry-amount')[0]).toBe('1000.00\u00a0MMK');
@@ -96,7 +115,11 @@ describe('the wallet history', () => {
     screen.history.fromDate = new Date(2024, 4, 1);
     screen.history.toDate = new Date(2024, 4, 13);
     await h.tap('Search');
-    expect(h.sent(ACTIVITY).at(-1)).toMatchObject({ durationType: 3, fromDate: '20240501', toDate: '20240513' });
+    expect(h.sent(ACTIVITY).at(-1)).toMatchObject({
+      durationType: 3,
+      fromDate: '20240501',
+      toDate: '20240513',
+    });
     expect(texts(h, '.wallet-period')).toEqual(['Filter by Date ( 01-05-2024 to 13-05-2024 )']);
     expect(h.find('.wallet-range')).toBeNull();
   });

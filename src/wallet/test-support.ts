@@ -82,7 +82,9 @@ export function texts(h: Harness, selector: string): string[] {
 /** The message lines on show, by the field they belong to. */
 export function messages(h: Harness): Record<string, string> {
   const lines = h.host!.querySelectorAll<HTMLElement>('.nav-host > :not([hidden]) [data-error]');
-  return Object.fromEntries([...lines].map((line) => [line.dataset['error'] ?? '', line.textContent?.trim() ?? '']));
+  return Object.fromEntries(
+    [...lines].map((line) => [line.dataset['error'] ?? '', line.textContent?.trim() ?? '']),
+  );
 }
 
 export function inputValue(h: Harness, name: string): string {
@@ -93,7 +95,9 @@ export const type = (h: Harness, name: string, value: string) => h.type(`input[n
 
 /** The values of the label-and-value rows on show, as drawn (no-break spaces kept). */
 export function rowValues(h: Harness): string[] {
-  return [...h.host!.querySelectorAll('.nav-host > :not([hidden]) .entry .value')].map((v) => v.textContent ?? '');
+  return [...h.host!.querySelectorAll('.nav-host > :not([hidden]) .entry .value')].map(
+    (v) => v.textContent ?? '',
+  );
 }
 
 /** Every session record gone and the sign-in screen the only one, as the bank's end of session leaves it. */

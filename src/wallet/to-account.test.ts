@@ -91,7 +91,13 @@ describe('the wallet-to-account form', () => {
       },
     ]);
     expect(h.stack).toEqual(['WalletToAccSuccessPage']);
-    expect(rowValues(h)).toEqual([WALLET.wWalletID, '0010102000012', '1,500 MMK', 'REF-1', TRANSFERRED.transactionDate]);
+    expect(rowValues(h)).toEqual([
+      WALLET.wWalletID,
+      '0010102000012',
+      '1,500 MMK',
+      'REF-1',
+      TRANSFERRED.transactionDate,
+    ]);
   });
 
   it('a code the bank asks for is asked on this road too', async () => {

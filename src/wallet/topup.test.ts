@@ -71,7 +71,10 @@ describe('the account-to-wallet form', () => {
   it('no account and no amount: both messages, nothing sent', async () => {
     const h = await atForm();
     await h.tap('TRANSFER');
-    expect(messages(h)).toMatchObject({ account: 'Please choose Account number.', amount: 'Please fill amount.' });
+    expect(messages(h)).toMatchObject({
+      account: 'Please choose Account number.',
+      amount: 'Please fill amount.',
+    });
     expect(h.sent(SETTING)).toEqual([]);
   });
 
@@ -159,8 +162,16 @@ describe('with an OTP', () => {
     ]);
     expect(h.sent(CASH_IN)).toEqual([{ ...ASK, type: '', t1: '1500' }]);
     expect(h.stack).toEqual(['WalletTopupSuccessPage']);
-    expect(texts(h, '[data-banner]')).toEqual(['Transaction with reference number REF-1 is in Accepted state.']);
-    expect(rowValues(h)).toEqual(['0010102000012', '+959790000001', '1,500 MMK', 'REF-1', TRANSFERRED.transactionDate]);
+    expect(texts(h, '[data-banner]')).toEqual([
+      'Transaction with reference number REF-1 is in Accepted state.',
+    ]);
+    expect(rowValues(h)).toEqual([
+      '0010102000012',
+      '+959790000001',
+      '1,500 MMK',
+      'REF-1',
+      TRANSFERRED.transactionDate,
+    ]);
   });
 
   it('an empty code goes to the bank, which says what is wrong', async () => {

@@ -3,7 +3,19 @@ import { describe, expect, it } from 'vitest';
 import type { WalletTransferDraft } from '../core/data/wallet.ts';
 import { TransferFailPage, TransferPasswordPage } from '../core/screens.ts';
 import { openedField } from '../core/testing/support.ts';
-import { code, ENDED, lastAlert, ok, openScreen, rowValues, SESSION, sessionEnded, texts, type, WALLET } from './test-support.ts';
+import {
+  code,
+  ENDED,
+  lastAlert,
+  ok,
+  openScreen,
+  rowValues,
+  SESSION,
+  sessionEnded,
+  texts,
+  type,
+  WALLET,
+} from './test-support.ts';
 
 const WALLET_TRANSFER = '/wallet/wallettransfer';
 const NOTICE = '/serviceChat/sendMessage1';
@@ -42,7 +54,10 @@ describe('the wallet password step', () => {
     h.script(NOTICE, { json: { totalCount: 1, data: {} } });
     await type(h, 'password', 'Demo@1111');
     await h.tap('Confirm');
-    const [body] = h.sent(WALLET_TRANSFER) as { messageRequest: unknown; transferOutReq: Record<string, unknown> }[];
+    const [body] = h.sent(WALLET_TRANSFER) as {
+      messageRequest: unknown;
+      transferOutReq: Record<string, unknown>;
+    }[];
     expect(body?.messageRequest).toEqual(MESSAGE);
     const out = body!.transferOutReq;
     expect(out).toMatchObject({
@@ -135,6 +150,10 @@ describe('the failure screen', () => {
       store: { language },
       params: { desc: 'Refused.', fromName: 'A', toName: 'B' },
     });
-    expect([...texts(h, '.toolbar-title'), ...texts(h, '.entry .label'), ...texts(h, 'button.block')]).toEqual(shown);
+    expect([
+      ...texts(h, '.toolbar-title'),
+      ...texts(h, '.entry .label'),
+      ...texts(h, 'button.block'),
+    ]).toEqual(shown);
   });
 });

@@ -30,7 +30,8 @@ async function atForm(options: { balance?: string; language?: string; noWallet?:
     params: { title: 'Wallet to Wallet ' },
     noWallet: options.noWallet,
     store: options.language ? { language: options.language } : {},
-    prepare: (device) => device.web.script(BALANCE, walletReply('0000', { balance: options.balance ?? '1234.5' })),
+    prepare: (device) =>
+      device.web.script(BALANCE, walletReply('0000', { balance: options.balance ?? '1234.5' })),
   });
   return { h, form: h.top<Form>() };
 }
@@ -231,7 +232,9 @@ describe('on to the confirmation', () => {
     const { h } = await toConfirmation('false');
     h.script(GO_TRANSFER, { status: 502 });
     await h.tap('CONFIRM');
-    expect(lastAlert(h)?.message).toBe('The outcome is not known. Check the account history before trying again.');
+    expect(lastAlert(h)?.message).toBe(
+      'The outcome is not known. Check the account history before trying again.',
+    );
     await h.tapAlert('OK');
     expect(h.stack).toEqual(['MainHomePage']);
     expect(h.sent(GO_TRANSFER)).toHaveLength(1);
