@@ -142,7 +142,7 @@ describe('the wallet contact list', () => {
     const h = await openScreen(ChooseContactPage, {
       prepare: (device) => device.web.script('/chatservice/getContact', reply),
     });
-    expect(h.top<{ state: number }>().state).toBe(state);
+    expect((h.top() as unknown as { state: number }).state).toBe(state);
     expect(texts(h, '.no-result')).toEqual(state === 0 ? ['No result found!'] : []);
     expect(h.alerts).toEqual([]);
     expect(h.stored('userData')).toEqual(SESSION);
