@@ -93,7 +93,7 @@ describe('wallet transfers', () => {
 
     // Account to wallet, with the stand-in's OTP.
     const topUp = await topUpForm(page);
-    await expect.poll(() => topUp.locator('.wallet-balance').textContent()).toContain('1,250,000.00 MMK');
+    await expect.poll(() => topUp.locator('.wallet-balance').textContent()).toContain('1250000.00 MMK');
     await topUp.locator('input[name=walletID]').fill(CUSTOMER_WALLET);
     await topUp.locator('input[name=amount]').fill('2000');
     await topUp.locator('button', { hasText: 'TRANSFER' }).click();
@@ -114,7 +114,7 @@ describe('wallet transfers', () => {
 
     // The account moved once, by the amount.
     const again = await topUpForm(page);
-    await expect.poll(() => again.locator('.wallet-balance').textContent()).toContain('1,248,000.00 MMK');
+    await expect.poll(() => again.locator('.wallet-balance').textContent()).toContain('1248000.00 MMK');
     expect(phone.pageErrors).toEqual([]);
   });
 });

@@ -111,17 +111,6 @@ describe('wallet look-ups', () => {
     expect(await check('959790000001')).toMatchObject({ code: '0013' });
     expect(await check('+959790009999')).toMatchObject({ code: '0013' });
   });
-
-  it('lists the accounts to debit, one alone sent bare', async () => {
-    const { sim, me } = started();
-    const many = await sim.post<{ dataList: unknown[] }>('/service002/getTransferAccountList', me.bank);
-    expect(many.dataList).toHaveLength(3);
-    expect(many.dataList[0]).toEqual({ depositAcc: '0010101000011', avlBal: '1,250,000.00', ccy: 'MMK' });
-    const one = started('959420000003');
-    expect(await one.sim.post('/service002/getTransferAccountList', one.me.bank)).toMatchObject({
-      dataList: { depositAcc: '0030101000031' },
-    });
-  });
 });
 
 describe('wallet to wallet', () => {

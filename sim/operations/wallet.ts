@@ -1,13 +1,13 @@
 // The wallet family: the wallet service's "/wallet/getBalance", "/service001/getName",
 // "/service002/readMessageSetting", "/payment/goTransfer" and "/chatservice/getContact"; the bank
-// service's "/service002/checkWallet", "/service002/getTransferAccountList",
+// service's "/service002/checkWallet",
 // "/service003/goAgentToWallet", "/serviceWalletApp/goWalletToAccount", "/wallet/wallettransfer"
 // and the cash drawer's "/service004/cashIn"; the chat service's notice "/serviceChat/sendMessage1".
 // Every balance moves through the ledger, both sides of a transfer in one posting.
 
 import { type DemoAgent, findAgent } from '../data.ts';
 import { openFields } from '../encrypted-fields.ts';
-import { amountText, groupedAmountText, parseAmount } from '../money.ts';
+import { amountText, parseAmount } from '../money.ts';
 import { findTransaction, releaseGuarded } from '../otp-exchange.ts';
 import { defineOperation } from '../registry.ts';
 import { newReference } from '../remittances.ts';
@@ -190,22 +190,6 @@ export const goTransfer = defineOperation({
       ],
     });
     return unposted ?? reply;
-  },
-});
-
-export const getTransferAccountList = defineOperation({
-  path: '/service002/getTransferAccountList',
-  request: SESSION_BODY,
-  handle: (body, { state }) => {
-    const found = agentOf(state, body);
-    if (!found.ok) return found.reply;
-    const list = found.agent.accounts.map((account) => ({
-      depositAcc: account.depositAcc,
-      avlBal: groupedAmountText(account.balance),
-      ccy: account.ccy,
-    }));
-    // One account alone is sent bare, as the bank's service does.
-    return { ...SUCCESS, dataList: list.length === 1 ? list[0]! : list };
   },
 });
 
@@ -423,7 +407,6 @@ export const walletOperations = [
   readMessageSetting,
   checkWallet,
   goTransfer,
-  getTransferAccountList,
   goAgentToWallet,
   goWalletToAccount,
   cashIn,

@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { ZawgyiConverterProvider } from '../core/zawgyi-converter.ts';
 import { CashOutPage, CashPage } from '../core/screens.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { CashOutPage as CashOutScreen } from './cash-out.ts';
@@ -109,20 +111,33 @@ describe('CASH OUT', () => {
     ['no answer', { noAnswer: true } as FakeReply],
     ['a status 500', { status: 500 } as FakeReply],
     ['a body that is no reply', { raw: '<html>' } as FakeReply],
-  ])('%s: the outcome is not known, and the amount is gone so that no tap sends it again', async (_, reply) => {
-    const { h } = await atCashOut();
-    h.script(CASH_OUT, reply);
+  ])(
+    '%s: the outcome is not known, and the amount is gone so that no tap sends it again',
+    async (_, reply) => {
+      const { h } = await atCashOut();
+      h.script(CASH_OUT, reply);
+      await h.type('input[name=amount]', '1000');
+      await h.tap('CASH OUT');
+      expect(lastAlert(h)).toEqual({
+        title: 'Warning!',
+        message: 'The outcome is not known. Check the account history before trying again.',
+        buttons: ['OK'],
+      });
+      expect(inputValue(h, 'amount')).toBe('');
+      await h.tapAlert('OK');
+      await h.tap('CASH OUT');
+      expect(h.sent(CASH_OUT)).toHaveLength(1);
+    },
+  );
+
+  it('in "zg" the unknown outcome is told in Zawgyi, set in the Zawgyi font', async () => {
+    const { h } = await atCashOut('zg');
+    h.script(CASH_OUT, { status: 500 });
     await h.type('input[name=amount]', '1000');
-    await h.tap('CASH OUT');
-    expect(lastAlert(h)).toEqual({
-      title: 'Warning!',
-      message: 'The outcome is not known. Check the account history before trying again.',
-      buttons: ['OK'],
-    });
-    expect(inputValue(h, 'amount')).toBe('');
-    await h.tapAlert('OK');
-    await h.tap('CASH OUT');
-    expect(h.sent(CASH_OUT)).toHaveLength(1);
+    await h.tap('button.block');
+    const alert = h.alerts.at(-1)!;
+    expect(alert.cssClass?.split(' ')).toContain('zg');
+    expect(alert.message).toBe(new ZawgyiConverterProvider().UnitoZg(UNKNOWN_OUTCOME_MYAN));
   });
 
   it('with no network nothing was sent, so the outcome is known: the offline text as a toast', async () => {
