@@ -382,10 +382,10 @@ export function getContact(
 export interface WalletActivityQuery extends WalletIdentity {
   customerNo: '';
   /** 0 the last ten, 1 the last two days, 2 the last five, 3 the range given. */
-  durationType: 0 | 1 | 2 | 3;
-  /** "yyyyMMdd". */
-  fromDate: string;
-  toDate: string;
+  durationType: number;
+  /** "yyyyMMdd"; null where there is no date to send. */
+  fromDate: string | null;
+  toDate: string | null;
   totalCount: 0;
   /** The wallet account. */
   acctNo: string;
@@ -403,17 +403,20 @@ export interface WalletActivityItem {
   txnAmount?: string | number;
 }
 
-export type WalletActivityReply = ServiceResponse & {
-  data?: WalletActivityItem[];
+export type WalletActivityReply<I extends WalletActivityItem = WalletActivityItem> = ServiceResponse & {
+  data?: I[];
   pageCount?: string | number;
 };
 
-/** One page of the wallet's activity, asked with the wallet identity. */
-export function getWalletActivity(
+/**
+ * One page of a wallet's activity. The wallet's own history asks with the wallet identity; the
+ * account activity screen names its entries' further fields by `I`.
+ */
+export function getWalletActivity<I extends WalletActivityItem = WalletActivityItem>(
   target: ServiceTarget,
   query: WalletActivityQuery,
-): Promise<RequestResult<WalletActivityReply>> {
-  return postService<Omit<WalletActivityReply, keyof ServiceResponse>>(
+): Promise<RequestResult<WalletActivityReply<I>>> {
+  return postService<Omit<WalletActivityReply<I>, keyof ServiceResponse>>(
     target,
     '/service001/getAccountActivityList',
     query,
