@@ -1,13 +1,11 @@
+import { AccountWalletForm } from './account-wallet-form.ts';
 import { html, nothing } from 'lit-html';
-import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OncePerAction } from '../core/once.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
-import { OtpType, otpSettingRequest } from '../core/otp/index.ts';
+import { OtpType } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { WalletTransferconfirmPage } from '../core/screens.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
-import type { UserData, WalletData } from '../core/session-records.ts';
+import type { WalletData } from '../core/session-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import { SELECT_LIST } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -15,22 +13,15 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { AccountChoice } from './account-choice.ts';
-import { checkAmount, groupedAmount } from './amount.ts';
-import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
+import { type AmountEntry, amountField } from '../platform/ui/widgets/amount-field.ts';
 import type { WalletToAccountData } from './api.ts';
 import { noWallet } from './no-wallet.ts';
-import { triage } from '../core/triage/index.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { buttonPair } from './views.ts';
-import { lookUpBalance, readIpaddress, readUser, readWallet } from './wallet-session.ts';
-import { WalletScreen } from './wallet-screen.ts';
-
-/** Where the error table starts in the screen's tables. */
-const E = 9;
+import { lookUpBalance, readWallet } from './wallet-session.ts';
 
 /** Moves money from the agent's own wallet to one of the agent's accounts. */
-export class WalletToAccPage extends WalletScreen {
+export class WalletToAccPage extends AccountWalletForm<WalletToAccountData> {
   readonly textEng = [
     'Wallet to Account',
     'To Account No.',
@@ -65,20 +56,12 @@ export class WalletToAccPage extends WalletScreen {
     'ဝေါ(လ်)လက် အိုင်ဒီ စစ်ဆေးပါ',
     'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
   ];
-  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
   /** The stored wallet session with the form's fields; null while none is stored. */
   data: WalletToAccountData | null = null;
   wallet: WalletData | null = null;
   /** The wallet balance of the last look-up, formatted; "" while unknown. */
   walletBalance = '';
   noWallet = false;
-  userdata: UserData | null = null;
-  ipaddress = '';
-  readonly accounts: AccountChoice;
-  accountMsg: number | null = null;
-  amountMsg: number | null = null;
-  amountEntry: AmountEntry = NO_AMOUNT;
-  private readonly asking = new OncePerAction();
 
   constructor(
     navCtrl: NavController,
@@ -87,20 +70,16 @@ export class WalletToAccPage extends WalletScreen {
     selectList: SelectListService,
     kit: ScreenKit,
   ) {
-    super(navCtrl, changeLanguage, kit);
-    this.accounts = new AccountChoice(kit, selectList);
+    super(navCtrl, changeLanguage, selectList, kit);
+  }
+
+  protected record(): WalletToAccountData | null {
+    return this.data;
   }
 
   override onLoaded(): void {
     super.onLoaded();
-    void this.getAccountSummary();
     void this.getBalance();
-  }
-
-  async getAccountSummary(): Promise<void> {
-    this.userdata = await readUser(this.kit);
-    this.ipaddress = await readIpaddress(this.kit);
-    await this.accounts.load(this.session(), this.ipaddress, this.shown);
   }
 
   async getBalance(): Promise<void> {
@@ -114,73 +93,27 @@ export class WalletToAccPage extends WalletScreen {
     if (balance !== null) this.walletBalance = balance;
   }
 
-  private session() {
-    return { userID: this.userdata?.userID ?? '', sessionID: this.userdata?.sessionID ?? '' };
-  }
-
-  message(position: number | null): string {
-    return position === null ? '' : this.text(E + position);
-  }
-
-  async changeAcc(): Promise<void> {
-    const chosen = await this.accounts.pick(this.text(1));
-    if (chosen === null || !this.data) return;
-    this.data.account = chosen;
-    this.accountMsg = null;
-  }
-
   inputChange(entry: AmountEntry): void {
-    if (!this.data) return;
-    this.amountEntry = entry;
-    this.data.amount = groupedAmount(entry);
-    this.amountMsg = null;
+    this.amountInput(entry);
   }
 
   reset(): void {
-    if (!this.data) return;
-    this.data.account = '';
-    this.data.amount = '';
-    this.data.narrative = '';
-    this.amountEntry = NO_AMOUNT;
-    this.accounts.clear();
-    this.accountMsg = null;
-    this.amountMsg = null;
+    if (this.data) this.resetCommon(this.data);
   }
 
   async goTransfer1(): Promise<void> {
     const data = this.data;
-    if (!data) return;
-    const hasAccount = data.account !== undefined && data.account !== '';
-    this.accountMsg = hasAccount ? null : 0;
     // The money leaves the wallet, so the wallet's balance is what it must not exceed.
-    const amount = checkAmount(data.amount, this.walletBalance || null);
-    this.amountMsg = amount === 'ok' ? null : amount === 'missing' ? 2 : 5;
-    if (!hasAccount || amount !== 'ok') return;
-    await this.asking.run(async () => {
-      const loading = this.kit.loading.show({ dismissOnPageChange: true });
-      const result = await checkOTPSetting(
-        this.kit.target(this.ipaddress),
-        otpSettingRequest(this.session(), OtpType.walletToAccount),
-      );
-      await triage(this.kit, result, {
-        shown: this.shown,
-        loading,
-        refused: 'alert',
-        ok: (reply) =>
-          this.navCtrl.push(WalletTransferconfirmPage, {
-            data,
-            type: '16',
-            otp: reply.rKey ?? '',
-            sKey: reply.sKey ?? '',
-            fromPage: 'wallet-to-acc',
-          }),
-      });
-      loading.dismiss();
-    });
-  }
-
-  onWillLeave(): void {
-    this.accounts.close();
+    if (!data || !this.checkFields(data, this.walletBalance || null)) return;
+    await this.askSetting(OtpType.walletToAccount, (setting) =>
+      this.navCtrl.push(WalletTransferconfirmPage, {
+        data,
+        type: '16',
+        otp: setting.rKey ?? '',
+        sKey: setting.sKey ?? '',
+        fromPage: 'wallet-to-acc',
+      }),
+    );
   }
 
   view() {

@@ -1,35 +1,26 @@
+import { AccountWalletForm } from './account-wallet-form.ts';
 import { html } from 'lit-html';
-import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { checkWallet, normalizeWalletId, walletIdPrefix } from '../core/data/wallet.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
-import { OtpType, otpSettingRequest } from '../core/otp/index.ts';
+import { OtpType } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { WalletTopupConfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import type { UserData } from '../core/session-records.ts';
 import { SELECT_LIST } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { AccountChoice } from './account-choice.ts';
-import { checkAmount, groupedAmount } from './amount.ts';
-import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
+import { amountField } from '../platform/ui/widgets/amount-field.ts';
 import type { AccountWalletTransferData } from './api.ts';
 import { triage } from '../core/triage/index.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { buttonPair, checkButton } from './views.ts';
-import { readIpaddress, readUser } from './wallet-session.ts';
-import { WalletScreen } from './wallet-screen.ts';
-
-/** Where the message table starts in the screen's tables. */
-const M = 9;
 
 /** Pays money from one of the agent's accounts into a customer's wallet. */
-export class WalletTopupPage extends WalletScreen {
+export class WalletTopupPage extends AccountWalletForm<AccountWalletTransferData> {
   readonly textEng = [
     'Account to Wallet',
     'From Account No.',
@@ -64,20 +55,11 @@ export class WalletTopupPage extends WalletScreen {
     'ဝေါ(လ်)လက် အိုင်ဒီ စစ်ဆေးပါ',
     'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
   ];
-  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
   /** The transfer's record, handed itself to the screens after this one. */
   readonly data: AccountWalletTransferData = {};
-  userdata: UserData | null = null;
-  ipaddress = '';
-  readonly accounts: AccountChoice;
   walletFound = false;
-  /** Message table positions shown under the fields; null when none. */
-  accountMsg: number | null = null;
   walletIDMsg: number | null = null;
-  amountMsg: number | null = null;
-  amountEntry: AmountEntry = NO_AMOUNT;
   private readonly checking = new OncePerAction();
-  private readonly asking = new OncePerAction();
 
   constructor(
     navCtrl: NavController,
@@ -85,34 +67,11 @@ export class WalletTopupPage extends WalletScreen {
     selectList: SelectListService,
     kit: ScreenKit,
   ) {
-    super(navCtrl, changeLanguage, kit);
-    this.accounts = new AccountChoice(kit, selectList);
+    super(navCtrl, changeLanguage, selectList, kit);
   }
 
-  override onLoaded(): void {
-    super.onLoaded();
-    void this.getAccountSummary();
-  }
-
-  async getAccountSummary(): Promise<void> {
-    this.userdata = await readUser(this.kit);
-    this.ipaddress = await readIpaddress(this.kit);
-    await this.accounts.load(this.session(), this.ipaddress, this.shown);
-  }
-
-  private session() {
-    return { userID: this.userdata?.userID ?? '', sessionID: this.userdata?.sessionID ?? '' };
-  }
-
-  message(position: number | null): string {
-    return position === null ? '' : this.text(M + position);
-  }
-
-  async changeAcc(): Promise<void> {
-    const chosen = await this.accounts.pick(this.text(1));
-    if (chosen === null) return;
-    this.data.account = chosen;
-    this.accountMsg = null;
+  protected record(): AccountWalletTransferData {
+    return this.data;
   }
 
   inputChange(value: string): void {
@@ -125,12 +84,6 @@ export class WalletTopupPage extends WalletScreen {
   /** An edit of the wallet ID field: "09" or "959" alone turns into "+959". */
   onChange(value: string): void {
     this.inputChange(walletIdPrefix(value));
-  }
-
-  amountInput(entry: AmountEntry): void {
-    this.amountEntry = entry;
-    this.data.amount = groupedAmount(entry);
-    this.amountMsg = null;
   }
 
   /** Normalises the wallet ID in place; the message position when it cannot be. */
@@ -170,52 +123,27 @@ export class WalletTopupPage extends WalletScreen {
   }
 
   reset(): void {
-    this.data.account = '';
+    this.resetCommon(this.data);
     this.data.walletID = '';
-    this.data.amount = '';
-    this.data.narrative = '';
     this.data.walletName = '';
-    this.amountEntry = NO_AMOUNT;
-    this.accountMsg = null;
     this.walletIDMsg = null;
-    this.amountMsg = null;
-    this.accounts.clear();
     this.walletFound = false;
   }
 
   async goTopUp(): Promise<void> {
-    const hasAccount = this.data.account !== undefined && this.data.account !== '';
-    this.accountMsg = hasAccount ? null : 0;
-    const amount = checkAmount(this.data.amount, this.accounts.balanceValue || null);
-    this.amountMsg = amount === 'ok' ? null : amount === 'missing' ? 2 : 5;
+    const fields = this.checkFields(this.data, this.accounts.balanceValue || null);
     // Money goes only to a wallet ID that passes the wallet rules.
     const walletID = this.walletId();
-    if (!hasAccount || amount !== 'ok' || walletID === null) return;
+    if (!fields || walletID === null) return;
     this.data.fromName = this.userdata?.userName ?? '';
     this.data.toName = this.data.walletName;
-    await this.asking.run(async () => {
-      const loading = this.kit.loading.show({ dismissOnPageChange: true });
-      const result = await checkOTPSetting(
-        this.kit.target(this.ipaddress),
-        otpSettingRequest(this.session(), OtpType.accountToWallet),
-      );
-      await triage(this.kit, result, {
-        shown: this.shown,
-        loading,
-        refused: 'alert',
-        ok: (reply) =>
-          this.navCtrl.push(WalletTopupConfirmPage, {
-            data: this.data,
-            otp: reply.rKey ?? '',
-            sKey: reply.sKey ?? '',
-          }),
-      });
-      loading.dismiss();
-    });
-  }
-
-  onWillLeave(): void {
-    this.accounts.close();
+    await this.askSetting(OtpType.accountToWallet, (setting) =>
+      this.navCtrl.push(WalletTopupConfirmPage, {
+        data: this.data,
+        otp: setting.rKey ?? '',
+        sKey: setting.sKey ?? '',
+      }),
+    );
   }
 
   view() {
