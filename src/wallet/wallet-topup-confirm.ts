@@ -1,19 +1,17 @@
-import { html, nothing } from 'lit-html';
-import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import { WalletConfirmation } from './wallet-confirmation.ts';
+import { sessionOf } from '../core/session.ts';
+import type { OtpChallenge } from '../core/otp/index.ts';
+import { html } from 'lit-html';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OncePerAction } from '../core/once.ts';
 import { OtpType } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage, WalletTopupOtpPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import type { UserData } from '../core/session-records.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { AccountWalletTransferData } from './api.ts';
-import { askWalletCode } from './ask-code.ts';
 import { postTopUp, topUpAccepted } from './topup-send.ts';
 import {
   holdingOverlay,
@@ -22,9 +20,7 @@ import {
   UNKNOWN_OUTCOME_MYAN,
 } from '../core/roads/posting.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
-import { buttonPair, withMmk } from './views.ts';
-import { readIpaddress, readUser } from './wallet-session.ts';
-import { WalletScreen } from './wallet-screen.ts';
+import { withMmk } from './views.ts';
 
 export interface WalletTopupConfirmPageParams {
   readonly data: AccountWalletTransferData;
@@ -34,7 +30,7 @@ export interface WalletTopupConfirmPageParams {
 }
 
 /** The last look at an account-to-wallet transfer: on to the OTP, or posted at once. */
-export class WalletTopupConfirmPage extends WalletScreen {
+export class WalletTopupConfirmPage extends WalletConfirmation<AccountWalletTransferData> {
   readonly textEng = [
     'Confirmation',
     'Account Number',
@@ -57,14 +53,10 @@ export class WalletTopupConfirmPage extends WalletScreen {
     'အမည်',
     UNKNOWN_OUTCOME_MYAN,
   ];
-  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
+  protected readonly at = { title: 0, cancel: 5, confirm: 6 };
+  protected readonly narrativeAt = 4;
+  protected readonly feature = OtpType.accountToWallet;
   readonly data: AccountWalletTransferData;
-  readonly otp: string | undefined;
-  readonly sKey: string;
-  userdata: UserData | null = null;
-  ipaddress = '';
-  private readonly ready: Promise<void>;
-  private readonly confirming = new OncePerAction();
 
   constructor(
     navCtrl: NavController,
@@ -72,49 +64,19 @@ export class WalletTopupConfirmPage extends WalletScreen {
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    super(navCtrl, changeLanguage, kit);
+    super(navCtrl, changeLanguage, kit, params.otp, params.sKey ?? '');
     this.data = params.data ?? {};
-    this.otp = params.otp;
-    this.sKey = params.sKey ?? '';
-    this.ready = (async () => {
-      this.userdata = await readUser(kit);
-      this.ipaddress = await readIpaddress(kit);
-    })();
   }
 
-  private session() {
-    return { userID: this.userdata?.userID ?? '', sessionID: this.userdata?.sessionID ?? '' };
+  protected openOtp(challenge: OtpChallenge) {
+    return this.navCtrl.push(WalletTopupOtpPage, { dataOTP: challenge, data: this.data, sKey: this.sKey });
   }
 
-  cancel(): void {
-    void this.navCtrl.pop();
-  }
-
-  async confirm(): Promise<void> {
-    await this.confirming.run(async () => {
-      await this.ready;
-      if (this.otp === 'true') await this.askCode();
-      else await this.goTransfer();
-    });
-  }
-
-  private askCode(): Promise<void> {
-    return askWalletCode(this.kit, {
-      ipaddress: this.ipaddress,
-      session: this.session(),
-      feature: OtpType.accountToWallet,
-      sKey: this.sKey,
-      shown: this.shown,
-      open: (challenge) =>
-        this.navCtrl.push(WalletTopupOtpPage, { dataOTP: challenge, data: this.data, sKey: this.sKey }),
-    });
-  }
-
-  async goTransfer(): Promise<void> {
+  protected async post(): Promise<void> {
     const topUp = {
       kit: this.kit,
       navCtrl: this.navCtrl,
-      session: this.session(),
+      session: sessionOf(this.userdata),
       ipaddress: this.ipaddress,
       data: this.data,
       sKey: this.sKey,
@@ -128,27 +90,12 @@ export class WalletTopupConfirmPage extends WalletScreen {
     });
   }
 
-  view() {
-    const font = this.fontClass;
+  protected rows(font: string) {
     const data = this.data;
-    const narrative = data.narrative !== undefined && data.narrative !== '';
-    return html`
-      ${toolbar({ title: this.text(0), titleClass: font, back: () => this.cancel() })}
-      <div class="content">
-        <div class="card wallet-card">
-          ${entry(this.text(1), data.account, font)} ${RULE}
-          ${entry(this.text(2), data.walletID, font)} ${RULE}
-          ${entry(this.text(7), data.walletName, font)} ${RULE}
-          ${entry(this.text(3), withMmk(data.amount), font)}
-          ${narrative ? html`${RULE} ${entry(this.text(4), data.narrative, font)}` : nothing}
-        </div>
-        ${buttonPair(
-          { text: this.text(5), tap: () => this.cancel() },
-          { text: this.text(6), tap: () => void this.confirm() },
-          font,
-        )}
-      </div>
-    `;
+    return html`${entry(this.text(1), data.account, font)} ${RULE}
+      ${entry(this.text(2), data.walletID, font)} ${RULE}
+      ${entry(this.text(7), data.walletName, font)} ${RULE}
+      ${entry(this.text(3), withMmk(data.amount), font)}`;
   }
 }
 

@@ -1,21 +1,18 @@
-import { html, nothing } from 'lit-html';
-import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import { WalletConfirmation } from './wallet-confirmation.ts';
+import type { OtpChallenge } from '../core/otp/index.ts';
+import { html } from 'lit-html';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OncePerAction } from '../core/once.ts';
 import { OtpType } from '../core/otp/index.ts';
-import { sessionOf } from '../core/session.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage, WalletTopupOtpPage } from '../core/screens.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
-import type { UserData, WalletData } from '../core/session-records.ts';
+import type { WalletData } from '../core/session-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { WalletToAccountData } from './api.ts';
-import { askWalletCode } from './ask-code.ts';
 import { NO_WALLET_ENG, NO_WALLET_MYAN } from './no-wallet.ts';
 import { postToAccount, toAccountAccepted } from './to-account-send.ts';
 import {
@@ -25,10 +22,9 @@ import {
   UNKNOWN_OUTCOME_MYAN,
 } from '../core/roads/posting.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
-import { buttonPair, withMmk } from './views.ts';
-import { lookUpBalance, readIpaddress, readUser, readWallet } from './wallet-session.ts';
+import { withMmk } from './views.ts';
+import { lookUpBalance, readWallet } from './wallet-session.ts';
 import { WALLET_TO_ACCOUNT } from './wallet-topup-otp.ts';
-import { WalletScreen } from './wallet-screen.ts';
 
 export interface WalletTransferconfirmPageParams {
   readonly data: WalletToAccountData;
@@ -40,7 +36,7 @@ export interface WalletTransferconfirmPageParams {
 }
 
 /** The last look at a wallet-to-account transfer before it is sent. */
-export class WalletTransferconfirmPage extends WalletScreen {
+export class WalletTransferconfirmPage extends WalletConfirmation<WalletToAccountData> {
   readonly textEng = [
     'From Wallet ID.',
     'To Account No.',
@@ -67,15 +63,12 @@ export class WalletTransferconfirmPage extends WalletScreen {
     UNKNOWN_OUTCOME_MYAN,
     NO_WALLET_MYAN,
   ];
-  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
+  protected readonly at = { title: 6, cancel: 4, confirm: 5 };
+  protected readonly narrativeAt = 3;
+  protected readonly feature = OtpType.walletToAccount;
   readonly data: WalletToAccountData;
-  readonly otp: string | undefined;
-  readonly sKey: string;
-  userdata: UserData | null = null;
-  ipaddress = '';
   wallet: WalletData | null = null;
-  private readonly ready: Promise<void>;
-  private readonly confirming = new OncePerAction();
+  private readonly walletRead: Promise<void>;
 
   constructor(
     navCtrl: NavController,
@@ -84,56 +77,42 @@ export class WalletTransferconfirmPage extends WalletScreen {
     readonly util: UtilProvider,
     kit: ScreenKit,
   ) {
-    super(navCtrl, changeLanguage, kit);
+    super(navCtrl, changeLanguage, kit, params.otp, params.sKey ?? '');
     this.data = params.data ?? {};
-    this.otp = params.otp;
-    this.sKey = params.sKey ?? '';
-    const session = (async () => {
-      this.userdata = await readUser(kit);
-      this.ipaddress = await readIpaddress(kit);
-    })();
-    const wallet = readWallet(kit).then((stored) => {
+    this.walletRead = readWallet(kit).then((stored) => {
       this.wallet = stored;
       if (stored) void lookUpBalance(kit, stored, { util, shown: this.shown });
     });
-    this.ready = Promise.all([session, wallet]).then(() => undefined);
   }
 
   cancelbtn(): void {
-    void this.navCtrl.pop();
+    this.cancel();
   }
 
-  async Okaybtn(): Promise<void> {
-    await this.confirming.run(async () => {
-      await this.ready;
-      if (!this.wallet) {
-        this.kit.all.showAlert('Warning!', this.text(10));
-        return;
-      }
-      // A code the bank asks for is always asked, on this road too.
-      if (this.otp === 'true') await this.askCode();
-      else await this.send();
-    });
+  Okaybtn(): Promise<void> {
+    return this.confirm();
   }
 
-  private askCode(): Promise<void> {
-    return askWalletCode(this.kit, {
-      ipaddress: this.ipaddress,
-      session: sessionOf(this.userdata),
-      feature: OtpType.walletToAccount,
+  /** Without a wallet session there is no wallet to send from: said, and nothing sent. */
+  override async confirm(): Promise<void> {
+    await this.walletRead;
+    if (!this.wallet) {
+      this.kit.all.showAlert('Warning!', this.text(10));
+      return;
+    }
+    await super.confirm();
+  }
+
+  protected openOtp(challenge: OtpChallenge) {
+    return this.navCtrl.push(WalletTopupOtpPage, {
+      dataOTP: challenge,
+      data: this.data,
       sKey: this.sKey,
-      shown: this.shown,
-      open: (challenge) =>
-        this.navCtrl.push(WalletTopupOtpPage, {
-          dataOTP: challenge,
-          data: this.data,
-          sKey: this.sKey,
-          fromPage: WALLET_TO_ACCOUNT,
-        }),
+      fromPage: WALLET_TO_ACCOUNT,
     });
   }
 
-  private async send(): Promise<void> {
+  protected async post(): Promise<void> {
     const sending = {
       kit: this.kit,
       navCtrl: this.navCtrl,
@@ -152,26 +131,11 @@ export class WalletTransferconfirmPage extends WalletScreen {
     });
   }
 
-  view() {
-    const font = this.fontClass;
+  protected rows(font: string) {
     const data = this.data;
-    const narrative = data.narrative !== undefined && data.narrative !== '';
-    return html`
-      ${toolbar({ title: this.text(6), titleClass: font, back: () => this.cancelbtn() })}
-      <div class="content">
-        <div class="card wallet-card">
-          ${entry(this.text(0), data.wWalletID, font)} ${RULE}
-          ${entry(this.text(1), data.account, font)} ${RULE}
-          ${entry(this.text(2), withMmk(data.amount), font)}
-          ${narrative ? html`${RULE} ${entry(this.text(3), data.narrative, font)}` : nothing}
-        </div>
-        ${buttonPair(
-          { text: this.text(4), tap: () => this.cancelbtn() },
-          { text: this.text(5), tap: () => void this.Okaybtn() },
-          font,
-        )}
-      </div>
-    `;
+    return html`${entry(this.text(0), data.wWalletID, font)} ${RULE}
+      ${entry(this.text(1), data.account, font)} ${RULE}
+      ${entry(this.text(2), withMmk(data.amount), font)}`;
   }
 }
 
