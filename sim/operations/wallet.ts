@@ -5,15 +5,16 @@
 // and the cash drawer's "/service004/cashIn"; the chat service's notice "/serviceChat/sendMessage1".
 // Every balance moves through the ledger, both sides of a transfer in one posting.
 
-import { type DemoAgent, findAgent } from '../data.ts';
+import { findAgent } from '../data.ts';
 import { openFields } from '../encrypted-fields.ts';
 import { amountText, parseAmount } from '../money.ts';
 import { findTransaction, releaseGuarded } from '../otp-exchange.ts';
 import { defineOperation } from '../registry.ts';
 import { newReference } from '../remittances.ts';
-import { requireSession, type Session, SESSION_ENDED_REPLY, serviceTime } from '../sessions.ts';
+import { type Session, SESSION_ENDED_REPLY, serviceTime } from '../sessions.ts';
 import type { SimState } from '../state.ts';
 import { customerWallets, findWallet, PASSWORD_WALLETS, walletSession } from '../wallets.ts';
+import { agentOf } from './remittance.ts';
 import { SUCCESS, type ServiceReply, type WalletServiceReply } from './replies.ts';
 
 export const WALLET_REFUSED = '0013';
@@ -57,18 +58,6 @@ const SESSION_BODY = { properties: { userID: text, sessionID: text } } as const;
 function positiveAmount(value: string): number | null {
   const amount = parseAmount(value);
   return amount !== null && amount > 0 ? amount : null;
-}
-
-function agentOf(
-  state: SimState,
-  body: { userID: string; sessionID: string },
-): { ok: true; agent: DemoAgent; session: Session } | { ok: false; reply: ServiceReply } {
-  const check = requireSession(state, body);
-  if (!check.ok) return check;
-  const agent = findAgent(state.data, check.session.userID);
-  return agent
-    ? { ok: true, agent, session: check.session }
-    : { ok: false, reply: { ...SESSION_ENDED_REPLY } };
 }
 
 interface TransferReply extends ServiceReply {
@@ -214,7 +203,7 @@ export const goAgentToWallet = defineOperation({
     const receiver = findWallet(state.data, body.receiverID ?? '');
     const amount = positiveAmount(body.amount);
     const refusal = release(session, body.sKey, () => {
-      if (!account || account.ccy !== 'MMK') return refused(WALLET_REFUSALS.notYourAccount);
+      if (account?.ccy !== 'MMK') return refused(WALLET_REFUSALS.notYourAccount);
       if (!receiver || !body.receiverID?.startsWith('+')) return refused(WALLET_REFUSALS.unknownWallet);
       if (amount === null) return refused(WALLET_REFUSALS.badAmount);
       return null;
@@ -257,7 +246,7 @@ export const goWalletToAccount = defineOperation({
     const amount = positiveAmount(body.amount);
     const refusal = release(session, body.sKey, () => {
       if (agent.wallet.wWalletID !== body.receiverID) return refused(WALLET_REFUSALS.notYourWallet);
-      if (!account || account.ccy !== 'MMK') return refused(WALLET_REFUSALS.notYourAccount);
+      if (account?.ccy !== 'MMK') return refused(WALLET_REFUSALS.notYourAccount);
       if (amount === null) return refused(WALLET_REFUSALS.badAmount);
       return null;
     });
