@@ -23,12 +23,12 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { checkAmount, groupedAmount } from './amount.ts';
-import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
+import { type AmountEntry, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import { noWallet } from './no-wallet.ts';
 import { ScreenAlert } from './screen-alert.ts';
 import { triage } from '../core/triage/index.ts';
-import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
-import { buttonPair, checkButton } from './views.ts';
+import { textField } from '../platform/ui/widgets/fields.ts';
+import { amountWithMessage, buttonPair, walletIdField } from './views.ts';
 import { lookUpBalance, readUser, readWallet } from './wallet-session.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
@@ -273,26 +273,23 @@ export class TransferPage extends WalletScreen {
             ? html`<div class="card">
                   ${textField({ name: 'fromWallet', label: this.text(18), value: this.wallet.wWalletID, font, readonly: true, type: 'tel' })}
                   <p class="wallet-balance">Wallet Balance : ${this.balance}\u00a0MMK</p>
-                  ${textField({
-                    name: 'walletID',
+                  ${walletIdField({
                     label: this.text(3),
                     value: draft.walletID ?? '',
                     font,
-                    type: 'tel',
-                    inputmode: 'tel',
+                    checked: this.isChecked,
+                    message: this.message(this.walletIDMsg),
                     onInput: (value) => this.onChange(value),
-                    end: checkButton(this.isChecked, () => void this.checkWallet()),
+                    check: () => void this.checkWallet(),
                   })}
-                  ${errorLine(this.message(this.walletIDMsg), font, 'walletID')}
                   ${textField({ name: 'toName', label: this.text(1), value: draft.toName ?? '', font, readonly: true })}
-                  ${amountField({
-                    name: 'amount',
+                  ${amountWithMessage({
                     label: this.text(5),
                     entry: this.amountEntry,
                     font,
+                    message: this.message(this.amountcMsg),
                     onAmount: (entry) => this.amountInput(entry),
                   })}
-                  ${errorLine(this.message(this.amountcMsg), font, 'amount')}
                   ${textField({
                     name: 'remark',
                     label: this.text(14),

@@ -1,4 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
+import { type AmountEntry, amountField } from '../platform/ui/widgets/amount-field.ts';
+import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 
 // The pieces of the wallet screens' views that the shared widgets lack. Values are set as text,
 // never as markup.
@@ -38,4 +40,43 @@ export function acceptedBanner(bankRefNumber: string | undefined): TemplateResul
   return html`<div class="wallet-band accepted uni" data-banner>
     Transaction with reference number ${bankRefNumber ?? ''} is in Accepted state.
   </div>`;
+}
+
+export interface WalletIdFieldOptions {
+  label: string;
+  value: string;
+  font: string;
+  checked: boolean;
+  message: string;
+  onInput: (value: string) => void;
+  check: () => void;
+}
+
+/** The recipient's wallet ID field with its check at the end and its message line under it. */
+export function walletIdField(options: WalletIdFieldOptions): TemplateResult {
+  const { font } = options;
+  return html`${textField({
+    name: 'walletID',
+    label: options.label,
+    value: options.value,
+    font,
+    type: 'tel',
+    inputmode: 'tel',
+    onInput: options.onInput,
+    end: checkButton(options.checked, options.check),
+  })}
+    ${errorLine(options.message, font, 'walletID')}`;
+}
+
+/** An amount field with its message line under it. */
+export function amountWithMessage(options: {
+  label: string;
+  entry: AmountEntry;
+  font: string;
+  message: string;
+  onAmount: (entry: AmountEntry) => void;
+}): TemplateResult {
+  const { font } = options;
+  return html`${amountField({ name: 'amount', label: options.label, entry: options.entry, font, onAmount: options.onAmount })}
+    ${errorLine(options.message, font, 'amount')}`;
 }

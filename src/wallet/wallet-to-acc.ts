@@ -13,11 +13,11 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { type AmountEntry, amountField } from '../platform/ui/widgets/amount-field.ts';
+import type { AmountEntry } from '../platform/ui/widgets/amount-field.ts';
 import type { WalletToAccountData } from './api.ts';
 import { noWallet } from './no-wallet.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
-import { buttonPair } from './views.ts';
+import { amountWithMessage, buttonPair } from './views.ts';
 import { lookUpBalance, readWallet } from './wallet-session.ts';
 
 /** Moves money from the agent's own wallet to one of the agent's accounts. */
@@ -131,14 +131,13 @@ export class WalletToAccPage extends AccountWalletForm<WalletToAccountData> {
                   ${this.accounts.field(this.text(1), data.account, font, () => void this.changeAcc())}
                   <p class="wallet-balance ${font}">${this.text(7)} : ${this.accounts.balanceText}</p>
                   ${errorLine(this.message(this.accountMsg), font, 'account')}
-                  ${amountField({
-                    name: 'amount',
+                  ${amountWithMessage({
                     label: this.text(3),
                     entry: this.amountEntry,
                     font,
+                    message: this.message(this.amountMsg),
                     onAmount: (entry) => this.inputChange(entry),
                   })}
-                  ${errorLine(this.message(this.amountMsg), font, 'amount')}
                   ${textField({
                     name: 'narrative',
                     label: this.text(4),

@@ -13,11 +13,10 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { amountField } from '../platform/ui/widgets/amount-field.ts';
 import type { AccountWalletTransferData } from './api.ts';
 import { triage } from '../core/triage/index.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
-import { buttonPair, checkButton } from './views.ts';
+import { amountWithMessage, buttonPair, walletIdField } from './views.ts';
 
 /** Pays money from one of the agent's accounts into a customer's wallet. */
 export class WalletTopupPage extends AccountWalletForm<AccountWalletTransferData> {
@@ -156,26 +155,23 @@ export class WalletTopupPage extends AccountWalletForm<AccountWalletTransferData
           ${this.accounts.field(this.text(1), data.account, font, () => void this.changeAcc())}
           <p class="wallet-balance ${font}">${this.text(7)} : ${this.accounts.balanceText}</p>
           ${errorLine(this.message(this.accountMsg), font, 'account')}
-          ${textField({
-            name: 'walletID',
+          ${walletIdField({
             label: this.text(2),
             value: data.walletID ?? '',
             font,
-            type: 'tel',
-            inputmode: 'tel',
+            checked: this.walletFound,
+            message: this.message(this.walletIDMsg),
             onInput: (value) => this.onChange(value),
-            end: checkButton(this.walletFound, () => void this.checkWallet()),
+            check: () => void this.checkWallet(),
           })}
-          ${errorLine(this.message(this.walletIDMsg), font, 'walletID')}
           ${textField({ name: 'walletName', label: this.text(8), value: data.walletName ?? '', font, readonly: true })}
-          ${amountField({
-            name: 'amount',
+          ${amountWithMessage({
             label: this.text(3),
             entry: this.amountEntry,
             font,
+            message: this.message(this.amountMsg),
             onAmount: (entry) => this.amountInput(entry),
           })}
-          ${errorLine(this.message(this.amountMsg), font, 'amount')}
           ${textField({
             name: 'narrative',
             label: this.text(4),
