@@ -14,8 +14,8 @@ async function menuRow(page: Page, screen: Locator, title: string): Promise<void
 async function locatorRoad(page: Page, from: Locator): Promise<void> {
   await menuRow(page, from, 'Location');
   const list = await waitForScreen(page, 'page-atm-location');
-  await list.locator('.segment-button').first().waitFor({ state: 'visible' });
-  expect((await list.locator('.segment-button').allTextContents()).map((t) => t.trim())).toEqual([
+  await list.locator('.location-tab').first().waitFor({ state: 'visible' });
+  expect((await list.locator('.location-tab').allTextContents()).map((t) => t.trim())).toEqual([
     'Branch',
     'ATM',
     'Agent',

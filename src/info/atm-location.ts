@@ -117,14 +117,14 @@ export class AtmLocationPage implements Screen, TextHost {
       html`<button type="button" class="item location-row" @click=${() => this.getloaction(entry)}>${lines}</button>`;
     return html`
       ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="segment" role="tablist">
+      <div class="location-tabs" role="tablist">
         ${
           this.status === 1
             ? this.alllocation.map(
                 (group) => html`<button
                 type="button"
                 role="tab"
-                class="segment-button ${group.locationType === this.location ? 'selected' : ''}"
+                class="location-tab ${group.locationType === this.location ? 'selected' : ''}"
                 aria-selected=${group.locationType === this.location ? 'true' : 'false'}
                 @click=${() => this.setLocation(group.locationType ?? '')}
               >

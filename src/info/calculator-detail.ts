@@ -12,6 +12,7 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type CalculatorAccType, type CalculatorRate, getCalculatorRate, type ServerValue } from './api.ts';
 import { amountOf, fixedInterest, monthOf, rateOf, savingInterest, tenureList } from './calculator-rules.ts';
@@ -58,6 +59,7 @@ export class CalculatorDetailPage implements Screen, TextHost {
   totalInterest = '0 MMK';
   isActive = false;
   errormsg = '';
+  private readonly ids = fieldIds('calculator');
   private readonly unbind: () => void;
 
   constructor(
@@ -200,9 +202,9 @@ export class CalculatorDetailPage implements Screen, TextHost {
     onChange?: () => void,
   ) {
     return html`<div class="field">
-      <label for=${name}>${label}</label>
+      <label for=${this.ids(name)}>${label}</label>
       <input
-        id=${name}
+        id=${this.ids(name)}
         name=${name}
         type="number"
         inputmode="decimal"
@@ -265,8 +267,8 @@ export class CalculatorDetailPage implements Screen, TextHost {
       )}
       ${this.errorLine()}
       <div class="field">
-        <label for="tenure">Tenure</label>
-        <select id="tenure" name="tenure" @change=${(e: Event) => this.chooseTenure(Number((e.target as HTMLSelectElement).value))}>
+        <label for=${this.ids('tenure')}>Tenure</label>
+        <select id=${this.ids('tenure')} name="tenure" @change=${(e: Event) => this.chooseTenure(Number((e.target as HTMLSelectElement).value))}>
           <option value="-1" .selected=${live(this.tenure < 0)} disabled hidden></option>
           ${this.customList.map(
             (rate, i) =>

@@ -205,7 +205,7 @@ describe('the fixed-deposit calculator', () => {
     ['a transport failure', { status: 500 }, "Can't connect right now. [002]"],
   ])('%s: "Warning!" and a form without rates', async (_, reply, message) => {
     const { h } = await openCalculator(FIXED, reply);
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message });
+    expect(lastAlert(h)).toEqual({ title: 'Warning!', buttons: ['OK'], message });
     expect(h.loadings).toEqual([]);
     expect(texts(h, 'select[name=tenure] option').filter((t) => t !== '')).toEqual([]);
   });

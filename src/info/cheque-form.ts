@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
@@ -7,6 +7,8 @@ import { OncePerAction } from '../core/once.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
+import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { type ChequeAccount, type ChequeRequest, getChequeAccounts } from './api.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
@@ -45,6 +47,7 @@ export abstract class ChequeForm implements Screen, TextHost {
   accounterrorMsg = '';
   cheqaccountMsg = '';
   protected readonly sending = new OncePerAction();
+  private readonly ids = fieldIds('cheque');
   /** Settles once the session is read and the account list has answered. */
   protected ready: Promise<void> = Promise.resolve();
   private readonly unbind: () => void;
@@ -101,6 +104,18 @@ export abstract class ChequeForm implements Screen, TextHost {
     this.cheqaccountMsg = '';
   }
 
+  /**
+   * Submit: both checks, then the form's request once per tap, with the record the form hands on.
+   * The request waits for the session and the account list to have been read.
+   */
+  protected submit(send: (record: ChequeRequest) => Promise<unknown>): Promise<unknown> {
+    if (this.sending.busy || !this.checked()) return Promise.resolve();
+    return this.sending.run(async () => {
+      await this.ready;
+      await send(this.request());
+    });
+  }
+
   /** Both checks run, so both messages can show; true when both pass. */
   protected checked(): boolean {
     if (this.useraccount === undefined || this.useraccount === '')
@@ -122,14 +137,10 @@ export abstract class ChequeForm implements Screen, TextHost {
   protected fields(): TemplateResult {
     const font = fontOf(this);
     const t = (position: number) => this.text(position);
-    const message = (text: string, name: string) =>
-      text === ''
-        ? nothing
-        : html`<div class="field-error ${font}" data-error=${name} role="alert">${text}</div>`;
     return html`
       <div class="field">
-        <label class="${font}" for="account">${t(this.at.selectAccount)}</label>
-        <select id="account" name="account" @change=${(e: Event) => this.accountChange((e.target as HTMLSelectElement).value)}>
+        <label class="${font}" for=${this.ids('account')}>${t(this.at.selectAccount)}</label>
+        <select id=${this.ids('account')} name="account" @change=${(e: Event) => this.accountChange((e.target as HTMLSelectElement).value)}>
           <option value="" .selected=${live(this.useraccount === undefined)} disabled hidden></option>
           ${(this.accountlist ?? []).map(
             (account) =>
@@ -140,19 +151,16 @@ export abstract class ChequeForm implements Screen, TextHost {
         </select>
       </div>
       <div class="cheque-balance"><span class="${font}">${t(this.at.balance)}</span> :${this.accountBal}</div>
-      ${message(this.accounterrorMsg, 'account')}
-      <div class="field">
-        <label class="${font}" for="chequeNo">${t(this.at.chequeNumber)}</label>
-        <input
-          id="chequeNo"
-          name="chequeNo"
-          type="text"
-          autocomplete="off"
-          .value=${live(this.chequeNo ?? '')}
-          @input=${(e: Event) => this.inputChange((e.target as HTMLInputElement).value)}
-        />
-      </div>
-      ${message(this.cheqaccountMsg, 'cheque')}
+      ${errorLine(this.accounterrorMsg, font, 'account')}
+      ${textField({
+        name: 'chequeNo',
+        id: this.ids('chequeNo'),
+        label: t(this.at.chequeNumber),
+        value: this.chequeNo ?? '',
+        font,
+        onInput: (typed) => this.inputChange(typed),
+      })}
+      ${errorLine(this.cheqaccountMsg, font, 'cheque')}
     `;
   }
 }

@@ -1,12 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { KIT } from '../core/screen-kit.ts';
 import { ChequelistPage, ChequesuccessPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { enquiryCheque } from './api.ts';
@@ -45,19 +43,12 @@ export class ChequeStatusPage extends ChequeForm {
   };
   protected readonly accountFailure = 'toast';
 
-  constructor(navCtrl: NavController, changeLanguage: LanguageProvider, kit: ScreenKit) {
-    super(navCtrl, changeLanguage, kit);
-  }
-
   cancelbtn(): void {
     void this.navCtrl.setRoot(ChequelistPage);
   }
 
-  async okbtn(): Promise<void> {
-    if (this.sending.busy || !this.checked()) return;
-    await this.sending.run(async () => {
-      await this.ready;
-      const record = this.request();
+  okbtn(): Promise<unknown> {
+    return this.submit(async (record) => {
       const loading = this.kit.loading.show({ content: 'Pleas Wait...', dismissOnPageChange: true });
       const result = await enquiryCheque(this.kit.target(this.ipaddress), {
         userID: record.userID,

@@ -1,13 +1,11 @@
 import { html, type TemplateResult } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
 import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { KIT } from '../core/screen-kit.ts';
 import { ChequestopconfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { ChequeForm } from './cheque-form.ts';
@@ -44,15 +42,8 @@ export class ChequeStopPage extends ChequeForm {
   };
   protected readonly accountFailure = 'alert';
 
-  constructor(navCtrl: NavController, changeLanguage: LanguageProvider, kit: ScreenKit) {
-    super(navCtrl, changeLanguage, kit);
-  }
-
-  async okbtn(): Promise<void> {
-    if (this.sending.busy || !this.checked()) return;
-    await this.sending.run(async () => {
-      await this.ready;
-      const record = this.request();
+  okbtn(): Promise<unknown> {
+    return this.submit(async (record) => {
       const loading = this.kit.loading.show({ content: 'Please wait...', dismissOnPageChange: true });
       const result = await checkOTPSetting(
         this.kit.target(this.ipaddress),

@@ -56,7 +56,7 @@ const balance = (h: Harness) => texts(h, '.cheque-balance')[0];
 
 /** The session ended by the bank: only OK closes the alert, and OK forgets both sessions. */
 async function expectSessionEnded(h: Harness, message: string) {
-  expect(lastAlert(h)).toEqual({ title: 'Warning!', message });
+  expect(lastAlert(h)).toEqual({ title: 'Warning!', buttons: ['OK'], message });
   await h.tapOutsideAlert();
   expect(h.alerts).toHaveLength(1);
   await h.tapAlert('OK');
@@ -159,9 +159,11 @@ describe('the status inquiry', () => {
     expect(h.stack.at(-1)).toBe('ChequesuccessPage');
     expect(texts(h, '.card-title')).toEqual(['Cheque Status Information']);
     expect(
-      [...h.host!.querySelectorAll('.nav-host > :not([hidden]) .cheque-value')].map((e) => e.textContent),
+      [...h.host!.querySelectorAll('.nav-host > :not([hidden]) .cheque-card .value')].map(
+        (e) => e.textContent,
+      ),
     ).toEqual(values);
-    expect(element(h, '[data-item=status]') !== null).toBe(status !== '');
+    expect(texts(h, '.cheque-card .label').includes('Status')).toBe(status !== '');
     await h.pop();
     expect(element<HTMLInputElement>(h, 'input[name=chequeNo]')?.value).toBe(' 1 2 ');
     await h.tap('SUBMIT');
@@ -191,7 +193,7 @@ describe('the status inquiry', () => {
     const again = await atForm((device) => device.web.script(INQUIRY, code('0013', 'Unknown cheque')));
     await fill(again);
     await again.tap('SUBMIT');
-    expect(lastAlert(again)).toEqual({ title: 'Warning!', message: 'Unknown cheque' });
+    expect(lastAlert(again)).toEqual({ title: 'Warning!', buttons: ['OK'], message: 'Unknown cheque' });
     expect(again.stack.at(-1)).toBe('ChequeStatusPage');
   });
 
@@ -226,7 +228,7 @@ describe('the stop', () => {
     });
     await h.tap('Submit');
     expect(h.sent(SETTING)).toEqual([{ ...IDS, type: '8', merchantID: '' }]);
-    expect(texts(h, '.cheque-value')).toEqual(['0010102000012', '100010']);
+    expect(texts(h, '.cheque-card .value')).toEqual(['0010102000012', '100010']);
     await h.tap('CONFIRM');
     expect(h.sent(GET_OTP)).toEqual([]);
     expect(h.sent(STOP)).toEqual([{ ...IDS, accountNo: '0010102000012', chequeNo: '100010', sKey: 'SK-1' }]);
@@ -268,7 +270,7 @@ describe('the stop', () => {
     await h.tap('Submit');
     await h.tap('CONFIRM');
     await h.tap('Resend');
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'Too many codes' });
+    expect(lastAlert(h)).toEqual({ title: 'Warning!', buttons: ['OK'], message: 'Too many codes' });
     await h.tapAlert('OK');
     await h.tap('Resend');
     await h.tapAlert('OK');
@@ -315,7 +317,7 @@ describe('the stop', () => {
     });
     await h.tap('Submit');
     await h.tap('CONFIRM');
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: UNKNOWN_OUTCOME_ENG });
+    expect(lastAlert(h)).toEqual({ title: 'Warning!', buttons: ['OK'], message: UNKNOWN_OUTCOME_ENG });
     await h.tapOutsideAlert();
     await h.tapAlert('OK');
     expect(h.stack).toEqual(['ChequelistPage']);
@@ -330,7 +332,7 @@ describe('the stop', () => {
     });
     await h.tap('Submit');
     await h.tap('CONFIRM');
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'Already paid' });
+    expect(lastAlert(h)).toEqual({ title: 'Warning!', buttons: ['OK'], message: 'Already paid' });
     await h.tapAlert('OK');
     expect(h.stack.at(-1)).toBe('ChequestopconfirmPage');
     await h.tap('CANCEL');

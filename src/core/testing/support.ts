@@ -51,3 +51,15 @@ export function openedField(body: Record<string, unknown>, name: string): string
   const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
   return decryptField(text('iv'), text('salt'), text(name), settings.passPhrase);
 }
+
+/** The texts of the elements the selector finds on the screen on show, blanks collapsed. */
+export function screenTexts(h: Harness, selector: string): string[] {
+  return [...h.host!.querySelectorAll(`.nav-host > :not([hidden]) ${selector}`)].map((element) =>
+    (element.textContent ?? '').replace(/\s+/g, ' ').trim(),
+  );
+}
+
+/** The first element the selector finds on the screen on show. */
+export function screenElement<E extends Element = HTMLElement>(h: Harness, selector: string): E | null {
+  return h.host!.querySelector<E>(`.nav-host > :not([hidden]) ${selector}`);
+}
