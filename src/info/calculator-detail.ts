@@ -34,6 +34,9 @@ export const CALCULATOR_MESSAGES = {
   noRate: 'No interest rate is available. Please try again later.',
 } as const;
 
+/** Positions in the screen's text tables: the title of each kind. */
+const T = { savings: 0, fixedDeposit: 1 } as const;
+
 /** Savings or fixed-deposit interest from the bank's current rates, computed on the phone. */
 export class CalculatorDetailPage implements Screen, TextHost {
   readonly textEng = ['Savings Interest', 'Fixed Deposit Account'];
@@ -285,7 +288,7 @@ export class CalculatorDetailPage implements Screen, TextHost {
   }
 
   view(): TemplateResult {
-    const title = this.showFont[this.savings ? 0 : 1] ?? '';
+    const title = this.showFont[this.savings ? T.savings : T.fixedDeposit] ?? '';
     return html`
       ${toolbar({ title, back: () => void this.navCtrl.pop() })}
       <div class="content calculator">${this.savings ? this.savingsForm() : this.fixedForm()}</div>

@@ -11,6 +11,9 @@ import { enquiryCheque } from './api.ts';
 import { ChequeForm } from './cheque-form.ts';
 import { triage } from '../core/triage/index.ts';
 
+/** Positions in the form's text tables beyond those all cheque forms share. */
+const T = { cancel: 4, submit: 5 } as const;
+
 /** Asks the bank for the status of a cheque drawn on one of the agent's cheque accounts. */
 export class ChequeStatusPage extends ChequeForm {
   readonly textEng = [
@@ -73,8 +76,8 @@ export class ChequeStatusPage extends ChequeForm {
       <div class="content cheque-form">
         ${this.fields()}
         <div class="button-row">
-          <button type="button" class="block secondary ${font}" @click=${() => this.cancelbtn()}>${this.text(4)}</button>
-          <button type="button" class="block ${font}" @click=${() => void this.okbtn()}>${this.text(5)}</button>
+          <button type="button" class="block secondary ${font}" @click=${() => this.cancelbtn()}>${this.text(T.cancel)}</button>
+          <button type="button" class="block ${font}" @click=${() => void this.okbtn()}>${this.text(T.submit)}</button>
         </div>
       </div>
     `;

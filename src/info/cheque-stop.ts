@@ -12,6 +12,9 @@ import { ChequeForm } from './cheque-form.ts';
 import type { ChequestopconfirmPageParams } from './chequestopconfirm.ts';
 import { triage } from '../core/triage/index.ts';
 
+/** Positions in the form's text tables beyond those all cheque forms share. */
+const T = { submit: 4 } as const;
+
 /** Asks the bank to stop a cheque drawn on one of the agent's cheque accounts. */
 export class ChequeStopPage extends ChequeForm {
   readonly textEng = [
@@ -75,7 +78,7 @@ export class ChequeStopPage extends ChequeForm {
       })}
       <div class="content cheque-form">
         ${this.fields()}
-        <button type="button" class="block ${font}" @click=${() => void this.okbtn()}>${this.text(4)}</button>
+        <button type="button" class="block ${font}" @click=${() => void this.okbtn()}>${this.text(T.submit)}</button>
       </div>
     `;
   }

@@ -13,6 +13,9 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 
+/** Positions in the screen's text tables. */
+const T = { inquiry: 0, stop: 1, title: 2 } as const;
+
 /** The home of the cheque services: the status inquiry and the stop. */
 export class ChequelistPage implements Screen, TextHost {
   readonly textEng = ['Cheque Status Inquiry', 'Stop Cheque Request', 'Services'];
@@ -58,11 +61,11 @@ export class ChequelistPage implements Screen, TextHost {
     const font = fontOf(this);
     const t = this.showFont;
     return html`
-      ${toolbar({ title: t[2] ?? '', titleClass: font, back: () => this.backButton() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => this.backButton() })}
       <div class="content">
         <div class="list">
-          <button type="button" class="item forward ${font}" @click=${() => this.clickcheque(1)}>${t[0] ?? ''}</button>
-          <button type="button" class="item forward ${font}" @click=${() => this.clickcheque(2)}>${t[1] ?? ''}</button>
+          <button type="button" class="item forward ${font}" @click=${() => this.clickcheque(1)}>${t[T.inquiry] ?? ''}</button>
+          <button type="button" class="item forward ${font}" @click=${() => this.clickcheque(2)}>${t[T.stop] ?? ''}</button>
         </div>
       </div>
     `;

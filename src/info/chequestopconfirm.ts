@@ -28,6 +28,9 @@ export interface ChequestopconfirmPageParams {
   readonly sKey: string;
 }
 
+/** Positions in the screen's text tables. */
+const T = { account: 0, cheque: 1, title: 2, cancel: 3, confirm: 4, unknown: 5 } as const;
+
 /** The cheque to be stopped, shown for confirmation. */
 export class ChequestopconfirmPage implements Screen, TextHost {
   readonly textEng = [
@@ -86,7 +89,7 @@ export class ChequestopconfirmPage implements Screen, TextHost {
         await answerStop(this.kit, answerOf(result), {
           record,
           loading,
-          unknown: () => this.showFont[5] ?? UNKNOWN_OUTCOME_ENG,
+          unknown: () => this.showFont[T.unknown] ?? UNKNOWN_OUTCOME_ENG,
         });
         return;
       }
@@ -115,12 +118,12 @@ export class ChequestopconfirmPage implements Screen, TextHost {
     const font = fontOf(this);
     const t = this.showFont;
     return html`
-      ${toolbar({ title: t[2] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content">
-        ${chequeCard(this.data, { account: t[0] ?? '', cheque: t[1] ?? '' }, font)}
+        ${chequeCard(this.data, { account: t[T.account] ?? '', cheque: t[T.cheque] ?? '' }, font)}
         <div class="button-row">
-          <button type="button" class="block secondary ${font}" @click=${() => this.cancelbtn()}>${t[3] ?? ''}</button>
-          <button type="button" class="block ${font}" @click=${() => void this.okbtn()}>${t[4] ?? ''}</button>
+          <button type="button" class="block secondary ${font}" @click=${() => this.cancelbtn()}>${t[T.cancel] ?? ''}</button>
+          <button type="button" class="block ${font}" @click=${() => void this.okbtn()}>${t[T.confirm] ?? ''}</button>
         </div>
       </div>
     `;

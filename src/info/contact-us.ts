@@ -26,6 +26,9 @@ export function dialForm(shown: string): string {
   return shown.replace(/\D/g, '');
 }
 
+/** Positions in the screen's text tables. */
+const T = { address: 0, welcome: 1, title: 2 } as const;
+
 /** How to reach the bank; everything here is a setting, nothing is asked of the service. */
 export class ContactUsPage implements Screen, TextHost {
   readonly textEng: readonly string[];
@@ -68,12 +71,12 @@ export class ContactUsPage implements Screen, TextHost {
     const t = this.showFont;
     const { contactWeb, contactTel, contactEmail } = this.contact;
     return html`
-      ${toolbar({ title: t[2] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content contact">
-        <h2 class="text-center ${font}">${t[1] ?? ''}</h2>
+        <h2 class="text-center ${font}">${t[T.welcome] ?? ''}</h2>
         <div class="card contact-picture"><img src=${locationPicture} alt="" /></div>
         <div class="card contact-rows">
-          <div class="contact-row">${icon('navigate', 20)}<span class="${font}" data-field="address">${t[0] ?? ''}</span></div>
+          <div class="contact-row">${icon('navigate', 20)}<span class="${font}" data-field="address">${t[T.address] ?? ''}</span></div>
           <div class="contact-row">
             ${icon('globe', 20)}<a href=${contactWeb} rel="noreferrer" data-field="web" @click=${(e: Event) => this.openWeb(e)}
               >${contactWeb}</a

@@ -20,6 +20,9 @@ export interface DetailPageParams {
   readonly Sell: ServerValue;
 }
 
+/** Positions in the screen's text tables: the four labels, then the title. */
+const T = { title: 4 } as const;
+
 /** One exchange rate: its two currencies and its buy and sell rates. */
 export class DetailPage implements Screen, TextHost {
   readonly textEng = ['From Currency', 'To Currency', 'Buy Rate', 'Sell Rate', 'Details'];
@@ -47,7 +50,7 @@ export class DetailPage implements Screen, TextHost {
     const font = fontOf(this);
     const t = this.showFont;
     return html`
-      ${toolbar({ title: t[4] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content">
         <div class="list">
           ${this.values.map(

@@ -35,6 +35,9 @@ export function searchRates(rates: readonly ExchangeRow[], text: string | null |
   return rates.filter((rate) => typeof rate.ccy1 === 'string' && rate.ccy1.toLowerCase().includes(wanted));
 }
 
+/** Positions in the screen's text tables. */
+const T = { title: 0, noResult: 1 } as const;
+
 /** The bank's exchange rates with the flag of each currency, searched by currency code. */
 export class ExchangePage implements Screen, TextHost {
   readonly textEng = ['Foreign Exchange Rate', 'No result found!'];
@@ -133,7 +136,7 @@ export class ExchangePage implements Screen, TextHost {
   view(): TemplateResult {
     const font = fontOf(this);
     return html`
-      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: this.showFont[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="search-bar">
         <input
           type="search"
@@ -147,7 +150,7 @@ export class ExchangePage implements Screen, TextHost {
       </div>
       <div class="content">
         ${this.status === 1 ? html`<div class="list">${this.users.map((rate) => this.row(rate))}</div>` : nothing}
-        ${this.status === 0 ? html`<h2 class="muted text-center ${font}">${this.showFont[1] ?? ''}</h2>` : nothing}
+        ${this.status === 0 ? html`<h2 class="muted text-center ${font}">${this.showFont[T.noResult] ?? ''}</h2>` : nothing}
       </div>
     `;
   }
