@@ -7,6 +7,7 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -63,7 +64,6 @@ export class CalculatorDetailPage implements Screen, TextHost {
   isActive = false;
   errormsg = '';
   private readonly ids = fieldIds('calculator');
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -71,9 +71,10 @@ export class CalculatorDetailPage implements Screen, TextHost {
     readonly util: UtilProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.billerid = textOf(params.billerid);
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   get savings(): boolean {
@@ -86,10 +87,6 @@ export class CalculatorDetailPage implements Screen, TextHost {
 
   onWillEnter(): void {
     void this.getCalculator();
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   async getCalculator(): Promise<void> {
@@ -300,5 +297,5 @@ export const calculatorDetailEntry = defineEntry({
   selector: 'page-calculator-detail',
   screen: CalculatorDetailPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<CalculatorDetailPageParams>(), UTIL, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<CalculatorDetailPageParams>(), UTIL, LANGUAGE, KIT, DISPOSALS],
 });

@@ -5,6 +5,7 @@ import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
@@ -50,22 +51,18 @@ export abstract class ChequeForm implements Screen, TextHost {
   private readonly ids = fieldIds('cheque');
   /** Settles once the session is read and the account list has answered. */
   protected ready: Promise<void> = Promise.resolve();
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
     readonly changeLanguage: LanguageProvider,
     protected readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   onLoaded(): void {
     this.ready = this.loadAccounts();
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   protected text(position: number): string {

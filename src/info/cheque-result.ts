@@ -3,6 +3,7 @@ import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language
 import type { LanguageProvider } from '../core/language-provider.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { ChequelistPage } from '../core/screens.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -36,25 +37,21 @@ export abstract class ChequeResult implements Screen, TextHost {
   showFont: string[] = [];
   font = '';
   readonly data: ChequeRequest | null;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
     params: ChequeResultParams,
     readonly changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.data = chequeRecord(params.data);
     // The tables are read when the store answers, by which time the subclass has set them.
-    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
+    disposals.add(bindLanguage(kit, this, changeLanguage, { follow: false }));
   }
 
   /** The header's back arrow, where the result has one. */
   protected abstract readonly back: (() => void) | undefined;
-
-  onWillUnload(): void {
-    this.unbind();
-  }
 
   goBack(): void {
     void this.navCtrl.setRoot(ChequelistPage);

@@ -4,6 +4,7 @@ import { textOf } from '../core/global-provider.ts';
 import { KIT } from '../core/screen-kit.ts';
 import { ChequelistPage, ChequesuccessPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -88,5 +89,5 @@ export const chequeStatusEntry = defineEntry({
   selector: 'page-cheque',
   screen: ChequeStatusPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, LANGUAGE, KIT, DISPOSALS],
 });

@@ -9,10 +9,12 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { sessionOf } from '../core/session.ts';
 import { triageAnswer } from '../core/triage/index.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { ChequeRequest, StopChequeRequest } from './api.ts';
 import { chequeRecord } from './cheque-card.ts';
@@ -48,15 +50,16 @@ export class ChequeStopOtpPage implements Screen, TextHost {
   readonly sKey: string;
   /** The code field, the reference in force and one request per tap. */
   readonly otp: OtpScreenController<StopReply>;
+  private readonly ids = fieldIds('cheque-otp');
   private ipaddress = '';
   private readonly ready: Promise<void>;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
     params: ChequeStopOtpPageParams,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.data = params.data ?? null;
     this.detail = chequeRecord(params.detail);
@@ -75,11 +78,7 @@ export class ChequeStopOtpPage implements Screen, TextHost {
       guarded: () =>
         this.data ? sendStop(kit, this.ipaddress, this.data) : Promise.reject(new Error('no stop')),
     });
-    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
+    disposals.add(bindLanguage(kit, this, changeLanguage, { follow: false }));
   }
 
   private shown = () => this.navCtrl.isTop(this);
@@ -123,6 +122,7 @@ export class ChequeStopOtpPage implements Screen, TextHost {
       texts: this.showFont,
       font: fontOf(this),
       code: this.otp.otpcode,
+      codeId: this.ids('otpcode'),
       onCode: (value) => {
         this.otp.otpcode = value;
       },
@@ -137,5 +137,5 @@ export const chequeStopOtpEntry = defineEntry({
   selector: 'page-cheque-stop-otp',
   screen: ChequeStopOtpPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChequeStopOtpPageParams>(), LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<ChequeStopOtpPageParams>(), LANGUAGE, KIT, DISPOSALS],
 });

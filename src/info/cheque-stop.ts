@@ -5,6 +5,7 @@ import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts
 import { KIT } from '../core/screen-kit.ts';
 import { ChequestopconfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -88,5 +89,5 @@ export const chequeStopEntry = defineEntry({
   selector: 'page-cheque',
   screen: ChequeStopPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, LANGUAGE, KIT, DISPOSALS],
 });

@@ -7,6 +7,7 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ChequeStatusPage, ChequeStopPage, MainHomePage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
@@ -24,14 +25,14 @@ export class ChequelistPage implements Screen, TextHost {
   font = '';
   userdata: UserData | null = null;
   readonly exit: ExitConfirmation;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
     readonly changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    disposals.add(bindLanguage(kit, this, changeLanguage));
     void kit.store.get(StoredKey.userData).then((stored) => {
       this.userdata = isUserData(stored) ? stored : null;
     });
@@ -39,10 +40,6 @@ export class ChequelistPage implements Screen, TextHost {
     this.exit = new ExitConfirmation(kit, () =>
       gologout(kit, { form: 'B', loadingText: 'Please wait...', userData: this.userdata, failure: 'toast' }),
     );
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   backButton(): void {
@@ -76,5 +73,5 @@ export const chequelistEntry = defineEntry({
   selector: 'page-chequelist',
   screen: ChequelistPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, LANGUAGE, KIT, DISPOSALS],
 });

@@ -10,6 +10,7 @@ import { answerOf, triage } from '../core/triage/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ChequeStopOtpPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -54,21 +55,17 @@ export class ChequestopconfirmPage implements Screen, TextHost {
   readonly data: ChequeRequest | null;
   readonly sKey: string;
   private readonly sending = new OncePerAction();
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
     params: ChequestopconfirmPageParams,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.data = chequeRecord(params.data);
     this.sKey = textOf(params.sKey);
-    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
+    disposals.add(bindLanguage(kit, this, changeLanguage, { follow: false }));
   }
 
   private shown = () => this.navCtrl.isTop(this);
@@ -134,5 +131,5 @@ export const chequestopconfirmEntry = defineEntry({
   selector: 'page-chequestopconfirm',
   screen: ChequestopconfirmPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChequestopconfirmPageParams>(), LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<ChequestopconfirmPageParams>(), LANGUAGE, KIT, DISPOSALS],
 });

@@ -1,5 +1,6 @@
 import { KIT } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
@@ -36,5 +37,5 @@ export const chequestopsuccessEntry = defineEntry({
   selector: 'page-chequestopsuccess',
   screen: ChequestopsuccessPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChequestopsuccessPageParams>(), LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<ChequestopsuccessPageParams>(), LANGUAGE, KIT, DISPOSALS],
 });

@@ -1,5 +1,6 @@
 import { KIT } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
@@ -26,5 +27,5 @@ export const chequesuccessEntry = defineEntry({
   selector: 'page-chequesuccess',
   screen: ChequesuccessPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChequesuccessPageParams>(), LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<ChequesuccessPageParams>(), LANGUAGE, KIT, DISPOSALS],
 });

@@ -4,6 +4,7 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { type Settings, settings } from '../core/settings.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -37,23 +38,19 @@ export class ContactUsPage implements Screen, TextHost {
   font = '';
   readonly ststus: unknown;
   readonly contact: ContactSettings;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
     params: ContactUsPageParams,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.contact = settings;
     this.textEng = [this.contact.contactAddressEng, 'Welcome to Agent Banking', 'Agent Banking'];
     this.textMyan = [this.contact.contactAddressMyan, 'Agent Banking မှကြိုဆိုပါသည်။', 'Pellux 360'];
     this.ststus = params.ststus;
-    this.unbind = bindLanguage(kit, this, changeLanguage);
-  }
-
-  onWillUnload(): void {
-    this.unbind();
+    disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   openWeb(event: Event): void {
@@ -98,5 +95,5 @@ export const contactUsEntry = defineEntry({
   selector: 'page-contact-us',
   screen: ContactUsPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ContactUsPageParams>(), LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<ContactUsPageParams>(), LANGUAGE, KIT, DISPOSALS],
 });

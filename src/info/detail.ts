@@ -4,6 +4,7 @@ import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -30,20 +31,16 @@ export class DetailPage implements Screen, TextHost {
   showFont: string[] = [];
   font = '';
   readonly values: readonly string[];
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
     params: DetailPageParams,
     readonly changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.values = [params.From, params.To, params.Buy, params.Sell].map(textOf);
-    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
+    disposals.add(bindLanguage(kit, this, changeLanguage, { follow: false }));
   }
 
   view(): TemplateResult {
@@ -68,5 +65,5 @@ export const detailEntry = defineEntry({
   selector: 'page-detail',
   screen: DetailPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<DetailPageParams>(), LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<DetailPageParams>(), LANGUAGE, KIT, DISPOSALS],
 });

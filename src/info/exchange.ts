@@ -8,6 +8,7 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { DetailPage } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -49,7 +50,6 @@ export class ExchangePage implements Screen, TextHost {
   users: ExchangeRow[] = [];
   status: 0 | 1 | undefined = undefined;
   searchText = '';
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -57,9 +57,10 @@ export class ExchangePage implements Screen, TextHost {
     readonly changeLanguage: LanguageProvider,
     readonly currency: CurrencyTableProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.ststus = params.ststus;
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   onLoaded(): void {
@@ -68,10 +69,6 @@ export class ExchangePage implements Screen, TextHost {
 
   onWillLeave(): void {
     this.kit.progress.reset();
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   async getdata(): Promise<void> {
@@ -160,5 +157,5 @@ export const exchangeEntry = defineEntry({
   selector: 'page-exchange',
   screen: ExchangePage,
   ownServices: [LANGUAGE, CURRENCY],
-  services: [NAV_CONTROLLER, navParams<ExchangePageParams>(), LANGUAGE, CURRENCY, KIT],
+  services: [NAV_CONTROLLER, navParams<ExchangePageParams>(), LANGUAGE, CURRENCY, KIT, DISPOSALS],
 });
