@@ -1,4 +1,4 @@
-import type { TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -118,9 +118,11 @@ export class ChequeStopOtpPage implements Screen, TextHost {
   }
 
   view(): TemplateResult {
-    return otpView({
+    const font = fontOf(this);
+    // The code field's placeholder is one of the texts: it takes the font of their encoding too.
+    return html`<div class="otp-texts ${font}">${otpView({
       texts: this.showFont,
-      font: fontOf(this),
+      font,
       code: this.otp.otpcode,
       codeId: this.ids('otpcode'),
       onCode: (value) => {
@@ -129,7 +131,7 @@ export class ChequeStopOtpPage implements Screen, TextHost {
       confirm: () => void this.getconfirm(),
       resend: () => void this.resendOtpCode(),
       back: () => void this.navCtrl.pop(),
-    });
+    })}</div>`;
   }
 }
 
