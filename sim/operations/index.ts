@@ -18,6 +18,7 @@
 
 import type { Registry } from '../registry.ts';
 import { accountOperations } from './accounts.ts';
+import { billOperations } from './bills.ts';
 import { infoOperations } from './info.ts';
 import { otpOperations } from './otp.ts';
 import { passwordOperations } from './passwords.ts';
@@ -32,5 +33,6 @@ export function registerOperations(registry: Registry): void {
   registry.add(...shellOperations);
   registry.add(...accountOperations);
   registry.add(...remittanceOperations);
+  registry.add(...billOperations);
   registry.add(...infoOperations);
 }
