@@ -14,6 +14,7 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
+import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type CalculatorAccType, type CalculatorRate, getCalculatorRate, type ServerValue } from './api.ts';
 import { amountOf, fixedInterest, monthOf, rateOf, savingInterest, tenureList } from './calculator-rules.ts';
@@ -64,6 +65,8 @@ export class CalculatorDetailPage implements Screen, TextHost {
   isActive = false;
   errormsg = '';
   private readonly ids = fieldIds('calculator');
+  /** The tenure list opens as a small list under its control. */
+  readonly selects: PopoverSelects;
 
   constructor(
     readonly navCtrl: NavController,
@@ -75,6 +78,10 @@ export class CalculatorDetailPage implements Screen, TextHost {
   ) {
     this.billerid = textOf(params.billerid);
     disposals.add(bindLanguage(kit, this, changeLanguage));
+    this.selects = new PopoverSelects((action, priority) =>
+      kit.platform.registerBackButtonAction(action, priority),
+    );
+    disposals.add(() => this.selects.close());
   }
 
   get savings(): boolean {
@@ -87,6 +94,10 @@ export class CalculatorDetailPage implements Screen, TextHost {
 
   onWillEnter(): void {
     void this.getCalculator();
+  }
+
+  onWillLeave(): void {
+    this.selects.close();
   }
 
   async getCalculator(): Promise<void> {
@@ -266,16 +277,14 @@ export class CalculatorDetailPage implements Screen, TextHost {
         () => this.splitAmount(),
       )}
       ${this.errorLine()}
-      <div class="field">
-        <label for=${this.ids('tenure')}>Tenure</label>
-        <select id=${this.ids('tenure')} name="tenure" @change=${(e: Event) => this.chooseTenure(Number((e.target as HTMLSelectElement).value))}>
-          <option value="-1" .selected=${live(this.tenure < 0)} disabled hidden></option>
-          ${this.customList.map(
-            (rate, i) =>
-              html`<option value=${String(i)} .selected=${live(this.tenure === i)}>${rate.t1 ?? ''}</option>`,
-          )}
-        </select>
-      </div>
+      ${this.selects.view({
+        name: 'tenure',
+        label: 'Tenure',
+        items: this.customList,
+        text: (rate) => rate.t1 ?? '',
+        chosen: this.customList[this.tenure],
+        onChoose: (rate) => this.chooseTenure(this.customList.indexOf(rate)),
+      })}
       ${this.shown('Interest', this.fixrateText, 'rate')} ${this.shown('Interest Received', this.fixInterestText, 'interest')}
       ${this.ending(
         () => this.ResetFix(),

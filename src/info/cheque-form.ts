@@ -1,5 +1,4 @@
 import { html, type TemplateResult } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -10,6 +9,7 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { type ChequeAccount, type ChequeRequest, getChequeAccounts } from './api.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
@@ -49,6 +49,10 @@ export abstract class ChequeForm implements Screen, TextHost {
   cheqaccountMsg = '';
   protected readonly sending = new OncePerAction();
   private readonly ids = fieldIds('cheque');
+  /** The account list opens as a small list under its control. */
+  readonly selects: PopoverSelects;
+  /** The entry shown chosen (entries may share a number). */
+  chosenAccount: ChequeAccount | undefined = undefined;
   /** Settles once the session is read and the account list has answered. */
   protected ready: Promise<void> = Promise.resolve();
 
@@ -59,6 +63,14 @@ export abstract class ChequeForm implements Screen, TextHost {
     disposals: Disposals,
   ) {
     disposals.add(bindLanguage(kit, this, changeLanguage));
+    this.selects = new PopoverSelects((action, priority) =>
+      kit.platform.registerBackButtonAction(action, priority),
+    );
+    disposals.add(() => this.selects.close());
+  }
+
+  onWillLeave(): void {
+    this.selects.close();
   }
 
   onLoaded(): void {
@@ -135,18 +147,18 @@ export abstract class ChequeForm implements Screen, TextHost {
     const font = fontOf(this);
     const t = (position: number) => this.text(position);
     return html`
-      <div class="field">
-        <label class="${font}" for=${this.ids('account')}>${t(this.at.selectAccount)}</label>
-        <select id=${this.ids('account')} name="account" @change=${(e: Event) => this.accountChange((e.target as HTMLSelectElement).value)}>
-          <option value="" .selected=${live(this.useraccount === undefined)} disabled hidden></option>
-          ${(this.accountlist ?? []).map(
-            (account) =>
-              html`<option value=${account.chequeAcc} .selected=${live(this.useraccount === account.chequeAcc)}>
-                ${account.chequeAcc}
-              </option>`,
-          )}
-        </select>
-      </div>
+      ${this.selects.view({
+        name: 'account',
+        label: t(this.at.selectAccount),
+        labelClass: font,
+        items: this.accountlist ?? [],
+        text: (account) => account.chequeAcc,
+        chosen: this.chosenAccount,
+        onChoose: (account) => {
+          this.chosenAccount = account;
+          this.accountChange(account.chequeAcc);
+        },
+      })}
       <div class="cheque-balance"><span class="${font}">${t(this.at.balance)}</span> :${this.accountBal}</div>
       ${errorLine(this.accounterrorMsg, font, 'account')}
       ${textField({

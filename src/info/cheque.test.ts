@@ -5,7 +5,18 @@ import { bootApp } from '../core/testing/boot-app.ts';
 import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import { UNKNOWN_OUTCOME_ENG } from '../core/roads/posting.ts';
-import { BANK_BASE, code, element, lastAlert, ok, openScreen, SESSION, texts } from './test-support.ts';
+import {
+  BANK_BASE,
+  chooseOption,
+  code,
+  element,
+  lastAlert,
+  offeredOptions,
+  ok,
+  openScreen,
+  SESSION,
+  texts,
+} from './test-support.ts';
 
 const ACCOUNTS = '/service001/getChequeAccounts';
 const INQUIRY = '/service001/enquiryCheque';
@@ -39,12 +50,7 @@ async function atMenu(prepare?: (device: FakeDevice) => void) {
   return h;
 }
 
-async function choose(h: Harness, account: string) {
-  const select = element<HTMLSelectElement>(h, 'select[name=account]')!;
-  select.value = account;
-  select.dispatchEvent(new Event('change', { bubbles: true }));
-  await h.settle();
-}
+const choose = (h: Harness, account: string) => chooseOption(h, 'account', account);
 
 async function fill(h: Harness, account = '0010102000012', cheque = '100010') {
   await choose(h, account);
@@ -105,16 +111,23 @@ describe('the status inquiry', () => {
   it('offers the accounts in order; the balance is the later entry’s, as received', async () => {
     const h = await atForm();
     expect(h.sent(ACCOUNTS)).toEqual([IDS]);
-    expect(texts(h, 'select[name=account] option').filter((t) => t !== '')).toEqual([
-      '0010102000012',
-      '0020101000021',
-      '0010102000012',
-    ]);
+    expect(await offeredOptions(h, 'account')).toEqual(['0010102000012', '0020101000021', '0010102000012']);
     expect(balance(h)).toBe('Account Balance :');
     await choose(h, '0020101000021');
     expect(balance(h)).toBe('Account Balance :100 MMK');
     await choose(h, '0010102000012');
     expect(balance(h)).toBe('Account Balance :900.00 USD');
+  });
+
+  it('the back key closes an open account list before it leaves the form', async () => {
+    const h = await atForm();
+    await h.tap('[data-select=account] .select-button');
+    expect(element(h, '.popover-select-list')).not.toBeNull();
+    await h.pressBack();
+    expect(element(h, '.popover-select-list')).toBeNull();
+    expect(h.stack.at(-1)).toBe('ChequeStatusPage');
+    await h.pressBack();
+    expect(h.stack).toEqual(['ChequelistPage']);
   });
 
   it('shows 750.5 MMK unchanged, and takes one account sent alone', async () => {

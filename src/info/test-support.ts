@@ -8,8 +8,10 @@ import type { FakeDevice } from '../platform/testing/fakes/index.ts';
 import { Harness } from '../platform/testing/harness.ts';
 
 export {
+  chooseOption,
   code,
   lastAlert,
+  offeredOptions,
   ok,
   SESSION,
   screenElement as element,
