@@ -26,14 +26,18 @@ describe('payment hub', () => {
   it("lists the stand-in's billers in its order, without the one never listed, each with a picture", async () => {
     const hub = await openHub();
     const listed = PAYMENT_BILLERS.filter((b) => b.processingCode !== '000000');
-    expect(await hub.locator('.biller-list .item .item-label').allTextContents()).toEqual(listed.map((b) => b.merchantName));
+    expect(await hub.locator('.biller-list .item .item-label').allTextContents()).toEqual(
+      listed.map((b) => b.merchantName),
+    );
     // Each row shows the biller's picture, or our own where the bank's does not load.
     await expect
       .poll(() =>
         hub.locator('.biller-logo').evaluateAll((logos) =>
           logos.map((logo) => {
             const image = logo.querySelector('img');
-            return image && !image.classList.contains('failed') ? image.complete && image.naturalWidth > 0 : !!logo.querySelector('.logo-fallback svg');
+            return image && !image.classList.contains('failed')
+              ? image.complete && image.naturalWidth > 0
+              : !!logo.querySelector('.logo-fallback svg');
           }),
         ),
       )

@@ -150,7 +150,11 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
       refusedMs: this.refusedMs,
       telling: this.telling,
       ...(this.refusedResult ? { refusedOpens: (reply: R) => this.refusedResult?.(reply) } : {}),
-      unknown: { message: () => this.text(this.at.unknown), font: () => fontOf(this), startAgain: this.startAgain },
+      unknown: {
+        message: () => this.text(this.at.unknown),
+        font: () => fontOf(this),
+        startAgain: this.startAgain,
+      },
     });
   }
 

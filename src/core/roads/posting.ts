@@ -57,6 +57,8 @@ export interface PostingForm<R extends ServiceResponse> {
   unknown: UnknownOutcome;
   /** How long a refusal's toast stays; 3000 ms unless given. */
   refusedMs?: number;
+  /** How a refusal is told; a toast unless given. */
+  refused?: Telling;
   /** The codes that count as accepted; "0000" unless given. */
   acceptedCodes?: readonly string[];
   /** Runs for a refusal, before it is told. */
@@ -96,6 +98,7 @@ export async function answerPosting<R extends ServiceResponse>(
     shown: () => true,
     refused: form.telling,
     toastMs: form.refusedMs,
+    refused: form.refused,
     loading: form.overlay,
     ok: form.accepted,
     onRefused: form.onRefused,
