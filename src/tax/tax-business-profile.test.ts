@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { screenTexts } from '../core/testing/support.ts';
 import { TaxBusinessProfilePage, TaxInformationDetailPage, TaxInfoPage } from '../core/screens.ts';
 import type { BusinessProfile, TaxPaymentData } from './records.ts';
 import type { TaxBusinessProfilePage as Profiles } from './tax-business-profile.ts';
 import { addressLine1, addressLine2 } from './tax-information-detail.ts';
-import { filledRecord, LISTS, PROFILES, signedIn, sideRows, TAXPAYER, textsOf } from './test-support.ts';
+import { filledRecord, LISTS, PROFILES, signedIn, sideRows, TAXPAYER } from './test-support.ts';
 
 const lists = {
   paymentList: LISTS.paymentData,
@@ -46,7 +47,7 @@ describe('business profile choice', () => {
   it('translates only the title', async () => {
     const h = await signedIn({ store: { language: 'uni' } });
     await h.setRoot(TaxBusinessProfilePage, { data: { processingCode: '200900' }, businessList: PROFILES, ...lists });
-    expect(textsOf(h, '.toolbar-title')).toEqual(['လုပ်ငန်းပရိုဖိုင် ရွေးချယ်ခြင်း']);
+    expect(screenTexts(h, '.toolbar-title')).toEqual(['လုပ်ငန်းပရိုဖိုင် ရွေးချယ်ခြင်း']);
     expect(sideRows(h)[0]?.[0]?.[0]).toBe('Profile ID');
   });
 
@@ -119,6 +120,6 @@ describe('tax information detail', () => {
       'Pabedan Branch',
       'MD-01',
     ]);
-    expect(textsOf(h, '.tax-card-heading')).toEqual(['TIN Info', 'Business Profile']);
+    expect(screenTexts(h, '.tax-card-heading')).toEqual(['TIN Info', 'Business Profile']);
   });
 });

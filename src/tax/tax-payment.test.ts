@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { TaxBusinessProfilePage, TaxInfoPage, TaxPaymentPage } from '../core/screens.ts';
-import { code, lastAlert, ok } from '../core/testing/support.ts';
+import { chooseOption, code, lastAlert, ok, screenTexts } from '../core/testing/support.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import { taxAmountFault } from './amount-check.ts';
 import { PAYMENT_FIELDS, type TaxPaymentData } from './records.ts';
 import type { TaxPaymentPage as Form } from './tax-payment.ts';
-import { ASK, fieldMessages, LISTS, PATH, PROFILES, pick, signedIn, TAXPAYER, textsOf, typeInto } from './test-support.ts';
+import { ASK, fieldMessages, LISTS, PATH, PROFILES, signedIn, TAXPAYER, typeInto } from './test-support.ts';
 
 const lists = {
   paymentList: LISTS.paymentData,
@@ -32,7 +32,7 @@ async function atForm(options: { record?: Partial<TaxPaymentData>; accounts?: Fa
 }
 
 async function fill(h: Harness, amount: string, account = '0010101000011') {
-  await pick(h, 'fromAcc', account);
+  await chooseOption(h, 'fromAcc', account);
   await typeInto(h, 'taxAmount', amount);
 }
 
@@ -60,18 +60,18 @@ describe('tax payment form', () => {
   it("shows the taxpayer's TIN and server phone, and offers the agent's accounts with the chosen one's balance", async () => {
     const { h, data } = await atForm();
     expect(h.sent(PATH.accounts)).toEqual([ASK]);
-    expect(textsOf(h, '.tax-header-item')).toEqual(['TIN No. 100200300', 'Phone Number 09420123456']);
-    await pick(h, 'fromAcc', '0010102000012');
+    expect(screenTexts(h, '.tax-header-item')).toEqual(['TIN No. 100200300', 'Phone Number 09420123456']);
+    await chooseOption(h, 'fromAcc', '0010102000012');
     expect(data.fromAcc).toBe('0010102000012');
-    expect(textsOf(h, '.tax-balance')).toEqual(['Account Balance : 48530750.50 MMK']);
+    expect(screenTexts(h, '.tax-balance')).toEqual(['Account Balance : 48530750.50 MMK']);
   });
 
   it('records each code choice in the record, and SUBMIT does not need them', async () => {
     const { h, data } = await atForm();
-    await pick(h, 'payment', 'Final Payment');
-    await pick(h, 'tax', 'Commercial Tax');
-    await pick(h, 'income', '2026-2027');
-    await pick(h, 'period', 'October to December');
+    await chooseOption(h, 'payment', 'Final Payment');
+    await chooseOption(h, 'tax', 'Commercial Tax');
+    await chooseOption(h, 'income', '2026-2027');
+    await chooseOption(h, 'period', 'October to December');
     expect(data).toMatchObject({
       paymentTypeCode: 'PT02',
       paymentTypeDesc: 'Final Payment',
@@ -129,18 +129,18 @@ describe('tax payment form', () => {
     await h.tap('SUBMIT');
     expect(fieldMessages(h)).toEqual({ fromAcc: 'Please choose account number.', taxAmount: 'Please fill amount.' });
     expect(h.alerts).toHaveLength(1);
-    await pick(h, 'payment', 'Advance Payment');
+    await chooseOption(h, 'payment', 'Advance Payment');
     expect(fieldMessages(h)).toEqual({ fromAcc: 'Please choose account number.', taxAmount: 'Please fill amount.' });
   });
 
   it('asks again for an account whose balance it has not seen, and goes on once it is chosen', async () => {
     const { h } = await atForm({ record: { fromAcc: '0010101000011', taxAmount: '2000' } });
     expect(h.find('[data-select=fromAcc] .select-text')?.textContent).toBe('0010101000011');
-    expect(textsOf(h, '.tax-balance')).toEqual(['Account Balance :']);
+    expect(screenTexts(h, '.tax-balance')).toEqual(['Account Balance :']);
     await h.tap('SUBMIT');
     expect(fieldMessages(h)).toEqual({ fromAcc: 'Please choose account number.' });
     expect(h.sent(PATH.setting)).toEqual([]);
-    await pick(h, 'fromAcc', '0010101000011');
+    await chooseOption(h, 'fromAcc', '0010101000011');
     await h.tap('SUBMIT');
     expect(fieldMessages(h)).toEqual({ taxAmount: 'Insufficient Balance' });
   });
@@ -176,7 +176,7 @@ describe('tax payment form', () => {
     const { h, data } = await atForm();
     await fill(h, '100');
     await typeInto(h, 'narrative', 'Q3');
-    await pick(h, 'tax', 'Commercial Tax');
+    await chooseOption(h, 'tax', 'Commercial Tax');
     await h.tap('CANCEL');
     expect(h.stack.at(-1)).toBe('TaxBusinessProfilePage');
     for (const field of PAYMENT_FIELDS) expect(data[field]).toBe('');
@@ -215,7 +215,7 @@ describe('tax payment form', () => {
     await fill(h, '100');
     await h.tap('SUBMIT');
     await h.pop();
-    expect(textsOf(h, '.tax-balance')).toEqual(['Account Balance : 1,500.00 MMK']);
+    expect(screenTexts(h, '.tax-balance')).toEqual(['Account Balance : 1,500.00 MMK']);
     expect(h.find('input[name=taxAmount]')).toHaveProperty('value', '100');
   });
 });

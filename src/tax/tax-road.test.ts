@@ -2,12 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { UNKNOWN_OUTCOME_ENG } from '../core/roads/posting.ts';
 import { TaxInfoPage, TaxPaymentConfirmPage, TaxPaymentFinishPage, TaxPaymentPage } from '../core/screens.ts';
-import { code, lastAlert, ok } from '../core/testing/support.ts';
+import { code, lastAlert, ok, screenTexts } from '../core/testing/support.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { TaxInfoPage as Entry } from './tax-info.ts';
 import type { TaxPaymentConfirmPage as Confirmation } from './tax-payment-confirm.ts';
 import type { TaxPaymentData } from './records.ts';
-import { ASK, entries, filledRecord, LISTS, PATH, PROFILES, signedIn, textsOf, typeInto } from './test-support.ts';
+import { ASK, entries, filledRecord, LISTS, PATH, PROFILES, signedIn, typeInto } from './test-support.ts';
 
 const ACCEPTED = ok({ bankRefNumber: 'TX20261226000001', transactionDate: '26-12-2026 10:15:00' });
 const REFUSED = code('0013', 'The balance of the account is not enough.');
@@ -88,7 +88,7 @@ describe('tax payment confirmation', () => {
       ['Tax Amount', '1,234.50  MMK'],
       ['Narrative', 'Quarter three'],
     ]);
-    expect(textsOf(h, '.toolbar-title')).toEqual(['Confirmation']);
+    expect(screenTexts(h, '.toolbar-title')).toEqual(['Confirmation']);
   });
 
   it.each([
@@ -108,7 +108,7 @@ describe('tax payment confirmation', () => {
 
   it('reads its texts in Myanmar from the stored language', async () => {
     const { h } = await atConfirm({ store: { language: 'uni' } });
-    expect(textsOf(h, '.toolbar-title')).toEqual(['အတည်ပြုခြင်း']);
+    expect(screenTexts(h, '.toolbar-title')).toEqual(['အတည်ပြုခြင်း']);
     expect(entries(h)[0]?.[0]).toBe('အကောင့်နံပါတ်');
   });
 
@@ -264,8 +264,8 @@ describe('tax payment result', () => {
 
   it('on acceptance shows the green band with the reference, the four rows and the reference and date', async () => {
     const h = await atResult((ACCEPTED as { json: object }).json);
-    expect(textsOf(h, '.toolbar-title')).toEqual(['Tax Payment Success']);
-    expect(textsOf(h, '.tax-band.accepted')).toEqual([
+    expect(screenTexts(h, '.toolbar-title')).toEqual(['Tax Payment Success']);
+    expect(screenTexts(h, '.tax-band.accepted')).toEqual([
       'Transaction with reference number TX20261226000001 is in Accepted state.',
     ]);
     expect(entries(h)).toEqual([
@@ -281,16 +281,16 @@ describe('tax payment result', () => {
 
   it("on refusal shows the red band with the bank's text and the four rows only", async () => {
     const h = await atResult({ code: '0013', desc: '<b>Not enough</b>' });
-    expect(textsOf(h, '.toolbar-title')).toEqual(['Tax Payment Fail']);
-    expect(textsOf(h, '.tax-band.refused')).toEqual(['Transaction failed. <b>Not enough</b>']);
+    expect(screenTexts(h, '.toolbar-title')).toEqual(['Tax Payment Fail']);
+    expect(screenTexts(h, '.tax-band.refused')).toEqual(['Transaction failed. <b>Not enough</b>']);
     expect(entries(h).map(([label]) => label)).toEqual(['Account Number', 'TIN No.', 'Phone Number', 'Amount']);
   });
 
   it('gives both outcomes one Myanmar title, told apart by the band', async () => {
     const success = await atResult({ code: '0000' }, 'uni');
     const failure = await atResult({ code: '0013', desc: 'No' }, 'uni');
-    expect(textsOf(success, '.toolbar-title')).toEqual(textsOf(failure, '.toolbar-title'));
-    expect(textsOf(success, '.toolbar-title')).toEqual(['လုပ်ဆောင်မှုအတည်ပြုခြင်း']);
+    expect(screenTexts(success, '.toolbar-title')).toEqual(screenTexts(failure, '.toolbar-title'));
+    expect(screenTexts(success, '.toolbar-title')).toEqual(['လုပ်ဆောင်မှုအတည်ပြုခြင်း']);
     expect(success.host!.querySelector('.tax-band.accepted')).not.toBeNull();
     expect(failure.host!.querySelector('.tax-band.refused')).not.toBeNull();
   });

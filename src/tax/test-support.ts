@@ -130,11 +130,6 @@ function shown(h: Harness): Element {
   return screen;
 }
 
-/** The texts of what the selector finds on the screen on show. */
-export function textsOf(h: Harness, selector: string): string[] {
-  return [...shown(h).querySelectorAll(selector)].map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
-}
-
 /** The message lines on show, by the field they stand under. */
 export function fieldMessages(h: Harness): Record<string, string> {
   return Object.fromEntries(
@@ -161,14 +156,3 @@ export function sideRows(h: Harness): [string, string][][] {
 }
 
 export const typeInto = (h: Harness, name: string, value: string) => h.type(`input[name=${name}]`, value);
-
-/** Opens the pop-over select of this name and takes the option with this text. */
-export async function pick(h: Harness, select: string, option: string): Promise<void> {
-  await h.tap(`[data-select=${select}] .select-button`);
-  const item = [...shown(h).querySelectorAll<HTMLElement>(`[data-select=${select}] .item`)].find(
-    (element) => element.textContent?.trim() === option,
-  );
-  if (!item) throw new Error(`"${select}" does not offer "${option}"`);
-  item.click();
-  await h.settle();
-}

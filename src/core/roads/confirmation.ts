@@ -148,7 +148,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
       send: () => this.post({ rKey: '', otpCode: '', sKey: this.sKey }),
       accepted: (reply) => this.accepted(reply),
       refusedMs: this.refusedMs,
-      telling: this.telling,
+      refused: this.telling,
       ...(this.refusedResult ? { refusedOpens: (reply: R) => this.refusedResult?.(reply) } : {}),
       unknown: {
         message: () => this.text(this.at.unknown),

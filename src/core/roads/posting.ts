@@ -63,8 +63,6 @@ export interface PostingForm<R extends ServiceResponse> {
   acceptedCodes?: readonly string[];
   /** Runs for a refusal, before it is told. */
   onRefused?: (reply: R) => void;
-  /** How a refusal, or a posting that never went out, is told; a toast unless given. */
-  telling?: Telling;
   /** For a road whose outcome screen shows refusals too: a refusal goes there instead of being told. */
   refusedOpens?: (reply: R) => unknown;
   /** An overlay the screen opened before deciding to post; one that holds the back key otherwise. */
@@ -96,7 +94,6 @@ export async function answerPosting<R extends ServiceResponse>(
   }
   return triageAnswer(kit, answer, {
     shown: () => true,
-    refused: form.telling,
     toastMs: form.refusedMs,
     refused: form.refused,
     loading: form.overlay,

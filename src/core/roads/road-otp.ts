@@ -112,7 +112,7 @@ export class RoadOtp<R extends ServiceResponse> {
     await answerPosting(kit, outcome.answer, {
       overlay,
       refusedMs: toastMs,
-      telling,
+      refused: telling,
       refusedOpens,
       accepted: this.options.accepted,
       unknown: this.options.unknown,
