@@ -11,6 +11,8 @@ export interface PolicyInput {
   mapsKey: string;
   /** The page's inline style elements, exactly as the built page carries them. */
   inlineStyles: readonly string[];
+  /** Only a test page that names its base (the screen tour's) needs 'self'. */
+  baseUri?: "'none'" | "'self'";
 }
 
 // The maps service's loader brings its scripts, tiles, fonts and inline styles from these hosts.
@@ -49,7 +51,7 @@ export function pagePolicy(input: PolicyInput): string {
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
-    ['base-uri', ["'none'"]],
+    ['base-uri', [input.baseUri ?? "'none'"]],
     ['form-action', ["'none'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');
