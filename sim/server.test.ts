@@ -138,8 +138,8 @@ describe('scripted replies', () => {
   });
 
   it('answers a path that has no operation yet, and then 404', async () => {
-    const path = '/WalletService/module001/wallet/getBalance';
-    await script({ path: '/wallet/getBalance', json: { messageCode: '0000' } });
+    const path = '/WalletService/module001/payment/goWalletTransferToAccount';
+    await script({ path: '/payment/goWalletTransferToAccount', json: { messageCode: '0000' } });
     expect(await (await post(path, { anything: 1 })).json()).toEqual({ messageCode: '0000' });
     expect((await post(path, {})).status).toBe(404);
   });

@@ -1,6 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import { type BillPaymentDetail, type BillValue, type MerchantInfo, ProcessingCode } from '../core/data/bill-payment.ts';
+import {
+  type BillPaymentDetail,
+  type BillValue,
+  type MerchantInfo,
+  ProcessingCode,
+} from '../core/data/bill-payment.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MerchantlistPage } from '../core/screens.ts';
@@ -52,7 +57,8 @@ export class Merchantsuccess implements Screen, TextHost {
     this.passtemp2 = params.detail ?? {};
     this.passtemp3 = params.detailmerchant ?? { merchantID: '' };
     this.primColor = safeColor(this.passtemp3.colorCode, RECEIPT_COLOR);
-    this.cusCss = this.passtemp3.processingCode === ProcessingCode.payTv ? 'receipt-logo-large' : 'receipt-logo';
+    this.cusCss =
+      this.passtemp3.processingCode === ProcessingCode.payTv ? 'receipt-logo-large' : 'receipt-logo';
     this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
   }
 
