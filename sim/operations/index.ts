@@ -18,6 +18,7 @@
 
 import type { Registry } from '../registry.ts';
 import { accountOperations } from './accounts.ts';
+import { cashOperations } from './cash.ts';
 import { otpOperations } from './otp.ts';
 import { passwordOperations } from './passwords.ts';
 import { remittanceOperations } from './remittance.ts';
@@ -31,4 +32,5 @@ export function registerOperations(registry: Registry): void {
   registry.add(...shellOperations);
   registry.add(...accountOperations);
   registry.add(...remittanceOperations);
+  registry.add(...cashOperations);
 }

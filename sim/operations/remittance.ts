@@ -1,7 +1,9 @@
 // The agent's cash remittance: "/service001/getAgentData", "/service001/getAgentComm", the drawing
 // and the payout "/service003/goAgentTransfer", "/service001/getAGEncashData" and the cash
-// drawer's "/service004/cashOut". Balances move in minor units.
+// drawer's "/service004/cashOut". Balances move in minor units; the cash the agent takes in or pays
+// out is recorded in the agent's cash drawer.
 
+import { drawerOf, MovementKind, recordMovement } from '../cash-drawer.ts';
 import { type DemoAgent, findAgent } from '../data.ts';
 import { openFields } from '../encrypted-fields.ts';
 import { amountText, parseAmount } from '../money.ts';
@@ -57,13 +59,16 @@ export interface AgentDataReply extends ServiceReply {
 }
 
 /** The signed-in agent of a request, or the reply that refuses it. */
-function agentOf(state: SimState, body: { userID: string; sessionID: string }):
-  | { ok: true; agent: DemoAgent; session: Session }
-  | { ok: false; reply: ServiceReply } {
+function agentOf(
+  state: SimState,
+  body: { userID: string; sessionID: string },
+): { ok: true; agent: DemoAgent; session: Session } | { ok: false; reply: ServiceReply } {
   const check = requireSession(state, body);
   if (!check.ok) return check;
   const agent = findAgent(state.data, check.session.userID);
-  return agent ? { ok: true, agent, session: check.session } : { ok: false, reply: { ...SESSION_ENDED_REPLY } };
+  return agent
+    ? { ok: true, agent, session: check.session }
+    : { ok: false, reply: { ...SESSION_ENDED_REPLY } };
 }
 
 export const getAgentData = defineOperation({
@@ -157,10 +162,10 @@ function drawing(state: SimState, agent: DemoAgent, session: Session, body: Tran
     if (!own || body.fromAccount !== own.depositAcc) return refused(REMITTANCE_REFUSALS.notYourAccount);
     amount = positiveAmount(body.amount);
     if (amount === null) return refused(REMITTANCE_REFUSALS.badAmount);
-    if (parseAmount(body.bankCharges) !== commissionOf(amount)) return refused(REMITTANCE_REFUSALS.badCommission);
+    if (parseAmount(body.bankCharges) !== commissionOf(amount))
+      return refused(REMITTANCE_REFUSALS.badCommission);
     const { t2, iv, dm, salt } = body;
-    const opened =
-      t2 && iv && dm && salt ? openFields({ t2, iv, dm, salt }, ['t2'], state.passPhrase) : null;
+    const opened = t2 && iv && dm && salt ? openFields({ t2, iv, dm, salt }, ['t2'], state.passPhrase) : null;
     if (!opened || opened.t2 === '') return refused(REMITTANCE_REFUSALS.noPassword);
     password = opened.t2;
     if (own.balance < amount) return refused(REMITTANCE_REFUSALS.insufficient);
@@ -169,6 +174,7 @@ function drawing(state: SimState, agent: DemoAgent, session: Session, body: Tran
   if (refusal) return refusal;
   const minor = amount!;
   own!.balance -= minor;
+  recordMovement(drawerOf(state.data, agent.userID), MovementKind.remittance, true, minor);
   const reply = accepted('DR');
   const remittance: Remittance = {
     tranid: reply.bankRefNumber,
@@ -202,6 +208,7 @@ function payout(state: SimState, agent: DemoAgent, session: Session, body: Trans
   if (refusal) return refusal;
   remittance!.state = 'paid';
   own!.balance += remittance!.amount;
+  recordMovement(drawerOf(state.data, agent.userID), MovementKind.encashment, false, remittance!.amount);
   return accepted('EN');
 }
 
@@ -277,7 +284,8 @@ export const getAGEncashData = defineOperation({
     const found = agentOf(state, body);
     if (!found.ok) return found.reply;
     // A search names the remittance either way, never both.
-    if ((body.nrc === undefined) === (body.tranid === undefined)) return refused(REMITTANCE_REFUSALS.badField);
+    if ((body.nrc === undefined) === (body.tranid === undefined))
+      return refused(REMITTANCE_REFUSALS.badField);
     const opened = openFields(body, ['password'], state.passPhrase);
     if (!opened) return refused(REMITTANCE_REFUSALS.wrongPassword);
     const waiting = remittancesOf(state.data).filter(
@@ -321,6 +329,7 @@ export const cashOut = defineOperation({
     if (customer.balance < amount) return refused(REMITTANCE_REFUSALS.insufficient);
     customer.balance -= amount;
     own.balance += amount;
+    recordMovement(drawerOf(state.data, found.agent.userID), MovementKind.withdraw, false, amount);
     return { ...SUCCESS, desc: `Cash out of ${amountText(amount)} MMK is done.` };
   },
 });
