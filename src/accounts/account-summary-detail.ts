@@ -1,8 +1,8 @@
 import { LANGUAGE } from '../core/services.ts';
 import type { ScreenEntry } from '../platform/nav/registry.ts';
 import type { AccountSummaryItem } from './api.ts';
-import { type DetailRow, detailAmount } from './detail-card.ts';
-import { DETAIL_SERVICES, DetailScreen } from './detail-screen.ts';
+import { type DetailRow, detailAmount } from '../core/detail/detail-card.ts';
+import { DETAIL_SERVICES, DetailScreen } from '../core/detail/detail-screen.ts';
 
 /** One account of the accounts summary, exactly as the summary reply gave it. */
 export class AccountSummaryDetail extends DetailScreen<AccountSummaryItem> {

@@ -1,8 +1,8 @@
 import { LANGUAGE } from '../core/services.ts';
 import type { ScreenEntry } from '../platform/nav/registry.ts';
 import type { AccountActivityItem } from './api.ts';
-import { type DetailRow, detailAmount } from './detail-card.ts';
-import { DETAIL_SERVICES, DetailScreen } from './detail-screen.ts';
+import { type DetailRow, detailAmount } from '../core/detail/detail-card.ts';
+import { DETAIL_SERVICES, DetailScreen } from '../core/detail/detail-screen.ts';
 
 /** One activity entry of a bank or wallet account, exactly as the activity reply gave it. */
 export class AccountTransactionDetail extends DetailScreen<AccountActivityItem> {

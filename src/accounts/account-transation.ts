@@ -30,8 +30,8 @@ import {
   type ReportTypeCode,
 } from './api.ts';
 import { tellFailure, tellUnsuccessful } from './feedback.ts';
-import { reportButtons } from './report-icons.ts';
-import { ACCOUNT_ACTIVITY_FILES, downloadPdf } from './report-download.ts';
+import { reportButtons } from '../core/reports/report-icons.ts';
+import { ACCOUNT_ACTIVITY_FILES, downloadPdf } from '../core/reports/report-download.ts';
 
 const AMOUNT_COLOURS = { credit: '#74b700', debit: '#ac8b5a' } as const;
 

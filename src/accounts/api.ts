@@ -2,7 +2,10 @@
 // these and never compose an address or a body themselves.
 
 import { postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
+import type { ExportFileResult, ReportTypeCode } from '../core/reports/report-download.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
+
+export { type ExportFileResult, ReportType, type ReportTypeCode } from '../core/reports/report-download.ts';
 
 /** A value of an activity or bill record: the services send texts, and some of them numbers. */
 export type ServerValue = string | number;
@@ -72,24 +75,12 @@ export interface AccountActivityReply {
   pageCount?: ServerValue;
 }
 
-export const ReportType = {
-  pdf: 1,
-  excel: 2,
-} as const;
-
-export type ReportTypeCode = (typeof ReportType)[keyof typeof ReportType];
-
 /** The body of the activity export. */
 export interface ActivityExportRequest extends SessionFields {
   /** The entries of the page on screen, as the activity reply gave them. */
   data: AccountActivityItem[];
   type: ReportTypeCode;
   accountNo: string;
-}
-
-/** The reply of an export: the produced file's name, relative to the report download address. */
-export interface ExportFileResult {
-  fileName?: string;
 }
 
 /** One biller of the biller list. */

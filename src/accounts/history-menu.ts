@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { type ListMenuItem, menuList, retitle } from '../agent/list-menu.ts';
+import { type ListMenuItem, menuList, retitle } from '../core/menu-list.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { LANGUAGE } from '../core/services.ts';

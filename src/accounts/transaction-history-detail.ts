@@ -3,8 +3,8 @@ import { recordOf } from '../core/param-record.ts';
 import { LANGUAGE } from '../core/services.ts';
 import type { ScreenEntry } from '../platform/nav/registry.ts';
 import type { BillTransactionItem, BillTransactionQuery } from './api.ts';
-import { type DetailRow, detailAmount } from './detail-card.ts';
-import { DETAIL_SERVICES, DetailScreen } from './detail-screen.ts';
+import { type DetailRow, detailAmount } from '../core/detail/detail-card.ts';
+import { DETAIL_SERVICES, DetailScreen } from '../core/detail/detail-screen.ts';
 
 type Field = keyof BillTransactionItem;
 

@@ -3,7 +3,7 @@ import { LANGUAGE } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { ScreenEntry } from '../platform/nav/registry.ts';
-import type { MenuRow } from './list-menu.ts';
+import type { MenuRow } from '../core/menu-list.ts';
 import { SubMenuScreen } from './sub-menu-screen.ts';
 
 /** The Cash In menu: the drawing, and the transfer deposit of the account transfers. */

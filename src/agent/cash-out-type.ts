@@ -3,7 +3,7 @@ import { LANGUAGE } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { ScreenEntry } from '../platform/nav/registry.ts';
-import { itemRows, type ListMenuItem, type MenuRow, retitle } from './list-menu.ts';
+import { itemRows, type ListMenuItem, type MenuRow, retitle } from '../core/menu-list.ts';
 import { SubMenuScreen } from './sub-menu-screen.ts';
 
 /** The Cash Out menu: the encash of a waiting remittance, and plain cash out. */

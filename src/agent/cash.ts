@@ -13,7 +13,7 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { ScreenEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import { itemRows, type ListMenuItem, menuPage, retitle } from './list-menu.ts';
+import { itemRows, type ListMenuItem, menuPage, retitle } from '../core/menu-list.ts';
 
 /** The Remittance menu, made the root by the dashboard: Cash In and Cash Out. */
 export class CashPage implements Screen, TextHost {

@@ -4,7 +4,7 @@ import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import { type MenuRow, menuPage } from './list-menu.ts';
+import { type MenuRow, menuPage } from '../core/menu-list.ts';
 
 /**
  * A menu below the Remittance menu: its title (text 0), the rows that open the next screens, and

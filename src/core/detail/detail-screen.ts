@@ -1,16 +1,16 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { recordOf } from '../core/param-record.ts';
-import { LANGUAGE } from '../core/services.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
+import type { LanguageProvider } from '../language-provider.ts';
+import { recordOf } from '../param-record.ts';
+import { LANGUAGE } from '../services.ts';
+import type { KeyValueStore } from '../../platform/device/contracts.ts';
+import type { EventBus } from '../../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../../platform/keys.ts';
+import { NAV_CONTROLLER, NAV_PARAMS } from '../../platform/nav/keys.ts';
+import type { NavParams } from '../../platform/nav/nav-params.ts';
+import type { NavController } from '../../platform/nav/nav-stack.ts';
+import type { Screen } from '../../platform/nav/screen.ts';
+import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
 import { type DetailRow, detailCard } from './detail-card.ts';
 
 /** The services every detail screen receives, in its constructor's order. */

@@ -1,3 +1,4 @@
+import './reports.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 
 export interface ReportButtonsOptions {
