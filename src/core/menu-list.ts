@@ -21,7 +21,7 @@ export interface MenuRow {
 }
 
 /** Titles of the generated rows: row i takes position i + 1 of the table, once it has arrived. */
-export function retitle(items: ListMenuItem[], table: readonly string[]): void {
+export function retitle(items: readonly { title: string }[], table: readonly string[]): void {
   items.forEach((item, i) => {
     const text = table[i + 1];
     if (text !== undefined) item.title = text;

@@ -67,7 +67,7 @@ export const CashOutPage = agentChunk.screen('CashOutPage');
 export const CashOutTypePage = agentChunk.screen('CashOutTypePage');
 
 // Cash management
-export const cashChunk = chunk('cash');
+export const cashChunk = chunk('cash', () => import('../cash/entries.ts').then((m) => m.entries));
 export const CashManagementPage = cashChunk.screen('CashManagementPage');
 export const CashOpeningPage = cashChunk.screen('CashOpeningPage');
 export const CashClosingPage = cashChunk.screen('CashClosingPage');

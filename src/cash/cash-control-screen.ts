@@ -1,0 +1,238 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { LANGUAGE, UTIL } from '../core/services.ts';
+import type { UserData } from '../core/session-records.ts';
+import type { UtilProvider } from '../core/util-provider.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import type { OverlayHandle } from '../platform/ui/contracts.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { amountDigits, shownDifference, wholeKyatsInput } from './amounts.ts';
+import {
+  type CashControlRecord,
+  type CashControlTypeCode,
+  cashControl,
+  cashHoldingBalance,
+  getLastCashOpening,
+} from './api.ts';
+import { outcomeOf, readSession, sessionOf, tellOutcome } from './replies.ts';
+
+/** The services both screens receive, in their constructors' order. */
+export const CASH_CONTROL_SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, UTIL, KIT] as const;
+
+/** Where the texts that the two tables hold at different places are. */
+export interface CashControlTexts {
+  fill: number;
+  invalid: number;
+  success: number;
+  processing: number;
+  /** Told when the drawer may or may not have taken an amount. */
+  unknown: number;
+}
+
+/** The drawer record before any balance has arrived, and after a refusal: every field empty. */
+export function emptyCashRecord(): CashControlRecord {
+  return { code: '', creditAmount: '', debitAmount: '', denoamount: '', desc: '', drcr: '', id: '', trDate: '' };
+}
+
+/**
+ * The cash opening and the cash closing: the drawer's current balance, an amount of whole kyats,
+ * and SUBMIT, which asks for the last opening and only then records the amount. One tap sends one
+ * road: while it is out, further taps send nothing, whatever the overlay's time cap does.
+ */
+export abstract class CashControlScreen implements Screen, TextHost {
+  abstract readonly textEng: readonly string[];
+  abstract readonly textMyan: readonly string[];
+  protected abstract readonly controlType: CashControlTypeCode;
+  protected abstract readonly texts: CashControlTexts;
+  /** How long the processing overlay stays at most. */
+  protected abstract readonly overlayCap: number;
+  /** How long a refused cash control is told. */
+  protected abstract readonly refusalToastMs: number;
+  showFont: string[] = [];
+  font = '';
+  currentBalanceObj: CashControlRecord = emptyCashRecord();
+  currentAmount = '';
+  /** The amount field, grouped. */
+  currentBalance = '';
+  errormsg = '';
+  isLoading = true;
+  nores = 0;
+  userdata: UserData | null = null;
+  ipaddress = '';
+  private loading: OverlayHandle | null = null;
+  private readonly submitting = new OncePerAction();
+  private started = false;
+  private session: Promise<void> = Promise.resolve();
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly storage: KeyValueStore,
+    readonly events: EventBus,
+    readonly changeLanguage: LanguageProvider,
+    readonly util: UtilProvider,
+    protected readonly kit: ScreenKit,
+  ) {
+    // The tables are read when the store answers, by which time the subclass has set them.
+    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+  }
+
+  /** The balance is asked for once the screen is on show, so that what it tells is seen. */
+  onDidEnter(): void {
+    if (this.started) return;
+    this.started = true;
+    this.session = readSession(this.storage).then((session) => {
+      this.userdata = session.userdata;
+      this.ipaddress = session.ipaddress;
+    });
+    void this.session.then(() => {
+      // Without a stored address nothing is sent: the screen waits with its spinner.
+      if (this.ipaddress !== '') void this.getcurrentBalance();
+    });
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+    this.closeProcessingLoading();
+  }
+
+  private shown(): boolean {
+    return this.navCtrl.isTop(this);
+  }
+
+  protected text(position: number): string {
+    return this.showFont[position] ?? this.textEng[position] ?? '';
+  }
+
+  private target() {
+    return this.kit.target(this.ipaddress);
+  }
+
+  async getcurrentBalance(): Promise<void> {
+    const outcome = outcomeOf(await cashHoldingBalance(this.target(), sessionOf(this.userdata)));
+    this.isLoading = false;
+    if (outcome.kind === 'ok') {
+      this.nores = 1;
+      this.currentBalanceObj = outcome.reply;
+      const { creditAmount, debitAmount } = outcome.reply;
+      this.currentAmount = shownDifference(creditAmount, debitAmount);
+      return;
+    }
+    if (outcome.kind === 'ended') this.nores = 0;
+    if (outcome.kind === 'refused') this.currentBalanceObj = emptyCashRecord();
+    tellOutcome(this.kit, this.shown(), outcome, 3000);
+  }
+
+  inputChange(): void {
+    this.errormsg = '';
+  }
+
+  onAmountInput(typed: string): void {
+    this.currentBalance = wholeKyatsInput(typed);
+    this.inputChange();
+  }
+
+  openProcessingLoading(): void {
+    this.loading = this.kit.loading.show({
+      content: this.text(this.texts.processing),
+      dismissOnPageChange: true,
+      duration: this.overlayCap,
+    });
+  }
+
+  closeProcessingLoading(): void {
+    this.loading?.dismiss();
+    this.loading = null;
+  }
+
+  async submitBalance(): Promise<void> {
+    if (this.submitting.busy) return;
+    if (this.currentBalance === '') {
+      this.errormsg = this.text(this.texts.fill);
+      return;
+    }
+    if (!(Number(amountDigits(this.currentBalance)) > 0)) {
+      this.errormsg = this.text(this.texts.invalid);
+      return;
+    }
+    this.errormsg = '';
+    await this.submitting.run(async () => {
+      await this.session;
+      if (this.ipaddress === '') return;
+      this.openProcessingLoading();
+      const last = outcomeOf(await getLastCashOpening(this.target(), sessionOf(this.userdata)));
+      if (last.kind === 'ok') {
+        await this.cashControl();
+        return;
+      }
+      this.closeProcessingLoading();
+      if (last.kind === 'refused') this.currentBalanceObj = emptyCashRecord();
+      tellOutcome(this.kit, this.shown(), last, 3000);
+    });
+  }
+
+  /** Records the amount the field holds now, as bare digits. */
+  async cashControl(): Promise<void> {
+    const digits = amountDigits(this.currentBalance);
+    this.currentBalance = digits;
+    const outcome = outcomeOf(await cashControl(this.target(), sessionOf(this.userdata), this.controlType, digits));
+    this.closeProcessingLoading();
+    switch (outcome.kind) {
+      case 'ok':
+        void this.getcurrentBalance();
+        this.currentBalance = '';
+        if (this.shown()) this.kit.all.showAlert('Success', this.text(this.texts.success));
+        return;
+      case 'failed':
+        // The drawer may have taken the amount: the field is emptied so that one tap cannot
+        // record it twice, and the agent checks the balance before entering it again.
+        this.currentBalance = '';
+        if (this.shown()) this.kit.toast(this.text(this.texts.unknown), 5000);
+        return;
+      default:
+        tellOutcome(this.kit, this.shown(), outcome, this.refusalToastMs);
+    }
+  }
+
+  view(): TemplateResult {
+    const t = this.showFont;
+    const font = fontOf(this);
+    return html`
+      ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content cash-control">
+        ${this.isLoading ? html`<div class="cash-spinner"><span class="spinner" aria-hidden="true"></span></div>` : nothing}
+        ${
+          this.nores === 1
+            ? html`<div class="field">
+                <label class=${font} for="currentAmount">${t[1]}</label>
+                <input id="currentAmount" name="currentAmount" type="text" readonly .value=${live(this.currentAmount)} />
+              </div>
+              <div class="field">
+                <label class=${font} for="currentBalance">${t[2]}</label>
+                <input
+                  id="currentBalance"
+                  name="currentBalance"
+                  type="text"
+                  inputmode="numeric"
+                  autocomplete="off"
+                  .value=${live(this.currentBalance)}
+                  @input=${(event: Event) => this.onAmountInput((event.target as HTMLInputElement).value)}
+                />
+              </div>
+              ${this.errormsg === '' ? nothing : html`<div class="cash-error ${font}" role="alert">${this.errormsg}</div>`}
+              <button type="button" class="block ${font}" @click=${() => void this.submitBalance()}>${t[3]}</button>`
+            : nothing
+        }
+      </div>
+    `;
+  }
+}
