@@ -47,8 +47,8 @@ const OPENS: Readonly<Record<CashMenuKey, LazyScreen>> = {
 export class CashManagementPage implements Screen, TextHost {
   readonly textEng = ['Cash Management', 'Cash Opening', 'Cash Closing', 'Cash Report', 'End of Day Processing'];
   readonly textMyan = [
-    'ငွေသားစီမံခန့်ခွဲမှု',
-    'ငွေသားဖွင့်ခြင်း',
+    'ငွေသားစီမံခန့်ခွဲမှု',
+    'ငွေသားဖွင့်ခြင်း',
     'ငွေသားပိတ်ခြင်း',
     'ငွေသားတင်ပြချက်',
     'တစ်နေ့တာအပြောင်းအလဲ',

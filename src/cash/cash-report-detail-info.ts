@@ -8,7 +8,7 @@ import type { CashControlRecord } from './api.ts';
 /** One movement of the cash detail report, as the report prepared it. */
 export class CashReportDetailInfoPage extends DetailScreen<CashControlRecord> {
   readonly textEng = ['Details', 'Transaction Type', 'Transaction Date', 'Amount'];
-  readonly textMyan = ['အသေးစိတ်အချက်အလက်', 'လုပ်ဆောင်ချက်အမျိုးအစား', 'လုပ်ဆောင်ခဲ့သည့်ရက်', 'ငွေပမာဏ'];
+  readonly textMyan = ['အသေးစိတ်အချက်အလက်', 'လုပ်ဆောင်ချက်အမျိုးအစား', 'လုပ်ဆောင်ခဲ့သည့်ရက်', 'ငွေပမာဏ'];
 
   rows(): DetailRow[] {
     const t = this.showFont;
