@@ -1,7 +1,7 @@
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readPdfText } from '../sim/testing/pdf-text.ts';
-import { openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
+import { openActivity, openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
 
 const ACCOUNT = '0010101000011';
 const ACTIVITY = '/service001/getAccountActivity';
@@ -38,18 +38,6 @@ function watchFrames(): void {
     state.awaiting = false;
     state.changes.push(state.frame);
   }).observe(document, { subtree: true, childList: true, characterData: true });
-}
-
-/** From the dashboard to the bank account activity, with the account chosen. */
-async function openActivity(page: Page): Promise<Locator> {
-  await page.locator('page-main-home .tile', { hasText: 'Transaction History' }).click();
-  const menu = await waitForScreen(page, 'page-transation-type');
-  await menu.locator('.item', { hasText: 'Accounts' }).click();
-  const screen = await waitForScreen(page, 'page-account-transation');
-  await screen.locator('.select-button').click();
-  await page.locator('.select-list .item', { hasText: ACCOUNT }).click();
-  await screen.locator('.history-row').first().waitFor();
-  return screen;
 }
 
 async function choosePeriod(page: Page, screen: Locator, key: number): Promise<void> {
@@ -122,7 +110,7 @@ describe('accounts and history', () => {
     const { page, context, sim } = phone;
     await openApp(page);
     await signInToDashboard(page);
-    const screen = await openActivity(page);
+    const screen = await openActivity(page, ACCOUNT);
     expect((await sim.log(ACTIVITY)).map((entry) => entry.body)).toMatchObject([
       { acctNo: ACCOUNT, durationType: 0, currentPage: 1, pageSize: 10 },
     ]);
@@ -164,7 +152,7 @@ describe('accounts and history', () => {
     await context.addInitScript(watchFrames);
     await openApp(page);
     await signInToDashboard(page);
-    const screen = await openActivity(page);
+    const screen = await openActivity(page, ACCOUNT);
     await choosePeriod(page, screen, 3);
     await screen.locator('.from-date input').fill(localDay(30));
     await screen.locator('.to-date input').fill(localDay(0));

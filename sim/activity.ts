@@ -1,7 +1,11 @@
-// The activity of the demo accounts and wallets: made up from the account number, the same on every
-// run, and dated back from the current day so that every period of the history screens finds
-// something. Also the periods and paging that the history operations share.
+// The account and wallet activity the history operations answer: the movements of the ledger,
+// as the services send them. A fresh stand-in's ledger holds a demo history, made up from the
+// account number (the same on every run) and dated back from the day it starts, so that every
+// period of the history screens finds something. Also the periods and paging that the history
+// operations share.
 
+import type { DemoData } from './data.ts';
+import { type Holder, holderNumber, type Ledger, type Movement } from './ledger.ts';
 import { amountText } from './money.ts';
 
 /** One entry as the services send it. */
@@ -21,26 +25,35 @@ export interface ActivityEntry {
 /** How many days back the demo activity reaches. */
 export const ACTIVITY_DAYS = 90;
 
-const BANK_KINDS: readonly { desc: string; code: '1' | '2'; ref: string }[] = [
-  { desc: 'Cash Deposit', code: '2', ref: 'CD' },
-  { desc: 'Cash Withdrawal', code: '1', ref: 'CW' },
-  { desc: 'Fund Transfer In', code: '2', ref: 'FT' },
-  { desc: 'Fund Transfer Out', code: '1', ref: 'FT' },
-  { desc: 'Agent Commission', code: '2', ref: 'AC' },
-  { desc: 'Mobile Top Up', code: '1', ref: 'TU' },
-  { desc: 'Bill Payment', code: '1', ref: 'BP' },
-  { desc: 'Remittance Drawing', code: '2', ref: 'RD' },
+type Kind = { desc: string; direction: 'in' | 'out'; ref: string };
+
+const BANK_KINDS: readonly Kind[] = [
+  { desc: 'Cash Deposit', direction: 'in', ref: 'CD' },
+  { desc: 'Cash Withdrawal', direction: 'out', ref: 'CW' },
+  { desc: 'Fund Transfer In', direction: 'in', ref: 'FT' },
+  { desc: 'Fund Transfer Out', direction: 'out', ref: 'FT' },
+  { desc: 'Agent Commission', direction: 'in', ref: 'AC' },
+  { desc: 'Mobile Top Up', direction: 'out', ref: 'TU' },
+  { desc: 'Bill Payment', direction: 'out', ref: 'BP' },
+  { desc: 'Remittance Drawing', direction: 'out', ref: 'RD' },
 ];
 
-const WALLET_KINDS: readonly { desc: string; code: '1' | '2'; ref: string }[] = [
-  { desc: 'Wallet Top Up', code: '2', ref: 'WT' },
-  { desc: 'Wallet Transfer', code: '1', ref: 'WX' },
-  { desc: 'Wallet to Account', code: '1', ref: 'WA' },
-  { desc: 'QR Payment Received', code: '2', ref: 'QR' },
+const WALLET_KINDS: readonly Kind[] = [
+  { desc: 'Wallet Top Up', direction: 'in', ref: 'WT' },
+  { desc: 'Wallet Transfer', direction: 'out', ref: 'WX' },
+  { desc: 'Wallet to Account', direction: 'out', ref: 'WA' },
+  { desc: 'QR Payment Received', direction: 'in', ref: 'QR' },
 ];
+
+/** What the ledger's remittance and cash drawer postings call their movements. */
+export const MOVEMENT_KINDS = {
+  drawing: 'Remittance Drawing',
+  encash: 'Remittance Encash',
+  cashOut: 'Cash Out',
+} as const;
 
 /** A small generator with a fixed seed, so an account's activity is the same on every run. */
-function seeded(text: string): () => number {
+export function seeded(text: string): () => number {
   let state = 2166136261;
   for (const char of text) state = Math.imul(state ^ char.charCodeAt(0), 16777619);
   return () => {
@@ -67,49 +80,72 @@ function daysBefore(today: Date, days: number): Date {
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() - days);
 }
 
-function makeActivity(
-  account: string,
-  ccy: string,
-  today: Date,
-  kinds: typeof BANK_KINDS,
-  walletRef: boolean,
-): ActivityEntry[] {
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Records a holder's demo history, oldest first, every entry at or before `now`. */
+function seedHolder(ledger: Ledger, holder: Holder, ccy: string, now: Date, kinds: readonly Kind[]): void {
+  const account = holderNumber(holder);
+  const walletRef = kinds === WALLET_KINDS;
   const random = seeded(account);
-  const entries: ActivityEntry[] = [];
+  const days: { day: Date; kind: Kind; minor: number; reference: string }[][] = [];
   let serial = 0;
   for (let back = 0; back < ACTIVITY_DAYS; back++) {
-    const day = daysBefore(today, back);
+    const day = daysBefore(now, back);
     // At least three a day, so that the two- and five-day periods always run to more than one page.
     const count = 3 + Math.floor(random() * 3);
+    const entries = [];
     for (let i = 0; i < count; i++) {
       const kind = kinds[Math.floor(random() * kinds.length)]!;
       const minor =
         ccy === 'MMK' ? (1 + Math.floor(random() * 500)) * 1000_00 : 100 + Math.floor(random() * 90_000);
       serial++;
       const reference = `${kind.ref}${queryDay(day).slice(2)}${account.slice(-4)}${String(serial).padStart(4, '0')}`;
-      entries.push({
-        txnDate: entryDate(day),
-        txnTypeDesc: kind.desc,
-        txtReferenceNo: reference,
-        subRef: walletRef ? `W${reference.slice(2)}` : '',
-        txnAmount: amountText(minor),
-        codTxnCurr: ccy,
-        txnCode: kind.code,
-        nbrAccount: account,
-      });
+      entries.push({ day, kind, minor, reference });
     }
+    days.push(entries);
   }
-  return entries;
+  for (const entries of days.reverse()) {
+    const first = entries[0]!.day.getTime();
+    // Today's entries fall between midnight and the start, so what the app posts comes after them.
+    const span = Math.min(DAY_MS, now.getTime() - first);
+    entries.reverse().forEach(({ kind, minor, reference }, i) => {
+      ledger.record({
+        sKey: null,
+        kind: kind.desc,
+        reference,
+        subRef: walletRef ? `W${reference.slice(2)}` : '',
+        legs: [{ holder, amount: kind.direction === 'in' ? minor : -minor }],
+        at: new Date(first + Math.floor((span * (i + 1)) / (entries.length + 1))),
+      });
+    });
+  }
 }
 
-/** A bank account's activity, newest first. */
-export function bankActivity(account: string, ccy: string, today: Date): ActivityEntry[] {
-  return makeActivity(account, ccy, today, BANK_KINDS, false);
+/** Fills a fresh ledger with the demo history of every account and wallet of the data. */
+export function seedHistory(ledger: Ledger, data: DemoData, now: Date): void {
+  for (const agent of data.agents) {
+    for (const account of agent.accounts) seedHolder(ledger, account, account.ccy, now, BANK_KINDS);
+    seedHolder(ledger, agent.wallet, 'MMK', now, WALLET_KINDS);
+  }
 }
 
-/** A wallet's activity, newest first. */
-export function walletActivity(wAccount: string, today: Date): ActivityEntry[] {
-  return makeActivity(wAccount, 'MMK', today, WALLET_KINDS, true);
+/** A movement as the history operations send it. */
+export function activityEntry(movement: Movement): ActivityEntry {
+  return {
+    txnDate: entryDate(movement.at),
+    txnTypeDesc: movement.kind,
+    txtReferenceNo: movement.reference,
+    subRef: movement.subRef,
+    txnAmount: amountText(movement.amount),
+    codTxnCurr: movement.ccy,
+    txnCode: movement.direction === 'in' ? '2' : '1',
+    nbrAccount: movement.account,
+  };
+}
+
+/** An account's or wallet's activity, newest first. */
+export function activityOf(ledger: Ledger, account: string): ActivityEntry[] {
+  return ledger.history(account).map(activityEntry);
 }
 
 export interface PeriodQuery {

@@ -2,7 +2,7 @@
 // end-of-day runs. The holding balance and the three cash reports are all drawn from these records,
 // so what a report shows is what the drawer went through. Amounts are minor units.
 
-import { queryDay } from './activity.ts';
+import { queryDay, seeded } from './activity.ts';
 import type { DemoData } from './data.ts';
 
 /**
@@ -147,18 +147,6 @@ export function closeDay(drawer: CashDrawer, day: string, at = new Date()): EndO
   };
   drawer.endOfDays.push(run);
   return run;
-}
-
-/** A small generator with a fixed seed, so a drawer's history is the same on every run. */
-function seeded(text: string): () => number {
-  let state = 2166136261;
-  for (const char of text) state = Math.imul(state ^ char.charCodeAt(0), 16777619);
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const TRADE_KINDS: readonly { kind: MovementKindCode; into: boolean }[] = [

@@ -1,5 +1,6 @@
 // The test control of the stand-in, under "/__sim/". It is test equipment: it hands out the OTPs
 // it issued, so it exists only on the loopback server and can be switched off (SIM_CONTROL=off).
+// Every request, GET included, must be JSON (Content-Type: application/json) from this machine.
 //
 //   POST /__sim/script  {path, json?, status?, raw?, delayMs?, times?}  queue scripted replies
 //   GET  /__sim/log     {entries}  the requests received, secrets masked; ?path= keeps those whose
@@ -11,6 +12,7 @@
 
 import Ajv from 'ajv/dist/jtd.js';
 import { Hono } from 'hono';
+import { controlGuard } from './request-guards.ts';
 import { checkScript, type ScriptRequest } from './scripts.ts';
 import type { SimState } from './state.ts';
 
@@ -27,6 +29,7 @@ const validateScript = new Ajv({ allErrors: true }).compile<ScriptRequest>({
 
 export function controlRoutes(state: SimState): Hono {
   const control = new Hono();
+  control.use('*', controlGuard());
 
   control.post('/script', async (c) => {
     const request: unknown = await c.req.json().catch(() => undefined);

@@ -23,6 +23,9 @@ export const MASK = '***';
 /** Entries kept; older ones are dropped so a long demo run does not grow without end. */
 const LOG_LIMIT = 2000;
 
+/** Characters of a body's JSON text that an entry keeps; a longer body is cut to this. */
+export const LOGGED_BODY_LIMIT = 4096;
+
 export interface LogEntry {
   seq: number;
   time: string;
@@ -31,7 +34,10 @@ export interface LogEntry {
   path: string;
   /** The operation path after the service base, "" outside the services. */
   operation: string;
-  /** The parsed body with secrets masked; a body that is not JSON is described, not copied. */
+  /**
+   * The parsed body with secrets masked; a body that is not JSON is described, not copied; one
+   * whose JSON text is longer than `LOGGED_BODY_LIMIT` is that text cut short, masked first.
+   */
   body: unknown;
   /** Filled in when the reply goes out. */
   status?: number;
@@ -51,6 +57,21 @@ export function maskSecrets(value: unknown): unknown {
   );
 }
 
+/** The masked body, or its JSON text cut short when it is long. */
+export function loggedBody(body: unknown): unknown {
+  const masked = maskSecrets(body);
+  if (typeof masked === 'string') return cut(masked);
+  if (masked === null || typeof masked !== 'object') return masked;
+  const text = JSON.stringify(masked);
+  return text.length > LOGGED_BODY_LIMIT ? cut(text) : masked;
+}
+
+function cut(text: string): string {
+  return text.length > LOGGED_BODY_LIMIT
+    ? `${text.slice(0, LOGGED_BODY_LIMIT)}... (cut short: ${text.length} characters)`
+    : text;
+}
+
 function maskValue(value: unknown): unknown {
   return value === '' || value === null || value === undefined ? value : MASK;
 }
@@ -64,7 +85,7 @@ export class RequestLog {
       ...entry,
       seq: ++this.seq,
       time: new Date().toISOString(),
-      body: maskSecrets(entry.body),
+      body: loggedBody(entry.body),
     };
     this.entries.push(logged);
     if (this.entries.length > LOG_LIMIT) this.entries.splice(0, this.entries.length - LOG_LIMIT);

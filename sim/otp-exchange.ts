@@ -12,6 +12,10 @@ export const OTP_REPLIES = {
   staleCode: { code: '0023', desc: 'This confirmation code is no longer valid. Please ask for a new one.' },
   unknownKey: { code: '0024', desc: 'This transaction is not known or has ended. Please start again.' },
   notVerified: { code: '0025', desc: 'The confirmation code has not been confirmed.' },
+  spentCode: {
+    code: '0026',
+    desc: 'This confirmation code was entered wrongly too many times. Please ask for a new one.',
+  },
 } as const satisfies Record<string, ServiceReply>;
 
 /** The type code as text: some features send it as a JSON number, others as text. */
@@ -57,6 +61,7 @@ export function checkCode(
   const result = otps.check(session.userID, rKey, otpCode);
   if (result === 'wrong') return OTP_REPLIES.wrongCode;
   if (result === 'used') return OTP_REPLIES.usedCode;
+  if (result === 'spent') return OTP_REPLIES.spentCode;
   if (result === 'unknown') return OTP_REPLIES.staleCode;
   transaction.verifiedRKey = rKey;
   return null;

@@ -28,6 +28,23 @@ describe('OTP book', () => {
     expect(book.check('u', rKey, code)).toBe('ok');
   });
 
+  it('spends a code refused five times: the right code is refused after that, a new code is taken', () => {
+    const { rKey, code } = book.issue('u');
+    const wrong = code === '000000' ? '000001' : '000000';
+    const results = Array.from({ length: 5 }, () => book.check('u', rKey, wrong));
+    expect(results).toEqual(['wrong', 'wrong', 'wrong', 'wrong', 'wrong']);
+    expect(book.check('u', rKey, code)).toBe('spent');
+    const next = book.issue('u');
+    expect(book.check('u', next.rKey, next.code)).toBe('ok');
+  });
+
+  it('keeps a code refused four times usable', () => {
+    const { rKey, code } = book.issue('u');
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 4; i++) book.check('u', rKey, wrong);
+    expect(book.check('u', rKey, code)).toBe('ok');
+  });
+
   it('drops the earlier code when a new one is issued for the same user', () => {
     const first = book.issue('u');
     const second = book.issue('u');

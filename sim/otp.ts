@@ -10,10 +10,16 @@ export interface OtpRecord {
   rKey: string;
   code: string;
   issuedAt: string;
-  state: 'open' | 'used' | 'replaced';
+  /** `spent`: refused too many times; not even the right code is taken after that. */
+  state: 'open' | 'used' | 'replaced' | 'spent';
+  /** Wrong codes typed for it so far. */
+  failures: number;
 }
 
-export type OtpCheck = 'ok' | 'wrong' | 'used' | 'unknown';
+export type OtpCheck = 'ok' | 'wrong' | 'used' | 'spent' | 'unknown';
+
+/** Wrong codes after which an OTP is spent, so that its six digits cannot be tried one by one. */
+export const OTP_ATTEMPTS = 5;
 
 export class OtpBook {
   private records: OtpRecord[] = [];
@@ -30,6 +36,7 @@ export class OtpBook {
       code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
       issuedAt: new Date().toISOString(),
       state: 'open',
+      failures: 0,
     };
     this.records.push(record);
     this.report(`OTP for ${userID}: ${record.code}`);
@@ -38,13 +45,17 @@ export class OtpBook {
 
   /**
    * Checks a code against the open OTP of its reference. A right code is spent by the check; a
-   * wrong one leaves the OTP open, so the user may type it again.
+   * wrong one leaves the OTP open, so the user may type it again, until the attempts run out.
    */
   check(userID: string, rKey: string, code: string): OtpCheck {
     const record = this.records.find((candidate) => candidate.rKey === rKey && candidate.userID === userID);
     if (!record || record.state === 'replaced') return 'unknown';
-    if (record.state === 'used') return 'used';
-    if (record.code !== code) return 'wrong';
+    if (record.state === 'used' || record.state === 'spent') return record.state;
+    if (record.code !== code) {
+      record.failures += 1;
+      if (record.failures >= OTP_ATTEMPTS) record.state = 'spent';
+      return 'wrong';
+    }
     record.state = 'used';
     return 'ok';
   }

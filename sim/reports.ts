@@ -1,12 +1,13 @@
-// The report files the stand-in produces: a PDF or an Excel workbook of the activity entries the app
-// sends, kept in memory for a while and served where the app fetches them, beside the bank service
-// base ("/AppService/" followed by the file name the export reply gives).
+// The report files the stand-in produces: a PDF or an Excel workbook of the recorded activity
+// entries the app names, kept in memory for a while and served where the app fetches them, beside
+// the bank service base ("/AppService/" followed by the file name the export reply gives).
 
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import ExcelJS from 'exceljs';
 import { Hono } from 'hono';
 import PDFDocument from 'pdfkit';
+import type { ActivityEntry } from './activity.ts';
 import { SERVICE_BASES } from './registry.ts';
 import { randomKey, serviceTime } from './sessions.ts';
 import type { SimState } from './state.ts';
@@ -77,11 +78,29 @@ export type ReportEntry = Record<string, unknown>;
 
 export interface ActivityReport {
   accountNo: string;
-  entries: readonly ReportEntry[];
+  entries: readonly ActivityEntry[];
   at: Date;
 }
 
-const COLUMNS: readonly { header: string; field: string; width: number }[] = [
+/**
+ * The account's recorded entries that the app asks a report of, in the order it sent them: a
+ * report states what the bank holds, so an entry is taken from the record by its reference, and one
+ * the account has no record of is left out rather than printed as sent.
+ */
+export function recordedEntries(
+  recorded: readonly ActivityEntry[],
+  asked: readonly ReportEntry[],
+): ActivityEntry[] {
+  const byReference = new Map(recorded.map((entry) => [entry.txtReferenceNo, entry]));
+  const taken = new Set<ActivityEntry>();
+  for (const entry of asked) {
+    const found = byReference.get(String(entry['txtReferenceNo'] ?? ''));
+    if (found) taken.add(found);
+  }
+  return [...taken];
+}
+
+const COLUMNS: readonly { header: string; field: keyof ActivityEntry; width: number }[] = [
   { header: 'Date', field: 'txnDate', width: 70 },
   { header: 'Description', field: 'txnTypeDesc', width: 125 },
   { header: 'Reference', field: 'txtReferenceNo', width: 125 },
@@ -90,15 +109,9 @@ const COLUMNS: readonly { header: string; field: string; width: number }[] = [
   { header: 'Currency', field: 'codTxnCurr', width: 55 },
 ];
 
-function cell(entry: ReportEntry, field: string): string {
-  const value = entry[field];
-  if (field === 'txnCode')
-    return value === '2' || value === 2 ? 'Cr' : value === '1' || value === 1 ? 'Dr' : '';
-  return value === null || value === undefined
-    ? ''
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
+function cell(entry: ActivityEntry, field: keyof ActivityEntry): string {
+  if (field === 'txnCode') return entry.txnCode === '2' ? 'Cr' : 'Dr';
+  return entry[field];
 }
 
 /** A report as a table: its title, the lines under it, and one text per column in each row. */

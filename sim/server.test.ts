@@ -32,12 +32,17 @@ async function post(path: string, body: unknown): Promise<Response> {
   });
 }
 
+/** A control GET as the tests' client sends it: JSON, from this machine. */
+async function controlGet(path: string): Promise<Response> {
+  return await sim.app.request(path, { headers: { 'content-type': 'application/json' } });
+}
+
 function script(request: Record<string, unknown>): Promise<Response> {
   return post('/__sim/script', request);
 }
 
 async function logEntries(): Promise<Array<Record<string, unknown>>> {
-  const reply = await sim.app.request('/__sim/log');
+  const reply = await controlGet('/__sim/log');
   return ((await reply.json()) as { entries: Array<Record<string, unknown>> }).entries;
 }
 
@@ -128,7 +133,7 @@ describe('scripted replies', () => {
   it('keeps a script on a whole path to that service base', async () => {
     await script({ path: '/WalletService/module001/service001/getVersion', json: { code: 'wallet' } });
     expect(await (await post(VERSION, versionBody)).json()).toMatchObject({ code: '0000' });
-    expect((await (await sim.app.request('/__sim/scripts')).json()) as object).toEqual({
+    expect((await (await controlGet('/__sim/scripts')).json()) as object).toEqual({
       pending: { '/WalletService/module001/service001/getVersion': 1 },
     });
   });
@@ -233,7 +238,7 @@ describe('request log', () => {
     await script({ path: '/service001/getVersion', status: 500 });
     await post(VERSION, versionBody);
     await post('/AppService/module001/service002/other', {});
-    const reply = await sim.app.request('/__sim/log?path=/service001/getVersion');
+    const reply = await controlGet('/__sim/log?path=/service001/getVersion');
     const { entries } = (await reply.json()) as { entries: Array<Record<string, unknown>> };
     expect(entries).toEqual([expect.objectContaining({ status: 500, scripted: true })]);
   });
@@ -248,7 +253,7 @@ describe('reset', () => {
     await post('/__sim/reset', {});
     expect(sim.state.data.agents[0]!.accounts[0]!.balance).not.toBe(1);
     expect(await logEntries()).toEqual([]);
-    expect(await (await sim.app.request('/__sim/otps')).json()).toEqual({ otps: [] });
+    expect(await (await controlGet('/__sim/otps')).json()).toEqual({ otps: [] });
     expect((await post(VERSION, versionBody)).status).toBe(200);
   });
 });
@@ -256,7 +261,7 @@ describe('reset', () => {
 describe('issued OTPs', () => {
   it('are listed for tests and reported as the stand-in issues them', async () => {
     const record = sim.state.otps.issue('959420000002');
-    const { otps } = (await (await sim.app.request('/__sim/otps')).json()) as {
+    const { otps } = (await (await controlGet('/__sim/otps')).json()) as {
       otps: Array<Record<string, unknown>>;
     };
     expect(otps).toEqual([

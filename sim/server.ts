@@ -10,6 +10,7 @@ import { answerServiceRequest } from './dispatch.ts';
 import { registerOperations } from './operations/index.ts';
 import { Registry, SERVICE_BASES, type ServiceName } from './registry.ts';
 import { REPORT_FOLDER, reportRoutes } from './reports.ts';
+import { limitBodies } from './request-guards.ts';
 import { createState, type SimState, type StateOptions } from './state.ts';
 
 /** Base of product and profile pictures. */
@@ -36,6 +37,7 @@ export function createSimServer(options: SimServerOptions): SimServer {
   registerOperations(registry);
 
   const app = new Hono();
+  app.use('*', limitBodies(state));
   if (options.control !== false) app.route('/__sim', controlRoutes(state));
   for (const service of Object.keys(SERVICE_BASES) as ServiceName[]) {
     app.all(`${SERVICE_BASES[service]}/*`, (c) => answerServiceRequest(c, service, registry, state));

@@ -1,6 +1,8 @@
 // Everything the stand-in holds in memory, and the one way to bring it back to its first state.
 
+import { seedHistory } from './activity.ts';
 import { type DemoData, seedData } from './data.ts';
+import { Ledger } from './ledger.ts';
 import { RequestLog } from './log.ts';
 import { OtpBook } from './otp.ts';
 import { ScriptBook } from './scripts.ts';
@@ -10,13 +12,15 @@ export interface SimState {
   /** Shared with the app, to decrypt the fields it encrypts. */
   readonly passPhrase: string;
   data: DemoData;
+  /** Every movement of the demo balances, the demo history included; see ledger.ts. */
+  readonly ledger: Ledger;
   readonly otps: OtpBook;
   readonly scripts: ScriptBook;
   readonly sessions: SessionBook;
   readonly log: RequestLog;
   /** The login mode the status request answers, "1" to "5"; the control endpoint can change it. */
   loginStatus: string;
-  /** Demo data, OTPs, scripts and log as at start. */
+  /** Demo data and history, OTPs, scripts and log as at start. */
   reset(): void;
 }
 
@@ -34,6 +38,7 @@ export function createState(options: StateOptions): SimState {
   const state: SimState = {
     passPhrase: options.passPhrase,
     data: seedData(passwords),
+    ledger: new Ledger(),
     otps: new OtpBook(options.report ?? ((line) => console.log(line))),
     scripts: new ScriptBook(),
     sessions: new SessionBook(),
@@ -41,6 +46,8 @@ export function createState(options: StateOptions): SimState {
     loginStatus: options.loginStatus || '2',
     reset() {
       state.data = seedData(passwords);
+      state.ledger.clear();
+      seedHistory(state.ledger, state.data, new Date());
       state.otps.clear();
       state.scripts.clear();
       state.sessions.clear();
@@ -48,5 +55,6 @@ export function createState(options: StateOptions): SimState {
       state.loginStatus = options.loginStatus || '2';
     },
   };
+  seedHistory(state.ledger, state.data, new Date());
   return state;
 }

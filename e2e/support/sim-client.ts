@@ -43,11 +43,11 @@ export class SimClient {
   }
 
   private async call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+    // The control answers JSON requests only, GETs included.
     const reply = await fetch(`${this.url}/__sim${path}`, {
       method,
-      ...(body === undefined
-        ? {}
-        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+      headers: { 'content-type': 'application/json' },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
     const text = await reply.text();
     if (!reply.ok) throw new Error(`Stand-in control ${method} ${path} answered ${reply.status}: ${text}`);

@@ -1,6 +1,6 @@
 import ExcelJS from 'exceljs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type ActivityEntry, bankActivity, queryDay, walletActivity } from '../activity.ts';
+import { type ActivityEntry, activityOf, queryDay } from '../activity.ts';
 import { BILLERS } from '../bills.ts';
 import { findAgent } from '../data.ts';
 import { REQUEST_CHECK_FAILED } from '../registry.ts';
@@ -58,7 +58,7 @@ const inRange = (entries: ActivityEntry[], from: string, to: string) =>
   });
 
 describe('getAccountActivity', () => {
-  const all = () => bankActivity(ACCOUNT, 'MMK', new Date());
+  const all = () => activityOf(sim.state.ledger, ACCOUNT);
 
   it.each([
     ['the last ten entries', 0, () => all().slice(0, 10)],
@@ -138,7 +138,7 @@ describe('getAccountActivityList on the wallet service', () => {
   it("answers the agent's wallet activity with both references", async () => {
     const reply = await post({ durationType: 0 });
     expect(reply.code).toBe('0000');
-    expect(reply.data).toEqual(walletActivity(wallet(), new Date()).slice(0, 10));
+    expect(reply.data).toEqual(activityOf(sim.state.ledger, wallet()).slice(0, 10));
     expect(reply.data?.[0]?.subRef).not.toBe('');
   });
 
@@ -148,7 +148,7 @@ describe('getAccountActivityList on the wallet service', () => {
 });
 
 describe('createFile', () => {
-  const entries = () => bankActivity(ACCOUNT, 'MMK', new Date()).slice(0, 10);
+  const entries = () => activityOf(sim.state.ledger, ACCOUNT).slice(0, 10);
   const exportPage = (type: number, data: unknown[] = entries()) =>
     sim.post<{ code: string; desc: string; fileName?: string }>('/service002/createFile', {
       ...session,
@@ -203,15 +203,20 @@ describe('createFile', () => {
     );
   });
 
-  it('writes entries with Myanmar texts and numbers as they came', async () => {
+  it('prints what the account holds: an entry named by a reference it has no record of is left out', async () => {
+    const [first, second] = entries();
     const reply = await exportPage(1, [
-      { txnDate: 20240305, txnTypeDesc: 'ငွေသွင်း', txnAmount: 1500, txnCode: 2 },
+      { ...first!, txnAmount: '999999999.00' },
+      { txnDate: '2024-03-05', txnTypeDesc: 'Made up', txtReferenceNo: 'XX000000', txnAmount: '777777.00' },
+      { txtReferenceNo: { nested: true } },
+      second!,
     ]);
     const { text } = await readPdfText(
       new Uint8Array(await (await fetchReport(reply.fileName!)).arrayBuffer()),
     );
-    expect(text).toContain('20240305');
-    expect(text).toContain('1500');
+    expect(text).toContain(first!.txnAmount);
+    expect(text).toContain(second!.txtReferenceNo);
+    for (const sent of ['999999999.00', 'Made up', 'XX000000', '777777.00']) expect(text).not.toContain(sent);
   });
 
   it.each([

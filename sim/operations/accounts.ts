@@ -2,14 +2,7 @@
 // the wallet service's "/service001/getAccountActivityList", "/service002/createFile",
 // "/service001/getMerchant" and "/service001/billPaymentTransactionListing".
 
-import {
-  type ActivityEntry,
-  bankActivity,
-  dayOfEntry,
-  entriesOfPeriod,
-  pageOf,
-  walletActivity,
-} from '../activity.ts';
+import { type ActivityEntry, activityOf, dayOfEntry, entriesOfPeriod, pageOf } from '../activity.ts';
 import { BILLERS, type Biller, type BillPayment, billPayments } from '../bills.ts';
 import { findAgent } from '../data.ts';
 import { defineOperation } from '../registry.ts';
@@ -19,6 +12,7 @@ import {
   EXCEL_TYPE,
   PDF_TYPE,
   type ReportEntry,
+  recordedEntries,
   reportShelf,
 } from '../reports.ts';
 import { requireSession } from '../sessions.ts';
@@ -88,7 +82,7 @@ export const getAccountActivity = defineOperation({
     );
     if (!account) return refused(ACCOUNT_REFUSALS.notYours);
     const today = new Date();
-    return activityPage(bankActivity(account.depositAcc, account.ccy, today), body, today);
+    return activityPage(activityOf(state.ledger, account.depositAcc), body, today);
   },
 });
 
@@ -103,7 +97,7 @@ export const getAccountActivityList = defineOperation({
     if (!wallet) return refused(ACCOUNT_REFUSALS.noWallet);
     if (wallet.wAccount !== body.acctNo) return refused(ACCOUNT_REFUSALS.notYours);
     const today = new Date();
-    return activityPage(walletActivity(wallet.wAccount, today), body, today);
+    return activityPage(activityOf(state.ledger, wallet.wAccount), body, today);
   },
 });
 
@@ -129,7 +123,11 @@ export const createFile = defineOperation({
     const agent = findAgent(state.data, check.session.userID);
     if (!agent?.accounts.some((a) => a.depositAcc === body.accountNo))
       return refused(ACCOUNT_REFUSALS.notYours);
-    const report = { accountNo: body.accountNo, entries: body.data as ReportEntry[], at: new Date() };
+    const report = {
+      accountNo: body.accountNo,
+      entries: recordedEntries(activityOf(state.ledger, body.accountNo), body.data as ReportEntry[]),
+      at: new Date(),
+    };
     const shelf = reportShelf(state);
     if (body.type === 1) {
       return {

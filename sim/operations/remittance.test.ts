@@ -341,6 +341,88 @@ describe('cashOut', () => {
   });
 });
 
+describe('the account history', () => {
+  const history = async (sim: ReturnType<typeof started>['sim'], as: Body, acctNo: string) =>
+    (
+      await sim.post<{ data: Body[] }>('/service001/getAccountActivity', {
+        ...as,
+        customerNo: '',
+        durationType: 0,
+        fromDate: null,
+        toDate: null,
+        totalCount: 0,
+        acctNo,
+        currentPage: 1,
+        pageSize: 10,
+        pageCount: 0,
+      })
+    ).data;
+
+  it('shows the drawing, its payout and a cash out first, newest on top, as they moved the balances', async () => {
+    const { sim, session, open, exchange, drawingBody, search, payoutBody } = started();
+    const drawing = await sim.post<{ bankRefNumber: string }>(
+      '/service003/goAgentTransfer',
+      drawingBody(await exchange('3')),
+    );
+    const found = (await search({ tranid: drawing.bankRefNumber })).data!;
+    const payout = await sim.post<{ bankRefNumber: string }>(
+      '/service003/goAgentTransfer',
+      payoutBody(await exchange('E'), found),
+    );
+    await sim.post('/service004/cashOut', {
+      ...session,
+      type: '',
+      t1: '2500',
+      t2: 'R1',
+      t3: '0020101000021',
+    });
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const line = (
+      txnTypeDesc: string,
+      txnAmount: string,
+      txnCode: string,
+      nbrAccount: string,
+      ref: unknown,
+    ) => ({
+      txnDate: day,
+      txnTypeDesc,
+      txtReferenceNo: ref,
+      subRef: '',
+      txnAmount,
+      codTxnCurr: 'MMK',
+      txnCode,
+      nbrAccount,
+    });
+
+    const mine = await history(sim, session, '0010101000011');
+    expect(mine.slice(0, 3)).toEqual([
+      line('Cash Out', '2500.00', '2', '0010101000011', expect.stringMatching(/^CO\d{14}$/)),
+      line('Remittance Encash', '150000.00', '2', '0010101000011', payout.bankRefNumber),
+      line('Remittance Drawing', '150000.00', '1', '0010101000011', drawing.bankRefNumber),
+    ]);
+    // The customer's side of the cash out, under the same reference.
+    const customer = await history(sim, open(OTHER), '0020101000021');
+    expect(customer[0]).toEqual(
+      line('Cash Out', '2500.00', '1', '0020101000021', mine[0]!['txtReferenceNo']),
+    );
+  });
+
+  it('records nothing for a refused posting', async () => {
+    const { sim, session, exchange, drawingBody } = started();
+    const before = await history(sim, session, '0010101000011');
+    await sim.post('/service003/goAgentTransfer', drawingBody(await exchange('3'), { amount: '0' }));
+    await sim.post('/service004/cashOut', {
+      ...session,
+      type: '',
+      t1: '999999999',
+      t2: 'R1',
+      t3: '0020101000021',
+    });
+    expect(await history(sim, session, '0010101000011')).toEqual(before);
+  });
+});
+
 describe('commissionOf', () => {
   it.each([
     [1_00, 500_00],

@@ -1,11 +1,13 @@
 // The agent's cash remittance: "/service001/getAgentData", "/service001/getAgentComm", the drawing
 // and the payout "/service003/goAgentTransfer", "/service001/getAGEncashData" and the cash
-// drawer's "/service004/cashOut". Balances move in minor units; the cash the agent takes in or pays
-// out is recorded in the agent's cash drawer.
+// drawer's "/service004/cashOut". Balances move in minor units, through the ledger; the cash the
+// agent takes in or pays out is recorded in the agent's cash drawer.
 
+import { MOVEMENT_KINDS } from '../activity.ts';
 import { drawerOf, MovementKind, recordMovement } from '../cash-drawer.ts';
 import { type DemoAgent, findAgent } from '../data.ts';
 import { openFields } from '../encrypted-fields.ts';
+import { LEDGER_REFUSALS } from '../ledger.ts';
 import { amountText, parseAmount } from '../money.ts';
 import { findTransaction, releaseGuarded } from '../otp-exchange.ts';
 import { defineOperation } from '../registry.ts';
@@ -32,7 +34,7 @@ export const REMITTANCE_REFUSALS = {
   badCommission: 'The commission does not match the amount. Please calculate it again.',
   notYourAccount: 'This account does not belong to you.',
   noPassword: 'The sender password could not be read.',
-  insufficient: 'The balance of the account is not enough.',
+  insufficient: LEDGER_REFUSALS.insufficient.desc,
   notFound: 'No remittance is waiting under this number.',
   wrongPassword: 'The remittance password is not correct.',
   notReleased: 'Please search the remittance with its password first.',
@@ -170,9 +172,15 @@ function drawing(state: SimState, agent: DemoAgent, session: Session, body: Tran
   });
   if (refusal) return refusal;
   const minor = amount!;
-  own!.balance -= minor;
-  recordMovement(drawerOf(state.data, agent.userID), MovementKind.remittance, true, minor);
   const reply = accepted('DR');
+  const unposted = state.ledger.post({
+    sKey: body.sKey,
+    kind: MOVEMENT_KINDS.drawing,
+    reference: reply.bankRefNumber,
+    legs: [{ holder: own!, amount: -minor }],
+  });
+  if (unposted) return unposted;
+  recordMovement(drawerOf(state.data, agent.userID), MovementKind.remittance, true, minor);
   const remittance: Remittance = {
     tranid: reply.bankRefNumber,
     agentUserID: agent.userID,
@@ -203,10 +211,17 @@ function payout(state: SimState, agent: DemoAgent, session: Session, body: Trans
     return null;
   });
   if (refusal) return refusal;
-  remittance!.state = 'paid';
-  own!.balance += remittance!.amount;
+  const reply = accepted('EN');
+  const unposted = state.ledger.post({
+    sKey: body.sKey,
+    kind: MOVEMENT_KINDS.encash,
+    reference: reply.bankRefNumber,
+    legs: [{ holder: own!, amount: remittance!.amount }],
+  });
+  if (unposted) return unposted;
   recordMovement(drawerOf(state.data, agent.userID), MovementKind.encashment, false, remittance!.amount);
-  return accepted('EN');
+  remittance!.state = 'paid';
+  return reply;
 }
 
 export const goAgentTransfer = defineOperation({
@@ -322,9 +337,17 @@ export const cashOut = defineOperation({
     const customer = findAccount(state.data, body.t3);
     if (!customer || customer.ccy !== own.ccy) return refused(REMITTANCE_REFUSALS.unknownAccount);
     if (customer === own) return refused(REMITTANCE_REFUSALS.ownAccount);
-    if (customer.balance < amount) return refused(REMITTANCE_REFUSALS.insufficient);
-    customer.balance -= amount;
-    own.balance += amount;
+    // The cash drawer's request carries no transaction key of its own.
+    const unposted = state.ledger.post({
+      sKey: null,
+      kind: MOVEMENT_KINDS.cashOut,
+      reference: newReference('CO', new Date()),
+      legs: [
+        { holder: customer, amount: -amount },
+        { holder: own, amount },
+      ],
+    });
+    if (unposted) return unposted;
     recordMovement(drawerOf(state.data, found.agent.userID), MovementKind.withdraw, false, amount);
     return { ...SUCCESS, desc: `Cash out of ${amountText(amount)} MMK is done.` };
   },

@@ -35,7 +35,10 @@ describe('the login mode', () => {
     });
     expect(set.status).toBe(200);
     expect(await sim.get('/service002/getLoginAuthentication')).toMatchObject({ status: '5' });
-    await sim.app.request('/__sim/reset', { method: 'POST' });
+    await sim.app.request('/__sim/reset', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(await sim.get('/service002/getLoginAuthentication')).toMatchObject({ status: '2' });
   });
 
@@ -160,6 +163,18 @@ describe('OTP sign-in', () => {
     expect(sim.state.sessions.find(AGENT.userID, pending.sessionID!)).not.toBeNull();
     expect(await check(pending, code)).toMatchObject({ code: '0016' });
     expect(JSON.stringify(sim.state.log.list())).not.toContain(code);
+  });
+
+  it('spends a code refused five times, so the right code is refused after it with a clear desc', async () => {
+    const pending = await otpSignIn();
+    const code = sim.lastCode(AGENT.userID);
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 5; i++) expect(await check(pending, wrong)).toMatchObject({ code: '0021' });
+    expect(await check(pending, code)).toEqual({
+      code: '0026',
+      desc: 'This confirmation code was entered wrongly too many times. Please ask for a new one.',
+    });
+    expect(sim.state.sessions.find(AGENT.userID, pending.sessionID!)).toBeNull();
   });
 
   it('refuses a password that is wrong, as typed', async () => {

@@ -1,8 +1,10 @@
 import { LANGUAGE } from '../core/services.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { AccountSummaryItem } from './api.ts';
 import { type DetailRow, detailAmount } from '../core/detail/detail-card.ts';
-import { DETAIL_SERVICES, DetailScreen } from '../core/detail/detail-screen.ts';
+import { type DetailParams, DetailScreen, detailServices } from '../core/detail/detail-screen.ts';
+
+export type AccountSummaryDetailParams = DetailParams<AccountSummaryItem>;
 
 /** One account of the accounts summary, exactly as the summary reply gave it. */
 export class AccountSummaryDetail extends DetailScreen<AccountSummaryItem> {
@@ -19,9 +21,9 @@ export class AccountSummaryDetail extends DetailScreen<AccountSummaryItem> {
   }
 }
 
-export const accountSummaryDetailEntry: ScreenEntry = {
+export const accountSummaryDetailEntry = defineEntry({
   selector: 'page-account-summary-detail',
   screen: AccountSummaryDetail,
   ownServices: [LANGUAGE],
-  services: DETAIL_SERVICES,
-};
+  services: detailServices<AccountSummaryDetailParams>(),
+});

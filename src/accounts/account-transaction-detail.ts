@@ -1,8 +1,10 @@
 import { LANGUAGE } from '../core/services.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { AccountActivityItem } from './api.ts';
 import { type DetailRow, detailAmount } from '../core/detail/detail-card.ts';
-import { DETAIL_SERVICES, DetailScreen } from '../core/detail/detail-screen.ts';
+import { type DetailParams, DetailScreen, detailServices } from '../core/detail/detail-screen.ts';
+
+export type AccountTransactionDetailParams = DetailParams<AccountActivityItem>;
 
 /** One activity entry of a bank or wallet account, exactly as the activity reply gave it. */
 export class AccountTransactionDetail extends DetailScreen<AccountActivityItem> {
@@ -36,9 +38,9 @@ export class AccountTransactionDetail extends DetailScreen<AccountActivityItem> 
   }
 }
 
-export const accountTransactionDetailEntry: ScreenEntry = {
+export const accountTransactionDetailEntry = defineEntry({
   selector: 'page-account-transaction-detail',
   screen: AccountTransactionDetail,
   ownServices: [LANGUAGE],
-  services: DETAIL_SERVICES,
-};
+  services: detailServices<AccountTransactionDetailParams>(),
+});

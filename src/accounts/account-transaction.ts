@@ -10,7 +10,7 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { amountWithCurrency, entryKind } from './activity.ts';
 import type { ActivityResult } from './activity-history.ts';
@@ -180,9 +180,9 @@ export class AccountTransactionPage extends ActivityScreen {
   }
 }
 
-export const accountTransactionEntry: ScreenEntry = {
+export const accountTransactionEntry = defineEntry({
   selector: 'page-account-transaction',
   screen: AccountTransactionPage,
   ownServices: [],
   services: [NAV_CONTROLLER, STORE, EVENTS, GLOBAL, KIT],
-};
+});

@@ -13,7 +13,7 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, FILES, SELECT_LIST, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { amountWithCurrency, entryKind, listOf } from './activity.ts';
 import type { ActivityResult } from './activity-history.ts';
@@ -279,9 +279,9 @@ export class AccountTransation extends ActivityScreen implements TextHost {
   }
 }
 
-export const accountTransationEntry: ScreenEntry = {
+export const accountTransationEntry = defineEntry({
   selector: 'page-account-transation',
   screen: AccountTransation,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, SELECT_LIST, FILES, KIT],
-};
+});

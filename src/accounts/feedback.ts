@@ -6,7 +6,6 @@ import { ResultCode, type ServiceResponse } from '../core/service-records.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 
-
 /** A request that got no usable reply, told in the screen's form; no network is always an alert. */
 export function tellFailure(
   kit: ScreenKit,

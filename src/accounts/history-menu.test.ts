@@ -40,9 +40,9 @@ describe.each([
     const h = await openScreen(menu);
     const opened: ScreenTarget[] = [];
     const push = h.tk.nav.push.bind(h.tk.nav);
-    h.tk.nav.push = (target, params) => {
+    h.tk.nav.push = (target, ...params) => {
       opened.push(target);
-      return push(target, params);
+      return push(target, ...params);
     };
     await h.tap('Accounts');
     expect(opened).toEqual([accounts]);

@@ -1,6 +1,6 @@
 import { HomePage, WalletSummaryPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { HISTORY_MENU_SERVICES, HistoryMenu } from './history-menu.ts';
 
 /** The Summary menu: the bank accounts summary or the wallet summary. */
@@ -10,9 +10,9 @@ export class SummaryPage extends HistoryMenu {
   protected readonly opens = { 1: HomePage, 2: WalletSummaryPage };
 }
 
-export const summaryEntry: ScreenEntry = {
+export const summaryEntry = defineEntry({
   selector: 'page-summary',
   screen: SummaryPage,
   ownServices: [LANGUAGE],
   services: HISTORY_MENU_SERVICES,
-};
+});

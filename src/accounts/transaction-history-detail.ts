@@ -1,10 +1,10 @@
 import { textOf } from '../core/global-provider.ts';
 import { recordOf } from '../core/param-record.ts';
 import { LANGUAGE } from '../core/services.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { BillTransactionItem, BillTransactionQuery } from './api.ts';
 import { type DetailRow, detailAmount } from '../core/detail/detail-card.ts';
-import { DETAIL_SERVICES, DetailScreen } from '../core/detail/detail-screen.ts';
+import { type DetailParams, DetailScreen, detailServices } from '../core/detail/detail-screen.ts';
 
 type Field = keyof BillTransactionItem;
 
@@ -25,8 +25,16 @@ const BILL_ROWS: Readonly<Record<string, readonly (readonly [number, Field])[]>>
   ],
 };
 
+export interface TransactionHistoryDetailParams extends DetailParams<BillTransactionItem> {
+  /** The search's query, whose processing code picks the layout. */
+  readonly detail: Partial<BillTransactionQuery>;
+}
+
 /** One bill payment of the bill payment history, laid out by the kind of biller. */
-export class TransactionHistoryDetail extends DetailScreen<BillTransactionItem> {
+export class TransactionHistoryDetail extends DetailScreen<
+  BillTransactionItem,
+  TransactionHistoryDetailParams
+> {
   readonly textEng = [
     'Details',
     'Reference Number',
@@ -66,8 +74,7 @@ export class TransactionHistoryDetail extends DetailScreen<BillTransactionItem> 
     'မီတာ နံပါတ်',
   ];
 
-  /** The search's query, whose processing code picks the layout. */
-  readonly detail = recordOf<BillTransactionQuery>(this.navParams.get('detail'));
+  readonly detail = recordOf<BillTransactionQuery>(this.params.detail);
 
   /** The rows of the biller's layout; none for a kind of biller without one. */
   rows(): DetailRow[] {
@@ -91,9 +98,9 @@ export class TransactionHistoryDetail extends DetailScreen<BillTransactionItem> 
   }
 }
 
-export const transactionHistoryDetailEntry: ScreenEntry = {
+export const transactionHistoryDetailEntry = defineEntry({
   selector: 'page-transaction-history-detail',
   screen: TransactionHistoryDetail,
   ownServices: [LANGUAGE],
-  services: DETAIL_SERVICES,
-};
+  services: detailServices<TransactionHistoryDetailParams>(),
+});

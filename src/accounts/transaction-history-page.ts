@@ -15,10 +15,10 @@ import { StoredKey } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { amountWithCurrency, type DateGroup, groupByDate, listOf } from './activity.ts';
@@ -34,6 +34,13 @@ import { tellUnsuccessful } from './feedback.ts';
 
 type BillPage = Reply<BillTransactionReply>;
 type BillResult = RequestResult<BillPage>;
+
+/** The first page of a search, the search itself and the date filter it was run with. */
+export interface TransactionHistoryPageParams {
+  readonly data: BillPage;
+  readonly detail: BillTransactionQuery;
+  readonly date?: string;
+}
 
 /** The amount of a bill row, always in red. */
 const BILL_AMOUNT_COLOUR = 'red';
@@ -94,15 +101,14 @@ export class TransactionHistoryPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: TransactionHistoryPageParams,
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
-    const data = navParams.get<BillPage>('data');
-    this.passTemp2 = recordOf<BillTransactionQuery>(navParams.get('detail'));
-    this.datefilter = textOf(navParams.get('date'));
+    this.passTemp2 = recordOf<BillTransactionQuery>(params.detail);
+    this.datefilter = textOf(params.date);
     this.pager = new Pager<BillResult, BillPage>({
       fetch: (page) => this.goSearch(page),
       read: (result): PageAnswer<BillPage> => {
@@ -111,6 +117,8 @@ export class TransactionHistoryPage implements Screen, TextHost {
         return { kind: 'page', page: result.reply, pageCount: pageCountOf(result.reply.pageCount) };
       },
     });
+    // Opened without a first page (a test, a stale opener), the screen shows no result.
+    const data: BillPage | undefined = params.data;
     const first: BillPage = typeof data === 'object' && data !== null ? data : { code: '', desc: '' };
     this.pager.adopt(1, { ...first, billResults: billResultsOf(first) }, pageCountOf(first.pageCount));
     this.group();
@@ -253,9 +261,9 @@ export class TransactionHistoryPage implements Screen, TextHost {
   }
 }
 
-export const transactionHistoryPageEntry: ScreenEntry = {
+export const transactionHistoryPageEntry = defineEntry({
   selector: 'page-transaction-history-page',
   screen: TransactionHistoryPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<TransactionHistoryPageParams>(), STORE, EVENTS, LANGUAGE, KIT],
+});

@@ -14,7 +14,7 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, SELECT_LIST, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -343,9 +343,9 @@ export class TransationHistory implements Screen, TextHost {
   }
 }
 
-export const transationHistoryEntry: ScreenEntry = {
+export const transationHistoryEntry = defineEntry({
   selector: 'page-transation-history',
   screen: TransationHistory,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, SELECT_LIST, KIT],
-};
+});

@@ -1,6 +1,6 @@
 import { AccountTransation, WalletTransactionPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { HISTORY_MENU_SERVICES, HistoryMenu } from './history-menu.ts';
 
 /** The Transaction History menu: bank account activity or the wallet transaction history. */
@@ -10,9 +10,9 @@ export class TransationTypePage extends HistoryMenu {
   protected readonly opens = { 1: AccountTransation, 2: WalletTransactionPage };
 }
 
-export const transationTypeEntry: ScreenEntry = {
+export const transationTypeEntry = defineEntry({
   selector: 'page-transation-type',
   screen: TransationTypePage,
   ownServices: [LANGUAGE],
   services: HISTORY_MENU_SERVICES,
-};
+});

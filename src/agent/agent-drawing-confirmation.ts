@@ -10,17 +10,33 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
-import { type AgentData, type AgentDrawingData, newDrawing, type ReceiverInfo, type SenderInfo } from './api.ts';
+import {
+  type AgentData,
+  type AgentDrawingData,
+  newDrawing,
+  type ReceiverInfo,
+  type SenderInfo,
+} from './api.ts';
 import { todayText } from './dates.ts';
 import { sendDrawing } from './drawing-send.ts';
 import { entry, RULE, withCurrency } from './fields.ts';
 import { sessionOf } from './replies.ts';
 import { type ConfirmedParties, TransferConfirmationScreen } from './transfer-confirmation.ts';
+
+/** The drawing as entered, its two parties, and the OTP setting's reference and key. */
+export interface AgentDrawingConfirmationPageParams {
+  readonly data: AgentData;
+  readonly detail: AgentDrawingData;
+  readonly sender: SenderInfo;
+  readonly receiver: ReceiverInfo;
+  readonly otp?: string;
+  readonly sKey: string;
+}
 
 /** The last look at a drawing before it is recorded, directly or after an OTP. */
 export class AgentDrawingConfirmationPage extends TransferConfirmationScreen {
@@ -56,7 +72,7 @@ export class AgentDrawingConfirmationPage extends TransferConfirmationScreen {
 
   constructor(
     navCtrl: NavController,
-    navParams: NavParams,
+    params: AgentDrawingConfirmationPageParams,
     storage: KeyValueStore,
     events: EventBus,
     readonly all: ServiceSupportProvider,
@@ -64,11 +80,16 @@ export class AgentDrawingConfirmationPage extends TransferConfirmationScreen {
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    super(navCtrl, navParams, storage, events, util, changeLanguage, kit);
-    this.agentData = navParams.get<AgentData>('data') ?? {};
-    this.detail = navParams.get<AgentDrawingData>('detail') ?? newDrawing();
-    this.sender = navParams.get<SenderInfo>('sender') ?? { name: '', nrc: '', phone: '', t2: '' };
-    this.receiver = navParams.get<ReceiverInfo>('receiver') ?? { name: '', nrc: '', phone: '', narrative: '' };
+    super(navCtrl, params, storage, events, util, changeLanguage, kit);
+    this.agentData = params.data ?? {};
+    this.detail = params.detail ?? newDrawing();
+    this.sender = params.sender ?? { name: '', nrc: '', phone: '', t2: '' };
+    this.receiver = params.receiver ?? {
+      name: '',
+      nrc: '',
+      phone: '',
+      narrative: '',
+    };
     this.amount = util.formatAmount(this.detail.amount);
     this.comm = util.formatAmount(this.detail.commRef);
     this.agentData.tranDate = todayText(kit.clock);
@@ -120,9 +141,18 @@ export class AgentDrawingConfirmationPage extends TransferConfirmationScreen {
   }
 }
 
-export const agentDrawingConfirmationEntry: ScreenEntry = {
+export const agentDrawingConfirmationEntry = defineEntry({
   selector: 'page-agent-drawing-confirmation',
   screen: AgentDrawingConfirmationPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, ALL, UTIL, LANGUAGE, KIT],
-};
+  services: [
+    NAV_CONTROLLER,
+    navParams<AgentDrawingConfirmationPageParams>(),
+    STORE,
+    EVENTS,
+    ALL,
+    UTIL,
+    LANGUAGE,
+    KIT,
+  ],
+});

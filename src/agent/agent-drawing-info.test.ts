@@ -21,7 +21,13 @@ import {
 } from './test-support.ts';
 
 function drawing(): AgentDrawingData {
-  return { ...newDrawing(), fromAccount: AGENT_REPLY.fromAccount, fromName: AGENT_REPLY.fromName, amount: '1000', commRef: '500.00' };
+  return {
+    ...newDrawing(),
+    fromAccount: AGENT_REPLY.fromAccount,
+    fromName: AGENT_REPLY.fromName,
+    amount: '1000',
+    commRef: '500.00',
+  };
 }
 
 async function atInfo(options: { language?: string; failLists?: boolean } = {}) {
@@ -41,7 +47,10 @@ async function atInfo(options: { language?: string; failLists?: boolean } = {}) 
   return { h, detail, data, screen: h.top<InfoScreen>() };
 }
 
-async function fillNrcMode(h: Harness, values: { sPrefix?: string; sNo?: string; rPrefix?: string; rNo?: string } = {}) {
+async function fillNrcMode(
+  h: Harness,
+  values: { sPrefix?: string; sNo?: string; rPrefix?: string; rNo?: string } = {},
+) {
   await type(h, 'senderName', 'U Ba');
   await choosePrefix(h, 'senderNrcNo', values.sPrefix ?? '12/DaGaNa(N)');
   await type(h, 'senderNrcNo', values.sNo ?? '123456');
@@ -77,7 +86,9 @@ describe('NRC mode checks', () => {
   it('the Myanmar texts for "uni"', async () => {
     const { h, screen } = await atInfo({ language: 'uni' });
     await h.tap(screen.textMyan[10]!);
-    expect(messageLines(h).map(([, text]) => text)).toEqual([12, 13, 21, 16, 17].map((i) => screen.textMyan[i]));
+    expect(messageLines(h).map(([, text]) => text)).toEqual(
+      [12, 13, 21, 16, 17].map((i) => screen.textMyan[i]),
+    );
   });
 
   it.each([
@@ -240,7 +251,10 @@ describe('phone mode checks', () => {
     await type(h, 'password', '');
     await h.tap('SUBMIT');
     expect(messages(h)).toEqual({ password: 'Password is required!' });
-    expect([inputValue(h, 'senderPhone'), inputValue(h, 'receiverPhone')]).toEqual(['+959912345678', '+959123456789']);
+    expect([inputValue(h, 'senderPhone'), inputValue(h, 'receiverPhone')]).toEqual([
+      '+959912345678',
+      '+959123456789',
+    ]);
     await type(h, 'password', 'p');
     await h.tap('SUBMIT');
     expect(h.sent(SETTING)).toHaveLength(1);
@@ -255,7 +269,12 @@ describe('phone mode checks', () => {
     await h.tap('NRC');
     await fillNrcMode(h);
     await h.tap('SUBMIT');
-    expect(screen.sender).toEqual({ name: 'U Ba', nrc: '12/DaGaNa(N)123456', phone: '912345678', t2: 'sender-secret' });
+    expect(screen.sender).toEqual({
+      name: 'U Ba',
+      nrc: '12/DaGaNa(N)123456',
+      phone: '912345678',
+      t2: 'sender-secret',
+    });
     expect(h.stack.at(-1)).toBe('AgentDrawingConfirmationPage');
   });
 });
@@ -276,7 +295,12 @@ describe('the OTP setting', () => {
     expect(params['receiver']).toBe(screen.receiver);
     expect(params['otp']).toBe('true');
     expect(params['sKey']).toBe('sk-3');
-    expect(screen.receiver).toEqual({ name: 'Daw Mya', nrc: '9/MaHtaLa(N)654321', phone: '', narrative: 'school fees' });
+    expect(screen.receiver).toEqual({
+      name: 'Daw Mya',
+      nrc: '9/MaHtaLa(N)654321',
+      phone: '',
+      narrative: 'school fees',
+    });
   });
 
   it.each([

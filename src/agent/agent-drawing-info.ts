@@ -12,10 +12,10 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, MessageBox, WebClient } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, MESSAGE_BOX, SELECT_LIST, STORE, WEB } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -36,6 +36,12 @@ import { prefilledPhone, senderPhone } from './phone.ts';
 import { handleReply, loadSession, sessionOf } from './replies.ts';
 
 const INVALID_NRC = 'Invalid NRC.';
+
+/** The agent found and the drawing begun on the screen before. */
+export interface AgentDrawingInfoPageParams {
+  readonly data: AgentData;
+  readonly detail: AgentDrawingData;
+}
 
 /** The second step of a cash drawing: who sends, who receives, the sender's password. */
 export class AgentDrawingInfoPage implements Screen, TextHost {
@@ -116,7 +122,7 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: AgentDrawingInfoPageParams,
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly http: WebClient,
@@ -126,8 +132,8 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
-    this.agentdata = navParams.get<AgentData>('data') ?? {};
-    this.passtemp = navParams.get<AgentDrawingData>('detail') ?? newDrawing();
+    this.agentdata = params.data ?? {};
+    this.passtemp = params.detail ?? newDrawing();
     this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
     this.session = loadSession(storage, this);
   }
@@ -212,7 +218,9 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     this.errormsg3 = this.required(this.receiver.name, 16);
     this.errormsg4 = receiver.message;
     this.errormsg6 = this.required(this.sender.t2, 21);
-    if ([this.errormsg, this.errormsg1, this.errormsg3, this.errormsg4, this.errormsg6].every((m) => m === ''))
+    if (
+      [this.errormsg, this.errormsg1, this.errormsg3, this.errormsg4, this.errormsg6].every((m) => m === '')
+    )
       await this.checkOtpSetting();
   }
 
@@ -245,7 +253,9 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     if (receiver.phone !== null) this.receiver.phone = receiver.phone;
     this.errormsg5 = receiver.message;
     this.errormsg6 = this.required(this.sender.t2, 21);
-    if ([this.errormsg, this.errormsg2, this.errormsg3, this.errormsg5, this.errormsg6].every((m) => m === ''))
+    if (
+      [this.errormsg, this.errormsg2, this.errormsg3, this.errormsg5, this.errormsg6].every((m) => m === '')
+    )
       await this.checkOtpSetting();
   }
 
@@ -390,9 +400,20 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
   }
 }
 
-export const agentDrawingInfoEntry: ScreenEntry = {
+export const agentDrawingInfoEntry = defineEntry({
   selector: 'page-agent-drawing-info',
   screen: AgentDrawingInfoPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, WEB, MESSAGE_BOX, SELECT_LIST, UTIL, LANGUAGE, KIT],
-};
+  services: [
+    NAV_CONTROLLER,
+    navParams<AgentDrawingInfoPageParams>(),
+    STORE,
+    EVENTS,
+    WEB,
+    MESSAGE_BOX,
+    SELECT_LIST,
+    UTIL,
+    LANGUAGE,
+    KIT,
+  ],
+});

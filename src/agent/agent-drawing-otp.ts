@@ -1,6 +1,6 @@
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
-import type { OtpProof } from '../core/otp/records.ts';
+import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import type { TransferResult } from '../core/service-records.ts';
@@ -10,10 +10,10 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, SMS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import {
   type AgentData,
   type AgentDrawingData,
@@ -28,6 +28,16 @@ import { sessionOf } from './replies.ts';
 import { RemittanceOtpScreen } from './remittance-otp-screen.ts';
 import { drawingRequest } from './transfer-request.ts';
 
+/** The drawing to record, its parties, the agent, and the code's challenge and key. */
+export interface AgentDrawingOtpPageParams {
+  readonly data: AgentDrawingData;
+  readonly receiver: ReceiverInfo;
+  readonly sender: SenderInfo;
+  readonly detail: OtpChallenge;
+  readonly data1: AgentData;
+  readonly sKey: string;
+}
+
 /** The drawing's OTP: the code typed or taken from the bank's message, then the drawing itself. */
 export class AgentDrawingOtpPage extends RemittanceOtpScreen {
   readonly textEng = ['Agent Drawing-Verify', ...OTP_TEXT_TAIL_ENG];
@@ -39,7 +49,7 @@ export class AgentDrawingOtpPage extends RemittanceOtpScreen {
 
   constructor(
     navCtrl: NavController,
-    navParams: NavParams,
+    params: AgentDrawingOtpPageParams,
     storage: KeyValueStore,
     events: EventBus,
     sms: SmsWatcher,
@@ -48,14 +58,19 @@ export class AgentDrawingOtpPage extends RemittanceOtpScreen {
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    super(navCtrl, navParams, storage, events, sms, util, changeLanguage, kit, {
-      challenge: 'detail',
+    super(navCtrl, params, storage, events, sms, util, changeLanguage, kit, {
+      challenge: params.detail,
       feature: OtpType.agentDrawing,
     });
-    this.data = navParams.get<AgentDrawingData>('data') ?? newDrawing();
-    this.data1 = navParams.get<AgentData>('data1') ?? {};
-    this.sender = navParams.get<SenderInfo>('sender') ?? { name: '', nrc: '', phone: '', t2: '' };
-    this.receiver = navParams.get<ReceiverInfo>('receiver') ?? { name: '', nrc: '', phone: '', narrative: '' };
+    this.data = params.data ?? newDrawing();
+    this.data1 = params.data1 ?? {};
+    this.sender = params.sender ?? { name: '', nrc: '', phone: '', t2: '' };
+    this.receiver = params.receiver ?? {
+      name: '',
+      nrc: '',
+      phone: '',
+      narrative: '',
+    };
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<TransferResult>> {
@@ -77,13 +92,27 @@ export class AgentDrawingOtpPage extends RemittanceOtpScreen {
   }
 
   protected accepted(reply: TransferResult): Promise<void> {
-    return drawingAccepted(this.navCtrl, reply, { drawing: this.data, sender: this.sender, receiver: this.receiver });
+    return drawingAccepted(this.navCtrl, reply, {
+      drawing: this.data,
+      sender: this.sender,
+      receiver: this.receiver,
+    });
   }
 }
 
-export const agentDrawingOtpEntry: ScreenEntry = {
+export const agentDrawingOtpEntry = defineEntry({
   selector: 'page-agent-drawing-otp',
   screen: AgentDrawingOtpPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, SMS, ALL, UTIL, LANGUAGE, KIT],
-};
+  services: [
+    NAV_CONTROLLER,
+    navParams<AgentDrawingOtpPageParams>(),
+    STORE,
+    EVENTS,
+    SMS,
+    ALL,
+    UTIL,
+    LANGUAGE,
+    KIT,
+  ],
+});

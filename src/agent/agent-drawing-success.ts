@@ -7,10 +7,10 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { AgentDrawingData, ReceiverInfo, SenderInfo } from './api.ts';
 import { acceptedBand } from './cards.ts';
 import { entry, RULE, withCurrency } from './fields.ts';
@@ -18,8 +18,16 @@ import { TransferReceiptScreen } from './outcome-screen.ts';
 import { detailTextEng, detailTextMyan } from './outcome-view.ts';
 import { drawingReceiptText } from './receipt-text.ts';
 
+/** The service's answer to the drawing, the drawing and its parties. */
+export interface AgentDrawingSuccessPageParams {
+  readonly data: TransferResult;
+  readonly detail: AgentDrawingData;
+  readonly sender: SenderInfo;
+  readonly receiver: ReceiverInfo;
+}
+
 /** The drawing the service accepted, with its paper receipt. */
-export class AgentDrawingSuccessPage extends TransferReceiptScreen {
+export class AgentDrawingSuccessPage extends TransferReceiptScreen<AgentDrawingSuccessPageParams> {
   readonly textEng = detailTextEng('From', 'To');
   readonly textMyan = detailTextMyan();
   readonly data: Partial<TransferResult>;
@@ -31,17 +39,17 @@ export class AgentDrawingSuccessPage extends TransferReceiptScreen {
 
   constructor(
     navCtrl: NavController,
-    navParams: NavParams,
+    params: AgentDrawingSuccessPageParams,
     storage: KeyValueStore,
     events: EventBus,
     readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
   ) {
-    super(navCtrl, navParams, storage, events, changeLanguage);
-    this.data = navParams.get<TransferResult>('data') ?? {};
-    this.detail = navParams.get<AgentDrawingData>('detail') ?? {};
-    this.sender = navParams.get<SenderInfo>('sender') ?? {};
-    this.receiver = navParams.get<ReceiverInfo>('receiver') ?? {};
+    super(navCtrl, params, storage, events, changeLanguage);
+    this.data = params.data ?? {};
+    this.detail = params.detail ?? {};
+    this.sender = params.sender ?? {};
+    this.receiver = params.receiver ?? {};
     this.amount = util.formatAmount(this.detail.amount);
     this.comm = util.formatAmount(this.detail.commRef);
   }
@@ -71,9 +79,9 @@ export class AgentDrawingSuccessPage extends TransferReceiptScreen {
   }
 }
 
-export const agentDrawingSuccessEntry: ScreenEntry = {
+export const agentDrawingSuccessEntry = defineEntry({
   selector: 'page-agent-drawing-success',
   screen: AgentDrawingSuccessPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, UTIL, LANGUAGE],
-};
+  services: [NAV_CONTROLLER, navParams<AgentDrawingSuccessPageParams>(), STORE, EVENTS, UTIL, LANGUAGE],
+});

@@ -19,7 +19,10 @@ import {
 
 const COMM = '/service001/getAgentComm';
 
-async function atForm(agent: FakeReply = ok(AGENT_REPLY), store: Record<string, unknown> = {}): Promise<Harness> {
+async function atForm(
+  agent: FakeReply = ok(AGENT_REPLY),
+  store: Record<string, unknown> = {},
+): Promise<Harness> {
   const h = await startSignedIn({ store });
   h.script(AGENT_DATA, agent);
   await h.setRoot(CashPage);
@@ -32,7 +35,7 @@ const form = (h: Harness) => h.top<DrawingScreen>();
 const calculate = (h: Harness) => h.tap('button.calculate');
 
 describe('opening', () => {
-  it("looks the agent up and shows the account; the request's field1 is the text \"3\"", async () => {
+  it('looks the agent up and shows the account; the request\'s field1 is the text "3"', async () => {
     const h = await atForm();
     expect(h.sent(AGENT_DATA)).toEqual([{ ...ASK, refno: '', field1: '3', field2: '' }]);
     expect(inputValue(h, 'fromAccount')).toBe('0010101000011');

@@ -13,7 +13,7 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type AgentData, type AgentDrawingData, getAgentComm, getAgentData, newDrawing } from './api.ts';
@@ -188,9 +188,9 @@ export class AgentDrawingPage implements Screen, TextHost {
   }
 }
 
-export const agentDrawingEntry: ScreenEntry = {
+export const agentDrawingEntry = defineEntry({
   selector: 'page-agent-drawing',
   screen: AgentDrawingPage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, STORE, EVENTS, GLOBAL, UTIL, LANGUAGE, KIT],
-};
+});

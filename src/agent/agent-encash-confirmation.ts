@@ -10,10 +10,10 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import type { AgentData, EncashData } from './api.ts';
 import { encashParties } from './cards.ts';
@@ -22,6 +22,14 @@ import { sendPayout } from './encash-send.ts';
 import { entry, RULE, withCurrency } from './fields.ts';
 import { sessionOf } from './replies.ts';
 import { type ConfirmedParties, TransferConfirmationScreen } from './transfer-confirmation.ts';
+
+/** The remittance found, the agent, and the OTP setting's reference and key. */
+export interface AgentEncashConfirmationPageParams {
+  readonly data: EncashData;
+  readonly detail: AgentData;
+  readonly otp?: string;
+  readonly sKey: string;
+}
 
 /** The last look at a payout before it is made, directly or after an OTP. */
 export class AgentEncashConfirmationPage extends TransferConfirmationScreen {
@@ -55,16 +63,16 @@ export class AgentEncashConfirmationPage extends TransferConfirmationScreen {
 
   constructor(
     navCtrl: NavController,
-    navParams: NavParams,
+    params: AgentEncashConfirmationPageParams,
     storage: KeyValueStore,
     events: EventBus,
     util: UtilProvider,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    super(navCtrl, navParams, storage, events, util, changeLanguage, kit);
-    this.data = navParams.get<EncashData>('data') ?? {};
-    this.detail = navParams.get<AgentData>('detail') ?? {};
+    super(navCtrl, params, storage, events, util, changeLanguage, kit);
+    this.data = params.data ?? {};
+    this.detail = params.detail ?? {};
     // The record goes on in display form: the verify screen, the payout and the receipt read it so.
     this.data.amount = util.formatAmount(this.data.amount);
     this.data.bankCharges = util.formatAmount(this.data.bankCharges);
@@ -110,9 +118,17 @@ export class AgentEncashConfirmationPage extends TransferConfirmationScreen {
   }
 }
 
-export const agentEncashConfirmationEntry: ScreenEntry = {
+export const agentEncashConfirmationEntry = defineEntry({
   selector: 'page-agent-encash-confirmation',
   screen: AgentEncashConfirmationPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, UTIL, LANGUAGE, KIT],
-};
+  services: [
+    NAV_CONTROLLER,
+    navParams<AgentEncashConfirmationPageParams>(),
+    STORE,
+    EVENTS,
+    UTIL,
+    LANGUAGE,
+    KIT,
+  ],
+});

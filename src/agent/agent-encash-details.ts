@@ -4,8 +4,9 @@ import { textOf } from '../core/global-provider.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { AgentData, EncashData } from './api.ts';
 import { acceptedBand, encashParties } from './cards.ts';
 import { entry, RULE, withCurrency } from './fields.ts';
@@ -13,13 +14,20 @@ import { TransferReceiptScreen } from './outcome-screen.ts';
 import { detailTextEng, detailTextMyan } from './outcome-view.ts';
 import { encashReceiptText } from './receipt-text.ts';
 
+/** The service's answer to the payout, the remittance and the agent. */
+export interface AgentEncashDetailsPageParams {
+  readonly sfdata: TransferResult;
+  readonly infodata: EncashData;
+  readonly agentData: AgentData;
+}
+
 /** The payout the service accepted, with its paper receipt. */
-export class AgentEncashDetailsPage extends TransferReceiptScreen {
+export class AgentEncashDetailsPage extends TransferReceiptScreen<AgentEncashDetailsPageParams> {
   readonly textEng = detailTextEng('From', 'To', 'Encashment');
   readonly textMyan = detailTextMyan('ငွေထုတ်ပေးသူ');
-  readonly sfdata: Partial<TransferResult> = this.navParams.get<TransferResult>('sfdata') ?? {};
-  readonly infodata: EncashData = this.navParams.get<EncashData>('infodata') ?? {};
-  readonly agentData: AgentData = this.navParams.get<AgentData>('agentData') ?? {};
+  readonly sfdata: Partial<TransferResult> = this.params.sfdata ?? {};
+  readonly infodata: EncashData = this.params.infodata ?? {};
+  readonly agentData: AgentData = this.params.agentData ?? {};
 
   protected receiptText(): string {
     return encashReceiptText({ result: this.sfdata, encash: this.infodata });
@@ -41,9 +49,9 @@ export class AgentEncashDetailsPage extends TransferReceiptScreen {
   }
 }
 
-export const agentEncashDetailsEntry: ScreenEntry = {
+export const agentEncashDetailsEntry = defineEntry({
   selector: 'page-agent-encash-details',
   screen: AgentEncashDetailsPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, LANGUAGE],
-};
+  services: [NAV_CONTROLLER, navParams<AgentEncashDetailsPageParams>(), STORE, EVENTS, LANGUAGE],
+});

@@ -1,7 +1,12 @@
-import { checkNetwork, type NetworkFlag, showOffline, watchConnectionLoss } from '../core/behaviours/network-check.ts';
+import {
+  checkNetwork,
+  type NetworkFlag,
+  showOffline,
+  watchConnectionLoss,
+} from '../core/behaviours/network-check.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
-import type { OtpProof } from '../core/otp/records.ts';
+import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AgentEncashDetailsPage } from '../core/screens.ts';
@@ -11,15 +16,23 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, SMS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { type AgentData, type EncashData, goAgentTransfer } from './api.ts';
 import { OTP_TEXT_TAIL_ENG, OTP_TEXT_TAIL_MYAN } from './otp-view.ts';
 import { sessionOf } from './replies.ts';
 import { RemittanceOtpScreen } from './remittance-otp-screen.ts';
 import { encashRequest } from './transfer-request.ts';
+
+/** The code's challenge and key, the remittance to pay out and the agent. */
+export interface AgentEncashVerifyPageParams {
+  readonly otpdata: OtpChallenge;
+  readonly infodata: EncashData;
+  readonly detail: AgentData;
+  readonly sKey: string;
+}
 
 /** The payout's OTP: the code typed or taken from the bank's message, then the payout itself. */
 export class AgentEncashVerifyPage extends RemittanceOtpScreen {
@@ -32,7 +45,7 @@ export class AgentEncashVerifyPage extends RemittanceOtpScreen {
 
   constructor(
     navCtrl: NavController,
-    navParams: NavParams,
+    params: AgentEncashVerifyPageParams,
     storage: KeyValueStore,
     events: EventBus,
     sms: SmsWatcher,
@@ -40,19 +53,24 @@ export class AgentEncashVerifyPage extends RemittanceOtpScreen {
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    super(navCtrl, navParams, storage, events, sms, util, changeLanguage, kit, {
-      challenge: 'otpdata',
+    super(navCtrl, params, storage, events, sms, util, changeLanguage, kit, {
+      challenge: params.otpdata,
       feature: OtpType.encash,
     });
-    this.infodata = navParams.get<EncashData>('infodata') ?? {};
-    this.detail = navParams.get<AgentData>('detail') ?? {};
+    this.infodata = params.infodata ?? {};
+    this.detail = params.detail ?? {};
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<TransferResult>> {
     return goAgentTransfer(
       this.kit.target(this.ipaddress),
       encashRequest(
-        { userData: sessionOf(this.userData), agentData: this.detail, encash: this.infodata, sKey: proof.sKey },
+        {
+          userData: sessionOf(this.userData),
+          agentData: this.detail,
+          encash: this.infodata,
+          sKey: proof.sKey,
+        },
         this.util,
       ),
     );
@@ -93,9 +111,18 @@ export class AgentEncashVerifyPage extends RemittanceOtpScreen {
   }
 }
 
-export const agentEncashVerifyEntry: ScreenEntry = {
+export const agentEncashVerifyEntry = defineEntry({
   selector: 'page-agent-encash-verify',
   screen: AgentEncashVerifyPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, SMS, UTIL, LANGUAGE, KIT],
-};
+  services: [
+    NAV_CONTROLLER,
+    navParams<AgentEncashVerifyPageParams>(),
+    STORE,
+    EVENTS,
+    SMS,
+    UTIL,
+    LANGUAGE,
+    KIT,
+  ],
+});

@@ -14,7 +14,7 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, MESSAGE_BOX, SELECT_LIST, STORE, WEB } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle, SelectListService } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -156,7 +156,11 @@ export class AgentEncashPage implements Screen, TextHost {
   }
 
   async chooseNrc(): Promise<void> {
-    const row = await this.selectList.pick({ title: 'Nrc Description', items: this.nrcdata, label: prefixText });
+    const row = await this.selectList.pick({
+      title: 'Nrc Description',
+      items: this.nrcdata,
+      label: prefixText,
+    });
     if (row) this.nrcChange(row);
   }
 
@@ -203,7 +207,11 @@ export class AgentEncashPage implements Screen, TextHost {
     await this.search({ tranid }, password, false);
   }
 
-  private async search(key: { nrc: string } | { tranid: string }, password: string, nrcForm: boolean): Promise<void> {
+  private async search(
+    key: { nrc: string } | { tranid: string },
+    password: string,
+    nrcForm: boolean,
+  ): Promise<void> {
     await this.searching.run(async () => {
       await this.session;
       const overlay = this.kit.loading.show({ dismissOnPageChange: true });
@@ -341,9 +349,9 @@ export class AgentEncashPage implements Screen, TextHost {
   }
 }
 
-export const agentEncashEntry: ScreenEntry = {
+export const agentEncashEntry = defineEntry({
   selector: 'page-agent-encash',
   screen: AgentEncashPage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, STORE, EVENTS, WEB, MESSAGE_BOX, SELECT_LIST, ALL, LANGUAGE, KIT],
-};
+});

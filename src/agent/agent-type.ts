@@ -2,22 +2,22 @@ import { AgentDrawingPage, FastTransferPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { MenuRow } from '../core/menu-list.ts';
 import { SubMenuScreen } from './sub-menu-screen.ts';
 
 /** The Cash In menu: the drawing, and the transfer deposit of the account transfers. */
 export class AgentTypePage extends SubMenuScreen {
-  readonly textEng = ['Cash In', 'Wallet Topup', 'Drawing', 'Transfer Deposit', 'Utility Bill', 'Encash', 'Cash Out'];
-  readonly textMyan = [
-    'ငွေသွင်း',
-    'ဝေါ(လ်)လက်ငွေဖြည့်သွင်းခြင်း',
-    'ငွေလွှဲ',
-    'ငွေသွင်းငွေထုတ်',
-    'ငွေပေးချေမှု',
-    'ငွေထုတ်ယူခြင်း',
-    'ငွေထုတ်',
+  readonly textEng = [
+    'Cash In',
+    'Wallet Topup',
+    'Drawing',
+    'Transfer Deposit',
+    'Utility Bill',
+    'Encash',
+    'Cash Out',
   ];
+  readonly textMyan = ['ငွေသွင်း', 'ဝေါ(လ်)လက်ငွေဖြည့်သွင်းခြင်း', 'ငွေလွှဲ', 'ငွေသွင်းငွေထုတ်', 'ငွေပေးချေမှု', 'ငွေထုတ်ယူခြင်း', 'ငွေထုတ်'];
 
   getNext(key: string): void {
     if (key === 'B') void this.navCtrl.push(AgentDrawingPage);
@@ -36,9 +36,9 @@ export class AgentTypePage extends SubMenuScreen {
   }
 }
 
-export const agentTypeEntry: ScreenEntry = {
+export const agentTypeEntry = defineEntry({
   selector: 'page-agent-type',
   screen: AgentTypePage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE],
-};
+});

@@ -129,7 +129,9 @@ interface EncashSearchTail {
 }
 
 /** The body of "/service001/getAGEncashData": by NRC number or by transaction ID, never both. */
-export type EncashSearchRequest = EncashSearchCommon & ({ nrc: string } | { tranid: string }) & EncashSearchTail;
+export type EncashSearchRequest = EncashSearchCommon &
+  ({ nrc: string } | { tranid: string }) &
+  EncashSearchTail;
 
 export interface EncashSearchReply {
   data?: EncashData;
@@ -254,7 +256,10 @@ export function goAgentTransfer(
   return postService<TransferResult>(target, '/service003/goAgentTransfer', body);
 }
 
-export function cashOut(target: ServiceTarget, body: CashControlRequest): Promise<RequestResult<ServiceResponse>> {
+export function cashOut(
+  target: ServiceTarget,
+  body: CashControlRequest,
+): Promise<RequestResult<ServiceResponse>> {
   return postService(target, '/service004/cashOut', body);
 }
 

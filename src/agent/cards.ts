@@ -23,7 +23,12 @@ export function encashParties(record: EncashData): Parties {
 }
 
 /** A card headed by its title with the party's three lines, and an optional last row. */
-export function partyCard(title: string | undefined, party: PartyLines, font: string, last?: TemplateResult): TemplateResult {
+export function partyCard(
+  title: string | undefined,
+  party: PartyLines,
+  font: string,
+  last?: TemplateResult,
+): TemplateResult {
   return html`<div class="card party">
     <div class="card-title ${font}">${title ?? ''}</div>
     <hr class="rule" />

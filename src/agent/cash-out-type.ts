@@ -2,7 +2,7 @@ import { AgentEncashPage, CashOutPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { itemRows, type ListMenuItem, type MenuRow, retitle } from '../core/menu-list.ts';
 import { SubMenuScreen } from './sub-menu-screen.ts';
 
@@ -30,9 +30,9 @@ export class CashOutTypePage extends SubMenuScreen {
   }
 }
 
-export const cashOutTypeEntry: ScreenEntry = {
+export const cashOutTypeEntry = defineEntry({
   selector: 'page-cash-out-type',
   screen: CashOutTypePage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE],
-};
+});

@@ -3,7 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { CashOutPage, CashPage } from '../core/screens.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { CashOutPage as CashOutScreen } from './cash-out.ts';
-import { ASK, code, holdReply, inputValue, lastAlert, lastToast, messages, ok, startSignedIn } from './test-support.ts';
+import {
+  ASK,
+  code,
+  holdReply,
+  inputValue,
+  lastAlert,
+  lastToast,
+  messages,
+  ok,
+  startSignedIn,
+} from './test-support.ts';
 
 const CASH_OUT = '/service004/cashOut';
 
@@ -54,7 +64,11 @@ describe('CASH OUT', () => {
     await h.type('input[name=amount]', '1234567');
     await h.tap('CASH OUT');
     expect(h.sent(CASH_OUT)).toEqual([{ ...ASK, type: '', t1: '1234567', t2: '', t3: '0020101000021' }]);
-    expect(lastAlert(h)).toEqual({ title: 'Success', message: 'Cash out of 1234567.00 MMK is done.', buttons: ['OK'] });
+    expect(lastAlert(h)).toEqual({
+      title: 'Success',
+      message: 'Cash out of 1234567.00 MMK is done.',
+      buttons: ['OK'],
+    });
     expect(inputValue(h, 'amount')).toBe('');
     expect(inputValue(h, 'toAcc')).toBe('0020101000021');
     expect(messages(h)).toEqual({});

@@ -12,16 +12,21 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { cashOut } from './api.ts';
 import { errorLine, textField } from './fields.ts';
 import { handleReply, loadSession, sessionOf } from './replies.ts';
+
+/** The title the menu gives the screen. */
+export interface CashOutPageParams {
+  readonly title?: string;
+}
 
 /** A plain cash pay-out, recorded with the cash drawer; the screen stays for the next one. */
 export class CashOutPage implements Screen, TextHost {
@@ -73,7 +78,7 @@ export class CashOutPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: CashOutPageParams,
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly all: ServiceSupportProvider,
@@ -82,7 +87,7 @@ export class CashOutPage implements Screen, TextHost {
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
-    this.title = textOf(navParams.get('title'));
+    this.title = textOf(params.title);
     this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
     this.session = loadSession(storage, this);
   }
@@ -116,7 +121,11 @@ export class CashOutPage implements Screen, TextHost {
   }
 
   openProcessingLoading(): void {
-    this.loading = this.kit.loading.show({ content: this.text(7), dismissOnPageChange: true, duration: 3000 });
+    this.loading = this.kit.loading.show({
+      content: this.text(7),
+      dismissOnPageChange: true,
+      duration: 3000,
+    });
   }
 
   closeProcessingLoading(): void {
@@ -196,9 +205,9 @@ export class CashOutPage implements Screen, TextHost {
   }
 }
 
-export const cashOutEntry: ScreenEntry = {
+export const cashOutEntry = defineEntry({
   selector: 'page-cash-out',
   screen: CashOutPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, ALL, GLOBAL, UTIL, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<CashOutPageParams>(), STORE, EVENTS, ALL, GLOBAL, UTIL, LANGUAGE, KIT],
+});

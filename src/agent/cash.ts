@@ -11,7 +11,7 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { itemRows, type ListMenuItem, menuPage, retitle } from '../core/menu-list.ts';
 
@@ -73,7 +73,12 @@ export class CashPage implements Screen, TextHost {
   }
 
   gologout(): Promise<boolean> {
-    return gologout(this.kit, { form: 'B', loadingText: 'Please wait...', userData: this.userdata, failure: 'toast' });
+    return gologout(this.kit, {
+      form: 'B',
+      loadingText: 'Please wait...',
+      userData: this.userdata,
+      failure: 'toast',
+    });
   }
 
   view() {
@@ -82,9 +87,9 @@ export class CashPage implements Screen, TextHost {
   }
 }
 
-export const cashEntry: ScreenEntry = {
+export const cashEntry = defineEntry({
   selector: 'page-cash',
   screen: CashPage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT],
-};
+});

@@ -34,8 +34,18 @@ function records() {
     amount: '1234.5',
     commRef: '500',
   };
-  const sender: SenderInfo = { name: 'U Ba', nrc: '12/DaGaNa(N)123456', phone: '+959420000111', t2: 'sender-secret' };
-  const receiver: ReceiverInfo = { name: 'Daw Mya', nrc: '9/MaHtaLa(N)654321', phone: '+959798765432', narrative: '' };
+  const sender: SenderInfo = {
+    name: 'U Ba',
+    nrc: '12/DaGaNa(N)123456',
+    phone: '+959420000111',
+    t2: 'sender-secret',
+  };
+  const receiver: ReceiverInfo = {
+    name: 'Daw Mya',
+    nrc: '9/MaHtaLa(N)654321',
+    phone: '+959798765432',
+    narrative: '',
+  };
   return { data, detail, sender, receiver };
 }
 
@@ -88,18 +98,26 @@ describe('the confirmation', () => {
     expect(data['tranDate']).toBe('31-01-2026');
   });
 
-  it.each(['false', '', undefined])('otp %s: CONFIRM records the drawing at once, no OTP asked', async (otp) => {
-    const { h, detail, sender, receiver } = await atConfirmation(otp);
-    h.script(TRANSFER, ok(RESULT));
-    await h.tap('CONFIRM');
-    expect(h.sent(GET_OTP)).toEqual([]);
-    const [body] = h.sent(TRANSFER);
-    checkBody(body);
-    expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
-    expect(h.params()).toEqual({ data: { code: '0000', desc: 'Success', ...RESULT }, detail, sender, receiver });
-    // Once recorded, the sender's password is not kept in memory.
-    expect(sender.t2).toBe('');
-  });
+  it.each(['false', '', undefined])(
+    'otp %s: CONFIRM records the drawing at once, no OTP asked',
+    async (otp) => {
+      const { h, detail, sender, receiver } = await atConfirmation(otp);
+      h.script(TRANSFER, ok(RESULT));
+      await h.tap('CONFIRM');
+      expect(h.sent(GET_OTP)).toEqual([]);
+      const [body] = h.sent(TRANSFER);
+      checkBody(body);
+      expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
+      expect(h.params()).toEqual({
+        data: { code: '0000', desc: 'Success', ...RESULT },
+        detail,
+        sender,
+        receiver,
+      });
+      // Once recorded, the sender's password is not kept in memory.
+      expect(sender.t2).toBe('');
+    },
+  );
 
   it('two drawings with the same password carry different cipher texts and values', async () => {
     const { h } = await atConfirmation('false');
@@ -126,16 +144,19 @@ describe('the confirmation', () => {
   it.each([
     ['a refusal', code('0013', 'Refused'), 'Refused'],
     ['a transport failure', { noAnswer: true }, "Can't connect right now. [005]"],
-  ] as const)('a drawing answered with %s: a 5000 ms toast, and CONFIRM works again', async (_, reply, text) => {
-    const { h } = await atConfirmation('false');
-    h.script(TRANSFER, reply);
-    await h.tap('CONFIRM');
-    expect(lastToast(h)).toEqual({ message: text, duration: 5000 });
-    expect(h.loadings).toEqual([]);
-    h.script(TRANSFER, ok(RESULT));
-    await h.tap('CONFIRM');
-    expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
-  });
+  ] as const)(
+    'a drawing answered with %s: a 5000 ms toast, and CONFIRM works again',
+    async (_, reply, text) => {
+      const { h } = await atConfirmation('false');
+      h.script(TRANSFER, reply);
+      await h.tap('CONFIRM');
+      expect(lastToast(h)).toEqual({ message: text, duration: 5000 });
+      expect(h.loadings).toEqual([]);
+      h.script(TRANSFER, ok(RESULT));
+      await h.tap('CONFIRM');
+      expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
+    },
+  );
 
   it('"0016" from the drawing: the session-ended alert', async () => {
     const { h } = await atConfirmation('false');

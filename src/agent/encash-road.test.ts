@@ -89,7 +89,12 @@ describe('the encash search', () => {
 
   it.each([
     ['a refusal', code('0005', 'No agent'), 'No agent', {}],
-    ['a transport failure', { status: 500 } as FakeReply, "Can't connect right now. [002]", { fromAccount: '', fromName: '' }],
+    [
+      'a transport failure',
+      { status: 500 } as FakeReply,
+      "Can't connect right now. [002]",
+      { fromAccount: '', fromName: '' },
+    ],
   ])('an agent look-up answered with %s: a 3000 ms toast', async (_, agent, text, kept) => {
     const { h, screen } = await atSearch({ agent });
     expect(lastToast(h)).toEqual({ message: text, duration: 3000 });
@@ -177,7 +182,17 @@ describe('the encash search', () => {
     await search(h);
     await search(h);
     const [first, second] = h.sent(SEARCH) as Record<string, unknown>[];
-    expect(Object.keys(first!)).toEqual(['userID', 'sessionID', ...Object.keys(key), 'field1', 'field2', 'password', 'iv', 'dm', 'salt']);
+    expect(Object.keys(first!)).toEqual([
+      'userID',
+      'sessionID',
+      ...Object.keys(key),
+      'field1',
+      'field2',
+      'password',
+      'iv',
+      'dm',
+      'salt',
+    ]);
     expect(first).toMatchObject({ ...ASK, ...key, field1: 3, field2: 'E' });
     expect(opened(first!, 'password')).toBe('sender-secret');
     for (const field of ['password', 'iv', 'dm', 'salt']) expect(first![field]).not.toBe(second![field]);
@@ -201,15 +216,18 @@ describe('the encash search', () => {
   it.each([
     ['a refusal', code('0013', 'Not allowed'), 'Not allowed'],
     ['a transport failure', { noAnswer: true } as FakeReply, "Can't connect right now. [005]"],
-  ])('an OTP setting answered with %s: a 5000 ms toast; the remittance stays found', async (_, reply, text) => {
-    const { h, screen } = await atSearch();
-    h.script(SEARCH, ok({ data: remittance() }));
-    h.script(SETTING, reply);
-    await byNrc(h);
-    expect(lastToast(h)).toEqual({ message: text, duration: 5000 });
-    expect(h.stack.at(-1)).toBe('AgentEncashPage');
-    expect(screen.refdata.refNo).toBe('DR20260101000001');
-  });
+  ])(
+    'an OTP setting answered with %s: a 5000 ms toast; the remittance stays found',
+    async (_, reply, text) => {
+      const { h, screen } = await atSearch();
+      h.script(SEARCH, ok({ data: remittance() }));
+      h.script(SETTING, reply);
+      await byNrc(h);
+      expect(lastToast(h)).toEqual({ message: text, duration: 5000 });
+      expect(h.stack.at(-1)).toBe('AgentEncashPage');
+      expect(screen.refdata.refNo).toBe('DR20260101000001');
+    },
+  );
 
   it('"0016" from the OTP setting: that reply in the alert, and the NRC line says the reference is not valid', async () => {
     const { h } = await atSearch();
@@ -229,7 +247,11 @@ describe('the encash search', () => {
     expect(lastToast(h)).toEqual({ message: 'The remittance password is not correct.', duration: 3000 });
     expect(screen.refdata).toEqual({});
     expect(messageLines(h)).toEqual([]);
-    expect([inputValue(h, 'nrcNo'), inputValue(h, 'nrcPassword'), screen.nrcdesc]).toEqual(['654321', 'wrong', '9/MaHtaLa(N)']);
+    expect([inputValue(h, 'nrcNo'), inputValue(h, 'nrcPassword'), screen.nrcdesc]).toEqual([
+      '654321',
+      'wrong',
+      '9/MaHtaLa(N)',
+    ]);
   });
 
   it('a refused search on the ID form empties its fields; a transport failure keeps them', async () => {
@@ -296,7 +318,12 @@ describe('the encash confirmation', () => {
   it('rewrites the amounts in display form, dates the record and shows the agent under Encashment', async () => {
     const { h, data } = await atConfirmation('false');
     expect(data).toMatchObject({ amount: '1,234.50', bankCharges: '500.00', tranDate: '31-01-2026' });
-    expect(entryValues(h)).toEqual(['Hnin Wai Phyo', '1,234.50 \u00a0 MMK', '500.00 \u00a0 MMK', 'Aung Ko Ko']);
+    expect(entryValues(h)).toEqual([
+      'Hnin Wai Phyo',
+      '1,234.50 \u00a0 MMK',
+      '500.00 \u00a0 MMK',
+      'Aung Ko Ko',
+    ]);
   });
 
   it('otp "false": pays out at once with the payout body and no password fields', async () => {
@@ -308,7 +335,11 @@ describe('the encash confirmation', () => {
     expect(body).toEqual(PAYOUT);
     expect(Object.keys(body!)).toEqual(Object.keys(PAYOUT));
     expect(h.stack).toEqual(['AgentEncashDetailsPage']);
-    expect(h.params()).toEqual({ sfdata: { code: '0000', desc: 'Success', ...RESULT }, infodata: data, agentData: agent });
+    expect(h.params()).toEqual({
+      sfdata: { code: '0000', desc: 'Success', ...RESULT },
+      infodata: data,
+      agentData: agent,
+    });
   });
 
   it('after a failed agent look-up the payout carries no agent account or name', async () => {
@@ -337,7 +368,12 @@ describe('the encash confirmation', () => {
     await h.tap('CONFIRM');
     expect(h.sent(GET_OTP)).toEqual([{ ...ASK, type: 'E', merchantID: '', sKey: 'sk-E' }]);
     expect(h.stack.at(-1)).toBe('AgentEncashVerifyPage');
-    expect(h.params()).toEqual({ otpdata: { code: '0000', desc: 'Success', rKey: 'ref-E1' }, infodata: data, detail: agent, sKey: 'sk-E' });
+    expect(h.params()).toEqual({
+      otpdata: { code: '0000', desc: 'Success', rKey: 'ref-E1' },
+      infodata: data,
+      detail: agent,
+      sKey: 'sk-E',
+    });
   });
 
   it('"0014" from the code request is a refusal: a 3000 ms toast', async () => {

@@ -11,7 +11,15 @@ describe('the failure screens', () => {
     const h = await startSignedIn();
     await h.setRoot(AgentDrawingFailPage, {
       data: RESULT,
-      infodata: { fromAccount: 'A1', toAccount: 'A2', amount: '150000', commRef: '500', fromName: 'U Ba', fromnrc: 'N1', fromph: 'P1' },
+      infodata: {
+        fromAccount: 'A1',
+        toAccount: 'A2',
+        amount: '150000',
+        commRef: '500',
+        fromName: 'U Ba',
+        fromnrc: 'N1',
+        fromph: 'P1',
+      },
     });
     expect(h.find('.result-band')?.textContent).toBe('Limit reached');
     expect(entryValues(h)).toEqual(['A1', 'A2', '150,000.00 \u00a0 MMK', '500.00 \u00a0 MMK']);
@@ -28,7 +36,8 @@ describe('the failure screens', () => {
       infodata: { fromAccount: 'A1', amount: 1000, bankCharges: '20', draweeName: 'D', payeeName: 'P' },
     });
     expect(entryValues(h)).toEqual(['A1', '', '1,000.00 \u00a0 MMK', '20.00 \u00a0 MMK']);
-    const texts = (selector: string) => [...document.querySelectorAll(selector)].map((e) => e.textContent?.trim());
+    const texts = (selector: string) =>
+      [...document.querySelectorAll(selector)].map((e) => e.textContent?.trim());
     expect(h.find('.toolbar-title')?.textContent?.trim()).toBe('အသေးစိတ်');
     expect(texts('.entry .label')).toEqual(['အကောင့်နံပါတ် မှ', 'အကောင့်နံပါတ် သို့', 'ငွေပမာဏ', 'ကော်မရှင်ခ']);
     expect(texts('.card-title')).toEqual(['ပေးပို့သူ အချက်အလက်', 'လက်ခံသူ အချက်အလက်']);
@@ -39,14 +48,17 @@ describe('the failure screens', () => {
   it.each([
     ['AgentDrawingFailPage', AgentDrawingFailPage, { data: RESULT, infodata: {} }],
     ['AgentEncashFailPage', AgentEncashFailPage, { sfdata: RESULT, infodata: {} }],
-  ] as const)('%s: Close leaves the Transfer menu alone on the stack, where that menu is part of the build', async (name, ref, params) => {
-    const h = await startSignedIn();
-    await h.setRoot(CashPage);
-    await h.push(ref, params);
-    const close = h.find('Close') as HTMLButtonElement;
-    expect(close.disabled).toBe(!AgentPage.chunk.available);
-    h.top<FailScreen>().closeDetail();
-    await h.settle();
-    expect(h.stack).toEqual(AgentPage.chunk.available ? ['AgentPage'] : ['CashPage', name]);
-  });
+  ] as const)(
+    '%s: Close leaves the Transfer menu alone on the stack, where that menu is part of the build',
+    async (name, ref, params) => {
+      const h = await startSignedIn();
+      await h.setRoot(CashPage);
+      await h.push(ref, params);
+      const close = h.find('Close') as HTMLButtonElement;
+      expect(close.disabled).toBe(!AgentPage.chunk.available);
+      h.top<FailScreen>().closeDetail();
+      await h.settle();
+      expect(h.stack).toEqual(AgentPage.chunk.available ? ['AgentPage'] : ['CashPage', name]);
+    },
+  );
 });

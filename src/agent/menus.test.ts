@@ -17,7 +17,9 @@ async function atMenu(language?: string): Promise<Harness> {
 }
 
 function rowTexts(h: Harness): string[] {
-  return [...h.host!.querySelectorAll('.nav-host > :not([hidden]) .item-label')].map((e) => e.textContent ?? '');
+  return [...h.host!.querySelectorAll('.nav-host > :not([hidden]) .item-label')].map(
+    (e) => e.textContent ?? '',
+  );
 }
 
 function title(h: Harness): string {
@@ -28,7 +30,11 @@ describe('texts', () => {
   it.each([undefined, 'eng', 'uni', 'zg', 'fr'])('language %s on all three menus', async (language) => {
     const h = await atMenu(language);
     const pick = (screen: { textEng: readonly string[]; textMyan: readonly string[] }, i: number) =>
-      language === 'uni' ? screen.textMyan[i] : language === 'zg' ? zg.UnitoZg(screen.textMyan[i]!) : screen.textEng[i];
+      language === 'uni'
+        ? screen.textMyan[i]
+        : language === 'zg'
+          ? zg.UnitoZg(screen.textMyan[i]!)
+          : screen.textEng[i];
     const cash = h.top<CashScreen>();
     expect(title(h)).toBe(pick(cash, 0));
     expect(rowTexts(h)).toEqual([pick(cash, 1), pick(cash, 2)]);
@@ -42,7 +48,8 @@ describe('texts', () => {
     const cashOut = h.top<CashOutTypeScreen>();
     expect(title(h)).toBe(pick(cashOut, 0));
     expect(rowTexts(h)).toEqual([pick(cashOut, 1), pick(cashOut, 2)]);
-    if (language === 'zg') expect(h.host!.querySelector('.nav-host > :not([hidden]) .item-label.zg')).not.toBeNull();
+    if (language === 'zg')
+      expect(h.host!.querySelector('.nav-host > :not([hidden]) .item-label.zg')).not.toBeNull();
   });
 
   it('a language change retitles the Remittance menu, while the sub-menus keep theirs', async () => {
@@ -122,7 +129,11 @@ describe('exit confirmation', () => {
   it('back opens it once; a second back does nothing; No makes it available again', async () => {
     const h = await atMenu();
     await h.pressBack();
-    expect(lastAlert(h)).toEqual({ title: 'Are you sure you want to exit', message: '', buttons: ['No', 'Yes'] });
+    expect(lastAlert(h)).toEqual({
+      title: 'Are you sure you want to exit',
+      message: '',
+      buttons: ['No', 'Yes'],
+    });
     await h.pressBack();
     expect(h.alerts).toHaveLength(1);
     await h.tapAlert('No');

@@ -37,7 +37,11 @@ export function prefixText(row: NrcPrefix): string {
  * Loads one prefix list; a list that cannot be read is told in the platform's own message box and
  * leaves the chooser empty.
  */
-export async function loadNrcList(web: WebClient, messageBox: MessageBox, path: string): Promise<NrcPrefix[]> {
+export async function loadNrcList(
+  web: WebClient,
+  messageBox: MessageBox,
+  path: string,
+): Promise<NrcPrefix[]> {
   const rows = await getNrcPrefixes(web, path);
   if (rows) return rows;
   messageBox.show(NRC_LOAD_FAILED);

@@ -34,7 +34,13 @@ export function otpView(options: OtpViewOptions): TemplateResult {
   `;
 }
 
-export const OTP_TEXT_TAIL_ENG = ['Confirmation Code', 'Confirm', 'Confirmation Code has been sent.', 'Please Wait.', 'Resend'];
+export const OTP_TEXT_TAIL_ENG = [
+  'Confirmation Code',
+  'Confirm',
+  'Confirmation Code has been sent.',
+  'Please Wait.',
+  'Resend',
+];
 export const OTP_TEXT_TAIL_MYAN = [
   'အတည်ပြုချက် ကုဒ်',
   'သေချာပါသည်',

@@ -5,10 +5,15 @@ import { AgentPage, AgentPrintPage, MainHomePage } from '../core/screens.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import { detailTextMyan, type FailureContent, failureCard, type OutcomeContent, outcomeView } from './outcome-view.ts';
+import {
+  detailTextMyan,
+  type FailureContent,
+  failureCard,
+  type OutcomeContent,
+  outcomeView,
+} from './outcome-view.ts';
 
 /** What a screen of the outcome gives its layout besides the texts and their font. */
 export type Outcome = Omit<OutcomeContent, 'texts' | 'font'>;
@@ -20,7 +25,7 @@ export type OutcomeParties = Pick<OutcomeContent, 'sender' | 'receiver' | 'trans
  * A screen that ends a drawing or a payout. The texts are read once: nothing on it changes the
  * language.
  */
-export abstract class TransferOutcomeScreen implements Screen, TextHost {
+export abstract class TransferOutcomeScreen<P extends object = object> implements Screen, TextHost {
   abstract readonly textEng: readonly string[];
   abstract readonly textMyan: readonly string[];
   showFont: string[] = [];
@@ -31,7 +36,7 @@ export abstract class TransferOutcomeScreen implements Screen, TextHost {
   constructor(
     readonly navCtrl: NavController,
     /** Read by the subclass's own fields, which are set after this constructor. */
-    protected readonly navParams: NavParams,
+    protected readonly params: Readonly<P>,
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
@@ -52,18 +57,18 @@ export abstract class TransferOutcomeScreen implements Screen, TextHost {
 }
 
 /** A refused remittance with the service's text; Close leads to the Transfer menu. */
-export abstract class TransferFailScreen extends TransferOutcomeScreen {
+export abstract class TransferFailScreen<P extends object = object> extends TransferOutcomeScreen<P> {
   readonly textMyan = detailTextMyan();
 
   constructor(
     navCtrl: NavController,
-    navParams: NavParams,
+    params: Readonly<P>,
     storage: KeyValueStore,
     events: EventBus,
     readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
   ) {
-    super(navCtrl, navParams, storage, events, changeLanguage);
+    super(navCtrl, params, storage, events, changeLanguage);
   }
 
   /** The refusal's card, and the parties. */
@@ -85,7 +90,7 @@ export abstract class TransferFailScreen extends TransferOutcomeScreen {
 }
 
 /** An accepted remittance with its paper receipt; Close leads home. */
-export abstract class TransferReceiptScreen extends TransferOutcomeScreen {
+export abstract class TransferReceiptScreen<P extends object = object> extends TransferOutcomeScreen<P> {
   printData = '';
 
   /** The receipt's text, as the printer takes it. */

@@ -13,7 +13,9 @@ const MPT: SerialDevice = { id: 'AA:01', name: 'MPT-II', address: 'AA:01' };
 const SPP: SerialDevice = { id: 'BB:02', name: 'SPP-R200', address: 'BB:02' };
 const RECEIPT = '\n                **Agent**\nline';
 
-async function atAgentPrint(options: { stored?: SerialDevice; paired?: SerialDevice[]; language?: string } = {}) {
+async function atAgentPrint(
+  options: { stored?: SerialDevice; paired?: SerialDevice[]; language?: string } = {},
+) {
   const h = await startSignedIn({
     store: {
       ...(options.stored ? { printer: options.stored } : {}),
@@ -169,7 +171,9 @@ describe('texts and back', () => {
     const shown = [
       h.find('.toolbar-title')?.textContent,
       h.find('.field label')?.textContent,
-      ...[...h.host!.querySelectorAll('.nav-host > :not([hidden]) .button-row button')].map((b) => b.textContent),
+      ...[...h.host!.querySelectorAll('.nav-host > :not([hidden]) .button-row button')].map(
+        (b) => b.textContent,
+      ),
     ].map((t) => t?.trim());
     expect(shown).toEqual(texts);
   });
@@ -198,7 +202,10 @@ describe('the utility print screen', () => {
   };
 
   it('builds the utility receipt on every Print and writes it; its Print reads "Print" in Myanmar too', async () => {
-    const h = await startSignedIn({ store: { printer: MPT, language: 'uni' }, prepare: (d) => (d.serial.devices = [MPT]) });
+    const h = await startSignedIn({
+      store: { printer: MPT, language: 'uni' },
+      prepare: (d) => (d.serial.devices = [MPT]),
+    });
     await h.setRoot(CashPage);
     await h.push(PrintPage, { data });
     const screen = h.top<PrintScreen>();

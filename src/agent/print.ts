@@ -1,13 +1,18 @@
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { UtilityPrintData } from './api.ts';
-import { PRINT_SCREEN_OWN_SERVICES, PRINT_SCREEN_SERVICES, ReceiptPrintScreen } from './print-screen.ts';
+import { PRINT_SCREEN_OWN_SERVICES, printScreenServices, ReceiptPrintScreen } from './print-screen.ts';
 import { printTextMyan } from './print-texts.ts';
 import { utilityReceiptText } from './receipt-text.ts';
 
+/** The payment whose receipt is printed. */
+export interface PrintPageParams {
+  readonly data: UtilityPrintData;
+}
+
 /** Prints the receipt of a utility bill paid from a QR code, built anew on every Print. */
-export class PrintPage extends ReceiptPrintScreen {
+export class PrintPage extends ReceiptPrintScreen<PrintPageParams> {
   readonly textMyan = printTextMyan('Print');
-  readonly data: Partial<UtilityPrintData> = this.navParams.get<UtilityPrintData>('data') ?? {};
+  readonly data: Partial<UtilityPrintData> = this.params.data ?? {};
   printData = '';
 
   getHTML(): string {
@@ -20,9 +25,9 @@ export class PrintPage extends ReceiptPrintScreen {
   }
 }
 
-export const printEntry: ScreenEntry = {
+export const printEntry = defineEntry({
   selector: 'print',
   screen: PrintPage,
   ownServices: PRINT_SCREEN_OWN_SERVICES,
-  services: PRINT_SCREEN_SERVICES,
-};
+  services: printScreenServices<PrintPageParams>(),
+});

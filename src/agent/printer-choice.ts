@@ -53,7 +53,8 @@ export class PrinterChoice {
   async addPrinter(): Promise<void> {
     const device = await this.printProvider.requestPrinter();
     if (!device) return;
-    if (!this.printerlist.some((candidate) => candidate.id === device.id)) this.printerlist = [...this.printerlist, device];
+    if (!this.printerlist.some((candidate) => candidate.id === device.id))
+      this.printerlist = [...this.printerlist, device];
     await this.selectedValue(device.id);
   }
 

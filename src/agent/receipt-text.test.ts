@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { GlobalProvider } from '../core/global-provider.ts';
 import { UtilProvider } from '../core/util-provider.ts';
 import { newDrawing } from './api.ts';
-import { dateValue, drawingReceiptText, encashReceiptText, fitValue, generateSpace, utilityReceiptText } from './receipt-text.ts';
+import {
+  dateValue,
+  drawingReceiptText,
+  encashReceiptText,
+  fitValue,
+  generateSpace,
+  utilityReceiptText,
+} from './receipt-text.ts';
 import { DRAWING_LINES, ENCASH_LINES, UTILITY_LINES } from './receipt-text.fixture.ts';
 
 const util = new UtilProvider(new GlobalProvider());
@@ -40,7 +47,10 @@ describe('the three receipts, character by character', () => {
       amount: '100,000.00',
       bankCharges: '1,000.00',
     };
-    const text = encashReceiptText({ result: { bankRefNumber: 'EN20260101000002', transactionDate: 'n/a' }, encash });
+    const text = encashReceiptText({
+      result: { bankRefNumber: 'EN20260101000002', transactionDate: 'n/a' },
+      encash,
+    });
     expect(lines(text)).toEqual(ENCASH_LINES);
     expect(text).not.toContain('Commission');
   });

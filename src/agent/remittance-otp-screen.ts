@@ -10,7 +10,6 @@ import type { UserData } from '../core/session-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { RemittanceOtp } from './otp-flow.ts';
@@ -19,8 +18,8 @@ import { readSession, sessionOf } from './replies.ts';
 
 /** What tells the two roads' OTP screens apart before their own records are read. */
 export interface OtpRoad {
-  /** The navigation parameter that holds the challenge of "/service001/getOTP". */
-  challenge: string;
+  /** The challenge of "/service001/getOTP", from the road's own parameters. */
+  challenge: OtpChallenge | undefined;
   feature: OtpFeature;
 }
 
@@ -43,7 +42,7 @@ export abstract class RemittanceOtpScreen implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: { readonly sKey?: string },
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly sms: SmsWatcher,
@@ -52,8 +51,8 @@ export abstract class RemittanceOtpScreen implements Screen, TextHost {
     protected readonly kit: ScreenKit,
     road: OtpRoad,
   ) {
-    this.otpdata = navParams.get<OtpChallenge>(road.challenge) ?? {};
-    this.sKey = navParams.get<string>('sKey') ?? '';
+    this.otpdata = road.challenge ?? {};
+    this.sKey = params.sKey ?? '';
     const session = readSession(storage).then((read) => {
       this.userData = read.userdata;
       this.ipaddress = read.ipaddress;

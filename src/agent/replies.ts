@@ -33,7 +33,6 @@ export function sessionOf(userdata: UserData | null): { userID: string; sessionI
   return { userID: userdata?.userID ?? '', sessionID: userdata?.sessionID ?? '' };
 }
 
-
 export interface ReplyHandling<R> {
   /** Duration of the toast that shows a refusal or a transport failure. */
   toastMs: number;

@@ -90,7 +90,13 @@ describe('the transfer bodies', () => {
       all,
       util,
     );
-    expect(body).toMatchObject({ amount: '1000', draweePhone: '959420000111', payeePhone: '', toAccount: '', refNo: '' });
+    expect(body).toMatchObject({
+      amount: '1000',
+      draweePhone: '959420000111',
+      payeePhone: '',
+      toAccount: '',
+      refNo: '',
+    });
     expect(JSON.stringify(body)).not.toContain('secret');
     expect(all.getDecryptText(body.iv, body.salt, body.dm, body.t2)).toBe('secret');
   });
@@ -103,7 +109,12 @@ describe('the transfer bodies', () => {
       { userData, agentData: {}, encash: { amount, bankCharges, userID: '+95942', status: 1 }, sKey: 'k' },
       util,
     );
-    expect(body).toMatchObject({ amount: sentAmount, bankCharges: sentCharges, fromName: '95942', field1: 1 });
+    expect(body).toMatchObject({
+      amount: sentAmount,
+      bankCharges: sentCharges,
+      fromName: '95942',
+      field1: 1,
+    });
     expect(body).not.toHaveProperty('t2');
   });
 

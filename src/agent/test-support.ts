@@ -14,7 +14,9 @@ import { NRC_LIST, NRC_LIST_RECEIVER } from './api.ts';
 export const SESSION = { sessionID: 'sess-ag-1', userID: '959420000001', userName: 'Aung Ko Ko' } as const;
 export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
 
-export const ok = (fields: object = {}): FakeReply => ({ json: { code: '0000', desc: 'Success', ...fields } });
+export const ok = (fields: object = {}): FakeReply => ({
+  json: { code: '0000', desc: 'Success', ...fields },
+});
 export const code = (value: string, desc: string, fields: object = {}): FakeReply => ({
   json: { code: value, desc, ...fields },
 });
@@ -42,10 +44,16 @@ export async function startSignedIn(options: StartOptions = {}): Promise<Harness
   const { h } = await bootApp({
     prepare: (device) => {
       device.store.seed({ userData: SESSION, ...options.store });
-      device.web.script('/service001/getVersion', ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }));
+      device.web.script(
+        '/service001/getVersion',
+        ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }),
+      );
       device.web.script('/service001/getAdLink', ok({ dataList: [] }));
       device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
-      device.web.script('/service001/getAccountSummary', ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }));
+      device.web.script(
+        '/service001/getAccountSummary',
+        ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }),
+      );
       device.web.script(NRC_LIST, { json: shipped(NRC_LIST) });
       device.web.script(NRC_LIST_RECEIVER, { json: shipped(NRC_LIST_RECEIVER) });
       options.prepare?.(device);

@@ -10,7 +10,6 @@ import type { UserData } from '../core/session-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
@@ -27,6 +26,13 @@ export interface ConfirmedParties extends Parties {
  * The last look at a remittance before it is recorded, directly or after an OTP: a card of the
  * road's own rows, the two parties, CANCEL and CONFIRM (texts 5 to 8 of the road's table).
  */
+/** What every confirmation is opened with besides its road's own records. */
+export interface TransferConfirmationParams {
+  /** The OTP setting's reference. */
+  readonly otp?: unknown;
+  readonly sKey?: string;
+}
+
 export abstract class TransferConfirmationScreen implements Screen, TextHost {
   abstract readonly textEng: readonly string[];
   abstract readonly textMyan: readonly string[];
@@ -43,15 +49,15 @@ export abstract class TransferConfirmationScreen implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: TransferConfirmationParams,
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly util: UtilProvider,
     readonly changeLanguage: LanguageProvider,
     protected readonly kit: ScreenKit,
   ) {
-    this.otp = navParams.get('otp');
-    this.sKey = navParams.get<string>('sKey') ?? '';
+    this.otp = params.otp;
+    this.sKey = params.sKey ?? '';
     // The tables are read when the store answers, by which time the subclass has set them.
     this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
     this.session = loadSession(storage, this);

@@ -19,7 +19,10 @@ type Crypto = Pick<ServiceSupportProvider, 'getIvs' | 'getEncryptText'>;
 type Formatting = Pick<UtilProvider, 'removePlus' | 'formatToDouble'>;
 
 /** Three fresh random values and a text encrypted with them; the plain text goes nowhere else. */
-export function encryptSecret(all: Crypto, plain: string): { cipher: string; iv: string; dm: string; salt: string } {
+export function encryptSecret(
+  all: Crypto,
+  plain: string,
+): { cipher: string; iv: string; dm: string; salt: string } {
   const iv = all.getIvs();
   const dm = all.getIvs();
   const salt = all.getIvs();

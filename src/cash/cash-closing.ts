@@ -1,5 +1,5 @@
 import { LANGUAGE } from '../core/services.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { CASH_CONTROL_SERVICES, CashControlScreen } from './cash-control-screen.ts';
 import { CashControlType } from './api.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './texts.ts';
@@ -37,9 +37,9 @@ export class CashClosingPage extends CashControlScreen {
 }
 
 // The opening and the closing share one selector.
-export const cashClosingEntry: ScreenEntry = {
+export const cashClosingEntry = defineEntry({
   selector: 'page-cash-closing',
   screen: CashClosingPage,
   ownServices: [LANGUAGE],
   services: CASH_CONTROL_SERVICES,
-};
+});

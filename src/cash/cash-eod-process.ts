@@ -16,7 +16,7 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -224,9 +224,9 @@ export class CashEodProcessPage implements Screen, TextHost {
   }
 }
 
-export const cashEodProcessEntry: ScreenEntry = {
+export const cashEodProcessEntry = defineEntry({
   selector: 'page-cash-eod-process',
   screen: CashEodProcessPage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, UTIL, KIT],
-};
+});

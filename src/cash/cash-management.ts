@@ -19,9 +19,10 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { LazyScreen, ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry, type LazyScreen } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import type { CashMenuParams } from './params.ts';
 import { readSession } from './replies.ts';
 
 export type CashMenuKey = 'a' | 'b' | 'c' | 'd';
@@ -32,7 +33,7 @@ export interface CashMenuEntry {
   icon: string;
 }
 
-const OPENS: Readonly<Record<CashMenuKey, LazyScreen>> = {
+const OPENS: Readonly<Record<CashMenuKey, LazyScreen<CashMenuParams>>> = {
   a: CashOpeningPage,
   b: CashClosingPage,
   c: CashReportPage,
@@ -134,9 +135,9 @@ export class CashManagementPage implements Screen, TextHost {
   }
 }
 
-export const cashManagementEntry: ScreenEntry = {
+export const cashManagementEntry = defineEntry({
   selector: 'page-cash-management',
   screen: CashManagementPage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT],
-};
+});

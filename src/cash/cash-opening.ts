@@ -1,5 +1,5 @@
 import { LANGUAGE } from '../core/services.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { CASH_CONTROL_SERVICES, CashControlScreen } from './cash-control-screen.ts';
 import { CashControlType } from './api.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './texts.ts';
@@ -35,9 +35,9 @@ export class CashOpeningPage extends CashControlScreen {
 }
 
 // The opening and the closing share one selector.
-export const cashOpeningEntry: ScreenEntry = {
+export const cashOpeningEntry = defineEntry({
   selector: 'page-cash-closing',
   screen: CashOpeningPage,
   ownServices: [LANGUAGE],
   services: CASH_CONTROL_SERVICES,
-};
+});

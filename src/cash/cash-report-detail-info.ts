@@ -1,9 +1,10 @@
 import type { DetailRow } from '../core/detail/detail-card.ts';
-import { DETAIL_SERVICES, DetailScreen } from '../core/detail/detail-screen.ts';
+import { DetailScreen, detailServices } from '../core/detail/detail-screen.ts';
 import { textOf } from '../core/global-provider.ts';
 import { LANGUAGE } from '../core/services.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { CashControlRecord } from './api.ts';
+import type { CashReportDetailInfoPageParams } from './params.ts';
 
 /** One movement of the cash detail report, as the report prepared it. */
 export class CashReportDetailInfoPage extends DetailScreen<CashControlRecord> {
@@ -21,9 +22,9 @@ export class CashReportDetailInfoPage extends DetailScreen<CashControlRecord> {
   }
 }
 
-export const cashReportDetailInfoEntry: ScreenEntry = {
+export const cashReportDetailInfoEntry = defineEntry({
   selector: 'page-cash-report-detail-info',
   screen: CashReportDetailInfoPage,
   ownServices: [LANGUAGE],
-  services: DETAIL_SERVICES,
-};
+  services: detailServices<CashReportDetailInfoPageParams>(),
+});

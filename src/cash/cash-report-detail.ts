@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { textOf } from '../core/global-provider.ts';
 import { CashReportDetailInfoPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { CASH_DETAIL_REPORT, type CashControlRecord, type ServerValue } from './api.ts';
 import { CASH_REPORT_SERVICES, CashReportScreen, REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from './report-screen.ts';
 
@@ -65,9 +65,9 @@ export class CashReportDetailPage extends CashReportScreen {
   }
 }
 
-export const cashReportDetailEntry: ScreenEntry = {
+export const cashReportDetailEntry = defineEntry({
   selector: 'page-cash-report-detail',
   screen: CashReportDetailPage,
   ownServices: [LANGUAGE],
   services: CASH_REPORT_SERVICES,
-};
+});

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { LANGUAGE } from '../core/services.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { CASH_OPEN_CLOSE_REPORT, type CashControlRecord } from './api.ts';
 import { amountLine, CASH_REPORT_SERVICES, CashReportScreen, REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from './report-screen.ts';
 
@@ -25,9 +25,9 @@ export class CashReportOpeningclosingPage extends CashReportScreen {
   }
 }
 
-export const cashReportOpeningclosingEntry: ScreenEntry = {
+export const cashReportOpeningclosingEntry = defineEntry({
   selector: 'page-cash-report-openingclosing',
   screen: CashReportOpeningclosingPage,
   ownServices: [LANGUAGE],
   services: CASH_REPORT_SERVICES,
-};
+});

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { LANGUAGE } from '../core/services.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { shownDifference } from './amounts.ts';
 import { CASH_SUMMARY_REPORT, type CashControlRecord } from './api.ts';
 import { amountLine, CASH_REPORT_SERVICES, CashReportScreen, REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from './report-screen.ts';
@@ -35,9 +35,9 @@ export class CashReportSummaryPage extends CashReportScreen {
   }
 }
 
-export const cashReportSummaryEntry: ScreenEntry = {
+export const cashReportSummaryEntry = defineEntry({
   selector: 'page-cash-report-summary',
   screen: CashReportSummaryPage,
   ownServices: [LANGUAGE],
   services: CASH_REPORT_SERVICES,
-};
+});

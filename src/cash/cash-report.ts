@@ -9,13 +9,14 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { LazyScreen, ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry, type LazyScreen } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import type { CashMenuParams } from './params.ts';
 
 export type CashReportKey = 'a' | 'b' | 'c';
 
-const OPENS: Readonly<Record<CashReportKey, LazyScreen>> = {
+const OPENS: Readonly<Record<CashReportKey, LazyScreen<CashMenuParams>>> = {
   a: CashReportSummaryPage,
   b: CashReportDetailPage,
   c: CashReportOpeningclosingPage,
@@ -76,9 +77,9 @@ export class CashReportPage implements Screen, TextHost {
   }
 }
 
-export const cashReportEntry: ScreenEntry = {
+export const cashReportEntry = defineEntry({
   selector: 'page-cash-report',
   screen: CashReportPage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE],
-};
+});

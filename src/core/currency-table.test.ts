@@ -107,7 +107,9 @@ describe('find', () => {
 
 describe('flags', () => {
   it('gives the twenty codes that never had a picture the blank one, and no other of them a picture', () => {
-    const blank = 'ABE AB1 ABQ AOA BYR CDF CUC ERN LRD LSL MGA MOP MZN RMB SDG SSP TJS TMT XBT BTC'.split(' ');
+    const blank = 'ABE AB1 ABQ AOA BYR CDF CUC ERN LRD LSL MGA MOP MZN RMB SDG SSP TJS TMT XBT BTC'.split(
+      ' ',
+    );
     const withPicture = blank.filter((code) => pictureOf(code) !== BLANK_FLAG_NAME);
     expect(withPicture).toEqual([]);
   });

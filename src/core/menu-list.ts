@@ -34,11 +34,21 @@ export function itemRows(
   opens: readonly LazyScreen[],
   tap: (item: ListMenuItem) => void,
 ): MenuRow[] {
-  return items.map((item, i) => ({ title: item.title, icon: item.icon, opens: opens[i]!, tap: () => tap(item) }));
+  return items.map((item, i) => ({
+    title: item.title,
+    icon: item.icon,
+    opens: opens[i]!,
+    tap: () => tap(item),
+  }));
 }
 
 /** A menu screen: its title bar with the back arrow, then the rows. */
-export function menuPage(title: string, font: string, back: () => void, rows: readonly MenuRow[]): TemplateResult {
+export function menuPage(
+  title: string,
+  font: string,
+  back: () => void,
+  rows: readonly MenuRow[],
+): TemplateResult {
   return html`
     ${toolbar({ title, titleClass: font, back })}
     <div class="content">

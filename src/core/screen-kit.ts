@@ -1,8 +1,21 @@
-import type { Clock, Dialer, KeyValueStore, NetworkState, SystemBrowser, WebClient } from '../platform/device/contracts.ts';
+import type {
+  Clock,
+  Dialer,
+  KeyValueStore,
+  NetworkState,
+  SystemBrowser,
+  WebClient,
+} from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { serviceKey } from '../platform/inject/injector.ts';
 import * as K from '../platform/keys.ts';
-import type { AlertService, LoadingService, ProgressBar, SideMenu, ToastService } from '../platform/ui/contracts.ts';
+import type {
+  AlertService,
+  LoadingService,
+  ProgressBar,
+  SideMenu,
+  ToastService,
+} from '../platform/ui/contracts.ts';
 import type { PopoverController } from '../platform/ui/popovers.ts';
 import type { GlobalProvider } from './global-provider.ts';
 import type { ServiceTarget } from './request.ts';

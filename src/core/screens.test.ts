@@ -171,7 +171,7 @@ const SELECTORS: Readonly<Record<string, string | null>> = {
 };
 
 const refs = Object.entries(screens).filter(
-  (e): e is [string, LazyScreen] => typeof e[1] === 'object' && 'className' in e[1],
+  (e): e is [string, LazyScreen<never>] => typeof e[1] === 'object' && 'className' in e[1],
 );
 
 describe('the screen registry', () => {

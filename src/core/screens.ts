@@ -1,3 +1,25 @@
+import type { AgentDrawingInfoPageParams } from '../agent/agent-drawing-info.ts';
+import type { AgentDrawingConfirmationPageParams } from '../agent/agent-drawing-confirmation.ts';
+import type { AgentDrawingOtpPageParams } from '../agent/agent-drawing-otp.ts';
+import type { AgentDrawingSuccessPageParams } from '../agent/agent-drawing-success.ts';
+import type { AgentDrawingFailPageParams } from '../agent/agent-drawing-fail.ts';
+import type { AgentEncashConfirmationPageParams } from '../agent/agent-encash-confirmation.ts';
+import type { AgentEncashVerifyPageParams } from '../agent/agent-encash-verify.ts';
+import type { AgentEncashDetailsPageParams } from '../agent/agent-encash-details.ts';
+import type { AgentEncashFailPageParams } from '../agent/agent-encash-fail.ts';
+import type { AgentPrintPageParams } from '../agent/agent-print.ts';
+import type { PrintPageParams } from '../agent/print.ts';
+import type { CashOutPageParams } from '../agent/cash-out.ts';
+import type { CashMenuParams, CashReportDetailInfoPageParams } from '../cash/params.ts';
+import type { AccountSummaryDetailParams } from '../accounts/account-summary-detail.ts';
+import type { AccountTransactionDetailParams } from '../accounts/account-transaction-detail.ts';
+import type { ChangepasswordotpPageParams } from '../signin/changepasswordotp.ts';
+import type { ForcechangePageParams } from '../signin/forcechange.ts';
+import type { LoginOtpPageParams } from '../signin/login-otp.ts';
+import type { LogoutPageParams } from '../shell/logout.ts';
+import type { MainHomePageParams } from '../shell/main-home.ts';
+import type { TransactionHistoryDetailParams } from '../accounts/transaction-history-detail.ts';
+import type { TransactionHistoryPageParams } from '../accounts/transaction-history-page.ts';
 import { ScreenChunk } from '../platform/nav/registry.ts';
 
 // Every screen of the app, by class, grouped by the subsystem chunk that holds it. A chunk that
@@ -13,14 +35,14 @@ export const AppRoot = shellChunk.screen('AppRoot');
 export const FirstPage = shellChunk.screen('FirstPage');
 export const HomePage = shellChunk.screen('HomePage');
 export const ListPage = shellChunk.screen('ListPage');
-export const LogoutPage = shellChunk.screen('LogoutPage');
+export const LogoutPage = shellChunk.screen<LogoutPageParams>('LogoutPage');
 export const IpchangePage = shellChunk.screen('IpchangePage');
 export const MyPopOverPage = shellChunk.screen('MyPopOverPage');
 export const LanguagePage = shellChunk.screen('LanguagePage');
 export const PopoverPage = shellChunk.screen('PopoverPage');
 export const DefaultPopOverPage = shellChunk.screen('DefaultPopOverPage');
 export const LanguagePopOverPage = shellChunk.screen('LanguagePopOverPage');
-export const MainHomePage = shellChunk.screen('MainHomePage');
+export const MainHomePage = shellChunk.screen<MainHomePageParams>('MainHomePage');
 export const CloudPage = shellChunk.screen('CloudPage');
 export const DomainPage = shellChunk.screen('DomainPage');
 export const DemoPage = shellChunk.screen('DemoPage');
@@ -29,19 +51,22 @@ export const DemoPage = shellChunk.screen('DemoPage');
 export const signinChunk = chunk('signin', () => import('../signin/entries.ts').then((m) => m.entries));
 export const LoginPage = signinChunk.screen('LoginPage');
 export const ChangepasswordPage = signinChunk.screen('ChangepasswordPage');
-export const ForcechangePage = signinChunk.screen('ForcechangePage');
-export const ChangepasswordotpPage = signinChunk.screen('ChangepasswordotpPage');
-export const LoginOtpPage = signinChunk.screen('LoginOtpPage');
+export const ForcechangePage = signinChunk.screen<ForcechangePageParams>('ForcechangePage');
+export const ChangepasswordotpPage = signinChunk.screen<ChangepasswordotpPageParams>('ChangepasswordotpPage');
+export const LoginOtpPage = signinChunk.screen<LoginOtpPageParams>('LoginOtpPage');
 export const SecondChangePasswordsPage = signinChunk.screen('SecondChangePasswordsPage');
 
 // Accounts and history
 export const accountsChunk = chunk('accounts', () => import('../accounts/entries.ts').then((m) => m.entries));
 export const TransationHistory = accountsChunk.screen('TransationHistory');
-export const TransactionHistoryPage = accountsChunk.screen('TransactionHistoryPage');
+export const TransactionHistoryPage =
+  accountsChunk.screen<TransactionHistoryPageParams>('TransactionHistoryPage');
 export const AccountTransation = accountsChunk.screen('AccountTransation');
-export const AccountSummaryDetail = accountsChunk.screen('AccountSummaryDetail');
-export const TransactionHistoryDetail = accountsChunk.screen('TransactionHistoryDetail');
-export const AccountTransactionDetail = accountsChunk.screen('AccountTransactionDetail');
+export const AccountSummaryDetail = accountsChunk.screen<AccountSummaryDetailParams>('AccountSummaryDetail');
+export const TransactionHistoryDetail =
+  accountsChunk.screen<TransactionHistoryDetailParams>('TransactionHistoryDetail');
+export const AccountTransactionDetail =
+  accountsChunk.screen<AccountTransactionDetailParams>('AccountTransactionDetail');
 export const SummaryPage = accountsChunk.screen('SummaryPage');
 export const TransationTypePage = accountsChunk.screen('TransationTypePage');
 export const AccountTransactionPage = accountsChunk.screen('AccountTransactionPage');
@@ -49,34 +74,41 @@ export const AccountTransactionPage = accountsChunk.screen('AccountTransactionPa
 // Agent cash remittance
 export const agentChunk = chunk('agent', () => import('../agent/entries.ts').then((m) => m.entries));
 export const AgentEncashPage = agentChunk.screen('AgentEncashPage');
-export const AgentEncashConfirmationPage = agentChunk.screen('AgentEncashConfirmationPage');
-export const AgentEncashVerifyPage = agentChunk.screen('AgentEncashVerifyPage');
-export const AgentEncashDetailsPage = agentChunk.screen('AgentEncashDetailsPage');
+export const AgentEncashConfirmationPage = agentChunk.screen<AgentEncashConfirmationPageParams>(
+  'AgentEncashConfirmationPage',
+);
+export const AgentEncashVerifyPage = agentChunk.screen<AgentEncashVerifyPageParams>('AgentEncashVerifyPage');
+export const AgentEncashDetailsPage =
+  agentChunk.screen<AgentEncashDetailsPageParams>('AgentEncashDetailsPage');
 export const AgentTypePage = agentChunk.screen('AgentTypePage');
 export const AgentDrawingPage = agentChunk.screen('AgentDrawingPage');
-export const AgentDrawingInfoPage = agentChunk.screen('AgentDrawingInfoPage');
-export const AgentDrawingConfirmationPage = agentChunk.screen('AgentDrawingConfirmationPage');
-export const AgentDrawingOtpPage = agentChunk.screen('AgentDrawingOtpPage');
-export const AgentDrawingSuccessPage = agentChunk.screen('AgentDrawingSuccessPage');
-export const AgentDrawingFailPage = agentChunk.screen('AgentDrawingFailPage');
-export const AgentEncashFailPage = agentChunk.screen('AgentEncashFailPage');
-export const PrintPage = agentChunk.screen('PrintPage');
-export const AgentPrintPage = agentChunk.screen('AgentPrintPage');
+export const AgentDrawingInfoPage = agentChunk.screen<AgentDrawingInfoPageParams>('AgentDrawingInfoPage');
+export const AgentDrawingConfirmationPage = agentChunk.screen<AgentDrawingConfirmationPageParams>(
+  'AgentDrawingConfirmationPage',
+);
+export const AgentDrawingOtpPage = agentChunk.screen<AgentDrawingOtpPageParams>('AgentDrawingOtpPage');
+export const AgentDrawingSuccessPage =
+  agentChunk.screen<AgentDrawingSuccessPageParams>('AgentDrawingSuccessPage');
+export const AgentDrawingFailPage = agentChunk.screen<AgentDrawingFailPageParams>('AgentDrawingFailPage');
+export const AgentEncashFailPage = agentChunk.screen<AgentEncashFailPageParams>('AgentEncashFailPage');
+export const PrintPage = agentChunk.screen<PrintPageParams>('PrintPage');
+export const AgentPrintPage = agentChunk.screen<AgentPrintPageParams>('AgentPrintPage');
 export const CashPage = agentChunk.screen('CashPage');
-export const CashOutPage = agentChunk.screen('CashOutPage');
+export const CashOutPage = agentChunk.screen<CashOutPageParams>('CashOutPage');
 export const CashOutTypePage = agentChunk.screen('CashOutTypePage');
 
 // Cash management
 export const cashChunk = chunk('cash', () => import('../cash/entries.ts').then((m) => m.entries));
 export const CashManagementPage = cashChunk.screen('CashManagementPage');
-export const CashOpeningPage = cashChunk.screen('CashOpeningPage');
-export const CashClosingPage = cashChunk.screen('CashClosingPage');
-export const CashReportPage = cashChunk.screen('CashReportPage');
-export const CashReportSummaryPage = cashChunk.screen('CashReportSummaryPage');
-export const CashReportDetailPage = cashChunk.screen('CashReportDetailPage');
-export const CashReportOpeningclosingPage = cashChunk.screen('CashReportOpeningclosingPage');
-export const CashEodProcessPage = cashChunk.screen('CashEodProcessPage');
-export const CashReportDetailInfoPage = cashChunk.screen('CashReportDetailInfoPage');
+export const CashOpeningPage = cashChunk.screen<CashMenuParams>('CashOpeningPage');
+export const CashClosingPage = cashChunk.screen<CashMenuParams>('CashClosingPage');
+export const CashReportPage = cashChunk.screen<CashMenuParams>('CashReportPage');
+export const CashReportSummaryPage = cashChunk.screen<CashMenuParams>('CashReportSummaryPage');
+export const CashReportDetailPage = cashChunk.screen<CashMenuParams>('CashReportDetailPage');
+export const CashReportOpeningclosingPage = cashChunk.screen<CashMenuParams>('CashReportOpeningclosingPage');
+export const CashEodProcessPage = cashChunk.screen<CashMenuParams>('CashEodProcessPage');
+export const CashReportDetailInfoPage =
+  cashChunk.screen<CashReportDetailInfoPageParams>('CashReportDetailInfoPage');
 
 // Account transfers and beneficiaries
 export const transfersChunk = chunk('transfers');
@@ -94,7 +126,8 @@ export const BeneficiaryFailPage = transfersChunk.screen('BeneficiaryFailPage');
 export const BeneficiaryEditPage = transfersChunk.screen('BeneficiaryEditPage');
 export const LovbyPage = transfersChunk.screen('LovbyPage');
 export const BeneficiaryDeleteSuccessPage = transfersChunk.screen('BeneficiaryDeleteSuccessPage');
-export const FastTransferPage = transfersChunk.screen('FastTransferPage');
+// The title its menu gives it; the transfers screen will export this record once it is built.
+export const FastTransferPage = transfersChunk.screen<{ readonly title: string }>('FastTransferPage');
 export const OwnTransferPage = transfersChunk.screen('OwnTransferPage');
 export const InternalTransferPage = transfersChunk.screen('InternalTransferPage');
 

@@ -11,10 +11,16 @@ import { ZawgyiConverterProvider } from './zawgyi-converter.ts';
 // The program's own services. The application holds one of each, created at first use; screen
 // entries name the ones they hold an instance of their own of (the language provider always).
 
-export const ALL = serviceKey('ServiceSupportProvider', (from) => new ServiceSupportProvider(from.get(ALERTS)));
+export const ALL = serviceKey(
+  'ServiceSupportProvider',
+  (from) => new ServiceSupportProvider(from.get(ALERTS)),
+);
 export const GLOBAL = serviceKey('GlobalProvider', () => new GlobalProvider());
 export const UTIL = serviceKey('UtilProvider', (from) => new UtilProvider(from.get(GLOBAL)));
-export const PRINT = serviceKey('PrintProvider', (from) => new PrintProvider(from.get(SERIAL), from.get(ALERTS)));
+export const PRINT = serviceKey(
+  'PrintProvider',
+  (from) => new PrintProvider(from.get(SERIAL), from.get(ALERTS)),
+);
 export const CAN_GO_BACK = serviceKey('CanGoBackService', () => new CanGoBackService());
 export const CONVERTER = serviceKey('ZawgyiConverterProvider', () => new ZawgyiConverterProvider());
 export const LANGUAGE = serviceKey('LanguageProvider', (from) => new LanguageProvider(from.get(CONVERTER)));

@@ -53,9 +53,19 @@ class Chooser implements Screen {
 }
 
 const entries: ScreenEntry[] = [
-  { selector: 'page-first', screen: First, ownServices: [TEXTS], services: [TEXTS, CONVERTER, TOASTS, LOADING, ALERTS, POPOVERS] },
+  {
+    selector: 'page-first',
+    screen: First,
+    ownServices: [TEXTS],
+    services: [TEXTS, CONVERTER, TOASTS, LOADING, ALERTS, POPOVERS],
+  },
   { selector: 'page-second', screen: Second, ownServices: [TEXTS], services: [TEXTS] },
-  { selector: 'page-chooser', screen: Chooser, ownServices: [CONVERTER], services: [VIEW_CONTROLLER, CONVERTER] },
+  {
+    selector: 'page-chooser',
+    screen: Chooser,
+    ownServices: [CONVERTER],
+    services: [VIEW_CONTROLLER, CONVERTER],
+  },
 ];
 
 const boot = async () => {

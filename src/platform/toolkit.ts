@@ -46,7 +46,11 @@ export interface ToolkitOptions {
   rootProvides?: readonly AnyServiceKey[];
 }
 
-export function createToolkit(rawDevice: Device, frame: FrameRequester, options: ToolkitOptions = {}): Toolkit {
+export function createToolkit(
+  rawDevice: Device,
+  frame: FrameRequester,
+  options: ToolkitOptions = {},
+): Toolkit {
   const scheduler = new RenderScheduler(frame);
   const requestRender = () => scheduler.requestRender();
   const device = observeDevice(rawDevice, requestRender);

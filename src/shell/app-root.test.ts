@@ -17,7 +17,9 @@ async function start(options: { store?: Record<string, unknown>; reply?: FakeRep
     ready: options.ready,
     prepare: (device) => {
       // The sign-in screen, the first on the stack, asks these for itself.
-      device.web.script('/service002/getLoginAuthentication', { json: { code: '0000', desc: '', status: '2' } });
+      device.web.script('/service002/getLoginAuthentication', {
+        json: { code: '0000', desc: '', status: '2' },
+      });
       device.web.script('/service001/getAdLink', { json: { code: '0000', desc: '', dataList: [] } });
       if (options.store) device.store.seed(options.store);
       if (options.reply) device.web.script('/service001/getVersion', options.reply);
@@ -57,7 +59,9 @@ describe('start-up', () => {
   });
 
   it('offers an update on "1": CANCEL only closes the alert', async () => {
-    const { h } = await start({ reply: version({ versionStatus: '1', versionTitle: 'New', versionDesc: 'Get it' }) });
+    const { h } = await start({
+      reply: version({ versionStatus: '1', versionTitle: 'New', versionDesc: 'Get it' }),
+    });
     expect(h.alerts).toHaveLength(1);
     expect(h.alerts[0]).toMatchObject({ title: 'New', message: 'Get it', enableBackdropDismiss: false });
     await h.tapAlert('CANCEL');
@@ -66,7 +70,9 @@ describe('start-up', () => {
   });
 
   it('asks for the update on "999" with UPDATE alone, which a tap outside does not close', async () => {
-    const { h } = await start({ reply: version({ versionStatus: '999', versionTitle: 'Update', versionDesc: 'Required' }) });
+    const { h } = await start({
+      reply: version({ versionStatus: '999', versionTitle: 'Update', versionDesc: 'Required' }),
+    });
     expect(h.alerts[0]!.buttons.map((b) => (typeof b === 'string' ? b : b.text))).toEqual(['UPDATE']);
     await h.tapOutsideAlert();
     expect(h.alerts).toHaveLength(1);
@@ -90,7 +96,9 @@ describe('start-up', () => {
     [{ raw: '<html>oops</html>' }, "Can't connect right now. [000]"],
   ])('tells a failed check in a toast of 4000 ms (%o)', async (reply, text) => {
     const { h } = await start({ reply });
-    expect(h.tk.toasts.open).toEqual([expect.objectContaining({ message: text, duration: 4000, position: 'bottom' })]);
+    expect(h.tk.toasts.open).toEqual([
+      expect.objectContaining({ message: text, duration: 4000, position: 'bottom' }),
+    ]);
     await h.advance(4000);
     expect(h.toasts).toEqual([]);
   });
@@ -116,7 +124,9 @@ describe('side menu', () => {
   });
 
   it('switches to the signed-in rows and header, and back, on the sign-in events', async () => {
-    const { h, root } = await start({ store: { userData: { userID: '959420000001', sessionID: 's', userName: 'Daw Aye' } } });
+    const { h, root } = await start({
+      store: { userData: { userID: '959420000001', sessionID: 's', userName: 'Daw Aye' } },
+    });
     h.tk.bus.publish('login_success', true);
     h.tk.bus.publish('lastTimeLoginSuccess', '2026-12-25 10:00');
     await h.settle();
@@ -161,7 +171,7 @@ describe('side menu', () => {
     await h.tap(title);
     expect(h.tk.menu.isOpen).toBe(false);
     expect(h.stack).toEqual(stack);
-    expect(h.tk.nav.getActive()!.params.get('ststus')).toBe(1);
+    expect(h.params()['ststus']).toBe(1);
   });
 
   it('signs out from the menu to the signed-out screen, alone on the stack, with the whole reply', async () => {
@@ -175,7 +185,9 @@ describe('side menu', () => {
     await h.tap('Logout');
     expect(h.loadings).toEqual(['Logging out...']);
     await h.advance(100);
-    expect(h.sent('/service001/mobileSignout')).toEqual([{ userID: SESSION.userID, sessionID: SESSION.sessionID }]);
+    expect(h.sent('/service001/mobileSignout')).toEqual([
+      { userID: SESSION.userID, sessionID: SESSION.sessionID },
+    ]);
     expect(h.loadings).toEqual([]);
     expect(h.stored('userData')).toBeUndefined();
     const ends = h.tk.bus.history().filter((e) => e.payload === '' || e.payload === false);
@@ -193,7 +205,9 @@ describe('side menu', () => {
     h.script('/service001/mobileSignout', { json: { code: '0005', desc: 'Try later' } });
     root.openPage(root.mainpages[8]!);
     await h.settle();
-    expect(h.tk.toasts.open).toEqual([expect.objectContaining({ message: 'Try later', duration: 3000, position: 'bottom' })]);
+    expect(h.tk.toasts.open).toEqual([
+      expect.objectContaining({ message: 'Try later', duration: 3000, position: 'bottom' }),
+    ]);
     expect(h.stored('userData')).toEqual(SESSION);
     expect(titles(root)).toEqual(MAIN_TITLES_ENG);
     expect(root.flag).toBe(true);

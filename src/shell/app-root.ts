@@ -19,8 +19,8 @@ import type {
 import type { EventBus } from '../platform/device/event-bus.ts';
 import type { AppAccess, PlatformService } from '../platform/keys.ts';
 import * as K from '../platform/keys.ts';
-import type { LazyScreen, ScreenEntry } from '../platform/nav/registry.ts';
-import type { AlertService, LoadingService, SideMenu, ToastService } from '../platform/ui/contracts.ts';
+import { defineEntry, type LazyScreen } from '../platform/nav/registry.ts';
+import type { AlertService, SideMenu, ToastService } from '../platform/ui/contracts.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import {
   FIRST_TITLES_ENG,
@@ -69,7 +69,6 @@ export class AppRoot {
     readonly storage: KeyValueStore,
     readonly http: WebClient,
     readonly toastCtrl: ToastService,
-    readonly loadingCtrl: LoadingService,
     readonly changefont: ZawgyiConverterProvider,
     readonly app: AppAccess,
     readonly global: GlobalProvider,
@@ -132,7 +131,12 @@ export class AppRoot {
       { version: this.global.version, appCode: this.global.appCode, t1: '', n1: 0 },
     );
     if (!result.ok) {
-      this.toastCtrl.show({ message: result.failure.text, duration: 4000, position: 'bottom', dismissOnPageChange: true });
+      this.toastCtrl.show({
+        message: result.failure.text,
+        duration: 4000,
+        position: 'bottom',
+        dismissOnPageChange: true,
+      });
       return;
     }
     const reply = result.reply;
@@ -230,14 +234,16 @@ export class AppRoot {
     const font = fontClassFor(this.language);
     const rows = this.pages[0]?.data ?? [];
     return html`
-      ${this.flag
-        ? html`<div class="menu-header">
+      ${
+        this.flag
+          ? html`<div class="menu-header">
             <div class="menu-avatar">${icon('person', 40)}</div>
             <div class="menu-small">Welcome back</div>
             <div class="menu-name">${this.userName}</div>
             <div class="menu-small">${this.lastTimeLoginSuccess}</div>
           </div>`
-        : nothing}
+          : nothing
+      }
       <nav class="list menu-list">
         ${rows.map((row) => {
           const unavailable = row.component !== '' && !row.component.chunk.available;
@@ -256,9 +262,9 @@ export class AppRoot {
   }
 }
 
-export const appRootEntry: ScreenEntry = {
+export const appRootEntry = defineEntry({
   selector: null,
-  screen: AppRoot as unknown as ScreenEntry['screen'],
+  screen: AppRoot,
   ownServices: [CONVERTER],
   services: [
     K.PLATFORM,
@@ -268,7 +274,6 @@ export const appRootEntry: ScreenEntry = {
     K.STORE,
     K.WEB,
     K.TOASTS,
-    K.LOADING,
     CONVERTER,
     K.APP,
     GLOBAL,
@@ -277,4 +282,4 @@ export const appRootEntry: ScreenEntry = {
     K.BROWSER,
     KIT,
   ],
-};
+});

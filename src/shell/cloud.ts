@@ -5,7 +5,7 @@ import { GLOBAL, LANGUAGE } from '../core/services.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { VIEW_CONTROLLER, type ViewController } from '../platform/ui/popovers.ts';
 import { popoverChoices } from './popover-list.ts';
 import { PopoverScreen } from './popover-screen.ts';
@@ -57,9 +57,9 @@ export class CloudPage extends PopoverScreen implements PopoverHost {
   }
 }
 
-export const cloudEntry: ScreenEntry = {
+export const cloudEntry = defineEntry({
   selector: 'page-cloud',
   screen: CloudPage,
   ownServices: [LANGUAGE, GLOBAL],
   services: [VIEW_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL],
-};
+});

@@ -4,7 +4,7 @@ import { GLOBAL, LANGUAGE } from '../core/services.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { VIEW_CONTROLLER, type ViewController } from '../platform/ui/popovers.ts';
 import { popoverList } from './popover-list.ts';
 import { ProviderPopover } from './popover-screen.ts';
@@ -45,9 +45,9 @@ export class DefaultPopOverPage extends ProviderPopover {
   }
 }
 
-export const defaultPopOverEntry: ScreenEntry = {
+export const defaultPopOverEntry = defineEntry({
   selector: 'page-default-pop-over',
   screen: DefaultPopOverPage,
   ownServices: [LANGUAGE, GLOBAL],
   services: [VIEW_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL],
-};
+});

@@ -3,7 +3,7 @@ import type { PopoverItem } from '../core/language-provider.ts';
 import { GLOBAL } from '../core/services.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { VIEW_CONTROLLER, type ViewController } from '../platform/ui/popovers.ts';
 import { popoverChoices } from './popover-list.ts';
@@ -50,9 +50,9 @@ export class DemoPage implements Screen {
   }
 }
 
-export const demoEntry: ScreenEntry = {
+export const demoEntry = defineEntry({
   selector: 'page-demo',
   screen: DemoPage,
   ownServices: [GLOBAL],
   services: [VIEW_CONTROLLER, STORE, GLOBAL],
-};
+});

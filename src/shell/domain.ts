@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 
@@ -38,9 +38,9 @@ export class DomainPage implements Screen {
   }
 }
 
-export const domainEntry: ScreenEntry = {
+export const domainEntry = defineEntry({
   selector: 'page-domain',
   screen: DomainPage,
   ownServices: [],
   services: [],
-};
+});

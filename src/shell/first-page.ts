@@ -10,7 +10,7 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, IDENTITY, MENU, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SideMenu } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -127,9 +127,9 @@ export class FirstPage implements Screen {
   }
 }
 
-export const firstPageEntry: ScreenEntry = {
+export const firstPageEntry = defineEntry({
   selector: 'page-first-page',
   screen: FirstPage,
   ownServices: [],
   services: [NAV_CONTROLLER, STORE, EVENTS, MENU, IDENTITY, KIT],
-};
+});

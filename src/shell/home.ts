@@ -9,12 +9,10 @@ import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { STORE } from '../platform/keys.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { PullToRefresh, pullToRefresh } from '../platform/ui/widgets/pull-to-refresh.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -58,9 +56,7 @@ export class HomePage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    readonly navParams: NavParams,
     readonly storage: KeyValueStore,
-    readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
@@ -168,9 +164,9 @@ export class HomePage implements Screen, TextHost {
   }
 }
 
-export const homeEntry: ScreenEntry = {
+export const homeEntry = defineEntry({
   selector: 'page-home',
   screen: HomePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, STORE, LANGUAGE, KIT],
+});

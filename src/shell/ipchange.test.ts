@@ -65,6 +65,20 @@ describe('changing the address', () => {
     ['port 65536', { ...filled, port: '65536' }, 'Invalid port number'],
     ['a port with an "e" inside', { ...filled, port: '8e3' }, 'Invalid port number'],
     ['a large port behind blanks and a sign', { ...filled, port: ' +70000' }, 'Invalid port number'],
+    ['port 0', { ...filled, port: '0' }, 'Invalid port number'],
+    ['a port that begins with "e"', { ...filled, port: 'e1' }, 'Invalid port number'],
+    ['a negative fractional port', { ...filled, port: '-1.5' }, 'Invalid port number'],
+    ['a port with a sign', { ...filled, port: '+80' }, 'Invalid port number'],
+    ['a port behind a blank', { ...filled, port: ' 8080' }, 'Invalid port number'],
+    ['a port with a path after it', { ...filled, port: '80/x' }, 'Invalid port number'],
+    ...['/', '#', '?', '@', '\\'].flatMap((mark): [string, Partial<AddressForm>, string][] => [
+      [
+        `a host with "${mark}"`,
+        { ...filled, ipaddress: `evil.example${mark}10.0.0.1` },
+        'Invalid IP address',
+      ],
+      [`a service name with "${mark}"`, { ...filled, servicename: `Svc${mark}x` }, 'Invalid service name'],
+    ]),
   ])('refuses %s', async (_, form, text) => {
     const { h } = await editor();
     await fill(h, form);
@@ -77,8 +91,7 @@ describe('changing the address', () => {
 
   it.each<[string, Partial<AddressForm>, string]>([
     ['port 65535', { port: '65535' }, 'http://10.0.0.1:65535/Svc/module001'],
-    ['a port that begins with "e"', { port: 'e1' }, 'http://10.0.0.1:e1/Svc/module001'],
-    ['a negative fractional port', { port: '-1.5' }, 'http://10.0.0.1:-1.5/Svc/module001'],
+    ['port 1', { port: '1' }, 'http://10.0.0.1:1/Svc/module001'],
     ['a protocol in capitals', { protocol: 'HTTPS' }, 'https://10.0.0.1:8080/Svc/module001'],
     ['any host with three dots', { ipaddress: 'a.b.c.d' }, 'http://a.b.c.d:8080/Svc/module001'],
   ])('accepts %s, stores and announces the address', async (_, change, address) => {
@@ -128,6 +141,12 @@ describe('changing the address', () => {
     await fill(h, { ...filled, protocol: 'ftp' });
     await h.tap('ပြောင်းလဲမည်');
     expect(message(h)).toBe('protocol မှားယွင်းနေပါသည်');
+    await fill(h, { ...filled, port: '0' });
+    await h.tap('ပြောင်းလဲမည်');
+    expect(message(h)).toBe('port နံပါတ်မှားယွင်းနေပါသည်');
+    await fill(h, { ...filled, servicename: 'Svc?x' });
+    await h.tap('ပြောင်းလဲမည်');
+    expect(message(h)).toBe('service name မှားယွင်းနေပါသည်');
     await fill(h, filled);
     await h.tap('ပြောင်းလဲမည်');
     expect(h.toasts).toEqual(['ပြောင်းလဲခြင်းအောင်မြင်ပါသည်']);

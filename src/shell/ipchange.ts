@@ -10,7 +10,7 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import {
@@ -48,6 +48,7 @@ export class IpchangePage implements Screen, TextHost {
     'Invalid port number',
     'Update Successfully!',
     'OK',
+    'Invalid service name',
   ];
   // The empty-field messages are English in every language.
   readonly textMyan = [
@@ -62,6 +63,7 @@ export class IpchangePage implements Screen, TextHost {
     'port နံပါတ်မှားယွင်းနေပါသည်',
     'ပြောင်းလဲခြင်းအောင်မြင်ပါသည်',
     'OK',
+    'service name မှားယွင်းနေပါသည်',
   ];
   showFont: string[] = [];
   font = '';
@@ -163,9 +165,9 @@ export class IpchangePage implements Screen, TextHost {
   }
 }
 
-export const ipchangeEntry: ScreenEntry = {
+export const ipchangeEntry = defineEntry({
   selector: 'page-ipchange',
   screen: IpchangePage,
   ownServices: [LANGUAGE],
   services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT],
-};
+});

@@ -1,7 +1,7 @@
 import { type PopoverItem, pickText } from '../core/language-provider.ts';
 import { CONVERTER } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { VIEW_CONTROLLER } from '../platform/ui/popovers.ts';
 import { popoverList } from './popover-list.ts';
 import { ConverterPopover } from './popover-screen.ts';
@@ -38,9 +38,9 @@ export class LanguagePopOverPage extends ConverterPopover {
   }
 }
 
-export const languagePopOverEntry: ScreenEntry = {
+export const languagePopOverEntry = defineEntry({
   selector: 'page-language-pop-over',
   screen: LanguagePopOverPage,
   ownServices: [CONVERTER],
   services: [VIEW_CONTROLLER, STORE, EVENTS, CONVERTER],
-};
+});

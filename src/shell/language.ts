@@ -4,7 +4,7 @@ import { AppEvent, isUserData, StoredKey } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, MENU, STORE } from '../platform/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SideMenu } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -65,9 +65,9 @@ export class LanguagePage implements Screen {
   }
 }
 
-export const languageEntry: ScreenEntry = {
+export const languageEntry = defineEntry({
   selector: 'page-language',
   screen: LanguagePage,
   ownServices: [],
   services: [STORE, EVENTS, MENU],
-};
+});

@@ -3,7 +3,7 @@ import { textOf } from '../core/global-provider.ts';
 import { StoredKey } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { MENU, STORE } from '../platform/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SideMenu } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -74,9 +74,9 @@ export class ListPage implements Screen {
   }
 }
 
-export const listEntry: ScreenEntry = {
+export const listEntry = defineEntry({
   selector: 'page-list',
   screen: ListPage,
   ownServices: [],
   services: [STORE, MENU],
-};
+});

@@ -63,11 +63,7 @@ describe('LogoutPage', () => {
     h.tk.bus.publish('changelanguage', { data: 'uni', status: 0 });
     await h.settle();
     expect(texts(h, 'h2')).toEqual(['ကျေးဇူးတင်ပါသည်']);
-    expect(texts(h, '.label')).toEqual([
-      'နောက်ဆုံးဝင်ရောက်ခဲ့သည့်အချိန်',
-      'နောက်ဆုံးထွက်ခဲ့သည့်အချိန်',
-      'လုပ်ဆောင်ခဲ့သည့်အချိန်',
-    ]);
+    expect(texts(h, '.label')).toEqual(['နောက်ဆုံးဝင်ရောက်ခဲ့သည့်အချိန်', 'နောက်ဆုံးထွက်ခဲ့သည့်အချိန်', 'လုပ်ဆောင်ခဲ့သည့်အချိန်']);
   });
 
   it('the close button leaves the sign-in screen alone on the stack', async () => {

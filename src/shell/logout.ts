@@ -7,14 +7,19 @@ import { LANGUAGE } from '../core/services.ts';
 import type { SignOutReply } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
+
+/** The sign-out reply, whose texts the screen shows. */
+export interface LogoutPageParams {
+  readonly data: SignOutReply;
+}
 
 /** Thanks the agent after a sign-out and shows the session's times as the server sent them. */
 export class LogoutPage implements Screen, TextHost {
@@ -41,12 +46,12 @@ export class LogoutPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: LogoutPageParams,
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
   ) {
-    this.passtemp = recordOf<SignOutReply>(navParams.get('data'));
+    this.passtemp = recordOf<SignOutReply>(params.data);
     this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage);
   }
 
@@ -81,9 +86,9 @@ export class LogoutPage implements Screen, TextHost {
   }
 }
 
-export const logoutEntry: ScreenEntry = {
+export const logoutEntry = defineEntry({
   selector: 'page-logout',
   screen: LogoutPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, LANGUAGE],
-};
+  services: [NAV_CONTROLLER, navParams<LogoutPageParams>(), STORE, EVENTS, LANGUAGE],
+});

@@ -12,11 +12,10 @@ import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, MENU, STORE } from '../platform/keys.ts';
+import { MENU, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { LazyScreen, ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry, type LazyScreen } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SideMenu } from '../platform/ui/contracts.ts';
 import { PageSlider, pageSlider } from '../platform/ui/widgets/page-slider.ts';
@@ -87,6 +86,11 @@ const TILE_ICONS: Readonly<Record<string, IconName>> = {
 function isZeroTotal(value: unknown): boolean {
   if (typeof value === 'number') return value === 0;
   return typeof value === 'string' && Number(value.trim()) === 0;
+}
+
+/** Sign-in marks its opening of the home screen (`data: 'login'`); the screen itself needs nothing. */
+export interface MainHomePageParams {
+  readonly data?: 'login';
 }
 
 /** The signed-in home: the agent's total balance and the tiles that open every feature. */
@@ -172,7 +176,6 @@ export class MainHomePage implements Screen, TextHost {
   constructor(
     readonly navCtrl: NavController,
     readonly storage: KeyValueStore,
-    readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
     readonly menuCtrl: SideMenu,
     private readonly kit: ScreenKit,
@@ -340,9 +343,9 @@ export class MainHomePage implements Screen, TextHost {
   }
 }
 
-export const mainHomeEntry: ScreenEntry = {
+export const mainHomeEntry = defineEntry({
   selector: 'page-main-home',
   screen: MainHomePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, MENU, KIT],
-};
+  services: [NAV_CONTROLLER, STORE, LANGUAGE, MENU, KIT],
+});

@@ -20,8 +20,16 @@ export interface MenuGroup {
   data: MenuItem[];
 }
 
-const row = (title: string, component: LazyScreen | '', icon: string, ststus: 0 | 1, pushed: boolean): MenuItem =>
-  pushed ? { title, component, icon, ststus, taxons: [], status: 0 } : { title, component, icon, ststus, taxons: [] };
+const row = (
+  title: string,
+  component: LazyScreen | '',
+  icon: string,
+  ststus: 0 | 1,
+  pushed: boolean,
+): MenuItem =>
+  pushed
+    ? { title, component, icon, ststus, taxons: [], status: 0 }
+    : { title, component, icon, ststus, taxons: [] };
 
 export const FIRST_TITLES_ENG = ['Login', 'Location', 'Exchange Rate', 'Calculator', 'Contact Us', 'Product'];
 export const FIRST_TITLES_MYAN = ['ဝင်မည်', 'တည်နေရာ', 'ငွေလွှဲနှုန်း', 'ဂဏန်းတွက်စက်', 'ဆက်သွယ်ရန်', 'ထုတ်ကုန်များ'];

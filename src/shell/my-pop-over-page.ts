@@ -1,7 +1,7 @@
 import type { PopoverItem } from '../core/language-provider.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { VIEW_CONTROLLER } from '../platform/ui/popovers.ts';
 import { popoverList } from './popover-list.ts';
 import { ProviderPopover } from './popover-screen.ts';
@@ -30,9 +30,9 @@ export class MyPopOverPage extends ProviderPopover {
   }
 }
 
-export const myPopOverPageEntry: ScreenEntry = {
+export const myPopOverPageEntry = defineEntry({
   selector: 'page-my-pop-over-page',
   screen: MyPopOverPage,
   ownServices: [LANGUAGE],
   services: [VIEW_CONTROLLER, STORE, EVENTS, LANGUAGE],
-};
+});

@@ -1,7 +1,7 @@
 import type { PopoverItem } from '../core/language-provider.ts';
 import { CONVERTER } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { VIEW_CONTROLLER } from '../platform/ui/popovers.ts';
 import { popoverList } from './popover-list.ts';
 import { ConverterPopover } from './popover-screen.ts';
@@ -36,9 +36,9 @@ export class PopoverPage extends ConverterPopover {
   }
 }
 
-export const popoverPageEntry: ScreenEntry = {
+export const popoverPageEntry = defineEntry({
   selector: 'page-popover-page',
   screen: PopoverPage,
   ownServices: [CONVERTER],
   services: [VIEW_CONTROLLER, STORE, EVENTS, CONVERTER],
-};
+});

@@ -37,7 +37,7 @@ export function joinAddress(form: AddressForm): string {
 export type AddressProblem =
   | { kind: 'empty'; message: string }
   /** The position of the message in the screen's text table. */
-  | { kind: 'invalid'; entry: 6 | 7 | 8 };
+  | { kind: 'invalid'; entry: 6 | 7 | 8 | 11 };
 
 const EMPTY_CHECKS: readonly [keyof AddressForm, string][] = [
   ['protocol', 'Enter protocol'],
@@ -56,18 +56,26 @@ export function validateAddress(form: Partial<Record<keyof AddressForm, unknown>
 }
 
 /**
- * The port's one rule: an "e" after its first character, or a leading integer above 65535, is
- * refused; anything else passes.
+ * Marks that would end the host or the service name early and so send the agent's requests, and
+ * the password in them, to another address: a path, a query, a fragment, user information before
+ * a host. Web addresses take a backslash for "/", so it counts too.
  */
+const ADDRESS_BREAKERS = /[/#?@\\]/;
+
+/** A port is a whole number from 1 to 65535, written in digits alone. */
 export function portRefused(port: string): boolean {
-  if (port.includes('e') && !port.startsWith('e')) return true;
-  return Number.parseInt(port, 10) > 65535;
+  if (!/^\d{1,5}$/.test(port)) return true;
+  const value = Number(port);
+  return value < 1 || value > 65535;
 }
 
 /** The checks of the values, once no field is empty; the protocol is expected in lower case. */
 export function checkAddress(form: AddressForm): AddressProblem | null {
   if (form.protocol !== 'http' && form.protocol !== 'https') return { kind: 'invalid', entry: 6 };
-  if (form.ipaddress.split('.').length - 1 !== 3) return { kind: 'invalid', entry: 7 };
+  if (form.ipaddress.split('.').length - 1 !== 3 || ADDRESS_BREAKERS.test(form.ipaddress)) {
+    return { kind: 'invalid', entry: 7 };
+  }
   if (portRefused(form.port)) return { kind: 'invalid', entry: 8 };
+  if (ADDRESS_BREAKERS.test(form.servicename)) return { kind: 'invalid', entry: 11 };
   return null;
 }

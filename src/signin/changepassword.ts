@@ -27,7 +27,7 @@ import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { ToolbarOptions } from '../platform/ui/widgets/toolbar.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -242,9 +242,12 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
   }
 }
 
-export const changepasswordEntry: ScreenEntry = {
+/** The services of the form and of its second header; `services` in the constructor's order. */
+export const CHANGEPASSWORD_SERVICES = [NAV_CONTROLLER, STORE, ALL, GLOBAL, LANGUAGE, KIT] as const;
+
+export const changepasswordEntry = defineEntry({
   selector: 'page-changepassword',
   screen: ChangepasswordPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, ALL, GLOBAL, LANGUAGE, KIT],
-};
+  services: CHANGEPASSWORD_SERVICES,
+});

@@ -12,10 +12,10 @@ import { ALL, LANGUAGE } from '../core/services.ts';
 import type { UserData } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -23,6 +23,12 @@ import { type ChangePasswordData, changePassword } from './api.ts';
 import { passwordChangedAlert, stickyToast } from './password-change-replies.ts';
 import { readSession } from './stored-session.ts';
 import { otpCodeForm } from './otp-code-form.ts';
+
+/** The change typed on the form and the key of the code just sent for it. */
+export interface ChangepasswordotpPageParams {
+  readonly data: ChangePasswordData;
+  readonly sKey: string;
+}
 
 /**
  * The OTP screen of the change of password: Confirm has the code checked and then sends the
@@ -61,13 +67,13 @@ export class ChangepasswordotpPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: ChangepasswordotpPageParams,
     readonly storage: KeyValueStore,
     readonly all: ServiceSupportProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
-    const data = navParams.get<Partial<ChangePasswordData>>('data');
+    const data: Partial<ChangePasswordData> | undefined = params.data;
     this.data = {
       oldpsw: textOf(data?.oldpsw),
       confirmpsw: textOf(data?.confirmpsw),
@@ -80,7 +86,7 @@ export class ChangepasswordotpPage implements Screen, TextHost {
     this.otp = new OtpScreenController({
       context: () => ({ target: kit.target(this.ipaddress), session: session() }),
       feature: OtpType.changePassword,
-      sKey: textOf(navParams.get('sKey')),
+      sKey: textOf(params.sKey),
       rKey: this.data.rKey,
       onAccepted: () => {
         this.overlay?.dismiss();
@@ -170,9 +176,9 @@ export class ChangepasswordotpPage implements Screen, TextHost {
   }
 }
 
-export const changepasswordotpEntry: ScreenEntry = {
+export const changepasswordotpEntry = defineEntry({
   selector: 'page-changepasswordotp',
   screen: ChangepasswordotpPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, ALL, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<ChangepasswordotpPageParams>(), STORE, ALL, LANGUAGE, KIT],
+});

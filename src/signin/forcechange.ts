@@ -13,10 +13,10 @@ import { ALL, GLOBAL, LANGUAGE } from '../core/services.ts';
 import { StoredKey } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import {
@@ -29,6 +29,11 @@ import {
 import { checkPasswordForm, type PasswordFormHost, passwordForm } from './password-fields.ts';
 import { type PasswordForm, policyLine } from './password-form.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
+
+/** Who must change the password, as the sign-in that found it out hands them over. */
+export interface ForcechangePageParams {
+  readonly data: ForcedChangeData;
+}
 
 /**
  * The forced change of password, for an agent whom the service lets in only with a new one. It
@@ -76,14 +81,14 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: ForcechangePageParams,
     readonly storage: KeyValueStore,
     readonly all: ServiceSupportProvider,
     readonly global: GlobalProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
-    const data = navParams.get<Partial<ForcedChangeData>>('data');
+    const data: Partial<ForcedChangeData> | undefined = params.data;
     this.data = { userID: textOf(data?.userID), sessionID: textOf(data?.sessionID) };
     this.unbind = bindLanguage(kit, this, changeLanguage);
   }
@@ -181,9 +186,9 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
   }
 }
 
-export const forcechangeEntry: ScreenEntry = {
+export const forcechangeEntry = defineEntry({
   selector: 'page-forcechange',
   screen: ForcechangePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, ALL, GLOBAL, LANGUAGE, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<ForcechangePageParams>(), STORE, ALL, GLOBAL, LANGUAGE, KIT],
+});

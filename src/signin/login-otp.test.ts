@@ -114,17 +114,20 @@ describe('CONFIRM', () => {
   it.each([
     ['"0016"', code('0016', 'Session ended'), 'Session ended'],
     ['a transport failure', { status: 502 }, "Can't connect right now. [006]"],
-  ])('%s: a warning with the overlay closed, the agent still on the OTP screen', async (_, reply, message) => {
-    const h = await atOtpScreen();
-    h.script(CHECK, reply);
-    await typeCode(h, '123456');
-    await h.tap('CONFIRM');
-    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message });
-    expect(h.loadings).toEqual([]);
-    await h.tapAlert('OK');
-    expect(h.stack).toEqual(['LoginOtpPage']);
-    expect(h.published('login_success')).toEqual([]);
-  });
+  ])(
+    '%s: a warning with the overlay closed, the agent still on the OTP screen',
+    async (_, reply, message) => {
+      const h = await atOtpScreen();
+      h.script(CHECK, reply);
+      await typeCode(h, '123456');
+      await h.tap('CONFIRM');
+      expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message });
+      expect(h.loadings).toEqual([]);
+      await h.tapAlert('OK');
+      expect(h.stack).toEqual(['LoginOtpPage']);
+      expect(h.published('login_success')).toEqual([]);
+    },
+  );
 
   it('sends one check for a double tap', async () => {
     const h = await atOtpScreen();

@@ -15,10 +15,10 @@ import { ALL, LANGUAGE } from '../core/services.ts';
 import { StoredKey } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../platform/nav/keys.ts';
-import type { NavParams } from '../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { checkLoginOTP, type LoginCheckReply, type LoginOtpData, type OtpSignInIdentity } from './api.ts';
@@ -32,6 +32,12 @@ const SIGN_IN_RESULTS: readonly string[] = [
   ResultCode.shouldChangePassword,
   ResultCode.mustChangePasswordSilently,
 ];
+
+/** The sign-in's first code and who is signing in. */
+export interface LoginOtpPageParams {
+  readonly data: LoginOtpData;
+  readonly userData: OtpSignInIdentity;
+}
 
 /**
  * The sign-in OTP screen, root of the stack while a pending OTP sign-in waits for its code:
@@ -67,14 +73,14 @@ export class LoginOtpPage implements Screen, TextHost {
 
   constructor(
     readonly navCtrl: NavController,
-    navParams: NavParams,
+    params: LoginOtpPageParams,
     readonly storage: KeyValueStore,
     readonly changeLanguage: LanguageProvider,
     readonly all: ServiceSupportProvider,
     private readonly kit: ScreenKit,
   ) {
-    const data = recordOf<LoginOtpData>(navParams.get('data'));
-    const reply = recordOf<OtpSignInIdentity>(navParams.get('userData'));
+    const data = recordOf<LoginOtpData>(params.data);
+    const reply = recordOf<OtpSignInIdentity>(params.userData);
     this.data = {
       userID: textOf(data.userID),
       sessionID: textOf(data.sessionID),
@@ -214,9 +220,9 @@ export class LoginOtpPage implements Screen, TextHost {
   }
 }
 
-export const loginOtpEntry: ScreenEntry = {
+export const loginOtpEntry = defineEntry({
   selector: 'page-login-otp',
   screen: LoginOtpPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, NAV_PARAMS, STORE, LANGUAGE, ALL, KIT],
-};
+  services: [NAV_CONTROLLER, navParams<LoginOtpPageParams>(), STORE, LANGUAGE, ALL, KIT],
+});

@@ -15,36 +15,22 @@ import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
 import { AppEvent, StoredKey } from '../core/session-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
-import type {
-  DeviceIdentity,
-  Geolocation,
-  KeyboardNotices,
-  KeyValueStore,
-  NetworkState,
-  WebClient,
-} from '../platform/device/contracts.ts';
+import type { DeviceIdentity, KeyValueStore, NetworkState } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import {
-  ALERTS,
   EVENTS,
-  GEOLOCATION,
   IDENTITY,
-  KEYBOARD,
   NETWORK,
   PLATFORM,
-  POPOVERS,
   PROGRESS,
   type PlatformService,
   STORE,
-  TOASTS,
-  WEB,
 } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import type { AlertService, ProgressBar, ToastService } from '../platform/ui/contracts.ts';
-import type { PopoverController } from '../platform/ui/popovers.ts';
+import type { ProgressBar } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import {
   getAdLink,
@@ -136,10 +122,6 @@ export class LoginPage implements Screen, TextHost {
   constructor(
     readonly navCtrl: NavController,
     readonly events: EventBus,
-    readonly http: WebClient,
-    readonly toastCtrl: ToastService,
-    readonly alertCtrl: AlertService,
-    readonly popoverCtrl: PopoverController,
     readonly platform: PlatformService,
     readonly network: NetworkState,
     readonly storage: KeyValueStore,
@@ -149,9 +131,6 @@ export class LoginPage implements Screen, TextHost {
     readonly util: UtilProvider,
     readonly all: ServiceSupportProvider,
     readonly global: GlobalProvider,
-    // Given to the screen with the device services; nothing on it depends on them.
-    readonly geolocation: Geolocation,
-    readonly keyboard: KeyboardNotices,
     private readonly kit: ScreenKit,
   ) {
     this.deviceRead = uniqueDeviceID.uuid().then(
@@ -552,17 +531,13 @@ export class LoginPage implements Screen, TextHost {
   }
 }
 
-export const loginEntry: ScreenEntry = {
+export const loginEntry = defineEntry({
   selector: 'page-login',
   screen: LoginPage,
   ownServices: [LANGUAGE],
   services: [
     NAV_CONTROLLER,
     EVENTS,
-    WEB,
-    TOASTS,
-    ALERTS,
-    POPOVERS,
     PLATFORM,
     NETWORK,
     STORE,
@@ -572,8 +547,6 @@ export const loginEntry: ScreenEntry = {
     UTIL,
     ALL,
     GLOBAL,
-    GEOLOCATION,
-    KEYBOARD,
     KIT,
   ],
-};
+});

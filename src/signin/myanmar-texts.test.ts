@@ -66,8 +66,11 @@ describe('the Myanmar tables of the sign-in screens', () => {
     ['ForcechangePage', ForcechangePage, { data: { userID: 'u', sessionID: 's' } }, 8, DO_NOT_MATCH],
     ['ChangepasswordPage', ChangepasswordPage, {}, 8, DO_NOT_MATCH],
     ['ChangepasswordotpPage', ChangepasswordotpPage, handed, 3, PLEASE_WAIT],
-  ] as const)('%s holds the exact typed text at its entry', async (_name, screen, params, index, expected) => {
-    const h = await open(screen, params);
-    expect((h.top<never>() as TextTables).textMyan[index]).toBe(expected);
-  });
+  ] as const)(
+    '%s holds the exact typed text at its entry',
+    async (_name, screen, params, index, expected) => {
+      const h = await open(screen, params);
+      expect((h.top<never>() as TextTables).textMyan[index]).toBe(expected);
+    },
+  );
 });

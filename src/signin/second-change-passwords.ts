@@ -1,5 +1,6 @@
-import { ChangepasswordPage, changepasswordEntry } from './changepassword.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
+import { CHANGEPASSWORD_SERVICES, ChangepasswordPage } from './changepassword.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { ToolbarOptions } from '../platform/ui/widgets/toolbar.ts';
 
 /**
@@ -12,8 +13,9 @@ export class SecondChangePasswordsPage extends ChangepasswordPage {
   }
 }
 
-export const secondChangePasswordsEntry: ScreenEntry = {
-  ...changepasswordEntry,
+export const secondChangePasswordsEntry = defineEntry({
   selector: 'page-second-change-passwords',
   screen: SecondChangePasswordsPage,
-};
+  ownServices: [LANGUAGE],
+  services: CHANGEPASSWORD_SERVICES,
+});

@@ -35,7 +35,8 @@ async function signedIn() {
     render: true,
     rootProvides: ROOT_PROVIDES,
     entries: [{ selector: 'page-menu', screen: Menu, ownServices: [], services: [KIT, NAV_CONTROLLER] }],
-    prepare: (device) => device.store.seed({ userData: SESSION, walletData: { wSession: 'w' }, ipaddress: 'https://bank/x' }),
+    prepare: (device) =>
+      device.store.seed({ userData: SESSION, walletData: { wSession: 'w' }, ipaddress: 'https://bank/x' }),
   });
   h.tk.back.register(() => {
     const active = h.tk.nav.getActive()?.screen;
@@ -54,8 +55,12 @@ describe('sign-out', () => {
     h.script('/service001/mobileSignout', { json: reply });
     expect(await gologout(menu.kit, { form: 'B' })).toBe(true);
     await h.settle();
-    expect(h.sent('/service001/mobileSignout')).toEqual([{ userID: SESSION.userID, sessionID: SESSION.sessionID }]);
-    expect(h.device.web.requestsTo('/service001/mobileSignout')[0]!.url).toBe('https://bank/x/service001/mobileSignout');
+    expect(h.sent('/service001/mobileSignout')).toEqual([
+      { userID: SESSION.userID, sessionID: SESSION.sessionID },
+    ]);
+    expect(h.device.web.requestsTo('/service001/mobileSignout')[0]!.url).toBe(
+      'https://bank/x/service001/mobileSignout',
+    );
     expect(h.stored('userData')).toBeUndefined();
     expect(h.stored('walletData')).toBeUndefined();
     expect(h.published('login_success')).toEqual([false]);
@@ -108,7 +113,10 @@ describe('exit confirmation', () => {
     await h.pressBack();
     await h.pressBack();
     expect(h.alerts).toHaveLength(1);
-    expect(h.alerts[0]).toMatchObject({ title: 'Are you sure you want to exit', enableBackdropDismiss: false });
+    expect(h.alerts[0]).toMatchObject({
+      title: 'Are you sure you want to exit',
+      enableBackdropDismiss: false,
+    });
     await h.tapAlert('No');
     expect(h.alerts).toHaveLength(0);
     await h.pressBack();

@@ -1,6 +1,11 @@
 import type { ScreenKit } from '../screen-kit.ts';
 import { AppEvent, StoredKey } from '../session-records.ts';
-import { type FontClass, fontClassFor, type LanguageChange, type LanguageProvider } from '../language-provider.ts';
+import {
+  type FontClass,
+  fontClassFor,
+  type LanguageChange,
+  type LanguageProvider,
+} from '../language-provider.ts';
 
 /** A screen that shows texts from an English and a Myanmar table. */
 export interface TextHost {

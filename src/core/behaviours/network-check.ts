@@ -15,7 +15,11 @@ export function showOffline(kit: ScreenKit, style: 'toast' | 'alert'): void {
 }
 
 /** Tells the agent when the connection goes while the screen is open; returns the stop. */
-export function watchConnectionLoss(kit: ScreenKit, style: 'toast' | 'alert', onLoss?: () => void): () => void {
+export function watchConnectionLoss(
+  kit: ScreenKit,
+  style: 'toast' | 'alert',
+  onLoss?: () => void,
+): () => void {
   return kit.network.onDisconnect(() => {
     onLoss?.();
     showOffline(kit, style);

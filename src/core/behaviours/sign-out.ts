@@ -36,7 +36,13 @@ const busy = new WeakSet<ScreenKit>();
 function showFailure(kit: ScreenKit, text: string, style: FailureStyle): void {
   if (style === 'alert') kit.all.showAlert('Warning!', text);
   else if (style === 'stickyToast')
-    kit.toasts.show({ message: text, position: 'bottom', showCloseButton: true, closeButtonText: 'Ok', dismissOnPageChange: true });
+    kit.toasts.show({
+      message: text,
+      position: 'bottom',
+      showCloseButton: true,
+      closeButtonText: 'Ok',
+      dismissOnPageChange: true,
+    });
   else kit.toast(text);
 }
 
@@ -49,10 +55,17 @@ export async function gologout(kit: ScreenKit, options: SignOutOptions): Promise
   busy.add(kit);
   let overlay: OverlayHandle | null = null;
   try {
-    const text = options.loadingText === undefined ? (options.form === 'A' ? 'Logging out...' : 'Please wait...') : options.loadingText;
-    if (options.form !== 'silent' && text !== null) overlay = kit.loading.show({ content: text, dismissOnPageChange: true });
+    const text =
+      options.loadingText === undefined
+        ? options.form === 'A'
+          ? 'Logging out...'
+          : 'Please wait...'
+        : options.loadingText;
+    if (options.form !== 'silent' && text !== null)
+      overlay = kit.loading.show({ content: text, dismissOnPageChange: true });
     const ipaddress = await kit.store.get<string>(StoredKey.ipaddress);
-    const stored = options.userData === undefined ? await kit.store.get(StoredKey.userData) : options.userData;
+    const stored =
+      options.userData === undefined ? await kit.store.get(StoredKey.userData) : options.userData;
     const userData = isUserData(stored) ? stored : null;
     const result = await postService<SignOutReply>(kit.target(ipaddress), '/service001/mobileSignout', {
       userID: userData?.userID ?? '',
@@ -60,9 +73,12 @@ export async function gologout(kit: ScreenKit, options: SignOutOptions): Promise
     });
     overlay?.dismiss();
     // A session that the server had already ended counts as signed out.
-    const signedOut = result.ok && (result.reply.code === ResultCode.success || result.reply.code === ResultCode.sessionEnded);
+    const signedOut =
+      result.ok &&
+      (result.reply.code === ResultCode.success || result.reply.code === ResultCode.sessionEnded);
     if (!signedOut) {
-      if (options.form !== 'silent') showFailure(kit, result.ok ? result.reply.desc : result.failure.text, options.failure ?? 'toast');
+      if (options.form !== 'silent')
+        showFailure(kit, result.ok ? result.reply.desc : result.failure.text, options.failure ?? 'toast');
       return false;
     }
     // A reply that comes after another agent has signed in must leave the new session alone.

@@ -6,22 +6,31 @@ import { LANGUAGE } from '../services.ts';
 import type { KeyValueStore } from '../../platform/device/contracts.ts';
 import type { EventBus } from '../../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../../platform/keys.ts';
-import { NAV_CONTROLLER, NAV_PARAMS } from '../../platform/nav/keys.ts';
-import type { NavParams } from '../../platform/nav/nav-params.ts';
+import { NAV_CONTROLLER } from '../../platform/nav/keys.ts';
+import { navParams } from '../../platform/nav/nav-params.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
 import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
 import { type DetailRow, detailCard } from './detail-card.ts';
 
+/** What a list hands to the detail of one of its entries. */
+export interface DetailParams<T extends object> {
+  readonly data: T;
+}
+
 /** The services every detail screen receives, in its constructor's order. */
-export const DETAIL_SERVICES = [NAV_CONTROLLER, NAV_PARAMS, STORE, EVENTS, LANGUAGE] as const;
+export function detailServices<P extends DetailParams<object>>() {
+  return [NAV_CONTROLLER, navParams<P>(), STORE, EVENTS, LANGUAGE] as const;
+}
 
 /**
  * A screen that shows one entry (`data`) exactly as its list's reply gave it, as one card of rows
  * under a title (text 0). The texts are read once: a detail is open too briefly for a language
  * change to matter.
  */
-export abstract class DetailScreen<T extends object> implements Screen, TextHost {
+export abstract class DetailScreen<T extends object, P extends DetailParams<T> = DetailParams<T>>
+  implements Screen, TextHost
+{
   abstract readonly textEng: readonly string[];
   abstract readonly textMyan: readonly string[];
   showFont: string[] = [];
@@ -31,12 +40,12 @@ export abstract class DetailScreen<T extends object> implements Screen, TextHost
 
   constructor(
     readonly navCtrl: NavController,
-    protected readonly navParams: NavParams,
+    protected readonly params: Readonly<P>,
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
   ) {
-    this.data = recordOf<T>(navParams.get('data'));
+    this.data = recordOf<T>(params.data);
     // The tables are read when the store answers, by which time the subclass has set them.
     this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
   }

@@ -3,10 +3,39 @@ import { BackButtonDispatcher } from './back-button.ts';
 
 describe('back key dispatcher', () => {
   it.each([
-    { name: 'highest priority wins', regs: [['root', 0], ['pop', 5], ['screen', 0]], expected: 'pop' },
-    { name: 'latest wins among equals', regs: [['root', 0], ['screen', 0]], expected: 'screen' },
-    { name: 'default priority is 0', regs: [['low', -1], ['default', undefined]], expected: 'default' },
-    { name: 'an earlier higher one beats a later lower one', regs: [['high', 10], ['later', 9]], expected: 'high' },
+    {
+      name: 'highest priority wins',
+      regs: [
+        ['root', 0],
+        ['pop', 5],
+        ['screen', 0],
+      ],
+      expected: 'pop',
+    },
+    {
+      name: 'latest wins among equals',
+      regs: [
+        ['root', 0],
+        ['screen', 0],
+      ],
+      expected: 'screen',
+    },
+    {
+      name: 'default priority is 0',
+      regs: [
+        ['low', -1],
+        ['default', undefined],
+      ],
+      expected: 'default',
+    },
+    {
+      name: 'an earlier higher one beats a later lower one',
+      regs: [
+        ['high', 10],
+        ['later', 9],
+      ],
+      expected: 'high',
+    },
   ] as const)('$name', ({ regs, expected }) => {
     const back = new BackButtonDispatcher();
     const ran: string[] = [];

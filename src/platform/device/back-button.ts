@@ -27,7 +27,11 @@ export class BackButtonDispatcher {
   press(): boolean {
     let winner: Registration | null = null;
     for (const r of this.registrations) {
-      if (!winner || r.priority > winner.priority || (r.priority === winner.priority && r.order > winner.order)) {
+      if (
+        !winner ||
+        r.priority > winner.priority ||
+        (r.priority === winner.priority && r.order > winner.order)
+      ) {
         winner = r;
       }
     }

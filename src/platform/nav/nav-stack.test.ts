@@ -1,8 +1,7 @@
 import { html } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Injector, serviceKey } from '../inject/injector.ts';
-import { NAV_PARAMS } from './keys.ts';
-import type { NavParams } from './nav-params.ts';
+import { navParams } from './nav-params.ts';
 import { NavStack } from './nav-stack.ts';
 import { ScreenChunk, type ScreenEntry, ScreenRegistry } from './registry.ts';
 import type { Screen } from './screen.ts';
@@ -107,7 +106,15 @@ describe('navigation stack lifecycle', () => {
     await nav.push(B);
     log.length = 0;
     expect(await nav.pop()).toBe(true);
-    expect(log).toEqual(['B.canLeave', 'B.willLeave', 'A.willEnter', 'change', 'B.didLeave', 'A.didEnter', 'B.unload']);
+    expect(log).toEqual([
+      'B.canLeave',
+      'B.willLeave',
+      'A.willEnter',
+      'change',
+      'B.didLeave',
+      'A.didEnter',
+      'B.unload',
+    ]);
     expect(nav.canGoBack()).toBe(false);
   });
 
@@ -160,9 +167,12 @@ describe('navigation stack lifecycle', () => {
   it.each([
     ['an empty name', ''],
     ['a name', 'page-b'],
-    ['an unregistered class', class Unknown extends Recorder {
-      readonly label = 'U';
-    }],
+    [
+      'an unregistered class',
+      class Unknown extends Recorder {
+        readonly label = 'U';
+      },
+    ],
     ['nothing', undefined],
   ])('opens nothing for %s', async (_, target) => {
     const { nav } = setup();
@@ -212,7 +222,7 @@ describe('screen creation', () => {
     const SHARED = serviceKey('Shared', () => ({ shared: true }));
     class P implements Screen {
       constructor(
-        readonly params: NavParams,
+        readonly params: Readonly<Record<string, unknown>>,
         readonly own: { n: number },
         readonly shared: object,
       ) {}
@@ -221,14 +231,21 @@ describe('screen creation', () => {
       }
     }
     const registry = new ScreenRegistry();
-    registry.add([{ selector: 'page-p', screen: P, ownServices: [OWN], services: [NAV_PARAMS, OWN, SHARED] }]);
+    registry.add([
+      {
+        selector: 'page-p',
+        screen: P,
+        ownServices: [OWN],
+        services: [navParams<Record<string, unknown>>(), OWN, SHARED],
+      },
+    ]);
     const app = new Injector(null);
     const nav = new NavStack(new ScreenFactory(registry), app.child());
     await nav.setRoot(P, { ststus: '1' });
     await nav.push(P, { data: { x: 1 } });
     const [p1, p2] = nav.getViews().map((v) => v.screen as P);
-    expect(p1!.params.get('ststus')).toBe('1');
-    expect(p2!.params.get('data')).toEqual({ x: 1 });
+    expect(p1!.params['ststus']).toBe('1');
+    expect(p2!.params['data']).toEqual({ x: 1 });
     expect(p1!.own).not.toBe(p2!.own);
     expect(p1!.shared).toBe(p2!.shared);
     expect(app.get(SHARED)).toBe(p1!.shared);

@@ -1,6 +1,6 @@
 import type { Injector } from '../inject/injector.ts';
 import { NAV_CONTROLLER } from './keys.ts';
-import type { NavParamRecord, NavParams } from './nav-params.ts';
+import type { NavParamRecord, ParamsArg } from './nav-params.ts';
 import type { ScreenEntry, ScreenTarget } from './registry.ts';
 import type { Screen } from './screen.ts';
 import type { CreatedScreen, ScreenFactory } from './screen-factory.ts';
@@ -9,18 +9,18 @@ export interface ViewItem {
   readonly id: number;
   readonly screen: Screen;
   readonly entry: ScreenEntry;
-  readonly params: NavParams;
+  readonly params: NavParamRecord;
   readonly injector: Injector;
   loaded: boolean;
 }
 
 /** What a screen may do with the stack it is on. Every change resolves true when it happened. */
 export interface NavController {
-  push(target: ScreenTarget, params?: NavParamRecord): Promise<boolean>;
+  push<P extends object>(target: ScreenTarget<P>, ...params: ParamsArg<P>): Promise<boolean>;
   pop(): Promise<boolean>;
   popToRoot(): Promise<boolean>;
-  setRoot(target: ScreenTarget, params?: NavParamRecord): Promise<boolean>;
-  insert(index: number, target: ScreenTarget, params?: NavParamRecord): Promise<boolean>;
+  setRoot<P extends object>(target: ScreenTarget<P>, ...params: ParamsArg<P>): Promise<boolean>;
+  insert<P extends object>(index: number, target: ScreenTarget<P>, ...params: ParamsArg<P>): Promise<boolean>;
   remove(index: number, count?: number): Promise<boolean>;
   canGoBack(): boolean;
   getActive(): ViewItem | undefined;
@@ -41,7 +41,10 @@ function run(item: ViewItem | undefined, hook: Hook): void {
   }
 }
 
-async function ask(item: ViewItem | CreatedScreen | undefined, hook: 'canEnter' | 'canLeave'): Promise<boolean> {
+async function ask(
+  item: ViewItem | CreatedScreen | undefined,
+  hook: 'canEnter' | 'canLeave',
+): Promise<boolean> {
   if (!item) return true;
   try {
     return (await item.screen[hook]?.()) !== false;
@@ -77,7 +80,7 @@ export class NavStack implements NavController {
     return () => this.listeners.delete(handler);
   }
 
-  push(target: ScreenTarget, params?: NavParamRecord): Promise<boolean> {
+  push<P extends object>(target: ScreenTarget<P>, ...[params]: ParamsArg<P>): Promise<boolean> {
     return this.enqueue(async () => {
       const created = await this.create(target, params);
       if (!created) return false;
@@ -99,7 +102,7 @@ export class NavStack implements NavController {
     });
   }
 
-  setRoot(target: ScreenTarget, params?: NavParamRecord): Promise<boolean> {
+  setRoot<P extends object>(target: ScreenTarget<P>, ...[params]: ParamsArg<P>): Promise<boolean> {
     return this.enqueue(async () => {
       const created = await this.create(target, params);
       if (!created) return false;
@@ -107,7 +110,11 @@ export class NavStack implements NavController {
     });
   }
 
-  insert(index: number, target: ScreenTarget, params?: NavParamRecord): Promise<boolean> {
+  insert<P extends object>(
+    index: number,
+    target: ScreenTarget<P>,
+    ...[params]: ParamsArg<P>
+  ): Promise<boolean> {
     return this.enqueue(async () => {
       const created = await this.create(target, params);
       if (!created) return false;

@@ -1,4 +1,5 @@
-import type { AnyServiceKey } from '../inject/injector.ts';
+import type { AnyServiceKey, ServiceKey } from '../inject/injector.ts';
+import type { NavParamRecord, NoParams } from './nav-params.ts';
 import type { Screen, ScreenClass } from './screen.ts';
 
 /** What is needed to create one screen class. */
@@ -12,16 +13,42 @@ export interface ScreenEntry<S extends Screen = Screen> {
   services: readonly AnyServiceKey[];
 }
 
+/** One key per constructor parameter, each giving a value the parameter accepts. */
+export type ServiceKeys<Params extends readonly unknown[]> = {
+  readonly [I in keyof Params]: ServiceKey<Params[I]>;
+};
+
+/**
+ * A registry entry whose service keys the compiler holds against the constructor: a key in the
+ * wrong place, one too many or one missing does not compile.
+ */
+export function defineEntry<C extends ScreenClass>(entry: {
+  readonly selector: string | null;
+  readonly screen: C;
+  readonly ownServices?: readonly AnyServiceKey[];
+  readonly services: NoInfer<ServiceKeys<ConstructorParameters<C>>>;
+}): ScreenEntry {
+  return {
+    selector: entry.selector,
+    screen: entry.screen,
+    ownServices: entry.ownServices ?? [],
+    services: entry.services as readonly AnyServiceKey[],
+  };
+}
+
 /** The screens of one subsystem, keyed by class name, as its chunk exports them. */
 export type ChunkEntries = Readonly<Record<string, ScreenEntry>>;
 
-/** A screen of a subsystem chunk that is loaded on first use. */
-export interface LazyScreen {
+/** A screen of a subsystem chunk that is loaded on first use, opened with parameters `P`. */
+export interface LazyScreen<P extends NavParamRecord = NavParamRecord> {
   readonly chunk: ScreenChunk;
   readonly className: string;
+  /** Never set: only carries the parameters' type to `push`. */
+  readonly params?: P;
 }
 
-export type ScreenTarget = ScreenClass | LazyScreen;
+/** A class is opened with any record (tests, the chunk's own screens); a lazy screen with its own. */
+export type ScreenTarget<P extends NavParamRecord = NavParamRecord> = ScreenClass | LazyScreen<P>;
 
 /**
  * One subsystem's screens, loaded as a separate chunk the first time one of them is opened. A
@@ -52,7 +79,8 @@ export class ScreenChunk {
     return this.loading;
   }
 
-  screen(className: string): LazyScreen {
+  /** `P` is the interface that the screen's file exports for its parameters. */
+  screen<P extends NavParamRecord = NoParams>(className: string): LazyScreen<P> {
     return { chunk: this, className };
   }
 }

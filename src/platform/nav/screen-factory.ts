@@ -1,13 +1,12 @@
 import type { Injector } from '../inject/injector.ts';
-import { NAV_PARAMS } from './keys.ts';
-import { type NavParamRecord, NavParams } from './nav-params.ts';
+import { type NavParamRecord, navParams } from './nav-params.ts';
 import type { ScreenEntry, ScreenRegistry } from './registry.ts';
 import type { Screen } from './screen.ts';
 
 export interface CreatedScreen {
   readonly screen: Screen;
   readonly entry: ScreenEntry;
-  readonly params: NavParams;
+  readonly params: NavParamRecord;
   readonly injector: Injector;
 }
 
@@ -30,11 +29,11 @@ export class ScreenFactory {
     }
     if (!entry) return null;
     const injector = parent.child(entry.ownServices);
-    const navParams = new NavParams(params ?? {});
-    injector.provide(NAV_PARAMS, navParams);
+    const record: NavParamRecord = params ?? {};
+    injector.provide(navParams(), record);
     provideLocals?.(injector);
     const services = entry.services.map((key) => injector.get(key));
     const Ctor = entry.screen as unknown as new (...args: unknown[]) => Screen;
-    return { screen: new Ctor(...services), entry, params: navParams, injector };
+    return { screen: new Ctor(...services), entry, params: record, injector };
   }
 }

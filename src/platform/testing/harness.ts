@@ -103,7 +103,7 @@ export class Harness {
   }
 
   params(): Readonly<Record<string, unknown>> {
-    return this.tk.nav.getActive()?.params.data ?? {};
+    return (this.tk.nav.getActive()?.params ?? {}) as Readonly<Record<string, unknown>>;
   }
 
   async pressBack(): Promise<void> {
@@ -140,7 +140,8 @@ export class Harness {
     const top = this.tk.alerts.open.at(-1);
     if (!top) throw new Error(`no alert is open to tap "${text}"`);
     const index = top.buttons.findIndex((b) => buttonText(b) === text);
-    if (index < 0) throw new Error(`the alert has no button "${text}": ${top.buttons.map(buttonText).join(', ')}`);
+    if (index < 0)
+      throw new Error(`the alert has no button "${text}": ${top.buttons.map(buttonText).join(', ')}`);
     this.tk.alerts.tapButton(index);
     await this.settle();
   }
@@ -192,7 +193,9 @@ export class Harness {
         // not a selector: look for the text
       }
       if (bySelector) return bySelector;
-      const candidates = layer.querySelectorAll<HTMLElement>('button, a, [role="button"], .item, label, [data-tap]');
+      const candidates = layer.querySelectorAll<HTMLElement>(
+        'button, a, [role="button"], .item, label, [data-tap]',
+      );
       for (const element of candidates) {
         if (element.textContent?.trim() === what) return element;
       }

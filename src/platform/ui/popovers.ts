@@ -69,7 +69,11 @@ export class PopoverController implements OverlayLayer {
       injector.provide(VIEW_CONTROLLER, viewController),
     );
     if (!created) return undefined;
-    const open: OpenPopover = { screen: created.screen, selector: created.entry.selector, anchor: anchorOf(options.event) };
+    const open: OpenPopover = {
+      screen: created.screen,
+      selector: created.entry.selector,
+      anchor: anchorOf(options.event),
+    };
     const removeBack = this.back.register(() => finish(undefined), 5);
     const record = { open, finish: (result: unknown) => finish(result) };
     const finish = (result: unknown) => {

@@ -4,14 +4,13 @@
 // chunk loaders would see the real refs, not the stand-ins.
 
 import { html } from 'lit-html';
-import { NAV_PARAMS } from '../../platform/nav/keys.ts';
-import type { NavParams } from '../../platform/nav/nav-params.ts';
+import { type NavParamRecord, navParams } from '../../platform/nav/nav-params.ts';
 import { type ChunkEntries, type LazyScreen, ScreenChunk } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
 
 function stubClass(name: string) {
   const Stub = class implements Screen {
-    constructor(readonly navParams: NavParams) {}
+    constructor(readonly params: NavParamRecord) {}
     view() {
       return html`<p class="stub">${name}</p>`;
     }
@@ -30,7 +29,7 @@ export function stubScreens<N extends string>(names: readonly N[]): Record<N, La
         selector: `stub-${name.toLowerCase()}`,
         screen: stubClass(name),
         ownServices: [],
-        services: [NAV_PARAMS],
+        services: [navParams<NavParamRecord>()],
       },
     ]),
   );
