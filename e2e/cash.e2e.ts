@@ -6,8 +6,8 @@ import { openApp, signInToDashboard, usePhone, waitForScreen } from './support/i
 /** The holding balance as the screen shows it, in hundredths. */
 async function shownBalance(page: Page): Promise<bigint> {
   const screen = page.locator('page-cash-closing');
-  await expect.poll(() => screen.locator('#currentAmount').inputValue()).not.toBe('');
-  const text = await screen.locator('#currentAmount').inputValue();
+  await expect.poll(() => screen.locator('input[name=currentAmount]').inputValue()).not.toBe('');
+  const text = await screen.locator('input[name=currentAmount]').inputValue();
   return BigInt(text.replace(/[,.]/g, ''));
 }
 
@@ -49,8 +49,8 @@ describe('cash management', () => {
     await menu.locator('.item', { hasText: 'Cash Opening' }).click();
     const opening = await waitForScreen(page, 'page-cash-closing');
     const before = await shownBalance(page);
-    await opening.locator('#currentBalance').pressSequentially('1234567');
-    expect(await opening.locator('#currentBalance').inputValue()).toBe('1,234,567');
+    await opening.locator('input[name=currentBalance]').pressSequentially('1234567');
+    expect(await opening.locator('input[name=currentBalance]').inputValue()).toBe('1,234,567');
     await opening.locator('button', { hasText: 'SUBMIT' }).click();
     await page.locator('.alert', { hasText: 'Your amount is successfully added.' }).waitFor();
     await expect.poll(() => shownBalance(page)).toBe(before + 123456700n);

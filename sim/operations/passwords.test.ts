@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { encryptFields } from '../../src/core/encrypted-fields.ts';
 import { GlobalProvider } from '../../src/core/global-provider.ts';
-import { mobileSigninBody } from '../../src/signin/api.ts';
+import { mobileSigninBody } from '../../src/core/data/sign-in.ts';
 import { openTransaction } from '../otp-exchange.ts';
 import { appEncryption } from '../testing/app-encryption.ts';
 import { testSim, type TestSim } from '../testing/client.ts';

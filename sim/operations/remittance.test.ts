@@ -108,7 +108,12 @@ function started(userID = AGENT) {
 describe('getAgentData', () => {
   it("names the agent's kyat account and lists the others", async () => {
     const { sim, session } = started();
-    const reply = await sim.post('/service001/getAgentData', { ...session, refno: '', field1: '3', field2: '' });
+    const reply = await sim.post('/service001/getAgentData', {
+      ...session,
+      refno: '',
+      field1: '3',
+      field2: '',
+    });
     expect(reply).toEqual({
       code: '0000',
       desc: 'Success',
@@ -123,8 +128,18 @@ describe('getAgentData', () => {
 
   it('takes field1 as a number too, and sends no further accounts for an agent with one', async () => {
     const { sim, session } = started('959420000003');
-    const reply = await sim.post('/service001/getAgentData', { ...session, refno: '', field1: 3, field2: '' });
-    expect(reply).toEqual({ code: '0000', desc: 'Success', fromAccount: '0030101000031', fromName: 'Zaw Min Htet' });
+    const reply = await sim.post('/service001/getAgentData', {
+      ...session,
+      refno: '',
+      field1: 3,
+      field2: '',
+    });
+    expect(reply).toEqual({
+      code: '0000',
+      desc: 'Success',
+      fromAccount: '0030101000031',
+      fromName: 'Zaw Min Htet',
+    });
   });
 
   it('refuses an ended session with "0016"', async () => {
@@ -181,8 +196,16 @@ describe('the drawing', () => {
     ['an account of someone else', { fromAccount: '0020101000021' }, 'This account does not belong to you.'],
     ['a commission that does not match', { bankCharges: '500.00' }, 'The commission does not match'],
     ['a zero amount', { amount: '0' }, 'The amount is not valid.'],
-    ['a password encrypted with another phrase', { t2: encryptField(IV, SALT, 'x', 'other') }, 'could not be read'],
-    ['no password at all', { t2: undefined, iv: undefined, dm: undefined, salt: undefined }, 'could not be read'],
+    [
+      'a password encrypted with another phrase',
+      { t2: encryptField(IV, SALT, 'x', 'other') },
+      'could not be read',
+    ],
+    [
+      'no password at all',
+      { t2: undefined, iv: undefined, dm: undefined, salt: undefined },
+      'could not be read',
+    ],
     ['more than the balance', { amount: '2000000', bankCharges: '10000.00' }, 'not enough'],
   ])('refuses %s and keeps the key for a corrected request', async (_, overrides, desc) => {
     const { sim, balanceOf, exchange, drawingBody } = started();
@@ -248,8 +271,18 @@ describe('the encash', () => {
 
   it.each<[string, (tranid: string) => Body, string, string]>([
     ['a wrong password', (tranid) => ({ tranid }), 'wrong', 'The remittance password is not correct.'],
-    ['an unknown transaction ID', () => ({ tranid: 'DR0' }), 'sender-secret', 'No remittance is waiting under this'],
-    ['an unknown card number', () => ({ nrc: '1/MaKaNa(N)000000' }), 'sender-secret', 'No remittance is waiting'],
+    [
+      'an unknown transaction ID',
+      () => ({ tranid: 'DR0' }),
+      'sender-secret',
+      'No remittance is waiting under this',
+    ],
+    [
+      'an unknown card number',
+      () => ({ nrc: '1/MaKaNa(N)000000' }),
+      'sender-secret',
+      'No remittance is waiting',
+    ],
   ])('refuses %s', async (_, key, password, desc) => {
     const { search, tranid } = await drawn();
     const reply = await search(key(tranid), password);
@@ -272,7 +305,9 @@ describe('the encash', () => {
     expect(balanceOf(AGENT)).toBe(start);
     // Paid once: neither a second payout nor a second search finds it.
     const again = await exchange('E');
-    expect(await sim.post('/service003/goAgentTransfer', payoutBody(again, found))).toMatchObject({ code: '0013' });
+    expect(await sim.post('/service003/goAgentTransfer', payoutBody(again, found))).toMatchObject({
+      code: '0013',
+    });
     expect(await search({ tranid })).toMatchObject({ code: '0013' });
     expect(balanceOf(AGENT)).toBe(start);
   });
@@ -331,7 +366,12 @@ describe('cashOut', () => {
     ['an unknown account', '1000', '999', 'The account number is not known.'],
     ['an account in another currency', '1000', '0010103000013', 'The account number is not known.'],
     ["the agent's own account", '1000', '0010101000011', 'Cash cannot be paid out of your own account.'],
-    ['more than the customer holds', '999999999', '0020101000021', 'The balance of the account is not enough.'],
+    [
+      'more than the customer holds',
+      '999999999',
+      '0020101000021',
+      'The balance of the account is not enough.',
+    ],
     ['a zero amount', '0', '0020101000021', 'The amount is not valid.'],
   ])('refuses %s', async (_, t1, t3, desc) => {
     const { sim, session, balanceOf } = started();

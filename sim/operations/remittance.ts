@@ -61,13 +61,16 @@ export interface AgentDataReply extends ServiceReply {
 }
 
 /** The signed-in agent of a request, or the reply that refuses it. */
-function agentOf(state: SimState, body: { userID: string; sessionID: string }):
-  | { ok: true; agent: DemoAgent; session: Session }
-  | { ok: false; reply: ServiceReply } {
+function agentOf(
+  state: SimState,
+  body: { userID: string; sessionID: string },
+): { ok: true; agent: DemoAgent; session: Session } | { ok: false; reply: ServiceReply } {
   const check = requireSession(state, body);
   if (!check.ok) return check;
   const agent = findAgent(state.data, check.session.userID);
-  return agent ? { ok: true, agent, session: check.session } : { ok: false, reply: { ...SESSION_ENDED_REPLY } };
+  return agent
+    ? { ok: true, agent, session: check.session }
+    : { ok: false, reply: { ...SESSION_ENDED_REPLY } };
 }
 
 export const getAgentData = defineOperation({
@@ -161,10 +164,10 @@ function drawing(state: SimState, agent: DemoAgent, session: Session, body: Tran
     if (!own || body.fromAccount !== own.depositAcc) return refused(REMITTANCE_REFUSALS.notYourAccount);
     amount = positiveAmount(body.amount);
     if (amount === null) return refused(REMITTANCE_REFUSALS.badAmount);
-    if (parseAmount(body.bankCharges) !== commissionOf(amount)) return refused(REMITTANCE_REFUSALS.badCommission);
+    if (parseAmount(body.bankCharges) !== commissionOf(amount))
+      return refused(REMITTANCE_REFUSALS.badCommission);
     const { t2, iv, dm, salt } = body;
-    const opened =
-      t2 && iv && dm && salt ? openFields({ t2, iv, dm, salt }, ['t2'], state.passPhrase) : null;
+    const opened = t2 && iv && dm && salt ? openFields({ t2, iv, dm, salt }, ['t2'], state.passPhrase) : null;
     if (!opened || opened.t2 === '') return refused(REMITTANCE_REFUSALS.noPassword);
     password = opened.t2;
     if (own.balance < amount) return refused(REMITTANCE_REFUSALS.insufficient);
@@ -296,7 +299,8 @@ export const getAGEncashData = defineOperation({
     const found = agentOf(state, body);
     if (!found.ok) return found.reply;
     // A search names the remittance either way, never both.
-    if ((body.nrc === undefined) === (body.tranid === undefined)) return refused(REMITTANCE_REFUSALS.badField);
+    if ((body.nrc === undefined) === (body.tranid === undefined))
+      return refused(REMITTANCE_REFUSALS.badField);
     const opened = openFields(body, ['password'], state.passPhrase);
     if (!opened) return refused(REMITTANCE_REFUSALS.wrongPassword);
     const waiting = remittancesOf(state.data).filter(

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalProvider } from '../../src/core/global-provider.ts';
-import { mobileSigninBody } from '../../src/signin/api.ts';
+import { mobileSigninBody } from '../../src/core/data/sign-in.ts';
 import { decryptField } from '../crypto.ts';
 import { MASK } from '../log.ts';
 import { appEncryption } from '../testing/app-encryption.ts';

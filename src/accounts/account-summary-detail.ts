@@ -1,10 +1,17 @@
 import { LANGUAGE } from '../core/services.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import type { AccountSummaryItem } from './api.ts';
+import type { AccountSummaryItem } from '../core/data/accounts.ts';
 import { type DetailRow, detailAmount } from '../core/detail/detail-card.ts';
 import { type DetailParams, DetailScreen, detailServices } from '../core/detail/detail-screen.ts';
 
 export type AccountSummaryDetailParams = DetailParams<AccountSummaryItem>;
+
+/** Positions in the screen's text tables, after the title. */
+const T = {
+  accountType: 1,
+  balance: 2,
+  depositAccount: 3,
+} as const;
 
 /** One account of the accounts summary, exactly as the summary reply gave it. */
 export class AccountSummaryDetail extends DetailScreen<AccountSummaryItem> {
@@ -14,9 +21,9 @@ export class AccountSummaryDetail extends DetailScreen<AccountSummaryItem> {
   rows(): DetailRow[] {
     const t = this.showFont;
     return [
-      { label: t[1], value: this.data.accType },
-      { label: t[2], value: detailAmount(this.data.avlBal, this.data.ccy) },
-      { label: t[3], value: this.data.depositAcc },
+      { label: t[T.accountType], value: this.data.accType },
+      { label: t[T.balance], value: detailAmount(this.data.avlBal, this.data.ccy) },
+      { label: t[T.depositAccount], value: this.data.depositAcc },
     ];
   }
 }

@@ -6,6 +6,15 @@ import { type DetailParams, DetailScreen, detailServices } from '../core/detail/
 
 export type AccountTransactionDetailParams = DetailParams<AccountActivityItem>;
 
+/** Positions in the screen's text tables, after the title. */
+const T = {
+  account: 1,
+  reference: 2,
+  date: 3,
+  amount: 4,
+  description: 5,
+} as const;
+
 /** One activity entry of a bank or wallet account, exactly as the activity reply gave it. */
 export class AccountTransactionDetail extends DetailScreen<AccountActivityItem> {
   readonly textEng = [
@@ -28,12 +37,12 @@ export class AccountTransactionDetail extends DetailScreen<AccountActivityItem> 
   rows(): DetailRow[] {
     const t = this.showFont;
     return [
-      { label: t[1], value: this.data.nbrAccount },
-      { label: t[2], value: this.data.txtReferenceNo },
-      { label: t[3], value: this.data.txnDate },
-      { label: t[4], value: detailAmount(this.data.txnAmount, this.data.codTxnCurr) },
+      { label: t[T.account], value: this.data.nbrAccount },
+      { label: t[T.reference], value: this.data.txtReferenceNo },
+      { label: t[T.date], value: this.data.txnDate },
+      { label: t[T.amount], value: detailAmount(this.data.txnAmount, this.data.codTxnCurr) },
       // The server writes descriptions in Unicode, whatever the language on show.
-      { label: t[5], value: this.data.txnTypeDesc, valueClass: 'uni' },
+      { label: t[T.description], value: this.data.txnTypeDesc, valueClass: 'uni' },
     ];
   }
 }

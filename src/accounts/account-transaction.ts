@@ -17,6 +17,8 @@ import type { ActivityResult } from './activity-history.ts';
 import { ActivityScreen } from './activity-screen.ts';
 import type { RowContent } from './activity-view.ts';
 import { type AccountActivityItem, type AccountActivityQuery, getAccountActivityList } from './api.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { ACTIVITY_TEXTS } from './activity-history.ts';
 
 const AMOUNT_COLOURS = { credit: '#74b700', debit: 'red' } as const;
 
@@ -30,6 +32,9 @@ function isWalletData(value: unknown): value is WalletData {
 }
 
 /** The activity of the signed-in agent's wallet account, a page at a time, for a period. */
+/** The wallet screen's own row label, after the shared positions. */
+const TRANS_NO = 20;
+
 export class AccountTransactionPage extends ActivityScreen {
   readonly textEng = [
     'Account Transactions',
@@ -81,7 +86,6 @@ export class AccountTransactionPage extends ActivityScreen {
   showFont: readonly string[] = this.textMyan;
   walletData: WalletData | null = null;
   private loading: OverlayHandle | null = null;
-  private readonly stops: (() => void)[] = [];
 
   constructor(
     navCtrl: NavController,
@@ -89,13 +93,14 @@ export class AccountTransactionPage extends ActivityScreen {
     events: EventBus,
     readonly global: GlobalProvider,
     kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     super(navCtrl, storage, events, kit, {
       startDates: () => null,
       rangeNeedsBothDates: true,
       sessionEnd: { removeAlso: ['username', 'firstlogin'] },
     });
-    this.stops.push(
+    this.disposals.add(
       events.subscribe<LanguageChange>(AppEvent.changelanguage, (change) =>
         this.changelanguage(change?.data),
       ),
@@ -150,7 +155,6 @@ export class AccountTransactionPage extends ActivityScreen {
   }
 
   onWillUnload(): void {
-    for (const stop of this.stops) stop();
     this.history.cancel();
     this.loading?.dismiss();
   }
@@ -160,8 +164,8 @@ export class AccountTransactionPage extends ActivityScreen {
     return {
       title: item.txnTypeDesc,
       lines: [
-        { label: this.showFont[19], value: item.subRef },
-        { label: this.showFont[20], value: item.txtReferenceNo },
+        { label: this.showFont[ACTIVITY_TEXTS.ref], value: item.subRef },
+        { label: this.showFont[TRANS_NO], value: item.txtReferenceNo },
       ],
       amount: kind ? amountWithCurrency(item.txnAmount, item.codTxnCurr) : null,
       colour: kind ? AMOUNT_COLOURS[kind] : '',
@@ -184,5 +188,5 @@ export const accountTransactionEntry = defineEntry({
   selector: 'page-account-transaction',
   screen: AccountTransactionPage,
   ownServices: [],
-  services: [NAV_CONTROLLER, STORE, EVENTS, GLOBAL, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, GLOBAL, KIT, DISPOSALS],
 });

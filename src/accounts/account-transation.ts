@@ -1,3 +1,5 @@
+import { triage } from '../core/triage/triage.ts';
+import { type AccountSummaryItem, getAccountSummary } from '../core/data/accounts.ts';
 import { html, nothing } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { GlobalProvider } from '../core/global-provider.ts';
@@ -5,7 +7,6 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { baseInForce } from '../core/service-addresses.ts';
-import { ResultCode } from '../core/service-records.ts';
 import { GLOBAL, LANGUAGE } from '../core/services.ts';
 import { isUserData, StoredKey } from '../core/session-records.ts';
 import type { Files, KeyValueStore } from '../platform/device/contracts.ts';
@@ -22,16 +23,15 @@ import type { RowContent } from './activity-view.ts';
 import {
   type AccountActivityItem,
   type AccountActivityQuery,
-  type AccountSummaryItem,
   createFile,
   getAccountActivity,
-  getAccountSummary,
   ReportType,
   type ReportTypeCode,
 } from './api.ts';
-import { tellFailure, tellUnsuccessful } from './feedback.ts';
 import { reportButtons } from '../core/reports/report-icons.ts';
 import { ACCOUNT_ACTIVITY_FILES, downloadPdf } from '../core/reports/report-download.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { ACTIVITY_TEXTS } from './activity-history.ts';
 
 const AMOUNT_COLOURS = { credit: '#74b700', debit: '#ac8b5a' } as const;
 
@@ -96,7 +96,6 @@ export class AccountTransation extends ActivityScreen implements TextHost {
   reportChoice = false;
   private readonly exporting = new OncePerAction();
   private chooserOpen = false;
-  private readonly unbind: () => void;
 
   constructor(
     navCtrl: NavController,
@@ -107,12 +106,13 @@ export class AccountTransation extends ActivityScreen implements TextHost {
     readonly selectList: SelectListService,
     readonly files: Files,
     kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     super(navCtrl, storage, events, kit, {
       startDates: () => new Date(kit.clock.now()),
       rangeNeedsBothDates: false,
     });
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage);
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage));
   }
 
   get status() {
@@ -153,9 +153,15 @@ export class AccountTransation extends ActivityScreen implements TextHost {
       sessionID: this.userdata?.sessionID ?? '',
     });
     this.kit.progress.complete();
-    if (result.ok && result.reply.code === ResultCode.success)
-      this.accountlist = listOf(result.reply.dataList);
-    else tellUnsuccessful(this.kit, this, this.sessionAlert, result);
+    await triage(this.kit, result, {
+      shown: () => this.navCtrl.isTop(this),
+      guard: this.sessionAlert,
+      offlineAlert: true,
+      okWhenHidden: true,
+      ok: (reply) => {
+        this.accountlist = listOf(reply.dataList);
+      },
+    });
   }
 
   /** Opens the list of the agent's accounts. */
@@ -163,7 +169,7 @@ export class AccountTransation extends ActivityScreen implements TextHost {
     if (this.chooserOpen) return;
     this.chooserOpen = true;
     const chosen = await this.selectList.pick({
-      title: this.showFont[1] ?? '',
+      title: this.showFont[ACTIVITY_TEXTS.selectAccount] ?? '',
       items: this.accountlist,
       label: (account) => account.depositAcc,
     });
@@ -204,27 +210,18 @@ export class AccountTransation extends ActivityScreen implements TextHost {
         accountNo,
       });
       this.kit.progress.complete();
-      if (!result.ok) {
-        if (this.navCtrl.isTop(this)) tellFailure(this.kit, result.failure, 'alert');
-        return;
-      }
-      if (result.reply.code === ResultCode.sessionEnded) {
-        this.history.status = 0;
-        this.sessionAlert.show(this.kit, 'Warning!', result.reply.desc);
-        return;
-      }
-      if (result.reply.code !== ResultCode.success) {
-        if (this.navCtrl.isTop(this)) this.kit.all.showAlert('Warning!', result.reply.desc);
-        return;
-      }
-      const opened = await downloadPdf(
-        this.files,
-        this.ipaddress,
-        result.reply.fileName,
-        type,
-        ACCOUNT_ACTIVITY_FILES,
-      );
-      if (!opened.ok && this.navCtrl.isTop(this)) this.kit.all.showAlert('Warning!', opened.text);
+      await triage(this.kit, result, {
+        shown: () => this.navCtrl.isTop(this),
+        guard: this.sessionAlert,
+        refused: 'alert',
+        onEnded: () => {
+          this.history.status = 0;
+        },
+        ok: async (reply) => {
+          const opened = await downloadPdf(this.files, this.ipaddress, reply.fileName, type, ACCOUNT_ACTIVITY_FILES);
+          if (!opened.ok && this.navCtrl.isTop(this)) this.kit.all.showAlert('Warning!', opened.text);
+        },
+      });
     });
   }
 
@@ -237,7 +234,6 @@ export class AccountTransation extends ActivityScreen implements TextHost {
   }
 
   onWillUnload(): void {
-    this.unbind();
     this.history.cancel();
   }
 
@@ -245,7 +241,7 @@ export class AccountTransation extends ActivityScreen implements TextHost {
     const kind = entryKind(item.txnCode);
     return {
       title: item.txnTypeDesc,
-      lines: [{ label: this.showFont[19], value: item.txtReferenceNo }],
+      lines: [{ label: this.showFont[ACTIVITY_TEXTS.ref], value: item.txtReferenceNo }],
       amount: kind ? amountWithCurrency(item.txnAmount, item.codTxnCurr) : null,
       colour: kind ? AMOUNT_COLOURS[kind] : '',
     };
@@ -258,7 +254,7 @@ export class AccountTransation extends ActivityScreen implements TextHost {
       ${this.header(font)}
       <div class="history-top">
         <div class="field account-chooser">
-          <label class=${font}>${t[1]}</label>
+          <label class=${font}>${t[ACTIVITY_TEXTS.selectAccount]}</label>
           <button type="button" class="select-button" @click=${() => this.selectAccount()}>
             ${this.useraccount?.depositAcc ?? ''}
           </button>
@@ -283,5 +279,5 @@ export const accountTransationEntry = defineEntry({
   selector: 'page-account-transation',
   screen: AccountTransation,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, SELECT_LIST, FILES, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, SELECT_LIST, FILES, KIT, DISPOSALS],
 });

@@ -42,6 +42,30 @@ export interface ActivityHistoryOptions {
   sending?: () => void;
 }
 
+/** Positions in the activity screens' text tables, the same on both. */
+export const ACTIVITY_TEXTS = {
+  title: 0,
+  selectAccount: 1,
+  filterByDate: 2,
+  lastTen: 3,
+  lastTwoDays: 4,
+  lastFiveDays: 5,
+  noResult: 6,
+  next: 7,
+  previous: 8,
+  default: 9,
+  twoDays: 10,
+  fiveDays: 11,
+  custom: 12,
+  startDate: 13,
+  endDate: 14,
+  search: 15,
+  exitQuestion: 16,
+  yes: 17,
+  no: 18,
+  ref: 19,
+} as const;
+
 /**
  * The state and rules of an activity history: the period, the custom dates, the pager, and what a
  * reply does to the list. Screens add their own controls and feedback around it.
@@ -125,8 +149,8 @@ export class ActivityHistory {
 
   /** The period label line, from the screen's table in force. */
   periodLabel(texts: readonly string[]): string {
-    if (this.tempFont === 6) return (texts[2] ?? '') + ' ' + this.durationmsg;
-    return (texts[2] ?? '') + ' ( ' + (texts[this.tempFont] ?? '') + ' )';
+    if (this.tempFont === 6) return (texts[ACTIVITY_TEXTS.filterByDate] ?? '') + ' ' + this.durationmsg;
+    return (texts[ACTIVITY_TEXTS.filterByDate] ?? '') + ' ( ' + (texts[this.tempFont] ?? '') + ' )';
   }
 
   private async run(

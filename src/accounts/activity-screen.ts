@@ -1,3 +1,4 @@
+import { triage } from '../core/triage/triage.ts';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { GuardedSessionAlert, type SessionEndForm } from '../core/behaviours/session-end.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
@@ -9,10 +10,14 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { ActivityHistory, type ActivityHistoryOptions, type ActivityResult } from './activity-history.ts';
+import {
+  ACTIVITY_TEXTS,
+  ActivityHistory,
+  type ActivityHistoryOptions,
+  type ActivityResult,
+} from './activity-history.ts';
 import { dateGroups, pagerFooter, periodDates, type RowContent } from './activity-view.ts';
 import type { AccountActivityItem, AccountActivityQuery } from './api.ts';
-import { tellUnsuccessful } from './feedback.ts';
 
 export interface ActivityScreenOptions
   extends Pick<ActivityHistoryOptions, 'startDates' | 'rangeNeedsBothDates'> {
@@ -102,13 +107,19 @@ export abstract class ActivityScreen implements Screen {
     if (!result) return;
     const good = result.ok && result.reply.code === ResultCode.success;
     this.pageArrived(good);
-    if (!good) tellUnsuccessful(this.kit, this, this.sessionAlert, result, this.options.sessionEnd);
+    if (good) return;
+    void triage(this.kit, result, {
+      shown: () => this.navCtrl.isTop(this),
+      guard: this.sessionAlert,
+      offlineAlert: true,
+      ended: this.options.sessionEnd,
+    });
   }
 
   /** The title bar, with the period chooser's funnel button. */
   protected header(font: string): TemplateResult {
     return toolbar({
-      title: this.showFont[0] ?? '',
+      title: this.showFont[ACTIVITY_TEXTS.title] ?? '',
       titleClass: font,
       back: () => void this.navCtrl.pop(),
       end: html`<button type="button" class="icon-button filter-button" aria-label="Filter" @click=${(
@@ -120,8 +131,8 @@ export abstract class ActivityScreen implements Screen {
   /** The custom period's two dates and its Search button. */
   protected periodForm(font: string): TemplateResult {
     const t = this.showFont;
-    return html`${periodDates(this.history, { start: t[13], end: t[14] }, font)}
-      <button type="button" class="block search-button ${font}" @click=${() => this.goSearch()}>${t[15]}</button>`;
+    return html`${periodDates(this.history, { start: t[ACTIVITY_TEXTS.startDate], end: t[ACTIVITY_TEXTS.endDate] }, font)}
+      <button type="button" class="block search-button ${font}" @click=${() => this.goSearch()}>${t[ACTIVITY_TEXTS.search]}</button>`;
   }
 
   /** The period label over the entries grouped by date, or the no-result text. */
@@ -140,15 +151,15 @@ export abstract class ActivityScreen implements Screen {
             })}`
           : nothing
       }
-      ${history.status === 0 ? html`<p class="no-result ${font}">${t[6]}</p>` : nothing}
+      ${history.status === 0 ? html`<p class="no-result ${font}">${t[ACTIVITY_TEXTS.noResult]}</p>` : nothing}
     </div>`;
   }
 
   protected footer(font: string): TemplateResult | typeof nothing {
     return pagerFooter({
       pager: this.history.pager,
-      previousText: this.showFont[8],
-      nextText: this.showFont[7],
+      previousText: this.showFont[ACTIVITY_TEXTS.previous],
+      nextText: this.showFont[ACTIVITY_TEXTS.next],
       font,
       onPrevious: () => void this.previousData(),
       onNext: () => void this.nextData(),

@@ -1,33 +1,16 @@
 // The records of the accounts and history operations, and one call per operation. Screens call
-// these and never compose an address or a body themselves.
+// these and never compose an address or a body themselves; the account summary and the biller
+// list, which other subsystems read too, are in `src/core/data/`.
 
 import { postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
-import type { ExportFileResult, ReportTypeCode } from '../core/reports/report-download.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
+import type { SessionFields } from '../core/session-records.ts';
+import type { ExportFileResult, ReportTypeCode } from '../core/reports/report-download.ts';
 
 export { type ExportFileResult, ReportType, type ReportTypeCode } from '../core/reports/report-download.ts';
 
 /** A value of an activity or bill record: the services send texts, and some of them numbers. */
 export type ServerValue = string | number;
-
-/** The caller's identity in the two fields every signed-in request carries. */
-export interface SessionFields {
-  userID: string;
-  sessionID: string;
-}
-
-/** One account of the agent's account summary. */
-export interface AccountSummaryItem {
-  depositAcc: string;
-  accType?: string;
-  /** The available balance, shown as received. */
-  avlBal?: ServerValue;
-  ccy?: string;
-}
-
-export interface AccountSummaryReply {
-  dataList?: AccountSummaryItem[];
-}
 
 /** The period codes of a history query. */
 export const DurationType = {
@@ -83,21 +66,6 @@ export interface ActivityExportRequest extends SessionFields {
   accountNo: string;
 }
 
-/** One biller of the biller list. */
-export interface MerchantInfo {
-  merchantID: string;
-  merchantName?: string;
-  processingCode?: string;
-}
-
-export interface MerchantRequest extends SessionFields {
-  paymentType: '1';
-}
-
-export interface MerchantListReply {
-  merchantList?: MerchantInfo[];
-}
-
 /** The bill payment history query; `merchantID` and `processingCode` are left out with no biller. */
 export interface BillTransactionQuery {
   userID: string;
@@ -138,18 +106,6 @@ export interface BillTransactionReply {
 
 export type Reply<T> = ServiceResponse & T;
 
-export function getAccountSummary(
-  target: ServiceTarget,
-  session: SessionFields,
-): Promise<RequestResult<Reply<AccountSummaryReply>>> {
-  return postService<AccountSummaryReply>(
-    target,
-    '/service001/getAccountSummary',
-    { userID: session.userID, sessionID: session.sessionID },
-    { listFields: ['dataList'] },
-  );
-}
-
 /** The activity of a bank account, on the bank service. */
 export function getAccountActivity(
   target: ServiceTarget,
@@ -176,15 +132,6 @@ export function createFile(
   request: ActivityExportRequest,
 ): Promise<RequestResult<Reply<ExportFileResult>>> {
   return postService<ExportFileResult>(target, '/service002/createFile', request);
-}
-
-export function getMerchant(
-  target: ServiceTarget,
-  request: MerchantRequest,
-): Promise<RequestResult<Reply<MerchantListReply>>> {
-  return postService<MerchantListReply>(target, '/service001/getMerchant', request, {
-    listFields: ['merchantList'],
-  });
 }
 
 export function billPaymentTransactionListing(

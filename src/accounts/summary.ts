@@ -7,7 +7,7 @@ import { HISTORY_MENU_SERVICES, HistoryMenu } from './history-menu.ts';
 export class SummaryPage extends HistoryMenu {
   readonly textEng = ['Summary', 'Accounts', 'Wallets'];
   readonly textMyan = ['စာရင်းချုပ်', 'ဘဏ်အကောင့်', 'ဝေါ(လ်)လက်အကောင့်'];
-  protected readonly opens = { 1: HomePage, 2: WalletSummaryPage };
+  protected override readonly opens = [HomePage, WalletSummaryPage];
 }
 
 export const summaryEntry = defineEntry({

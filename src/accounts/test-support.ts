@@ -4,13 +4,16 @@
 import { ROOT_PROVIDES } from '../core/app-module.ts';
 import { GlobalProvider } from '../core/global-provider.ts';
 import { MyPopOverPage } from '../core/screens.ts';
+import { code, ok, SESSION } from '../core/testing/support.ts';
 import type { NavParamRecord } from '../platform/nav/nav-params.ts';
 import type { ScreenTarget } from '../platform/nav/registry.ts';
 import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
 import { Harness } from '../platform/testing/harness.ts';
 import type { AccountActivityItem } from './api.ts';
 
-export const SESSION = { userID: '959420000001', sessionID: 'S-1', userName: 'Aung Ko Ko' };
+// The shared screen-test support, under the names these tests use.
+export { code, ok, SESSION };
+
 export const WALLET = {
   wAccount: '0200100000011',
   wKey: 'wkey-1',
@@ -23,13 +26,6 @@ export const WALLET_BASE = new GlobalProvider().ipaddressWallet;
 
 /** 10 March 2024, noon local time: the day the tests run on. */
 export const TODAY = new Date(2024, 2, 10, 12, 0, 0);
-
-export const ok = (fields: object = {}): FakeReply => ({
-  json: { code: '0000', desc: 'Success', ...fields },
-});
-export const code = (value: string, desc: string, fields: object = {}): FakeReply => ({
-  json: { code: value, desc, ...fields },
-});
 
 export const ACCOUNTS = [
   { depositAcc: '0010101000011', accType: 'Savings Account', avlBal: '1250000.00', ccy: 'MMK' },

@@ -6,22 +6,42 @@ import type { BillTransactionItem, BillTransactionQuery } from './api.ts';
 import { type DetailRow, detailAmount } from '../core/detail/detail-card.ts';
 import { type DetailParams, DetailScreen, detailServices } from '../core/detail/detail-screen.ts';
 
+/** Positions in the screen's text tables, after the title. */
+const T = {
+  reference: 1,
+  merchant: 2,
+  packageName: 3,
+  month: 4,
+  cardNo: 5,
+  date: 6,
+  amount: 7,
+  serviceCharges: 8,
+  tax: 9,
+  total: 10,
+  description: 11,
+  billType: 12,
+  operatorType: 13,
+  customerRef: 14,
+  outstanding: 15,
+  meter: 16,
+} as const;
+
 type Field = keyof BillTransactionItem;
 
 /** Each layout's rows between the biller and the date: the label's position and the field shown. */
 const BILL_ROWS: Readonly<Record<string, readonly (readonly [number, Field])[]>> = {
   '080400': [
-    [3, 'packageName'],
-    [4, 'month'],
-    [5, 'cardNo'],
+    [T.packageName, 'packageName'],
+    [T.month, 'month'],
+    [T.cardNo, 'cardNo'],
   ],
   '050200': [
-    [13, 'month'],
-    [14, 'cardNo'],
+    [T.operatorType, 'month'],
+    [T.customerRef, 'cardNo'],
   ],
   '090500': [
-    [16, 'month'],
-    [15, 'cardNo'],
+    [T.meter, 'month'],
+    [T.outstanding, 'cardNo'],
   ],
 };
 
@@ -84,16 +104,16 @@ export class TransactionHistoryDetail extends DetailScreen<
     const t = this.showFont;
     const d = this.data;
     const rows: DetailRow[] = [
-      { label: t[1], value: d.bankRefNumber },
-      { label: t[2], value: d.merchantName },
+      { label: t[T.reference], value: d.bankRefNumber },
+      { label: t[T.merchant], value: d.merchantName },
       ...middle.map(([position, field]) => ({ label: t[position], value: d[field] })),
-      { label: t[6], value: d.transDate },
-      { label: t[7], value: detailAmount(d.amount, d.ccy) },
-      { label: t[8], value: detailAmount(d.amountServiceCharges, d.ccy) },
-      { label: t[9], value: detailAmount(d.amountTax, d.ccy) },
-      { label: t[10], value: detailAmount(d.amountTotal, d.ccy) },
+      { label: t[T.date], value: d.transDate },
+      { label: t[T.amount], value: detailAmount(d.amount, d.ccy) },
+      { label: t[T.serviceCharges], value: detailAmount(d.amountServiceCharges, d.ccy) },
+      { label: t[T.tax], value: detailAmount(d.amountTax, d.ccy) },
+      { label: t[T.total], value: detailAmount(d.amountTotal, d.ccy) },
     ];
-    if (textOf(d.resultDesc) !== '') rows.push({ label: t[11], value: d.resultDesc });
+    if (textOf(d.resultDesc) !== '') rows.push({ label: t[T.description], value: d.resultDesc });
     return rows;
   }
 }

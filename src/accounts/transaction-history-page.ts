@@ -1,3 +1,4 @@
+import { triage } from '../core/triage/triage.ts';
 import { format } from 'date-fns';
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
@@ -30,7 +31,7 @@ import {
   billPaymentTransactionListing,
   type Reply,
 } from './api.ts';
-import { tellUnsuccessful } from './feedback.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 type BillPage = Reply<BillTransactionReply>;
 type BillResult = RequestResult<BillPage>;
@@ -50,6 +51,21 @@ function billResultsOf(reply: Partial<BillTransactionReply> | undefined): BillTr
   if (Array.isArray(results)) return [...results];
   return results && typeof results === 'object' ? [results as BillTransactionItem] : [];
 }
+
+/** Positions in the screen's text tables. */
+const T = {
+  title: 0,
+  noResult: 4,
+  previous: 5,
+  next: 6,
+  filterByDate: 7,
+  lastTen: 8,
+  lastTwoDays: 9,
+  lastFiveDays: 10,
+  asAt: 11,
+  ref: 12,
+  cardNo: 13,
+} as const;
 
 /** The bill payments a search found, grouped by date, a page at a time. */
 export class TransactionHistoryPage implements Screen, TextHost {
@@ -97,7 +113,6 @@ export class TransactionHistoryPage implements Screen, TextHost {
   ipaddress: string | undefined = undefined;
   readonly pager: Pager<BillResult, BillPage>;
   private readonly sessionAlert = new GuardedSessionAlert();
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -106,6 +121,7 @@ export class TransactionHistoryPage implements Screen, TextHost {
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     this.passTemp2 = recordOf<BillTransactionQuery>(params.detail);
     this.datefilter = textOf(params.date);
@@ -122,7 +138,7 @@ export class TransactionHistoryPage implements Screen, TextHost {
     const first: BillPage = typeof data === 'object' && data !== null ? data : { code: '', desc: '' };
     this.pager.adopt(1, { ...first, billResults: billResultsOf(first) }, pageCountOf(first.pageCount));
     this.group();
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
     this.todayDate = format(new Date(kit.clock.now()), 'dd-MM-yyyy');
   }
 
@@ -139,16 +155,16 @@ export class TransactionHistoryPage implements Screen, TextHost {
     const t = this.showFont;
     switch (this.passTemp2.durationType) {
       case 0:
-        this.durationmsg = t[7] + ' (' + t[8] + ')';
+        this.durationmsg = t[T.filterByDate] + ' (' + t[T.lastTen] + ')';
         break;
       case 1:
-        this.durationmsg = t[7] + ' (' + t[9] + ')';
+        this.durationmsg = t[T.filterByDate] + ' (' + t[T.lastTwoDays] + ')';
         break;
       case 2:
-        this.durationmsg = t[7] + ' (' + t[10] + ' )';
+        this.durationmsg = t[T.filterByDate] + ' (' + t[T.lastFiveDays] + ' )';
         break;
       case 3:
-        this.durationmsg = t[7] + ' ( ' + this.datefilter + ' )';
+        this.durationmsg = t[T.filterByDate] + ' ( ' + this.datefilter + ' )';
         break;
       default:
         this.durationmsg = '';
@@ -189,13 +205,25 @@ export class TransactionHistoryPage implements Screen, TextHost {
   private showPage(result: BillResult | null | undefined): void {
     if (!result) return;
     this.kit.progress.complete();
-    if (result.ok && result.reply.code === ResultCode.success) {
-      this.status = 1;
-      this.group();
-      return;
-    }
-    this.status = 0;
-    tellUnsuccessful(this.kit, this, this.sessionAlert, result);
+    void triage(this.kit, result, {
+      shown: () => this.navCtrl.isTop(this),
+      guard: this.sessionAlert,
+      offlineAlert: true,
+      okWhenHidden: true,
+      ok: () => {
+        this.status = 1;
+        this.group();
+      },
+      onEnded: () => {
+        this.status = 0;
+      },
+      onRefused: () => {
+        this.status = 0;
+      },
+      onFailed: () => {
+        this.status = 0;
+      },
+    });
   }
 
   gotoDetail(item: BillTransactionItem): void {
@@ -207,7 +235,6 @@ export class TransactionHistoryPage implements Screen, TextHost {
   }
 
   onWillUnload(): void {
-    this.unbind();
     this.pager.cancel();
   }
 
@@ -216,8 +243,8 @@ export class TransactionHistoryPage implements Screen, TextHost {
       title: item.packageName,
       lines: [
         { label: undefined, value: item.resultDesc, plain: true },
-        { label: this.showFont[12], value: item.bankRefNumber },
-        { label: this.showFont[13], value: item.cardNo },
+        { label: this.showFont[T.ref], value: item.bankRefNumber },
+        { label: this.showFont[T.cardNo], value: item.cardNo },
       ],
       amount: amountWithCurrency(item.amount, item.ccy),
       colour: BILL_AMOUNT_COLOUR,
@@ -230,14 +257,14 @@ export class TransactionHistoryPage implements Screen, TextHost {
     const pager = this.pager;
     const first = listOf(this.passTemp1?.billResults)[0];
     return html`
-      ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content history-content ${pager.footer ? 'with-footer' : ''}">
         ${
           this.status === 1
             ? html`<div class="bill-header">
                 <div class="account">${textOf(this.passTemp2.acctNo)}</div>
                 <div class="merchant uni">${textOf(first?.merchantName)}</div>
-                <div class="as-at"><span class=${font}>${t[11]}</span> ${this.todayDate}</div>
+                <div class="as-at"><span class=${font}>${t[T.asAt]}</span> ${this.todayDate}</div>
                 <div class="period ${font}"> ${this.durationmsg}</div>
               </div>
               ${dateGroups(this.resultdata, {
@@ -246,13 +273,13 @@ export class TransactionHistoryPage implements Screen, TextHost {
                 row: (item) => this.row(item),
                 open: (item) => this.gotoDetail(item),
               })}`
-            : html`<p class="no-result ${font}">${t[4]}</p>`
+            : html`<p class="no-result ${font}">${t[T.noResult]}</p>`
         }
       </div>
       ${pagerFooter({
         pager,
-        previousText: t[5],
-        nextText: t[6],
+        previousText: t[T.previous],
+        nextText: t[T.next],
         font,
         onPrevious: () => void this.previousData(),
         onNext: () => void this.nextData(),
@@ -265,5 +292,13 @@ export const transactionHistoryPageEntry = defineEntry({
   selector: 'page-transaction-history-page',
   screen: TransactionHistoryPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TransactionHistoryPageParams>(), STORE, EVENTS, LANGUAGE, KIT],
+  services: [
+    NAV_CONTROLLER,
+    navParams<TransactionHistoryPageParams>(),
+    STORE,
+    EVENTS,
+    LANGUAGE,
+    KIT,
+    DISPOSALS,
+  ],
 });

@@ -1,3 +1,6 @@
+import { triage } from '../core/triage/triage.ts';
+import type { AccountSummaryItem } from '../core/data/accounts.ts';
+import { getMerchant, type MerchantInfo } from '../core/data/merchants.ts';
 import { html, nothing } from 'lit-html';
 import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
@@ -6,7 +9,6 @@ import { gologout } from '../core/behaviours/sign-out.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { TransactionHistoryPage } from '../core/screens.ts';
-import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { isUserData, StoredKey } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
@@ -21,15 +23,12 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { labelDate, listOf, queryDate } from './activity.ts';
 import { periodDates } from './activity-view.ts';
 import {
-  type AccountSummaryItem,
   type BillTransactionQuery,
   billPaymentTransactionListing,
   type DurationCode,
   DurationType,
-  getMerchant,
-  type MerchantInfo,
 } from './api.ts';
-import { tellFailure, tellUnsuccessful } from './feedback.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The screen's copy of the session, with the account chosen on it. */
 export interface BillSearchSession {
@@ -38,12 +37,30 @@ export interface BillSearchSession {
   useraccount: string;
 }
 
+/** Positions in the screen's text tables. */
+const T = {
+  title: 0,
+  merchant: 1,
+  selectAccount: 2,
+  filterByDate: 3,
+  lastTen: 4,
+  lastTwoDays: 5,
+  lastFiveDays: 6,
+  default: 7,
+  twoDays: 8,
+  fiveDays: 9,
+  custom: 10,
+  startDate: 11,
+  endDate: 12,
+  search: 13,
+} as const;
+
 /** The period buttons: the period code each sets and the position of its label text. */
 const PERIOD_BUTTONS: readonly { code: DurationCode; button: number; label: number }[] = [
-  { code: DurationType.lastTen, button: 7, label: 4 },
-  { code: DurationType.lastTwoDays, button: 8, label: 5 },
-  { code: DurationType.lastFiveDays, button: 9, label: 6 },
-  { code: DurationType.custom, button: 10, label: -1 },
+  { code: DurationType.lastTen, button: T.default, label: T.lastTen },
+  { code: DurationType.lastTwoDays, button: T.twoDays, label: T.lastTwoDays },
+  { code: DurationType.lastFiveDays, button: T.fiveDays, label: T.lastFiveDays },
+  { code: DurationType.custom, button: T.custom, label: -1 },
 ];
 
 function accountsOf(user: unknown): AccountSummaryItem[] {
@@ -113,7 +130,6 @@ export class TransationHistory implements Screen, TextHost {
   private openList: 'merchant' | 'account' | null = null;
   private loaded = false;
   private opening = false;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -122,9 +138,10 @@ export class TransationHistory implements Screen, TextHost {
     readonly changeLanguage: LanguageProvider,
     readonly selectList: SelectListService,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     this.exit = new ExitConfirmation(kit, () => this.gologout(), 'Are you sure you want to exit?');
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage);
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage));
   }
 
   /** False while the exit confirmation is open. */
@@ -133,7 +150,7 @@ export class TransationHistory implements Screen, TextHost {
   }
 
   onLanguage(): void {
-    this.dateval ??= this.showFont[4];
+    this.dateval ??= this.showFont[T.lastTen];
   }
 
   /** Loads once, when first on show, so that a failure it tells is seen. */
@@ -164,9 +181,15 @@ export class TransationHistory implements Screen, TextHost {
       paymentType: '1',
     });
     this.kit.progress.complete();
-    if (result.ok && result.reply.code === ResultCode.success)
-      this.merchantlist = listOf(result.reply.merchantList);
-    else tellUnsuccessful(this.kit, this, this.sessionAlert, result);
+    await triage(this.kit, result, {
+      shown: () => this.navCtrl.isTop(this),
+      guard: this.sessionAlert,
+      offlineAlert: true,
+      okWhenHidden: true,
+      ok: (reply) => {
+        this.merchantlist = listOf(reply.merchantList);
+      },
+    });
   }
 
   merchantChange(merchantID: string): void {
@@ -250,28 +273,26 @@ export class TransationHistory implements Screen, TextHost {
     this.kit.progress.start();
     const result = await billPaymentTransactionListing(this.kit.target(this.ipaddress), query);
     this.kit.progress.complete();
-    if (!result.ok) {
-      if (this.navCtrl.isTop(this)) tellFailure(this.kit, result.failure, 'toast');
-    } else if (result.reply.code === ResultCode.success) {
-      // A reply for a screen already covered, or about to be (by an earlier search's list), opens nothing more.
-      if (this.navCtrl.isTop(this) && !this.opening) {
+    await triage(this.kit, result, {
+      shown: () => this.navCtrl.isTop(this),
+      guard: this.sessionAlert,
+      offlineAlert: true,
+      toastMs: 4000,
+      failedMs: 3000,
+      ok: async (reply) => {
+        // A reply for a screen about to be covered (by an earlier search's list) opens nothing more.
+        if (this.opening) return;
         this.opening = true;
         try {
-          await this.navCtrl.push(TransactionHistoryPage, {
-            data: result.reply,
-            detail: query,
-            date: this.dateval,
-          });
+          await this.navCtrl.push(TransactionHistoryPage, { data: reply, detail: query, date: this.dateval });
         } finally {
           this.opening = false;
         }
-      }
-    } else if (result.reply.code === ResultCode.sessionEnded) {
-      this.logoutAlert(result.reply.desc);
-    } else {
-      this.range = false;
-      if (this.navCtrl.isTop(this)) this.kit.toast(result.reply.desc, 4000);
-    }
+      },
+      onRefused: () => {
+        this.range = false;
+      },
+    });
   }
 
   logoutAlert(message: string): void {
@@ -303,10 +324,6 @@ export class TransationHistory implements Screen, TextHost {
     this.kit.progress.reset();
   }
 
-  onWillUnload(): void {
-    this.unbind();
-  }
-
   private periodButton(entry: (typeof PERIOD_BUTTONS)[number], font: string) {
     const chosen = this.highlighted === entry.code;
     const tap = () => (entry.code === DurationType.custom ? this.gorange() : this.getduration(entry.code));
@@ -320,24 +337,24 @@ export class TransationHistory implements Screen, TextHost {
     const font = fontOf(this);
     const merchant = this.merchantlist?.find((entry) => entry.merchantID === this.merchanttype);
     return html`
-      ${toolbar({ title: t[0] ?? '', titleClass: font, menu: () => this.openMenu() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, menu: () => this.openMenu() })}
       <div class="content">
         <div class="field merchant-chooser">
-          <label class=${font}>${t[1]}</label>
+          <label class=${font}>${t[T.merchant]}</label>
           <button type="button" class="select-button" @click=${() => this.chooseMerchant()}>
             ${merchant?.merchantName ?? ''}
           </button>
         </div>
         <div class="field account-chooser">
-          <label class=${font}>${t[2]}</label>
+          <label class=${font}>${t[T.selectAccount]}</label>
           <button type="button" class="select-button" @click=${() => this.chooseAccount()}>
             ${this.userdata.useraccount}
           </button>
         </div>
-        <div class="period-label"><span class=${font}>${t[3]}</span> ( <span class=${font}>${this.dateval ?? ''}</span> )</div>
+        <div class="period-label"><span class=${font}>${t[T.filterByDate]}</span> ( <span class=${font}>${this.dateval ?? ''}</span> )</div>
         <div class="period-buttons">${PERIOD_BUTTONS.map((entry) => this.periodButton(entry, font))}</div>
-        ${this.range ? periodDates(this, { start: t[11], end: t[12] }, font) : nothing}
-        <button type="button" class="block search-button ${font}" @click=${() => this.goSearch()}>${t[13]}</button>
+        ${this.range ? periodDates(this, { start: t[T.startDate], end: t[T.endDate] }, font) : nothing}
+        <button type="button" class="block search-button ${font}" @click=${() => this.goSearch()}>${t[T.search]}</button>
       </div>
     `;
   }
@@ -347,5 +364,5 @@ export const transationHistoryEntry = defineEntry({
   selector: 'page-transation-history',
   screen: TransationHistory,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, SELECT_LIST, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, SELECT_LIST, KIT, DISPOSALS],
 });

@@ -7,7 +7,7 @@ import { HISTORY_MENU_SERVICES, HistoryMenu } from './history-menu.ts';
 export class TransationTypePage extends HistoryMenu {
   readonly textEng = ['Transaction History', 'Accounts', 'Wallets'];
   readonly textMyan = ['စာရင်းအသေးစိတ်', 'ဘဏ်အကောင့်', 'ဝေါ(လ်)လက်အကောင့်'];
-  protected readonly opens = { 1: AccountTransation, 2: WalletTransactionPage };
+  protected override readonly opens = [AccountTransation, WalletTransactionPage];
 }
 
 export const transationTypeEntry = defineEntry({

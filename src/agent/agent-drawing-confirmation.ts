@@ -1,11 +1,16 @@
 import { html } from 'lit-html';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
-import type { OtpChallenge } from '../core/otp/records.ts';
+import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
+import type { RequestResult } from '../core/request.ts';
+import { withCurrency } from '../core/roads/outcome-view.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AgentDrawingOtpPage } from '../core/screens.ts';
+import type { TransferResult } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, LANGUAGE, UTIL } from '../core/services.ts';
+import { sessionOf } from '../core/session.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -14,19 +19,19 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import type { OverlayHandle } from '../platform/ui/contracts.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import {
   type AgentData,
   type AgentDrawingData,
+  goAgentTransfer,
   newDrawing,
   type ReceiverInfo,
   type SenderInfo,
 } from './api.ts';
 import { todayText } from './dates.ts';
-import { sendDrawing } from './drawing-send.ts';
-import { entry, RULE, withCurrency } from './fields.ts';
-import { sessionOf } from './replies.ts';
-import { type ConfirmedParties, TransferConfirmationScreen } from './transfer-confirmation.ts';
+import { drawingAccepted } from './drawing-accepted.ts';
+import { type ConfirmedParties, RemittanceConfirmationScreen } from './remittance-confirmation.ts';
+import { drawingRequest } from './transfer-request.ts';
 
 /** The drawing as entered, its two parties, and the OTP setting's reference and key. */
 export interface AgentDrawingConfirmationPageParams {
@@ -38,8 +43,22 @@ export interface AgentDrawingConfirmationPageParams {
   readonly sKey: string;
 }
 
+/** The positions of the confirmation's table. */
+const T = {
+  title: 0,
+  from: 1,
+  to: 2,
+  amount: 3,
+  commission: 4,
+  sender: 5,
+  receiver: 6,
+  cancel: 7,
+  confirm: 8,
+  unknown: 9,
+} as const;
+
 /** The last look at a drawing before it is recorded, directly or after an OTP. */
-export class AgentDrawingConfirmationPage extends TransferConfirmationScreen {
+export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
   readonly textEng = [
     'Confirmation',
     'From',
@@ -50,6 +69,7 @@ export class AgentDrawingConfirmationPage extends TransferConfirmationScreen {
     'Receiver Information',
     'CANCEL',
     'CONFIRM',
+    UNKNOWN_OUTCOME_ENG,
   ];
   readonly textMyan = [
     'အတည်ပြုခြင်း',
@@ -61,8 +81,12 @@ export class AgentDrawingConfirmationPage extends TransferConfirmationScreen {
     'လက်ခံသူ အချက်အလက်များ',
     'ပယ်ဖျက်မည်',
     'အတည်ပြုမည်',
+    UNKNOWN_OUTCOME_MYAN,
   ];
+  protected readonly at = T;
+  protected readonly partiesAt = T;
   protected readonly feature = OtpType.agentDrawing;
+  protected override readonly refusedMs = 5000;
   readonly agentData: AgentData;
   readonly detail: AgentDrawingData;
   readonly sender: SenderInfo;
@@ -76,11 +100,11 @@ export class AgentDrawingConfirmationPage extends TransferConfirmationScreen {
     storage: KeyValueStore,
     events: EventBus,
     readonly all: ServiceSupportProvider,
-    util: UtilProvider,
+    readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    super(navCtrl, params, storage, events, util, changeLanguage, kit);
+    super(navCtrl, params, storage, events, changeLanguage, kit);
     this.agentData = params.data ?? {};
     this.detail = params.detail ?? newDrawing();
     this.sender = params.sender ?? { name: '', nrc: '', phone: '', t2: '' };
@@ -114,26 +138,30 @@ export class AgentDrawingConfirmationPage extends TransferConfirmationScreen {
     });
   }
 
-  async goAgentTransfer(overlay: OverlayHandle): Promise<void> {
-    await sendDrawing(
-      this.kit,
-      { navCtrl: this.navCtrl, shown: this.shown, all: this.all, util: this.util, toastMs: 5000 },
-      {
-        userData: sessionOf(this.userdata),
-        agentData: this.agentData,
-        drawing: this.detail,
-        sender: this.sender,
-        receiver: this.receiver,
-        sKey: this.sKey,
-      },
-      this.ipaddress,
-      overlay,
-    );
+  /** The drawing without a code ("/service003/goAgentTransfer"). */
+  protected post(proof: OtpProof): Promise<RequestResult<TransferResult>> {
+    const parts = {
+      userData: sessionOf(this.userData),
+      agentData: this.agentData,
+      drawing: this.detail,
+      sender: this.sender,
+      receiver: this.receiver,
+      sKey: proof.sKey,
+    };
+    return goAgentTransfer(this.kit.target(this.ipaddress), drawingRequest(parts, this.all, this.util));
+  }
+
+  protected accepted(reply: TransferResult): Promise<void> {
+    return drawingAccepted(this.navCtrl, reply, {
+      drawing: this.detail,
+      sender: this.sender,
+      receiver: this.receiver,
+    });
   }
 
   protected summary(t: readonly string[], font: string) {
-    return html`${entry(t[1], this.agentData.fromName, font)} ${RULE} ${entry(t[3], withCurrency(this.amount, this.ccy), font)}
-      ${RULE} ${entry(t[4], withCurrency(this.comm, this.ccy), font)}`;
+    return html`${entry(t[T.from], this.agentData.fromName, font)} ${RULE} ${entry(t[T.amount], withCurrency(this.amount, this.ccy), font)}
+      ${RULE} ${entry(t[T.commission], withCurrency(this.comm, this.ccy), font)}`;
   }
 
   protected parties(): ConfirmedParties {
@@ -145,14 +173,5 @@ export const agentDrawingConfirmationEntry = defineEntry({
   selector: 'page-agent-drawing-confirmation',
   screen: AgentDrawingConfirmationPage,
   ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<AgentDrawingConfirmationPageParams>(),
-    STORE,
-    EVENTS,
-    ALL,
-    UTIL,
-    LANGUAGE,
-    KIT,
-  ],
+  services: [NAV_CONTROLLER, navParams<AgentDrawingConfirmationPageParams>(), STORE, EVENTS, ALL, UTIL, LANGUAGE, KIT],
 });

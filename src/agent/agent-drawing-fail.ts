@@ -1,12 +1,19 @@
+import { fontOf } from '../core/behaviours/language-switch.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { RoadFailureScreen } from '../core/roads/outcome.ts';
+import { AgentPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
+import type { UtilProvider } from '../core/util-provider.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { DrawingFailureDetail } from './api.ts';
-import { TransferFailScreen } from './outcome-screen.ts';
-import { detailTextEng } from './outcome-view.ts';
+import { detailTextEng, detailTextMyan, failureCard, OutcomeText, partyCards } from './remittance-outcome.ts';
 
 /** The service's refusal and what was being drawn. */
 export interface AgentDrawingFailPageParams {
@@ -14,25 +21,52 @@ export interface AgentDrawingFailPageParams {
   readonly infodata: DrawingFailureDetail;
 }
 
-/** A refused drawing with the service's text. */
-export class AgentDrawingFailPage extends TransferFailScreen<AgentDrawingFailPageParams> {
+/** A refused drawing with the service's text; Close leads to the Transfer menu. */
+export class AgentDrawingFailPage extends RoadFailureScreen<AgentDrawingFailPageParams> {
   readonly textEng = detailTextEng('From Account', 'To Account');
+  readonly textMyan = detailTextMyan();
+  protected readonly at = OutcomeText;
+  protected readonly closeOpens = AgentPage;
   readonly data: Partial<TransferResult> = this.params.data ?? {};
-  readonly infodata: Partial<DrawingFailureDetail> = this.params.infodata ?? {};
-  readonly amount = this.util.formatAmount(this.infodata.amount);
-  readonly comm = this.util.formatAmount(this.infodata.commRef);
+  readonly infodata: Partial<DrawingFailureDetail> =
+    this.params.infodata ?? {};
+  readonly amount: string;
+  readonly comm: string;
+
+  constructor(
+    navCtrl: NavController,
+    params: AgentDrawingFailPageParams,
+    storage: KeyValueStore,
+    events: EventBus,
+    readonly util: UtilProvider,
+    changeLanguage: LanguageProvider,
+  ) {
+    super(navCtrl, params, storage, events, changeLanguage);
+    this.amount = util.formatAmount(this.infodata.amount);
+    this.comm = util.formatAmount(this.infodata.commRef);
+  }
 
   protected failure() {
     const detail = this.infodata;
+    const t = this.showFont;
+    const font = fontOf(this);
     return {
-      desc: this.data.desc,
-      fromAccount: detail.fromAccount,
-      toAccount: detail.toAccount,
-      amount: this.amount,
-      commission: this.comm,
-      sender: { name: detail.fromName, nrc: detail.fromnrc, phone: detail.fromph },
-      receiver: { name: detail.toname, nrc: detail.tonrc, phone: detail.toph },
-      transactionDate: this.data.transactionDate,
+      card: failureCard(t, font, {
+        desc: this.data.desc,
+        fromAccount: detail.fromAccount,
+        toAccount: detail.toAccount,
+        amount: this.amount,
+        commission: this.comm,
+      }),
+      more: partyCards(
+        t,
+        font,
+        {
+          sender: { name: detail.fromName, nrc: detail.fromnrc, phone: detail.fromph },
+          receiver: { name: detail.toname, nrc: detail.tonrc, phone: detail.toph },
+        },
+        this.data.transactionDate,
+      ),
     };
   }
 }

@@ -2,12 +2,15 @@ import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { checkOTPSetting, transactionKey } from '../core/otp/exchange.ts';
+import { checkOTPSetting } from '../core/data/otp.ts';
+import { otpSettingRequest, transactionKey } from '../core/otp/exchange.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AgentDrawingConfirmationPage } from '../core/screens.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
+import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
+import { triage } from '../core/triage/triage.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, MessageBox, WebClient } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -18,6 +21,7 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
+import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import {
   type AgentData,
@@ -29,11 +33,9 @@ import {
   type ReceiverInfo,
   type SenderInfo,
 } from './api.ts';
-import { errorLine, textField } from './fields.ts';
 import { composeNrc, given, isNrcNumber, loadNrcList, prefixText } from './nrc.ts';
 import { nrcRow } from './nrc-row.ts';
 import { prefilledPhone, senderPhone } from './phone.ts';
-import { handleReply, loadSession, sessionOf } from './replies.ts';
 
 const INVALID_NRC = 'Invalid NRC.';
 
@@ -42,6 +44,32 @@ export interface AgentDrawingInfoPageParams {
   readonly data: AgentData;
   readonly detail: AgentDrawingData;
 }
+
+/** The positions of the form's table. */
+const T = {
+  title: 0,
+  senderInformation: 1,
+  senderName: 2,
+  senderNrc: 3,
+  senderPhone: 4,
+  receiverInformation: 5,
+  receiverName: 6,
+  receiverNrc: 7,
+  receiverPhone: 8,
+  narrative: 9,
+  submit: 10,
+  cancel: 11,
+  noSenderName: 12,
+  noSenderNrc: 13,
+  badSenderPhone: 14,
+  noSenderPhone: 15,
+  noReceiverName: 16,
+  noReceiverNrc: 17,
+  badReceiverPhone: 18,
+  noReceiverPhone: 19,
+  password: 20,
+  noPassword: 21,
+} as const;
 
 /** The second step of a cash drawing: who sends, who receives, the sender's password. */
 export class AgentDrawingInfoPage implements Screen, TextHost {
@@ -135,7 +163,10 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     this.agentdata = params.data ?? {};
     this.passtemp = params.detail ?? newDrawing();
     this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
-    this.session = loadSession(storage, this);
+    this.session = readSession(storage).then((read) => {
+      this.userdata = read.userData;
+      this.ipaddress = read.ipaddress;
+    });
   }
 
   onLoaded(): void {
@@ -169,12 +200,20 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
   }
 
   async chooseSenderNrc(): Promise<void> {
-    const row = await this.selectList.pick({ title: this.text(3), items: this.nrcdata, label: prefixText });
+    const row = await this.selectList.pick({
+      title: this.text(T.senderNrc),
+      items: this.nrcdata,
+      label: prefixText,
+    });
     if (row) this.nrcChange(row);
   }
 
   async chooseReceiverNrc(): Promise<void> {
-    const row = await this.selectList.pick({ title: this.text(7), items: this.nrcdata1, label: prefixText });
+    const row = await this.selectList.pick({
+      title: this.text(T.receiverNrc),
+      items: this.nrcdata1,
+      label: prefixText,
+    });
     if (row) this.nrcChange1(row);
   }
 
@@ -209,15 +248,15 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
 
   /** NRC mode: every check runs, each setting its own line; the phones are left alone. */
   async transfer(): Promise<void> {
-    const sender = this.checkNrc(this.sendernrcdesc, this.sendernrcno, 13);
+    const sender = this.checkNrc(this.sendernrcdesc, this.sendernrcno, T.noSenderNrc);
     this.sender.nrc = sender.nrc;
-    this.errormsg = this.required(this.sender.name, 12);
+    this.errormsg = this.required(this.sender.name, T.noSenderName);
     this.errormsg1 = sender.message;
-    const receiver = this.checkNrc(this.receivernrcdesc, this.receivernrcno, 17);
+    const receiver = this.checkNrc(this.receivernrcdesc, this.receivernrcno, T.noReceiverNrc);
     this.receiver.nrc = receiver.nrc;
-    this.errormsg3 = this.required(this.receiver.name, 16);
+    this.errormsg3 = this.required(this.receiver.name, T.noReceiverName);
     this.errormsg4 = receiver.message;
-    this.errormsg6 = this.required(this.sender.t2, 21);
+    this.errormsg6 = this.required(this.sender.t2, T.noPassword);
     if (
       [this.errormsg, this.errormsg1, this.errormsg3, this.errormsg4, this.errormsg6].every((m) => m === '')
     )
@@ -244,15 +283,20 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
 
   /** Phone mode: every check runs; accepted phones are replaced by their normalised form. */
   async transferPhone(): Promise<void> {
-    this.errormsg = this.required(this.sender.name, 12);
-    const sender = this.checkPhone(this.sender.phone, 15, 14, senderPhone);
+    this.errormsg = this.required(this.sender.name, T.noSenderName);
+    const sender = this.checkPhone(this.sender.phone, T.noSenderPhone, T.badSenderPhone, senderPhone);
     if (sender.phone !== null) this.sender.phone = sender.phone;
     this.errormsg2 = sender.message;
-    this.errormsg3 = this.required(this.receiver.name, 16);
-    const receiver = this.checkPhone(this.receiver.phone, 19, 18, this.receiverPhone);
+    this.errormsg3 = this.required(this.receiver.name, T.noReceiverName);
+    const receiver = this.checkPhone(
+      this.receiver.phone,
+      T.noReceiverPhone,
+      T.badReceiverPhone,
+      this.receiverPhone,
+    );
     if (receiver.phone !== null) this.receiver.phone = receiver.phone;
     this.errormsg5 = receiver.message;
-    this.errormsg6 = this.required(this.sender.t2, 21);
+    this.errormsg6 = this.required(this.sender.t2, T.noPassword);
     if (
       [this.errormsg, this.errormsg2, this.errormsg3, this.errormsg5, this.errormsg6].every((m) => m === '')
     )
@@ -272,11 +316,12 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
       await this.session;
       const overlay = this.kit.loading.show({ dismissOnPageChange: true });
       const result = await checkOTPSetting(
-        { target: this.kit.target(this.ipaddress), session: sessionOf(this.userdata) },
-        OtpType.agentDrawing,
+        this.kit.target(this.ipaddress),
+        otpSettingRequest(sessionOf(this.userdata), OtpType.agentDrawing),
       );
-      overlay.dismiss();
-      await handleReply(this.kit, this.shown, result, {
+      await triage(this.kit, result, {
+        shown: this.shown,
+        loading: overlay,
         toastMs: 5000,
         ok: async (reply) => {
           await this.navCtrl.push(AgentDrawingConfirmationPage, {
@@ -306,15 +351,15 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
           clear();
         },
       });
-    const senderName = nameField('senderName', 2, this.sender, () => {
+    const senderName = nameField('senderName', T.senderName, this.sender, () => {
       this.errormsg = '';
     });
-    const receiverName = nameField('receiverName', 6, this.receiver, () => {
+    const receiverName = nameField('receiverName', T.receiverName, this.receiver, () => {
       this.errormsg3 = '';
     });
     const password = html`${textField({
       name: 'password',
-      label: t[20],
+      label: t[T.password],
       value: this.sender.t2,
       font,
       type: 'password',
@@ -325,7 +370,7 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     })}${errorLine(this.errormsg6, font, 'password')}`;
     const narrative = textField({
       name: 'narrative',
-      label: t[9],
+      label: t[T.narrative],
       value: this.receiver.narrative,
       font,
       onInput: (value) => {
@@ -335,7 +380,7 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     const senderIdentity = this.f1
       ? html`${nrcRow({
           name: 'senderNrcNo',
-          label: t[3] ?? '',
+          label: t[T.senderNrc] ?? '',
           prefix: this.sendernrcdesc,
           serial: this.sendernrcno,
           font,
@@ -347,7 +392,7 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
         })}${errorLine(this.errormsg1, font, 'senderNrc')}${errorLine(this.errormsg2, font, 'senderPhone')}`
       : html`${textField({
           name: 'senderPhone',
-          label: t[4],
+          label: t[T.senderPhone],
           value: this.sender.phone,
           font,
           type: 'tel',
@@ -357,7 +402,7 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     const receiverIdentity = this.f1
       ? html`${nrcRow({
           name: 'receiverNrcNo',
-          label: t[7] ?? '',
+          label: t[T.receiverNrc] ?? '',
           prefix: this.receivernrcdesc,
           serial: this.receivernrcno,
           font,
@@ -369,7 +414,7 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
         })}${errorLine(this.errormsg4, font, 'receiverNrc')}${errorLine(this.errormsg5, font, 'receiverPhone')}`
       : html`${textField({
           name: 'receiverPhone',
-          label: t[8],
+          label: t[T.receiverPhone],
           value: this.receiver.phone,
           font,
           type: 'tel',
@@ -377,23 +422,23 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
           onInput: (value) => this.onChangeRPh(value),
         })}${errorLine(this.errormsg5, font, 'receiverPhone')}`;
     return html`
-      ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => this.cancel() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => this.cancel() })}
       <div class="content">
         <div class="segment" role="tablist">
           <button type="button" role="tab" class="segment-button ${this.f1 ? 'active' : ''}" aria-selected=${this.f1 ? 'true' : 'false'} @click=${() => this.setNrc()}>NRC</button>
           <button type="button" role="tab" class="segment-button ${this.f2 ? 'active' : ''}" aria-selected=${this.f2 ? 'true' : 'false'} @click=${() => this.setPhoneno()}>Phone No.</button>
         </div>
         <div class="card sender">
-          <div class="card-title ${font}">${t[1]}</div>
+          <div class="card-title ${font}">${t[T.senderInformation]}</div>
           ${senderName}${errorLine(this.errormsg, font, 'senderName')} ${senderIdentity} ${password}
         </div>
         <div class="card receiver">
-          <div class="card-title ${font}">${t[5]}</div>
+          <div class="card-title ${font}">${t[T.receiverInformation]}</div>
           ${receiverName}${errorLine(this.errormsg3, font, 'receiverName')} ${receiverIdentity} ${narrative}
         </div>
         <div class="button-row">
-          <button type="button" class="block secondary ${font}" @click=${() => this.cancel()}>${t[11]}</button>
-          <button type="button" class="block ${font}" @click=${() => void this.submit()}>${t[10]}</button>
+          <button type="button" class="block secondary ${font}" @click=${() => this.cancel()}>${t[T.cancel]}</button>
+          <button type="button" class="block ${font}" @click=${() => void this.submit()}>${t[T.submit]}</button>
         </div>
       </div>
     `;
@@ -404,16 +449,5 @@ export const agentDrawingInfoEntry = defineEntry({
   selector: 'page-agent-drawing-info',
   screen: AgentDrawingInfoPage,
   ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<AgentDrawingInfoPageParams>(),
-    STORE,
-    EVENTS,
-    WEB,
-    MESSAGE_BOX,
-    SELECT_LIST,
-    UTIL,
-    LANGUAGE,
-    KIT,
-  ],
+  services: [NAV_CONTROLLER, navParams<AgentDrawingInfoPageParams>(), STORE, EVENTS, WEB, MESSAGE_BOX, SELECT_LIST, UTIL, LANGUAGE, KIT],
 });

@@ -2,10 +2,14 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
+import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
+import { OTP_TEXT_TAIL_ENG, OTP_TEXT_TAIL_MYAN } from '../core/roads/otp-view.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { CashPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, LANGUAGE, UTIL } from '../core/services.ts';
+import { sessionOf } from '../core/session.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -22,10 +26,7 @@ import {
   type ReceiverInfo,
   type SenderInfo,
 } from './api.ts';
-import { drawingAccepted } from './drawing-send.ts';
-import { OTP_TEXT_TAIL_ENG, OTP_TEXT_TAIL_MYAN } from './otp-view.ts';
-import { sessionOf } from './replies.ts';
-import { RemittanceOtpScreen } from './remittance-otp-screen.ts';
+import { drawingAccepted } from './drawing-accepted.ts';
 import { drawingRequest } from './transfer-request.ts';
 
 /** The drawing to record, its parties, the agent, and the code's challenge and key. */
@@ -39,7 +40,7 @@ export interface AgentDrawingOtpPageParams {
 }
 
 /** The drawing's OTP: the code typed or taken from the bank's message, then the drawing itself. */
-export class AgentDrawingOtpPage extends RemittanceOtpScreen {
+export class AgentDrawingOtpPage extends RoadOtpScreen {
   readonly textEng = ['Agent Drawing-Verify', ...OTP_TEXT_TAIL_ENG];
   readonly textMyan = ['အေးဂျင့် Drawing အတည်ပြုရန်', ...OTP_TEXT_TAIL_MYAN];
   readonly data: AgentDrawingData;
@@ -54,13 +55,14 @@ export class AgentDrawingOtpPage extends RemittanceOtpScreen {
     events: EventBus,
     sms: SmsWatcher,
     readonly all: ServiceSupportProvider,
-    util: UtilProvider,
+    readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    super(navCtrl, params, storage, events, sms, util, changeLanguage, kit, {
+    super(navCtrl, params, storage, events, sms, changeLanguage, kit, {
       challenge: params.detail,
       feature: OtpType.agentDrawing,
+      startAgain: CashPage,
     });
     this.data = params.data ?? newDrawing();
     this.data1 = params.data1 ?? {};
@@ -104,15 +106,5 @@ export const agentDrawingOtpEntry = defineEntry({
   selector: 'page-agent-drawing-otp',
   screen: AgentDrawingOtpPage,
   ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<AgentDrawingOtpPageParams>(),
-    STORE,
-    EVENTS,
-    SMS,
-    ALL,
-    UTIL,
-    LANGUAGE,
-    KIT,
-  ],
+  services: [NAV_CONTROLLER, navParams<AgentDrawingOtpPageParams>(), STORE, EVENTS, SMS, ALL, UTIL, LANGUAGE, KIT],
 });

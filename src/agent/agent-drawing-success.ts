@@ -1,6 +1,8 @@
 import { html, nothing } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
+import { RoadReceiptScreen } from '../core/roads/outcome.ts';
+import { acceptedBand, withCurrency } from '../core/roads/outcome-view.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
@@ -11,11 +13,9 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AgentDrawingData, ReceiverInfo, SenderInfo } from './api.ts';
-import { acceptedBand } from './cards.ts';
-import { entry, RULE, withCurrency } from './fields.ts';
-import { TransferReceiptScreen } from './outcome-screen.ts';
-import { detailTextEng, detailTextMyan } from './outcome-view.ts';
+import { detailTextEng, detailTextMyan, OutcomeText as T, partyCards } from './remittance-outcome.ts';
 import { drawingReceiptText } from './receipt-text.ts';
 
 /** The service's answer to the drawing, the drawing and its parties. */
@@ -27,9 +27,10 @@ export interface AgentDrawingSuccessPageParams {
 }
 
 /** The drawing the service accepted, with its paper receipt. */
-export class AgentDrawingSuccessPage extends TransferReceiptScreen<AgentDrawingSuccessPageParams> {
+export class AgentDrawingSuccessPage extends RoadReceiptScreen<AgentDrawingSuccessPageParams> {
   readonly textEng = detailTextEng('From', 'To');
   readonly textMyan = detailTextMyan();
+  protected readonly at = T;
   readonly data: Partial<TransferResult>;
   readonly detail: Partial<AgentDrawingData>;
   readonly sender: Partial<SenderInfo>;
@@ -66,15 +67,13 @@ export class AgentDrawingSuccessPage extends TransferReceiptScreen<AgentDrawingS
     const font = fontOf(this);
     const showTo = Number(this.detail.status) !== 3;
     return {
-      card: html`${acceptedBand(this.data.bankRefNumber)} ${entry(t[1], this.detail.fromName, font)}
-        ${showTo ? html`${RULE}${entry(t[2], this.detail.toName, font)}` : nothing}
-        ${RULE} ${entry(t[3], withCurrency(this.amount, this.ccy), font)}
-        ${RULE} ${entry(t[4], withCurrency(this.comm, this.ccy), font)}
-        ${RULE} ${entry(t[5], this.data.bankRefNumber, font)}
-        ${RULE} ${entry(t[6], this.data.transactionDate, font)}`,
-      sender: this.sender,
-      receiver: this.receiver,
-      transactionDate: this.data.transactionDate,
+      card: html`${acceptedBand(this.data.bankRefNumber)} ${entry(t[T.from], this.detail.fromName, font)}
+        ${showTo ? html`${RULE}${entry(t[T.to], this.detail.toName, font)}` : nothing}
+        ${RULE} ${entry(t[T.amount], withCurrency(this.amount, this.ccy), font)}
+        ${RULE} ${entry(t[T.charge], withCurrency(this.comm, this.ccy), font)}
+        ${RULE} ${entry(t[T.reference], this.data.bankRefNumber, font)}
+        ${RULE} ${entry(t[T.date], this.data.transactionDate, font)}`,
+      more: partyCards(t, font, { sender: this.sender, receiver: this.receiver }, this.data.transactionDate),
     };
   }
 }

@@ -87,8 +87,11 @@ describe('the amount', () => {
     ['1000', '1,000', '1000'],
     ['1,000', '1,000', '1000'],
     ['0012', '12', '12'],
-    ['1234.56', '123,456', '123456'],
-    ['-5', '5', '5'],
+    // Digits after a decimal point are not taken, and the field keeps the point to show it.
+    ['1234.56', '1,234.', '1234'],
+    ['5,000.75', '5,000.', '5000'],
+    ['-5', '', ''],
+    ['1e5', '', ''],
     ['abc', '', ''],
   ])('typed %s shows %s and is held as %s', async (typed, shown, held) => {
     const h = await atForm();

@@ -1,12 +1,13 @@
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import type { GlobalProvider } from '../core/global-provider.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AgentDrawingInfoPage } from '../core/screens.ts';
-import { GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
+import { LANGUAGE, UTIL } from '../core/services.ts';
+import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
+import { triage } from '../core/triage/triage.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -15,11 +16,26 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
+import { amountField, readAmount } from '../platform/ui/widgets/amount-field.ts';
+import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type AgentData, type AgentDrawingData, getAgentComm, getAgentData, newDrawing } from './api.ts';
-import { errorLine, textField } from './fields.ts';
 import { given } from './nrc.ts';
-import { handleReply, readSession, sessionOf } from './replies.ts';
+
+/** The positions of the form's table. */
+const T = {
+  title: 0,
+  fromAccount: 1,
+  toAccount: 2,
+  amount: 3,
+  commission: 4,
+  next: 5,
+  calculate: 6,
+  name: 7,
+  noAccount: 8,
+  noAmount: 9,
+  noCommission: 10,
+} as const;
 
 /** The first step of a cash drawing: the agent's account, the amount and the commission on it. */
 export class AgentDrawingPage implements Screen, TextHost {
@@ -53,6 +69,8 @@ export class AgentDrawingPage implements Screen, TextHost {
   font = '';
   agentData: AgentData = {};
   readonly agentDrawingData: AgentDrawingData = newDrawing();
+  /** The amount field's text: the amount grouped, and a decimal point that takes no digits. */
+  amountText = '';
   errormsg2 = '';
   userdata: UserData | null = null;
   ipaddress = '';
@@ -62,7 +80,6 @@ export class AgentDrawingPage implements Screen, TextHost {
     readonly navCtrl: NavController,
     readonly storage: KeyValueStore,
     readonly events: EventBus,
-    readonly global: GlobalProvider,
     readonly util: UtilProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
@@ -77,7 +94,7 @@ export class AgentDrawingPage implements Screen, TextHost {
     if (this.entered) return;
     this.entered = true;
     void readSession(this.storage).then((session) => {
-      this.userdata = session.userdata;
+      this.userdata = session.userData;
       this.ipaddress = session.ipaddress;
       if (this.ipaddress !== '') void this.callAgentData();
     });
@@ -96,8 +113,9 @@ export class AgentDrawingPage implements Screen, TextHost {
       { ...sessionOf(this.userdata), refno: '', field1: '3', field2: '' },
       { listData: true },
     );
-    overlay.dismiss();
-    await handleReply(this.kit, this.shown, result, {
+    await triage(this.kit, result, {
+      shown: this.shown,
+      loading: overlay,
       toastMs: 5000,
       ok: (reply) => {
         this.agentData = reply;
@@ -112,19 +130,22 @@ export class AgentDrawingPage implements Screen, TextHost {
   }
 
   /**
-   * Amounts are whole kyats: the field shows the typed digits grouped, and the drawing holds the
-   * same number without grouping, which is what every request sends.
+   * Amounts are whole kyats: the field shows them grouped, and the drawing holds the same number
+   * without grouping, which is what every request sends. A changed amount needs a new commission.
    */
   inputChange(field: number, typed: string): void {
     if (field !== 2) return;
-    this.agentDrawingData.amount = this.util.formatToDouble(this.global.format(typed));
-    this.agentDrawingData.commRef = '';
+    const drawing = this.agentDrawingData;
+    const entry = readAmount(typed, { shown: this.amountText, value: drawing.amount });
+    this.amountText = entry.shown;
+    if (entry.value !== drawing.amount) drawing.commRef = '';
+    drawing.amount = entry.value;
     this.errormsg2 = '';
   }
 
   async calculate(): Promise<void> {
     if (!given(this.agentDrawingData.amount)) {
-      this.errormsg2 = this.text(9);
+      this.errormsg2 = this.text(T.noAmount);
       return;
     }
     this.errormsg2 = '';
@@ -134,8 +155,9 @@ export class AgentDrawingPage implements Screen, TextHost {
       amount: this.agentDrawingData.amount,
       type: 2,
     });
-    overlay.dismiss();
-    await handleReply(this.kit, this.shown, result, {
+    await triage(this.kit, result, {
+      shown: this.shown,
+      loading: overlay,
       toastMs: 5000,
       ok: (reply) => {
         this.agentDrawingData.commRef = textOf(reply.commAmount);
@@ -148,7 +170,7 @@ export class AgentDrawingPage implements Screen, TextHost {
     drawing.amount = this.util.formatToDouble(drawing.amount);
     const account = given(drawing.fromAccount);
     const amount = given(drawing.amount);
-    this.errormsg2 = amount ? '' : this.text(9);
+    this.errormsg2 = amount ? '' : this.text(T.noAmount);
     // Any commission the service gave counts, zero included.
     const commission = given(drawing.commRef);
     if (!account || !amount || !commission) return;
@@ -165,24 +187,22 @@ export class AgentDrawingPage implements Screen, TextHost {
     const t = this.showFont;
     const font = fontOf(this);
     return html`
-      ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content">
-        ${textField({ name: 'fromAccount', label: t[1], value: this.agentDrawingData.fromAccount, font, readonly: true })}
-        ${textField({
+        ${textField({ name: 'fromAccount', label: t[T.fromAccount], value: this.agentDrawingData.fromAccount, font, readonly: true })}
+        ${amountField({
           name: 'amount',
-          label: t[3],
-          value: this.global.format(this.agentDrawingData.amount),
+          label: t[T.amount],
+          entry: { shown: this.amountText, value: this.agentDrawingData.amount },
           font,
-          inputmode: 'numeric',
-          typedOnly: true,
-          onInput: (value) => this.inputChange(2, value),
+          onAmount: (entry) => this.inputChange(2, entry.shown),
           end: html`<button type="button" class="calculate" aria-label="Calculate" @click=${() => void this.calculate()}>
             🖩
           </button>`,
         })}
         ${errorLine(this.errormsg2, font, 'amount')}
-        ${textField({ name: 'commission', label: t[4], value: this.agentDrawingData.commRef, font, readonly: true })}
-        <button type="button" class="block ${font}" @click=${() => this.transfer()}>${t[5]}</button>
+        ${textField({ name: 'commission', label: t[T.commission], value: this.agentDrawingData.commRef, font, readonly: true })}
+        <button type="button" class="block ${font}" @click=${() => this.transfer()}>${t[T.next]}</button>
       </div>
     `;
   }
@@ -192,5 +212,5 @@ export const agentDrawingEntry = defineEntry({
   selector: 'page-agent-drawing',
   screen: AgentDrawingPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, GLOBAL, UTIL, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, UTIL, LANGUAGE, KIT],
 });

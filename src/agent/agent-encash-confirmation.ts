@@ -2,10 +2,15 @@ import { html, nothing } from 'lit-html';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
-import type { OtpChallenge } from '../core/otp/records.ts';
+import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
+import type { RequestResult } from '../core/request.ts';
+import { withCurrency } from '../core/roads/outcome-view.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AgentEncashVerifyPage } from '../core/screens.ts';
+import type { TransferResult } from '../core/service-records.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
+import { sessionOf } from '../core/session.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -14,14 +19,14 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import type { OverlayHandle } from '../platform/ui/contracts.ts';
-import type { AgentData, EncashData } from './api.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
+import { type AgentData, type EncashData, goAgentTransfer } from './api.ts';
 import { encashParties } from './cards.ts';
 import { todayText } from './dates.ts';
-import { sendPayout } from './encash-send.ts';
-import { entry, RULE, withCurrency } from './fields.ts';
-import { sessionOf } from './replies.ts';
-import { type ConfirmedParties, TransferConfirmationScreen } from './transfer-confirmation.ts';
+import { displayAmount } from '../core/amounts.ts';
+import { payoutAccepted } from './payout-accepted.ts';
+import { type ConfirmedParties, RemittanceConfirmationScreen } from './remittance-confirmation.ts';
+import { encashRequest } from './transfer-request.ts';
 
 /** The remittance found, the agent, and the OTP setting's reference and key. */
 export interface AgentEncashConfirmationPageParams {
@@ -31,8 +36,23 @@ export interface AgentEncashConfirmationPageParams {
   readonly sKey: string;
 }
 
+/** The positions of the confirmation's table. */
+const T = {
+  title: 0,
+  from: 1,
+  to: 2,
+  amount: 3,
+  encashment: 4,
+  sender: 5,
+  receiver: 6,
+  cancel: 7,
+  confirm: 8,
+  commission: 9,
+  unknown: 10,
+} as const;
+
 /** The last look at a payout before it is made, directly or after an OTP. */
-export class AgentEncashConfirmationPage extends TransferConfirmationScreen {
+export class AgentEncashConfirmationPage extends RemittanceConfirmationScreen {
   readonly textEng = [
     'Confirmation',
     'From',
@@ -44,6 +64,7 @@ export class AgentEncashConfirmationPage extends TransferConfirmationScreen {
     'CANCEL',
     'CONFIRM',
     'Commission',
+    UNKNOWN_OUTCOME_ENG,
   ];
   readonly textMyan = [
     'အတည်ပြုခြင်း',
@@ -56,8 +77,12 @@ export class AgentEncashConfirmationPage extends TransferConfirmationScreen {
     'ပယ်ဖျက်မည်',
     'အတည်ပြုမည်',
     'ကော်မရှင်ခ',
+    UNKNOWN_OUTCOME_MYAN,
   ];
+  protected readonly at = T;
+  protected readonly partiesAt = T;
   protected readonly feature = OtpType.encash;
+  protected override readonly refusedMs = 5000;
   readonly data: EncashData;
   readonly detail: AgentData;
 
@@ -66,16 +91,16 @@ export class AgentEncashConfirmationPage extends TransferConfirmationScreen {
     params: AgentEncashConfirmationPageParams,
     storage: KeyValueStore,
     events: EventBus,
-    util: UtilProvider,
+    readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    super(navCtrl, params, storage, events, util, changeLanguage, kit);
+    super(navCtrl, params, storage, events, changeLanguage, kit);
     this.data = params.data ?? {};
     this.detail = params.detail ?? {};
     // The record goes on in display form: the verify screen, the payout and the receipt read it so.
-    this.data.amount = util.formatAmount(this.data.amount);
-    this.data.bankCharges = util.formatAmount(this.data.bankCharges);
+    this.data.amount = displayAmount(this.data.amount);
+    this.data.bankCharges = displayAmount(this.data.bankCharges);
     this.data.tranDate = todayText(kit.clock);
   }
 
@@ -96,21 +121,26 @@ export class AgentEncashConfirmationPage extends TransferConfirmationScreen {
     });
   }
 
-  goAgentTransfer(overlay: OverlayHandle): Promise<void> {
-    return sendPayout(
-      this.kit,
-      { navCtrl: this.navCtrl, shown: this.shown, util: this.util, toastMs: 5000 },
-      { userData: sessionOf(this.userdata), agentData: this.detail, encash: this.data, sKey: this.sKey },
-      this.ipaddress,
-      overlay,
-    );
+  /** The payout without a code ("/service003/goAgentTransfer"). */
+  protected post(proof: OtpProof): Promise<RequestResult<TransferResult>> {
+    const parts = {
+      userData: sessionOf(this.userData),
+      agentData: this.detail,
+      encash: this.data,
+      sKey: proof.sKey,
+    };
+    return goAgentTransfer(this.kit.target(this.ipaddress), encashRequest(parts, this.util));
+  }
+
+  protected accepted(reply: TransferResult): Promise<void> {
+    return payoutAccepted(this.navCtrl, reply, { encash: this.data, agentData: this.detail });
   }
 
   protected summary(t: readonly string[], font: string) {
     const record = this.data;
-    return html`${entry(t[1], record.fromName, font)} ${entry(t[3], withCurrency(textOf(record.amount), this.ccy), font)}
-      ${entry(t[9], withCurrency(textOf(record.bankCharges), this.ccy), font)}
-      ${Number(record.status) !== 2 ? html`${RULE}${entry(t[4], this.detail.fromName, font)}` : nothing}`;
+    return html`${entry(t[T.from], record.fromName, font)} ${entry(t[T.amount], withCurrency(textOf(record.amount), this.ccy), font)}
+      ${entry(t[T.commission], withCurrency(textOf(record.bankCharges), this.ccy), font)}
+      ${Number(record.status) !== 2 ? html`${RULE}${entry(t[T.encashment], this.detail.fromName, font)}` : nothing}`;
   }
 
   protected parties(): ConfirmedParties {
@@ -122,13 +152,5 @@ export const agentEncashConfirmationEntry = defineEntry({
   selector: 'page-agent-encash-confirmation',
   screen: AgentEncashConfirmationPage,
   ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<AgentEncashConfirmationPageParams>(),
-    STORE,
-    EVENTS,
-    UTIL,
-    LANGUAGE,
-    KIT,
-  ],
+  services: [NAV_CONTROLLER, navParams<AgentEncashConfirmationPageParams>(), STORE, EVENTS, UTIL, LANGUAGE, KIT],
 });

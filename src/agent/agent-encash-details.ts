@@ -1,17 +1,18 @@
 import { html, nothing } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
+import { RoadReceiptScreen } from '../core/roads/outcome.ts';
+import { acceptedBand, withCurrency } from '../core/roads/outcome-view.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AgentData, EncashData } from './api.ts';
-import { acceptedBand, encashParties } from './cards.ts';
-import { entry, RULE, withCurrency } from './fields.ts';
-import { TransferReceiptScreen } from './outcome-screen.ts';
-import { detailTextEng, detailTextMyan } from './outcome-view.ts';
+import { encashParties } from './cards.ts';
+import { detailTextEng, detailTextMyan, OutcomeText as T, partyCards } from './remittance-outcome.ts';
 import { encashReceiptText } from './receipt-text.ts';
 
 /** The service's answer to the payout, the remittance and the agent. */
@@ -22,9 +23,10 @@ export interface AgentEncashDetailsPageParams {
 }
 
 /** The payout the service accepted, with its paper receipt. */
-export class AgentEncashDetailsPage extends TransferReceiptScreen<AgentEncashDetailsPageParams> {
+export class AgentEncashDetailsPage extends RoadReceiptScreen<AgentEncashDetailsPageParams> {
   readonly textEng = detailTextEng('From', 'To', 'Encashment');
   readonly textMyan = detailTextMyan('ငွေထုတ်ပေးသူ');
+  protected readonly at = T;
   readonly sfdata: Partial<TransferResult> = this.params.sfdata ?? {};
   readonly infodata: EncashData = this.params.infodata ?? {};
   readonly agentData: AgentData = this.params.agentData ?? {};
@@ -38,13 +40,12 @@ export class AgentEncashDetailsPage extends TransferReceiptScreen<AgentEncashDet
     const font = fontOf(this);
     const record = this.infodata;
     return {
-      card: html`${acceptedBand(this.sfdata.bankRefNumber)} ${entry(t[1], record.fromName, font)}
-        ${entry(t[3], withCurrency(textOf(record.amount), this.ccy), font)}
-        ${Number(record.status) !== 2 ? html`${RULE}${entry(t[4], this.agentData.fromName, font)}` : nothing}
-        ${RULE} ${entry(t[5], this.sfdata.bankRefNumber, font)}
-        ${RULE} ${entry(t[6], this.sfdata.transactionDate, font)}`,
-      ...encashParties(record),
-      transactionDate: this.sfdata.transactionDate,
+      card: html`${acceptedBand(this.sfdata.bankRefNumber)} ${entry(t[T.from], record.fromName, font)}
+        ${entry(t[T.amount], withCurrency(textOf(record.amount), this.ccy), font)}
+        ${Number(record.status) !== 2 ? html`${RULE}${entry(t[T.charge], this.agentData.fromName, font)}` : nothing}
+        ${RULE} ${entry(t[T.reference], this.sfdata.bankRefNumber, font)}
+        ${RULE} ${entry(t[T.date], this.sfdata.transactionDate, font)}`,
+      more: partyCards(t, font, encashParties(record), this.sfdata.transactionDate),
     };
   }
 }

@@ -1,13 +1,20 @@
+import { fontOf } from '../core/behaviours/language-switch.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { RoadFailureScreen } from '../core/roads/outcome.ts';
+import { AgentPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
+import type { UtilProvider } from '../core/util-provider.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { EncashData } from './api.ts';
 import { encashParties } from './cards.ts';
-import { TransferFailScreen } from './outcome-screen.ts';
-import { detailTextEng } from './outcome-view.ts';
+import { detailTextEng, detailTextMyan, failureCard, OutcomeText, partyCards } from './remittance-outcome.ts';
 
 /** The service's refusal and the remittance. */
 export interface AgentEncashFailPageParams {
@@ -16,23 +23,42 @@ export interface AgentEncashFailPageParams {
 }
 
 /** A refused payout with the service's text; the sender is the drawee, the receiver the payee. */
-export class AgentEncashFailPage extends TransferFailScreen<AgentEncashFailPageParams> {
+export class AgentEncashFailPage extends RoadFailureScreen<AgentEncashFailPageParams> {
   readonly textEng = detailTextEng('From', 'To');
+  readonly textMyan = detailTextMyan();
+  protected readonly at = OutcomeText;
+  protected readonly closeOpens = AgentPage;
   readonly sfdata: Partial<TransferResult> = this.params.sfdata ?? {};
   readonly infodata: EncashData = this.params.infodata ?? {};
-  readonly amount = this.util.formatAmount(this.infodata.amount);
-  readonly comm = this.util.formatAmount(this.infodata.bankCharges);
+  readonly amount: string;
+  readonly comm: string;
+
+  constructor(
+    navCtrl: NavController,
+    params: AgentEncashFailPageParams,
+    storage: KeyValueStore,
+    events: EventBus,
+    readonly util: UtilProvider,
+    changeLanguage: LanguageProvider,
+  ) {
+    super(navCtrl, params, storage, events, changeLanguage);
+    this.amount = util.formatAmount(this.infodata.amount);
+    this.comm = util.formatAmount(this.infodata.bankCharges);
+  }
 
   protected failure() {
     const record = this.infodata;
+    const t = this.showFont;
+    const font = fontOf(this);
     return {
-      desc: this.sfdata.desc,
-      fromAccount: record.fromAccount,
-      toAccount: record.toAccount,
-      amount: this.amount,
-      commission: this.comm,
-      ...encashParties(record),
-      transactionDate: this.sfdata.transactionDate,
+      card: failureCard(t, font, {
+        desc: this.sfdata.desc,
+        fromAccount: record.fromAccount,
+        toAccount: record.toAccount,
+        amount: this.amount,
+        commission: this.comm,
+      }),
+      more: partyCards(t, font, encashParties(record), this.sfdata.transactionDate),
     };
   }
 }

@@ -8,10 +8,13 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
+import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
+import { OTP_TEXT_TAIL_ENG, OTP_TEXT_TAIL_MYAN } from '../core/roads/otp-view.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { AgentEncashDetailsPage } from '../core/screens.ts';
+import { CashPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
+import { sessionOf } from '../core/session.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -21,9 +24,7 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { type AgentData, type EncashData, goAgentTransfer } from './api.ts';
-import { OTP_TEXT_TAIL_ENG, OTP_TEXT_TAIL_MYAN } from './otp-view.ts';
-import { sessionOf } from './replies.ts';
-import { RemittanceOtpScreen } from './remittance-otp-screen.ts';
+import { payoutAccepted } from './payout-accepted.ts';
 import { encashRequest } from './transfer-request.ts';
 
 /** The code's challenge and key, the remittance to pay out and the agent. */
@@ -35,7 +36,7 @@ export interface AgentEncashVerifyPageParams {
 }
 
 /** The payout's OTP: the code typed or taken from the bank's message, then the payout itself. */
-export class AgentEncashVerifyPage extends RemittanceOtpScreen {
+export class AgentEncashVerifyPage extends RoadOtpScreen {
   readonly textEng = ['Agent Encash-Verify', ...OTP_TEXT_TAIL_ENG];
   readonly textMyan = ['အေးဂျင့် ချက်လက်မှတ် အတည်ပြုရန်', ...OTP_TEXT_TAIL_MYAN];
   readonly infodata: EncashData;
@@ -49,13 +50,14 @@ export class AgentEncashVerifyPage extends RemittanceOtpScreen {
     storage: KeyValueStore,
     events: EventBus,
     sms: SmsWatcher,
-    util: UtilProvider,
+    readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
   ) {
-    super(navCtrl, params, storage, events, sms, util, changeLanguage, kit, {
+    super(navCtrl, params, storage, events, sms, changeLanguage, kit, {
       challenge: params.otpdata,
       feature: OtpType.encash,
+      startAgain: CashPage,
     });
     this.infodata = params.infodata ?? {};
     this.detail = params.detail ?? {};
@@ -76,12 +78,8 @@ export class AgentEncashVerifyPage extends RemittanceOtpScreen {
     );
   }
 
-  protected async accepted(reply: TransferResult): Promise<void> {
-    await this.navCtrl.setRoot(AgentEncashDetailsPage, {
-      sfdata: reply,
-      infodata: this.infodata,
-      agentData: this.detail,
-    });
+  protected accepted(reply: TransferResult): Promise<void> {
+    return payoutAccepted(this.navCtrl, reply, { encash: this.infodata, agentData: this.detail });
   }
 
   override onWillUnload(): void {
@@ -115,14 +113,5 @@ export const agentEncashVerifyEntry = defineEntry({
   selector: 'page-agent-encash-verify',
   screen: AgentEncashVerifyPage,
   ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<AgentEncashVerifyPageParams>(),
-    STORE,
-    EVENTS,
-    SMS,
-    UTIL,
-    LANGUAGE,
-    KIT,
-  ],
+  services: [NAV_CONTROLLER, navParams<AgentEncashVerifyPageParams>(), STORE, EVENTS, SMS, UTIL, LANGUAGE, KIT],
 });

@@ -1,14 +1,19 @@
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { checkOTPSetting, transactionKey } from '../core/otp/exchange.ts';
+import { isPositiveAmount } from '../core/amounts.ts';
+import { checkOTPSetting } from '../core/data/otp.ts';
+import { otpSettingRequest, transactionKey } from '../core/otp/exchange.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AgentEncashConfirmationPage } from '../core/screens.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, LANGUAGE } from '../core/services.ts';
+import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
+import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore, MessageBox, WebClient } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, MESSAGE_BOX, SELECT_LIST, STORE, WEB } from '../platform/keys.ts';
@@ -17,6 +22,7 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle, SelectListService } from '../platform/ui/contracts.ts';
+import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import {
   type AgentData,
@@ -27,14 +33,26 @@ import {
   NRC_LIST,
   type NrcPrefix,
 } from './api.ts';
-import { errorLine, textField } from './fields.ts';
 import { composeNrc, given, loadNrcList, prefixText } from './nrc.ts';
 import { nrcRow } from './nrc-row.ts';
-import { handleReply, loadSession, sessionOf } from './replies.ts';
 import { encryptSecret } from './transfer-request.ts';
 
 /** The search record: the ID form's inputs and the composed NRC, until a remittance takes its place. */
 export type EncashSearchRecord = EncashData & { tranid?: string; password?: string; nrc?: string };
+
+/** The positions of the search's table. */
+const T = {
+  title: 0,
+  reference: 1,
+  badReference: 2,
+  submit: 3,
+  noNrc: 4,
+  nrc: 5,
+  password: 6,
+  noPassword: 7,
+  noId: 8,
+  badAmount: 9,
+} as const;
 
 /** Finds a waiting remittance by card number or transaction ID, with its password. */
 export class AgentEncashPage implements Screen, TextHost {
@@ -48,6 +66,7 @@ export class AgentEncashPage implements Screen, TextHost {
     'Password',
     'Please enter Password',
     'Please enter ID.',
+    'Invalid Amount',
   ];
   readonly textMyan = [
     'ငွေထုတ်ယူခြင်း',
@@ -60,6 +79,7 @@ export class AgentEncashPage implements Screen, TextHost {
     'စကားဝှက်',
     'စကားဝှက် ရိုက်ထည့်ပါ',
     'Please enter ID.',
+    'ငွေပမာဏကိုပြန်လည်စစ်ဆေးပါ',
   ];
   showFont: string[] = [];
   font = '';
@@ -92,7 +112,10 @@ export class AgentEncashPage implements Screen, TextHost {
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
-    this.session = loadSession(storage, this);
+    this.session = readSession(storage).then((read) => {
+      this.userdata = read.userData;
+      this.ipaddress = read.ipaddress;
+    });
     this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
   }
 
@@ -131,9 +154,9 @@ export class AgentEncashPage implements Screen, TextHost {
       field1: 3,
       field2: '',
     });
-    overlay.dismiss();
-    await handleReply(this.kit, this.shown, result, {
-      toastMs: 3000,
+    await triage(this.kit, result, {
+      shown: this.shown,
+      loading: overlay,
       ok: (reply) => {
         this.agentData = reply;
       },
@@ -178,13 +201,13 @@ export class AgentEncashPage implements Screen, TextHost {
   async searchRefNo(): Promise<void> {
     const nrc = composeNrc(this.nrcdesc, this.nrcno);
     if (nrc === '') {
-      this.nrcmsg = this.text(4);
+      this.nrcmsg = this.text(T.noNrc);
       return;
     }
     this.refdata.nrc = nrc;
     this.nrcmsg = '';
     if (!given(this.nrcpassword)) {
-      this.nrcpasswordmsg = this.text(7);
+      this.nrcpasswordmsg = this.text(T.noPassword);
       return;
     }
     this.nrcpasswordmsg = '';
@@ -195,12 +218,12 @@ export class AgentEncashPage implements Screen, TextHost {
   async searchRefNo1(): Promise<void> {
     const { tranid, password } = this.refdata;
     if (!given(tranid)) {
-      this.idmsg = this.text(8);
+      this.idmsg = this.text(T.noId);
       return;
     }
     this.idmsg = '';
     if (!given(password)) {
-      this.idpasswordmsg = this.text(7);
+      this.idpasswordmsg = this.text(T.noPassword);
       return;
     }
     this.idpasswordmsg = '';
@@ -228,21 +251,28 @@ export class AgentEncashPage implements Screen, TextHost {
         salt: secret.salt,
       });
       let handedOn = false;
-      await handleReply(this.kit, this.shown, result, {
-        toastMs: 3000,
+      await triage(this.kit, result, {
+        shown: this.shown,
         ended: { loading: overlay },
         onEnded: () => {
-          if (nrcForm) this.nrcmsg = this.text(2);
+          if (nrcForm) this.nrcmsg = this.text(T.badReference);
         },
         ok: async (reply) => {
           // A success that carries no remittance has nothing to pay out: it reads as a refusal.
           if (!reply.data || typeof reply.data !== 'object') {
             overlay.dismiss();
-            this.kit.toast(reply.desc ?? '', 3000);
+            this.kit.toast(textOf(reply.desc), 3000);
             this.refused(nrcForm);
             return;
           }
           const found = reply.data;
+          // Nothing is paid out of an amount that is not above zero, or that is no amount at all.
+          if (!isPositiveAmount(found.amount)) {
+            overlay.dismiss();
+            this.kit.toast(this.text(T.badAmount), 3000);
+            this.refused(nrcForm);
+            return;
+          }
           found.status = 1;
           found.otpstatus = ENCASH_OTP_TYPE;
           this.refdata = found;
@@ -265,14 +295,15 @@ export class AgentEncashPage implements Screen, TextHost {
 
   private async checkOtpSetting(found: EncashData, overlay: OverlayHandle): Promise<void> {
     const result = await checkOTPSetting(
-      { target: this.kit.target(this.ipaddress), session: sessionOf(this.userdata) },
-      OtpType.encash,
+      this.kit.target(this.ipaddress),
+      otpSettingRequest(sessionOf(this.userdata), OtpType.encash),
     );
-    overlay.dismiss();
-    await handleReply(this.kit, this.shown, result, {
+    await triage(this.kit, result, {
+      shown: this.shown,
+      loading: overlay,
       toastMs: 5000,
       onEnded: () => {
-        if (this.f1) this.nrcmsg = this.text(2);
+        if (this.f1) this.nrcmsg = this.text(T.badReference);
       },
       ok: async (setting) => {
         await this.navCtrl.push(AgentEncashConfirmationPage, {
@@ -310,7 +341,7 @@ export class AgentEncashPage implements Screen, TextHost {
         },
       })}
       ${errorLine(this.nrcpasswordmsg, font, 'nrcPassword')}
-      <button type="button" class="block ${font}" @click=${() => void this.searchRefNo()}>${t[3]}</button>
+      <button type="button" class="block ${font}" @click=${() => void this.searchRefNo()}>${t[T.submit]}</button>
     `;
     const idForm = html`
       ${textField({
@@ -325,7 +356,7 @@ export class AgentEncashPage implements Screen, TextHost {
       ${errorLine(this.idmsg, font, 'tranid')}
       ${textField({
         name: 'idPassword',
-        label: t[6],
+        label: t[T.password],
         value: this.refdata.password ?? '',
         font,
         type: 'password',
@@ -334,10 +365,10 @@ export class AgentEncashPage implements Screen, TextHost {
         },
       })}
       ${errorLine(this.idpasswordmsg, font, 'idPassword')}
-      <button type="button" class="block ${font}" @click=${() => void this.searchRefNo1()}>${t[3]}</button>
+      <button type="button" class="block ${font}" @click=${() => void this.searchRefNo1()}>${t[T.submit]}</button>
     `;
     return html`
-      ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content">
         <div class="segment" role="tablist">
           <button type="button" role="tab" class="segment-button ${this.f1 ? 'active' : ''}" aria-selected=${this.f1 ? 'true' : 'false'} @click=${() => this.setNrc()}>NRC</button>

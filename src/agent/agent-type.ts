@@ -1,13 +1,13 @@
+import { MenuScreen } from '../core/menu-screen.ts';
 import { AgentDrawingPage, FastTransferPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import type { MenuRow } from '../core/menu-list.ts';
-import { SubMenuScreen } from './sub-menu-screen.ts';
+import type { MenuRow } from '../platform/ui/widgets/list-menu.ts';
 
 /** The Cash In menu: the drawing, and the transfer deposit of the account transfers. */
-export class AgentTypePage extends SubMenuScreen {
+export class AgentTypePage extends MenuScreen {
   readonly textEng = [
     'Cash In',
     'Wallet Topup',
@@ -28,7 +28,7 @@ export class AgentTypePage extends SubMenuScreen {
     return this.showFont[position] ?? this.textEng[position]!;
   }
 
-  protected rows(): MenuRow[] {
+  protected override rows(): MenuRow[] {
     return [
       { title: this.title(2), icon: 'cash', opens: AgentDrawingPage, tap: () => this.getNext('B') },
       { title: this.title(3), icon: 'ios-card', opens: FastTransferPage, tap: () => this.getNext('C') },

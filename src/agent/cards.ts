@@ -43,10 +43,3 @@ export function partyCard(
 export function transferLine(date: string | undefined): TemplateResult {
   return html`<div class="transfer-line"><span>Agent Transfer</span><span class="transfer-date">${date ?? ''}</span></div>`;
 }
-
-/** The green band of an accepted transaction. */
-export function acceptedBand(reference: string | undefined): TemplateResult {
-  return html`<div class="result-band accepted">
-    Transaction with reference number <b>${reference ?? ''}</b> is in Accepted State.
-  </div>`;
-}

@@ -28,9 +28,12 @@ describe('the amount field', () => {
   it.each([
     ['1234567', '1,234,567'],
     ['0012', '12'],
-    ['12.50', '1,250'],
-    ['-3', '3'],
-    ['+5', '5'],
+    // No keystroke multiplies an amount: a decimal point takes no digits, and a sign is not taken.
+    ['12.50', '12.'],
+    ['5,000.75', '5,000.'],
+    ['-3', ''],
+    ['+5', ''],
+    ['1e5', ''],
     ['abc', ''],
   ])('typed %s shows %s', async (typed, shown) => {
     const { h } = await atCashOut();
@@ -92,7 +95,6 @@ describe('CASH OUT', () => {
 
   it.each([
     ['a refusal', code('0013', 'The account number is not known.'), 'The account number is not known.'],
-    ['a transport failure', { status: 500 } as FakeReply, "Can't connect right now. [002]"],
   ])('%s: a 3000 ms toast; the fields keep the amount without grouping', async (_, reply, text) => {
     const { h } = await atCashOut();
     h.script(CASH_OUT, reply);
@@ -101,6 +103,35 @@ describe('CASH OUT', () => {
     await h.tap('CASH OUT');
     expect(lastToast(h)).toEqual({ message: text, duration: 3000 });
     expect([inputValue(h, 'refNo'), inputValue(h, 'amount')]).toEqual(['77', '1000']);
+  });
+
+  it.each([
+    ['no answer', { noAnswer: true } as FakeReply],
+    ['a status 500', { status: 500 } as FakeReply],
+    ['a body that is no reply', { raw: '<html>' } as FakeReply],
+  ])('%s: the outcome is not known, and the amount is gone so that no tap sends it again', async (_, reply) => {
+    const { h } = await atCashOut();
+    h.script(CASH_OUT, reply);
+    await h.type('input[name=amount]', '1000');
+    await h.tap('CASH OUT');
+    expect(lastAlert(h)).toEqual({
+      title: 'Warning!',
+      message: 'The outcome is not known. Check the account history before trying again.',
+      buttons: ['OK'],
+    });
+    expect(inputValue(h, 'amount')).toBe('');
+    await h.tapAlert('OK');
+    await h.tap('CASH OUT');
+    expect(h.sent(CASH_OUT)).toHaveLength(1);
+  });
+
+  it('with no network nothing was sent, so the outcome is known: the offline text as a toast', async () => {
+    const { h } = await atCashOut();
+    h.device.network.disconnect();
+    await h.type('input[name=amount]', '1000');
+    await h.tap('CASH OUT');
+    expect(lastToast(h)).toEqual({ message: 'Check your internet connection!', duration: 3000 });
+    expect(inputValue(h, 'amount')).toBe('1000');
   });
 
   it('"0016": the session-ended alert; OK leads to the sign-in screen', async () => {

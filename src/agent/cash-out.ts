@@ -1,12 +1,13 @@
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import type { GlobalProvider } from '../core/global-provider.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
+import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
-import { ALL, GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
+import { ALL, LANGUAGE, UTIL } from '../core/services.ts';
+import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
@@ -18,15 +19,34 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
+import { amountEntry, amountField, readAmount } from '../platform/ui/widgets/amount-field.ts';
+import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { cashOut } from './api.ts';
-import { errorLine, textField } from './fields.ts';
-import { handleReply, loadSession, sessionOf } from './replies.ts';
 
 /** The title the menu gives the screen. */
 export interface CashOutPageParams {
   readonly title?: string;
 }
+
+/** The positions of the screen's table. */
+const T = {
+  title: 0,
+  balance: 1,
+  amount: 2,
+  cashOut: 3,
+  noAmount: 4,
+  badAmount: 5,
+  done: 6,
+  processing: 7,
+  reference: 8,
+  account: 9,
+  noReference: 10,
+  badReference: 11,
+  noAccount: 12,
+  badAccount: 13,
+  unknown: 14,
+} as const;
 
 /** A plain cash pay-out, recorded with the cash drawer; the screen stays for the next one. */
 export class CashOutPage implements Screen, TextHost {
@@ -45,6 +65,7 @@ export class CashOutPage implements Screen, TextHost {
     'Invalid Reference Number',
     'Please fill Account Number',
     'Invalid Account Number',
+    UNKNOWN_OUTCOME_ENG,
   ];
   readonly textMyan = [
     'ငွေထုတ်',
@@ -61,6 +82,7 @@ export class CashOutPage implements Screen, TextHost {
     'အမှတ်စဉ်နံပါတ်ကိုပြန်လည်စစ်ဆေးပါ',
     'ကျေးဇူးပြု၍အကောင့်ဖြည့်ပါ',
     'အကောင့်ကိုပြန်လည်စစ်ဆေးပါ',
+    UNKNOWN_OUTCOME_MYAN,
   ];
   showFont: string[] = [];
   font = '';
@@ -82,33 +104,33 @@ export class CashOutPage implements Screen, TextHost {
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly all: ServiceSupportProvider,
-    readonly global: GlobalProvider,
     readonly util: UtilProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
     this.title = textOf(params.title);
     this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
-    this.session = loadSession(storage, this);
+    this.session = readSession(storage).then((read) => {
+      this.userdata = read.userData;
+      this.ipaddress = read.ipaddress;
+    });
   }
 
   onWillUnload(): void {
     this.unbind();
   }
 
-  private shown = () => this.navCtrl.isTop(this);
-
   private text(position: number): string {
     return this.showFont[position] ?? this.textEng[position]!;
   }
 
-  /** After every input the field shows whole kyats, grouped. */
+  /** After every input the field shows whole kyats, grouped; what it cannot take it refuses. */
   onAmountInput(typed: string): void {
-    this.currentBalance = this.global.format(typed);
+    this.currentBalance = readAmount(typed, amountEntry(this.currentBalance)).shown;
   }
 
   private amountProblem(amount: string): string {
-    if (amount === '') return this.text(4);
+    if (amount === '') return this.text(T.noAmount);
     const util = this.util;
     const invalid =
       util.checkInputIsEmpty(amount) ||
@@ -117,14 +139,15 @@ export class CashOutPage implements Screen, TextHost {
       util.checkAmountIsLowerThanZero(amount) ||
       util.checkStartZero(amount) ||
       util.checkPlusSign(amount);
-    return invalid ? this.text(5) : '';
+    return invalid ? this.text(T.badAmount) : '';
   }
 
   openProcessingLoading(): void {
     this.loading = this.kit.loading.show({
-      content: this.text(7),
+      content: this.text(T.processing),
       dismissOnPageChange: true,
       duration: 3000,
+      holdBack: true,
     });
   }
 
@@ -139,28 +162,37 @@ export class CashOutPage implements Screen, TextHost {
    */
   async submitBalance(): Promise<void> {
     if (this.sending.busy) return;
-    const amount = this.util.formatToDouble(this.currentBalance);
+    const amount = amountEntry(this.currentBalance).value;
     this.currentBalance = amount;
     this.Amterror = this.amountProblem(amount);
     if (this.Amterror !== '') return;
     await this.sending.run(async () => {
       await this.session;
       this.openProcessingLoading();
-      const result = await cashOut(this.kit.target(this.ipaddress), {
-        ...sessionOf(this.userdata),
-        type: '',
-        t1: amount,
-        t2: this.refNo,
-        t3: this.toAcc,
-      });
-      this.closeProcessingLoading();
-      await handleReply(this.kit, this.shown, result, {
-        toastMs: 3000,
-        ok: (reply) => {
+      // The reply is told even when the agent has left meanwhile: a cash out nobody heard of is one
+      // made again.
+      await postMoney(this.kit, {
+        overlay: this.loading ?? undefined,
+        send: () =>
+          cashOut(this.kit.target(this.ipaddress), {
+            ...sessionOf(this.userdata),
+            type: '',
+            t1: amount,
+            t2: this.refNo,
+            t3: this.toAcc,
+          }),
+        accepted: (reply) => {
           this.currentBalance = '';
           this.all.showAlert('Success', textOf(reply.desc));
         },
+        unknown: {
+          message: () => this.text(T.unknown),
+          onTold: () => {
+            this.currentBalance = '';
+          },
+        },
       });
+      this.closeProcessingLoading();
     });
   }
 
@@ -172,7 +204,7 @@ export class CashOutPage implements Screen, TextHost {
       <div class="content">
         ${textField({
           name: 'refNo',
-          label: t[8],
+          label: t[T.reference],
           value: this.refNo,
           font,
           inputmode: 'numeric',
@@ -182,7 +214,7 @@ export class CashOutPage implements Screen, TextHost {
         })}
         ${textField({
           name: 'toAcc',
-          label: t[9],
+          label: t[T.account],
           value: this.toAcc,
           font,
           inputmode: 'numeric',
@@ -190,16 +222,15 @@ export class CashOutPage implements Screen, TextHost {
             this.toAcc = value;
           },
         })}
-        ${textField({
+        ${amountField({
           name: 'amount',
-          label: t[2],
-          value: this.currentBalance,
+          label: t[T.amount],
+          entry: { shown: this.currentBalance, value: amountEntry(this.currentBalance).value },
           font,
-          typedOnly: true,
-          onInput: (value) => this.onAmountInput(value),
+          onAmount: (entry) => this.onAmountInput(entry.shown),
         })}
         ${errorLine(this.Amterror, font, 'amount')}
-        <button type="button" class="block ${font}" @click=${() => void this.submitBalance()}>${t[3]}</button>
+        <button type="button" class="block ${font}" @click=${() => void this.submitBalance()}>${t[T.cashOut]}</button>
       </div>
     `;
   }
@@ -209,5 +240,5 @@ export const cashOutEntry = defineEntry({
   selector: 'page-cash-out',
   screen: CashOutPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<CashOutPageParams>(), STORE, EVENTS, ALL, GLOBAL, UTIL, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<CashOutPageParams>(), STORE, EVENTS, ALL, UTIL, LANGUAGE, KIT],
 });

@@ -1,7 +1,7 @@
 import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
+import { MenuScreen } from '../core/menu-screen.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AgentTypePage, CashOutTypePage, MainHomePage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
@@ -12,30 +12,29 @@ import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
-import { itemRows, type ListMenuItem, menuPage, retitle } from '../core/menu-list.ts';
+import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
 
 /** The Remittance menu, made the root by the dashboard: Cash In and Cash Out. */
-export class CashPage implements Screen, TextHost {
+export class CashPage extends MenuScreen {
   readonly textEng = ['Remittance', 'Cash In', 'Cash Out'];
   readonly textMyan = ['ငွေလွှဲခြင်း', 'ငွေသွင်း', 'ငွေထုတ်'];
-  showFont: string[] = [];
-  font = '';
   userdata: UserData | null = null;
-  readonly pages: ListMenuItem[] = [
+  override readonly pages: ListMenuItem[] = [
     { title: 'Cash In', icon: 'ios-play-outline', status: 1 },
     { title: 'Cash Out', icon: 'ios-play', status: 2 },
   ];
+  protected override readonly opens = [AgentTypePage, CashOutTypePage];
+  protected override readonly followLanguage = true;
   private readonly exit: ExitConfirmation;
-  private unbind: () => void = () => {};
 
   constructor(
-    readonly navCtrl: NavController,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
-    readonly changeLanguage: LanguageProvider,
+    navCtrl: NavController,
+    storage: KeyValueStore,
+    events: EventBus,
+    changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
+    super(navCtrl, storage, events, changeLanguage);
     this.exit = new ExitConfirmation(kit, () => this.gologout());
   }
 
@@ -44,19 +43,15 @@ export class CashPage implements Screen, TextHost {
     return this.exit.hardwareBackBtn;
   }
 
-  onLoaded(): void {
+  override onLoaded(): void {
     void this.storage.get(StoredKey.userData).then((user) => {
       this.userdata = isUserData(user) ? user : null;
     });
-    this.unbind = bindLanguage({ store: this.storage, events: this.events }, this, this.changeLanguage);
+    super.onLoaded();
   }
 
-  onLanguage(): void {
-    retitle(this.pages, this.showFont);
-  }
-
-  onWillUnload(): void {
-    this.unbind();
+  protected override tapItem(item: ListMenuItem): void {
+    this.getNext(item);
   }
 
   getNext(item: ListMenuItem): void {
@@ -66,6 +61,10 @@ export class CashPage implements Screen, TextHost {
 
   backButton(): void {
     void this.navCtrl.setRoot(MainHomePage);
+  }
+
+  protected override back(): void {
+    this.backButton();
   }
 
   backButtonAction(): void {
@@ -79,11 +78,6 @@ export class CashPage implements Screen, TextHost {
       userData: this.userdata,
       failure: 'toast',
     });
-  }
-
-  view() {
-    const rows = itemRows(this.pages, [AgentTypePage, CashOutTypePage], (item) => this.getNext(item));
-    return menuPage(this.showFont[0] ?? '', fontOf(this), () => this.backButton(), rows);
   }
 }
 

@@ -34,18 +34,8 @@ function records() {
     amount: '1234.5',
     commRef: '500',
   };
-  const sender: SenderInfo = {
-    name: 'U Ba',
-    nrc: '12/DaGaNa(N)123456',
-    phone: '+959420000111',
-    t2: 'sender-secret',
-  };
-  const receiver: ReceiverInfo = {
-    name: 'Daw Mya',
-    nrc: '9/MaHtaLa(N)654321',
-    phone: '+959798765432',
-    narrative: '',
-  };
+  const sender: SenderInfo = { name: 'U Ba', nrc: '12/DaGaNa(N)123456', phone: '+959420000111', t2: 'sender-secret' };
+  const receiver: ReceiverInfo = { name: 'Daw Mya', nrc: '9/MaHtaLa(N)654321', phone: '+959798765432', narrative: '' };
   return { data, detail, sender, receiver };
 }
 
@@ -98,26 +88,18 @@ describe('the confirmation', () => {
     expect(data['tranDate']).toBe('31-01-2026');
   });
 
-  it.each(['false', '', undefined])(
-    'otp %s: CONFIRM records the drawing at once, no OTP asked',
-    async (otp) => {
-      const { h, detail, sender, receiver } = await atConfirmation(otp);
-      h.script(TRANSFER, ok(RESULT));
-      await h.tap('CONFIRM');
-      expect(h.sent(GET_OTP)).toEqual([]);
-      const [body] = h.sent(TRANSFER);
-      checkBody(body);
-      expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
-      expect(h.params()).toEqual({
-        data: { code: '0000', desc: 'Success', ...RESULT },
-        detail,
-        sender,
-        receiver,
-      });
-      // Once recorded, the sender's password is not kept in memory.
-      expect(sender.t2).toBe('');
-    },
-  );
+  it.each(['false', '', undefined])('otp %s: CONFIRM records the drawing at once, no OTP asked', async (otp) => {
+    const { h, detail, sender, receiver } = await atConfirmation(otp);
+    h.script(TRANSFER, ok(RESULT));
+    await h.tap('CONFIRM');
+    expect(h.sent(GET_OTP)).toEqual([]);
+    const [body] = h.sent(TRANSFER);
+    checkBody(body);
+    expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
+    expect(h.params()).toEqual({ data: { code: '0000', desc: 'Success', ...RESULT }, detail, sender, receiver });
+    // Once recorded, the sender's password is not kept in memory.
+    expect(sender.t2).toBe('');
+  });
 
   it('two drawings with the same password carry different cipher texts and values', async () => {
     const { h } = await atConfirmation('false');
@@ -141,22 +123,36 @@ describe('the confirmation', () => {
     expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
   });
 
+  it('a refused drawing: a 5000 ms toast, and CONFIRM works again', async () => {
+    const { h } = await atConfirmation('false');
+    h.script(TRANSFER, code('0013', 'Refused'));
+    await h.tap('CONFIRM');
+    expect(lastToast(h)).toEqual({ message: 'Refused', duration: 5000 });
+    expect(h.loadings).toEqual([]);
+    h.script(TRANSFER, ok(RESULT));
+    await h.tap('CONFIRM');
+    expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
+  });
+
   it.each([
-    ['a refusal', code('0013', 'Refused'), 'Refused'],
-    ['a transport failure', { noAnswer: true }, "Can't connect right now. [005]"],
-  ] as const)(
-    'a drawing answered with %s: a 5000 ms toast, and CONFIRM works again',
-    async (_, reply, text) => {
-      const { h } = await atConfirmation('false');
-      h.script(TRANSFER, reply);
-      await h.tap('CONFIRM');
-      expect(lastToast(h)).toEqual({ message: text, duration: 5000 });
-      expect(h.loadings).toEqual([]);
-      h.script(TRANSFER, ok(RESULT));
-      await h.tap('CONFIRM');
-      expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
-    },
-  );
+    ['no answer', { noAnswer: true }],
+    ['a status 502', { status: 502 }],
+  ] as const)('a drawing answered with %s has an unknown outcome: said so, no resend, back to the menu', async (_, reply) => {
+    const { h } = await atConfirmation('false');
+    h.script(TRANSFER, reply);
+    await h.tap('CONFIRM');
+    expect(lastAlert(h)).toEqual({
+      title: 'Warning!',
+      message: 'The outcome is not known. Check the account history before trying again.',
+      buttons: ['OK'],
+    });
+    expect(h.loadings).toEqual([]);
+    await h.tapOutsideAlert();
+    expect(h.alerts).toHaveLength(1);
+    await h.tapAlert('OK');
+    expect(h.stack).toEqual(['CashPage']);
+    expect(h.sent(TRANSFER)).toHaveLength(1);
+  });
 
   it('"0016" from the drawing: the session-ended alert', async () => {
     const { h } = await atConfirmation('false');
@@ -226,11 +222,13 @@ describe('the OTP screen', () => {
     expect(h.params()['sender']).toMatchObject({ name: 'U Ba', t2: '' });
   });
 
-  it('Confirm with an empty field sends nothing', async () => {
+  it('Confirm with an empty field has the bank check it, and shows its refusal', async () => {
     const { h } = await atOtp();
+    h.script(CHECK, code('0021', 'Enter the code'));
     await h.tap('Confirm');
-    expect(h.sent(CHECK)).toEqual([]);
-    expect(h.loadings).toEqual([]);
+    expect(h.sent(CHECK)).toEqual([{ ...ASK, rKey: 'ref-1', otpCode: '', sKey: 'sk-3' }]);
+    expect(lastToast(h)).toEqual({ message: 'Enter the code', duration: 3000 });
+    expect(h.sent(TRANSFER)).toEqual([]);
   });
 
   it('a refused code: a 3000 ms toast, no drawing, the code kept', async () => {
@@ -243,16 +241,18 @@ describe('the OTP screen', () => {
     expect(inputValue(h, 'otpcode')).toBe('111111');
   });
 
-  it('"0016" from the check: an alert that a tap beside closes without ending anything', async () => {
+  it('"0016" from the check: the session-end alert, which a tap beside leaves open; OK ends the session', async () => {
     const { h } = await atOtp();
     h.script(CHECK, code('0016', 'Ended'));
     await h.type('input[name=otpcode]', '111111');
     await h.tap('Confirm');
     expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'Ended', buttons: ['OK'] });
     await h.tapOutsideAlert();
-    expect(h.alerts).toHaveLength(0);
-    expect(h.stack.at(-1)).toBe('AgentDrawingOtpPage');
-    expect(h.stored('userData')).toBeDefined();
+    expect(h.alerts).toHaveLength(1);
+    await h.tapAlert('OK');
+    expect(h.stack).toEqual(['LoginPage']);
+    expect(h.stored('userData')).toBeUndefined();
+    expect(h.sent(TRANSFER)).toEqual([]);
   });
 
   it('a refused drawing after a good code: a 3000 ms toast; Confirm checks the code again first', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { AgentDrawingFailPage, AgentEncashFailPage, AgentPage, CashPage } from '../core/screens.ts';
-import type { TransferFailScreen as FailScreen } from './outcome-screen.ts';
+import type { RoadFailureScreen as FailScreen } from '../core/roads/outcome.ts';
 import { entryValues, startSignedIn } from './test-support.ts';
 
 const RESULT = { code: '0013', desc: 'Limit reached', transactionDate: '2026-01-01 10:00:00' };

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { textField } from './fields.ts';
+import { textField } from '../platform/ui/widgets/fields.ts';
 
 export interface NrcRowOptions {
   /** The name of the number field. */

@@ -6,7 +6,7 @@ import type { AlertService } from '../platform/ui/contracts.ts';
 import { newDrawing } from './api.ts';
 import { composeNrc, isNrcNumber } from './nrc.ts';
 import { prefilledPhone } from './phone.ts';
-import { smsCode } from './sms-code.ts';
+import { smsCode } from '../core/roads/sms-code.ts';
 import { drawingRequest, encashRequest } from './transfer-request.ts';
 
 describe('NRC numbers', () => {

@@ -4,22 +4,16 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { decryptField } from '../../sim/crypto.ts';
-import { settings } from '../core/settings.ts';
 import { bootApp } from '../core/testing/boot-app.ts';
+import { code, lastAlert, lastToast, ok, openedField, SESSION } from '../core/testing/support.ts';
 import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import { NRC_LIST, NRC_LIST_RECEIVER } from './api.ts';
 
-export const SESSION = { sessionID: 'sess-ag-1', userID: '959420000001', userName: 'Aung Ko Ko' } as const;
-export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
+// The shared screen-test support, under the names these tests use.
+export { code, lastAlert, lastToast, ok, openedField as opened, SESSION };
 
-export const ok = (fields: object = {}): FakeReply => ({
-  json: { code: '0000', desc: 'Success', ...fields },
-});
-export const code = (value: string, desc: string, fields: object = {}): FakeReply => ({
-  json: { code: value, desc, ...fields },
-});
+export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
 
 export const AGENT_REPLY = { fromAccount: '0010101000011', fromName: 'Aung Ko Ko' } as const;
 
@@ -92,27 +86,6 @@ export const type = (h: Harness, name: string, value: string) => h.type(`input[n
 
 export function inputValue(h: Harness, name: string): string {
   return (h.find(`input[name=${name}]`) as HTMLInputElement | null)?.value ?? '';
-}
-
-export function lastAlert(h: Harness): { title?: string; message?: string; buttons: string[] } | undefined {
-  const alert = h.alerts.at(-1);
-  if (!alert) return undefined;
-  return {
-    title: alert.title,
-    message: alert.message,
-    buttons: alert.buttons.map((button) => (typeof button === 'string' ? button : button.text)),
-  };
-}
-
-export function lastToast(h: Harness): { message: string; duration: number | undefined } | undefined {
-  const toast = h.tk.toasts.open.at(-1);
-  return toast && { message: toast.message, duration: toast.duration };
-}
-
-/** A field the app encrypted, opened the way the services open it. */
-export function opened(body: Record<string, unknown>, name: string): string | null {
-  const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
-  return decryptField(text('iv'), text('salt'), text(name), settings.passPhrase);
 }
 
 /** Holds the next reply to a path until `release` is called, so a test can tap again meanwhile. */

@@ -4,15 +4,10 @@
 import { postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
 import type { ExportFileResult } from '../core/reports/report-download.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
+import type { SessionFields } from '../core/session-records.ts';
 
 /** An amount or a code as the drawer service sends it: a number, or a decimal text without grouping. */
 export type ServerValue = string | number;
-
-/** The caller's identity in the two fields every signed-in request carries. */
-export interface SessionFields {
-  userID: string;
-  sessionID: string;
-}
 
 /**
  * The cash drawer record: the reply of the holding balance, and the row of the three reports.

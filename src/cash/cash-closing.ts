@@ -2,7 +2,7 @@ import { LANGUAGE } from '../core/services.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { CASH_CONTROL_SERVICES, CashControlScreen } from './cash-control-screen.ts';
 import { CashControlType } from './api.ts';
-import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './texts.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 
 /** Records the cash taken out of the drawer at the end of the day. */
 export class CashClosingPage extends CashControlScreen {

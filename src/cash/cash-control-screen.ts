@@ -1,11 +1,13 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
+import { tellUnknownOutcome } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
+import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
+import { answerOf, triage, triageAnswer } from '../core/triage/index.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -14,8 +16,11 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
+import { type AmountEntry, amountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
+import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { amountDigits, shownDifference, wholeKyatsInput } from './amounts.ts';
+import { shownDifference } from './amounts.ts';
 import {
   type CashControlRecord,
   type CashControlTypeCode,
@@ -23,7 +28,6 @@ import {
   cashHoldingBalance,
   getLastCashOpening,
 } from './api.ts';
-import { outcomeOf, readSession, sessionOf, tellOutcome } from './replies.ts';
 
 /** The services both screens receive, in their constructors' order. */
 export const CASH_CONTROL_SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, UTIL, KIT] as const;
@@ -61,8 +65,8 @@ export abstract class CashControlScreen implements Screen, TextHost {
   font = '';
   currentBalanceObj: CashControlRecord = emptyCashRecord();
   currentAmount = '';
-  /** The amount field, grouped. */
-  currentBalance = '';
+  /** The amount field: what it shows, grouped, and the whole kyats it stands for. */
+  amount: AmountEntry = NO_AMOUNT;
   errormsg = '';
   isLoading = true;
   nores = 0;
@@ -70,6 +74,7 @@ export abstract class CashControlScreen implements Screen, TextHost {
   ipaddress = '';
   private loading: OverlayHandle | null = null;
   private readonly submitting = new OncePerAction();
+  private readonly ids = fieldIds('cash-control');
   private started = false;
   private session: Promise<void> = Promise.resolve();
   private readonly unbind: () => void;
@@ -91,7 +96,7 @@ export abstract class CashControlScreen implements Screen, TextHost {
     if (this.started) return;
     this.started = true;
     this.session = readSession(this.storage).then((session) => {
-      this.userdata = session.userdata;
+      this.userdata = session.userData;
       this.ipaddress = session.ipaddress;
     });
     void this.session.then(() => {
@@ -118,26 +123,40 @@ export abstract class CashControlScreen implements Screen, TextHost {
   }
 
   async getcurrentBalance(): Promise<void> {
-    const outcome = outcomeOf(await cashHoldingBalance(this.target(), sessionOf(this.userdata)));
+    const result = await cashHoldingBalance(this.target(), sessionOf(this.userdata));
     this.isLoading = false;
-    if (outcome.kind === 'ok') {
-      this.nores = 1;
-      this.currentBalanceObj = outcome.reply;
-      const { creditAmount, debitAmount } = outcome.reply;
-      this.currentAmount = shownDifference(creditAmount, debitAmount);
-      return;
-    }
-    if (outcome.kind === 'ended') this.nores = 0;
-    if (outcome.kind === 'refused') this.currentBalanceObj = emptyCashRecord();
-    tellOutcome(this.kit, this.shown(), outcome, 3000);
+    await triage(this.kit, result, {
+      shown: () => this.shown(),
+      okWhenHidden: true,
+      ok: (reply) => {
+        this.nores = 1;
+        this.currentBalanceObj = reply;
+        this.currentAmount = shownDifference(reply.creditAmount, reply.debitAmount);
+      },
+      onEnded: () => {
+        this.nores = 0;
+      },
+      onRefused: () => {
+        this.currentBalanceObj = emptyCashRecord();
+      },
+    });
+  }
+
+  /** The amount field's text, grouped while the agent types. */
+  get currentBalance(): string {
+    return this.amount.shown;
+  }
+
+  set currentBalance(text: string) {
+    this.amount = amountEntry(text);
   }
 
   inputChange(): void {
     this.errormsg = '';
   }
 
-  onAmountInput(typed: string): void {
-    this.currentBalance = wholeKyatsInput(typed);
+  onAmount(entry: AmountEntry): void {
+    this.amount = entry;
     this.inputChange();
   }
 
@@ -156,11 +175,11 @@ export abstract class CashControlScreen implements Screen, TextHost {
 
   async submitBalance(): Promise<void> {
     if (this.submitting.busy) return;
-    if (this.currentBalance === '') {
+    if (this.amount.value === '') {
       this.errormsg = this.text(this.texts.fill);
       return;
     }
-    if (!(Number(amountDigits(this.currentBalance)) > 0)) {
+    if (!(Number(this.amount.value) > 0)) {
       this.errormsg = this.text(this.texts.invalid);
       return;
     }
@@ -169,38 +188,44 @@ export abstract class CashControlScreen implements Screen, TextHost {
       await this.session;
       if (this.ipaddress === '') return;
       this.openProcessingLoading();
-      const last = outcomeOf(await getLastCashOpening(this.target(), sessionOf(this.userdata)));
-      if (last.kind === 'ok') {
+      const last = answerOf(await getLastCashOpening(this.target(), sessionOf(this.userdata)));
+      if (last.kind === 'success') {
         await this.cashControl();
         return;
       }
       this.closeProcessingLoading();
-      if (last.kind === 'refused') this.currentBalanceObj = emptyCashRecord();
-      tellOutcome(this.kit, this.shown(), last, 3000);
+      await triageAnswer(this.kit, last, {
+        shown: () => this.shown(),
+        onRefused: () => {
+          this.currentBalanceObj = emptyCashRecord();
+        },
+      });
     });
   }
 
   /** Records the amount the field holds now, as bare digits. */
   async cashControl(): Promise<void> {
-    const digits = amountDigits(this.currentBalance);
-    this.currentBalance = digits;
-    const outcome = outcomeOf(await cashControl(this.target(), sessionOf(this.userdata), this.controlType, digits));
+    const digits = this.amount.value;
+    this.amount = { shown: digits, value: digits };
+    const answer = answerOf(await cashControl(this.target(), sessionOf(this.userdata), this.controlType, digits));
     this.closeProcessingLoading();
-    switch (outcome.kind) {
-      case 'ok':
-        void this.getcurrentBalance();
-        this.currentBalance = '';
-        if (this.shown()) this.kit.all.showAlert('Success', this.text(this.texts.success));
-        return;
-      case 'failed':
-        // The drawer may have taken the amount: the field is emptied so that one tap cannot
-        // record it twice, and the agent checks the balance before entering it again.
-        this.currentBalance = '';
-        if (this.shown()) this.kit.toast(this.text(this.texts.unknown), 5000);
-        return;
-      default:
-        tellOutcome(this.kit, this.shown(), outcome, this.refusalToastMs);
+    if (answer.kind === 'failed') {
+      // The drawer may have taken the amount: the field is emptied so that one tap cannot record it
+      // twice, and the agent checks the balance before entering it again.
+      this.amount = NO_AMOUNT;
+      if (this.shown()) tellUnknownOutcome(this.kit, { message: () => this.text(this.texts.unknown) });
+      return;
     }
+    await triageAnswer(this.kit, answer, {
+      shown: () => this.shown(),
+      toastMs: this.refusalToastMs,
+      okWhenHidden: true,
+      ok: () => {
+        void this.getcurrentBalance();
+        this.amount = NO_AMOUNT;
+        if (this.shown()) this.kit.all.showAlert('Success', this.text(this.texts.success));
+      },
+    });
   }
 
   view(): TemplateResult {
@@ -212,23 +237,23 @@ export abstract class CashControlScreen implements Screen, TextHost {
         ${this.isLoading ? html`<div class="cash-spinner"><span class="spinner" aria-hidden="true"></span></div>` : nothing}
         ${
           this.nores === 1
-            ? html`<div class="field">
-                <label class=${font} for="currentAmount">${t[1]}</label>
-                <input id="currentAmount" name="currentAmount" type="text" readonly .value=${live(this.currentAmount)} />
-              </div>
-              <div class="field">
-                <label class=${font} for="currentBalance">${t[2]}</label>
-                <input
-                  id="currentBalance"
-                  name="currentBalance"
-                  type="text"
-                  inputmode="numeric"
-                  autocomplete="off"
-                  .value=${live(this.currentBalance)}
-                  @input=${(event: Event) => this.onAmountInput((event.target as HTMLInputElement).value)}
-                />
-              </div>
-              ${this.errormsg === '' ? nothing : html`<div class="cash-error ${font}" role="alert">${this.errormsg}</div>`}
+            ? html`${textField({
+                name: 'currentAmount',
+                id: this.ids('currentAmount'),
+                label: t[1],
+                value: this.currentAmount,
+                font,
+                readonly: true,
+              })}
+              ${amountField({
+                name: 'currentBalance',
+                id: this.ids('currentBalance'),
+                label: t[2],
+                entry: this.amount,
+                font,
+                onAmount: (entry) => this.onAmount(entry),
+              })}
+              ${errorLine(this.errormsg, font, 'currentBalance')}
               <button type="button" class="block ${font}" @click=${() => void this.submitBalance()}>${t[3]}</button>`
             : nothing
         }

@@ -55,7 +55,7 @@ async function open(kind: Kind, balance: FakeReply = ok({ creditAmount: '1500', 
 }
 
 async function submit(h: Awaited<ReturnType<typeof open>>['h'], amount: string) {
-  await h.type('#currentBalance', amount);
+  await h.type('input[name=currentBalance]', amount);
   await h.tap('SUBMIT');
 }
 
@@ -89,7 +89,7 @@ describe('the current balance', () => {
     const { h } = await open('opening', ok(), { ipaddress: '' });
     expect(h.sent(BALANCE)).toEqual([]);
     expect(h.find('.cash-spinner')).not.toBeNull();
-    expect(h.find('#currentBalance')).toBeNull();
+    expect(h.find('input[name=currentBalance]')).toBeNull();
   });
 });
 
@@ -99,11 +99,11 @@ describe('the amount field', () => {
     ['0012', '12'],
     ['12.5', '12.'],
     ['5,000.75', '5,000.'],
-    ['-300', '300'],
+    ['-300', ''],
     ['abc', ''],
   ])('typed or pasted %s shows %s', async (typed, shown) => {
     const { h } = await open('opening');
-    await h.type('#currentBalance', typed);
+    await h.type('input[name=currentBalance]', typed);
     expect(inputValue(h, 'currentBalance')).toBe(shown);
   });
 });
@@ -114,9 +114,9 @@ describe.each(Object.keys(SCREENS) as Kind[])('SUBMIT on the %s screen', (kind) 
   it('with no amount says so under the field and sends nothing; typing removes the message', async () => {
     const { h } = await open(kind);
     await h.tap('SUBMIT');
-    expect(texts(h, '.cash-error')).toEqual(['Please fill amount']);
-    await h.type('#currentBalance', '0');
-    expect(texts(h, '.cash-error')).toEqual([]);
+    expect(texts(h, '.field-error')).toEqual(['Please fill amount']);
+    await h.type('input[name=currentBalance]', '0');
+    expect(texts(h, '.field-error')).toEqual([]);
     expect(h.sent(LAST)).toEqual([]);
   });
 
@@ -124,7 +124,7 @@ describe.each(Object.keys(SCREENS) as Kind[])('SUBMIT on the %s screen', (kind) 
     const { h, screen } = await open(kind);
     screen.currentBalance = '0,000';
     await h.tap('SUBMIT');
-    expect(texts(h, '.cash-error')).toEqual(['Invalid Amount']);
+    expect(texts(h, '.field-error')).toEqual(['Invalid Amount']);
     expect(h.sent(LAST)).toEqual([]);
   });
 
@@ -176,7 +176,8 @@ describe.each(Object.keys(SCREENS) as Kind[])('SUBMIT on the %s screen', (kind) 
     h.script(LAST, ok());
     h.script(CONTROL, { status: 502 });
     await submit(h, '5000');
-    expect(lastToast(h)).toEqual({ message: UNKNOWN, duration: 5000 });
+    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: UNKNOWN });
+    await h.tapAlert('OK');
     expect(inputValue(h, 'currentBalance')).toBe('');
     await h.tap('SUBMIT');
     expect(h.sent(CONTROL)).toHaveLength(1);
@@ -201,7 +202,7 @@ describe.each(Object.keys(SCREENS) as Kind[])('SUBMIT on the %s screen', (kind) 
     expect(texts(h, '.toolbar-title')).toEqual([s.myan.title]);
     expect(texts(h, 'button.block')).toEqual([s.myan.button]);
     await h.tap(s.myan.button);
-    expect(texts(h, '.cash-error')).toEqual([s.myan.fill]);
+    expect(texts(h, '.field-error')).toEqual([s.myan.fill]);
   });
 });
 

@@ -95,9 +95,9 @@ describe('Process', () => {
     const { h } = await open();
     h.script(PROCESS, { noAnswer: true });
     await h.tap('Process');
-    expect(lastToast(h)).toEqual({
+    expect(lastAlert(h)).toEqual({
+      title: 'Warning!',
       message: 'The outcome is not known. Check the account history before trying again.',
-      duration: 5000,
     });
     expect(texts(h, 'button.block')).toEqual([]);
     expect(h.loadings).toEqual([]);

@@ -5,11 +5,14 @@ import type { GlobalProvider } from '../core/global-provider.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
+import { tellUnknownOutcome, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { CashReportOpeningclosingPage } from '../core/screens.ts';
 import { baseInForce } from '../core/service-addresses.ts';
 import { GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
+import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
+import { answerOf, triage, triageAnswer } from '../core/triage/index.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -21,8 +24,6 @@ import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { cashClosingProcess, getLastCashOpening, type LastCashOpeningReply, type Reply } from './api.ts';
-import { outcomeOf, readSession, sessionOf, tellOutcome } from './replies.ts';
-import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './texts.ts';
 
 /** How the screen writes a day: "Dec 05 2026", the month in English in either language. */
 export const SHOWN_DAY = 'MMM dd yyyy';
@@ -121,7 +122,7 @@ export class CashEodProcessPage implements Screen, TextHost {
     if (this.started) return;
     this.started = true;
     void readSession(this.storage).then((session) => {
-      this.userdata = session.userdata;
+      this.userdata = session.userData;
       this.ipaddress = baseInForce(session.ipaddress, this.global.ipaddress);
       return this.getLastCashOpening();
     });
@@ -141,20 +142,23 @@ export class CashEodProcessPage implements Screen, TextHost {
   }
 
   async getLastCashOpening(): Promise<void> {
-    const outcome = outcomeOf(await getLastCashOpening(this.kit.target(this.ipaddress), sessionOf(this.userdata)));
+    const result = await getLastCashOpening(this.kit.target(this.ipaddress), sessionOf(this.userdata));
     this.isLoading = false;
-    if (outcome.kind === 'ok') {
-      this.nores = 1;
-      const reply = outcome.reply;
-      reply.trdate = this.util.changeDateFormatMMddYYYY(textOf(reply.trdate));
-      reply.nextruntimedate = this.util.changeDateFormatMMddYYYY(textOf(reply.nextruntimedate));
-      this.processData = reply;
-      this.lastDate = shownDay(reply.trdate) || this.toDate;
-      this.endDayDate = shownDay(reply.nextruntimedate) || this.toDate;
-      return;
-    }
-    if (outcome.kind === 'ended') this.nores = 0;
-    tellOutcome(this.kit, this.shown(), outcome, 3000);
+    await triage(this.kit, result, {
+      shown: () => this.shown(),
+      okWhenHidden: true,
+      ok: (reply) => {
+        this.nores = 1;
+        reply.trdate = this.util.changeDateFormatMMddYYYY(textOf(reply.trdate));
+        reply.nextruntimedate = this.util.changeDateFormatMMddYYYY(textOf(reply.nextruntimedate));
+        this.processData = reply;
+        this.lastDate = shownDay(reply.trdate) || this.toDate;
+        this.endDayDate = shownDay(reply.nextruntimedate) || this.toDate;
+      },
+      onEnded: () => {
+        this.nores = 0;
+      },
+    });
   }
 
   openProcessingLoading(): void {
@@ -175,29 +179,28 @@ export class CashEodProcessPage implements Screen, TextHost {
       this.openProcessingLoading();
       const now = new Date(this.kit.clock.now());
       this.toDate = format(now, SHOWN_DAY);
-      const outcome = outcomeOf(
+      const answer = answerOf(
         await cashClosingProcess(this.kit.target(this.ipaddress), sessionOf(this.userdata), format(now, 'yyyyMMdd')),
       );
       this.closeProcessingLoading();
-      switch (outcome.kind) {
-        case 'ok':
-          this.nores = 1;
-          if (!this.shown()) return;
-          this.kit.all.showAlert('Success', textOf(outcome.reply.desc));
-          await this.navCtrl.push(CashReportOpeningclosingPage);
-          return;
-        case 'failed':
-          // The run may have been done: Process goes, so that it cannot be sent again from here.
-          this.nores = 0;
-          if (this.shown()) this.kit.toast(this.text(21), 5000);
-          return;
-        case 'ended':
-          this.nores = 0;
-          tellOutcome(this.kit, this.shown(), outcome, 5000);
-          return;
-        case 'refused':
-          tellOutcome(this.kit, this.shown(), outcome, 5000);
+      if (answer.kind === 'failed') {
+        // The run may have been done: Process goes, so that it cannot be sent again from here.
+        this.nores = 0;
+        if (this.shown()) tellUnknownOutcome(this.kit, { message: () => this.text(21) });
+        return;
       }
+      await triageAnswer(this.kit, answer, {
+        shown: () => this.shown(),
+        toastMs: 5000,
+        ok: async (reply) => {
+          this.nores = 1;
+          this.kit.all.showAlert('Success', textOf(reply.desc));
+          await this.navCtrl.push(CashReportOpeningclosingPage);
+        },
+        onEnded: () => {
+          this.nores = 0;
+        },
+      });
     });
   }
 

@@ -1,9 +1,7 @@
-import { html } from 'lit-html';
 import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { menuList, retitle } from '../core/menu-list.ts';
+import { MenuScreen } from '../core/menu-screen.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import {
   CashClosingPage,
@@ -13,39 +11,21 @@ import {
   MainHomePage,
 } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import type { UserData } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry, type LazyScreen } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import type { CashMenuParams } from './params.ts';
-import { readSession } from './replies.ts';
-
-export type CashMenuKey = 'a' | 'b' | 'c' | 'd';
-
-export interface CashMenuEntry {
-  key: CashMenuKey;
-  title: string;
-  icon: string;
-}
-
-const OPENS: Readonly<Record<CashMenuKey, LazyScreen<CashMenuParams>>> = {
-  a: CashOpeningPage,
-  b: CashClosingPage,
-  c: CashReportPage,
-  d: CashEodProcessPage,
-};
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
+import { menuKeyOf, openMenuEntry } from './menu-keys.ts';
 
 /**
  * The entry of cash management, at the root of the stack: the drawer's opening and closing, the
  * reports and the end of day. The header arrow returns to the dashboard; the back key offers to
  * sign out.
  */
-export class CashManagementPage implements Screen, TextHost {
+export class CashManagementPage extends MenuScreen {
   readonly textEng = ['Cash Management', 'Cash Opening', 'Cash Closing', 'Cash Report', 'End of Day Processing'];
   readonly textMyan = [
     'ငွေသားစီမံခန့်ခွဲမှု',
@@ -54,57 +34,50 @@ export class CashManagementPage implements Screen, TextHost {
     'ငွေသားတင်ပြချက်',
     'တစ်နေ့တာအပြောင်းအလဲ',
   ];
-  showFont: string[] = [];
-  font = '';
-  readonly textData: CashMenuEntry[] = [
-    { key: 'a', title: 'Cash Opening', icon: 'cash-outline' },
-    { key: 'b', title: 'Cash Closing', icon: 'cash' },
-    { key: 'c', title: 'Cash Report', icon: 'list' },
-    { key: 'd', title: 'End of Day Processing', icon: 'stats-outline' },
+  override readonly pages: ListMenuItem[] = [
+    { title: 'Cash Opening', icon: 'cash-outline', status: 1 },
+    { title: 'Cash Closing', icon: 'cash', status: 2 },
+    { title: 'Cash Report', icon: 'list', status: 3 },
+    { title: 'End of Day Processing', icon: 'stats-outline', status: 4 },
   ];
-  userdata: UserData | null = null;
-  ipaddress = '';
+  protected override readonly opens = [CashOpeningPage, CashClosingPage, CashReportPage, CashEodProcessPage];
   readonly exit: ExitConfirmation;
-  private unbind: () => void = () => {};
 
   constructor(
-    readonly navCtrl: NavController,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
-    readonly changeLanguage: LanguageProvider,
+    navCtrl: NavController,
+    storage: KeyValueStore,
+    events: EventBus,
+    changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
   ) {
+    super(navCtrl, storage, events, changeLanguage);
     this.exit = new ExitConfirmation(kit, () => this.gologout());
+  }
+
+  get textData(): readonly ListMenuItem[] {
+    return this.pages;
   }
 
   get hardwareBackBtn(): boolean {
     return this.exit.hardwareBackBtn;
   }
 
-  onLoaded(): void {
-    void readSession(this.storage).then((session) => {
-      this.userdata = session.userdata;
-      this.ipaddress = session.ipaddress;
-    });
-    this.unbind = bindLanguage({ store: this.storage, events: this.events }, this, this.changeLanguage, {
-      follow: false,
-    });
+  /** Opens the entry's screen with the entry's key ("a" to "d"). */
+  getNext(key: string): void {
+    openMenuEntry(this.navCtrl, this.pages, this.opens, key);
   }
 
-  onLanguage(): void {
-    retitle(this.textData, this.showFont);
+  protected override tapItem(item: ListMenuItem): void {
+    this.getNext(menuKeyOf(this.pages, item));
   }
 
-  onWillUnload(): void {
-    this.unbind();
-  }
-
-  getNext(key: CashMenuKey): void {
-    void this.navCtrl.push(OPENS[key], { data: key });
+  /** The header arrow returns to the dashboard; the back key never does. */
+  protected override back(): void {
+    void this.navCtrl.setRoot(MainHomePage);
   }
 
   backButton(): void {
-    void this.navCtrl.setRoot(MainHomePage);
+    this.back();
   }
 
   backButtonAction(): void {
@@ -114,24 +87,6 @@ export class CashManagementPage implements Screen, TextHost {
   /** Signs out with the address stored now, and on success opens a fresh sign-in screen. */
   gologout(): Promise<boolean> {
     return gologout(this.kit, { form: 'B', loadingText: 'Please wait...' });
-  }
-
-  view() {
-    const font = fontOf(this);
-    return html`
-      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => this.backButton() })}
-      <div class="content">
-        ${menuList(
-          this.textData.map((entry) => ({
-            title: entry.title,
-            icon: entry.icon,
-            opens: OPENS[entry.key],
-            tap: () => this.getNext(entry.key),
-          })),
-          font,
-        )}
-      </div>
-    `;
   }
 }
 

@@ -2,7 +2,7 @@ import { LANGUAGE } from '../core/services.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { CASH_CONTROL_SERVICES, CashControlScreen } from './cash-control-screen.ts';
 import { CashControlType } from './api.ts';
-import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './texts.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 
 /** Records the cash put into the drawer at the start of the day. */
 export class CashOpeningPage extends CashControlScreen {

@@ -3,6 +3,7 @@ import { textOf } from '../core/global-provider.ts';
 import { CashReportDetailInfoPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
+import { shownAmount } from './amounts.ts';
 import { CASH_DETAIL_REPORT, type CashControlRecord, type ServerValue } from './api.ts';
 import { CASH_REPORT_SERVICES, CashReportScreen, REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from './report-screen.ts';
 
@@ -43,7 +44,7 @@ export class CashReportDetailPage extends CashReportScreen {
 
   protected prepare(row: CashControlRecord): void {
     row.trdatetime = this.util.changeDateFormat(row.trdatetime);
-    row.denoamount = this.util.formatAmount(row.denoamount ?? '');
+    row.denoamount = shownAmount(row.denoamount);
     const label = movementLabel(row.trtype);
     if (label !== undefined) row.t2 = label;
   }

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { LANGUAGE } from '../core/services.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
+import { shownAmount } from './amounts.ts';
 import { CASH_OPEN_CLOSE_REPORT, type CashControlRecord } from './api.ts';
 import { amountLine, CASH_REPORT_SERVICES, CashReportScreen, REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from './report-screen.ts';
 
@@ -13,8 +14,8 @@ export class CashReportOpeningclosingPage extends CashReportScreen {
   protected readonly fileNames = { pdf: 'cash_opening_closing.pdf', excel: 'cash_opening_closing.xlsx' };
 
   protected prepare(row: CashControlRecord): void {
-    row.debitAmount = this.util.formatAmount(row.debitAmount ?? '');
-    row.creditAmount = this.util.formatAmount(row.creditAmount ?? '');
+    row.debitAmount = shownAmount(row.debitAmount);
+    row.creditAmount = shownAmount(row.creditAmount);
   }
 
   protected row(row: CashControlRecord, font: string): TemplateResult {

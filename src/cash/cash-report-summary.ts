@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { LANGUAGE } from '../core/services.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { shownDifference } from './amounts.ts';
+import { shownAmount, shownDifference } from './amounts.ts';
 import { CASH_SUMMARY_REPORT, type CashControlRecord } from './api.ts';
 import { amountLine, CASH_REPORT_SERVICES, CashReportScreen, REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from './report-screen.ts';
 
@@ -22,8 +22,8 @@ export class CashReportSummaryPage extends CashReportScreen {
   protected prepare(row: CashControlRecord): void {
     const { creditAmount, debitAmount } = row;
     row.closingAmount = shownDifference(creditAmount, debitAmount);
-    row.creditAmount = this.util.formatAmount(creditAmount ?? '');
-    row.debitAmount = this.util.formatAmount(debitAmount ?? '');
+    row.creditAmount = shownAmount(creditAmount);
+    row.debitAmount = shownAmount(debitAmount);
   }
 
   protected row(row: CashControlRecord, font: string): TemplateResult {

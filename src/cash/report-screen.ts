@@ -16,7 +16,9 @@ import { MyPopOverPage } from '../core/screens.ts';
 import { baseInForce } from '../core/service-addresses.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
+import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
+import { triage } from '../core/triage/index.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { Files, KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -36,7 +38,6 @@ import {
   type Reply,
   ReportFileType,
 } from './api.ts';
-import { readSession, sessionOf } from './replies.ts';
 
 /** The services every cash report receives, in its constructor's order. */
 export const CASH_REPORT_SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, UTIL, FILES, KIT] as const;
@@ -202,7 +203,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
     if (this.started) return;
     this.started = true;
     void readSession(this.storage).then((session) => {
-      this.userdata = session.userdata;
+      this.userdata = session.userData;
       this.ipaddress = baseInForce(session.ipaddress, this.global.ipaddress);
       return this.goSearch();
     });
@@ -252,45 +253,42 @@ export abstract class CashReportScreen implements Screen, TextHost {
   }
 
   async goSearch(): Promise<void> {
-    this.showPage(await this.pager.load(1));
+    await this.showPage(await this.pager.load(1));
   }
 
   async nextData(): Promise<void> {
     const pending = this.pager.nextData();
-    if (pending) this.showPage(await pending);
+    if (pending) await this.showPage(await pending);
   }
 
   async previousData(): Promise<void> {
     const pending = this.pager.previousData();
-    if (pending) this.showPage(await pending);
+    if (pending) await this.showPage(await pending);
   }
 
   /** Nothing for a reply no longer wanted. */
-  private showPage(result: CashReportResult | undefined): void {
+  private async showPage(result: CashReportResult | undefined): Promise<void> {
     if (!result) return;
     this.kit.progress.complete();
     this.status = 0;
     this.isDownload = true;
     this.downloadRaised = false;
-    if (!result.ok) {
-      if (this.shown()) this.kit.toast(result.failure.text);
-      return;
-    }
-    const reply = result.reply;
-    if (reply.code === ResultCode.sessionEnded) {
-      this.sessionAlert.show(this.kit, 'Warning!', textOf(reply.desc));
-      return;
-    }
-    this.range = false;
-    if (reply.code !== ResultCode.success) {
-      this.resultdata = [];
-      if (this.shown()) this.kit.toast(textOf(reply.desc));
-      return;
-    }
-    this.status = 1;
-    this.isDownload = false;
-    this.downloadRaised = this.pager.currentpage > 1 || this.pager.pageCount > 1;
-    this.resultdata = groupInOrder(listOf(this.pager.last?.data));
+    await triage(this.kit, result, {
+      shown: () => this.shown(),
+      guard: this.sessionAlert,
+      okWhenHidden: true,
+      ok: () => {
+        this.range = false;
+        this.status = 1;
+        this.isDownload = false;
+        this.downloadRaised = this.pager.currentpage > 1 || this.pager.pageCount > 1;
+        this.resultdata = groupInOrder(listOf(this.pager.last?.data));
+      },
+      onRefused: () => {
+        this.range = false;
+        this.resultdata = [];
+      },
+    });
   }
 
   /** The period chooser, opened at the funnel button; closed without a choice, nothing changes. */
@@ -323,20 +321,15 @@ export abstract class CashReportScreen implements Screen, TextHost {
         transType: type,
       });
       this.kit.progress.complete();
-      if (!result.ok) {
-        if (this.shown()) this.kit.all.showAlert('Warning!', result.failure.text);
-        return;
-      }
-      if (result.reply.code === ResultCode.sessionEnded) {
-        this.status = 0;
-        this.sessionAlert.show(this.kit, 'Warning!', textOf(result.reply.desc));
-        return;
-      }
-      if (result.reply.code !== ResultCode.success) {
-        if (this.shown()) this.kit.all.showAlert('Warning!', textOf(result.reply.desc));
-        return;
-      }
-      await this.downloadPdf(result.reply.fileName, type);
+      await triage(this.kit, result, {
+        shown: () => this.shown(),
+        refused: 'alert',
+        guard: this.sessionAlert,
+        onEnded: () => {
+          this.status = 0;
+        },
+        ok: (reply) => this.downloadPdf(reply.fileName, type),
+      });
     });
   }
 

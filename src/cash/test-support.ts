@@ -72,8 +72,8 @@ export function texts(h: Harness, selector: string): string[] {
   );
 }
 
-export function inputValue(h: Harness, id: string): string {
-  return (h.find(`#${id}`) as HTMLInputElement | null)?.value ?? '';
+export function inputValue(h: Harness, name: string): string {
+  return (h.find(`input[name=${name}]`) as HTMLInputElement | null)?.value ?? '';
 }
 
 export function lastToast(h: Harness): { message: string; duration: number | undefined } | undefined {

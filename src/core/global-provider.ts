@@ -1,3 +1,4 @@
+import { groupDigits } from '../platform/ui/widgets/amount-field.ts';
 import { type Settings, settings as deployment } from './settings.ts';
 
 /** The text of a value that may be missing; a missing value reads as "". */
@@ -20,10 +21,7 @@ export const StoreLinks: Readonly<{ ios: StoreLink; android: StoreLink }> = Obje
   }),
 });
 
-/** Puts `separator` before every group of three digits counted from the right, never at the start. */
-export function groupDigits(digits: string, separator = ','): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
-}
+export { groupDigits };
 
 /** The application's fixed settings and service base addresses; nothing here changes at run time. */
 export class GlobalProvider {

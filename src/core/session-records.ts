@@ -1,5 +1,11 @@
 import type { ServiceResponse } from './service-records.ts';
 
+/** The caller's identity in the two fields every signed-in request carries. */
+export interface SessionFields {
+  userID: string;
+  sessionID: string;
+}
+
 /** The signed-in session, stored under "userData" at sign-in. */
 export interface UserData {
   sessionID: string;

@@ -1,4 +1,4 @@
-import type { AccountSummaryItem } from './api.ts';
+import type { AccountSummaryItem } from '../core/data/accounts.ts';
 
 /** The accounts of one type, in the order the server listed them. */
 export interface AccountGroup {

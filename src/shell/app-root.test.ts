@@ -6,10 +6,10 @@ import { ZawgyiConverterProvider } from '../core/zawgyi-converter.ts';
 import type { AppRoot } from './app-root.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import { FIRST_TITLES_ENG, FIRST_TITLES_MYAN, MAIN_TITLES_ENG, MAIN_TITLES_MYAN } from './menu-tables.ts';
+import { SESSION } from '../core/testing/support.ts';
 
 const BUILT_IN = new GlobalProvider().ipaddress;
 const version = (reply: object): FakeReply => ({ json: { code: '0000', desc: 'ok', ...reply } });
-const SESSION = { userID: '959420000001', sessionID: 'S-1', userName: 'Daw Aye' };
 const titles = (root: AppRoot) => root.pages[0]!.data.map((r) => r.title);
 
 async function start(options: { store?: Record<string, unknown>; reply?: FakeReply; ready?: boolean } = {}) {

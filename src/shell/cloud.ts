@@ -9,6 +9,7 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import { VIEW_CONTROLLER, type ViewController } from '../platform/ui/popovers.ts';
 import { popoverChoices } from './popover-list.ts';
 import { PopoverScreen } from './popover-screen.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 const CLOUD_KEY = 'cloud';
 
@@ -32,12 +33,13 @@ export class CloudPage extends PopoverScreen implements PopoverHost {
     events: EventBus,
     readonly changelanguage: LanguageProvider,
     readonly global: GlobalProvider,
+    disposals: Disposals,
   ) {
-    super(viewCtrl, storage, events);
+    super(viewCtrl, storage, events, disposals);
     void storage.get(CLOUD_KEY).then((stored) => {
       this.tagid = stored;
     });
-    this.unbind = bindPopoverLanguage({ store: storage, events }, this, changelanguage);
+    disposals.add(bindPopoverLanguage({ store: storage, events }, this, changelanguage));
   }
 
   choose(key: PopoverItem['key']): void {
@@ -61,5 +63,5 @@ export const cloudEntry = defineEntry({
   selector: 'page-cloud',
   screen: CloudPage,
   ownServices: [LANGUAGE, GLOBAL],
-  services: [VIEW_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL],
+  services: [VIEW_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, DISPOSALS],
 });

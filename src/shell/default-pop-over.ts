@@ -8,6 +8,7 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import { VIEW_CONTROLLER, type ViewController } from '../platform/ui/popovers.ts';
 import { popoverList } from './popover-list.ts';
 import { ProviderPopover } from './popover-screen.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The settings of the sign-in screen: server address, language, call, version. */
 export class DefaultPopOverPage extends ProviderPopover {
@@ -31,8 +32,9 @@ export class DefaultPopOverPage extends ProviderPopover {
     events: EventBus,
     changelanguage: LanguageProvider,
     readonly global: GlobalProvider,
+    disposals: Disposals,
   ) {
-    super(viewCtrl, storage, events, changelanguage);
+    super(viewCtrl, storage, events, changelanguage, disposals);
   }
 
   view() {
@@ -49,5 +51,5 @@ export const defaultPopOverEntry = defineEntry({
   selector: 'page-default-pop-over',
   screen: DefaultPopOverPage,
   ownServices: [LANGUAGE, GLOBAL],
-  services: [VIEW_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL],
+  services: [VIEW_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, DISPOSALS],
 });

@@ -2,9 +2,11 @@ import { html } from 'lit-html';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 /** A domain and key form that checks its fields and keeps nothing. */
 export class DomainPage implements Screen {
+  private readonly fieldId = fieldIds('domain');
   domain = '';
   key = '';
   errormessagetext = '';
@@ -15,9 +17,9 @@ export class DomainPage implements Screen {
 
   view() {
     const field = (name: 'domain' | 'key', label: string) => html`<div class="field">
-      <label for="domain-${name}">${label}</label>
+      <label for=${this.fieldId(name)}>${label}</label>
       <input
-        id="domain-${name}"
+        id=${this.fieldId(name)}
         name=${name}
         type="text"
         autocomplete="off"

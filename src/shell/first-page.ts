@@ -14,12 +14,14 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SideMenu } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { mobileSignin } from '../signin/api.ts';
-import { passwordRoadId } from '../signin/login-id.ts';
+import { mobileSignin } from '../core/data/sign-in.ts';
+import { passwordRoadId } from '../core/login-id.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 /** A sign-in form that leads to the accounts summary; it signs in as the password road does. */
 export class FirstPage implements Screen {
+  private readonly fieldId = fieldIds('first');
   loginData = { userph: '', userpsw: '' };
   loginmessage = '';
   private readonly once = new OncePerAction();
@@ -95,9 +97,9 @@ export class FirstPage implements Screen {
 
   private field(name: 'userph' | 'userpsw', label: string, type: 'text' | 'password') {
     return html`<div class="field">
-      <label for="first-${name}">${label}</label>
+      <label for=${this.fieldId(name)}>${label}</label>
       <input
-        id="first-${name}"
+        id=${this.fieldId(name)}
         name=${name}
         type=${type}
         autocomplete="off"

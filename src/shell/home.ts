@@ -1,13 +1,13 @@
 import { html, nothing } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import { logoutAlert } from '../core/behaviours/session-end.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AccountSummaryDetail } from '../core/screens.ts';
-import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
+import { readSession, sessionOf } from '../core/session.ts';
+import type { UserData } from '../core/session-records.ts';
+import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -17,11 +17,20 @@ import type { Screen } from '../platform/nav/screen.ts';
 import { PullToRefresh, pullToRefresh } from '../platform/ui/widgets/pull-to-refresh.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type AccountGroup, groupAccounts } from './account-groups.ts';
-import { type AccountSummaryItem, getAccountSummary } from './api.ts';
+import { type AccountSummaryItem, getAccountSummary } from '../core/data/accounts.ts';
 import { FirstShown } from './first-shown.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** How long the pull-to-refresh spinner stays, whether or not the reply has come. */
 const REFRESHER_MS = 2000;
+
+/** Positions in the screen's text tables. */
+const T = {
+  title: 0,
+  noResult: 1,
+  pulling: 2,
+  refreshing: 3,
+} as const;
 
 /** The agent's bank accounts, grouped by type, each opening its details. */
 export class HomePage implements Screen, TextHost {
@@ -49,9 +58,8 @@ export class HomePage implements Screen, TextHost {
   /** Unset until the first reply; 1 while the list shows, 0 while the no-result text shows. */
   status: 0 | 1 | undefined = undefined;
   userData: UserData | null = null;
-  ipaddress: unknown = null;
+  ipaddress = '';
   readonly refresher = new PullToRefresh(() => this.doRefresh());
-  private readonly unbind: () => void;
   private readonly shown = new FirstShown();
 
   constructor(
@@ -59,16 +67,17 @@ export class HomePage implements Screen, TextHost {
     readonly storage: KeyValueStore,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
     void this.readSession();
   }
 
   private async readSession(): Promise<void> {
-    const stored = await this.storage.get(StoredKey.userData);
-    if (!isUserData(stored)) return;
-    this.userData = stored;
-    this.ipaddress = await this.storage.get(StoredKey.ipaddress);
+    const { userData, ipaddress } = await readSession(this.storage);
+    if (!userData) return;
+    this.userData = userData;
+    this.ipaddress = ipaddress;
     await this.shown.done;
     await this.getAccountSummary();
   }
@@ -81,23 +90,20 @@ export class HomePage implements Screen, TextHost {
     const userData = this.userData;
     if (!userData) return;
     const loading = this.kit.loading.show({ dismissOnPageChange: true });
-    const result = await getAccountSummary(this.kit, this.ipaddress, userData);
-    loading.dismiss();
-    if (!result.ok) {
-      if (this.isActive) this.kit.toast(result.failure.text);
-      return;
-    }
-    const reply = result.reply;
-    if (reply.code === ResultCode.success) {
-      this.allaccount = groupAccounts(Array.isArray(reply.dataList) ? reply.dataList : []);
-      this.status = 1;
-    } else if (reply.code === ResultCode.sessionEnded) {
-      logoutAlert(this.kit, textOf(reply.desc));
-    } else {
-      this.allaccount = [];
-      this.status = 0;
-      if (this.isActive) this.kit.toast(textOf(reply.desc));
-    }
+    const result = await getAccountSummary(this.kit.target(this.ipaddress), sessionOf(userData));
+    await triage(this.kit, result, {
+      shown: () => this.isActive,
+      loading,
+      okWhenHidden: true,
+      ok: (reply) => {
+        this.allaccount = groupAccounts(Array.isArray(reply.dataList) ? reply.dataList : []);
+        this.status = 1;
+      },
+      onRefused: () => {
+        this.allaccount = [];
+        this.status = 0;
+      },
+    });
   }
 
   /** Asks again; the spinner closes after a fixed time, as the reply may take longer. */
@@ -119,10 +125,6 @@ export class HomePage implements Screen, TextHost {
 
   onDidEnter(): void {
     this.shown.mark();
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   private listView() {
@@ -152,13 +154,13 @@ export class HomePage implements Screen, TextHost {
       this.status === 1
         ? this.listView()
         : this.status === 0
-          ? html`<p class="text-center no-result ${font}">${t[1]}</p>`
+          ? html`<p class="text-center no-result ${font}">${t[T.noResult]}</p>`
           : nothing;
     return html`
-      ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       ${pullToRefresh(this.refresher, html`${body}`, {
-        pullingText: html`<span class=${font}>${t[2]}</span>`,
-        refreshingText: html`<span class=${font}>${t[3]}</span>`,
+        pullingText: html`<span class=${font}>${t[T.pulling]}</span>`,
+        refreshingText: html`<span class=${font}>${t[T.refreshing]}</span>`,
       })}
     `;
   }
@@ -168,5 +170,5 @@ export const homeEntry = defineEntry({
   selector: 'page-home',
   screen: HomePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, STORE, LANGUAGE, KIT, DISPOSALS],
 });

@@ -21,6 +21,8 @@ import {
   validateAddress,
 } from './server-address.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 // The port is a text field with the numeric keyboard: its rule looks at the text as typed, which a
 // number field would have cleared.
@@ -31,11 +33,18 @@ const FIELDS: readonly { name: keyof AddressForm; label: string; numeric: boolea
   { name: 'servicename', label: 'Service Name', numeric: false },
 ];
 
+/** Positions in the screen's text tables (the field errors are named with their fields). */
+const T = {
+  change: 1,
+  updated: 9,
+} as const;
+
 /**
  * Lets the agent point the app at another bank-service address before signing in. The change
  * holds until the next start, when the built-in address is restored.
  */
 export class IpchangePage implements Screen, TextHost {
+  private readonly fieldId = fieldIds('ipchange');
   readonly textEng = [
     'ZNB Bank',
     'Change',
@@ -69,7 +78,6 @@ export class IpchangePage implements Screen, TextHost {
   font = '';
   data: AddressForm = { protocol: '', ipaddress: '', port: '', servicename: '' };
   errormessagetext = '';
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -77,8 +85,9 @@ export class IpchangePage implements Screen, TextHost {
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   onLoaded(): void {
@@ -117,15 +126,11 @@ export class IpchangePage implements Screen, TextHost {
     const address = joinAddress(this.data);
     this.events.publish(AppEvent.ipaddress, address);
     void this.storage.set(StoredKey.ipaddress, address);
-    this.kit.toast(this.showFont[9] ?? '', 2000);
+    this.kit.toast(this.showFont[T.updated] ?? '', 2000);
   }
 
   callIT(number: string): void {
     callIT(this.kit, number);
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   private edit(name: keyof AddressForm, value: string): void {
@@ -145,9 +150,9 @@ export class IpchangePage implements Screen, TextHost {
       <div class="content">
         ${FIELDS.map(
           (field) => html`<div class="field">
-            <label for="ipchange-${field.name}">${field.label}</label>
+            <label for=${this.fieldId(field.name)}>${field.label}</label>
             <input
-              id="ipchange-${field.name}"
+              id=${this.fieldId(field.name)}
               name=${field.name}
               type="text"
               inputmode=${field.numeric ? 'numeric' : 'text'}
@@ -158,7 +163,7 @@ export class IpchangePage implements Screen, TextHost {
             />
           </div>`,
         )}
-        <button type="button" class="block ${font}" @click=${() => this.changeaddress()}>${t[1]}</button>
+        <button type="button" class="block ${font}" @click=${() => this.changeaddress()}>${t[T.change]}</button>
         <p class="error-text text-center ${font}">${this.errormessagetext}</p>
       </div>
     `;
@@ -169,5 +174,5 @@ export const ipchangeEntry = defineEntry({
   selector: 'page-ipchange',
   screen: IpchangePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
 });

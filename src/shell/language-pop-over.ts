@@ -5,6 +5,7 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import { VIEW_CONTROLLER } from '../platform/ui/popovers.ts';
 import { popoverList } from './popover-list.ts';
 import { ConverterPopover } from './popover-screen.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 
 /**
  * The language choice: English or Myanmar. It offers no Zawgyi row, so choosing Myanmar always
@@ -42,5 +43,5 @@ export const languagePopOverEntry = defineEntry({
   selector: 'page-language-pop-over',
   screen: LanguagePopOverPage,
   ownServices: [CONVERTER],
-  services: [VIEW_CONTROLLER, STORE, EVENTS, CONVERTER],
+  services: [VIEW_CONTROLLER, STORE, EVENTS, CONVERTER, DISPOSALS],
 });

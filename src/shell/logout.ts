@@ -15,11 +15,21 @@ import type { Screen } from '../platform/nav/screen.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The sign-out reply, whose texts the screen shows. */
 export interface LogoutPageParams {
   readonly data: SignOutReply;
 }
+
+/** Positions in the screen's text tables. */
+const T = {
+  thanks: 0,
+  lastLogin: 1,
+  lastLogout: 2,
+  duration: 3,
+  title: 5,
+} as const;
 
 /** Thanks the agent after a sign-out and shows the session's times as the server sent them. */
 export class LogoutPage implements Screen, TextHost {
@@ -42,7 +52,6 @@ export class LogoutPage implements Screen, TextHost {
   showFont: string[] = [];
   font = '';
   readonly passtemp: Partial<SignOutReply>;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -50,17 +59,14 @@ export class LogoutPage implements Screen, TextHost {
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
+    private readonly disposals: Disposals,
   ) {
     this.passtemp = recordOf<SignOutReply>(params.data);
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage);
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage));
   }
 
   getlogout(): void {
     void this.navCtrl.setRoot(LoginPage);
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   view() {
@@ -70,16 +76,16 @@ export class LogoutPage implements Screen, TextHost {
       html`<div class="entry"><div class="label ${font}">${label}</div><div class="value"><b>${value ?? ''}</b></div></div>`;
     return html`
       ${toolbar({
-        title: t[5] ?? '',
+        title: t[T.title] ?? '',
         titleClass: font,
         end: html`<button class="icon-button close-button" aria-label="Close" @click=${() => this.getlogout()}>${icon('close')}</button>`,
       })}
       <div class="content">
-        <h2 class="center ${font}">${t[0]}</h2>
+        <h2 class="center ${font}">${t[T.thanks]}</h2>
         <div class="card">
-          ${entry(t[1], this.passtemp.lastTimeLogin)}
-          ${entry(t[2], this.passtemp.lastTimeLogout)}
-          ${entry(t[3], this.passtemp.duration)}
+          ${entry(t[T.lastLogin], this.passtemp.lastTimeLogin)}
+          ${entry(t[T.lastLogout], this.passtemp.lastTimeLogout)}
+          ${entry(t[T.duration], this.passtemp.duration)}
         </div>
       </div>
     `;
@@ -90,5 +96,5 @@ export const logoutEntry = defineEntry({
   selector: 'page-logout',
   screen: LogoutPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<LogoutPageParams>(), STORE, EVENTS, LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<LogoutPageParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
 });

@@ -2,15 +2,15 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { callIT, presentPopover, presentPopoverLanguage } from '../core/behaviours/popover-openers.ts';
-import { logoutAlert } from '../core/behaviours/session-end.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import * as S from '../core/screens.ts';
-import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
+import { readSession, sessionOf } from '../core/session.ts';
+import type { UserData } from '../core/session-records.ts';
+import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { MENU, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -20,9 +20,10 @@ import type { Screen } from '../platform/nav/screen.ts';
 import type { SideMenu } from '../platform/ui/contracts.ts';
 import { PageSlider, pageSlider } from '../platform/ui/widgets/page-slider.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { getAccountSummary } from './api.ts';
+import { getAccountSummary } from '../core/data/accounts.ts';
 import { FirstShown } from './first-shown.ts';
 import { type IconName, icon } from '../platform/ui/widgets/icons.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** One tile of the dashboard. */
 export interface HomeCard {
@@ -44,25 +45,42 @@ export interface HomeTilePage {
   row: HomeRow[];
 }
 
+/** Positions in the dashboard's text tables. */
+const T = {
+  title: 0,
+  summary: 1,
+  transactionHistory: 2,
+  payment: 7,
+  logout: 11,
+  location: 16,
+  exchange: 17,
+  contactUs: 18,
+  cashManagement: 19,
+  mobileTopUp: 22,
+  remittance: 26,
+  transfer: 28,
+  cash: 29,
+} as const;
+
 /** Where a tile goes: its text entry, target, whether it is pushed, and its picture. */
 type TileSpec = readonly [entry: number, target: LazyScreen | '', pushed: boolean, icon: string];
 
 const TILE_PAGES: readonly (readonly TileSpec[])[] = [
   [
-    [1, S.SummaryPage, true, 'account-summary.png'],
-    [29, S.CashqrPage, false, 'cashnew.png'],
-    [26, S.CashPage, false, 'cash1.png'],
-    [28, S.AgentPage, false, 'transfer.png'],
-    [7, S.PaymentHubPage, false, 'bill.png'],
-    [2, S.TransationTypePage, true, 'transaction-history.png'],
+    [T.summary, S.SummaryPage, true, 'account-summary.png'],
+    [T.cash, S.CashqrPage, false, 'cashnew.png'],
+    [T.remittance, S.CashPage, false, 'cash1.png'],
+    [T.transfer, S.AgentPage, false, 'transfer.png'],
+    [T.payment, S.PaymentHubPage, false, 'bill.png'],
+    [T.transactionHistory, S.TransationTypePage, true, 'transaction-history.png'],
   ],
   [
-    [22, S.MobileTopupPage, false, 'mobile-topup.png'],
-    [19, S.CashManagementPage, false, 'cash-managment.png'],
-    [18, S.ContactUsPage, true, 'contact.png'],
-    [17, S.ExchangePage, true, 'currency-exchange.png'],
-    [16, S.AtmLocationPage, true, 'locationabc.png'],
-    [11, '', false, 'logout.png'],
+    [T.mobileTopUp, S.MobileTopupPage, false, 'mobile-topup.png'],
+    [T.cashManagement, S.CashManagementPage, false, 'cash-managment.png'],
+    [T.contactUs, S.ContactUsPage, true, 'contact.png'],
+    [T.exchange, S.ExchangePage, true, 'currency-exchange.png'],
+    [T.location, S.AtmLocationPage, true, 'locationabc.png'],
+    [T.logout, '', false, 'logout.png'],
   ],
 ];
 
@@ -136,7 +154,7 @@ export class MainHomePage implements Screen, TextHost {
     'ဝန်ဆောင်မှုများ',
     'ဆက်သွယ်ရန်',
     'ငွေပေးချေမှု',
-    'ငွေဖြည့်',
+    'ငွေဖြည့်',
     'ကိုယ်စားလှယ်',
     'QR ပြေစာ',
     'ထွက်မည်',
@@ -164,13 +182,12 @@ export class MainHomePage implements Screen, TextHost {
   data: HomeTilePage[] = [];
   userData: UserData | null = null;
   userName = '';
-  ipaddress: unknown = null;
+  ipaddress = '';
   totalsFloat: number | string | undefined = 0;
   debitTotal: number | string | undefined = 0;
   load = '...';
   readonly slider = new PageSlider(TILE_PAGES.length, { speed: 500 });
   private readonly exit: ExitConfirmation;
-  private readonly unbind: () => void;
   private readonly shown = new FirstShown();
 
   constructor(
@@ -179,9 +196,10 @@ export class MainHomePage implements Screen, TextHost {
     readonly changeLanguage: LanguageProvider,
     readonly menuCtrl: SideMenu,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     this.exit = new ExitConfirmation(kit, () => this.gologout());
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
     void this.readSession();
   }
 
@@ -195,11 +213,11 @@ export class MainHomePage implements Screen, TextHost {
   }
 
   private async readSession(): Promise<void> {
-    const stored = await this.storage.get(StoredKey.userData);
-    if (!isUserData(stored)) return;
-    this.userData = stored;
-    this.userName = textOf(stored.userName);
-    this.ipaddress = await this.storage.get(StoredKey.ipaddress);
+    const { userData, ipaddress } = await readSession(this.storage);
+    if (!userData) return;
+    this.userData = userData;
+    this.userName = textOf(userData.userName);
+    this.ipaddress = ipaddress;
     await this.shown.done;
     await this.getAccountSummary();
   }
@@ -232,21 +250,16 @@ export class MainHomePage implements Screen, TextHost {
   async getAccountSummary(): Promise<void> {
     const userData = this.userData;
     if (!userData) return;
-    const result = await getAccountSummary(this.kit, this.ipaddress, userData);
-    if (!result.ok) {
-      if (this.isActive) this.kit.toast(result.failure.text);
-      return;
-    }
-    const reply = result.reply;
-    if (reply.code === ResultCode.success) {
-      this.totalsFloat = reply.haveAmountTotal;
-      this.debitTotal = reply.oweAmountTotal;
-      this.load = '0.00';
-    } else if (reply.code === ResultCode.sessionEnded) {
-      logoutAlert(this.kit, textOf(reply.desc));
-    } else if (this.isActive) {
-      this.kit.toast(textOf(reply.desc));
-    }
+    const result = await getAccountSummary(this.kit.target(this.ipaddress), sessionOf(userData));
+    await triage(this.kit, result, {
+      shown: () => this.isActive,
+      okWhenHidden: true,
+      ok: (reply) => {
+        this.totalsFloat = reply.haveAmountTotal;
+        this.debitTotal = reply.oweAmountTotal;
+        this.load = '0.00';
+      },
+    });
   }
 
   /** The amount line: the total as sent, or the progress text while there is no total to show. */
@@ -298,10 +311,6 @@ export class MainHomePage implements Screen, TextHost {
     this.shown.mark();
   }
 
-  onWillUnload(): void {
-    this.unbind();
-  }
-
   private tileView(tile: HomeCard, font: string): TemplateResult {
     const unavailable = !this.isAvailable(tile);
     return html`<button
@@ -326,7 +335,7 @@ export class MainHomePage implements Screen, TextHost {
     );
     return html`
       ${toolbar({
-        title: t[0] ?? '',
+        title: t[T.title] ?? '',
         titleClass: font,
         menu: () => this.menuCtrl.open(),
         end: html`<button class="more-button" aria-label="Settings" @click=${(event: Event) => void this.presentPopover(event)}></button>`,
@@ -347,5 +356,5 @@ export const mainHomeEntry = defineEntry({
   selector: 'page-main-home',
   screen: MainHomePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, LANGUAGE, MENU, KIT],
+  services: [NAV_CONTROLLER, STORE, LANGUAGE, MENU, KIT, DISPOSALS],
 });

@@ -57,33 +57,42 @@ export const MAIN_TITLES_MYAN = [
   'ထွက်မည်',
 ];
 
+type RowSpec = readonly [component: LazyScreen | '', icon: string, pushed: boolean];
+
+// Each row takes the title at its own position in the tables above.
+const FIRST_ROWS: readonly RowSpec[] = [
+  [S.LoginPage, 'ios-log-in', false],
+  [S.AtmLocationPage, 'ios-navigate-outline', true],
+  [S.ExchangePage, 'ios-sync-outline', true],
+  [S.CalculatorPage, 'ios-app', true],
+  [S.ContactUsPage, 'ios-contact-outline', true],
+  [S.ProductPage, 'ios-podium-outline', true],
+];
+
+const MAIN_ROWS: readonly RowSpec[] = [
+  [S.MainHomePage, 'ios-home-outline', false],
+  [S.MobileTopupPage, 'ios-phone-portrait', false],
+  [S.ChangepasswordPage, 'ios-lock-outline', true],
+  [S.ContactUsPage, 'ios-contact-outline', true],
+  [S.ExchangePage, 'ios-sync-outline', true],
+  [S.AtmLocationPage, 'ios-navigate-outline', true],
+  [S.GenerateQrPage, 'ios-qr-scanner', true],
+  [S.ScanQrPage, 'ios-qr-scanner', true],
+  ['', 'ios-log-out', true],
+];
+
 /** The pre-sign-in list, in English. */
 export function firstPages(): MenuItem[] {
-  const t = FIRST_TITLES_ENG;
-  return [
-    row(t[0]!, S.LoginPage, 'ios-log-in', 0, false),
-    row(t[1]!, S.AtmLocationPage, 'ios-navigate-outline', 0, true),
-    row(t[2]!, S.ExchangePage, 'ios-sync-outline', 0, true),
-    row(t[3]!, S.CalculatorPage, 'ios-app', 0, true),
-    row(t[4]!, S.ContactUsPage, 'ios-contact-outline', 0, true),
-    row(t[5]!, S.ProductPage, 'ios-podium-outline', 0, true),
-  ];
+  return FIRST_ROWS.map(([component, icon, pushed], i) =>
+    row(FIRST_TITLES_ENG[i] ?? '', component, icon, 0, pushed),
+  );
 }
 
 /** The signed-in list, in English. */
 export function mainPages(): MenuItem[] {
-  const t = MAIN_TITLES_ENG;
-  return [
-    row(t[0]!, S.MainHomePage, 'ios-home-outline', 1, false),
-    row(t[1]!, S.MobileTopupPage, 'ios-phone-portrait', 1, false),
-    row(t[2]!, S.ChangepasswordPage, 'ios-lock-outline', 1, true),
-    row(t[3]!, S.ContactUsPage, 'ios-contact-outline', 1, true),
-    row(t[4]!, S.ExchangePage, 'ios-sync-outline', 1, true),
-    row(t[5]!, S.AtmLocationPage, 'ios-navigate-outline', 1, true),
-    row(t[6]!, S.GenerateQrPage, 'ios-qr-scanner', 1, true),
-    row(t[7]!, S.ScanQrPage, 'ios-qr-scanner', 1, true),
-    row(t[8]!, '', 'ios-log-out', 1, true),
-  ];
+  return MAIN_ROWS.map(([component, icon, pushed], i) =>
+    row(MAIN_TITLES_ENG[i] ?? '', component, icon, 1, pushed),
+  );
 }
 
 /** The icon drawn before a row's title, for the icon names the rows carry. */

@@ -5,6 +5,7 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import { VIEW_CONTROLLER } from '../platform/ui/popovers.ts';
 import { popoverList } from './popover-list.ts';
 import { ProviderPopover } from './popover-screen.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 
 /** The period chooser of the history and report screens: the last ten entries, 2 or 5 days, or dates of one's own. */
 export class MyPopOverPage extends ProviderPopover {
@@ -34,5 +35,5 @@ export const myPopOverPageEntry = defineEntry({
   selector: 'page-my-pop-over-page',
   screen: MyPopOverPage,
   ownServices: [LANGUAGE],
-  services: [VIEW_CONTROLLER, STORE, EVENTS, LANGUAGE],
+  services: [VIEW_CONTROLLER, STORE, EVENTS, LANGUAGE, DISPOSALS],
 });

@@ -5,6 +5,7 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import { VIEW_CONTROLLER } from '../platform/ui/popovers.ts';
 import { popoverList } from './popover-list.ts';
 import { ConverterPopover } from './popover-screen.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 
 /**
  * The dashboard's settings: language, call and the version line. Its first row, the password
@@ -40,5 +41,5 @@ export const popoverPageEntry = defineEntry({
   selector: 'page-popover-page',
   screen: PopoverPage,
   ownServices: [CONVERTER],
-  services: [VIEW_CONTROLLER, STORE, EVENTS, CONVERTER],
+  services: [VIEW_CONTROLLER, STORE, EVENTS, CONVERTER, DISPOSALS],
 });

@@ -13,6 +13,7 @@ import {
 import type { ZawgyiConverterProvider } from '../core/zawgyi-converter.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { ViewController } from '../platform/ui/popovers.ts';
 
@@ -28,20 +29,16 @@ export abstract class PopoverScreen implements Screen {
   popoverItemList: PopoverItem[] = [];
   /** The language code the rows are in. */
   font = '';
-  protected unbind: () => void = () => {};
 
   constructor(
     readonly viewCtrl: ViewController,
     readonly storage: KeyValueStore,
     readonly events: EventBus,
+    protected readonly disposals: Disposals,
   ) {}
 
   changeLanguage(key: PopoverItem['key']): void {
     this.viewCtrl.dismiss(key);
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   abstract view(): TemplateResult;
@@ -54,9 +51,10 @@ export abstract class ProviderPopover extends PopoverScreen implements PopoverHo
     storage: KeyValueStore,
     events: EventBus,
     readonly changelanguage: LanguageProvider,
+    disposals: Disposals,
   ) {
-    super(viewCtrl, storage, events);
-    this.unbind = bindPopoverLanguage({ store: storage, events }, this, changelanguage);
+    super(viewCtrl, storage, events, disposals);
+    disposals.add(bindPopoverLanguage({ store: storage, events }, this, changelanguage));
   }
 }
 
@@ -70,9 +68,10 @@ export abstract class ConverterPopover extends PopoverScreen {
     storage: KeyValueStore,
     events: EventBus,
     readonly changefont: ZawgyiConverterProvider,
+    disposals: Disposals,
   ) {
-    super(viewCtrl, storage, events);
-    this.unbind = followLanguage({ store: storage, events }, (code) => this.changelanguage(code));
+    super(viewCtrl, storage, events, disposals);
+    disposals.add(followLanguage({ store: storage, events }, (code) => this.changelanguage(code)));
   }
 
   /** Names the rows in the language given, with the font code they are in; the tables stay as written. */

@@ -34,10 +34,13 @@ export function joinAddress(form: AddressForm): string {
   return `${form.protocol}://${form.ipaddress}:${form.port}/${form.servicename}${MODULE_PART}`;
 }
 
+/** Positions in the address screen's text tables of the messages for a field that does not fit. */
+export const ADDRESS_ERRORS = { protocol: 6, ipaddress: 7, port: 8, servicename: 11 } as const;
+
 export type AddressProblem =
   | { kind: 'empty'; message: string }
   /** The position of the message in the screen's text table. */
-  | { kind: 'invalid'; entry: 6 | 7 | 8 | 11 };
+  | { kind: 'invalid'; entry: (typeof ADDRESS_ERRORS)[keyof AddressForm] };
 
 const EMPTY_CHECKS: readonly [keyof AddressForm, string][] = [
   ['protocol', 'Enter protocol'],
@@ -71,11 +74,12 @@ export function portRefused(port: string): boolean {
 
 /** The checks of the values, once no field is empty; the protocol is expected in lower case. */
 export function checkAddress(form: AddressForm): AddressProblem | null {
-  if (form.protocol !== 'http' && form.protocol !== 'https') return { kind: 'invalid', entry: 6 };
+  if (form.protocol !== 'http' && form.protocol !== 'https')
+    return { kind: 'invalid', entry: ADDRESS_ERRORS.protocol };
   if (form.ipaddress.split('.').length - 1 !== 3 || ADDRESS_BREAKERS.test(form.ipaddress)) {
-    return { kind: 'invalid', entry: 7 };
+    return { kind: 'invalid', entry: ADDRESS_ERRORS.ipaddress };
   }
-  if (portRefused(form.port)) return { kind: 'invalid', entry: 8 };
-  if (ADDRESS_BREAKERS.test(form.servicename)) return { kind: 'invalid', entry: 11 };
+  if (portRefused(form.port)) return { kind: 'invalid', entry: ADDRESS_ERRORS.port };
+  if (ADDRESS_BREAKERS.test(form.servicename)) return { kind: 'invalid', entry: ADDRESS_ERRORS.servicename };
   return null;
 }

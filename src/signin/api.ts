@@ -1,8 +1,8 @@
 // The operations of sign-in and of the password changes, with their records. Screens call these
 // and never compose an address or a body themselves.
 
+import type { SignInInput } from '../core/data/sign-in.ts';
 import { type EncryptionValues, encryptFields } from '../core/encrypted-fields.ts';
-import type { GlobalProvider } from '../core/global-provider.ts';
 import type { OtpProof, OtpSession } from '../core/otp/index.ts';
 import { getService, postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
@@ -19,19 +19,6 @@ export interface LoginStatusReply {
 /** The reply of "/service001/getAdLink". Nothing reads an entry's fields. */
 export interface AdLinkReply {
   dataList?: unknown[];
-}
-
-/** The reply of "/service001/mobileSignin". */
-export interface SignInReply {
-  sessionID: string;
-  userID: string;
-  userName: string;
-  /** The time of the previous successful sign-in, shown as sent. */
-  lastTimeLoginSuccess: string;
-  wAccount: string;
-  wKey: string;
-  wSession: string;
-  wWalletID: string;
 }
 
 /**
@@ -126,43 +113,6 @@ export function getLoginAuthentication(
 
 export function getAdLink(target: ServiceTarget): Promise<RequestResult<ServiceResponse & AdLinkReply>> {
   return getService<AdLinkReply>(target, '/service001/getAdLink', { listFields: ['dataList'] });
-}
-
-export interface SignInInput {
-  userID: string;
-  /** The password or PIN as typed; it travels encrypted. */
-  password: string;
-  deviceID: string;
-}
-
-/** The body of the password sign-in, with the password encrypted, in the order the service reads. */
-export function mobileSigninBody(
-  all: Encrypter,
-  global: Pick<GlobalProvider, 'version' | 'appCode'>,
-  input: SignInInput,
-) {
-  const { fields, values } = encryptFields(all, { password: input.password });
-  return {
-    userID: input.userID,
-    password: fields.password,
-    deviceID: input.deviceID,
-    location: '',
-    version: global.version,
-    appCode: global.appCode,
-    iv: values.iv,
-    dm: values.dm,
-    salt: values.salt,
-    type: 'Ag1',
-  };
-}
-
-export function mobileSignin(
-  target: ServiceTarget,
-  all: Encrypter,
-  global: Pick<GlobalProvider, 'version' | 'appCode'>,
-  input: SignInInput,
-): Promise<RequestResult<ServiceResponse & SignInReply>> {
-  return postService<SignInReply>(target, '/service001/mobileSignin', mobileSigninBody(all, global, input));
 }
 
 /** The password and OTP sign-in. This road's service takes the password as typed. */

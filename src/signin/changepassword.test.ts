@@ -121,18 +121,18 @@ describe('the change password form', () => {
     expect(h.sent(SIGN_OUT)).toEqual([]);
   });
 
-  it('"0016" on the change: OK ends the session without the last-sign-in event; outside stays', async () => {
+  it('"0016" on the change: the one session-end alert, which a tap beside leaves open; OK ends it all', async () => {
     const h = await atForm();
     h.script(CHANGE, code('0016', 'Session over'));
     await submit(h, ok({ rKey: 'false', sKey: 'sk' }));
     expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'Session over', buttons: ['OK'] });
     await h.tapOutsideAlert();
-    expect(h.stack.at(-1)).toBe('ChangepasswordPage');
-    await h.tap('CHANGE');
+    expect(lastAlert(h)?.message).toBe('Session over');
     await h.tapAlert('OK');
     expect(h.stack).toEqual(['LoginPage']);
     expect(h.published('login_success')).toEqual([false]);
-    expect(h.published('lastTimeLoginSuccess')).toEqual([]);
+    expect(h.published('lastTimeLoginSuccess')).toEqual(['']);
+    expect(h.stored('userData')).toBeUndefined();
   });
 
   it.each([

@@ -1,20 +1,18 @@
 import { html, type TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { callIT } from '../core/behaviours/popover-openers.ts';
-import { logoutAlert } from '../core/behaviours/session-end.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
 import { type GlobalProvider, textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
+import { checkOTPSetting, getOTP } from '../core/data/otp.ts';
 import {
-  answerOf,
-  answerText,
   challengeCodes,
-  checkOTPSetting,
-  getOTP,
   needsOtp,
   type OtpContext,
   OtpType,
+  otpRequest,
+  otpSettingRequest,
   proofWithoutCode,
   transactionKey,
 } from '../core/otp/index.ts';
@@ -22,7 +20,9 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ChangepasswordotpPage, MainHomePage } from '../core/screens.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, GLOBAL, LANGUAGE } from '../core/services.ts';
+import { readSession } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
+import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -33,10 +33,11 @@ import type { ToolbarOptions } from '../platform/ui/widgets/toolbar.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type ChangePasswordData, changePassword, readPswPolicy } from './api.ts';
 import { checkPasswordForm, type PasswordFormHost, passwordForm } from './password-fields.ts';
-import type { PasswordForm } from './password-form.ts';
-import { passwordChangedAlert, stickyToast } from './password-change-replies.ts';
-import { readSession } from './stored-session.ts';
+import { PASSWORD_TEXTS, type PasswordForm } from './password-form.ts';
+import { passwordChangedAlert } from './password-change-replies.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 /** The note under the button; the same words whatever the service's policy says. */
 export const PASSWORD_NOTE = '*Password require minimum length 6, maximum length 6. ';
@@ -47,6 +48,7 @@ export const PASSWORD_NOTE = '*Password require minimum length 6, maximum length
  * After a change the agent is signed out and signs in with the new password.
  */
 export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
+  readonly fieldId = fieldIds('changepassword');
   readonly textEng = [
     'Change Password',
     'Old Password',
@@ -85,7 +87,6 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
   rKey = '';
   sKey = '';
   private readonly changing = new OncePerAction();
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -94,21 +95,22 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
     readonly global: GlobalProvider,
     readonly changeLanguage: LanguageProvider,
     protected readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   onLoaded(): void {
     this.errormessagetext = '';
-    void readSession(this.storage, this).then(() => this.readPasswordPolicy());
+    void readSession(this.storage).then((read) => {
+      this.userData = read.userData;
+      this.ipaddress = read.ipaddress;
+      return this.readPasswordPolicy();
+    });
   }
 
   onWillLeave(): void {
     this.kit.progress.reset();
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   private context(): OtpContext {
@@ -140,43 +142,47 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
 
   async changePwdGetOTPCode(): Promise<void> {
     const overlay = this.kit.loading.show({ content: 'Please wait...', dismissOnPageChange: true });
-    const setting = answerOf(await checkOTPSetting(this.context(), OtpType.changePassword));
-    overlay.dismiss();
-    if (!this.isOnTop()) return;
-    if (setting.kind === 'failed') return this.kit.toast(setting.failure.text, 5000);
-    if (setting.kind === 'sessionEnded') return void logoutAlert(this.kit, setting.reply.desc);
-    if (setting.kind === 'refused') return stickyToast(this.kit, setting.reply.desc);
-    this.rKey = textOf(setting.reply.rKey);
-    this.sKey = transactionKey(setting.reply);
-    if (!needsOtp(setting.reply)) {
-      this.kit.progress.complete();
-      return this.changePasswordService();
-    }
-    await this.sendCode();
+    const { target, session } = this.context();
+    const result = await checkOTPSetting(target, otpSettingRequest(session, OtpType.changePassword));
+    await triage(this.kit, result, {
+      shown: () => this.isOnTop(),
+      loading: overlay,
+      refused: 'sticky',
+      failed: 'toast',
+      toastMs: 5000,
+      ok: async (setting) => {
+        this.rKey = textOf(setting.rKey);
+        this.sKey = transactionKey(setting);
+        if (!needsOtp(setting)) {
+          this.kit.progress.complete();
+          return this.changePasswordService();
+        }
+        await this.sendCode();
+      },
+    });
   }
 
   private async sendCode(): Promise<void> {
     const { progress } = this.kit;
     progress.start();
     const feature = OtpType.changePassword;
-    const result = await getOTP(this.context(), feature, 'confirm', this.sKey);
-    const challenge = answerOf(result, challengeCodes(feature, 'confirm'));
+    const { target, session } = this.context();
+    const result = await getOTP(target, otpRequest(session, feature, 'confirm', this.sKey));
     progress.complete();
-    if (!this.isOnTop()) return;
-    if (challenge.kind === 'success') {
-      const data: ChangePasswordData = {
-        oldpsw: this.form.currentpsw,
-        confirmpsw: this.form.newpsw,
-        rKey: textOf(challenge.reply.rKey),
-      };
-      await this.navCtrl.push(ChangepasswordotpPage, { data, sKey: this.sKey });
-    } else if (challenge.kind === 'sessionEnded') {
-      logoutAlert(this.kit, challenge.reply.desc);
-    } else if (challenge.kind === 'refused') {
-      stickyToast(this.kit, challenge.reply.desc);
-    } else {
-      this.kit.toast(answerText(challenge));
-    }
+    await triage(this.kit, result, {
+      shown: () => this.isOnTop(),
+      accepted: challengeCodes(feature, 'confirm'),
+      refused: 'sticky',
+      failed: 'toast',
+      ok: async (challenge) => {
+        const data: ChangePasswordData = {
+          oldpsw: this.form.currentpsw,
+          confirmpsw: this.form.newpsw,
+          rKey: textOf(challenge.rKey),
+        };
+        await this.navCtrl.push(ChangepasswordotpPage, { data, sKey: this.sKey });
+      },
+    });
   }
 
   /** The change when no code is needed. */
@@ -189,29 +195,20 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
       proofWithoutCode(this.sKey),
       { oldPassword: this.form.currentpsw, newPassword: this.form.newpsw },
     );
-    const answer = answerOf(result);
-    if (!this.isOnTop()) return overlay.dismiss();
-    if (answer.kind === 'success') {
-      overlay.dismiss();
-      passwordChangedAlert(
-        this.kit,
-        { message: this.showFont[10] ?? '', button: this.showFont[11] ?? 'OK' },
-        () => {
-          void this.gologout();
-        },
-      );
-    } else if (answer.kind === 'sessionEnded') {
-      // For the change itself a tap outside closes the alert and leaves the agent on the form.
-      logoutAlert(this.kit, answer.reply.desc, {
-        backdropDismiss: true,
-        publishLastTime: false,
-        loading: overlay,
-      });
-    } else {
-      overlay.dismiss();
-      if (answer.kind === 'refused') stickyToast(this.kit, answer.reply.desc);
-      else this.kit.toast(answer.failure.text);
-    }
+    await triage(this.kit, result, {
+      shown: () => this.isOnTop(),
+      loading: overlay,
+      refused: 'sticky',
+      failed: 'toast',
+      ok: () =>
+        passwordChangedAlert(
+          this.kit,
+          { message: this.showFont[PASSWORD_TEXTS.signInAgain] ?? '', button: this.showFont[PASSWORD_TEXTS.ok] ?? 'OK' },
+          () => {
+            void this.gologout();
+          },
+        ),
+    });
   }
 
   gologout(): Promise<boolean> {
@@ -232,7 +229,7 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
     const font = fontOf(this);
     return html`
       ${toolbar({
-        title: t[0] ?? '',
+        title: t[PASSWORD_TEXTS.title] ?? '',
         titleClass: font,
         ...this.header(),
         end: html`<button class="icon-button call-button" aria-label="Call" @click=${() => callIT(this.kit, this.global.phone)}>${icon('contact')}</button>`,
@@ -243,7 +240,15 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
 }
 
 /** The services of the form and of its second header; `services` in the constructor's order. */
-export const CHANGEPASSWORD_SERVICES = [NAV_CONTROLLER, STORE, ALL, GLOBAL, LANGUAGE, KIT] as const;
+export const CHANGEPASSWORD_SERVICES = [
+  NAV_CONTROLLER,
+  STORE,
+  ALL,
+  GLOBAL,
+  LANGUAGE,
+  KIT,
+  DISPOSALS,
+] as const;
 
 export const changepasswordEntry = defineEntry({
   selector: 'page-changepassword',

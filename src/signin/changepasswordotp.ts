@@ -1,15 +1,16 @@
 import { html, type TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import { logoutAlert } from '../core/behaviours/session-end.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { answerText, OtpScreenController, OtpType } from '../core/otp/index.ts';
+import { OtpScreenController, OtpType } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, LANGUAGE } from '../core/services.ts';
+import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
+import { triageAnswer } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -20,15 +21,27 @@ import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type ChangePasswordData, changePassword } from './api.ts';
-import { passwordChangedAlert, stickyToast } from './password-change-replies.ts';
-import { readSession } from './stored-session.ts';
+import { passwordChangedAlert } from './password-change-replies.ts';
 import { otpCodeForm } from './otp-code-form.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The change typed on the form and the key of the code just sent for it. */
 export interface ChangepasswordotpPageParams {
   readonly data: ChangePasswordData;
   readonly sKey: string;
 }
+
+/** Positions in the screen's text tables. */
+const T = {
+  title: 0,
+  confirm: 1,
+  codeSent: 2,
+  pleaseWait: 3,
+  resend: 4,
+  enterCode: 5,
+  signInAgain: 6,
+  ok: 7,
+} as const;
 
 /**
  * The OTP screen of the change of password: Confirm has the code checked and then sends the
@@ -63,7 +76,6 @@ export class ChangepasswordotpPage implements Screen, TextHost {
   ipaddress = '';
   readonly otp: OtpScreenController<ServiceResponse>;
   private overlay: OverlayHandle | null = null;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -72,6 +84,7 @@ export class ChangepasswordotpPage implements Screen, TextHost {
     readonly all: ServiceSupportProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     const data: Partial<ChangePasswordData> | undefined = params.data;
     this.data = {
@@ -79,15 +92,13 @@ export class ChangepasswordotpPage implements Screen, TextHost {
       confirmpsw: textOf(data?.confirmpsw),
       rKey: textOf(data?.rKey),
     };
-    const session = () => ({
-      userID: this.userData?.userID ?? '',
-      sessionID: this.userData?.sessionID ?? '',
-    });
+    const session = () => sessionOf(this.userData);
     this.otp = new OtpScreenController({
       context: () => ({ target: kit.target(this.ipaddress), session: session() }),
       feature: OtpType.changePassword,
       sKey: textOf(params.sKey),
       rKey: this.data.rKey,
+      shown: () => navCtrl.isTop(this),
       onAccepted: () => {
         this.overlay?.dismiss();
         this.overlay = kit.loading.show({ content: 'Please wait...', dismissOnPageChange: true });
@@ -98,15 +109,14 @@ export class ChangepasswordotpPage implements Screen, TextHost {
           newPassword: this.data.confirmpsw,
         }),
     });
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   onLoaded(): void {
-    void readSession(this.storage, this);
-  }
-
-  onWillUnload(): void {
-    this.unbind();
+    void readSession(this.storage).then((read) => {
+      this.userData = read.userData;
+      this.ipaddress = read.ipaddress;
+    });
   }
 
   private isOnTop(): boolean {
@@ -116,59 +126,56 @@ export class ChangepasswordotpPage implements Screen, TextHost {
   async getconfirm(): Promise<void> {
     if (this.otp.confirmBusy) return;
     if (this.otp.otpcode === '') {
-      this.errormessage = this.showFont[5] ?? '';
+      this.errormessage = this.showFont[T.enterCode] ?? '';
       return;
     }
     this.errormessage = '';
     this.overlay = this.kit.loading.show({ content: 'Please wait...', dismissOnPageChange: true });
     const outcome = await this.otp.confirm();
-    if (outcome.step === 'none') return;
     const overlay = this.overlay;
     this.overlay = null;
-    if (!this.isOnTop()) return overlay.dismiss();
-    const { answer } = outcome;
-    if (answer.kind === 'sessionEnded')
-      return void logoutAlert(this.kit, answer.reply.desc, { loading: overlay });
-    overlay.dismiss();
+    if (outcome.step === 'none') return overlay?.dismiss();
+    const shown = () => this.isOnTop();
     // A refused code stays in the field, to be corrected or sent again.
-    if (outcome.step === 'check') return this.kit.toast(answerText(answer));
-    if (answer.kind === 'success') {
-      passwordChangedAlert(
-        this.kit,
-        { message: this.showFont[6] ?? '', button: this.showFont[7] ?? 'OK' },
-        () => {
-          void gologout(this.kit, { form: 'B', loadingText: 'Please wait...', userData: this.userData });
-        },
-      );
-      return;
-    }
+    if (outcome.step === 'check')
+      return void (await triageAnswer(this.kit, outcome.answer, { shown, loading: overlay }));
     // A refused change stays until the agent closes it; the code and reference stay as they are.
-    if (answer.kind === 'refused') stickyToast(this.kit, answer.reply.desc);
-    else this.kit.toast(answer.failure.text);
+    await triageAnswer(this.kit, outcome.answer, {
+      shown,
+      loading: overlay,
+      refused: 'sticky',
+      failed: 'toast',
+      ok: () =>
+        passwordChangedAlert(
+          this.kit,
+          { message: this.showFont[T.signInAgain] ?? '', button: this.showFont[T.ok] ?? 'OK' },
+          () => {
+            void gologout(this.kit, { form: 'B', loadingText: 'Please wait...', userData: this.userData });
+          },
+        ),
+    });
   }
 
   async sendOtpCode(): Promise<void> {
     const outcome = await this.otp.resend();
-    if (outcome.step === 'none' || !this.isOnTop()) return;
-    const { answer } = outcome;
-    if (answer.kind === 'sessionEnded') logoutAlert(this.kit, answer.reply.desc);
-    else if (answer.kind === 'refused') this.kit.toast(answer.reply.desc);
+    if (outcome.step === 'none') return;
+    if (outcome.answer.kind === 'success') return;
     // A lost connection on Resend stays on screen until closed.
-    else if (answer.kind === 'failed') stickyToast(this.kit, answer.failure.text);
+    await triageAnswer(this.kit, outcome.answer, { shown: () => this.isOnTop(), failed: 'sticky' });
   }
 
   view(): TemplateResult {
     const t = this.showFont;
     const font = fontOf(this);
     return html`
-      ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       ${otpCodeForm({
         otp: this.otp,
         font,
-        confirmText: t[1],
+        confirmText: t[T.confirm],
         error: this.errormessage,
-        notes: [t[2], t[3]],
-        resendText: t[4],
+        notes: [t[T.codeSent], t[T.pleaseWait]],
+        resendText: t[T.resend],
         onConfirm: () => void this.getconfirm(),
         onResend: () => void this.sendOtpCode(),
       })}
@@ -180,5 +187,5 @@ export const changepasswordotpEntry = defineEntry({
   selector: 'page-changepasswordotp',
   screen: ChangepasswordotpPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChangepasswordotpPageParams>(), STORE, ALL, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<ChangepasswordotpPageParams>(), STORE, ALL, LANGUAGE, KIT, DISPOSALS],
 });

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { callIT } from '../core/behaviours/popover-openers.ts';
-import { forgetSession, logoutAlert, publishSignedOut } from '../core/behaviours/session-end.ts';
+import { forgetSession, publishSignedOut } from '../core/behaviours/session-end.ts';
 import { type GlobalProvider, textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
@@ -11,6 +11,7 @@ import { ResultCode } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, GLOBAL, LANGUAGE } from '../core/services.ts';
 import { StoredKey } from '../core/session-records.ts';
+import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -27,8 +28,10 @@ import {
   readPswPolicy,
 } from './api.ts';
 import { checkPasswordForm, type PasswordFormHost, passwordForm } from './password-fields.ts';
-import { type PasswordForm, policyLine } from './password-form.ts';
+import { PASSWORD_TEXTS, type PasswordForm, policyLine } from './password-form.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 /** Who must change the password, as the sign-in that found it out hands them over. */
 export interface ForcechangePageParams {
@@ -40,6 +43,7 @@ export interface ForcechangePageParams {
  * shows the service's password policy; after the change the agent signs in again.
  */
 export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
+  readonly fieldId = fieldIds('forcechange');
   readonly textEng = [
     'Change Password',
     'Old Password',
@@ -77,7 +81,6 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
   policy: Partial<PasswordPolicy> = { ...EMPTY_POLICY, msgCode: '', msgDesc: '' };
   ipaddress = '';
   private readonly changing = new OncePerAction();
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -87,10 +90,11 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
     readonly global: GlobalProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     const data: Partial<ForcedChangeData> | undefined = params.data;
     this.data = { userID: textOf(data?.userID), sessionID: textOf(data?.sessionID) };
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   onLoaded(): void {
@@ -98,10 +102,6 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
       this.ipaddress = textOf(address);
       void this.readPasswordPolicy();
     });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   private isOnTop(): boolean {
@@ -129,19 +129,11 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
         oldPassword: this.form.currentpsw,
         newPassword: this.form.newpsw,
       });
-      if (!this.isOnTop()) return overlay.dismiss();
-      if (!result.ok) {
-        overlay.dismiss();
-        this.kit.toast(result.failure.text);
-      } else if (result.reply.code === ResultCode.success) {
-        overlay.dismiss();
-        this.signInAgain();
-      } else if (result.reply.code === ResultCode.sessionEnded) {
-        logoutAlert(this.kit, result.reply.desc, { backdropDismiss: true, loading: overlay });
-      } else {
-        overlay.dismiss();
-        this.kit.toast(result.reply.desc);
-      }
+      await triage(this.kit, result, {
+        shown: () => this.isOnTop(),
+        loading: overlay,
+        ok: () => this.signInAgain(),
+      });
     });
   }
 
@@ -149,10 +141,10 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
   private signInAgain(): void {
     const t = this.showFont;
     this.kit.alerts.show({
-      message: t[10] ?? '',
+      message: t[PASSWORD_TEXTS.signInAgain] ?? '',
       buttons: [
         {
-          text: t[11] ?? 'OK',
+          text: t[PASSWORD_TEXTS.ok] ?? 'OK',
           handler: () => {
             void forgetSession(this.kit).then(() => {
               publishSignedOut(this.kit);
@@ -169,7 +161,7 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
     const font = fontOf(this);
     return html`
       ${toolbar({
-        title: t[0] ?? '',
+        title: t[PASSWORD_TEXTS.title] ?? '',
         titleClass: font,
         ...(this.navCtrl.canGoBack()
           ? { back: () => void this.navCtrl.pop() }
@@ -190,5 +182,14 @@ export const forcechangeEntry = defineEntry({
   selector: 'page-forcechange',
   screen: ForcechangePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ForcechangePageParams>(), STORE, ALL, GLOBAL, LANGUAGE, KIT],
+  services: [
+    NAV_CONTROLLER,
+    navParams<ForcechangePageParams>(),
+    STORE,
+    ALL,
+    GLOBAL,
+    LANGUAGE,
+    KIT,
+    DISPOSALS,
+  ],
 });

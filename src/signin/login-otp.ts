@@ -1,11 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { watchConnectionLoss } from '../core/behaviours/network-check.ts';
-import { logoutAlert } from '../core/behaviours/session-end.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { type Answer, answerText, OtpScreenController, OtpType } from '../core/otp/index.ts';
+import { OtpScreenController, OtpType } from '../core/otp/index.ts';
 import { recordOf } from '../core/param-record.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ForcechangePage, LoginPage } from '../core/screens.ts';
@@ -13,6 +12,8 @@ import { ResultCode, type ServiceResponse } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, LANGUAGE } from '../core/services.ts';
 import { StoredKey } from '../core/session-records.ts';
+import { type Answer, answerText } from '../core/triage/answer.ts';
+import { triageAnswer } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -24,6 +25,7 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { checkLoginOTP, type LoginCheckReply, type LoginOtpData, type OtpSignInIdentity } from './api.ts';
 import { otpCodeForm } from './otp-code-form.ts';
 import { beginSession, passwordChangeAlert } from './session-start.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The codes of the sign-in check that let the agent in, at once or by way of a new password. */
 const SIGN_IN_RESULTS: readonly string[] = [
@@ -38,6 +40,16 @@ export interface LoginOtpPageParams {
   readonly data: LoginOtpData;
   readonly userData: OtpSignInIdentity;
 }
+
+/** Positions in the screen's text tables. */
+const T = {
+  confirm: 0,
+  codeSent: 1,
+  pleaseWait: 2,
+  resend: 3,
+  code: 4,
+  title: 5,
+} as const;
 
 /**
  * The sign-in OTP screen, root of the stack while a pending OTP sign-in waits for its code:
@@ -68,8 +80,7 @@ export class LoginOtpPage implements Screen, TextHost {
   readonly userData: OtpSignInIdentity;
   readonly data: LoginOtpData;
   readonly otp: OtpScreenController<ServiceResponse & LoginCheckReply>;
-  private stopLossWatch: (() => void) | null = null;
-  private readonly unbind: () => void;
+  private watchingLoss = false;
 
   constructor(
     readonly navCtrl: NavController,
@@ -78,6 +89,7 @@ export class LoginOtpPage implements Screen, TextHost {
     readonly changeLanguage: LanguageProvider,
     readonly all: ServiceSupportProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     const data = recordOf<LoginOtpData>(params.data);
     const reply = recordOf<OtpSignInIdentity>(params.userData);
@@ -109,7 +121,7 @@ export class LoginOtpPage implements Screen, TextHost {
         checkLoginOTP(kit.target(this.ipaddress), session, { ...proof, sKey: this.data.sKey }),
       guardedSuccess: SIGN_IN_RESULTS,
     });
-    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
+    this.disposals.add(bindLanguage(kit, this, changeLanguage, { follow: false }));
     void storage.get(StoredKey.ipaddress).then((address) => {
       this.ipaddress = textOf(address);
     });
@@ -118,11 +130,6 @@ export class LoginOtpPage implements Screen, TextHost {
   /** The typed code, the field's value. */
   get otpcode(): string {
     return this.otp.otpcode;
-  }
-
-  onWillUnload(): void {
-    this.unbind();
-    this.stopLossWatch?.();
   }
 
   private isOnTop(): boolean {
@@ -176,16 +183,18 @@ export class LoginOtpPage implements Screen, TextHost {
   }
 
   async sendOtpCode(): Promise<void> {
-    if (!this.stopLossWatch) this.stopLossWatch = watchConnectionLoss(this.kit, 'alert');
+    if (!this.watchingLoss) {
+      this.watchingLoss = true;
+      this.disposals.add(watchConnectionLoss(this.kit, 'alert'));
+    }
     const outcome = await this.otp.resend();
-    if (outcome.step === 'none' || !this.isOnTop()) return;
+    if (outcome.step === 'none') return;
     this.resendAnswer(outcome.answer);
   }
 
   private resendAnswer(answer: Answer<ServiceResponse>): void {
     if (answer.kind === 'success') return;
-    if (answer.kind === 'sessionEnded') logoutAlert(this.kit, answer.reply.desc);
-    else this.all.showAlert('Warning!', answerText(answer));
+    void triageAnswer(this.kit, answer, { shown: () => this.isOnTop(), refused: 'alert' });
   }
 
   /** Abandons the pending sign-in: the sign-out goes out, and the sign-in screen shows at once. */
@@ -205,14 +214,14 @@ export class LoginOtpPage implements Screen, TextHost {
     const t = this.showFont;
     const font = fontOf(this);
     return html`
-      ${toolbar({ title: t[5] ?? '', titleClass: font, back: () => this.gobackLogin() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => this.gobackLogin() })}
       ${otpCodeForm({
         otp: this.otp,
         font,
-        placeholder: t[4] ?? '',
-        confirmText: t[0],
-        notes: [t[1], t[2]],
-        resendText: t[3],
+        placeholder: t[T.code] ?? '',
+        confirmText: t[T.confirm],
+        notes: [t[T.codeSent], t[T.pleaseWait]],
+        resendText: t[T.resend],
         onConfirm: () => void this.getconfirm(),
         onResend: () => void this.sendOtpCode(),
       })}
@@ -224,5 +233,5 @@ export const loginOtpEntry = defineEntry({
   selector: 'page-login-otp',
   screen: LoginOtpPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<LoginOtpPageParams>(), STORE, LANGUAGE, ALL, KIT],
+  services: [NAV_CONTROLLER, navParams<LoginOtpPageParams>(), STORE, LANGUAGE, ALL, KIT, DISPOSALS],
 });

@@ -3,12 +3,12 @@ import { live } from 'lit-html/directives/live.js';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { watchConnectionLoss } from '../core/behaviours/network-check.ts';
 import { presentPopover } from '../core/behaviours/popover-openers.ts';
-import { logoutAlert } from '../core/behaviours/session-end.ts';
 import { type GlobalProvider, textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import type { RequestResult } from '../core/request.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { triage } from '../core/triage/triage.ts';
 import { DefaultPopOverPage, ForcechangePage, LoginOtpPage } from '../core/screens.ts';
 import { ResultCode, type ServiceResponse } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
@@ -38,14 +38,15 @@ import {
   getLoginOTP,
   type LoginOtpData,
   mobileloginbyphone,
-  mobileSignin,
   type OtpSignInIdentity,
   type OtpSignInReply,
-  type SignInReply,
 } from './api.ts';
-import { otpRoadId, passwordRoadId } from './login-id.ts';
+import { mobileSignin, type SignInReply } from '../core/data/sign-in.ts';
+import { otpRoadId, passwordRoadId } from '../core/login-id.ts';
 import { beginSession, passwordChangeAlert } from './session-start.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 /** The form values: the first field (user ID, phone number or access code) and the second. */
 export interface LoginData {
@@ -66,6 +67,21 @@ function isMode(value: string): value is Mode {
   return MODES.includes(value);
 }
 
+/** Positions in the sign-in screen's text tables. */
+const T = {
+  userId: 0,
+  password: 1,
+  enterUserId: 2,
+  enterPassword: 3,
+  signIn: 4,
+  title: 5,
+  correctUserId: 6,
+  accessCode: 7,
+  pin: 8,
+  enterAccessCode: 9,
+  enterPin: 10,
+} as const;
+
 /**
  * The sign-in screen: asks the service which login mode is in force, shows that mode's form and
  * runs its road: the password road (modes "2" and "4") or an OTP road ("1" by phone, "3" and "5"
@@ -73,6 +89,7 @@ function isMode(value: string): value is Mode {
  * sign-out returns to, so it draws its form at once and reads the store behind it.
  */
 export class LoginPage implements Screen, TextHost {
+  private readonly fieldId = fieldIds('login');
   readonly textEng = [
     'User ID',
     'Password',
@@ -116,8 +133,7 @@ export class LoginPage implements Screen, TextHost {
   private readonly signIn = new OncePerAction();
   private statusAnswered = false;
   private readonly deviceRead: Promise<void>;
-  private stopLossWatch: (() => void) | null = null;
-  private readonly unsubscribe: (() => void)[] = [];
+  private watchingLoss = false;
 
   constructor(
     readonly navCtrl: NavController,
@@ -132,6 +148,7 @@ export class LoginPage implements Screen, TextHost {
     readonly all: ServiceSupportProvider,
     readonly global: GlobalProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     this.deviceRead = uniqueDeviceID.uuid().then(
       (id) => {
@@ -147,8 +164,8 @@ export class LoginPage implements Screen, TextHost {
       const mode = modeOf(stored);
       this.loginStatus = mode === '' ? '2' : mode;
     });
-    this.unsubscribe.push(bindLanguage(kit, this, changeLanguage));
-    this.unsubscribe.push(
+    this.disposals.add(bindLanguage(kit, this, changeLanguage));
+    this.disposals.add(
       events.subscribe<string>(AppEvent.ipaddress, (address) => {
         this.ipaddress = textOf(address);
       }),
@@ -164,11 +181,6 @@ export class LoginPage implements Screen, TextHost {
 
   onWillLeave(): void {
     this.loadingBar.reset();
-  }
-
-  onWillUnload(): void {
-    for (const off of this.unsubscribe) off();
-    this.stopLossWatch?.();
   }
 
   private async loadAddress(): Promise<void> {
@@ -243,12 +255,12 @@ export class LoginPage implements Screen, TextHost {
     const second = textOf(this.loginData.userpsw) === '';
     switch (this.loginStatus) {
       case '1':
-        return first ? (t[2] ?? '') : null;
+        return first ? (t[T.enterUserId] ?? '') : null;
       case '2':
       case '3':
-        return first ? (t[2] ?? '') : second ? (t[3] ?? '') : null;
+        return first ? (t[T.enterUserId] ?? '') : second ? (t[T.enterPassword] ?? '') : null;
       default:
-        return first ? (t[9] ?? '') : second ? (t[10] ?? '') : null;
+        return first ? (t[T.enterAccessCode] ?? '') : second ? (t[T.enterPin] ?? '') : null;
     }
   }
 
@@ -271,7 +283,7 @@ export class LoginPage implements Screen, TextHost {
     if (!this.fieldsFilled()) return;
     const reading = passwordRoadId(this.loginData.userph);
     if (!reading.accepted) {
-      this.loginmessage = this.showFont[6] ?? '';
+      this.loginmessage = this.showFont[T.correctUserId] ?? '';
       this.isenabled = false;
       return;
     }
@@ -357,10 +369,13 @@ export class LoginPage implements Screen, TextHost {
 
   /** From the first OTP attempt that passes the field checks, a lost connection is told at once. */
   private watchNetwork(): void {
-    if (this.stopLossWatch) return;
-    this.stopLossWatch = watchConnectionLoss(this.kit, 'alert', () => {
-      this.isenabled = false;
-    });
+    if (this.watchingLoss) return;
+    this.watchingLoss = true;
+    this.disposals.add(
+      watchConnectionLoss(this.kit, 'alert', () => {
+        this.isenabled = false;
+      }),
+    );
   }
 
   /** The password and OTP road: modes "3" and "5". */
@@ -402,38 +417,30 @@ export class LoginPage implements Screen, TextHost {
     await Promise.all([this.deviceRead, this.forgetWallet()]);
     const result = await send();
     this.isenabled = false;
-    if (!this.isOnTop()) return;
-    if (!result.ok) {
-      this.loadingBar.complete();
-      this.all.showAlert('Warning!', result.failure.text);
-      return;
-    }
-    const reply = result.reply;
-    if (reply.code === ResultCode.success) {
-      this.loadingBar.complete();
-      const data: LoginOtpData = {
-        userID: sentID,
-        sessionID: textOf(reply.sessionID),
-        rKey: textOf(reply.rKey),
-        sKey: textOf(reply.sKey),
-      };
-      // Only what the OTP screen takes goes on: a code the reply may carry is left behind.
-      const userData: OtpSignInIdentity = {
-        userID: textOf(reply.userID),
-        userName: textOf(reply.userName),
-        sessionID: textOf(reply.sessionID),
-        sKey: textOf(reply.sKey),
-        lastTimeLoginSuccess: textOf(reply.lastTimeLoginSuccess),
-      };
-      await this.navCtrl.setRoot(LoginOtpPage, { data, userData });
-      return;
-    }
-    if (reply.code === ResultCode.sessionEnded) {
-      logoutAlert(this.kit, reply.desc);
-      return;
-    }
-    this.all.showAlert('Warning!', reply.desc);
-    this.loadingBar.complete();
+    await triage(this.kit, result, {
+      shown: () => this.isOnTop(),
+      refused: 'alert',
+      onRefused: () => this.loadingBar.complete(),
+      onFailed: () => this.loadingBar.complete(),
+      ok: async (reply) => {
+        this.loadingBar.complete();
+        const data: LoginOtpData = {
+          userID: sentID,
+          sessionID: textOf(reply.sessionID),
+          rKey: textOf(reply.rKey),
+          sKey: textOf(reply.sKey),
+        };
+        // Only what the OTP screen takes goes on: a code the reply may carry is left behind.
+        const userData: OtpSignInIdentity = {
+          userID: textOf(reply.userID),
+          userName: textOf(reply.userName),
+          sessionID: textOf(reply.sessionID),
+          sKey: textOf(reply.sKey),
+          lastTimeLoginSuccess: textOf(reply.lastTimeLoginSuccess),
+        };
+        await this.navCtrl.setRoot(LoginOtpPage, { data, userData });
+      },
+    });
   }
 
   inputChange(): void {
@@ -456,9 +463,9 @@ export class LoginPage implements Screen, TextHost {
     helpers: boolean,
   ) {
     return html`<div class="field">
-      ${label === undefined ? nothing : html`<label class=${font} for="login-userph">${icon('person', 16)} ${label}</label>`}
+      ${label === undefined ? nothing : html`<label class=${font} for=${this.fieldId('userph')}>${icon('person', 16)} ${label}</label>`}
       <input
-        id="login-userph"
+        id=${this.fieldId('userph')}
         name="userph"
         type="text"
         placeholder=${placeholder ?? nothing}
@@ -476,9 +483,9 @@ export class LoginPage implements Screen, TextHost {
 
   private secondField(label: string | undefined, font: string, pin: boolean) {
     return html`<div class="field">
-      <label class=${font} for="login-userpsw">${icon('lock', 16)} ${label}</label>
+      <label class=${font} for=${this.fieldId('userpsw')}>${icon('lock', 16)} ${label}</label>
       <input
-        id="login-userpsw"
+        id=${this.fieldId('userpsw')}
         name="userpsw"
         type="password"
         inputmode=${pin ? 'numeric' : nothing}
@@ -498,14 +505,14 @@ export class LoginPage implements Screen, TextHost {
     if (!isMode(mode)) return nothing;
     const fields =
       mode === '1'
-        ? this.firstField(undefined, t[0], font, false)
+        ? this.firstField(undefined, t[T.userId], font, false)
         : mode === '2' || mode === '3'
-          ? html`${this.firstField(t[0], undefined, font, true)}${this.secondField(t[1], font, false)}`
-          : html`${this.firstField(t[7], undefined, 'uni', false)}${this.secondField(t[8], 'uni', true)}`;
+          ? html`${this.firstField(t[T.userId], undefined, font, true)}${this.secondField(t[T.password], font, false)}`
+          : html`${this.firstField(t[T.accessCode], undefined, 'uni', false)}${this.secondField(t[T.pin], 'uni', true)}`;
     return html`<form class="login-form" @submit=${(event: Event) => event.preventDefault()}>
       ${fields}
       <button class="block ${font}" type="submit" ?disabled=${this.isenabled} @click=${() => void this.goLogin()}>
-        ${t[4]}
+        ${t[T.signIn]}
       </button>
       ${
         this.loginmessage === ''
@@ -519,7 +526,7 @@ export class LoginPage implements Screen, TextHost {
     const font = fontOf(this);
     return html`
       ${toolbar({
-        title: this.showFont[5] ?? '',
+        title: this.showFont[T.title] ?? '',
         menu: () => this.kit.menu.toggle(),
         end: html`<button class="more-button" aria-label="Settings" @click=${(event: Event) => void this.presentPopover(event)}></button>`,
       })}
@@ -548,5 +555,6 @@ export const loginEntry = defineEntry({
     ALL,
     GLOBAL,
     KIT,
+    DISPOSALS,
   ],
 });

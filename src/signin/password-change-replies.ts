@@ -1,16 +1,5 @@
 import type { ScreenKit } from '../core/screen-kit.ts';
 
-/** A refusal that stays until the agent closes it with "OK". */
-export function stickyToast(kit: ScreenKit, message: string): void {
-  kit.toasts.show({
-    message,
-    position: 'bottom',
-    showCloseButton: true,
-    closeButtonText: 'OK',
-    dismissOnPageChange: true,
-  });
-}
-
 /**
  * The password has been changed: the button signs the agent out. A tap outside closes the alert
  * without signing out, leaving the agent where they are.

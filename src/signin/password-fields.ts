@@ -1,28 +1,31 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { type PasswordForm, passwordFormError } from './password-form.ts';
+import type { FieldIds } from '../platform/ui/widgets/field-ids.ts';
+import { PASSWORD_TEXTS, type PasswordForm, passwordFormError } from './password-form.ts';
 
 /** A screen holding the three password fields, their error line and the handler of any change. */
 export interface PasswordFormHost {
   form: PasswordForm;
   errormessagetext: string;
   showFont: string[];
+  /** The ids of this screen's own fields. */
+  readonly fieldId: FieldIds;
   inputChange(): void;
 }
 
 const FIELDS: readonly { name: keyof PasswordForm; label: number }[] = [
-  { name: 'currentpsw', label: 1 },
-  { name: 'newpsw', label: 2 },
-  { name: 'confirmpsw', label: 3 },
+  { name: 'currentpsw', label: PASSWORD_TEXTS.old },
+  { name: 'newpsw', label: PASSWORD_TEXTS.new },
+  { name: 'confirmpsw', label: PASSWORD_TEXTS.confirm },
 ];
 
-/** The old, new and confirm fields, masked, each labelled from the screen's texts 1 to 3. */
+/** The old, new and confirm fields, masked, each labelled from the screen's texts. */
 function passwordFields(host: PasswordFormHost, font: string): TemplateResult {
   return html`${FIELDS.map(
     ({ name, label }) => html`<div class="field">
-      <label class=${font} for="psw-${name}">${host.showFont[label]}</label>
+      <label class=${font} for=${host.fieldId(name)}>${host.showFont[label]}</label>
       <input
-        id="psw-${name}"
+        id=${host.fieldId(name)}
         name=${name}
         type="password"
         autocomplete="off"
@@ -61,12 +64,12 @@ export interface PasswordFormOptions {
   onSubmit: () => void;
 }
 
-/** The form under the toolbar: the three fields, the button (text 4), the note and the error line. */
+/** The form under the toolbar: the three fields, the button, the note and the error line. */
 export function passwordForm(host: PasswordFormHost, options: PasswordFormOptions): TemplateResult {
   const { font } = options;
   return html`<div class="content">
     ${passwordFields(host, font)}
-    <button class="block ${font}" @click=${options.onSubmit}>${host.showFont[4]}</button>
+    <button class="block ${font}" @click=${options.onSubmit}>${host.showFont[PASSWORD_TEXTS.change]}</button>
     <p class=${options.noteClass ? `muted ${options.noteClass}` : 'muted'}>${options.note}</p>
     ${errorLine(host.errormessagetext, font)}
   </div>`;

@@ -17,6 +17,19 @@ export const FORM_ERRORS = {
   confirmDiffers: 9,
 } as const;
 
+/** Positions in the password screens' text tables, the same on both. */
+export const PASSWORD_TEXTS = {
+  title: 0,
+  old: 1,
+  new: 2,
+  confirm: 3,
+  change: 4,
+  ...FORM_ERRORS,
+  /** What follows a change that went through. */
+  signInAgain: 10,
+  ok: 11,
+} as const;
+
 /**
  * The position of the message for the first test the form fails, or null when it passes. A text of
  * blanks is not empty: it goes on to the comparisons.

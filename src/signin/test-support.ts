@@ -1,20 +1,22 @@
 // Shared by the sign-in screen tests: the whole app booted over fakes with the sign-in screen on
 // show, in the login mode asked for, and replies in the service's own shapes.
 
-import { decryptField } from '../../sim/crypto.ts';
-import { settings } from '../core/settings.ts';
 import { bootApp } from '../core/testing/boot-app.ts';
+import {
+  code,
+  lastAlert,
+  lastToast as newestToast,
+  ok,
+  openedField,
+  SESSION,
+} from '../core/testing/support.ts';
 import type { Harness } from '../platform/testing/harness.ts';
-import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
+import type { FakeDevice } from '../platform/testing/fakes/index.ts';
+
+// The shared screen-test support, under the names these tests use.
+export { code, lastAlert, ok, openedField, SESSION };
 
 export const AGENT = { userID: '959420000001', userName: 'Aung Ko Ko', password: 'Demo@1111' } as const;
-
-export const ok = (fields: object = {}): FakeReply => ({
-  json: { code: '0000', desc: 'Success', ...fields },
-});
-export const code = (value: string, desc: string, fields: object = {}): FakeReply => ({
-  json: { code: value, desc, ...fields },
-});
 
 export function signInReply(fields: object = {}): Record<string, string> {
   return {
@@ -72,28 +74,5 @@ export async function fill(h: Harness, first?: string, second?: string): Promise
   if (second !== undefined) await h.type('input[name=userpsw]', second);
 }
 
-/** The text of the newest alert. */
-export function lastAlert(h: Harness): { title?: string; message?: string; buttons: string[] } | undefined {
-  const alert = h.alerts.at(-1);
-  if (!alert) return undefined;
-  return {
-    title: alert.title,
-    message: alert.message,
-    buttons: alert.buttons.map((button) => (typeof button === 'string' ? button : button.text)),
-  };
-}
-
-/** The plain text of a field the app encrypted, opened the way the services open it. */
-export function openedField(body: Record<string, string>, name: string): string | null {
-  return decryptField(body['iv'] ?? '', body['salt'] ?? '', body[name] ?? '', settings.passPhrase);
-}
-
-export const SESSION = { sessionID: 'sess-7f3a', userID: AGENT.userID, userName: AGENT.userName } as const;
-
 /** The newest toast, with how it goes away. */
-export function lastToast(h: Harness) {
-  const toast = h.tk.toasts.open.at(-1);
-  return (
-    toast && { message: toast.message, duration: toast.duration, closeButton: toast.showCloseButton === true }
-  );
-}
+export const lastToast = (h: Harness) => newestToast(h, { closeButton: true });

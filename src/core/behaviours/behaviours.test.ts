@@ -10,6 +10,7 @@ import { KIT, type ScreenKit } from '../screen-kit.ts';
 import { ExitConfirmation } from './exit-confirmation.ts';
 import { GuardedSessionAlert, logoutAlert } from './session-end.ts';
 import { gologout } from './sign-out.ts';
+import { SESSION } from '../testing/support.ts';
 
 class Menu implements Screen {
   readonly exit: ExitConfirmation;
@@ -27,7 +28,6 @@ class Menu implements Screen {
   }
 }
 
-const SESSION = { userID: '959420000001', sessionID: 'S-1', userName: 'Daw Aye' };
 const SIGNED_OUT = { code: '0000', desc: 'ok', lastTimeLogin: 'a', lastTimeLogout: 'b', duration: 'c' };
 
 async function signedIn() {

@@ -3,21 +3,18 @@ import type { ScreenKit } from '../screen-kit.ts';
 import { LoginPage } from '../screens.ts';
 import { AppEvent, StoredKey } from '../session-records.ts';
 
-/** The departures from the standard session-ended alert that some screens make. */
+/**
+ * What a screen adds to the session-ended alert. The alert itself is one for every screen: a tap
+ * beside it never closes it, and its OK forgets the session, tells the root and shows the sign-in.
+ */
 export interface SessionEndForm {
-  /** A tap outside the alert closes it too; then nothing is removed or published. */
-  backdropDismiss?: boolean;
-  /** Whether OK publishes an empty "lastTimeLoginSuccess" (default true). */
-  publishLastTime?: boolean;
-  /** The wallet screens' form: OK removes "username" and "firstlogin" too and publishes nothing. */
-  wallet?: boolean;
-  /** Further stored keys that OK removes beside the session records (standard form only). */
+  /** Further stored keys that OK removes beside the session records. */
   removeAlso?: readonly string[];
   /** Whether OK makes a fresh sign-in screen the root (default true). */
   navigate?: boolean;
   /** Runs once OK's steps are done. */
   afterOk?: () => void;
-  /** Runs when the alert is closed without OK (a tap beside it, where allowed). */
+  /** Runs when the alert is closed without OK (by the program, as no tap can). */
   afterDismiss?: () => void;
   /** The request's loading overlay, closed first. */
   loading?: OverlayHandle | null;
@@ -49,7 +46,7 @@ export function logoutAlert(kit: ScreenKit, message: string, form: SessionEndFor
     title: form.title ?? 'Warning!',
     message,
     cssClass: 'warningAlert',
-    enableBackdropDismiss: form.backdropDismiss === true,
+    enableBackdropDismiss: false,
     buttons: [
       {
         text: 'OK',
@@ -67,13 +64,9 @@ export function logoutAlert(kit: ScreenKit, message: string, form: SessionEndFor
 }
 
 async function endSession(kit: ScreenKit, form: SessionEndForm): Promise<void> {
-  if (form.wallet) {
-    await forgetSession(kit, ['username', 'firstlogin']);
-  } else {
-    // The stored record goes before anyone hears of it, as the root reads the store on the event.
-    await forgetSession(kit, form.removeAlso);
-    publishSignedOut(kit, form.publishLastTime !== false);
-  }
+  // The stored record goes before anyone hears of it, as the root reads the store on the event.
+  await forgetSession(kit, form.removeAlso);
+  publishSignedOut(kit);
   if (form.navigate !== false) await kit.nav.setRoot(LoginPage);
 }
 

@@ -12,6 +12,10 @@ import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
 import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
 import { type DetailRow, detailCard } from './detail-card.ts';
+import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
+
+/** Every detail screen's title is the first text of its tables. */
+export const DETAIL_TITLE = 0;
 
 /** What a list hands to the detail of one of its entries. */
 export interface DetailParams<T extends object> {
@@ -20,7 +24,7 @@ export interface DetailParams<T extends object> {
 
 /** The services every detail screen receives, in its constructor's order. */
 export function detailServices<P extends DetailParams<object>>() {
-  return [NAV_CONTROLLER, navParams<P>(), STORE, EVENTS, LANGUAGE] as const;
+  return [NAV_CONTROLLER, navParams<P>(), STORE, EVENTS, LANGUAGE, DISPOSALS] as const;
 }
 
 /**
@@ -36,7 +40,6 @@ export abstract class DetailScreen<T extends object, P extends DetailParams<T> =
   showFont: string[] = [];
   font = '';
   readonly data: Partial<T>;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -44,24 +47,21 @@ export abstract class DetailScreen<T extends object, P extends DetailParams<T> =
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
+    disposals: Disposals,
   ) {
     this.data = recordOf<T>(params.data);
     // The tables are read when the store answers, by which time the subclass has set them.
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
   }
 
   /** The card's rows; none leaves the card out. */
   abstract rows(): DetailRow[];
 
-  onWillUnload(): void {
-    this.unbind();
-  }
-
   view(): TemplateResult {
     const font = fontOf(this);
     const rows = this.rows();
     return html`
-      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: this.showFont[DETAIL_TITLE] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content">${rows.length > 0 ? detailCard(rows, this.font) : nothing}</div>
     `;
   }

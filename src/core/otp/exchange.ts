@@ -1,9 +1,8 @@
 import { textOf } from '../global-provider.ts';
-import { postService, type RequestResult, type ServiceTarget } from '../request.ts';
-import { ResultCode, type ServiceResponse } from '../service-records.ts';
+import type { ServiceTarget } from '../request.ts';
+import { ResultCode } from '../service-records.ts';
 import type { OtpFeature, OtpStep } from './otp-type.ts';
 import type {
-  OtpChallenge,
   OtpCheckRequest,
   OtpProof,
   OtpRequest,
@@ -83,39 +82,6 @@ export function otpCheckRequest(session: OtpSession, proof: OtpProof): OtpCheckR
     otpCode: proof.otpCode,
     sKey: proof.sKey,
   };
-}
-
-/** Asks whether the operation needs a code; the reply holds the exchange's `sKey`. */
-export function checkOTPSetting(
-  context: OtpContext,
-  feature: OtpFeature,
-  ids: MerchantIds = {},
-): Promise<RequestResult<ServiceResponse & OtpSetting>> {
-  return postService<OtpSetting>(
-    context.target,
-    '/service001/checkOTPSetting',
-    otpSettingRequest(context.session, feature, ids),
-  );
-}
-
-/** Has a code sent; the reply's `rKey` names it. */
-export function getOTP(
-  context: OtpContext,
-  feature: OtpFeature,
-  at: 'confirm' | 'resend',
-  sKey: string,
-  ids: MerchantIds = {},
-): Promise<RequestResult<ServiceResponse & OtpChallenge>> {
-  return postService<OtpChallenge>(
-    context.target,
-    '/service001/getOTP',
-    otpRequest(context.session, feature, at, sKey, ids),
-  );
-}
-
-/** Has the typed code checked against the reference; "0000" releases the guarded request. */
-export function checkOTP(context: OtpContext, proof: OtpProof): Promise<RequestResult<ServiceResponse>> {
-  return postService(context.target, '/service001/checkOTP', otpCheckRequest(context.session, proof));
 }
 
 /** Whether the setting answer asks for a code: only the text "true" does. */

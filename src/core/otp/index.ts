@@ -1,13 +1,10 @@
 // The OTP exchange that guards the bank service's money-moving requests and the change of password.
-// Forms ask `checkOTPSetting`; confirmation screens ask `getOTP(..., 'confirm', ...)` when
+// Its requests are in `src/core/data/otp.ts` and their bodies are built here: forms ask
+// `checkOTPSetting`, confirmation screens `getOTP` with `otpRequest(..., 'confirm', ...)` when
 // `needsOtp`; OTP screens hold an `OtpScreenController`. Each feature's codes are its row of `OtpType`.
 
-export { type Answer, answerOf, answerText } from './answer.ts';
 export {
   challengeCodes,
-  checkOTP,
-  checkOTPSetting,
-  getOTP,
   type MerchantIds,
   needsOtp,
   type OtpContext,

@@ -2,8 +2,15 @@ import { textOf } from '../global-provider.ts';
 import { OncePerAction } from '../once.ts';
 import type { RequestResult } from '../request.ts';
 import type { ServiceResponse } from '../service-records.ts';
-import { type Answer, answerOf } from './answer.ts';
-import { challengeCodes, checkOTP, getOTP, type MerchantIds, type OtpContext } from './exchange.ts';
+import { checkOTP, getOTP } from '../data/otp.ts';
+import { type Answer, answerOf } from '../triage/answer.ts';
+import {
+  challengeCodes,
+  type MerchantIds,
+  type OtpContext,
+  otpCheckRequest,
+  otpRequest,
+} from './exchange.ts';
 import type { OtpFeature } from './otp-type.ts';
 import type { OtpChallenge, OtpProof } from './records.ts';
 
@@ -20,15 +27,25 @@ export interface OtpScreenOptions<R extends ServiceResponse> {
   guarded: (proof: OtpProof) => Promise<RequestResult<R>>;
   /** The guarded request's codes that count as success ("0000" unless given). */
   guardedSuccess?: readonly string[];
+  /** An empty code is sent for the bank to refuse, where the screen has no check of its own. */
+  sendEmpty?: boolean;
   /** False when the guarded request is the code check itself (the OTP sign-in). Default true. */
   checkFirst?: boolean;
   /** Runs after the check accepted the code, just before the guarded request is sent. */
   onAccepted?: () => void;
+  /**
+   * Whether the screen is still the visible one. The guarded request goes out only while it is:
+   * an agent who has left the screen has not asked for it any more.
+   */
+  shown?: () => boolean;
 }
 
 export type ConfirmOutcome<R extends ServiceResponse> =
-  /** Nothing was sent: a confirmation is still outstanding, or no code is typed. */
-  | { step: 'none'; why: 'busy' | 'empty' }
+  /**
+   * Nothing (more) was sent: a confirmation is still outstanding, no code is typed, or the screen
+   * was left before the guarded request could go out.
+   */
+  | { step: 'none'; why: 'busy' | 'empty' | 'left' }
   /** The code check did not accept the code (never a success); the typed code stays. */
   | { step: 'check'; answer: Answer<ServiceResponse> }
   /** The check accepted the code (or was the guarded request); this is the guarded request's answer. */
@@ -72,8 +89,8 @@ export class OtpScreenController<R extends ServiceResponse> {
 
   async confirm(): Promise<ConfirmOutcome<R>> {
     if (this.confirming.busy) return { step: 'none', why: 'busy' };
-    // An empty code sends nothing; a code of blanks is the agent's to send.
-    if (this.otpcode === '') return { step: 'none', why: 'empty' };
+    // Unless the screen leaves it to the bank, an empty code sends nothing; blanks are the agent's to send.
+    if (this.otpcode === '' && !this.options.sendEmpty) return { step: 'none', why: 'empty' };
     const outcome = await this.confirming.run(() => this.checkThenSend());
     return outcome.ran ? outcome.value : { step: 'none', why: 'busy' };
   }
@@ -81,7 +98,8 @@ export class OtpScreenController<R extends ServiceResponse> {
   async resend(): Promise<ResendOutcome> {
     const outcome = await this.resending.run(async () => {
       const { feature, ids, sKey } = this.options;
-      const result = await getOTP(this.options.context(), feature, 'resend', sKey, ids);
+      const { target, session } = this.options.context();
+      const result = await getOTP(target, otpRequest(session, feature, 'resend', sKey, ids));
       const answer = answerOf(result, challengeCodes(feature, 'resend'));
       // A success without a reference names no new code, so the one in force stays.
       const fresh = answer.kind === 'success' ? textOf(answer.reply.rKey) : '';
@@ -94,8 +112,10 @@ export class OtpScreenController<R extends ServiceResponse> {
   private async checkThenSend(): Promise<ConfirmOutcome<R>> {
     const proof: OtpProof = { rKey: this.reference, otpCode: this.otpcode, sKey: this.options.sKey };
     if (this.options.checkFirst !== false) {
-      const answer = answerOf(await checkOTP(this.options.context(), proof));
+      const { target, session } = this.options.context();
+      const answer = answerOf(await checkOTP(target, otpCheckRequest(session, proof)));
       if (answer.kind !== 'success') return { step: 'check', answer };
+      if (this.options.shown && !this.options.shown()) return { step: 'none', why: 'left' };
       this.options.onAccepted?.();
     }
     const result = await this.options.guarded(proof);

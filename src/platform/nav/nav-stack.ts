@@ -1,5 +1,6 @@
 import type { Injector } from '../inject/injector.ts';
 import { NAV_CONTROLLER } from './keys.ts';
+import type { Disposals } from './disposals.ts';
 import type { NavParamRecord, ParamsArg } from './nav-params.ts';
 import type { ScreenEntry, ScreenTarget } from './registry.ts';
 import type { Screen } from './screen.ts';
@@ -11,6 +12,7 @@ export interface ViewItem {
   readonly entry: ScreenEntry;
   readonly params: NavParamRecord;
   readonly injector: Injector;
+  readonly disposals: Disposals;
   loaded: boolean;
 }
 
@@ -187,9 +189,13 @@ export class NavStack implements NavController {
     const leaving = this.stack.at(-1);
     const entering = next.at(-1);
     const visibleChanges = leaving !== entering;
-    if (visibleChanges && !(await ask(leaving, 'canLeave'))) return false;
+    const refuse = () => {
+      for (const { item } of created) item.disposals.run();
+      return false;
+    };
+    if (visibleChanges && !(await ask(leaving, 'canLeave'))) return refuse();
     for (const { item } of created) {
-      if (!(await ask(item, 'canEnter'))) return false;
+      if (!(await ask(item, 'canEnter'))) return refuse();
     }
     const discarded = this.stack.filter((item) => !next.includes(item)).reverse();
     if (visibleChanges) {
@@ -206,7 +212,10 @@ export class NavStack implements NavController {
     } else {
       this.stack = next;
     }
-    for (const item of discarded) run(item, 'onWillUnload');
+    for (const item of discarded) {
+      run(item, 'onWillUnload');
+      item.disposals.run();
+    }
     this.afterChange();
     return true;
   }

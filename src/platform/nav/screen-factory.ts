@@ -1,4 +1,5 @@
 import type { Injector } from '../inject/injector.ts';
+import { DISPOSALS, Disposals } from './disposals.ts';
 import { type NavParamRecord, navParams } from './nav-params.ts';
 import type { ScreenEntry, ScreenRegistry } from './registry.ts';
 import type { Screen } from './screen.ts';
@@ -7,6 +8,8 @@ export interface CreatedScreen {
   readonly screen: Screen;
   readonly entry: ScreenEntry;
   readonly params: NavParamRecord;
+  /** Run by whoever showed the screen, once it has gone. */
+  readonly disposals: Disposals;
   readonly injector: Injector;
 }
 
@@ -31,9 +34,11 @@ export class ScreenFactory {
     const injector = parent.child(entry.ownServices);
     const record: NavParamRecord = params ?? {};
     injector.provide(navParams(), record);
+    const disposals = new Disposals();
+    injector.provide(DISPOSALS, disposals);
     provideLocals?.(injector);
     const services = entry.services.map((key) => injector.get(key));
     const Ctor = entry.screen as unknown as new (...args: unknown[]) => Screen;
-    return { screen: new Ctor(...services), entry, params: record, injector };
+    return { screen: new Ctor(...services), entry, params: record, injector, disposals };
   }
 }

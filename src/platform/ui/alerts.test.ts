@@ -3,7 +3,7 @@ import { render } from 'lit-html';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertController } from './alerts.ts';
 import type { AlertOptions } from './contracts.ts';
-import { testOverlayContext } from './test-support.ts';
+import { testOverlayContext } from '../testing/overlay-context.ts';
 
 let t: ReturnType<typeof testOverlayContext>;
 let alerts: AlertController;

@@ -56,6 +56,11 @@ export interface LoadingOptions {
   dismissOnPageChange?: boolean;
   /** Closes itself after this many ms. */
   duration?: number;
+  /**
+   * While open, the back key does nothing: the overlay stands for a request that changes state,
+   * and leaving its screen would drop the reply.
+   */
+  holdBack?: boolean;
 }
 
 export interface LoadingService {

@@ -2,7 +2,7 @@
 import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LoadingController } from './loading.ts';
-import { testOverlayContext } from './test-support.ts';
+import { testOverlayContext } from '../testing/overlay-context.ts';
 
 let t: ReturnType<typeof testOverlayContext>;
 let loading: LoadingController;

@@ -8,6 +8,9 @@ import type {
 } from './contracts.ts';
 import { OverlayStack } from './overlay-stack.ts';
 
+/** Above the root's back action (0) and the pop-overs' and lists' (5). */
+export const LOADING_HOLD_BACK_PRIORITY = 50;
+
 /** A blocking wait overlay; when several are open the newest one's text is shown. */
 export class LoadingController implements LoadingService, OverlayLayer {
   private readonly stack: OverlayStack<LoadingOptions>;
@@ -24,6 +27,7 @@ export class LoadingController implements LoadingService, OverlayLayer {
     return this.stack.open(options, {
       durationMs: options.duration,
       dismissOnPageChange: options.dismissOnPageChange,
+      holdBackPriority: options.holdBack ? LOADING_HOLD_BACK_PRIORITY : undefined,
     }).handle;
   }
 

@@ -8,6 +8,8 @@ export interface Lifetime {
   dismissOnPageChange?: boolean;
   /** While open, the back key closes it, with this priority. */
   backPriority?: number;
+  /** While open, the back key does nothing, at this priority (above the root's and the pop-overs'). */
+  holdBackPriority?: number;
   /** Runs once as it goes, whatever closed it, before `closed` resolves. */
   onClose?: () => void;
 }
@@ -79,6 +81,8 @@ export class OverlayStack<T> {
     }
     if (lifetime.dismissOnPageChange) undo.push(ctx.screenChanges.onScreenChange(dismiss));
     if (lifetime.backPriority !== undefined) undo.push(ctx.back.register(dismiss, lifetime.backPriority));
+    if (lifetime.holdBackPriority !== undefined)
+      undo.push(ctx.back.register(() => {}, lifetime.holdBackPriority));
 
     this.items.push(entry);
     ctx.requestRender();

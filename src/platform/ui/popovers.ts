@@ -85,6 +85,7 @@ export class PopoverController implements OverlayLayer {
       try {
         created.screen.onWillUnload?.();
       } finally {
+        created.disposals.run();
         close(result);
         this.requestRender();
       }

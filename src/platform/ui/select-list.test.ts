@@ -2,7 +2,7 @@
 import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { matchingIndexes, SelectListController, searchKey } from './select-list.ts';
-import { testOverlayContext } from './test-support.ts';
+import { testOverlayContext } from '../testing/overlay-context.ts';
 
 interface Town {
   code: string;

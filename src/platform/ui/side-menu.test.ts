@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SideMenuController } from './side-menu.ts';
-import { testOverlayContext } from './test-support.ts';
+import { testOverlayContext } from '../testing/overlay-context.ts';
 
 let menu: SideMenuController;
 let host: HTMLElement;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { testOverlayContext } from './test-support.ts';
+import { testOverlayContext } from '../testing/overlay-context.ts';
 import { ToastController } from './toasts.ts';
 
 let t: ReturnType<typeof testOverlayContext>;

@@ -1,7 +1,8 @@
 import { bootApp } from '../../core/testing/boot-app.ts';
+import { SESSION } from '../../core/testing/support.ts';
 import type { FakeDevice } from '../../platform/testing/fakes/index.ts';
 
-export const SESSION = { userID: '959420000001', sessionID: 'S-1', userName: 'Aung Ko Ko' };
+export { SESSION };
 
 export const SIGNED_OUT = {
   code: '0000',

@@ -5,7 +5,7 @@
 
 import { html } from 'lit-html';
 import { type NavParamRecord, navParams } from '../../platform/nav/nav-params.ts';
-import { type ChunkEntries, type LazyScreen, ScreenChunk } from '../../platform/nav/registry.ts';
+import { type ChunkEntries, defineEntry, type LazyScreen, ScreenChunk } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
 
 function stubClass(name: string) {
@@ -25,12 +25,11 @@ export function stubScreens<N extends string>(names: readonly N[]): Record<N, La
   const entries: ChunkEntries = Object.fromEntries(
     names.map((name) => [
       name,
-      {
+      defineEntry({
         selector: `stub-${name.toLowerCase()}`,
         screen: stubClass(name),
-        ownServices: [],
         services: [navParams<NavParamRecord>()],
-      },
+      }),
     ]),
   );
   const chunk = new ScreenChunk('stubs', async () => entries);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalProvider } from '../core/global-provider.ts';
-import { UtilProvider } from '../core/util-provider.ts';
+import { GlobalProvider } from './global-provider.ts';
+import { UtilProvider } from './util-provider.ts';
 import { otpRoadId, passwordRoadId } from './login-id.ts';
 
 describe("the password road's ID rule", () => {

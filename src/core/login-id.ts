@@ -1,4 +1,4 @@
-import type { UtilProvider } from '../core/util-provider.ts';
+import type { UtilProvider } from './util-provider.ts';
 
 /** How a sign-in road reads the first field: what the field then shows, and the ID sent. */
 export type IdReading = { accepted: true; shown: string; id: string } | { accepted: false };

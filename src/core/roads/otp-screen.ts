@@ -1,33 +1,36 @@
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import { textOf } from '../core/global-provider.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import type { OtpFeature } from '../core/otp/otp-type.ts';
-import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
-import type { RequestResult } from '../core/request.ts';
-import type { ScreenKit } from '../core/screen-kit.ts';
-import type { TransferResult } from '../core/service-records.ts';
-import type { UserData } from '../core/session-records.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
-import { RemittanceOtp } from './otp-flow.ts';
-import { otpView } from './otp-view.ts';
-import { readSession, sessionOf } from './replies.ts';
+import type { KeyValueStore, SmsWatcher } from '../../platform/device/contracts.ts';
+import type { EventBus } from '../../platform/device/event-bus.ts';
+import type { NavController } from '../../platform/nav/nav-stack.ts';
+import type { LazyScreen } from '../../platform/nav/registry.ts';
+import type { Screen } from '../../platform/nav/screen.ts';
+import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
+import { textOf } from '../global-provider.ts';
+import type { LanguageProvider } from '../language-provider.ts';
+import type { OtpFeature } from '../otp/otp-type.ts';
+import type { OtpChallenge, OtpProof } from '../otp/records.ts';
+import type { RequestResult } from '../request.ts';
+import type { ScreenKit } from '../screen-kit.ts';
+import type { TransferResult } from '../service-records.ts';
+import { readSession, sessionOf } from '../session.ts';
+import type { UserData } from '../session-records.ts';
+import { OtpText, otpView } from './otp-view.ts';
+import { RoadOtp } from './road-otp.ts';
 
-/** What tells the two roads' OTP screens apart before their own records are read. */
+/** What tells the roads' OTP screens apart before their own records are read. */
 export interface OtpRoad {
   /** The challenge of "/service001/getOTP", from the road's own parameters. */
   challenge: OtpChallenge | undefined;
   feature: OtpFeature;
+  /** Where the agent starts again when the posting's outcome is not known. */
+  startAgain: LazyScreen;
 }
 
 /**
- * An OTP screen of a remittance road: the code typed or taken from the bank's message, then the
- * payment itself. The road gives the payment's body and what follows its acceptance.
+ * The OTP screen of a money road: the code typed or taken from the bank's message, then the
+ * posting itself. The road gives the posting and what follows its acceptance; its table is its
+ * title followed by `OTP_TEXT_TAIL_ENG` / `OTP_TEXT_TAIL_MYAN` (positions in `OtpText`).
  */
-export abstract class RemittanceOtpScreen implements Screen, TextHost {
+export abstract class RoadOtpScreen implements Screen, TextHost {
   abstract readonly textEng: readonly string[];
   abstract readonly textMyan: readonly string[];
   showFont: string[] = [];
@@ -36,7 +39,7 @@ export abstract class RemittanceOtpScreen implements Screen, TextHost {
   readonly sKey: string;
   userData: UserData | null = null;
   ipaddress = '';
-  readonly otp: RemittanceOtp<TransferResult>;
+  readonly otp: RoadOtp<TransferResult>;
   private entered = false;
   private readonly unbind: () => void;
 
@@ -46,7 +49,6 @@ export abstract class RemittanceOtpScreen implements Screen, TextHost {
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly sms: SmsWatcher,
-    readonly util: UtilProvider,
     readonly changeLanguage: LanguageProvider,
     protected readonly kit: ScreenKit,
     road: OtpRoad,
@@ -54,11 +56,11 @@ export abstract class RemittanceOtpScreen implements Screen, TextHost {
     this.otpdata = road.challenge ?? {};
     this.sKey = params.sKey ?? '';
     const session = readSession(storage).then((read) => {
-      this.userData = read.userdata;
+      this.userData = read.userData;
       this.ipaddress = read.ipaddress;
     });
     // The road's records are read after this constructor, so they are looked up only when used.
-    this.otp = new RemittanceOtp<TransferResult>({
+    this.otp = new RoadOtp<TransferResult>({
       kit,
       sms,
       feature: road.feature,
@@ -68,6 +70,7 @@ export abstract class RemittanceOtpScreen implements Screen, TextHost {
       ready: session,
       guarded: (proof) => this.transfer(proof),
       accepted: (reply) => this.accepted(reply),
+      unknown: { message: () => this.text(OtpText.unknown), startAgain: road.startAgain },
       shown: () => navCtrl.isTop(this),
     });
     this.otp.watchSms();
@@ -75,11 +78,15 @@ export abstract class RemittanceOtpScreen implements Screen, TextHost {
     this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
   }
 
-  /** The payment, sent once the code is accepted. */
+  /** The posting, sent once the code is accepted. */
   protected abstract transfer(proof: OtpProof): Promise<RequestResult<TransferResult>>;
 
-  /** The payment was accepted: on to the receipt. */
+  /** The posting was accepted: on to the receipt. */
   protected abstract accepted(reply: TransferResult): Promise<void>;
+
+  protected text(position: number): string {
+    return this.showFont[position] ?? this.textEng[position] ?? '';
+  }
 
   get otpcode(): string {
     return this.otp.otpcode;
@@ -98,7 +105,7 @@ export abstract class RemittanceOtpScreen implements Screen, TextHost {
   }
 
   getconfirm(): Promise<void> {
-    return this.otp.confirm(3000);
+    return this.otp.confirm();
   }
 
   resendOtpCode(): Promise<void> {

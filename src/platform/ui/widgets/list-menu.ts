@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import type { LazyScreen } from '../platform/nav/registry.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import type { LazyScreen } from '../../nav/registry.ts';
+import { toolbar } from './toolbar.ts';
 
 /** One row of a generated menu list. */
 export interface ListMenuItem {

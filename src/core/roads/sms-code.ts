@@ -1,4 +1,4 @@
-import type { SmsMessage } from '../platform/device/contracts.ts';
+import type { SmsMessage } from '../../platform/device/contracts.ts';
 
 /** The bank's OTP text: the code is its fourth word, words parted by single blanks. */
 const CODE_WORD = 3;

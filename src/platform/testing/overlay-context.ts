@@ -1,7 +1,7 @@
 // Test-only stand-ins for what the overlays are built with. Not imported by the app.
 import { BackButtonDispatcher } from '../device/back-button.ts';
-import { FakeClock } from '../testing/fakes/clock.ts';
-import type { OverlayContext, ScreenChangeNotifier } from './contracts.ts';
+import { FakeClock } from './fakes/clock.ts';
+import type { OverlayContext, ScreenChangeNotifier } from '../ui/contracts.ts';
 
 export class ManualScreenChanges implements ScreenChangeNotifier {
   private readonly handlers = new Set<() => void>();

@@ -1,10 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 
-// The form pieces the remittance screens share. Values are set as text, never as markup.
+// The form pieces that forms share. Values are set as text, never as markup.
 
 export interface FieldOptions {
   name: string;
+  /** The input's id, from the screen's own field ids; the name when none is given. */
+  id?: string;
   label?: string;
   value: string;
   font: string;
@@ -14,8 +16,6 @@ export interface FieldOptions {
   inputmode?: 'numeric' | 'text' | 'tel';
   placeholder?: string;
   readonly?: boolean;
-  /** The amount fields take typed digits only: pasting and dropping are refused. */
-  typedOnly?: boolean;
   /** Beside the input, in the same row. */
   end?: TemplateResult;
 }
@@ -25,14 +25,11 @@ function inputValue(event: Event): string {
 }
 
 export function textField(options: FieldOptions): TemplateResult {
-  const refuse = (event: Event) => {
-    if (options.typedOnly) event.preventDefault();
-  };
   return html`<div class="field">
-    ${options.label === undefined ? nothing : html`<label class="${options.font}" for=${options.name}>${options.label}</label>`}
+    ${options.label === undefined ? nothing : html`<label class="${options.font}" for=${options.id ?? options.name}>${options.label}</label>`}
     <div class="field-row">
       <input
-        id=${options.name}
+        id=${options.id ?? options.name}
         name=${options.name}
         type=${options.type ?? 'text'}
         inputmode=${options.inputmode ?? 'text'}
@@ -41,9 +38,6 @@ export function textField(options: FieldOptions): TemplateResult {
         ?readonly=${options.readonly === true}
         .value=${live(options.value)}
         @input=${(event: Event) => options.onInput?.(inputValue(event))}
-        @paste=${refuse}
-        @drop=${refuse}
-        @dragover=${refuse}
       />
       ${options.end ?? nothing}
     </div>
@@ -66,8 +60,3 @@ export function entry(label: string | undefined, value: unknown, font: string): 
 }
 
 export const RULE = html`<hr class="rule" />`;
-
-/** The amount, then a space, a no-break space and a space, then the currency. */
-export function withCurrency(amount: string, ccy: string): string {
-  return `${amount} \u00a0 ${ccy}`;
-}

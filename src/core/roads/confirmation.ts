@@ -1,0 +1,165 @@
+import { html, type TemplateResult } from 'lit-html';
+import type { KeyValueStore } from '../../platform/device/contracts.ts';
+import type { EventBus } from '../../platform/device/event-bus.ts';
+import type { NavController } from '../../platform/nav/nav-stack.ts';
+import type { LazyScreen } from '../../platform/nav/registry.ts';
+import type { Screen } from '../../platform/nav/screen.ts';
+import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
+import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
+import { getOTP } from '../data/otp.ts';
+import type { LanguageProvider } from '../language-provider.ts';
+import { OncePerAction } from '../once.ts';
+import { challengeCodes, type MerchantIds, otpRequest } from '../otp/exchange.ts';
+import type { OtpFeature } from '../otp/otp-type.ts';
+import type { OtpChallenge, OtpProof } from '../otp/records.ts';
+import type { RequestResult } from '../request.ts';
+import type { ScreenKit } from '../screen-kit.ts';
+import type { ServiceResponse } from '../service-records.ts';
+import { readSession, sessionOf } from '../session.ts';
+import type { UserData } from '../session-records.ts';
+import { triage } from '../triage/triage.ts';
+import { holdingOverlay, postMoney } from './posting.ts';
+
+/** What every confirmation is opened with besides its road's own records. */
+export interface RoadConfirmationParams {
+  /** The OTP setting's answer: the text "true" asks for a code. */
+  readonly otp?: unknown;
+  /** The exchange's transaction key, carried by every later request. */
+  readonly sKey?: string;
+}
+
+/** Where a confirmation finds its texts in its own table. */
+export interface ConfirmationTextAt {
+  title: number;
+  cancel: number;
+  confirm: number;
+  /** The unknown-outcome text (`UNKNOWN_OUTCOME_ENG` / `UNKNOWN_OUTCOME_MYAN`). */
+  unknown: number;
+}
+
+/**
+ * The last look at a money movement before it is made: the road's cards, CANCEL and CONFIRM.
+ * When the OTP setting asked for a code ("true") CONFIRM has one sent and opens the road's OTP
+ * screen; otherwise it makes the posting at once. One tap, one request, with the back key held
+ * while it is out.
+ */
+export abstract class RoadConfirmationScreen<R extends ServiceResponse> implements Screen, TextHost {
+  abstract readonly textEng: readonly string[];
+  abstract readonly textMyan: readonly string[];
+  showFont: string[] = [];
+  font = '';
+  /** The OTP setting's answer: the text "true" asks for a code. */
+  readonly otp: unknown;
+  readonly sKey: string;
+  userData: UserData | null = null;
+  ipaddress = '';
+  private readonly confirming = new OncePerAction();
+  protected readonly session: Promise<void>;
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    params: RoadConfirmationParams,
+    readonly storage: KeyValueStore,
+    readonly events: EventBus,
+    readonly changeLanguage: LanguageProvider,
+    protected readonly kit: ScreenKit,
+  ) {
+    this.otp = params.otp;
+    this.sKey = params.sKey ?? '';
+    // The tables are read when the store answers, by which time the subclass has set them.
+    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+    this.session = readSession(storage).then((read) => {
+      this.userData = read.userData;
+      this.ipaddress = read.ipaddress;
+    });
+  }
+
+  protected abstract readonly at: ConfirmationTextAt;
+
+  /** The OTP exchange the road's code belongs to, and the merchant its steps name. */
+  protected abstract readonly feature: OtpFeature;
+  protected readonly merchant: MerchantIds = {};
+
+  /** Where the agent starts again when the posting's outcome is not known. */
+  protected abstract readonly startAgain: LazyScreen;
+
+  /** How long a refusal's toast stays. */
+  protected readonly refusedMs: number = 3000;
+
+  /** Opens the road's OTP screen with the challenge just received. */
+  protected abstract openOtp(challenge: ServiceResponse & OtpChallenge): Promise<void>;
+
+  /** The posting without a code: the proof carries the exchange's key only. */
+  protected abstract post(proof: OtpProof): Promise<RequestResult<R>>;
+
+  /** The posting was accepted: on to the receipt. */
+  protected abstract accepted(reply: R): Promise<void>;
+
+  /** The road's cards above the buttons. */
+  protected abstract body(texts: readonly string[], font: string): TemplateResult;
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  protected readonly shown = () => this.navCtrl.isTop(this);
+
+  protected text(position: number): string {
+    return this.showFont[position] ?? this.textEng[position] ?? '';
+  }
+
+  protected cancel(): void {
+    void this.navCtrl.pop();
+  }
+
+  /** One tap, one request: taps while it is out send nothing. */
+  protected async confirmOnce(): Promise<void> {
+    await this.confirming.run(async () => {
+      const overlay = holdingOverlay(this.kit);
+      await this.session;
+      // Only the text "true" asks for a code; anything else, none included, posts at once.
+      if (this.otp === 'true') await this.requestOtp(overlay);
+      else await this.postNow(overlay);
+    });
+  }
+
+  private async requestOtp(overlay: ReturnType<typeof holdingOverlay>): Promise<void> {
+    const result = await getOTP(
+      this.kit.target(this.ipaddress),
+      otpRequest(sessionOf(this.userData), this.feature, 'confirm', this.sKey, this.merchant),
+    );
+    await triage(this.kit, result, {
+      shown: this.shown,
+      loading: overlay,
+      accepted: challengeCodes(this.feature, 'confirm'),
+      ok: (reply) => this.openOtp(reply),
+    });
+  }
+
+  private async postNow(overlay: ReturnType<typeof holdingOverlay>): Promise<void> {
+    await postMoney(this.kit, {
+      overlay,
+      send: () => this.post({ rKey: '', otpCode: '', sKey: this.sKey }),
+      accepted: (reply) => this.accepted(reply),
+      refusedMs: this.refusedMs,
+      unknown: { message: () => this.text(this.at.unknown), startAgain: this.startAgain },
+    });
+  }
+
+  view() {
+    const t = this.showFont;
+    const font = fontOf(this);
+    const { title, cancel, confirm } = this.at;
+    return html`
+      ${toolbar({ title: t[title] ?? '', titleClass: font, back: () => this.cancel() })}
+      <div class="content">
+        ${this.body(t, font)}
+        <div class="button-row">
+          <button type="button" class="block secondary ${font}" @click=${() => this.cancel()}>${t[cancel]}</button>
+          <button type="button" class="block ${font}" @click=${() => void this.confirmOnce()}>${t[confirm]}</button>
+        </div>
+      </div>
+    `;
+  }
+}

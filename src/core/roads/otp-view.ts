@@ -1,0 +1,65 @@
+import { html, type TemplateResult } from 'lit-html';
+import { textField } from '../../platform/ui/widgets/fields.ts';
+import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './posting.ts';
+
+/** The positions of a road OTP screen's table: the screen's title, then the kit's own texts. */
+export const OtpText = {
+  title: 0,
+  code: 1,
+  confirm: 2,
+  sent: 3,
+  wait: 4,
+  resend: 5,
+  unknown: 6,
+} as const;
+
+/** The table of a road OTP screen after its title, in English and in Myanmar. */
+export const OTP_TEXT_TAIL_ENG: readonly string[] = [
+  'Confirmation Code',
+  'Confirm',
+  'Confirmation Code has been sent.',
+  'Please Wait.',
+  'Resend',
+  UNKNOWN_OUTCOME_ENG,
+];
+export const OTP_TEXT_TAIL_MYAN: readonly string[] = [
+  'အတည်ပြုချက် ကုဒ်',
+  'သေချာပါသည်',
+  'အတည်ပြုချက်ကုဒ်ကို စာတို ပေးပို့လိုက်ပါပြီ',
+  'ကျေးဇူးပြုပြီး စောင့်ဆိုင်းပေးပါ',
+  'အတည်ပြုချက်ကုဒ် ပြန်ပို့ရန်',
+  UNKNOWN_OUTCOME_MYAN,
+];
+
+export interface OtpViewOptions {
+  texts: readonly string[];
+  font: string;
+  code: string;
+  onCode: (value: string) => void;
+  confirm: () => void;
+  resend: () => void;
+  back: () => void;
+}
+
+/** A road OTP screen: the code, Confirm, two lines, Resend. */
+export function otpView(options: OtpViewOptions): TemplateResult {
+  const { texts: t, font } = options;
+  return html`
+    ${toolbar({ title: t[OtpText.title] ?? '', titleClass: font, back: options.back })}
+    <div class="content">
+      ${textField({
+        name: 'otpcode',
+        value: options.code,
+        font,
+        inputmode: 'numeric',
+        placeholder: t[OtpText.code] ?? '',
+        onInput: options.onCode,
+      })}
+      <button type="button" class="block ${font}" @click=${options.confirm}>${t[OtpText.confirm]}</button>
+      <p class="text-center ${font}">${t[OtpText.sent]}</p>
+      <p class="text-center ${font}">${t[OtpText.wait]}</p>
+      <button type="button" class="block secondary ${font}" @click=${options.resend}>${t[OtpText.resend]}</button>
+    </div>
+  `;
+}

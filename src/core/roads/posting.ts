@@ -1,0 +1,109 @@
+import type { LazyScreen } from '../../platform/nav/registry.ts';
+import type { OverlayHandle } from '../../platform/ui/contracts.ts';
+import { LOADING_HOLD_BACK_PRIORITY } from '../../platform/ui/loading.ts';
+import type { RequestResult } from '../request.ts';
+import type { ScreenKit } from '../screen-kit.ts';
+import type { ServiceResponse } from '../service-records.ts';
+import { type Answer, answerOf } from '../triage/answer.ts';
+import { triageAnswer } from '../triage/triage.ts';
+
+/** The one text of the unknown outcome, in each language of the screen tables. */
+export const UNKNOWN_OUTCOME_ENG = 'The outcome is not known. Check the account history before trying again.';
+export const UNKNOWN_OUTCOME_MYAN = 'ရလဒ်ကို မသိရှိရပါ။ ထပ်မံမလုပ်ဆောင်မီ အကောင့်မှတ်တမ်းကို စစ်ဆေးပါ။';
+
+/** Where the agent starts again after a posting whose outcome is not known, and what is said. */
+export interface UnknownOutcome {
+  /** The unknown-outcome text in the screen's language. */
+  message: () => string;
+  /** The screen made the root on OK, from which the road starts again with an empty form. */
+  startAgain?: LazyScreen;
+  /** Runs as it is told: a form that stays empties what would send the same posting again. */
+  onTold?: () => void;
+}
+
+/**
+ * Says that a posting's outcome is not known. Nothing offers to send it again: the agent checks
+ * the history and starts from the form, as the same posting could move the money twice.
+ */
+export function tellUnknownOutcome(kit: ScreenKit, unknown: UnknownOutcome): OverlayHandle {
+  unknown.onTold?.();
+  const { startAgain } = unknown;
+  return kit.alerts.show({
+    title: 'Warning!',
+    message: unknown.message(),
+    cssClass: 'warningAlert',
+    enableBackdropDismiss: false,
+    buttons: [{ text: 'OK', handler: () => void (startAgain && kit.nav.setRoot(startAgain)) }],
+  });
+}
+
+/** Holds the back key until the returned release runs, whatever overlay is or is not open. */
+export function holdBack(kit: ScreenKit): () => void {
+  return kit.platform.registerBackButtonAction(() => {}, LOADING_HOLD_BACK_PRIORITY);
+}
+
+/** The loading overlay of a request that changes state: the back key is held while it is out. */
+export function holdingOverlay(kit: ScreenKit, content = 'Processing...'): OverlayHandle {
+  return kit.loading.show({ content, dismissOnPageChange: true, holdBack: true });
+}
+
+export interface PostingForm<R extends ServiceResponse> {
+  /** The posting itself, sent once. */
+  send: () => Promise<RequestResult<R>>;
+  /** The posting was accepted: on to the receipt. */
+  accepted: (reply: R) => unknown;
+  unknown: UnknownOutcome;
+  /** How long a refusal's toast stays; 3000 ms unless given. */
+  refusedMs?: number;
+  /** The codes that count as accepted; "0000" unless given. */
+  acceptedCodes?: readonly string[];
+  /** Runs for a refusal, before it is told. */
+  onRefused?: (reply: R) => void;
+  /** An overlay the screen opened before deciding to post; one that holds the back key otherwise. */
+  overlay?: OverlayHandle;
+}
+
+/**
+ * The answer to a money posting, however it came: accepted, it leads to the receipt; "0016" ends
+ * the session; refused, its `desc` is told; with no usable reply its outcome is unknown. The
+ * outcome is shown even when the agent has left the screen meanwhile (the browser's own back),
+ * as a movement the agent does not hear of is one they would make again.
+ */
+export function answerPosting<R extends ServiceResponse>(
+  kit: ScreenKit,
+  answer: Answer<R>,
+  form: Omit<PostingForm<R>, 'send'>,
+): Promise<Answer<R>> {
+  // A request that never went out (no network) has a known outcome: nothing moved.
+  if (answer.kind === 'failed' && answer.failure.kind !== 'offline') {
+    form.overlay?.dismiss();
+    tellUnknownOutcome(kit, form.unknown);
+    return Promise.resolve(answer);
+  }
+  return triageAnswer(kit, answer, {
+    shown: () => true,
+    toastMs: form.refusedMs,
+    loading: form.overlay,
+    ok: form.accepted,
+    onRefused: form.onRefused,
+  });
+}
+
+/**
+ * Sends a money posting with the back key held until its reply (an overlay's time cap does not
+ * release it), and answers it.
+ */
+export async function postMoney<R extends ServiceResponse>(
+  kit: ScreenKit,
+  form: PostingForm<R>,
+): Promise<Answer<R>> {
+  const overlay = form.overlay ?? holdingOverlay(kit);
+  const release = holdBack(kit);
+  let result: RequestResult<R>;
+  try {
+    result = await form.send();
+  } finally {
+    release();
+  }
+  return answerPosting(kit, answerOf(result, form.acceptedCodes), { ...form, overlay });
+}

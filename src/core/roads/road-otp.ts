@@ -1,0 +1,126 @@
+import type { SmsWatcher } from '../../platform/device/contracts.ts';
+import type { OtpContext } from '../otp/exchange.ts';
+import { OtpScreenController } from '../otp/otp-screen.ts';
+import type { OtpFeature } from '../otp/otp-type.ts';
+import type { OtpProof } from '../otp/records.ts';
+import type { RequestResult } from '../request.ts';
+import type { ScreenKit } from '../screen-kit.ts';
+import type { ServiceResponse } from '../service-records.ts';
+import { settings } from '../settings.ts';
+import { textOf } from '../global-provider.ts';
+import { triageAnswer } from '../triage/triage.ts';
+import { answerPosting, holdingOverlay, type UnknownOutcome } from './posting.ts';
+import { smsCode } from './sms-code.ts';
+
+export interface RoadOtpOptions<R extends ServiceResponse> {
+  kit: ScreenKit;
+  sms: SmsWatcher;
+  feature: OtpFeature;
+  sKey: string;
+  /** The reference of the code the confirmation had sent. */
+  rKey: string;
+  context: () => OtpContext;
+  /** The posting itself, sent once the code is accepted. */
+  guarded: (proof: OtpProof) => Promise<RequestResult<R>>;
+  /** The posting was accepted: on to the receipt. */
+  accepted: (reply: R) => unknown;
+  /** Where the agent starts again when the posting's outcome is not known. */
+  unknown: UnknownOutcome;
+  /** Whether the screen is still the visible one. */
+  shown: () => boolean;
+  /** Settles once the screen has read its session and address; requests wait for it. */
+  ready?: Promise<unknown>;
+  /** The bank's SMS sender; the configured one unless given. */
+  smsSender?: string;
+  /** How long a refusal's toast stays; 3000 ms unless given. */
+  refusalMs?: number;
+}
+
+/**
+ * The OTP step of a money road: the code field filled from the bank's text message unless the
+ * agent typed one, the code check followed by the posting, and Resend. An empty code goes to the
+ * bank like any other, which refuses it. The posting goes out only while the screen is on show.
+ */
+export class RoadOtp<R extends ServiceResponse> {
+  readonly controller: OtpScreenController<R>;
+  /** True while the field holds what the agent typed; a message never replaces it. */
+  codeTyped = false;
+  private stopWatch: (() => void) | null = null;
+
+  constructor(private readonly options: RoadOtpOptions<R>) {
+    this.controller = new OtpScreenController<R>({
+      context: options.context,
+      feature: options.feature,
+      sKey: options.sKey,
+      rKey: textOf(options.rKey),
+      guarded: options.guarded,
+      sendEmpty: true,
+      shown: options.shown,
+    });
+  }
+
+  get otpcode(): string {
+    return this.controller.otpcode;
+  }
+
+  type(value: string): void {
+    this.controller.otpcode = value;
+    this.codeTyped = value !== '';
+  }
+
+  /** Watches for the bank's message; a watch started before is replaced, so each message counts once. */
+  watchSms(): void {
+    this.stopWatch?.();
+    const sender = this.options.smsSender ?? settings.smsSender;
+    this.stopWatch = this.options.sms.watch((message) => {
+      const code = smsCode(message, sender);
+      if (code === null || this.codeTyped) return;
+      this.controller.otpcode = code;
+      this.options.kit.progress.complete();
+    });
+  }
+
+  stop(): void {
+    this.stopWatch?.();
+    this.stopWatch = null;
+  }
+
+  /** Checks the code, then sends the posting; one tap, one exchange. */
+  async confirm(): Promise<void> {
+    const { kit, shown } = this.options;
+    if (this.controller.confirmBusy) return;
+    const overlay = holdingOverlay(kit);
+    await this.options.ready;
+    const outcome = await this.controller.confirm();
+    if (outcome.step === 'none') {
+      overlay.dismiss();
+      return;
+    }
+    const toastMs = this.options.refusalMs ?? 3000;
+    if (outcome.step === 'check') {
+      await triageAnswer(kit, outcome.answer, { shown, toastMs, loading: overlay });
+      return;
+    }
+    await answerPosting(kit, outcome.answer, {
+      overlay,
+      refusedMs: toastMs,
+      accepted: this.options.accepted,
+      unknown: this.options.unknown,
+    });
+  }
+
+  async resend(): Promise<void> {
+    const { kit, shown } = this.options;
+    kit.progress.start();
+    await this.options.ready;
+    const outcome = await this.controller.resend();
+    if (outcome.step === 'none') return;
+    const { answer } = outcome;
+    if (answer.kind === 'success') {
+      this.watchSms();
+      return;
+    }
+    if (answer.kind !== 'sessionEnded') kit.progress.complete();
+    await triageAnswer(kit, answer, { shown });
+  }
+}

@@ -1,0 +1,67 @@
+import type { TemplateResult } from 'lit-html';
+import { type FieldOptions, textField } from './fields.ts';
+
+/** Puts `separator` before every group of three digits counted from the right, never at the start. */
+export function groupDigits(digits: string, separator = ','): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
+}
+
+/** What an amount field shows and the number it stands for. */
+export interface AmountEntry {
+  /** The field's text: the whole part grouped by ",", then what the field keeps of a decimal point. */
+  shown: string;
+  /** The same number without grouping ("" while the field is empty); what a form checks and sends. */
+  value: string;
+}
+
+export const NO_AMOUNT: AmountEntry = Object.freeze({ shown: '', value: '' });
+
+/** Digits, the "," of grouping and at most one decimal point; no sign, exponent or blank. */
+const AMOUNT_TEXT = /^[0-9,]*(\.[0-9]*)?$/;
+
+/**
+ * Reads what the agent typed or pasted into an amount field. A text with anything but digits,
+ * grouping commas and one decimal point (a sign, an exponent, a letter) is not taken: the field
+ * keeps `previous`. Whole amounts (the default) take no digit after a decimal point, and the
+ * field keeps the point to show that ("12.5" stays "12."), so no keystroke or paste can multiply
+ * the amount. With `decimals` the digits after the point are kept as typed.
+ */
+export function readAmount(typed: string, previous: AmountEntry, decimals = false): AmountEntry {
+  if (typed === '') return NO_AMOUNT;
+  if (!AMOUNT_TEXT.test(typed)) return previous;
+  const point = typed.indexOf('.');
+  const wholeText = point < 0 ? typed : typed.slice(0, point);
+  const fraction = point < 0 ? null : decimals ? typed.slice(point + 1) : '';
+  const digits = wholeText.replaceAll(',', '');
+  // Leading zeros are dropped; a zero before the point stays, so ".5" and "0.5" both read "0.5".
+  const whole = digits.replace(/^0+(?=\d)/, '') || (fraction === null ? '' : '0');
+  const shownWhole = groupDigits(whole);
+  if (fraction === null) return { shown: shownWhole, value: whole };
+  return {
+    shown: `${shownWhole}.${fraction}`,
+    value: fraction === '' ? whole : `${whole}.${fraction}`,
+  };
+}
+
+/** The entry of a number held as plain digits (an amount the form already holds or was handed). */
+export function amountEntry(value: string, decimals = false): AmountEntry {
+  return readAmount(value, NO_AMOUNT, decimals);
+}
+
+export interface AmountFieldOptions extends Omit<FieldOptions, 'value' | 'onInput' | 'type' | 'inputmode'> {
+  entry: AmountEntry;
+  /** Takes digits after the decimal point (whole amounts unless given). */
+  decimals?: boolean;
+  onAmount: (entry: AmountEntry) => void;
+}
+
+/** An amount input: the agent sees the grouped number that the form holds and sends. */
+export function amountField(options: AmountFieldOptions): TemplateResult {
+  const { entry, decimals, onAmount, ...field } = options;
+  return textField({
+    ...field,
+    value: entry.shown,
+    inputmode: decimals ? 'text' : 'numeric',
+    onInput: (typed) => onAmount(readAmount(typed, entry, decimals === true)),
+  });
+}
