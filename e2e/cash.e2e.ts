@@ -1,7 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readPdfText } from '../sim/testing/pdf-text.ts';
-import { openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
+import { openApp, receiveReport, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
 
 /** The holding balance as the screen shows it, in hundredths. */
 async function shownBalance(page: Page): Promise<bigint> {
@@ -9,25 +9,6 @@ async function shownBalance(page: Page): Promise<bigint> {
   await expect.poll(() => screen.locator('input[name=currentAmount]').inputValue()).not.toBe('');
   const text = await screen.locator('input[name=currentAmount]').inputValue();
   return BigInt(text.replace(/[,.]/g, ''));
-}
-
-/** The bytes of the report the app opened: from the viewer tab it opened, or from its download. */
-async function receiveReport(context: BrowserContext, page: Page, open: () => Promise<void>): Promise<Buffer> {
-  const fromTab = context.waitForEvent('page').then(async (tab) => {
-    await tab.waitForURL(/^blob:/);
-    const bytes = await page.evaluate(
-      async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())],
-      tab.url(),
-    );
-    return Buffer.from(bytes);
-  });
-  const fromDownload = page.waitForEvent('download').then(async (download) => {
-    const chunks: Buffer[] = [];
-    for await (const chunk of await download.createReadStream()) chunks.push(chunk as Buffer);
-    return Buffer.concat(chunks);
-  });
-  await open();
-  return Promise.race([fromTab, fromDownload]);
 }
 
 const todayShown = () => {

@@ -5,7 +5,8 @@ import { LANGUAGE } from '../core/services.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { shownAmount } from './amounts.ts';
 import { CASH_DETAIL_REPORT, type CashControlRecord, type ServerValue } from './api.ts';
-import { CASH_REPORT_SERVICES, CashReportScreen, REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from './report-screen.ts';
+import { REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from '../core/reports/report-texts.ts';
+import { CASH_REPORT_SERVICES, CashReportScreen } from './report-screen.ts';
 
 /** The label of a movement kind, the same in both languages; other kinds keep the service's own. */
 const MOVEMENT_LABELS: Readonly<Record<number, string>> = {

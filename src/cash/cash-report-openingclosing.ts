@@ -3,7 +3,8 @@ import { LANGUAGE } from '../core/services.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { shownAmount } from './amounts.ts';
 import { CASH_OPEN_CLOSE_REPORT, type CashControlRecord } from './api.ts';
-import { amountLine, CASH_REPORT_SERVICES, CashReportScreen, REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from './report-screen.ts';
+import { REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from '../core/reports/report-texts.ts';
+import { amountLine, CASH_REPORT_SERVICES, CashReportScreen } from './report-screen.ts';
 
 /** The drawer's days of a period, each with the balance it opened with and the one it closed with. */
 export class CashReportOpeningclosingPage extends CashReportScreen {

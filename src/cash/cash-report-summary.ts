@@ -3,7 +3,8 @@ import { LANGUAGE } from '../core/services.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { shownAmount, shownDifference } from './amounts.ts';
 import { CASH_SUMMARY_REPORT, type CashControlRecord } from './api.ts';
-import { amountLine, CASH_REPORT_SERVICES, CashReportScreen, REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from './report-screen.ts';
+import { REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from '../core/reports/report-texts.ts';
+import { amountLine, CASH_REPORT_SERVICES, CashReportScreen } from './report-screen.ts';
 
 /** The drawer's records of a period by date, each with its credit, its debit and what they leave. */
 export class CashReportSummaryPage extends CashReportScreen {

@@ -42,51 +42,6 @@ import {
 /** The services every cash report receives, in its constructor's order. */
 export const CASH_REPORT_SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, UTIL, FILES, KIT] as const;
 
-/** The texts 1 to 19 that the three reports share, English then Myanmar. */
-export const REPORT_TEXTS_ENG = [
-  'Select Account',
-  'Filter by Date',
-  'Last 10 Transaction',
-  'Last 2 Days',
-  'Last 5 Days',
-  'No result Found',
-  'Next',
-  'Previous',
-  'Default',
-  '2 Days',
-  '5 Days',
-  'Custom',
-  'Start Date',
-  'End Date',
-  'Search',
-  'Are you sure you want to exit',
-  'Yes',
-  'No',
-  'Ref',
-] as const;
-
-export const REPORT_TEXTS_MYAN = [
-  'စာရင်းနံပါတ်ရွေးချယ်ပါ',
-  'ရက်အလိုက်စီစဉ်သည်',
-  'နောက်ဆုံး၁၀ကြောင်း',
-  'လွန်ခဲ့သော၂ရက်',
-  'လွန်ခဲ့သော၅ရက်',
-  'အချက်အလက်မရှိပါ',
-  'ရှေ့သို့',
-  'နောက်သို့',
-  'နောက်ဆုံး ၁၀ ချက်',
-  'လွန်ခဲ့သော၂ရက်',
-  'လွန်ခဲ့သော၅ရက်',
-  'စိတ်ကြိုက်ရွေးချယ်မည်',
-  'စတင်သည့်ရက်',
-  'ပြီးဆုံးသည့်ရက်',
-  'ရှာမည်',
-  'ထွက်ရန်သေချာပါသလား',
-  'သေချာသည်',
-  'မသေချာပါ',
-  'အမှတ်စဉ်',
-] as const;
-
 /** The period keys of the period chooser: the last ten, two days, five days, a custom range. */
 export type DurationCode = 0 | 1 | 2 | 3;
 
