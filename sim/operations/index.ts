@@ -19,6 +19,7 @@
 import type { Registry } from '../registry.ts';
 import { accountOperations } from './accounts.ts';
 import { cashOperations } from './cash.ts';
+import { infoOperations } from './info.ts';
 import { otpOperations } from './otp.ts';
 import { passwordOperations } from './passwords.ts';
 import { remittanceOperations } from './remittance.ts';
@@ -33,4 +34,5 @@ export function registerOperations(registry: Registry): void {
   registry.add(...accountOperations);
   registry.add(...remittanceOperations);
   registry.add(...cashOperations);
+  registry.add(...infoOperations);
 }

@@ -1,5 +1,14 @@
 // The print screens' texts; only the Print button's Myanmar text differs between them.
 
+/** The positions of the print screens' table. */
+export const PrintText = {
+  title: 0,
+  select: 1,
+  checkConnection: 2,
+  test: 3,
+  print: 4,
+} as const;
+
 export const PRINT_TEXT_ENG: readonly string[] = [
   'Printer',
   'Select Printer',

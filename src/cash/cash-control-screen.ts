@@ -12,11 +12,17 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
-import { type AmountEntry, amountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
+import {
+  type AmountEntry,
+  amountEntry,
+  amountField,
+  NO_AMOUNT,
+} from '../platform/ui/widgets/amount-field.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -30,7 +36,7 @@ import {
 } from './api.ts';
 
 /** The services both screens receive, in their constructors' order. */
-export const CASH_CONTROL_SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, UTIL, KIT] as const;
+export const CASH_CONTROL_SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, UTIL, KIT, DISPOSALS] as const;
 
 /** Where the texts that the two tables hold at different places are. */
 export interface CashControlTexts {
@@ -44,7 +50,16 @@ export interface CashControlTexts {
 
 /** The drawer record before any balance has arrived, and after a refusal: every field empty. */
 export function emptyCashRecord(): CashControlRecord {
-  return { code: '', creditAmount: '', debitAmount: '', denoamount: '', desc: '', drcr: '', id: '', trDate: '' };
+  return {
+    code: '',
+    creditAmount: '',
+    debitAmount: '',
+    denoamount: '',
+    desc: '',
+    drcr: '',
+    id: '',
+    trDate: '',
+  };
 }
 
 /**
@@ -77,7 +92,6 @@ export abstract class CashControlScreen implements Screen, TextHost {
   private readonly ids = fieldIds('cash-control');
   private started = false;
   private session: Promise<void> = Promise.resolve();
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -86,9 +100,12 @@ export abstract class CashControlScreen implements Screen, TextHost {
     readonly changeLanguage: LanguageProvider,
     readonly util: UtilProvider,
     protected readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     // The tables are read when the store answers, by which time the subclass has set them.
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }), () =>
+      this.closeProcessingLoading(),
+    );
   }
 
   /** The balance is asked for once the screen is on show, so that what it tells is seen. */
@@ -103,11 +120,6 @@ export abstract class CashControlScreen implements Screen, TextHost {
       // Without a stored address nothing is sent: the screen waits with its spinner.
       if (this.ipaddress !== '') void this.getcurrentBalance();
     });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
-    this.closeProcessingLoading();
   }
 
   private shown(): boolean {
@@ -207,13 +219,19 @@ export abstract class CashControlScreen implements Screen, TextHost {
   async cashControl(): Promise<void> {
     const digits = this.amount.value;
     this.amount = { shown: digits, value: digits };
-    const answer = answerOf(await cashControl(this.target(), sessionOf(this.userdata), this.controlType, digits));
+    const answer = answerOf(
+      await cashControl(this.target(), sessionOf(this.userdata), this.controlType, digits),
+    );
     this.closeProcessingLoading();
     if (answer.kind === 'failed') {
       // The drawer may have taken the amount: the field is emptied so that one tap cannot record it
       // twice, and the agent checks the balance before entering it again.
       this.amount = NO_AMOUNT;
-      if (this.shown()) tellUnknownOutcome(this.kit, { message: () => this.text(this.texts.unknown) });
+      if (this.shown())
+        tellUnknownOutcome(this.kit, {
+          message: () => this.text(this.texts.unknown),
+          font: () => fontOf(this),
+        });
       return;
     }
     await triageAnswer(this.kit, answer, {

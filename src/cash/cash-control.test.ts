@@ -46,7 +46,11 @@ const SCREENS = {
 
 type Kind = keyof typeof SCREENS;
 
-async function open(kind: Kind, balance: FakeReply = ok({ creditAmount: '1500', debitAmount: '200.5' }), store = {}) {
+async function open(
+  kind: Kind,
+  balance: FakeReply = ok({ creditAmount: '1500', debitAmount: '200.5' }),
+  store = {},
+) {
   const h = await openScreen(SCREENS[kind].target, {
     store,
     prepare: (device) => device.web.script(BALANCE, balance),
@@ -211,21 +215,24 @@ describe('"0016" on each request of the drawer screens', () => {
     ['the balance', BALANCE, 'opening'],
     ['the last opening', LAST, 'closing'],
     ['the cash control', CONTROL, 'opening'],
-  ] as const)('on %s ends the session: the alert only OK closes, then the sign-in screen', async (_, path, kind) => {
-    const { h, screen } = await open(kind, path === BALANCE ? code('0016', 'Session ended') : undefined);
-    if (path !== BALANCE) {
-      h.script(LAST, path === LAST ? code('0016', 'Session ended') : ok());
-      h.script(CONTROL, code('0016', 'Session ended'));
-      await submit(h, '100');
-    }
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'Session ended' });
-    if (path === BALANCE) expect(screen.nores).toBe(0);
-    expect(h.loadings).toEqual([]);
-    await h.tapOutsideAlert();
-    expect(h.alerts).toHaveLength(1);
-    await h.tapAlert('OK');
-    expect(h.stack).toEqual(['LoginPage']);
-    expect(h.stored('userData')).toBeUndefined();
-    expect([h.published('login_success'), h.published('lastTimeLoginSuccess')]).toEqual([[false], ['']]);
-  });
+  ] as const)(
+    'on %s ends the session: the alert only OK closes, then the sign-in screen',
+    async (_, path, kind) => {
+      const { h, screen } = await open(kind, path === BALANCE ? code('0016', 'Session ended') : undefined);
+      if (path !== BALANCE) {
+        h.script(LAST, path === LAST ? code('0016', 'Session ended') : ok());
+        h.script(CONTROL, code('0016', 'Session ended'));
+        await submit(h, '100');
+      }
+      expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'Session ended' });
+      if (path === BALANCE) expect(screen.nores).toBe(0);
+      expect(h.loadings).toEqual([]);
+      await h.tapOutsideAlert();
+      expect(h.alerts).toHaveLength(1);
+      await h.tapAlert('OK');
+      expect(h.stack).toEqual(['LoginPage']);
+      expect(h.stored('userData')).toBeUndefined();
+      expect([h.published('login_success'), h.published('lastTimeLoginSuccess')]).toEqual([[false], ['']]);
+    },
+  );
 });

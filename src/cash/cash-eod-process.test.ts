@@ -21,7 +21,10 @@ const PROCESS = '/service004/cashClosingProcess';
 const REPORT = '/service004/getCashOpenCloseReport';
 
 async function open(dates: FakeReply = ok({ trdate: '20240308', nextruntimedate: '20240309' }), store = {}) {
-  const h = await openScreen(CashEodProcessPage, { store, prepare: (device) => device.web.script(LAST, dates) });
+  const h = await openScreen(CashEodProcessPage, {
+    store,
+    prepare: (device) => device.web.script(LAST, dates),
+  });
   return { h, screen: h.top<EodScreen>() };
 }
 
@@ -29,7 +32,11 @@ const shownDates = (h: Awaited<ReturnType<typeof open>>['h']) => texts(h, '.eod-
 
 describe('the end-of-day dates', () => {
   it.each([
-    ['both dates', { trdate: '20240308', nextruntimedate: '20240309' }, ['Mar 10 2024', 'Mar 08 2024', 'Mar 09 2024']],
+    [
+      'both dates',
+      { trdate: '20240308', nextruntimedate: '20240309' },
+      ['Mar 10 2024', 'Mar 08 2024', 'Mar 09 2024'],
+    ],
     ['empty dates', { trdate: '', nextruntimedate: '' }, ['Mar 10 2024', 'Mar 10 2024', 'Mar 10 2024']],
     ['no dates at all', {}, ['Mar 10 2024', 'Mar 10 2024', 'Mar 10 2024']],
     ['December', { trdate: '20231231', nextruntimedate: '' }, ['Mar 10 2024', 'Dec 31 2023', 'Mar 10 2024']],
@@ -63,7 +70,10 @@ describe('Process', () => {
     await h.tap('Process');
     expect(h.sent(PROCESS)).toEqual([{ ...ASK, t1: '20240310' }]);
     expect(h.device.web.requestsTo(PROCESS)[0]!.url).toBe(`${STORED_BASE}${PROCESS}`);
-    expect(lastAlert(h)).toEqual({ title: 'Success', message: 'End of day processing for 10-03-2024 is done.' });
+    expect(lastAlert(h)).toEqual({
+      title: 'Success',
+      message: 'End of day processing for 10-03-2024 is done.',
+    });
     expect(h.stack).toEqual(['CashEodProcessPage', 'CashReportOpeningclosingPage']);
     expect(h.sent(REPORT)).toEqual([
       { ...ASK, fromDate: '20240310', toDate: '20240310', currentPage: 1, pageSize: 10, durationType: 0 },

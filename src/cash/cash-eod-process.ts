@@ -17,6 +17,7 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
@@ -102,7 +103,6 @@ export class CashEodProcessPage implements Screen, TextHost {
   private loading: OverlayHandle | null = null;
   private readonly processing = new OncePerAction();
   private started = false;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -112,9 +112,12 @@ export class CashEodProcessPage implements Screen, TextHost {
     readonly global: GlobalProvider,
     readonly util: UtilProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.toDate = format(new Date(kit.clock.now()), SHOWN_DAY);
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }), () =>
+      this.closeProcessingLoading(),
+    );
   }
 
   /** The dates are asked for once the screen is on show, so that what it tells is seen. */
@@ -126,11 +129,6 @@ export class CashEodProcessPage implements Screen, TextHost {
       this.ipaddress = baseInForce(session.ipaddress, this.global.ipaddress);
       return this.getLastCashOpening();
     });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
-    this.closeProcessingLoading();
   }
 
   private shown(): boolean {
@@ -162,7 +160,11 @@ export class CashEodProcessPage implements Screen, TextHost {
   }
 
   openProcessingLoading(): void {
-    this.loading = this.kit.loading.show({ content: 'Processing', dismissOnPageChange: true, duration: 3000 });
+    this.loading = this.kit.loading.show({
+      content: 'Processing',
+      dismissOnPageChange: true,
+      duration: 3000,
+    });
   }
 
   closeProcessingLoading(): void {
@@ -180,13 +182,18 @@ export class CashEodProcessPage implements Screen, TextHost {
       const now = new Date(this.kit.clock.now());
       this.toDate = format(now, SHOWN_DAY);
       const answer = answerOf(
-        await cashClosingProcess(this.kit.target(this.ipaddress), sessionOf(this.userdata), format(now, 'yyyyMMdd')),
+        await cashClosingProcess(
+          this.kit.target(this.ipaddress),
+          sessionOf(this.userdata),
+          format(now, 'yyyyMMdd'),
+        ),
       );
       this.closeProcessingLoading();
       if (answer.kind === 'failed') {
         // The run may have been done: Process goes, so that it cannot be sent again from here.
         this.nores = 0;
-        if (this.shown()) tellUnknownOutcome(this.kit, { message: () => this.text(21) });
+        if (this.shown())
+          tellUnknownOutcome(this.kit, { message: () => this.text(21), font: () => fontOf(this) });
         return;
       }
       await triageAnswer(this.kit, answer, {
@@ -231,5 +238,5 @@ export const cashEodProcessEntry = defineEntry({
   selector: 'page-cash-eod-process',
   screen: CashEodProcessPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, UTIL, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, UTIL, KIT, DISPOSALS],
 });

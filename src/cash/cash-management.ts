@@ -14,6 +14,7 @@ import { LANGUAGE } from '../core/services.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
@@ -26,14 +27,14 @@ import { menuKeyOf, openMenuEntry } from './menu-keys.ts';
  * sign out.
  */
 export class CashManagementPage extends MenuScreen {
-  readonly textEng = ['Cash Management', 'Cash Opening', 'Cash Closing', 'Cash Report', 'End of Day Processing'];
-  readonly textMyan = [
-    'ငွေသားစီမံခန့်ခွဲမှု',
-    'ငွေသားဖွင့်ခြင်း',
-    'ငွေသားပိတ်ခြင်း',
-    'ငွေသားတင်ပြချက်',
-    'တစ်နေ့တာအပြောင်းအလဲ',
+  readonly textEng = [
+    'Cash Management',
+    'Cash Opening',
+    'Cash Closing',
+    'Cash Report',
+    'End of Day Processing',
   ];
+  readonly textMyan = ['ငွေသားစီမံခန့်ခွဲမှု', 'ငွေသားဖွင့်ခြင်း', 'ငွေသားပိတ်ခြင်း', 'ငွေသားတင်ပြချက်', 'တစ်နေ့တာအပြောင်းအလဲ'];
   override readonly pages: ListMenuItem[] = [
     { title: 'Cash Opening', icon: 'cash-outline', status: 1 },
     { title: 'Cash Closing', icon: 'cash', status: 2 },
@@ -49,8 +50,9 @@ export class CashManagementPage extends MenuScreen {
     events: EventBus,
     changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    super(navCtrl, storage, events, changeLanguage);
+    super(navCtrl, storage, events, changeLanguage, disposals);
     this.exit = new ExitConfirmation(kit, () => this.gologout());
   }
 
@@ -94,5 +96,5 @@ export const cashManagementEntry = defineEntry({
   selector: 'page-cash-management',
   screen: CashManagementPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
 });

@@ -2,7 +2,17 @@
 import { describe, expect, it } from 'vitest';
 import { CashManagementPage, CashReportPage, MainHomePage } from '../core/screens.ts';
 import type { Harness } from '../platform/testing/harness.ts';
-import { ASK, bootSignedIn, code, lastAlert, lastToast, ok, openScreen, STORED_BASE, texts } from './test-support.ts';
+import {
+  ASK,
+  bootSignedIn,
+  code,
+  lastAlert,
+  lastToast,
+  ok,
+  openScreen,
+  STORED_BASE,
+  texts,
+} from './test-support.ts';
 
 const SIGN_OUT = '/service001/mobileSignout';
 
@@ -56,7 +66,11 @@ describe('the cash management menu', () => {
     await h.pressBack();
     await h.pressBack();
     expect(h.alerts).toHaveLength(1);
-    expect(h.alerts[0]).toMatchObject({ title: 'Are you sure you want to exit', message: '', enableBackdropDismiss: false });
+    expect(h.alerts[0]).toMatchObject({
+      title: 'Are you sure you want to exit',
+      message: '',
+      enableBackdropDismiss: false,
+    });
     await h.tapAlert('No');
     await h.pressBack();
     expect(h.alerts).toHaveLength(1);
@@ -106,7 +120,11 @@ describe('the cash report menu', () => {
     expect(texts(h, '.item-label')).toEqual(['ငွေစာရင်းအကျဉ်းချုပ်', 'ငွေစာရင်းအသေးစိတ်', 'ငွေအသွင်း/ထုတ်စာရင်း']);
     h.tk.bus.publish('changelanguage', { data: 'eng', status: 1 });
     await h.settle();
-    expect(texts(h, '.item-label')).toEqual(['Cash Summary Report', 'Cash Details Report', 'Cash Opening/Closing Report']);
+    expect(texts(h, '.item-label')).toEqual([
+      'Cash Summary Report',
+      'Cash Details Report',
+      'Cash Opening/Closing Report',
+    ]);
     expect(texts(h, '.toolbar-title')).toEqual(['Cash Report']);
   });
 });

@@ -8,7 +8,12 @@ import { amountLine, CASH_REPORT_SERVICES, CashReportScreen } from './report-scr
 
 /** The drawer's days of a period, each with the balance it opened with and the one it closed with. */
 export class CashReportOpeningclosingPage extends CashReportScreen {
-  readonly textEng = ['Cash Opening/Closing Report', ...REPORT_TEXTS_ENG, 'Opening Balance', 'Closing Balance'];
+  readonly textEng = [
+    'Cash Opening/Closing Report',
+    ...REPORT_TEXTS_ENG,
+    'Opening Balance',
+    'Closing Balance',
+  ];
   readonly textMyan = ['ငွေအသွင်း/ထုတ်စာရင်း', ...REPORT_TEXTS_MYAN, 'Opening Balance', 'Closing Balance'];
   protected readonly operations = CASH_OPEN_CLOSE_REPORT;
   // Kept flat: a name with a folder in it would need that folder on the phone first.

@@ -8,7 +8,13 @@ import { amountLine, CASH_REPORT_SERVICES, CashReportScreen } from './report-scr
 
 /** The drawer's records of a period by date, each with its credit, its debit and what they leave. */
 export class CashReportSummaryPage extends CashReportScreen {
-  readonly textEng = ['Cash Summary Report', ...REPORT_TEXTS_ENG, 'Credit Amount', 'Debit Amount', 'Closing Amount'];
+  readonly textEng = [
+    'Cash Summary Report',
+    ...REPORT_TEXTS_ENG,
+    'Credit Amount',
+    'Debit Amount',
+    'Closing Amount',
+  ];
   readonly textMyan = [
     'ငွေစာရင်းအကျဉ်းချုပ်',
     ...REPORT_TEXTS_MYAN,

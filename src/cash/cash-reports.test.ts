@@ -10,7 +10,17 @@ import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { CashReportDetailPage as DetailScreen } from './cash-report-detail.ts';
 import type { CashReportScreen } from './report-screen.ts';
-import { ASK, BUILT_IN_BASE, code, lastAlert, lastToast, ok, openScreen, STORED_BASE, texts } from './test-support.ts';
+import {
+  ASK,
+  BUILT_IN_BASE,
+  code,
+  lastAlert,
+  lastToast,
+  ok,
+  openScreen,
+  STORED_BASE,
+  texts,
+} from './test-support.ts';
 
 const REPORTS = {
   summary: {
@@ -39,7 +49,14 @@ const REPORTS = {
 type Kind = keyof typeof REPORTS;
 const KINDS = Object.keys(REPORTS) as Kind[];
 
-const FIRST_QUERY = { ...ASK, fromDate: '20240310', toDate: '20240310', currentPage: 1, pageSize: 10, durationType: 0 };
+const FIRST_QUERY = {
+  ...ASK,
+  fromDate: '20240310',
+  toDate: '20240310',
+  currentPage: 1,
+  pageSize: 10,
+  durationType: 0,
+};
 
 /** A row of the day given ("yyyyMMdd"), with every field a report may read. */
 const row = (trDate: string, n = 1) => ({
@@ -127,7 +144,9 @@ describe.each(KINDS)('the %s report', (kind) => {
     h.script(report.query, page(2, 3));
     await h.tap('.pager-previous');
     expect(footer(h)).toEqual(['Previous', 'Next']);
-    expect(h.sent(report.query).map((body) => (body as { currentPage: number }).currentPage)).toEqual([1, 2, 3, 2]);
+    expect(h.sent(report.query).map((body) => (body as { currentPage: number }).currentPage)).toEqual([
+      1, 2, 3, 2,
+    ]);
   });
 
   it('has no footer for a single page, and raises the download button only above a footer', async () => {
@@ -159,7 +178,9 @@ describe.each(KINDS)('the %s report', (kind) => {
     expect(screen.isDownload).toBe(true);
     h.script(report.query, page(2, 3));
     await h.tap('.pager-next');
-    expect(h.sent(report.query).map((body) => (body as { currentPage: number }).currentPage)).toEqual([1, 2, 2]);
+    expect(h.sent(report.query).map((body) => (body as { currentPage: number }).currentPage)).toEqual([
+      1, 2, 2,
+    ]);
   });
 
   it('keeps the download disabled until a good page has come', async () => {
@@ -196,7 +217,11 @@ describe.each(KINDS)('the %s report', (kind) => {
   it.each([
     ['a refusal', code('0013', 'Unknown report type.'), 'Unknown report type.'],
     ['a transport failure', { status: 403 } as FakeReply, "Can't connect right now. [003]"],
-    ['a name outside the report folder', ok({ fileName: '../secret.pdf' }), 'The report could not be found. Please try again.'],
+    [
+      'a name outside the report folder',
+      ok({ fileName: '../secret.pdf' }),
+      'The report could not be found. Please try again.',
+    ],
   ])('tells %s of the download in a "Warning!" alert and keeps the results', async (_, reply, text) => {
     const { h, report } = await open(kind);
     h.script(report.download, reply);
@@ -284,10 +309,16 @@ describe('the rows', () => {
     ['1500', '250.5', ['1,500.00', '250.50', '1,249.50']],
     [100, 300, ['100.00', '300.00', '-200.00']],
     ['100.10', '0.20', ['100.10', '0.20', '99.90']],
-  ])('summary: credit %o and debit %o show with the closing amount each row computes alone', async (creditAmount, debitAmount, shown) => {
-    const { h } = await open('summary', ok({ data: [{ trDate: '20240310', creditAmount, debitAmount }], pageCount: 1 }));
-    expect(texts(h, '.cash-line-amount')).toEqual(shown.map((amount) => `${amount}\u00a0MMK`));
-  });
+  ])(
+    'summary: credit %o and debit %o show with the closing amount each row computes alone',
+    async (creditAmount, debitAmount, shown) => {
+      const { h } = await open(
+        'summary',
+        ok({ data: [{ trDate: '20240310', creditAmount, debitAmount }], pageCount: 1 }),
+      );
+      expect(texts(h, '.cash-line-amount')).toEqual(shown.map((amount) => `${amount}\u00a0MMK`));
+    },
+  );
 
   it('summary and opening/closing labels read in English also in Myanmar', async () => {
     const summary = await open('summary', ok({ data: [row('20240310')], pageCount: 1 }), { language: 'uni' });
@@ -298,7 +329,9 @@ describe('the rows', () => {
       ok({ data: [{ trDate: '20240310', creditAmount: 2500, debitAmount: '1750.5' }], pageCount: 1 }),
       { language: 'uni' },
     );
-    expect(texts(openClose.h, '.cash-row')).toEqual(['Opening Balance 2,500.00\u00a0MMK Closing Balance 1,750.50\u00a0MMK']);
+    expect(texts(openClose.h, '.cash-row')).toEqual([
+      'Opening Balance 2,500.00\u00a0MMK Closing Balance 1,750.50\u00a0MMK',
+    ]);
   });
 
   it.each([
@@ -312,7 +345,10 @@ describe('the rows', () => {
   ])('detail: %o shows the label %s and its amount coloured %s', async (fields, label, colour) => {
     const { h } = await open(
       'detail',
-      ok({ data: [{ trDate: '20240310', denoamount: 1234.5, trdatetime: '2024/01/31 14:05:09', ...fields }], pageCount: 1 }),
+      ok({
+        data: [{ trDate: '20240310', denoamount: 1234.5, trdatetime: '2024/01/31 14:05:09', ...fields }],
+        pageCount: 1,
+      }),
     );
     expect(texts(h, '.cash-movement-label')).toEqual([label]);
     const amount = h.find('.cash-movement-amount');
@@ -326,11 +362,26 @@ describe('the rows', () => {
   it('detail: a tap opens the movement as prepared, and back shows the same page without asking again', async () => {
     const { h, screen, report } = await open(
       'detail',
-      ok({ data: [{ trDate: '20240310', denoamount: '1234.5', trdatetime: '2024/01/31 14:05:09', trtype: 2, drcr: '1' }], pageCount: 1 }),
+      ok({
+        data: [
+          {
+            trDate: '20240310',
+            denoamount: '1234.5',
+            trdatetime: '2024/01/31 14:05:09',
+            trtype: 2,
+            drcr: '1',
+          },
+        ],
+        pageCount: 1,
+      }),
     );
     await h.tap('.cash-movement');
     expect(h.stack).toEqual(['CashReportDetailPage', 'CashReportDetailInfoPage']);
-    expect(texts(h, '.detail-card .value')).toEqual(['Encashment', '31-01-2024 14:05:09', '1,234.50 \u00a0MMK']);
+    expect(texts(h, '.detail-card .value')).toEqual([
+      'Encashment',
+      '31-01-2024 14:05:09',
+      '1,234.50 \u00a0MMK',
+    ]);
     expect(texts(h, '.detail-card .label')).toEqual(['Transaction Type', 'Transaction Date', 'Amount']);
     await h.pop();
     expect(h.sent(report.query)).toHaveLength(1);
@@ -339,7 +390,10 @@ describe('the rows', () => {
   });
 
   it('detail: a movement time without a slashed date is shown as it came', async () => {
-    const { h } = await open('detail', ok({ data: [{ trDate: '20240310', trdatetime: '14:05', trtype: 1, drcr: '2' }], pageCount: 1 }));
+    const { h } = await open(
+      'detail',
+      ok({ data: [{ trDate: '20240310', trdatetime: '14:05', trtype: 1, drcr: '2' }], pageCount: 1 }),
+    );
     await h.tap('.cash-movement');
     expect(texts(h, '.detail-card .value')[1]).toBe('14:05');
   });

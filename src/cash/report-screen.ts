@@ -23,6 +23,7 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { Files, KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, FILES, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
@@ -40,7 +41,17 @@ import {
 } from './api.ts';
 
 /** The services every cash report receives, in its constructor's order. */
-export const CASH_REPORT_SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, UTIL, FILES, KIT] as const;
+export const CASH_REPORT_SERVICES = [
+  NAV_CONTROLLER,
+  STORE,
+  EVENTS,
+  LANGUAGE,
+  GLOBAL,
+  UTIL,
+  FILES,
+  KIT,
+  DISPOSALS,
+] as const;
 
 /** The period keys of the period chooser: the last ten, two days, five days, a custom range. */
 export type DurationCode = 0 | 1 | 2 | 3;
@@ -106,7 +117,6 @@ export abstract class CashReportScreen implements Screen, TextHost {
   protected readonly sessionAlert = new GuardedSessionAlert();
   private readonly downloading = new OncePerAction();
   private started = false;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -117,6 +127,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
     readonly util: UtilProvider,
     readonly files: Files,
     protected readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.fromDate = new Date(kit.clock.now());
     this.toDate = new Date(kit.clock.now());
@@ -125,10 +136,15 @@ export abstract class CashReportScreen implements Screen, TextHost {
       read: (result) => {
         if (!result.ok || result.reply.code === ResultCode.sessionEnded) return { kind: 'failed' };
         if (result.reply.code !== ResultCode.success) return { kind: 'refused' };
-        return { kind: 'page', page: this.prepared(result.reply), pageCount: pageCountOf(result.reply.pageCount) };
+        return {
+          kind: 'page',
+          page: this.prepared(result.reply),
+          pageCount: pageCountOf(result.reply.pageCount),
+        };
       },
     });
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage);
+    // Replies still on their way are dropped once the screen has gone.
+    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage), () => this.pager.cancel());
   }
 
   /** How a row of a good page is rewritten for display, after its date. */
@@ -168,11 +184,6 @@ export abstract class CashReportScreen implements Screen, TextHost {
     this.kit.progress.reset();
   }
 
-  onWillUnload(): void {
-    this.unbind();
-    this.pager.cancel();
-  }
-
   protected shown(): boolean {
     return this.navCtrl.isTop(this);
   }
@@ -190,7 +201,8 @@ export abstract class CashReportScreen implements Screen, TextHost {
   }
 
   private send(page: number): Promise<CashReportResult> {
-    if (this.duration === 3 && this.fromDate && this.toDate) this.durationmsg = customRange(this.fromDate, this.toDate);
+    if (this.duration === 3 && this.fromDate && this.toDate)
+      this.durationmsg = customRange(this.fromDate, this.toDate);
     this.kit.progress.start();
     const query = this.query(page);
     if (this.queryTransType !== undefined) query.transType = this.queryTransType;

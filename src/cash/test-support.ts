@@ -19,7 +19,9 @@ export const BUILT_IN_BASE = new GlobalProvider().ipaddress;
 /** 10 March 2024, noon local time: the day the tests run on. */
 export const TODAY = new Date(2024, 2, 10, 12, 0, 0);
 
-export const ok = (fields: object = {}): FakeReply => ({ json: { code: '0000', desc: 'Success', ...fields } });
+export const ok = (fields: object = {}): FakeReply => ({
+  json: { code: '0000', desc: 'Success', ...fields },
+});
 export const code = (value: string, desc: string, fields: object = {}): FakeReply => ({
   json: { code: value, desc, ...fields },
 });
@@ -40,7 +42,11 @@ function seed(device: FakeDevice, options: OpenOptions): void {
 export async function openScreen(target: ScreenTarget, options: OpenOptions = {}): Promise<Harness> {
   // The period chooser's chunk loads at its first use; loading it here keeps each tap to one settle.
   await MyPopOverPage.chunk.load();
-  const h = new Harness({ render: true, rootProvides: ROOT_PROVIDES, prepare: (device) => seed(device, options) });
+  const h = new Harness({
+    render: true,
+    rootProvides: ROOT_PROVIDES,
+    prepare: (device) => seed(device, options),
+  });
   await h.setRoot(target, options.params);
   return h;
 }
@@ -50,10 +56,16 @@ export async function bootSignedIn(options: OpenOptions = {}): Promise<Harness> 
   const { h } = await bootApp({
     prepare: (device) => {
       seed(device, options);
-      device.web.script('/service001/getVersion', ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }));
+      device.web.script(
+        '/service001/getVersion',
+        ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }),
+      );
       device.web.script('/service001/getAdLink', ok({ dataList: [] }));
       device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
-      device.web.script('/service001/getAccountSummary', ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }));
+      device.web.script(
+        '/service001/getAccountSummary',
+        ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }),
+      );
     },
   });
   return h;
