@@ -31,7 +31,8 @@ describe('cash management', () => {
     const opening = await waitForScreen(page, 'page-cash-closing');
     const before = await shownBalance(page);
     await opening.locator('input[name=currentBalance]').pressSequentially('1234567');
-    expect(await opening.locator('input[name=currentBalance]').inputValue()).toBe('1,234,567');
+    // The field regroups after each keystroke, by the next frame.
+    await expect.poll(() => opening.locator('input[name=currentBalance]').inputValue()).toBe('1,234,567');
     await opening.locator('button', { hasText: 'SUBMIT' }).click();
     await page.locator('.alert', { hasText: 'Your amount is successfully added.' }).waitFor();
     await expect.poll(() => shownBalance(page)).toBe(before + 123456700n);
