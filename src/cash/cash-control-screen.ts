@@ -4,11 +4,10 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { tellUnknownOutcome } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
+import { LANGUAGE } from '../core/services.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { answerOf, triage, triageAnswer } from '../core/triage/index.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
@@ -36,7 +35,7 @@ import {
 } from './api.ts';
 
 /** The services both screens receive, in their constructors' order. */
-export const CASH_CONTROL_SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, UTIL, KIT, DISPOSALS] as const;
+export const CASH_CONTROL_SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS] as const;
 
 /** Where the texts that the two tables hold at different places are. */
 export interface CashControlTexts {
@@ -98,7 +97,6 @@ export abstract class CashControlScreen implements Screen, TextHost {
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
-    readonly util: UtilProvider,
     protected readonly kit: ScreenKit,
     disposals: Disposals,
   ) {

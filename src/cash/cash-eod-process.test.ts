@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { CashEodProcessPage } from '../core/screens.ts';
+import { CashEodProcessPage, CashReportPage } from '../core/screens.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { CashEodProcessPage as EodScreen } from './cash-eod-process.ts';
 import {
@@ -125,6 +125,16 @@ describe('Process', () => {
     await held.release();
     expect(h.sent(PROCESS)).toHaveLength(1);
     expect(h.stack).toEqual(['CashEodProcessPage', 'CashReportOpeningclosingPage']);
+  });
+
+  it('a success that comes once another screen covers it neither alerts nor opens the report', async () => {
+    const { h } = await open();
+    const held = holdReply(h, PROCESS, ok({ desc: 'Done' }));
+    await h.tap('Process');
+    await h.push(CashReportPage);
+    await held.release();
+    expect(h.alerts).toEqual([]);
+    expect(h.stack).toEqual(['CashEodProcessPage', 'CashReportPage']);
   });
 
   it.each([
