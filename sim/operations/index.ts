@@ -18,6 +18,7 @@
 
 import type { Registry } from '../registry.ts';
 import { accountOperations } from './accounts.ts';
+import { billOperations } from './bills.ts';
 import { cashOperations } from './cash.ts';
 import { infoOperations } from './info.ts';
 import { otpOperations } from './otp.ts';
@@ -34,5 +35,6 @@ export function registerOperations(registry: Registry): void {
   registry.add(...accountOperations);
   registry.add(...remittanceOperations);
   registry.add(...cashOperations);
+  registry.add(...billOperations);
   registry.add(...infoOperations);
 }

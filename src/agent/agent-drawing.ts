@@ -18,6 +18,7 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { amountField, readAmount } from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type AgentData, type AgentDrawingData, getAgentComm, getAgentData, newDrawing } from './api.ts';
 import { given } from './nrc.ts';
@@ -198,7 +199,7 @@ export class AgentDrawingPage implements Screen, TextHost {
           font,
           onAmount: (entry) => this.inputChange(2, entry.shown),
           end: html`<button type="button" class="calculate" aria-label="Calculate" @click=${() => void this.calculate()}>
-            🖩
+            ${icon('calculator')}
           </button>`,
         })}
         ${errorLine(this.errormsg2, font, 'amount')}

@@ -84,8 +84,8 @@ export class PrinterChoice {
           ${this.chosenName === '' ? '\u00a0' : this.chosenName}
         </button>
       </div>
-      <button type="button" class="block secondary add-printer" @click=${() => void this.addPrinter()}>
-        Add Printer
+      <button type="button" class="block secondary add-printer ${font}" @click=${() => void this.addPrinter()}>
+        ${texts[PrintText.addPrinter] ?? ''}
       </button>
       <div class="button-row">
         <button type="button" class="block secondary ${font}" @click=${() => void this.testConnectPrinter()}>

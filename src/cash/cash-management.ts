@@ -37,7 +37,7 @@ export class CashManagementPage extends MenuScreen {
   readonly textMyan = ['ငွေသားစီမံခန့်ခွဲမှု', 'ငွေသားဖွင့်ခြင်း', 'ငွေသားပိတ်ခြင်း', 'ငွေသားတင်ပြချက်', 'တစ်နေ့တာအပြောင်းအလဲ'];
   override readonly pages: ListMenuItem[] = [
     { title: 'Cash Opening', icon: 'cash-outline', status: 1 },
-    { title: 'Cash Closing', icon: 'cash', status: 2 },
+    { title: 'Cash Closing', icon: 'cash-filled', status: 2 },
     { title: 'Cash Report', icon: 'list', status: 3 },
     { title: 'End of Day Processing', icon: 'stats-outline', status: 4 },
   ];

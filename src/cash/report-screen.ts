@@ -27,6 +27,7 @@ import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import {
   type CashControlRecord,
@@ -324,7 +325,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
         back: () => void this.navCtrl.pop(),
         end: html`<button type="button" class="icon-button filter-button" aria-label="Filter" @click=${(
           event: Event,
-        ) => this.datafilter(event)}></button>`,
+        ) => this.datafilter(event)}>${icon('filter')}</button>`,
       })}
       ${
         this.range

@@ -20,6 +20,11 @@ import type { LogoutPageParams } from '../shell/logout.ts';
 import type { MainHomePageParams } from '../shell/main-home.ts';
 import type { TransactionHistoryDetailParams } from '../accounts/transaction-history-detail.ts';
 import type { TransactionHistoryPageParams } from '../accounts/transaction-history-page.ts';
+import type { ChoosepackageParams } from '../bills/choosepackage.ts';
+import type { ConfirmotpParams } from '../bills/confirmotp.ts';
+import type { MerchantErrorParams } from '../bills/merchant-error-page.ts';
+import type { PaymentOutcomeParams } from '../bills/payment-outcome.ts';
+import type { PaymentHubParams } from '../bills/top-up-list.ts';
 import type { ContactUsPageParams } from '../info/contact-us.ts';
 import type { AtmLocationPageParams } from '../info/atm-location.ts';
 import type { LocationDetailPageParams } from '../info/location-detail.ts';
@@ -34,6 +39,7 @@ import type { CalculatorDetailPageParams } from '../info/calculator-detail.ts';
 import type { ProductPageParams } from '../info/product.ts';
 import type { ProductDetailPageParams } from '../info/product-detail.ts';
 import { ScreenChunk } from '../platform/nav/registry.ts';
+import type { ConfirmpageParams, MerchantInfo } from './data/bill-payment.ts';
 
 // Every screen of the app, by class, grouped by the subsystem chunk that holds it. A chunk that
 // has no loader yet is a subsystem not part of this build: its screens are unavailable.
@@ -199,19 +205,19 @@ export const MptTopupOtpPage = topupChunk.screen('MptTopupOtpPage');
 export const MobileTopupPage = topupChunk.screen('MobileTopupPage');
 
 // Bill payments
-export const billsChunk = chunk('bills');
+export const billsChunk = chunk('bills', () => import('../bills/entries.ts').then((m) => m.entries));
 export const MerchantlistPage = billsChunk.screen('MerchantlistPage');
-export const ChoosepackagePage = billsChunk.screen('ChoosepackagePage');
-export const ConfirmpagePage = billsChunk.screen('ConfirmpagePage');
-export const ConfirmotpPage = billsChunk.screen('ConfirmotpPage');
-export const Merchantsuccess = billsChunk.screen('Merchantsuccess');
-export const MerchantErrorPage = billsChunk.screen('MerchantErrorPage');
-export const PaymentHubPage = billsChunk.screen('PaymentHubPage');
+export const ChoosepackagePage = billsChunk.screen<ChoosepackageParams>('ChoosepackagePage');
+export const ConfirmpagePage = billsChunk.screen<ConfirmpageParams>('ConfirmpagePage');
+export const ConfirmotpPage = billsChunk.screen<ConfirmotpParams>('ConfirmotpPage');
+export const Merchantsuccess = billsChunk.screen<PaymentOutcomeParams>('Merchantsuccess');
+export const MerchantErrorPage = billsChunk.screen<MerchantErrorParams>('MerchantErrorPage');
+export const PaymentHubPage = billsChunk.screen<PaymentHubParams>('PaymentHubPage');
 export const BillTypePage = billsChunk.screen('BillTypePage');
 
 // QR utility and quick bill payments
 export const qrbillsChunk = chunk('qrbills');
-export const QrUtilityPage = qrbillsChunk.screen('QrUtilityPage');
+export const QrUtilityPage = qrbillsChunk.screen<{ readonly data?: MerchantInfo }>('QrUtilityPage');
 export const QrUtilitySuccessPage = qrbillsChunk.screen('QrUtilitySuccessPage');
 export const UtilityConfirmPage = qrbillsChunk.screen('UtilityConfirmPage');
 export const UtilityOtpPage = qrbillsChunk.screen('UtilityOtpPage');
@@ -225,14 +231,14 @@ export const TaxPaymentPage = taxChunk.screen('TaxPaymentPage');
 export const TaxPaymentConfirmPage = taxChunk.screen('TaxPaymentConfirmPage');
 export const TaxPaymentFinishPage = taxChunk.screen('TaxPaymentFinishPage');
 export const TaxPaymentOtpPage = taxChunk.screen('TaxPaymentOtpPage');
-export const TaxInfoPage = taxChunk.screen('TaxInfoPage');
+export const TaxInfoPage = taxChunk.screen<{ readonly data?: MerchantInfo }>('TaxInfoPage');
 export const TaxBusinessProfilePage = taxChunk.screen('TaxBusinessProfilePage');
 export const TaxInformationDetailPage = taxChunk.screen('TaxInformationDetailPage');
 
 // Pay-TV payments
 export const paytvChunk = chunk('paytv');
 export const SkynetPage = paytvChunk.screen('SkynetPage');
-export const SkynetTopupPage = paytvChunk.screen('SkynetTopupPage');
+export const SkynetTopupPage = paytvChunk.screen<{ readonly data?: MerchantInfo | '1' }>('SkynetTopupPage');
 export const SkynetConfirmPage = paytvChunk.screen('SkynetConfirmPage');
 export const SkynetOtpPage = paytvChunk.screen('SkynetOtpPage');
 export const SkynetSuccessPage = paytvChunk.screen('SkynetSuccessPage');

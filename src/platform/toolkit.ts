@@ -127,6 +127,7 @@ export function createToolkit(
     menu,
     selectList,
     popovers,
-    layers: [popovers, selectList, alerts, loading, toasts],
+    // An alert stands above the wait overlay: a road may ask the agent something while it waits.
+    layers: [popovers, selectList, loading, alerts, toasts],
   };
 }

@@ -61,7 +61,8 @@ describe('the reply triage', () => {
     ['a refusal as the alert', code('0013', 'No'), { refused: 'alert' }, { alert: 'No' }],
     ['a failure as the alert', { noAnswer: true }, { refused: 'alert' }, { alert: "Can't connect right now. [005]" }],
     ['a refusal that stays', code('0013', 'No'), { refused: 'sticky' }, { toast: 'No', ms: undefined }],
-    ['a desc that is no text', { json: { code: '0013', desc: { html: '<b>x</b>' } } }, {}, { toast: '', ms: 3000 }],
+    // The request helper hands on a desc that is no text as its JSON text, shown as text.
+    ['a desc that is no text', { json: { code: '0013', desc: { html: '<b>x</b>' } } }, {}, { toast: '{"html":"<b>x</b>"}', ms: 3000 }],
   ] as const)('tells %s while the screen is on show', async (_, reply, options, seen) => {
     const { h, run } = await atForm();
     const { ok } = await run(reply as FakeReply, options as Partial<TriageForm<{ code: string; desc: string }>>);
