@@ -144,7 +144,7 @@ describe.each(Object.keys(SCREENS) as Kind[])('SUBMIT on the %s screen', (kind) 
     expect(h.sent(BALANCE)).toHaveLength(2);
     expect(inputValue(h, 'currentAmount')).toBe('1,235,866.50');
     expect(inputValue(h, 'currentBalance')).toBe('');
-    expect(lastAlert(h)).toEqual({ title: 'Success', message: s.success });
+    expect(lastAlert(h)).toMatchObject({ title: 'Success', message: s.success });
     expect(h.loadings).toEqual([]);
   });
 
@@ -180,7 +180,7 @@ describe.each(Object.keys(SCREENS) as Kind[])('SUBMIT on the %s screen', (kind) 
     h.script(LAST, ok());
     h.script(CONTROL, { status: 502 });
     await submit(h, '5000');
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: UNKNOWN });
+    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: UNKNOWN });
     await h.tapAlert('OK');
     expect(inputValue(h, 'currentBalance')).toBe('');
     await h.tap('SUBMIT');
@@ -224,7 +224,7 @@ describe('"0016" on each request of the drawer screens', () => {
         h.script(CONTROL, code('0016', 'Session ended'));
         await submit(h, '100');
       }
-      expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'Session ended' });
+      expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'Session ended' });
       if (path === BALANCE) expect(screen.nores).toBe(0);
       expect(h.loadings).toEqual([]);
       await h.tapOutsideAlert();

@@ -70,7 +70,7 @@ describe('Process', () => {
     await h.tap('Process');
     expect(h.sent(PROCESS)).toEqual([{ ...ASK, t1: '20240310' }]);
     expect(h.device.web.requestsTo(PROCESS)[0]!.url).toBe(`${STORED_BASE}${PROCESS}`);
-    expect(lastAlert(h)).toEqual({
+    expect(lastAlert(h)).toMatchObject({
       title: 'Success',
       message: 'End of day processing for 10-03-2024 is done.',
     });
@@ -105,7 +105,7 @@ describe('Process', () => {
     const { h } = await open();
     h.script(PROCESS, { noAnswer: true });
     await h.tap('Process');
-    expect(lastAlert(h)).toEqual({
+    expect(lastAlert(h)).toMatchObject({
       title: 'Warning!',
       message: 'The outcome is not known. Check the account history before trying again.',
     });
@@ -147,7 +147,7 @@ describe('Process', () => {
       await h.tap('Process');
     }
     expect(screen.nores).toBe(0);
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'Ended' });
+    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'Ended' });
     await h.tapAlert('OK');
     expect(h.stack).toEqual(['LoginPage']);
   });

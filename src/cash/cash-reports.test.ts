@@ -227,7 +227,7 @@ describe.each(KINDS)('the %s report', (kind) => {
     h.script(report.download, reply);
     await h.tap('.report-fab-button');
     await h.tap('.report-type.pdf');
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: text });
+    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: text });
     expect(dividers(h)).toEqual(['10-03-2024', '09-03-2024']);
   });
 
@@ -237,7 +237,7 @@ describe.each(KINDS)('the %s report', (kind) => {
     h.device.files.openFailure = new Error('No viewer for this file.');
     await h.tap('.report-fab-button');
     await h.tap('.report-type.pdf');
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'No viewer for this file.' });
+    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'No viewer for this file.' });
   });
 
   it.each([
@@ -250,7 +250,7 @@ describe.each(KINDS)('the %s report', (kind) => {
       await h.tap('.report-fab-button');
       await h.tap('.report-type.pdf');
     }
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'Ended' });
+    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'Ended' });
     expect(texts(h, '.no-result')).toEqual(['No result Found']);
     await h.tapAlert('OK');
     expect(h.stack).toEqual(['LoginPage']);

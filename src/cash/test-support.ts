@@ -6,25 +6,20 @@ import { ROOT_PROVIDES } from '../core/app-module.ts';
 import { GlobalProvider } from '../core/global-provider.ts';
 import { MyPopOverPage } from '../core/screens.ts';
 import { bootApp } from '../core/testing/boot-app.ts';
+import { ok, SESSION } from '../core/testing/support.ts';
 import type { NavParamRecord } from '../platform/nav/nav-params.ts';
 import type { ScreenTarget } from '../platform/nav/registry.ts';
 import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
 import { Harness } from '../platform/testing/harness.ts';
 
-export const SESSION = { userID: '959420000001', sessionID: 'S-1', userName: 'Aung Ko Ko' };
+export { code, lastAlert, lastToast, ok, SESSION } from '../core/testing/support.ts';
+
 export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
 export const STORED_BASE = 'https://bank.example/AppService/module001';
 export const BUILT_IN_BASE = new GlobalProvider().ipaddress;
 
 /** 10 March 2024, noon local time: the day the tests run on. */
 export const TODAY = new Date(2024, 2, 10, 12, 0, 0);
-
-export const ok = (fields: object = {}): FakeReply => ({
-  json: { code: '0000', desc: 'Success', ...fields },
-});
-export const code = (value: string, desc: string, fields: object = {}): FakeReply => ({
-  json: { code: value, desc, ...fields },
-});
 
 export interface OpenOptions {
   store?: Record<string, unknown>;
@@ -86,14 +81,4 @@ export function texts(h: Harness, selector: string): string[] {
 
 export function inputValue(h: Harness, name: string): string {
   return (h.find(`input[name=${name}]`) as HTMLInputElement | null)?.value ?? '';
-}
-
-export function lastToast(h: Harness): { message: string; duration: number | undefined } | undefined {
-  const toast = h.tk.toasts.open.at(-1);
-  return toast && { message: toast.message, duration: toast.duration };
-}
-
-export function lastAlert(h: Harness): { title?: string; message?: string } | undefined {
-  const alert = h.alerts.at(-1);
-  return alert && { title: alert.title, message: alert.message };
 }
