@@ -55,9 +55,13 @@ describe('public information', () => {
     await ratesRoad(page, login);
 
     await menuRow(page, login, 'Calculator');
-    await (await waitForScreen(page, 'page-calculator')).locator('button', { hasText: 'Fixed Deposit' }).click();
+    await (await waitForScreen(page, 'page-calculator'))
+      .locator('button', { hasText: 'Fixed Deposit' })
+      .click();
     const calculator = await waitForScreen(page, 'page-calculator-detail');
-    await calculator.locator('select[name=tenure] option', { hasText: '12-Months' }).waitFor({ state: 'attached' });
+    await calculator
+      .locator('select[name=tenure] option', { hasText: '12-Months' })
+      .waitFor({ state: 'attached' });
     await calculator.locator('input[name=fixamount]').fill('1000');
     await calculator.locator('select[name=tenure]').selectOption({ label: '12-Months' });
     await calculator.locator('button', { hasText: 'CALCULATE' }).click();

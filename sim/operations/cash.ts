@@ -1,7 +1,7 @@
 // The cash drawer and its reports, "/service004/...": the holding balance, the last opening, cash
-// opening and closing, cash taken in after a wallet top-up, the end-of-day run, and the summary,
-// detail and opening/closing reports with their PDF and Excel downloads. Everything is drawn from
-// the drawer's recorded movements (cash-drawer.ts).
+// opening and closing, the end-of-day run, and the summary, detail and opening/closing reports
+// with their PDF and Excel downloads. Everything is drawn from the drawer's recorded movements
+// (cash-drawer.ts), which the remittance, cash-out and wallet cash-in operations also record.
 
 import { entriesOfPeriod, pageOf, queryDay } from '../activity.ts';
 import {
@@ -129,19 +129,6 @@ export const cashControl = defineOperation({
       ...SUCCESS,
       desc: `Cash ${opening ? 'opening' : 'closing'} of ${groupedAmountText(amount)} MMK is recorded.`,
     };
-  },
-});
-
-export const cashIn = defineOperation({
-  path: '/service004/cashIn',
-  request: { properties: { userID: text, sessionID: text, type: text, t1: text } },
-  handle: (body, { state }): ServiceReply => {
-    const found = drawerFor(state, body);
-    if (!found.ok) return found.reply;
-    const amount = parseAmount(body.t1);
-    if (amount === null || amount <= 0) return refused(CASH_REFUSALS.badAmount);
-    recordMovement(found.drawer, MovementKind.deposit, true, amount);
-    return { ...SUCCESS };
   },
 });
 
@@ -364,7 +351,6 @@ export const cashOperations = [
   cashHoldingBalance,
   getLastCashOpening,
   cashControl,
-  cashIn,
   cashClosingProcess,
   query('/service004/getCashSummaryReport', SUMMARY, false),
   query('/service004/getCashDetailReport', DETAIL, true),

@@ -3,6 +3,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { textOf } from '../core/global-provider.ts';
+import { styleProperties } from '../platform/ui/style-properties.ts';
 import type { DateGroup } from './activity.ts';
 
 export { type FooterOptions, type PeriodDates, pagerFooter, periodDates } from '../core/reports/report-view.ts';
@@ -60,7 +61,7 @@ export function dateGroups<T, K extends string>(
             ${
               row.amount === null
                 ? nothing
-                : html`<span class="row-amount" style=${row.colour ? `color:${row.colour}` : ''}>${row.amount}</span>`
+                : html`<span class="row-amount" style=${styleProperties({ color: row.colour || undefined })}>${row.amount}</span>`
             }
           </button>`;
         })}

@@ -3,6 +3,7 @@ import { textOf } from '../core/global-provider.ts';
 import { CashReportDetailInfoPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
+import { styleProperties } from '../platform/ui/style-properties.ts';
 import { shownAmount } from './amounts.ts';
 import { CASH_DETAIL_REPORT, type CashControlRecord, type ServerValue } from './api.ts';
 import { REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from '../core/reports/report-texts.ts';
@@ -61,7 +62,7 @@ export class CashReportDetailPage extends CashReportScreen {
       ${
         colour === null
           ? nothing
-          : html`<span class="cash-movement-amount" style=${`color:${colour}`}>${textOf(row.denoamount) + '\u00a0MMK'}</span>`
+          : html`<span class="cash-movement-amount" style=${styleProperties({ color: colour })}>${textOf(row.denoamount) + '\u00a0MMK'}</span>`
       }
     </button>`;
   }

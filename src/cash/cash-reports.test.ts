@@ -355,7 +355,7 @@ describe('the rows', () => {
     if (colour === null) expect(amount).toBeNull();
     else {
       expect(amount?.textContent).toBe('1,234.50\u00a0MMK');
-      expect(amount?.getAttribute('style')).toBe(`color:${colour}`);
+      expect((amount as HTMLElement).style.color).toBe(colour);
     }
   });
 

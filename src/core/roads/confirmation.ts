@@ -141,7 +141,11 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
       send: () => this.post({ rKey: '', otpCode: '', sKey: this.sKey }),
       accepted: (reply) => this.accepted(reply),
       refusedMs: this.refusedMs,
-      unknown: { message: () => this.text(this.at.unknown), font: () => fontOf(this), startAgain: this.startAgain },
+      unknown: {
+        message: () => this.text(this.at.unknown),
+        font: () => fontOf(this),
+        startAgain: this.startAgain,
+      },
     });
   }
 
