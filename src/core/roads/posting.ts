@@ -61,6 +61,8 @@ export interface PostingForm<R extends ServiceResponse> {
   acceptedCodes?: readonly string[];
   /** Runs for a refusal, before it is told. */
   onRefused?: (reply: R) => void;
+  /** A road with a failure screen of its own opens it here instead of telling the refusal. */
+  refused?: (reply: R) => unknown;
   /** An overlay the screen opened before deciding to post; one that holds the back key otherwise. */
   overlay?: OverlayHandle;
 }
@@ -84,10 +86,15 @@ export function answerPosting<R extends ServiceResponse>(
   }
   return triageAnswer(kit, answer, {
     shown: () => true,
+    refused: form.refused ? 'none' : 'toast',
+    failed: 'toast',
     toastMs: form.refusedMs,
     loading: form.overlay,
     ok: form.accepted,
-    onRefused: form.onRefused,
+    onRefused: (reply) => {
+      form.onRefused?.(reply);
+      void form.refused?.(reply);
+    },
   });
 }
 
