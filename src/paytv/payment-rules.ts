@@ -112,3 +112,24 @@ export function transferRequest(
     packagetype: draft.packagetype,
   };
 }
+
+/** The record of a screen opened without one: nothing chosen, nothing to pay. */
+export function emptyDraft(): SkynetPaymentDraft {
+  return {
+    fromAcc: '',
+    fromName: '',
+    cardNo: '',
+    amount: '',
+    commissionAmount: 0,
+    totalAmount: 0,
+    ccy: '',
+    merchantID: '',
+    merchantCode: '',
+    subscriptionno: 0,
+    packagetype: MONTHLY,
+  };
+}
+
+export function emptyResult(): SkynetPaymentResult {
+  return paymentResult(transferRequest(emptyDraft(), { userID: '', sessionID: '' }, '', ''), {}, false);
+}

@@ -23,7 +23,7 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { goSkynetTransfer, type SkynetPaymentDraft, type SkynetTransferRequest } from './api.ts';
-import { PAY_PER_VIEW, transferRequest } from './payment-rules.ts';
+import { emptyDraft, PAY_PER_VIEW, transferRequest } from './payment-rules.ts';
 import { openResult } from './result-road.ts';
 import { CONFIRM_T, CONFIRM_TEXT_ENG, CONFIRM_TEXT_MYAN } from './texts.ts';
 
@@ -58,7 +58,7 @@ export class SkynetConfirmPage extends RoadConfirmationScreen<TransferResult> {
     disposals: Disposals,
   ) {
     super(navCtrl, params, storage, events, changeLanguage, kit, disposals);
-    this.merchantObj = params.data;
+    this.merchantObj = params.data ?? emptyDraft();
     this.merchant = { merchantID: this.merchantObj.merchantID };
     this.amount = displayAmount(this.merchantObj.amount);
     this.commissionAmount = displayAmount(this.merchantObj.commissionAmount);

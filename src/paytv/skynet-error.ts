@@ -14,6 +14,7 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { SkynetPaymentResult } from './api.ts';
+import { emptyResult } from './payment-rules.ts';
 import { resultRows } from './result-card.ts';
 import { againFor, type SkynetResultParams } from './skynet-success.ts';
 import { FAILURE_T as T, FAILURE_TEXT_ENG, FAILURE_TEXT_MYAN } from './texts.ts';
@@ -36,7 +37,7 @@ export class SkynetErrorPage extends RoadOutcomeScreen<SkynetResultParams> {
     disposals: Disposals,
   ) {
     super(navCtrl, params, storage, events, changeLanguage, disposals);
-    this.merchantErrorObj = params.data;
+    this.merchantErrorObj = params.data ?? emptyResult();
   }
 
   closeSkynetError(): void {

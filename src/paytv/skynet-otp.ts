@@ -19,6 +19,7 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { goSkynetTransfer, type SkynetTransferRequest } from './api.ts';
+import { emptyDraft, transferRequest } from './payment-rules.ts';
 import { openResult } from './result-road.ts';
 import { OTP_TEXT_ENG, OTP_TEXT_MYAN } from './texts.ts';
 
@@ -50,10 +51,10 @@ export class SkynetOtpPage extends RoadOtpScreen {
     super(navCtrl, params, storage, events, sms, changeLanguage, kit, disposals, {
       challenge: params.otpdata,
       feature: OtpType.payTvPayment,
-      ids: { merchantID: params.data.merchantID },
+      ids: { merchantID: params.data?.merchantID ?? '' },
       startAgain: SkynetTopupPage,
     });
-    this.merchantOtpObj = params.data;
+    this.merchantOtpObj = params.data ?? transferRequest(emptyDraft(), { userID: '', sessionID: '' }, '', '');
   }
 
   /** Nothing typed or no network: told at once, nothing sent. */

@@ -16,6 +16,7 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { SkynetPaymentResult } from './api.ts';
+import { emptyResult } from './payment-rules.ts';
 import { resultRows } from './result-card.ts';
 import { SUCCESS_T as T, SUCCESS_TEXT_ENG, SUCCESS_TEXT_MYAN } from './texts.ts';
 
@@ -47,7 +48,7 @@ export class SkynetSuccessPage extends RoadOutcomeScreen<SkynetResultParams> {
     disposals: Disposals,
   ) {
     super(navCtrl, params, storage, events, changeLanguage, disposals);
-    this.merchantSuccessObj = params.data;
+    this.merchantSuccessObj = params.data ?? emptyResult();
     this.amount = displayAmount(this.merchantSuccessObj.amount);
     this.commissionAmount = displayAmount(this.merchantSuccessObj.commissionAmount);
     this.totalAmount = displayAmount(this.merchantSuccessObj.totalAmount);
