@@ -27,6 +27,7 @@ import { remittanceOperations } from './remittance.ts';
 import { service001 } from './service001.ts';
 import { shellOperations } from './shell.ts';
 import { signinOperations } from './signin.ts';
+import { walletOperations } from './wallet.ts';
 
 export function registerOperations(registry: Registry): void {
   registry.add(...service001);
@@ -34,6 +35,7 @@ export function registerOperations(registry: Registry): void {
   registry.add(...shellOperations);
   registry.add(...accountOperations);
   registry.add(...remittanceOperations);
+  registry.add(...walletOperations);
   registry.add(...billOperations);
   registry.add(...infoOperations);
   registry.add(...payTvOperations);

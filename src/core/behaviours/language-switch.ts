@@ -22,7 +22,19 @@ export interface TextHost {
 export interface BindLanguageOptions {
   /** Whether the texts follow later language changes (default true); false reads them once. */
   follow?: boolean;
+  /**
+   * For screens whose tables follow another rule than the provider's: the code the provider is
+   * asked with, for the stored or published one ("" when there is none).
+   */
+  rule?: (code: string) => string;
 }
+
+/** Screens that fill their tables themselves: English for "eng", else Myanmar (Zawgyi for "zg"). */
+export const MYANMAR_UNLESS_ENGLISH = (code: string): string =>
+  code === 'eng' || code === 'zg' ? code : 'uni';
+
+/** English for "eng", else the Myanmar table as written, Unicode even for "zg". */
+export const UNICODE_UNLESS_ENGLISH = (code: string): string => (code === 'eng' ? 'eng' : 'uni');
 
 /**
  * Fills the screen's texts in the stored language, and again on every "changelanguage" unless told
@@ -36,7 +48,8 @@ export function bindLanguage(
 ): () => void {
   let live = true;
   const apply = async (code: unknown) => {
-    const text = typeof code === 'string' ? code : '';
+    const stored = typeof code === 'string' ? code : '';
+    const text = options.rule ? options.rule(stored) : stored;
     const table = await provider.changelanguage(text, host.textEng, host.textMyan);
     if (!live) return;
     host.font = text;

@@ -147,9 +147,13 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
       overlay,
       send: () => this.post({ rKey: '', otpCode: '', sKey: this.sKey }),
       accepted: (reply) => this.accepted(reply),
-      refused: this.refusedPosting && ((reply) => this.refusedPosting?.(reply)),
+      refusedOpens: this.refusedPosting && ((reply: R) => this.refusedPosting?.(reply)),
       refusedMs: this.refusedMs,
-      unknown: { message: () => this.text(this.at.unknown), font: () => fontOf(this), startAgain: this.startAgain },
+      unknown: {
+        message: () => this.text(this.at.unknown),
+        font: () => fontOf(this),
+        startAgain: this.startAgain,
+      },
     });
   }
 

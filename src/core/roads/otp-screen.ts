@@ -78,8 +78,12 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
       ready: session,
       guarded: (proof) => this.transfer(proof),
       accepted: (reply) => this.accepted(reply),
-      refused: this.refusedPosting && ((reply) => this.refusedPosting?.(reply)),
-      unknown: { message: () => this.text(OtpText.unknown), font: () => fontOf(this), startAgain: road.startAgain },
+      refusedOpens: this.refusedPosting && ((reply) => this.refusedPosting?.(reply)),
+      unknown: {
+        message: () => this.text(OtpText.unknown),
+        font: () => fontOf(this),
+        startAgain: road.startAgain,
+      },
       shown: () => navCtrl.isTop(this),
     });
     this.otp.watchSms();

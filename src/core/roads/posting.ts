@@ -5,7 +5,7 @@ import type { RequestResult } from '../request.ts';
 import type { ScreenKit } from '../screen-kit.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { type Answer, answerOf } from '../triage/answer.ts';
-import { triageAnswer } from '../triage/triage.ts';
+import { type Telling, triageAnswer } from '../triage/triage.ts';
 
 /** The one text of the unknown outcome, in each language of the screen tables. */
 export const UNKNOWN_OUTCOME_ENG = 'The outcome is not known. Check the account history before trying again.';
@@ -57,12 +57,14 @@ export interface PostingForm<R extends ServiceResponse> {
   unknown: UnknownOutcome;
   /** How long a refusal's toast stays; 3000 ms unless given. */
   refusedMs?: number;
+  /** How a refusal is told; a toast unless given. */
+  refused?: Telling;
   /** The codes that count as accepted; "0000" unless given. */
   acceptedCodes?: readonly string[];
   /** Runs for a refusal, before it is told. */
   onRefused?: (reply: R) => void;
   /** A road with a failure screen of its own opens it here instead of telling the refusal. */
-  refused?: (reply: R) => unknown;
+  refusedOpens?: (reply: R) => unknown;
   /** An overlay the screen opened before deciding to post; one that holds the back key otherwise. */
   overlay?: OverlayHandle;
 }
@@ -86,14 +88,14 @@ export function answerPosting<R extends ServiceResponse>(
   }
   return triageAnswer(kit, answer, {
     shown: () => true,
-    refused: form.refused ? 'none' : 'toast',
-    failed: 'toast',
     toastMs: form.refusedMs,
+    refused: form.refusedOpens ? 'none' : form.refused,
+    failed: form.refused ?? 'toast',
     loading: form.overlay,
     ok: form.accepted,
     onRefused: (reply) => {
       form.onRefused?.(reply);
-      void form.refused?.(reply);
+      void form.refusedOpens?.(reply);
     },
   });
 }

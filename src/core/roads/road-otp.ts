@@ -27,7 +27,7 @@ export interface RoadOtpOptions<R extends ServiceResponse> {
   /** The posting was accepted: on to the receipt. */
   accepted: (reply: R) => unknown;
   /** A road with a failure screen of its own opens it for a refused posting; others tell it. */
-  refused?: (reply: R) => unknown;
+  refusedOpens?: (reply: R) => unknown;
   /** Where the agent starts again when the posting's outcome is not known. */
   unknown: UnknownOutcome;
   /** Whether the screen is still the visible one. */
@@ -110,7 +110,7 @@ export class RoadOtp<R extends ServiceResponse> {
       overlay,
       refusedMs: toastMs,
       accepted: this.options.accepted,
-      refused: this.options.refused,
+      refusedOpens: this.options.refusedOpens,
       unknown: this.options.unknown,
     });
   }
