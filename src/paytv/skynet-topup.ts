@@ -407,7 +407,7 @@ export class SkynetTopupPage implements Screen, TextHost {
     ];
     if (record.packagetype === PAY_PER_VIEW) {
       results.push(mark('movieMsg', isBlank(record.moviecode), FORM_ERROR_T.chooseMovie));
-    } else if (!isBlank(record.packagetype)) {
+    } else {
       results.push(
         mark('subscriptionMsg', isBlank(record.servicealternativecode), FORM_ERROR_T.choosePackage),
         mark('voucherMsg', isBlank(record.voucheralternative_code), FORM_ERROR_T.chooseVoucher),
