@@ -17,7 +17,10 @@ import {
   ok,
   PATH,
   SESSION,
+  startSignedIn,
 } from './test-support.ts';
+import { PaymentHubPage } from '../core/screens.ts';
+import type { SkynetTopupPage as Form } from './skynet-topup.ts';
 
 const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID };
 const CARD_ASK = { userid: SESSION.userID, sessionid: SESSION.sessionID };
@@ -41,6 +44,16 @@ async function checkedForm(reply = card(), prepare?: Parameters<typeof atForm>[0
 }
 
 describe('pay-TV payment form: opening and the card check', () => {
+  it('is made the root by the payment hub\'s pay-TV biller, with that biller', async () => {
+    const h = await startSignedIn({ prepare: (device) => device.web.script(PATH.merchants, ok({ merchantList: [BILLER] })) });
+    await h.tk.nav.setRoot(PaymentHubPage);
+    await h.settle();
+    await h.tap('.item[data-code="080400"]');
+    expect(h.stack).toEqual(['SkynetTopupPage']);
+    expect(h.params()).toEqual({ data: BILLER });
+    expect(h.top<Form>()).toMatchObject({ merchantID: BILLER.merchantID, merchantCode: '080400' });
+  });
+
   it('asks for the debit accounts and shows the chosen one\'s balance as received', async () => {
     const { h } = await atForm();
     expect(h.sent(PATH.accounts)).toEqual([ASK]);

@@ -118,6 +118,6 @@ export function messages(h: Harness): Record<string, string> {
 export function rows(h: Harness): [string, string][] {
   return [...(h.host?.querySelectorAll('.nav-host > :not([hidden]) .entry') ?? [])].map((entry) => [
     entry.querySelector('.label')?.textContent?.trim() ?? '',
-    (entry.querySelector('.value')?.textContent ?? '').replace(/\s+/g, ' ').trim(),
+    (entry.querySelector('.value')?.textContent ?? '').replace(/[ \n\t]+/g, ' ').trim(),
   ]);
 }
