@@ -17,6 +17,8 @@ export interface PayTvCard {
   lifeCycleState: string;
   provisioningCode: string;
   termedCode: string;
+  /** The pay-per-view movies offered to the card, by code. */
+  movies: readonly string[];
 }
 
 /** The demo cards; the first is the one the demo and the browser test use. */
@@ -30,6 +32,7 @@ export const PAY_TV_CARDS: readonly PayTvCard[] = [
     lifeCycleState: 'ACTIVE',
     provisioningCode: 'PROV-SKY',
     termedCode: 'TERM-BASIC',
+    movies: ['MV-101'],
   },
   {
     cardno: '7710000002',
@@ -40,6 +43,7 @@ export const PAY_TV_CARDS: readonly PayTvCard[] = [
     lifeCycleState: 'ACTIVE',
     provisioningCode: 'PROV-SKY',
     termedCode: 'TERM-FAMILY',
+    movies: ['MV-101', 'MV-102'],
   },
 ];
 
@@ -113,10 +117,10 @@ function purchasesOf(data: DemoData, card: PayTvCard): Set<string> {
   return bought;
 }
 
-/** The movies the card can still buy. */
+/** The movies offered to the card that it has not bought yet. */
 export function availableMovies(data: DemoData, card: PayTvCard): PayTvMovie[] {
   const bought = purchasesOf(data, card);
-  return PAY_TV_MOVIES.filter((movie) => !bought.has(movie.moviecode));
+  return PAY_TV_MOVIES.filter((movie) => card.movies.includes(movie.moviecode) && !bought.has(movie.moviecode));
 }
 
 export function recordPurchase(data: DemoData, card: PayTvCard, moviecode: string): void {

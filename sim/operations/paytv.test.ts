@@ -9,6 +9,8 @@ const AGENT = '959420000001';
 const ACCOUNT = '0010101000011';
 const BILLER = { merchantID: 'M0801', merchantCode: '080400' };
 const CARD = PAY_TV_CARDS[0]!;
+/** The card with two movies on offer, no bank charges and no expiry. */
+const FAMILY = PAY_TV_CARDS[1]!;
 
 let sim: TestSim;
 let session: { userID: string; sessionID: string };
@@ -140,16 +142,20 @@ describe('pay-TV payment', () => {
   });
 
   it('a bought movie leaves the catalogue, which says so once none is left', async () => {
-    const first = await catalogueOf();
+    const family = (sKey: string, movie = PAY_TV_MOVIES[1]!, total = 2800.5) =>
+      payPerView(sKey, movie, { cardNo: FAMILY.cardno, subscriptionno: FAMILY.subscriptionno, totalAmount: total });
+    const first = await catalogueOf(FAMILY);
     expect(first).toMatchObject({ code: '0000', bankCharges: '300' });
     expect((first['movielist'] as unknown[]).length).toBe(2);
-    expect((await post('/service003/goSkynetTransfer', payPerView(await confirmedKey()))).code).toBe('0000');
-    expect((await catalogueOf())['movielist']).toMatchObject({ moviecode: PAY_TV_MOVIES[0]!.moviecode });
+    expect((await post('/service003/goSkynetTransfer', family(await confirmedKey()))).code).toBe('0000');
+    // One movie left goes as the object itself.
+    expect((await catalogueOf(FAMILY))['movielist']).toMatchObject({ moviecode: PAY_TV_MOVIES[0]!.moviecode });
     // The movie already bought cannot be bought again.
-    const twice = await post('/service003/goSkynetTransfer', payPerView(await confirmedKey()));
-    expect(twice.code).toBe(PAY_TV_REFUSED);
-    const last = PAY_TV_MOVIES[0]!;
-    expect((await post('/service003/goSkynetTransfer', payPerView(await confirmedKey(), last, { totalAmount: 3300 }))).code).toBe('0000');
-    expect((await catalogueOf()).code).toBe(PAY_TV_NOTHING);
+    expect((await post('/service003/goSkynetTransfer', family(await confirmedKey()))).code).toBe(PAY_TV_REFUSED);
+    const last = family(await confirmedKey(), PAY_TV_MOVIES[0]!, 3300);
+    expect((await post('/service003/goSkynetTransfer', last)).code).toBe('0000');
+    expect((await catalogueOf(FAMILY)).code).toBe(PAY_TV_NOTHING);
+    // Another card's purchases are its own.
+    expect((await catalogueOf(CARD)).code).toBe('0000');
   });
 });
