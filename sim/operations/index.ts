@@ -23,6 +23,7 @@ import { cashOperations } from './cash.ts';
 import { infoOperations } from './info.ts';
 import { otpOperations } from './otp.ts';
 import { passwordOperations } from './passwords.ts';
+import { payTvOperations } from './paytv.ts';
 import { remittanceOperations } from './remittance.ts';
 import { service001 } from './service001.ts';
 import { shellOperations } from './shell.ts';
@@ -39,4 +40,5 @@ export function registerOperations(registry: Registry): void {
   registry.add(...walletOperations);
   registry.add(...billOperations);
   registry.add(...infoOperations);
+  registry.add(...payTvOperations);
 }

@@ -36,6 +36,10 @@ import type { ConfirmotpParams } from '../bills/confirmotp.ts';
 import type { MerchantErrorParams } from '../bills/merchant-error-page.ts';
 import type { PaymentOutcomeParams } from '../bills/payment-outcome.ts';
 import type { PaymentHubParams } from '../bills/top-up-list.ts';
+import type { SkynetTopupPageParams } from '../paytv/skynet-topup.ts';
+import type { SkynetConfirmPageParams } from '../paytv/skynet-confirm.ts';
+import type { SkynetOtpPageParams } from '../paytv/skynet-otp.ts';
+import type { SkynetResultParams } from '../paytv/skynet-success.ts';
 import type { ContactUsPageParams } from '../info/contact-us.ts';
 import type { AtmLocationPageParams } from '../info/atm-location.ts';
 import type { LocationDetailPageParams } from '../info/location-detail.ts';
@@ -253,13 +257,13 @@ export const TaxBusinessProfilePage = taxChunk.screen('TaxBusinessProfilePage');
 export const TaxInformationDetailPage = taxChunk.screen('TaxInformationDetailPage');
 
 // Pay-TV payments
-export const paytvChunk = chunk('paytv');
+export const paytvChunk = chunk('paytv', () => import('../paytv/entries.ts').then((m) => m.entries));
 export const SkynetPage = paytvChunk.screen('SkynetPage');
-export const SkynetTopupPage = paytvChunk.screen<{ readonly data?: MerchantInfo | '1' }>('SkynetTopupPage');
-export const SkynetConfirmPage = paytvChunk.screen('SkynetConfirmPage');
-export const SkynetOtpPage = paytvChunk.screen('SkynetOtpPage');
-export const SkynetSuccessPage = paytvChunk.screen('SkynetSuccessPage');
-export const SkynetErrorPage = paytvChunk.screen('SkynetErrorPage');
+export const SkynetTopupPage = paytvChunk.screen<SkynetTopupPageParams>('SkynetTopupPage');
+export const SkynetConfirmPage = paytvChunk.screen<SkynetConfirmPageParams>('SkynetConfirmPage');
+export const SkynetOtpPage = paytvChunk.screen<SkynetOtpPageParams>('SkynetOtpPage');
+export const SkynetSuccessPage = paytvChunk.screen<SkynetResultParams>('SkynetSuccessPage');
+export const SkynetErrorPage = paytvChunk.screen<SkynetResultParams>('SkynetErrorPage');
 
 // Cheque services and public information
 export const infoChunk = chunk('info', () => import('../info/entries.ts').then((m) => m.entries));
