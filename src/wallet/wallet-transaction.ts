@@ -13,6 +13,7 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { dateInput } from '../platform/ui/widgets/date-input.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { triage } from '../core/triage/index.ts';
 import { type HistoryResult, shownDate, WalletHistory } from './wallet-history.ts';
@@ -136,7 +137,7 @@ export class WalletTransactionPage extends WalletScreen {
         titleClass: font,
         back: () => void this.navCtrl.pop(),
         end: html`<button type="button" class="icon-button filter-button wallet-filter" aria-label="Filter"
-          @click=${(e: Event) => this.datafilter(e)}></button>`,
+          @click=${(e: Event) => this.datafilter(e)}>${icon('filter')}</button>`,
       })}
       ${history.range ? this.rangeBar(font) : nothing}
       <div class="content wallet-history ${history.pager.footer ? 'with-footer' : ''}">

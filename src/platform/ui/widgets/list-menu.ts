@@ -11,6 +11,8 @@ const ROW_ICONS: Readonly<Record<string, IconName>> = {
   'ios-cash': 'cash',
   'ios-play': 'play',
   'ios-play-outline': 'playOutline',
+  pricetag: 'tag',
+  'ios-bookmarks': 'bookmark',
 };
 
 /** One row of a generated menu list. */
