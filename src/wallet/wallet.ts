@@ -29,6 +29,12 @@ interface Tile {
   opens: LazyScreen;
 }
 
+/** Positions in the screen's text tables. */
+const T = {
+  wallet: 0,
+  pullToRefresh: 7,
+} as const;
+
 /** The hub of the wallet pay and receive screens, with the balance looked up on every entry. */
 export class WalletPage extends WalletScreen {
   readonly textEng = [
@@ -176,8 +182,8 @@ export class WalletPage extends WalletScreen {
         })}
       </div>`;
     return html`
-      ${toolbar({ title: this.text(0), titleClass: font, back: () => this.backButton() })}
-      ${pullToRefresh(this.refresher, html`<div class="content">${body}</div>`, { pullingText: this.text(7) })}
+      ${toolbar({ title: this.text(T.wallet), titleClass: font, back: () => this.backButton() })}
+      ${pullToRefresh(this.refresher, html`<div class="content">${body}</div>`, { pullingText: this.text(T.pullToRefresh) })}
     `;
   }
 }
