@@ -24,6 +24,7 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
+import { styleProperties } from '../platform/ui/style-properties.ts';
 import { ungrouped } from './amounts.ts';
 import {
   type BillPackage,
@@ -569,7 +570,7 @@ export class ChoosepackagePage implements Screen, TextHost {
   view() {
     const font = fontOf(this);
     return html`
-      <header class="toolbar biller-header" style="background:${this.primColor}">
+      <header class="toolbar biller-header" style=${styleProperties({ background: this.primColor })}>
         <button class="back-button" aria-label="Back" @click=${() => void this.navCtrl.pop()}></button>
         <div class="biller-header-logo">${billerLogo(this.passtemp.logo, this.customCss)}</div>
       </header>

@@ -15,6 +15,7 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
+import { styleProperties } from '../platform/ui/style-properties.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { PaymentResult } from './api.ts';
 import { detailRows } from './confirmpage.ts';
@@ -120,7 +121,7 @@ export class Merchantsuccess implements Screen, TextHost {
       .filter((row) => !row.ifSet || (row.value !== undefined && row.value !== ''))
       .map((row) => ({ label: t[row.label] ?? '', value: row.value }));
     return html`<div class="card receipt-card">
-      <div class="receipt-head" style="background:${this.primColor}">
+      <div class="receipt-head" style=${styleProperties({ background: this.primColor })}>
         <p>Transaction with reference number ${this.passtemp1.bankRefNumber ?? ''} is in Accepted state.</p>
         ${billerLogo(this.passtemp3.logo, this.cusCss)}
       </div>
