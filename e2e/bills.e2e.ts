@@ -4,9 +4,9 @@ import { PAYMENT_BILLERS } from '../sim/bill-payments.ts';
 import { openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
 
 /** The payment roads this build does not carry yet, by processing code. */
-const LATER_ROADS = ['100600', '080400'];
+const LATER_ROADS = ['100600'];
 /** The roads of other subsystems that are built, which their own browser tests follow. */
-const OTHER_ROADS = ['200900'];
+const OTHER_ROADS = ['200900', '080400'];
 
 const rowOf = (hub: Locator, code: string) => hub.locator(`.biller-list .item[data-code="${code}"]`);
 
@@ -62,7 +62,7 @@ describe('payment hub', () => {
       await row.click();
       expect(await hub.isVisible()).toBe(true);
     }
-    expect(await phone.page.locator('page-choosepackage, page-qr-utility, page-skynet-topup').count()).toBe(0);
+    expect(await phone.page.locator('page-choosepackage, page-qr-utility').count()).toBe(0);
   });
 
   it('its back arrow leads to the dashboard', async () => {

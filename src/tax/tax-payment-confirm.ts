@@ -85,7 +85,7 @@ export class TaxPaymentConfirmPage extends RoadConfirmationScreen<TransferResult
   protected readonly feature = OtpType.taxPayment;
   protected override readonly merchant: MerchantIds;
   protected readonly startAgain = TaxInfoPage;
-  protected override readonly telling = 'alert';
+  protected override readonly challengeRefused = 'alert';
   readonly data: TaxPaymentData;
   /** The amount as shown, worked out once. */
   readonly amount: string;
@@ -125,7 +125,7 @@ export class TaxPaymentConfirmPage extends RoadConfirmationScreen<TransferResult
   }
 
   // The result screen tells a refusal itself.
-  protected override refusedResult(reply: TransferResult): Promise<void> {
+  protected override refusedPosting(reply: TransferResult): Promise<void> {
     return this.accepted(reply);
   }
 

@@ -65,8 +65,8 @@ export class TaxPaymentOtpPage extends RoadOtpScreen {
       challenge: { rKey: params.rKey },
       feature: OtpType.taxPayment,
       startAgain: TaxInfoPage,
-      telling: 'alert',
-      merchant: { merchantID: params.data?.merchantID ?? '' },
+      refused: 'alert',
+      ids: { merchantID: params.data?.merchantID ?? '' },
     });
     this.data = params.data ?? newTaxPaymentData();
   }
@@ -80,7 +80,7 @@ export class TaxPaymentOtpPage extends RoadOtpScreen {
   }
 
   // The result screen tells a refusal itself.
-  protected override refusedResult(reply: TransferResult): Promise<void> {
+  protected override refusedPosting(reply: TransferResult): Promise<void> {
     return this.accepted(reply);
   }
 }

@@ -89,11 +89,11 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
   /** How long a refusal's toast stays. */
   protected readonly refusedMs: number = 3000;
 
-  /** How a refusal of the OTP request or of the posting is told; a toast unless the road says. */
-  protected readonly telling: Telling = 'toast';
+  /** How a refusal of the code request is told. */
+  protected readonly challengeRefused: Telling = 'toast';
 
-  /** For a road whose outcome screen shows refusals too: the posting's refusal goes there. */
-  protected refusedResult?(reply: R): Promise<void>;
+  /** A road with a failure screen of its own opens it for a refused posting; others tell it. */
+  protected refusedPosting?(reply: R): Promise<void>;
 
   /** Opens the road's OTP screen with the challenge just received. */
   protected abstract openOtp(challenge: ServiceResponse & OtpChallenge): Promise<void>;
@@ -136,7 +136,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
     await triage(this.kit, result, {
       shown: this.shown,
       loading: overlay,
-      refused: this.telling,
+      refused: this.challengeRefused,
       accepted: challengeCodes(this.feature, 'confirm'),
       ok: (reply) => this.openOtp(reply),
     });
@@ -147,9 +147,8 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
       overlay,
       send: () => this.post({ rKey: '', otpCode: '', sKey: this.sKey }),
       accepted: (reply) => this.accepted(reply),
+      refusedOpens: this.refusedPosting && ((reply: R) => this.refusedPosting?.(reply)),
       refusedMs: this.refusedMs,
-      refused: this.telling,
-      ...(this.refusedResult ? { refusedOpens: (reply: R) => this.refusedResult?.(reply) } : {}),
       unknown: {
         message: () => this.text(this.at.unknown),
         font: () => fontOf(this),

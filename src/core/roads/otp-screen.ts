@@ -25,12 +25,12 @@ export interface OtpRoad {
   /** The challenge of "/service001/getOTP", from the road's own parameters. */
   challenge: OtpChallenge | undefined;
   feature: OtpFeature;
-  /** The merchant that the feature's Resend names, for the features whose rule names one. */
-  merchant?: MerchantIds;
+  /** The merchant the resend names, for the exchanges whose steps name one. */
+  ids?: MerchantIds;
   /** Where the agent starts again when the posting's outcome is not known. */
   startAgain: LazyScreen;
-  /** How refusals and failures are told; a toast unless given. */
-  telling?: Telling;
+  /** How a refused or unsent code check or Resend is told; a toast unless given. */
+  refused?: Telling;
 }
 
 /**
@@ -74,21 +74,21 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
       kit,
       sms,
       feature: road.feature,
-      merchant: road.merchant,
+      ids: road.ids,
       sKey: this.sKey,
       rKey: textOf(this.otpdata.rKey),
       context: () => ({ target: kit.target(this.ipaddress), session: sessionOf(this.userData) }),
       ready: session,
       guarded: (proof) => this.transfer(proof),
       accepted: (reply) => this.accepted(reply),
+      refusedOpens: this.refusedPosting && ((reply) => this.refusedPosting?.(reply)),
+      refused: road.refused,
       unknown: {
         message: () => this.text(OtpText.unknown),
         font: () => fontOf(this),
         startAgain: road.startAgain,
       },
       shown: () => navCtrl.isTop(this),
-      telling: road.telling,
-      ...(this.refusedResult ? { refusedOpens: (reply: TransferResult) => this.refusedResult?.(reply) } : {}),
     });
     this.otp.watchSms();
     disposals.add(() => this.otp.stop());
@@ -102,8 +102,8 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
   /** The posting was accepted: on to the receipt. */
   protected abstract accepted(reply: TransferResult): Promise<void>;
 
-  /** For a road whose outcome screen shows refusals too: the posting's refusal goes there. */
-  protected refusedResult?(reply: TransferResult): Promise<void>;
+  /** A road with a failure screen of its own opens it for a refused posting; others tell it. */
+  protected refusedPosting?(reply: TransferResult): Promise<void>;
 
   protected text(position: number): string {
     return this.showFont[position] ?? this.textEng[position] ?? '';

@@ -63,7 +63,7 @@ export interface PostingForm<R extends ServiceResponse> {
   acceptedCodes?: readonly string[];
   /** Runs for a refusal, before it is told. */
   onRefused?: (reply: R) => void;
-  /** For a road whose outcome screen shows refusals too: a refusal goes there instead of being told. */
+  /** A road with a failure screen of its own opens it here instead of telling the refusal. */
   refusedOpens?: (reply: R) => unknown;
   /** An overlay the screen opened before deciding to post; one that holds the back key otherwise. */
   overlay?: OverlayHandle;
@@ -75,7 +75,7 @@ export interface PostingForm<R extends ServiceResponse> {
  * outcome is shown even when the agent has left the screen meanwhile (the browser's own back),
  * as a movement the agent does not hear of is one they would make again.
  */
-export async function answerPosting<R extends ServiceResponse>(
+export function answerPosting<R extends ServiceResponse>(
   kit: ScreenKit,
   answer: Answer<R>,
   form: Omit<PostingForm<R>, 'send'>,
@@ -84,21 +84,19 @@ export async function answerPosting<R extends ServiceResponse>(
   if (answer.kind === 'failed' && answer.failure.kind !== 'offline') {
     form.overlay?.dismiss();
     tellUnknownOutcome(kit, form.unknown);
-    return answer;
-  }
-  if (answer.kind === 'refused' && form.refusedOpens) {
-    form.overlay?.dismiss();
-    form.onRefused?.(answer.reply);
-    await form.refusedOpens(answer.reply);
-    return answer;
+    return Promise.resolve(answer);
   }
   return triageAnswer(kit, answer, {
     shown: () => true,
     toastMs: form.refusedMs,
-    refused: form.refused,
+    refused: form.refusedOpens ? 'none' : form.refused,
+    failed: form.refused ?? 'toast',
     loading: form.overlay,
     ok: form.accepted,
-    onRefused: form.onRefused,
+    onRefused: (reply) => {
+      form.onRefused?.(reply);
+      void form.refusedOpens?.(reply);
+    },
   });
 }
 

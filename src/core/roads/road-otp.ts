@@ -16,8 +16,8 @@ export interface RoadOtpOptions<R extends ServiceResponse> {
   kit: ScreenKit;
   sms: SmsWatcher;
   feature: OtpFeature;
-  /** The merchant that the feature's Resend names, for the features whose rule names one. */
-  merchant?: MerchantIds;
+  /** The merchant the resend names, for the exchanges whose steps name one. */
+  ids?: MerchantIds;
   sKey: string;
   /** The reference of the code the confirmation had sent. */
   rKey: string;
@@ -26,6 +26,8 @@ export interface RoadOtpOptions<R extends ServiceResponse> {
   guarded: (proof: OtpProof) => Promise<RequestResult<R>>;
   /** The posting was accepted: on to the receipt. */
   accepted: (reply: R) => unknown;
+  /** A road with a failure screen of its own opens it for a refused posting; others tell it. */
+  refusedOpens?: (reply: R) => unknown;
   /** Where the agent starts again when the posting's outcome is not known. */
   unknown: UnknownOutcome;
   /** Whether the screen is still the visible one. */
@@ -36,10 +38,8 @@ export interface RoadOtpOptions<R extends ServiceResponse> {
   smsSender?: string;
   /** How long a refusal's toast stays; 3000 ms unless given. */
   refusalMs?: number;
-  /** How refusals and failures are told; a toast unless given. */
-  telling?: Telling;
-  /** For a road whose outcome screen shows refusals too: the posting's refusal goes there. */
-  refusedOpens?: (reply: R) => unknown;
+  /** How a refused or unsent code check or Resend is told; a toast unless given. */
+  refused?: Telling;
 }
 
 /**
@@ -57,7 +57,7 @@ export class RoadOtp<R extends ServiceResponse> {
     this.controller = new OtpScreenController<R>({
       context: options.context,
       feature: options.feature,
-      ids: options.merchant,
+      ids: options.ids,
       sKey: options.sKey,
       rKey: textOf(options.rKey),
       guarded: options.guarded,
@@ -104,17 +104,16 @@ export class RoadOtp<R extends ServiceResponse> {
       return;
     }
     const toastMs = this.options.refusalMs ?? 3000;
-    const { telling, refusedOpens } = this.options;
     if (outcome.step === 'check') {
-      await triageAnswer(kit, outcome.answer, { shown, toastMs, loading: overlay, refused: telling });
+      await triageAnswer(kit, outcome.answer, { shown, toastMs, loading: overlay, refused: this.options.refused });
       return;
     }
     await answerPosting(kit, outcome.answer, {
       overlay,
       refusedMs: toastMs,
-      refused: telling,
-      refusedOpens,
+      refused: this.options.refused,
       accepted: this.options.accepted,
+      refusedOpens: this.options.refusedOpens,
       unknown: this.options.unknown,
     });
   }
@@ -131,6 +130,6 @@ export class RoadOtp<R extends ServiceResponse> {
       return;
     }
     if (answer.kind !== 'sessionEnded') kit.progress.complete();
-    await triageAnswer(kit, answer, { shown, refused: this.options.telling });
+    await triageAnswer(kit, answer, { shown, refused: this.options.refused });
   }
 }
