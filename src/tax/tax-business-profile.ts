@@ -20,21 +20,11 @@ export interface TaxBusinessProfilePageParams extends TaxRoadLists {
   readonly data: TaxPaymentData;
 }
 
-const T = {
-  title: 0,
-  profileID: 1,
-  profileName: 2,
-  mainBusiness: 3,
-  typeOfBusi: 4,
-  companyType: 5,
-  industryCode: 6,
-  taxOfficeName: 7,
-  creditorBranchName: 8,
-  mdaccNo: 9,
-} as const;
+const T = { title: 0, rows: 1 } as const;
 
-/** The rows of a card below its first, in order. */
-const CARD_ROWS = [
+/** A profile's rows, top to bottom, as the choice and the detail show them. */
+export const PROFILE_ROWS = [
+  'profileID',
   'profileName',
   'mainBusiness',
   'typeOfBusi',
@@ -43,9 +33,9 @@ const CARD_ROWS = [
   'taxOfficeName',
   'creditorBranchName',
   'mdaccNo',
-] as const satisfies readonly (keyof typeof T & keyof BusinessProfile)[];
+] as const satisfies readonly (keyof BusinessProfile)[];
 
-/** The labels of a profile's rows, English in both tables. */
+/** The labels of `PROFILE_ROWS`, English in both tables. */
 export const PROFILE_LABELS = [
   'Profile ID',
   'Profile Name',
@@ -105,13 +95,17 @@ export class TaxBusinessProfilePage implements Screen, TextHost {
       <div class="content">
         ${this.businessList.map(
           (profile) => html`<button type="button" class="card tax-card tax-profile" @click=${() => void this.goNext(profile)}>
-            ${sideRow(
-              t[T.profileID],
-              profile.profileID,
-              font,
-              html`<span class="tax-mark ${this.isMarked(profile) ? 'marked' : ''}">${icon('forward', 18)}</span>`,
+            ${PROFILE_ROWS.map((field, index) =>
+              sideRow(
+                t[T.rows + index],
+                profile[field],
+                font,
+                // The first row ends in the arrow, on the disc for the profile the payment is for.
+                index === 0
+                  ? html`<span class="tax-mark ${this.isMarked(profile) ? 'marked' : ''}">${icon('forward', 18)}</span>`
+                  : undefined,
+              ),
             )}
-            ${CARD_ROWS.map((field) => sideRow(t[T[field]], profile[field], font))}
           </button>`,
         )}
       </div>

@@ -15,7 +15,7 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
-import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { errorLine, type FieldOptions, textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { checkTinNo } from './api.ts';
 import {
@@ -165,6 +165,20 @@ export class TaxInfoPage implements Screen, TextHost {
     });
   }
 
+  private field(name: 'phoneNo' | 'tinNo', label: number, message: string, keypad: Pick<FieldOptions, 'type' | 'inputmode'>) {
+    const font = fontOf(this);
+    return html`${textField({
+      name,
+      id: this.fieldId(name),
+      label: this.showFont[label],
+      value: this.data[name] ?? '',
+      font,
+      ...keypad,
+      onInput: (value) => this.inputChange(name, value),
+    })}
+    ${errorLine(message, font, name)}`;
+  }
+
   view() {
     const t = this.showFont;
     const font = fontOf(this);
@@ -176,27 +190,8 @@ export class TaxInfoPage implements Screen, TextHost {
       })}
       <div class="content">
         <div class="card">
-          ${textField({
-            name: 'phoneNo',
-            id: this.fieldId('phoneNo'),
-            label: t[T.phone],
-            value: this.data.phoneNo ?? '',
-            font,
-            type: 'tel',
-            inputmode: 'tel',
-            onInput: (value) => this.inputChange('phoneNo', value),
-          })}
-          ${errorLine(this.phoneMsg, font, 'phoneNo')}
-          ${textField({
-            name: 'tinNo',
-            id: this.fieldId('tinNo'),
-            label: t[T.tin],
-            value: this.data.tinNo ?? '',
-            font,
-            inputmode: 'numeric',
-            onInput: (value) => this.inputChange('tinNo', value),
-          })}
-          ${errorLine(this.tinMsg, font, 'tinNo')}
+          ${this.field('phoneNo', T.phone, this.phoneMsg, { type: 'tel', inputmode: 'tel' })}
+          ${this.field('tinNo', T.tin, this.tinMsg, { inputmode: 'numeric' })}
         </div>
         <div class="button-row">
           <button type="button" class="block secondary ${font}" @click=${() => this.reset()}>${t[T.reset]}</button>

@@ -12,7 +12,7 @@ import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { newTaxPaymentData, type TaxPaymentData } from './records.ts';
 import { sideRow } from './rows.ts';
-import { PROFILE_LABELS } from './tax-business-profile.ts';
+import { PROFILE_LABELS, PROFILE_ROWS } from './tax-business-profile.ts';
 
 export interface TaxInformationDetailPageParams {
   readonly taxData: TaxPaymentData;
@@ -46,19 +46,6 @@ const T = {
   /** The business profile's rows, in the order of their labels. */
   profileRows: 10,
 } as const;
-
-/** The business profile's fields, in the order of `PROFILE_LABELS`. */
-const PROFILE_ROWS = [
-  'profileID',
-  'profileName',
-  'mainBusiness',
-  'typeOfBusi',
-  'companyType',
-  'industryCode',
-  'taxOfficeName',
-  'creditorBranchName',
-  'mdaccNo',
-] as const;
 
 /** The first address line: the house and street, then the quarter when there is one ("-" is none). */
 export function addressLine1(record: TaxPaymentData): string {

@@ -7,10 +7,9 @@ import type { RequestResult } from '../core/request.ts';
 import { type RoadConfirmationParams, RoadConfirmationScreen } from '../core/roads/confirmation.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { TaxInfoPage, TaxPaymentFinishPage, TaxPaymentOtpPage } from '../core/screens.ts';
+import { TaxInfoPage, TaxPaymentOtpPage } from '../core/screens.ts';
 import type { ServiceResponse, TransferResult } from '../core/service-records.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
-import { sessionOf } from '../core/session.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -21,8 +20,7 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
-import { goTaxPayment } from './api.ts';
-import { taxPaymentBody } from './payment-body.ts';
+import { payTax, showTaxResult } from './tax-posting.ts';
 import { newTaxPaymentData, type TaxPaymentData } from './records.ts';
 import { taxAmountText } from './tax-amount-text.ts';
 
@@ -117,16 +115,16 @@ export class TaxPaymentConfirmPage extends RoadConfirmationScreen<TransferResult
   }
 
   protected post(proof: OtpProof): Promise<RequestResult<TransferResult>> {
-    return goTaxPayment(this.kit.target(this.ipaddress), taxPaymentBody(this.data, sessionOf(this.userData), proof.sKey));
+    return payTax({ kit: this.kit, ipaddress: this.ipaddress, userData: this.userData }, this.data, proof.sKey);
   }
 
   protected accepted(reply: TransferResult): Promise<void> {
-    return this.navCtrl.setRoot(TaxPaymentFinishPage, { data: reply, detail: this.data }).then(() => undefined);
+    return showTaxResult(this.navCtrl, reply, this.data);
   }
 
   // The result screen tells a refusal itself.
   protected override refusedPosting(reply: TransferResult): Promise<void> {
-    return this.accepted(reply);
+    return showTaxResult(this.navCtrl, reply, this.data);
   }
 
   protected body(t: readonly string[], font: string): TemplateResult {

@@ -5,10 +5,9 @@ import type { RequestResult } from '../core/request.ts';
 import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { TaxInfoPage, TaxPaymentFinishPage } from '../core/screens.ts';
+import { TaxInfoPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { sessionOf } from '../core/session.ts';
 import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, SMS, STORE } from '../platform/keys.ts';
@@ -17,8 +16,7 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { goTaxPayment } from './api.ts';
-import { taxPaymentBody } from './payment-body.ts';
+import { payTax, showTaxResult } from './tax-posting.ts';
 import { newTaxPaymentData, type TaxPaymentData } from './records.ts';
 
 export interface TaxPaymentOtpPageParams {
@@ -72,16 +70,16 @@ export class TaxPaymentOtpPage extends RoadOtpScreen {
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<TransferResult>> {
-    return goTaxPayment(this.kit.target(this.ipaddress), taxPaymentBody(this.data, sessionOf(this.userData), proof.sKey));
+    return payTax({ kit: this.kit, ipaddress: this.ipaddress, userData: this.userData }, this.data, proof.sKey);
   }
 
   protected accepted(reply: TransferResult): Promise<void> {
-    return this.navCtrl.setRoot(TaxPaymentFinishPage, { data: reply, detail: this.data }).then(() => undefined);
+    return showTaxResult(this.navCtrl, reply, this.data);
   }
 
   // The result screen tells a refusal itself.
   protected override refusedPosting(reply: TransferResult): Promise<void> {
-    return this.accepted(reply);
+    return showTaxResult(this.navCtrl, reply, this.data);
   }
 }
 

@@ -71,7 +71,7 @@ describe('tax payment form', () => {
     await chooseOption(h, 'payment', 'Final Payment');
     await chooseOption(h, 'tax', 'Commercial Tax');
     await chooseOption(h, 'income', '2026-2027');
-    await chooseOption(h, 'period', 'October to December');
+    await chooseOption(h, 'tp', 'October to December');
     expect(data).toMatchObject({
       paymentTypeCode: 'PT02',
       paymentTypeDesc: 'Final Payment',

@@ -64,6 +64,15 @@ export const CHECK_FIELDS_TEXT = 'Please check require field.';
 export const CodeKind = { payment: 2, tax: 3, income: 4, period: 5 } as const;
 
 type CodeEntry = TaxPaymentTypeEntry | TaxTypeEntry | IncomeYearEntry | TaxPeriodEntry;
+type CodeKindValue = (typeof CodeKind)[keyof typeof CodeKind];
+
+/** Per code list: the form's field holding the choice, and the record's code and description. */
+const CODE_LISTS = {
+  [CodeKind.payment]: { chosen: 'payment', code: 'paymentTypeCode', desc: 'paymentTypeDesc' },
+  [CodeKind.tax]: { chosen: 'tax', code: 'taxTypeCode', desc: 'taxTypeDesc' },
+  [CodeKind.income]: { chosen: 'income', code: 'incomeYearCode', desc: 'incomeYearDesc' },
+  [CodeKind.period]: { chosen: 'tp', code: 'taxPeriodCode', desc: 'taxPeriodDesc' },
+} as const;
 
 /**
  * The tax payment form: the debit account and its balance, four optional code lists, the amount
@@ -119,10 +128,10 @@ export class TaxPaymentPage implements Screen, TextHost {
   accountBal = '';
   /** The chosen account's balance, as the bank sent it, for the balance check. */
   amountBal = '';
-  payment: TaxPaymentTypeEntry | undefined;
-  tax: TaxTypeEntry | undefined;
-  income: IncomeYearEntry | undefined;
-  tp: TaxPeriodEntry | undefined;
+  payment: CodeEntry | undefined;
+  tax: CodeEntry | undefined;
+  income: CodeEntry | undefined;
+  tp: CodeEntry | undefined;
   /** The message under the account and under the amount, by table position; null for none. */
   fromaccMsgAt: number | null = null;
   amountMsgAt: number | null = null;
@@ -201,28 +210,12 @@ export class TaxPaymentPage implements Screen, TextHost {
   }
 
   getData(kind: number, entry: CodeEntry): void {
-    const r = this.data;
-    if (kind === CodeKind.payment) {
-      const e = entry as TaxPaymentTypeEntry;
-      this.payment = e;
-      r.paymentTypeCode = e.paymentTypeCode;
-      r.paymentTypeDesc = e.paymentTypeDesc;
-    } else if (kind === CodeKind.tax) {
-      const e = entry as TaxTypeEntry;
-      this.tax = e;
-      r.taxTypeCode = e.taxTypeCode;
-      r.taxTypeDesc = e.taxTypeDesc;
-    } else if (kind === CodeKind.income) {
-      const e = entry as IncomeYearEntry;
-      this.income = e;
-      r.incomeYearCode = e.incomeYearCode;
-      r.incomeYearDesc = e.incomeYearDesc;
-    } else if (kind === CodeKind.period) {
-      const e = entry as TaxPeriodEntry;
-      this.tp = e;
-      r.taxPeriodCode = e.taxPeriodCode;
-      r.taxPeriodDesc = e.taxPeriodDesc;
-    }
+    const list = CODE_LISTS[kind as CodeKindValue];
+    if (!list) return;
+    this[list.chosen] = entry;
+    const fields = entry as Record<string, string | undefined>;
+    this.data[list.code] = fields[list.code];
+    this.data[list.desc] = fields[list.desc];
   }
 
   inputChange(kind: number): void {
@@ -294,15 +287,16 @@ export class TaxPaymentPage implements Screen, TextHost {
     return this.fromAccountlist.find((item) => item.depositAcc === number) ?? { depositAcc: number, avlBal: '', ccy: '' };
   }
 
-  private codeSelect<E extends CodeEntry>(name: string, label: number, kind: number, items: readonly E[], chosen: E | undefined, text: (entry: E) => string | undefined) {
-    const font = fontOf(this);
-    return this.selects.view<E>({
-      name,
+  /** One of the four code selects, each option shown by its description. */
+  private codeSelect(kind: CodeKindValue, label: number, items: readonly CodeEntry[]) {
+    const list = CODE_LISTS[kind];
+    return this.selects.view<CodeEntry>({
+      name: list.chosen,
       label: this.showFont[label] ?? '',
-      labelClass: font,
+      labelClass: fontOf(this),
       items,
-      text: (entry) => text(entry) ?? '',
-      chosen,
+      text: (entry) => (entry as Record<string, string | undefined>)[list.desc] ?? '',
+      chosen: this[list.chosen],
       onChoose: (entry) => this.getData(kind, entry),
     });
   }
@@ -341,10 +335,10 @@ export class TaxPaymentPage implements Screen, TextHost {
           })}
           <div class="tax-balance ${font}">${t[T.balance]} : <span class="value">${this.accountBal}</span></div>
           ${errorLine(this.fromaccMsg, font, 'fromAcc')}
-          ${this.codeSelect('payment', T.paymentType, CodeKind.payment, this.paymentList, this.payment, (e) => e.paymentTypeDesc)}
-          ${this.codeSelect('tax', T.taxType, CodeKind.tax, this.taxList, this.tax, (e) => e.taxTypeDesc)}
-          ${this.codeSelect('income', T.incomeYear, CodeKind.income, this.incomeYear, this.income, (e) => e.incomeYearDesc)}
-          ${this.codeSelect('period', T.taxPeriod, CodeKind.period, this.taxPeriod, this.tp, (e) => e.taxPeriodDesc)}
+          ${this.codeSelect(CodeKind.payment, T.paymentType, this.paymentList)}
+          ${this.codeSelect(CodeKind.tax, T.taxType, this.taxList)}
+          ${this.codeSelect(CodeKind.income, T.incomeYear, this.incomeYear)}
+          ${this.codeSelect(CodeKind.period, T.taxPeriod, this.taxPeriod)}
           ${amountField({
             name: 'taxAmount',
             id: this.fieldId('taxAmount'),
