@@ -15,6 +15,8 @@ const ROW_ICONS: Readonly<Record<string, IconName>> = {
   'cash-filled': 'cashFilled',
   list: 'list',
   'stats-outline': 'statsOutline',
+  pricetag: 'tag',
+  'ios-bookmarks': 'bookmark',
 };
 
 /** One row of a generated menu list. */
