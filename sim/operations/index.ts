@@ -24,6 +24,7 @@ import { remittanceOperations } from './remittance.ts';
 import { service001 } from './service001.ts';
 import { shellOperations } from './shell.ts';
 import { signinOperations } from './signin.ts';
+import { transferOperations } from './transfers.ts';
 
 export function registerOperations(registry: Registry): void {
   registry.add(...service001);
@@ -31,4 +32,5 @@ export function registerOperations(registry: Registry): void {
   registry.add(...shellOperations);
   registry.add(...accountOperations);
   registry.add(...remittanceOperations);
+  registry.add(...transferOperations);
 }
