@@ -152,5 +152,13 @@ export const agentEncashConfirmationEntry = defineEntry({
   selector: 'page-agent-encash-confirmation',
   screen: AgentEncashConfirmationPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentEncashConfirmationPageParams>(), STORE, EVENTS, UTIL, LANGUAGE, KIT],
+  services: [
+    NAV_CONTROLLER,
+    navParams<AgentEncashConfirmationPageParams>(),
+    STORE,
+    EVENTS,
+    UTIL,
+    LANGUAGE,
+    KIT,
+  ],
 });

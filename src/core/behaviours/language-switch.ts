@@ -22,6 +22,11 @@ export interface TextHost {
 export interface BindLanguageOptions {
   /** Whether the texts follow later language changes (default true); false reads them once. */
   follow?: boolean;
+  /**
+   * The rule of the screens that pick their tables themselves: "eng" English, "zg" Zawgyi, and any
+   * other value, none included, Myanmar (default false: the provider's rule, English unless "uni").
+   */
+  myanmarUnlessEng?: boolean;
 }
 
 /**
@@ -36,7 +41,8 @@ export function bindLanguage(
 ): () => void {
   let live = true;
   const apply = async (code: unknown) => {
-    const text = typeof code === 'string' ? code : '';
+    const given = typeof code === 'string' ? code : '';
+    const text = options.myanmarUnlessEng && given !== 'eng' && given !== 'zg' ? 'uni' : given;
     const table = await provider.changelanguage(text, host.textEng, host.textMyan);
     if (!live) return;
     host.font = text;

@@ -5,7 +5,12 @@ import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { LazyScreen } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
 import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
-import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
+import {
+  type BindLanguageOptions,
+  bindLanguage,
+  fontOf,
+  type TextHost,
+} from '../behaviours/language-switch.ts';
 import { getOTP } from '../data/otp.ts';
 import type { LanguageProvider } from '../language-provider.ts';
 import { OncePerAction } from '../once.ts';
@@ -17,7 +22,7 @@ import type { ScreenKit } from '../screen-kit.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { readSession, sessionOf } from '../session.ts';
 import type { UserData } from '../session-records.ts';
-import { triage } from '../triage/triage.ts';
+import { type Telling, triage } from '../triage/triage.ts';
 import { holdingOverlay, postMoney } from './posting.ts';
 
 /** What every confirmation is opened with besides its road's own records. */
@@ -64,11 +69,12 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
     protected readonly kit: ScreenKit,
+    language: BindLanguageOptions = { follow: false },
   ) {
     this.otp = params.otp;
     this.sKey = params.sKey ?? '';
     // The tables are read when the store answers, by which time the subclass has set them.
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, language);
     this.session = readSession(storage).then((read) => {
       this.userData = read.userData;
       this.ipaddress = read.ipaddress;
@@ -86,6 +92,9 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
 
   /** How long a refusal's toast stays. */
   protected readonly refusedMs: number = 3000;
+
+  /** How a refusal or a failure that moved nothing is told. */
+  protected readonly refusal: Telling = 'toast';
 
   /** Opens the road's OTP screen with the challenge just received. */
   protected abstract openOtp(challenge: ServiceResponse & OtpChallenge): Promise<void>;
@@ -132,6 +141,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
     await triage(this.kit, result, {
       shown: this.shown,
       loading: overlay,
+      refused: this.refusal,
       accepted: challengeCodes(this.feature, 'confirm'),
       ok: (reply) => this.openOtp(reply),
     });
@@ -143,6 +153,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
       send: () => this.post({ rKey: '', otpCode: '', sKey: this.sKey }),
       accepted: (reply) => this.accepted(reply),
       refusedMs: this.refusedMs,
+      refused: this.refusal,
       unknown: { message: () => this.text(this.at.unknown), startAgain: this.startAgain },
     });
   }

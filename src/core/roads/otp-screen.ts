@@ -6,6 +6,7 @@ import type { Screen } from '../../platform/nav/screen.ts';
 import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
 import { textOf } from '../global-provider.ts';
 import type { LanguageProvider } from '../language-provider.ts';
+import type { Telling } from '../triage/triage.ts';
 import type { OtpFeature } from '../otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../otp/records.ts';
 import type { RequestResult } from '../request.ts';
@@ -23,6 +24,8 @@ export interface OtpRoad {
   feature: OtpFeature;
   /** Where the agent starts again when the posting's outcome is not known. */
   startAgain: LazyScreen;
+  /** How refusals and failures are told; a toast unless given. */
+  refused?: Telling;
 }
 
 /**
@@ -72,6 +75,7 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
       accepted: (reply) => this.accepted(reply),
       unknown: { message: () => this.text(OtpText.unknown), startAgain: road.startAgain },
       shown: () => navCtrl.isTop(this),
+      refused: road.refused,
     });
     this.otp.watchSms();
     // The tables are read when the store answers, by which time the subclass has set them.

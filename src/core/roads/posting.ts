@@ -5,7 +5,7 @@ import type { RequestResult } from '../request.ts';
 import type { ScreenKit } from '../screen-kit.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { type Answer, answerOf } from '../triage/answer.ts';
-import { triageAnswer } from '../triage/triage.ts';
+import { type Telling, triageAnswer } from '../triage/triage.ts';
 
 /** The one text of the unknown outcome, in each language of the screen tables. */
 export const UNKNOWN_OUTCOME_ENG = 'The outcome is not known. Check the account history before trying again.';
@@ -55,6 +55,8 @@ export interface PostingForm<R extends ServiceResponse> {
   unknown: UnknownOutcome;
   /** How long a refusal's toast stays; 3000 ms unless given. */
   refusedMs?: number;
+  /** How a refusal or a failure that moved nothing is told; a toast unless given. */
+  refused?: Telling;
   /** The codes that count as accepted; "0000" unless given. */
   acceptedCodes?: readonly string[];
   /** Runs for a refusal, before it is told. */
@@ -83,6 +85,7 @@ export function answerPosting<R extends ServiceResponse>(
   return triageAnswer(kit, answer, {
     shown: () => true,
     toastMs: form.refusedMs,
+    refused: form.refused,
     loading: form.overlay,
     ok: form.accepted,
     onRefused: form.onRefused,

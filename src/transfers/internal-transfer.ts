@@ -1,0 +1,213 @@
+import { html } from 'lit-html';
+import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
+import { fontOf } from '../core/behaviours/language-switch.ts';
+import { gologout } from '../core/behaviours/sign-out.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { MainHomePage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
+import { textField } from '../platform/ui/widgets/fields.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import type { AccountTransferDraft } from './api.ts';
+import { BeneficiaryPick } from './beneficiary-pick.ts';
+import { balanceLine, isEmpty } from './rules.ts';
+import { FormState, TransferFormScreen } from './transfer-form.ts';
+
+const T = {
+  from: 0,
+  to: 1,
+  amount: 2,
+  narrative: 3,
+  transfer: 4,
+  title: 5,
+  name: 7,
+  balance: 8,
+  reset: 9,
+  noFrom: 10,
+  noTo: 11,
+  fillAmount: 12,
+  sameAccount: 13,
+  insufficient: 15,
+} as const;
+
+/** A transfer to a saved beneficiary at this bank, picked from the agent's list. */
+export class InternalTransferPage extends TransferFormScreen {
+  readonly textEng = [
+    'From Account No.',
+    'To Choose Beneficiary',
+    'Amount',
+    'Narrative',
+    'TRANSFER',
+    'Internal Transfer',
+    'Choose Beneficiary',
+    'Name',
+    'Account Balance',
+    'RESET',
+    'Please choose account number.',
+    'Please choose account number.',
+    'Please fill amount.',
+    "Shouldn't match from account no. and to account no.",
+    'Please check Account Number',
+    'Insufficient Balance',
+  ];
+  readonly textMyan = [
+    'အကောင့်နံပါတ် မှ',
+    'လက်ခံသူ ရွေးချယ်ရန်',
+    'ငွေပမာဏ',
+    'အကြောင်းအရာ',
+    'လွှဲပြောင်းမည်',
+    'ဘဏ်စာရင်းအချင်းချင်း ငွေလွှဲရန်',
+    'လက်ခံသူ',
+    'အမည်',
+    'ဘဏ်စာရင်းလက်ကျန်ငွေ',
+    'ပြန်စမည်',
+    'ကျေးဇူးပြုပြီး အကောင့်နံပါတ် ရွေးချယ်ပါ',
+    'ကျေးဇူးပြုပြီး အကောင့်နံပါတ် ရွေးချယ်ပါ',
+    'ကျေးဇူးပြုပြီး ငွေပမာဏ ရိုက်ထည့်ပါ',
+    'ငွေပေးမည့်အကောင့်နှင့် ငွေလက်ခံမည့်အကောင့် တူ၍မရပါ',
+    'အကောင့်နံပါတ် စစ်ဆေးပါ',
+    'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
+  ];
+  protected readonly messagesAt = T;
+  protected readonly fromPage = 'internal-transfer';
+  readonly txnType = 'internal';
+  readonly internal = new FormState();
+  readonly pick = new BeneficiaryPick();
+  amountEntry: AmountEntry = NO_AMOUNT;
+  private readonly exit: ExitConfirmation;
+  private entered = false;
+
+  constructor(
+    navCtrl: NavController,
+    storage: KeyValueStore,
+    events: EventBus,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+  ) {
+    super(navCtrl, storage, events, changeLanguage, kit);
+    this.exit = new ExitConfirmation(kit, () => gologout(kit, { form: 'B', failure: 'alert' }));
+  }
+
+  get transferData1(): AccountTransferDraft {
+    return this.internal.transferData;
+  }
+
+  get accountBal(): string {
+    return balanceLine(this.chosen(this.fromAccountlist, this.transferData1.fromAcc));
+  }
+
+  protected form(): FormState {
+    return this.internal;
+  }
+
+  protected kind() {
+    return 'internal' as const;
+  }
+
+  protected balance(): unknown {
+    return this.chosen(this.fromAccountlist, this.transferData1.fromAcc)?.avlBal;
+  }
+
+  protected judgeTo(draft: AccountTransferDraft): number | null {
+    if (isEmpty(draft.toAcc)) return T.noTo;
+    return draft.toAcc === draft.fromAcc ? T.sameAccount : null;
+  }
+
+  protected override nameParties(draft: AccountTransferDraft): void {
+    draft.fromName = this.userdata?.userName ?? '';
+    draft.toName = draft.name ?? '';
+  }
+
+  override onDidEnter(): void {
+    super.onDidEnter();
+    if (this.entered) return;
+    this.entered = true;
+    void this.session.then(() =>
+      this.pick.load(this.kit, {
+        ipaddress: this.ipaddress,
+        userData: this.userdata,
+        shown: this.shown,
+        guard: this.sessionGuard,
+      }),
+    );
+  }
+
+  onWillEnter(): void {
+    this.pick.apply(this.transferData1);
+  }
+
+  backButtonAction(): void {
+    this.exit.backButtonAction();
+  }
+
+  backButton(): void {
+    void this.navCtrl.setRoot(MainHomePage);
+  }
+
+  addBeneficiary(): void {
+    this.pick.open(this.kit, this.navCtrl);
+  }
+
+  changeAcc(account: string): void {
+    this.transferData1.fromAcc = account;
+    this.internal.set('from', null);
+  }
+
+  changeAmount(entry: AmountEntry): void {
+    this.amountEntry = entry;
+    this.transferData1.amount = entry.value;
+    this.internal.set('amount', null);
+  }
+
+  changeNarrative(value: string): void {
+    this.transferData1.refNo = value;
+  }
+
+  reset(): void {
+    Object.assign(this.transferData1, { fromAcc: '', toAcc: '', name: '', amount: '', refNo: '' });
+    this.amountEntry = NO_AMOUNT;
+    this.internal.clear();
+  }
+
+  view() {
+    const t = this.showFont;
+    const font = fontOf(this);
+    const draft = this.transferData1;
+    const pickButton = html`<button type="button" class="field-icon beneficiary-pick" aria-label="Choose beneficiary" @click=${() => this.addBeneficiary()}>
+      ${icon('people')}
+    </button>`;
+    return html`
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => this.backButton() })}
+      <div class="content transfer-form">
+        ${this.accountChoice({ name: 'fromAcc', label: t[T.from], value: draft.fromAcc, accounts: this.fromAccountlist, font, onChoose: (a) => this.changeAcc(a) })}
+        <div class="balance-line ${font}">${t[T.balance]} : ${this.accountBal}</div>
+        ${this.messageLine('from')}
+        ${textField({ name: 'toAcc', label: t[T.to], value: draft.toAcc ?? '', font, readonly: true, end: pickButton })}
+        ${this.messageLine('to')}
+        ${textField({ name: 'name', label: t[T.name], value: draft.name ?? '', font, readonly: true })}
+        ${amountField({ name: 'amount', label: t[T.amount], entry: this.amountEntry, decimals: true, font, onAmount: (e) => this.changeAmount(e) })}
+        ${this.messageLine('amount')}
+        ${textField({ name: 'refNo', label: t[T.narrative], value: draft.refNo ?? '', font, onInput: (v) => this.changeNarrative(v) })}
+        <div class="button-row">
+          <button type="button" class="block secondary ${font}" @click=${() => this.reset()}>${t[T.reset]}</button>
+          <button type="button" class="block ${font}" @click=${() => void this.transfer()}>${t[T.transfer]}</button>
+        </div>
+      </div>
+    `;
+  }
+}
+
+export const internalTransferEntry = defineEntry({
+  selector: 'page-internal-transfer',
+  screen: InternalTransferPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT],
+});

@@ -1,0 +1,238 @@
+import { html, type TemplateResult } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
+import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
+import { checkOTPSetting } from '../core/data/otp.ts';
+import { textOf } from '../core/global-provider.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { otpSettingRequest, transactionKey } from '../core/otp/exchange.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
+import { AccountTransferConfirmPage } from '../core/screens.ts';
+import { readSession, sessionOf } from '../core/session.ts';
+import type { UserData } from '../core/session-records.ts';
+import { triage } from '../core/triage/triage.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { errorLine } from '../platform/ui/widgets/fields.ts';
+import type { AccountTransferDraft, FlowMarker, TransferKind } from './api.ts';
+import { ROADS } from './road.ts';
+import { amountProblem, isEmpty } from './rules.ts';
+
+/** The three judged fields of a transfer form. */
+export type Judged = 'from' | 'to' | 'amount';
+
+/** Where a form's table holds the messages the transfer forms share. */
+export interface FormMessagesAt {
+  noFrom: number;
+  sameAccount: number;
+  fillAmount: number;
+  insufficient: number;
+}
+
+/**
+ * One tab of a transfer form: its draft and the message under each judged field. A message is
+ * kept as its place in the table, so a change of language shows the same message anew.
+ */
+export class FormState {
+  readonly messages: Partial<Record<Judged, number>> = {};
+
+  constructor(readonly transferData: AccountTransferDraft = {}) {}
+
+  set(field: Judged, message: number | null): void {
+    if (message === null) delete this.messages[field];
+    else this.messages[field] = message;
+  }
+
+  clear(): void {
+    for (const field of Object.keys(this.messages) as Judged[]) delete this.messages[field];
+  }
+
+  get valid(): boolean {
+    return Object.keys(this.messages).length === 0;
+  }
+}
+
+/**
+ * What every account transfer form does alike: it picks its texts itself ("eng" English, otherwise
+ * Myanmar), judges its fields on each tap of its main button, asks the OTP setting of its kind
+ * once per tap, and hands its draft (the same record) to the one confirmation.
+ */
+export abstract class TransferFormScreen implements Screen, TextHost {
+  abstract readonly textEng: readonly string[];
+  abstract readonly textMyan: readonly string[];
+  showFont: string[] = [];
+  font = '';
+  userdata: UserData | null = null;
+  ipaddress = '';
+  protected readonly session: Promise<void>;
+  private readonly asking = new OncePerAction();
+  /** One session-ended alert for the form, however many of its requests find the session ended. */
+  protected readonly sessionGuard = new GuardedSessionAlert();
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly storage: KeyValueStore,
+    readonly events: EventBus,
+    readonly changeLanguage: LanguageProvider,
+    protected readonly kit: ScreenKit,
+  ) {
+    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { myanmarUnlessEng: true });
+    this.session = readSession(storage).then((read) => {
+      this.userdata = read.userData;
+      this.ipaddress = read.ipaddress;
+    });
+  }
+
+  protected abstract readonly messagesAt: FormMessagesAt;
+
+  abstract view(): TemplateResult;
+
+  /** The tab on show. */
+  protected abstract form(): FormState;
+
+  protected abstract kind(): TransferKind;
+
+  protected abstract readonly fromPage: FlowMarker | undefined;
+
+  /** The balance the amount is compared with: that of the chosen debit account. */
+  protected abstract balance(): unknown;
+
+  /** The To field's message, or null when it passes. */
+  protected abstract judgeTo(draft: AccountTransferDraft): number | null;
+
+  /** Sets what the draft carries of the parties, just before the setting question. */
+  protected nameParties(_draft: AccountTransferDraft): void {}
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  protected readonly shown = () => this.navCtrl.isTop(this);
+
+  protected text(position: number): string {
+    return this.showFont[position] ?? this.textEng[position] ?? '';
+  }
+
+  /** The message shown under a field of the tab on show. */
+  message(field: Judged, state: FormState = this.form()): string {
+    const at = state.messages[field];
+    return at === undefined ? '' : this.text(at);
+  }
+
+  /** The debit account chosen on the tab on show, from the list it was chosen in. */
+  protected chosen(list: readonly TransferAccountItem[], account: string | undefined) {
+    return account === undefined ? undefined : list.find((item) => item.depositAcc === account);
+  }
+
+  /** Judges the three fields, each setting or clearing its own message; true when all pass. */
+  protected judge(): boolean {
+    const state = this.form();
+    const draft = state.transferData;
+    const at = this.messagesAt;
+    state.set('from', isEmpty(draft.fromAcc) ? at.noFrom : null);
+    state.set('to', this.judgeTo(draft));
+    const problem = amountProblem(draft.amount, this.balance());
+    state.set(
+      'amount',
+      problem === 'fill' ? at.fillAmount : problem === 'insufficient' ? at.insufficient : null,
+    );
+    return state.valid;
+  }
+
+  /** The main button: the checks, then the setting question; one tap, one request. */
+  async transfer(): Promise<void> {
+    if (this.asking.busy || !this.judge()) return;
+    const state = this.form();
+    const kind = this.kind();
+    this.nameParties(state.transferData);
+    await this.asking.run(async () => {
+      const loading = this.showLoading();
+      await this.session;
+      const result = await checkOTPSetting(
+        this.kit.target(this.ipaddress),
+        otpSettingRequest(sessionOf(this.userdata), ROADS[kind].feature),
+      );
+      await triage(this.kit, result, {
+        shown: this.shown,
+        loading,
+        refused: 'alert',
+        guard: this.sessionGuard,
+        ok: (reply) =>
+          this.navCtrl.push(AccountTransferConfirmPage, {
+            data: state.transferData,
+            type: kind,
+            otp: textOf(reply.rKey),
+            sKey: transactionKey(reply),
+            fromPage: this.fromPage,
+          }),
+      });
+    });
+  }
+
+  /** What covers the form while the setting question is out. */
+  protected showLoading() {
+    return this.kit.loading.show({ dismissOnPageChange: true });
+  }
+
+  /** The From choice: an account list of the accounts given. */
+  protected accountChoice(options: {
+    name: string;
+    label: string | undefined;
+    value: string | undefined;
+    accounts: readonly { depositAcc: string }[];
+    font: string;
+    onChoose: (account: string) => void;
+  }): TemplateResult {
+    const { name, value, font } = options;
+    return html`<div class="field">
+      <label class=${font} for=${name}>${options.label ?? ''}</label>
+      <select
+        id=${name}
+        name=${name}
+        class="account-choice"
+        @change=${(event: Event) => options.onChoose((event.target as HTMLSelectElement).value)}
+      >
+        <option value="" ?selected=${isEmpty(value)} disabled hidden></option>
+        ${options.accounts.map(
+          (account) =>
+            html`<option value=${account.depositAcc} ?selected=${account.depositAcc === value}>${account.depositAcc}</option>`,
+        )}
+      </select>
+    </div>`;
+  }
+
+  /** A message line under a field, drawn only while it holds a message. */
+  protected messageLine(field: Judged, state: FormState = this.form()) {
+    return errorLine(this.message(field, state), fontOf(this), field);
+  }
+
+  /** The accounts a transfer may debit, loaded once when the form is first shown. */
+  fromAccountlist: TransferAccountItem[] = [];
+  private loaded = false;
+
+  onDidEnter(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    void this.loadAccounts();
+  }
+
+  protected async loadAccounts(): Promise<void> {
+    const loading = this.kit.loading.show({ dismissOnPageChange: true });
+    await this.session;
+    const result = await getTransferAccountList(this.kit.target(this.ipaddress), sessionOf(this.userdata));
+    await triage(this.kit, result, {
+      shown: this.shown,
+      loading,
+      refused: 'alert',
+      guard: this.sessionGuard,
+      okWhenHidden: true,
+      ok: (reply) => {
+        this.fromAccountlist = reply.dataList ?? [];
+      },
+    });
+  }
+}
