@@ -173,14 +173,5 @@ export const agentDrawingConfirmationEntry = defineEntry({
   selector: 'page-agent-drawing-confirmation',
   screen: AgentDrawingConfirmationPage,
   ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<AgentDrawingConfirmationPageParams>(),
-    STORE,
-    EVENTS,
-    ALL,
-    UTIL,
-    LANGUAGE,
-    KIT,
-  ],
+  services: [NAV_CONTROLLER, navParams<AgentDrawingConfirmationPageParams>(), STORE, EVENTS, ALL, UTIL, LANGUAGE, KIT],
 });

@@ -28,7 +28,8 @@ export class AgentDrawingFailPage extends RoadFailureScreen<AgentDrawingFailPage
   protected readonly at = OutcomeText;
   protected readonly closeOpens = AgentPage;
   readonly data: Partial<TransferResult> = this.params.data ?? {};
-  readonly infodata: Partial<DrawingFailureDetail> = this.params.infodata ?? {};
+  readonly infodata: Partial<DrawingFailureDetail> =
+    this.params.infodata ?? {};
   readonly amount: string;
   readonly comm: string;
 

@@ -106,15 +106,5 @@ export const agentDrawingOtpEntry = defineEntry({
   selector: 'page-agent-drawing-otp',
   screen: AgentDrawingOtpPage,
   ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<AgentDrawingOtpPageParams>(),
-    STORE,
-    EVENTS,
-    SMS,
-    ALL,
-    UTIL,
-    LANGUAGE,
-    KIT,
-  ],
+  services: [NAV_CONTROLLER, navParams<AgentDrawingOtpPageParams>(), STORE, EVENTS, SMS, ALL, UTIL, LANGUAGE, KIT],
 });

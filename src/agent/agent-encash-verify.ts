@@ -113,14 +113,5 @@ export const agentEncashVerifyEntry = defineEntry({
   selector: 'page-agent-encash-verify',
   screen: AgentEncashVerifyPage,
   ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<AgentEncashVerifyPageParams>(),
-    STORE,
-    EVENTS,
-    SMS,
-    UTIL,
-    LANGUAGE,
-    KIT,
-  ],
+  services: [NAV_CONTROLLER, navParams<AgentEncashVerifyPageParams>(), STORE, EVENTS, SMS, UTIL, LANGUAGE, KIT],
 });

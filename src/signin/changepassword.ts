@@ -203,10 +203,7 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
       ok: () =>
         passwordChangedAlert(
           this.kit,
-          {
-            message: this.showFont[PASSWORD_TEXTS.signInAgain] ?? '',
-            button: this.showFont[PASSWORD_TEXTS.ok] ?? 'OK',
-          },
+          { message: this.showFont[PASSWORD_TEXTS.signInAgain] ?? '', button: this.showFont[PASSWORD_TEXTS.ok] ?? 'OK' },
           () => {
             void this.gologout();
           },
