@@ -50,6 +50,7 @@ export const MOVEMENT_KINDS = {
   drawing: 'Remittance Drawing',
   encash: 'Remittance Encash',
   cashOut: 'Cash Out',
+  billPayment: 'Bill Payment',
 } as const;
 
 /** A small generator with a fixed seed, so an account's activity is the same on every run. */

@@ -9,14 +9,21 @@ export interface Biller {
   merchantName: string;
   /** The biller's kind, by which the app lays out a payment's details. */
   processingCode: string;
+  /** The header colour of the biller's screens; "" for none. */
+  colorCode: string;
+  /** The address of the biller's picture. */
+  logo: string;
 }
 
+const logo = (name: string) => `/DigitalMedia/billers/${name}.svg`;
+
+/** The billers of the bill payment history, one of each kind it lays out. */
 export const BILLERS: readonly Biller[] = [
-  { merchantID: 'M0801', merchantName: 'City Pay TV', processingCode: '080400' },
-  { merchantID: 'M0502', merchantName: 'Phone Post Paid', processingCode: '050200' },
-  { merchantID: 'M0905', merchantName: 'City Electricity', processingCode: '090500' },
-  { merchantID: 'M1006', merchantName: 'Utility QR Bills', processingCode: '100600' },
-  { merchantID: 'M2009', merchantName: 'Tax Office', processingCode: '200900' },
+  { merchantID: 'M0801', merchantName: 'City Pay TV', processingCode: '080400', colorCode: '#1d3f8f', logo: logo('paytv') },
+  { merchantID: 'M0502', merchantName: 'Phone Post Paid', processingCode: '050200', colorCode: '#00897b', logo: logo('cnp') },
+  { merchantID: 'M0905', merchantName: 'City Water', processingCode: '090500', colorCode: '#0277bd', logo: logo('water') },
+  { merchantID: 'M1006', merchantName: 'Utility QR Bills', processingCode: '100600', colorCode: '', logo: logo('qr') },
+  { merchantID: 'M2009', merchantName: 'Tax Office', processingCode: '200900', colorCode: '#6d4c41', logo: logo('tax') },
 ];
 
 export interface BillPayment {
@@ -55,7 +62,7 @@ function billFields(biller: Biller, n: number): Pick<BillPayment, 'packageName' 
       };
     case '090500':
       return {
-        packageName: 'Electricity Bill',
+        packageName: 'Water Bill',
         month: `MTR-${String(20000 + n)}`,
         cardNo: `${(n % 5) * 1000 + 2500}.00`,
       };

@@ -1,16 +1,4 @@
 import './styles/app.css';
-import { createAppToolkit, startApp } from './core/app-module.ts';
-import { bindBrowserBackKey } from './platform/device/back-button.ts';
-import { createBrowserDevice } from './platform/device/browser-device.ts';
-import { browserFrameRequester } from './platform/ui/scheduler.ts';
-import { mountShell } from './platform/ui/shell-view.ts';
+import { bootApp } from './boot.ts';
 
-const host = document.querySelector<HTMLElement>('app-shell');
-if (!host) throw new Error('the page has no <app-shell> element');
-const tk = createAppToolkit(createBrowserDevice(), browserFrameRequester());
-bindBrowserBackKey(tk.back);
-mountShell(tk, host);
-startApp(tk).catch((error: unknown) => {
-  console.error('the application could not start', error);
-  host.textContent = 'The application could not start. Please reload the page.';
-});
+bootApp();

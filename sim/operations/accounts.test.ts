@@ -263,14 +263,6 @@ describe('bill payment history', () => {
       },
     );
 
-  it('lists the billers', async () => {
-    const reply = await sim.post<{ code: string; merchantList: unknown[] }>('/service001/getMerchant', {
-      ...session,
-      paymentType: '1',
-    });
-    expect(reply).toEqual({ code: '0000', desc: 'Success', merchantList: BILLERS });
-  });
-
   it("lists one biller's payments when one is chosen, and every biller's without", async () => {
     const biller = BILLERS[0]!;
     const one = await listing({

@@ -1,9 +1,9 @@
 // Account activity, its export, and the bill payment history: "/service001/getAccountActivity",
 // the wallet service's "/service001/getAccountActivityList", "/service002/createFile",
-// "/service001/getMerchant" and "/service001/billPaymentTransactionListing".
+// and "/service001/billPaymentTransactionListing".
 
 import { type ActivityEntry, activityOf, dayOfEntry, entriesOfPeriod, pageOf } from '../activity.ts';
-import { BILLERS, type Biller, type BillPayment, billPayments } from '../bills.ts';
+import { type BillPayment, billPayments } from '../bills.ts';
 import { findAgent } from '../data.ts';
 import { defineOperation } from '../registry.ts';
 import {
@@ -143,26 +143,6 @@ export const createFile = defineOperation({
   },
 });
 
-export interface MerchantListReply extends ServiceReply {
-  merchantList: Biller[];
-}
-
-export const getMerchant = defineOperation({
-  path: '/service001/getMerchant',
-  request: {
-    properties: {
-      userID: { type: 'string' },
-      sessionID: { type: 'string' },
-      paymentType: { type: 'string' },
-    },
-  },
-  handle: (body, { state }): MerchantListReply | ServiceReply => {
-    const check = requireSession(state, body);
-    if (!check.ok) return check.reply;
-    return { ...SUCCESS, merchantList: BILLERS.map((biller) => ({ ...biller })) };
-  },
-});
-
 export interface BillHistoryReply extends ServiceReply {
   billResults: Omit<BillPayment, 'merchantID'>[];
   pageCount: number;
@@ -204,6 +184,5 @@ export const accountOperations = [
   getAccountActivity,
   getAccountActivityList,
   createFile,
-  getMerchant,
   billPaymentTransactionListing,
 ];

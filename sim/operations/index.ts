@@ -18,6 +18,8 @@
 
 import type { Registry } from '../registry.ts';
 import { accountOperations } from './accounts.ts';
+import { billOperations } from './bills.ts';
+import { infoOperations } from './info.ts';
 import { otpOperations } from './otp.ts';
 import { passwordOperations } from './passwords.ts';
 import { remittanceOperations } from './remittance.ts';
@@ -33,4 +35,6 @@ export function registerOperations(registry: Registry): void {
   registry.add(...accountOperations);
   registry.add(...remittanceOperations);
   registry.add(...transferOperations);
+  registry.add(...billOperations);
+  registry.add(...infoOperations);
 }

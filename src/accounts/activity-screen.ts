@@ -9,6 +9,7 @@ import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import {
   ACTIVITY_TEXTS,
@@ -124,7 +125,7 @@ export abstract class ActivityScreen implements Screen {
       back: () => void this.navCtrl.pop(),
       end: html`<button type="button" class="icon-button filter-button" aria-label="Filter" @click=${(
         e: Event,
-      ) => this.datafilter(e)}></button>`,
+      ) => this.datafilter(e)}>${icon('filter')}</button>`,
     });
   }
 

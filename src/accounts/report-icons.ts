@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { icon } from '../platform/ui/widgets/icons.ts';
 
 export interface ReportButtonsOptions {
   disabled: boolean;
@@ -38,6 +39,8 @@ export function reportButtons(options: ReportButtonsOptions): TemplateResult {
       aria-label="Download"
       ?disabled=${options.disabled}
       @click=${options.onToggle}
-    ></button>
+    >
+      ${icon('download', 26)}
+    </button>
   </div>`;
 }

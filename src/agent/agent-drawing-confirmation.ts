@@ -32,6 +32,7 @@ import { todayText } from './dates.ts';
 import { drawingAccepted } from './drawing-accepted.ts';
 import { type ConfirmedParties, RemittanceConfirmationScreen } from './remittance-confirmation.ts';
 import { drawingRequest } from './transfer-request.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The drawing as entered, its two parties, and the OTP setting's reference and key. */
 export interface AgentDrawingConfirmationPageParams {
@@ -103,8 +104,9 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
     readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    super(navCtrl, params, storage, events, changeLanguage, kit);
+    super(navCtrl, params, storage, events, changeLanguage, kit, disposals);
     this.agentData = params.data ?? {};
     this.detail = params.detail ?? newDrawing();
     this.sender = params.sender ?? { name: '', nrc: '', phone: '', t2: '' };
@@ -173,5 +175,5 @@ export const agentDrawingConfirmationEntry = defineEntry({
   selector: 'page-agent-drawing-confirmation',
   screen: AgentDrawingConfirmationPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentDrawingConfirmationPageParams>(), STORE, EVENTS, ALL, UTIL, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<AgentDrawingConfirmationPageParams>(), STORE, EVENTS, ALL, UTIL, LANGUAGE, KIT, DISPOSALS],
 });

@@ -14,6 +14,7 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { DrawingFailureDetail } from './api.ts';
 import { detailTextEng, detailTextMyan, failureCard, OutcomeText, partyCards } from './remittance-outcome.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The service's refusal and what was being drawn. */
 export interface AgentDrawingFailPageParams {
@@ -40,8 +41,9 @@ export class AgentDrawingFailPage extends RoadFailureScreen<AgentDrawingFailPage
     events: EventBus,
     readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
+    disposals: Disposals,
   ) {
-    super(navCtrl, params, storage, events, changeLanguage);
+    super(navCtrl, params, storage, events, changeLanguage, disposals);
     this.amount = util.formatAmount(this.infodata.amount);
     this.comm = util.formatAmount(this.infodata.commRef);
   }
@@ -75,5 +77,5 @@ export const agentDrawingFailEntry = defineEntry({
   selector: 'page-agent-drawing-fail',
   screen: AgentDrawingFailPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentDrawingFailPageParams>(), STORE, EVENTS, UTIL, LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<AgentDrawingFailPageParams>(), STORE, EVENTS, UTIL, LANGUAGE, DISPOSALS],
 });

@@ -36,6 +36,8 @@ import {
 import { composeNrc, given, isNrcNumber, loadNrcList, prefixText } from './nrc.ts';
 import { nrcRow } from './nrc-row.ts';
 import { prefilledPhone, senderPhone } from './phone.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 const INVALID_NRC = 'Invalid NRC.';
 
@@ -121,6 +123,8 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     'Password',
     'Password is required!',
   ];
+  /** Ids of this instance's fields: covered screens stay in the page with fields of the same names. */
+  private readonly fieldId = fieldIds('agent-drawing-info');
   showFont: string[] = [];
   font = '';
   readonly agentdata: AgentData;
@@ -145,7 +149,6 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
   errormsg5 = '';
   errormsg6 = '';
   private readonly submitting = new OncePerAction();
-  private readonly unbind: () => void;
   private readonly session: Promise<void>;
 
   constructor(
@@ -159,10 +162,11 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     readonly util: UtilProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     this.agentdata = params.data ?? {};
     this.passtemp = params.detail ?? newDrawing();
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
     this.session = readSession(storage).then((read) => {
       this.userdata = read.userData;
       this.ipaddress = read.ipaddress;
@@ -177,10 +181,6 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     void loadNrcList(this.http, this.messageBox, NRC_LIST_RECEIVER).then((rows) => {
       this.nrcdata1 = rows;
     });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   private shown = () => this.navCtrl.isTop(this);
@@ -343,6 +343,7 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     const nameField = (name: string, label: number, record: { name: string }, clear: () => void) =>
       textField({
         name,
+        id: this.fieldId(name),
         label: t[label],
         value: record.name,
         font,
@@ -359,6 +360,7 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     });
     const password = html`${textField({
       name: 'password',
+      id: this.fieldId('password'),
       label: t[T.password],
       value: this.sender.t2,
       font,
@@ -370,6 +372,7 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     })}${errorLine(this.errormsg6, font, 'password')}`;
     const narrative = textField({
       name: 'narrative',
+      id: this.fieldId('narrative'),
       label: t[T.narrative],
       value: this.receiver.narrative,
       font,
@@ -380,6 +383,7 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     const senderIdentity = this.f1
       ? html`${nrcRow({
           name: 'senderNrcNo',
+          id: this.fieldId('senderNrcNo'),
           label: t[T.senderNrc] ?? '',
           prefix: this.sendernrcdesc,
           serial: this.sendernrcno,
@@ -392,6 +396,7 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
         })}${errorLine(this.errormsg1, font, 'senderNrc')}${errorLine(this.errormsg2, font, 'senderPhone')}`
       : html`${textField({
           name: 'senderPhone',
+          id: this.fieldId('senderPhone'),
           label: t[T.senderPhone],
           value: this.sender.phone,
           font,
@@ -402,6 +407,7 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     const receiverIdentity = this.f1
       ? html`${nrcRow({
           name: 'receiverNrcNo',
+          id: this.fieldId('receiverNrcNo'),
           label: t[T.receiverNrc] ?? '',
           prefix: this.receivernrcdesc,
           serial: this.receivernrcno,
@@ -414,6 +420,7 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
         })}${errorLine(this.errormsg4, font, 'receiverNrc')}${errorLine(this.errormsg5, font, 'receiverPhone')}`
       : html`${textField({
           name: 'receiverPhone',
+          id: this.fieldId('receiverPhone'),
           label: t[T.receiverPhone],
           value: this.receiver.phone,
           font,
@@ -449,5 +456,5 @@ export const agentDrawingInfoEntry = defineEntry({
   selector: 'page-agent-drawing-info',
   screen: AgentDrawingInfoPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentDrawingInfoPageParams>(), STORE, EVENTS, WEB, MESSAGE_BOX, SELECT_LIST, UTIL, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<AgentDrawingInfoPageParams>(), STORE, EVENTS, WEB, MESSAGE_BOX, SELECT_LIST, UTIL, LANGUAGE, KIT, DISPOSALS],
 });

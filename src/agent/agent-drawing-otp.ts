@@ -28,6 +28,7 @@ import {
 } from './api.ts';
 import { drawingAccepted } from './drawing-accepted.ts';
 import { drawingRequest } from './transfer-request.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The drawing to record, its parties, the agent, and the code's challenge and key. */
 export interface AgentDrawingOtpPageParams {
@@ -58,8 +59,9 @@ export class AgentDrawingOtpPage extends RoadOtpScreen {
     readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    super(navCtrl, params, storage, events, sms, changeLanguage, kit, {
+    super(navCtrl, params, storage, events, sms, changeLanguage, kit, disposals, {
       challenge: params.detail,
       feature: OtpType.agentDrawing,
       startAgain: CashPage,
@@ -106,5 +108,5 @@ export const agentDrawingOtpEntry = defineEntry({
   selector: 'page-agent-drawing-otp',
   screen: AgentDrawingOtpPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentDrawingOtpPageParams>(), STORE, EVENTS, SMS, ALL, UTIL, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<AgentDrawingOtpPageParams>(), STORE, EVENTS, SMS, ALL, UTIL, LANGUAGE, KIT, DISPOSALS],
 });

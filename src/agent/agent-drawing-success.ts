@@ -17,6 +17,7 @@ import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AgentDrawingData, ReceiverInfo, SenderInfo } from './api.ts';
 import { detailTextEng, detailTextMyan, OutcomeText as T, partyCards } from './remittance-outcome.ts';
 import { drawingReceiptText } from './receipt-text.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The service's answer to the drawing, the drawing and its parties. */
 export interface AgentDrawingSuccessPageParams {
@@ -45,8 +46,9 @@ export class AgentDrawingSuccessPage extends RoadReceiptScreen<AgentDrawingSucce
     events: EventBus,
     readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
+    disposals: Disposals,
   ) {
-    super(navCtrl, params, storage, events, changeLanguage);
+    super(navCtrl, params, storage, events, changeLanguage, disposals);
     this.data = params.data ?? {};
     this.detail = params.detail ?? {};
     this.sender = params.sender ?? {};
@@ -82,5 +84,5 @@ export const agentDrawingSuccessEntry = defineEntry({
   selector: 'page-agent-drawing-success',
   screen: AgentDrawingSuccessPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentDrawingSuccessPageParams>(), STORE, EVENTS, UTIL, LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<AgentDrawingSuccessPageParams>(), STORE, EVENTS, UTIL, LANGUAGE, DISPOSALS],
 });

@@ -18,9 +18,12 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { amountField, readAmount } from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type AgentData, type AgentDrawingData, getAgentComm, getAgentData, newDrawing } from './api.ts';
 import { given } from './nrc.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 /** The positions of the form's table. */
 const T = {
@@ -65,6 +68,8 @@ export class AgentDrawingPage implements Screen, TextHost {
     'ကျေးဇူးပြုပြီး ငွေပမာဏ ရိုက်ထည့်ပါ',
     'Please calculate commission!',
   ];
+  /** Ids of this instance's fields: covered screens stay in the page with fields of the same names. */
+  private readonly fieldId = fieldIds('agent-drawing');
   showFont: string[] = [];
   font = '';
   agentData: AgentData = {};
@@ -74,7 +79,6 @@ export class AgentDrawingPage implements Screen, TextHost {
   errormsg2 = '';
   userdata: UserData | null = null;
   ipaddress = '';
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -83,8 +87,9 @@ export class AgentDrawingPage implements Screen, TextHost {
     readonly util: UtilProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
   }
 
   private entered = false;
@@ -98,10 +103,6 @@ export class AgentDrawingPage implements Screen, TextHost {
       this.ipaddress = session.ipaddress;
       if (this.ipaddress !== '') void this.callAgentData();
     });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   private shown = () => this.navCtrl.isTop(this);
@@ -189,19 +190,20 @@ export class AgentDrawingPage implements Screen, TextHost {
     return html`
       ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content">
-        ${textField({ name: 'fromAccount', label: t[T.fromAccount], value: this.agentDrawingData.fromAccount, font, readonly: true })}
+        ${textField({ name: 'fromAccount', id: this.fieldId('fromAccount'), label: t[T.fromAccount], value: this.agentDrawingData.fromAccount, font, readonly: true })}
         ${amountField({
           name: 'amount',
+          id: this.fieldId('amount'),
           label: t[T.amount],
           entry: { shown: this.amountText, value: this.agentDrawingData.amount },
           font,
           onAmount: (entry) => this.inputChange(2, entry.shown),
           end: html`<button type="button" class="calculate" aria-label="Calculate" @click=${() => void this.calculate()}>
-            🖩
+            ${icon('calculator')}
           </button>`,
         })}
         ${errorLine(this.errormsg2, font, 'amount')}
-        ${textField({ name: 'commission', label: t[T.commission], value: this.agentDrawingData.commRef, font, readonly: true })}
+        ${textField({ name: 'commission', id: this.fieldId('commission'), label: t[T.commission], value: this.agentDrawingData.commRef, font, readonly: true })}
         <button type="button" class="block ${font}" @click=${() => this.transfer()}>${t[T.next]}</button>
       </div>
     `;
@@ -212,5 +214,5 @@ export const agentDrawingEntry = defineEntry({
   selector: 'page-agent-drawing',
   screen: AgentDrawingPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, UTIL, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, UTIL, LANGUAGE, KIT, DISPOSALS],
 });

@@ -27,6 +27,7 @@ import { displayAmount } from '../core/amounts.ts';
 import { payoutAccepted } from './payout-accepted.ts';
 import { type ConfirmedParties, RemittanceConfirmationScreen } from './remittance-confirmation.ts';
 import { encashRequest } from './transfer-request.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The remittance found, the agent, and the OTP setting's reference and key. */
 export interface AgentEncashConfirmationPageParams {
@@ -94,8 +95,9 @@ export class AgentEncashConfirmationPage extends RemittanceConfirmationScreen {
     readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    super(navCtrl, params, storage, events, changeLanguage, kit);
+    super(navCtrl, params, storage, events, changeLanguage, kit, disposals);
     this.data = params.data ?? {};
     this.detail = params.detail ?? {};
     // The record goes on in display form: the verify screen, the payout and the receipt read it so.
@@ -152,5 +154,5 @@ export const agentEncashConfirmationEntry = defineEntry({
   selector: 'page-agent-encash-confirmation',
   screen: AgentEncashConfirmationPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentEncashConfirmationPageParams>(), STORE, EVENTS, UTIL, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<AgentEncashConfirmationPageParams>(), STORE, EVENTS, UTIL, LANGUAGE, KIT, DISPOSALS],
 });

@@ -14,6 +14,7 @@ import type { AgentData, EncashData } from './api.ts';
 import { encashParties } from './cards.ts';
 import { detailTextEng, detailTextMyan, OutcomeText as T, partyCards } from './remittance-outcome.ts';
 import { encashReceiptText } from './receipt-text.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 
 /** The service's answer to the payout, the remittance and the agent. */
 export interface AgentEncashDetailsPageParams {
@@ -54,5 +55,5 @@ export const agentEncashDetailsEntry = defineEntry({
   selector: 'page-agent-encash-details',
   screen: AgentEncashDetailsPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentEncashDetailsPageParams>(), STORE, EVENTS, LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<AgentEncashDetailsPageParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
 });

@@ -1,20 +1,17 @@
+import { displayAmount } from '../core/amounts.ts';
 import { fontOf } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { RoadFailureScreen } from '../core/roads/outcome.ts';
 import { AgentPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
+import { LANGUAGE } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { EncashData } from './api.ts';
 import { encashParties } from './cards.ts';
 import { detailTextEng, detailTextMyan, failureCard, OutcomeText, partyCards } from './remittance-outcome.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 
 /** The service's refusal and the remittance. */
 export interface AgentEncashFailPageParams {
@@ -30,21 +27,9 @@ export class AgentEncashFailPage extends RoadFailureScreen<AgentEncashFailPagePa
   protected readonly closeOpens = AgentPage;
   readonly sfdata: Partial<TransferResult> = this.params.sfdata ?? {};
   readonly infodata: EncashData = this.params.infodata ?? {};
-  readonly amount: string;
-  readonly comm: string;
-
-  constructor(
-    navCtrl: NavController,
-    params: AgentEncashFailPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    readonly util: UtilProvider,
-    changeLanguage: LanguageProvider,
-  ) {
-    super(navCtrl, params, storage, events, changeLanguage);
-    this.amount = util.formatAmount(this.infodata.amount);
-    this.comm = util.formatAmount(this.infodata.bankCharges);
-  }
+  // The record arrives in display form ("100,000.00"), which is read exactly, never as a float.
+  readonly amount = displayAmount(this.infodata.amount);
+  readonly comm = displayAmount(this.infodata.bankCharges);
 
   protected failure() {
     const record = this.infodata;
@@ -67,5 +52,5 @@ export const agentEncashFailEntry = defineEntry({
   selector: 'page-agent-encash-fail',
   screen: AgentEncashFailPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentEncashFailPageParams>(), STORE, EVENTS, UTIL, LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<AgentEncashFailPageParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
 });

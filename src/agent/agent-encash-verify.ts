@@ -26,6 +26,7 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import { type AgentData, type EncashData, goAgentTransfer } from './api.ts';
 import { payoutAccepted } from './payout-accepted.ts';
 import { encashRequest } from './transfer-request.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The code's challenge and key, the remittance to pay out and the agent. */
 export interface AgentEncashVerifyPageParams {
@@ -42,7 +43,7 @@ export class AgentEncashVerifyPage extends RoadOtpScreen {
   readonly infodata: EncashData;
   readonly detail: AgentData;
   flag: NetworkFlag = 'success';
-  private stopLossWatch: (() => void) | null = null;
+  private watchingLoss = false;
 
   constructor(
     navCtrl: NavController,
@@ -53,8 +54,9 @@ export class AgentEncashVerifyPage extends RoadOtpScreen {
     readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    super(navCtrl, params, storage, events, sms, changeLanguage, kit, {
+    super(navCtrl, params, storage, events, sms, changeLanguage, kit, disposals, {
       challenge: params.otpdata,
       feature: OtpType.encash,
       startAgain: CashPage,
@@ -82,11 +84,6 @@ export class AgentEncashVerifyPage extends RoadOtpScreen {
     return payoutAccepted(this.navCtrl, reply, { encash: this.infodata, agentData: this.detail });
   }
 
-  override onWillUnload(): void {
-    super.onWillUnload();
-    this.stopLossWatch?.();
-  }
-
   /** With no connection nothing is sent; the agent is told instead. */
   checkNetwork(): boolean {
     this.flag = checkNetwork(this.kit);
@@ -102,9 +99,14 @@ export class AgentEncashVerifyPage extends RoadOtpScreen {
   override async resendOtpCode(): Promise<void> {
     if (!this.checkNetwork()) return;
     // From the first Resend on, every loss of the connection is told while the screen is open.
-    this.stopLossWatch ??= watchConnectionLoss(this.kit, 'toast', () => {
-      this.flag = 'none';
-    });
+    if (!this.watchingLoss) {
+      this.watchingLoss = true;
+      this.disposals.add(
+        watchConnectionLoss(this.kit, 'toast', () => {
+          this.flag = 'none';
+        }),
+      );
+    }
     await super.resendOtpCode();
   }
 }
@@ -113,5 +115,5 @@ export const agentEncashVerifyEntry = defineEntry({
   selector: 'page-agent-encash-verify',
   screen: AgentEncashVerifyPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentEncashVerifyPageParams>(), STORE, EVENTS, SMS, UTIL, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<AgentEncashVerifyPageParams>(), STORE, EVENTS, SMS, UTIL, LANGUAGE, KIT, DISPOSALS],
 });

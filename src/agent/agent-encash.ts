@@ -36,6 +36,8 @@ import {
 import { composeNrc, given, loadNrcList, prefixText } from './nrc.ts';
 import { nrcRow } from './nrc-row.ts';
 import { encryptSecret } from './transfer-request.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 /** The search record: the ID form's inputs and the composed NRC, until a remittance takes its place. */
 export type EncashSearchRecord = EncashData & { tranid?: string; password?: string; nrc?: string };
@@ -81,6 +83,8 @@ export class AgentEncashPage implements Screen, TextHost {
     'Please enter ID.',
     'ငွေပမာဏကိုပြန်လည်စစ်ဆေးပါ',
   ];
+  /** Ids of this instance's fields: covered screens stay in the page with fields of the same names. */
+  private readonly fieldId = fieldIds('agent-encash');
   showFont: string[] = [];
   font = '';
   agentData: AgentData = { fromAccount: '', fromName: '' };
@@ -98,7 +102,6 @@ export class AgentEncashPage implements Screen, TextHost {
   userdata: UserData | null = null;
   ipaddress = '';
   private readonly searching = new OncePerAction();
-  private readonly unbind: () => void;
   private readonly session: Promise<void>;
 
   constructor(
@@ -111,12 +114,13 @@ export class AgentEncashPage implements Screen, TextHost {
     readonly all: ServiceSupportProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     this.session = readSession(storage).then((read) => {
       this.userdata = read.userData;
       this.ipaddress = read.ipaddress;
     });
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
   }
 
   private entered = false;
@@ -134,10 +138,6 @@ export class AgentEncashPage implements Screen, TextHost {
     void loadNrcList(this.http, this.messageBox, NRC_LIST).then((rows) => {
       this.nrcdata = rows;
     });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   private shown = () => this.navCtrl.isTop(this);
@@ -322,6 +322,7 @@ export class AgentEncashPage implements Screen, TextHost {
     const nrcForm = html`
       ${nrcRow({
         name: 'nrcNo',
+        id: this.fieldId('nrcNo'),
         label: 'Nrc Description',
         prefix: this.nrcdesc,
         serial: this.nrcno,
@@ -332,6 +333,7 @@ export class AgentEncashPage implements Screen, TextHost {
       ${errorLine(this.nrcmsg, font, 'nrc')}
       ${textField({
         name: 'nrcPassword',
+        id: this.fieldId('nrcPassword'),
         label: 'Password',
         value: this.nrcpassword,
         font: '',
@@ -346,6 +348,7 @@ export class AgentEncashPage implements Screen, TextHost {
     const idForm = html`
       ${textField({
         name: 'tranid',
+        id: this.fieldId('tranid'),
         label: 'Id',
         value: this.refdata.tranid ?? '',
         font: '',
@@ -356,6 +359,7 @@ export class AgentEncashPage implements Screen, TextHost {
       ${errorLine(this.idmsg, font, 'tranid')}
       ${textField({
         name: 'idPassword',
+        id: this.fieldId('idPassword'),
         label: t[T.password],
         value: this.refdata.password ?? '',
         font,
@@ -384,5 +388,5 @@ export const agentEncashEntry = defineEntry({
   selector: 'page-agent-encash',
   screen: AgentEncashPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, WEB, MESSAGE_BOX, SELECT_LIST, ALL, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, WEB, MESSAGE_BOX, SELECT_LIST, ALL, LANGUAGE, KIT, DISPOSALS],
 });

@@ -5,6 +5,18 @@ import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { MenuRow } from '../platform/ui/widgets/list-menu.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
+
+/** The positions of the menu's table. */
+const T = {
+  title: 0,
+  walletTopup: 1,
+  drawing: 2,
+  deposit: 3,
+  utilityBill: 4,
+  encash: 5,
+  cashOut: 6,
+} as const;
 
 /** The Cash In menu: the drawing, and the transfer deposit of the account transfers. */
 export class AgentTypePage extends MenuScreen {
@@ -21,7 +33,7 @@ export class AgentTypePage extends MenuScreen {
 
   getNext(key: string): void {
     if (key === 'B') void this.navCtrl.push(AgentDrawingPage);
-    else if (key === 'C') void this.navCtrl.push(FastTransferPage, { title: this.title(3) });
+    else if (key === 'C') void this.navCtrl.push(FastTransferPage, { title: this.title(T.deposit) });
   }
 
   private title(position: number): string {
@@ -30,8 +42,8 @@ export class AgentTypePage extends MenuScreen {
 
   protected override rows(): MenuRow[] {
     return [
-      { title: this.title(2), icon: 'cash', opens: AgentDrawingPage, tap: () => this.getNext('B') },
-      { title: this.title(3), icon: 'ios-card', opens: FastTransferPage, tap: () => this.getNext('C') },
+      { title: this.title(T.drawing), icon: 'cash', opens: AgentDrawingPage, tap: () => this.getNext('B') },
+      { title: this.title(T.deposit), icon: 'ios-card', opens: FastTransferPage, tap: () => this.getNext('C') },
     ];
   }
 }
@@ -40,5 +52,5 @@ export const agentTypeEntry = defineEntry({
   selector: 'page-agent-type',
   screen: AgentTypePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, DISPOSALS],
 });

@@ -5,6 +5,7 @@ import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 
 /** The Cash Out menu: the encash of a waiting remittance, and plain cash out. */
 export class CashOutTypePage extends MenuScreen {
@@ -31,5 +32,5 @@ export const cashOutTypeEntry = defineEntry({
   selector: 'page-cash-out-type',
   screen: CashOutTypePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, DISPOSALS],
 });

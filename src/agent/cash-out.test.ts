@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { ZawgyiConverterProvider } from '../core/zawgyi-converter.ts';
 import { CashOutPage, CashPage } from '../core/screens.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { CashOutPage as CashOutScreen } from './cash-out.ts';
@@ -123,6 +125,16 @@ describe('CASH OUT', () => {
     await h.tapAlert('OK');
     await h.tap('CASH OUT');
     expect(h.sent(CASH_OUT)).toHaveLength(1);
+  });
+
+  it('in "zg" the unknown outcome is told in Zawgyi, set in the Zawgyi font', async () => {
+    const { h } = await atCashOut('zg');
+    h.script(CASH_OUT, { status: 500 });
+    await h.type('input[name=amount]', '1000');
+    await h.tap('button.block');
+    const alert = h.alerts.at(-1)!;
+    expect(alert.cssClass?.split(' ')).toContain('zg');
+    expect(alert.message).toBe(new ZawgyiConverterProvider().UnitoZg(UNKNOWN_OUTCOME_MYAN));
   });
 
   it('with no network nothing was sent, so the outcome is known: the offline text as a toast', async () => {

@@ -23,6 +23,8 @@ import { amountEntry, amountField, readAmount } from '../platform/ui/widgets/amo
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { cashOut } from './api.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 /** The title the menu gives the screen. */
 export interface CashOutPageParams {
@@ -84,6 +86,8 @@ export class CashOutPage implements Screen, TextHost {
     'အကောင့်ကိုပြန်လည်စစ်ဆေးပါ',
     UNKNOWN_OUTCOME_MYAN,
   ];
+  /** Ids of this instance's fields: covered screens stay in the page with fields of the same names. */
+  private readonly fieldId = fieldIds('cash-out');
   showFont: string[] = [];
   font = '';
   readonly title: string;
@@ -96,7 +100,6 @@ export class CashOutPage implements Screen, TextHost {
   private loading: OverlayHandle | null = null;
   private readonly sending = new OncePerAction();
   private readonly session: Promise<void>;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -107,17 +110,14 @@ export class CashOutPage implements Screen, TextHost {
     readonly util: UtilProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    private readonly disposals: Disposals,
   ) {
     this.title = textOf(params.title);
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
     this.session = readSession(storage).then((read) => {
       this.userdata = read.userData;
       this.ipaddress = read.ipaddress;
     });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   private text(position: number): string {
@@ -187,6 +187,7 @@ export class CashOutPage implements Screen, TextHost {
         },
         unknown: {
           message: () => this.text(T.unknown),
+          font: () => fontOf(this),
           onTold: () => {
             this.currentBalance = '';
           },
@@ -204,6 +205,7 @@ export class CashOutPage implements Screen, TextHost {
       <div class="content">
         ${textField({
           name: 'refNo',
+          id: this.fieldId('refNo'),
           label: t[T.reference],
           value: this.refNo,
           font,
@@ -214,6 +216,7 @@ export class CashOutPage implements Screen, TextHost {
         })}
         ${textField({
           name: 'toAcc',
+          id: this.fieldId('toAcc'),
           label: t[T.account],
           value: this.toAcc,
           font,
@@ -224,6 +227,7 @@ export class CashOutPage implements Screen, TextHost {
         })}
         ${amountField({
           name: 'amount',
+          id: this.fieldId('amount'),
           label: t[T.amount],
           entry: { shown: this.currentBalance, value: amountEntry(this.currentBalance).value },
           font,
@@ -240,5 +244,5 @@ export const cashOutEntry = defineEntry({
   selector: 'page-cash-out',
   screen: CashOutPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<CashOutPageParams>(), STORE, EVENTS, ALL, UTIL, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<CashOutPageParams>(), STORE, EVENTS, ALL, UTIL, LANGUAGE, KIT, DISPOSALS],
 });

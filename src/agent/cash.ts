@@ -13,6 +13,7 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The Remittance menu, made the root by the dashboard: Cash In and Cash Out. */
 export class CashPage extends MenuScreen {
@@ -33,8 +34,9 @@ export class CashPage extends MenuScreen {
     events: EventBus,
     changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    super(navCtrl, storage, events, changeLanguage);
+    super(navCtrl, storage, events, changeLanguage, disposals);
     this.exit = new ExitConfirmation(kit, () => this.gologout());
   }
 
@@ -85,5 +87,5 @@ export const cashEntry = defineEntry({
   selector: 'page-cash',
   screen: CashPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
 });

@@ -393,3 +393,63 @@ describe('a late reply', () => {
     expect(h.stack).toEqual(['CashPage']);
   });
 });
+
+describe('while the drawing is out', () => {
+  it('the back key is held, and the receipt follows the reply', async () => {
+    const { h } = await atConfirmation('false');
+    const before = h.stack;
+    const held = holdReply(h, TRANSFER, ok(RESULT));
+    await h.tap('CONFIRM');
+    await h.pressBack();
+    expect(h.stack).toEqual(before);
+    expect(h.loadings).toEqual(['Processing...']);
+    await held.release();
+    expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
+  });
+
+  it('an agent who leaves anyway (the browser\'s own back) still sees the receipt when the reply comes', async () => {
+    const { h } = await atConfirmation('false');
+    const held = holdReply(h, TRANSFER, ok(RESULT));
+    await h.tap('CONFIRM');
+    await h.pop();
+    await held.release();
+    expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
+  });
+
+  it('an agent who leaves anyway is told of a transport failure as an unknown outcome', async () => {
+    const { h } = await atConfirmation('false');
+    const held = holdReply(h, TRANSFER, { status: 500 });
+    await h.tap('CONFIRM');
+    await h.pop();
+    await held.release();
+    expect(lastAlert(h)?.message).toBe('The outcome is not known. Check the account history before trying again.');
+  });
+
+  it('the OTP screen never sends the drawing once the agent has left it', async () => {
+    const { h } = await atOtp();
+    h.script(CHECK, { ...ok(), delayMs: 3000, once: true });
+    h.script(TRANSFER, ok(RESULT));
+    await h.type('input[name=otpcode]', '482913');
+    await h.tap('Confirm');
+    await h.advance(800);
+    await h.pressBack();
+    expect(h.stack.at(-1)).toBe('AgentDrawingOtpPage');
+    await h.pop();
+    await h.advance(2200);
+    expect(h.sent(CHECK)).toHaveLength(1);
+    expect(h.sent(TRANSFER)).toEqual([]);
+    expect(h.alerts).toEqual([]);
+  });
+
+  it('a posting after a good code that fails in transport has an unknown outcome, with no resend', async () => {
+    const { h } = await atOtp();
+    h.script(CHECK, ok());
+    h.script(TRANSFER, { noAnswer: true });
+    await h.type('input[name=otpcode]', '482913');
+    await h.tap('Confirm');
+    expect(lastAlert(h)?.message).toBe('The outcome is not known. Check the account history before trying again.');
+    await h.tapAlert('OK');
+    expect(h.stack).toEqual(['CashPage']);
+    expect(h.sent(TRANSFER)).toHaveLength(1);
+  });
+});

@@ -265,6 +265,16 @@ describe('the encash search', () => {
     expect([inputValue(h, 'tranid'), inputValue(h, 'idPassword')]).toEqual(['', '']);
   });
 
+  it.each(['0', '0.00', '-5000', 'abc'])('a remittance of %j is not paid out: told, and nothing more is asked', async (amount) => {
+    const { h, screen } = await atSearch();
+    h.script(SEARCH, ok({ data: remittance({ amount }) }));
+    await byId(h);
+    expect(lastToast(h)).toEqual({ message: 'Invalid Amount', duration: 3000 });
+    expect(h.sent(SETTING)).toEqual([]);
+    expect(h.stack.at(-1)).toBe('AgentEncashPage');
+    expect(screen.refdata).toEqual({});
+  });
+
   it('a success without a remittance is told like a refusal and opens nothing', async () => {
     const { h } = await atSearch();
     h.script(SEARCH, ok());
@@ -284,10 +294,14 @@ describe('the encash search', () => {
   });
 });
 
-async function atConfirmation(otp: unknown, agent: Record<string, string> = { ...AGENT_REPLY }) {
+async function atConfirmation(
+  otp: unknown,
+  agent: Record<string, string> = { ...AGENT_REPLY },
+  amounts: object = { amount: '1234.5', bankCharges: 500 },
+) {
   const h = await startSignedIn();
   await h.advance(new Date(2026, 0, 31, 9).getTime() - h.device.clock.now());
-  const data = { ...remittance({ amount: '1234.5', bankCharges: 500 }), status: 1, otpstatus: 'E' };
+  const data = { ...remittance(amounts), status: 1, otpstatus: 'E' };
   await h.setRoot(CashPage);
   await h.push(AgentEncashConfirmationPage, { data, detail: agent, otp, sKey: 'sk-E' });
   return { h, data, agent };
@@ -315,6 +329,17 @@ const PAYOUT = {
 };
 
 describe('the encash confirmation', () => {
+  it.each([
+    ['100,000.00', '1,000.50', '100,000.00', '1,000.50', '100000.00', '1000.50'],
+    ['12345678901234567.89', '0', '12,345,678,901,234,567.89', '0.00', '12345678901234567.89', '0.00'],
+  ])('keeps the amount %s exact, shown and sent', async (amount, bankCharges, shown, charges, sent, sentCharges) => {
+    const { h } = await atConfirmation('false', { ...AGENT_REPLY }, { amount, bankCharges });
+    expect(entryValues(h).slice(1, 3)).toEqual([`${shown} \u00a0 MMK`, `${charges} \u00a0 MMK`]);
+    h.script(TRANSFER, ok(RESULT));
+    await h.tap('CONFIRM');
+    expect(h.sent(TRANSFER)[0]).toMatchObject({ amount: sent, bankCharges: sentCharges });
+  });
+
   it('rewrites the amounts in display form, dates the record and shows the agent under Encashment', async () => {
     const { h, data } = await atConfirmation('false');
     expect(data).toMatchObject({ amount: '1,234.50', bankCharges: '500.00', tranDate: '31-01-2026' });
@@ -393,6 +418,15 @@ async function atVerify() {
 }
 
 describe('the encash verify screen', () => {
+  it('Confirm with an empty field has the bank check it, and shows its refusal', async () => {
+    const { h } = await atVerify();
+    h.script(CHECK, code('0021', 'Enter the code'));
+    await h.tap('Confirm');
+    expect(h.sent(CHECK)).toEqual([{ ...ASK, rKey: 'ref-E1', otpCode: '', sKey: 'sk-E' }]);
+    expect(lastToast(h)).toEqual({ message: 'Enter the code', duration: 3000 });
+    expect(h.sent(TRANSFER)).toEqual([]);
+  });
+
   it('checks the code, then pays out with the same body', async () => {
     const { h } = await atVerify();
     h.script(CHECK, ok());

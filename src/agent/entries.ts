@@ -1,5 +1,4 @@
 import type { ChunkEntries } from '../platform/nav/registry.ts';
-import './agent.css';
 import { agentDrawingEntry } from './agent-drawing.ts';
 import { agentDrawingConfirmationEntry } from './agent-drawing-confirmation.ts';
 import { agentDrawingFailEntry } from './agent-drawing-fail.ts';

@@ -45,6 +45,15 @@ describe('the failure screens', () => {
     expect(texts('.transfer-line span')).toEqual(['Agent Transfer', RESULT.transactionDate]);
   });
 
+  it('the encash failure shows a payout held in display form exactly', async () => {
+    const h = await startSignedIn();
+    await h.setRoot(AgentEncashFailPage, {
+      sfdata: RESULT,
+      infodata: { amount: '100,000.00', bankCharges: '12345678901234567.89' },
+    });
+    expect(entryValues(h).slice(2)).toEqual(['100,000.00 \u00a0 MMK', '12,345,678,901,234,567.89 \u00a0 MMK']);
+  });
+
   it.each([
     ['AgentDrawingFailPage', AgentDrawingFailPage, { data: RESULT, infodata: {} }],
     ['AgentEncashFailPage', AgentEncashFailPage, { sfdata: RESULT, infodata: {} }],

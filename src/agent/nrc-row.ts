@@ -4,6 +4,8 @@ import { textField } from '../platform/ui/widgets/fields.ts';
 export interface NrcRowOptions {
   /** The name of the number field. */
   name: string;
+  /** The number field's id, from the screen's own field ids. */
+  id?: string;
   /** The chooser's label. */
   label: string;
   prefix: string;
@@ -22,6 +24,6 @@ export function nrcRow(options: NrcRowOptions): TemplateResult {
         ${options.prefix === '' ? '\u00a0' : options.prefix}
       </button>
     </div>
-    ${textField({ name: options.name, label: 'Nrc No.', value: options.serial, font: '', onInput: options.onSerial })}
+    ${textField({ name: options.name, id: options.id, label: 'Nrc No.', value: options.serial, font: '', onInput: options.onSerial })}
   </div>`;
 }

@@ -12,13 +12,14 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { PRINT_TEXT_ENG } from './print-texts.ts';
+import { PRINT_TEXT_ENG, PrintText } from './print-texts.ts';
 import { PrinterChoice } from './printer-choice.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The services of both print screens; `services` in the constructor's order. */
 export const PRINT_SCREEN_OWN_SERVICES = [LANGUAGE] as const;
 export function printScreenServices<P extends object>() {
-  return [NAV_CONTROLLER, navParams<P>(), STORE, EVENTS, PRINT, SELECT_LIST, LANGUAGE] as const;
+  return [NAV_CONTROLLER, navParams<P>(), STORE, EVENTS, PRINT, SELECT_LIST, LANGUAGE, DISPOSALS] as const;
 }
 
 /**
@@ -31,7 +32,6 @@ export abstract class ReceiptPrintScreen<P extends object = object> implements S
   showFont: string[] = [];
   font = '';
   readonly printer: PrinterChoice;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -42,11 +42,12 @@ export abstract class ReceiptPrintScreen<P extends object = object> implements S
     readonly printProvider: PrintProvider,
     readonly selectList: SelectListService,
     readonly changeLanguage: LanguageProvider,
+    protected readonly disposals: Disposals,
   ) {
     this.printer = new PrinterChoice(printProvider, storage, selectList);
     void this.printer.load();
     // The tables are read when the store answers, by which time the subclass has set them.
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
   }
 
   abstract print(): Promise<void>;
@@ -55,14 +56,10 @@ export abstract class ReceiptPrintScreen<P extends object = object> implements S
     return this.showFont;
   }
 
-  onWillUnload(): void {
-    this.unbind();
-  }
-
   view() {
     const font = fontOf(this);
     return html`
-      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: this.showFont[PrintText.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       ${this.printer.view(this.showFont, font, () => void this.print())}
     `;
   }

@@ -39,6 +39,19 @@ async function choose(h: Harness, name: string | null) {
   await h.settle();
 }
 
+describe('the Add Printer button', () => {
+  it.each([
+    ['eng', 'Add Printer', ''],
+    ['uni', 'ပရင့်တာ ထည့်သွင်းမည်', 'uni'],
+    ['zg', 'ပရင့္တာ ထည့္သြင္းမည္', 'zg'],
+  ])('is in the language on show ("%s") and its font', async (language, text, font) => {
+    const { h } = await atAgentPrint({ language });
+    const button = h.find('.add-printer')!;
+    expect(button.textContent?.trim()).toBe(text);
+    if (font) expect(button.classList).toContain(font);
+  });
+});
+
 describe('choosing the printer', () => {
   it('on first use nothing is chosen, and Print and Test Connection do nothing', async () => {
     const { h, serial } = await atAgentPrint();

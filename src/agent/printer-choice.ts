@@ -3,6 +3,7 @@ import type { PrinterDevice, PrintProvider } from '../core/print-provider.ts';
 import { StoredKey } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
+import { PrintText } from './print-texts.ts';
 
 function isPrinter(value: unknown): value is PrinterDevice {
   return typeof value === 'object' && value !== null && typeof (value as PrinterDevice).id === 'string';
@@ -74,23 +75,23 @@ export class PrinterChoice {
     return this.printerlist.find((device) => device.id === this.sprinter)?.name ?? '';
   }
 
-  /** The screen's body: texts 1, 3 and 4 of the print screens' table. */
+  /** The screen's body: the chooser, Add Printer, Test Connection and Print. */
   view(texts: readonly string[], font: string, print: () => void): TemplateResult {
     return html`<div class="content">
       <div class="field">
-        <label class="${font}">${texts[1] ?? ''} </label>
-        <button type="button" class="printer-field" @click=${() => void this.choose(texts[1] ?? '')}>
+        <label class="${font}">${texts[PrintText.select] ?? ''} </label>
+        <button type="button" class="printer-field" @click=${() => void this.choose(texts[PrintText.select] ?? '')}>
           ${this.chosenName === '' ? '\u00a0' : this.chosenName}
         </button>
       </div>
-      <button type="button" class="block secondary add-printer" @click=${() => void this.addPrinter()}>
-        Add Printer
+      <button type="button" class="block secondary add-printer ${font}" @click=${() => void this.addPrinter()}>
+        ${texts[PrintText.addPrinter] ?? ''}
       </button>
       <div class="button-row">
         <button type="button" class="block secondary ${font}" @click=${() => void this.testConnectPrinter()}>
-          ${texts[3] ?? ''}
+          ${texts[PrintText.test] ?? ''}
         </button>
-        <button type="button" class="block ${font}" @click=${print}>${texts[4] ?? ''}</button>
+        <button type="button" class="block ${font}" @click=${print}>${texts[PrintText.print] ?? ''}</button>
       </div>
     </div>`;
   }

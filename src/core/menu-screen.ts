@@ -12,6 +12,7 @@ import {
 } from '../platform/ui/widgets/list-menu.ts';
 import { bindLanguage, fontOf, type TextHost } from './behaviours/language-switch.ts';
 import type { LanguageProvider } from './language-provider.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 
 /**
  * A menu screen: its title (text 0) with the back arrow, then rows that open the next screens.
@@ -29,27 +30,25 @@ export abstract class MenuScreen implements Screen, TextHost {
   protected readonly opens: readonly LazyScreen[] = [];
   /** Whether the texts follow a change of language while the menu is open. */
   protected readonly followLanguage: boolean = false;
-  private unbind: () => void = () => {};
 
   constructor(
     readonly navCtrl: NavController,
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
+    protected readonly disposals: Disposals,
   ) {}
 
   onLoaded(): void {
-    this.unbind = bindLanguage({ store: this.storage, events: this.events }, this, this.changeLanguage, {
-      follow: this.followLanguage,
-    });
+    this.disposals.add(
+      bindLanguage({ store: this.storage, events: this.events }, this, this.changeLanguage, {
+        follow: this.followLanguage,
+      }),
+    );
   }
 
   onLanguage(): void {
     retitle(this.pages, this.showFont);
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   /** What a tap on a generated row does: unless a menu says otherwise, it opens the row's screen. */

@@ -137,6 +137,31 @@ describe('sending', () => {
   });
 });
 
+describe('envelope texts', () => {
+  it.each([
+    ['an object', { reason: 'limit', at: 3 }, '{"reason":"limit","at":3}'],
+    ['a list', ['a', 1], '["a",1]'],
+    ['a number', 42, '42'],
+    ['a truth value', false, 'false'],
+    ['null', null, ''],
+  ])('hands on a message sent as %s as text', async (_label, value, text) => {
+    const { to } = target(json({ code: 16, desc: value, data: { desc: value } }));
+    const result = await postService<{ data: unknown }>(to, '/service001/getAccountSummary', {});
+    expect(result).toEqual({ ok: true, reply: { code: '16', desc: text, data: { desc: value } } });
+    const wallet = target(json({ messageCode: 0, messageDesc: value }));
+    expect(await postWalletService(wallet.to, '/wallet/getBalance', {})).toEqual({
+      ok: true,
+      reply: { messageCode: '0', messageDesc: text },
+    });
+  });
+
+  it('leaves an envelope field the service did not send absent', async () => {
+    const { to } = target(json({ code: '0000' }));
+    const result = await postService(to, '/service001/getAccountSummary', {});
+    expect(result.ok && 'desc' in result.reply).toBe(false);
+  });
+});
+
 describe('failures', () => {
   it.each([
     ['no answer', { status: 0, body: '' }, 'transport', '005'],

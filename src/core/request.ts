@@ -70,6 +70,27 @@ export function wrapLists<R>(reply: R, paths: readonly ListPath<R>[]): R {
   return reply;
 }
 
+/** The envelope fields every screen shows or compares as text. */
+const ENVELOPE_TEXTS = ['code', 'desc', 'messageCode', 'messageDesc'] as const;
+
+/** A value the services sent where a text belongs, as the text a screen can show. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/**
+ * Makes the envelope's code and message texts, in place, whatever the service put there: a
+ * message sent as an object or a number must not throw in the view that draws it.
+ */
+function envelopeAsText(reply: JsonObject): void {
+  for (const name of ENVELOPE_TEXTS) {
+    if (name in reply && reply[name] !== undefined) reply[name] = textOf(reply[name]);
+  }
+}
+
 function transportFailure(status: number): RequestResult<never> {
   return {
     ok: false,
@@ -103,6 +124,7 @@ function readReply<R>(answer: HttpReply, options: RequestOptions<R>): RequestRes
     return unreadable(answer.status);
   }
   if (!isJsonObject(parsed)) return unreadable(answer.status);
+  envelopeAsText(parsed);
   // The record types describe what the services promise; beyond being an object, it is trusted.
   const reply = parsed as R;
   return { ok: true, reply: wrapLists(reply, options.listFields ?? []) };

@@ -191,5 +191,7 @@ describe('the screen registry', () => {
       classes.add(entry!.screen);
     }
     expect(classes.size).toBe(built.length);
-  });
+    // Loading every built chunk compiles most of the app, which under a full parallel run takes
+    // longer than the default allows.
+  }, 60_000);
 });

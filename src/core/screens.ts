@@ -19,6 +19,24 @@ import type { LogoutPageParams } from '../shell/logout.ts';
 import type { MainHomePageParams } from '../shell/main-home.ts';
 import type { TransactionHistoryDetailParams } from '../accounts/transaction-history-detail.ts';
 import type { TransactionHistoryPageParams } from '../accounts/transaction-history-page.ts';
+import type { ChoosepackageParams } from '../bills/choosepackage.ts';
+import type { ConfirmotpParams } from '../bills/confirmotp.ts';
+import type { MerchantErrorParams } from '../bills/merchant-error-page.ts';
+import type { PaymentOutcomeParams } from '../bills/payment-outcome.ts';
+import type { PaymentHubParams } from '../bills/top-up-list.ts';
+import type { ContactUsPageParams } from '../info/contact-us.ts';
+import type { AtmLocationPageParams } from '../info/atm-location.ts';
+import type { LocationDetailPageParams } from '../info/location-detail.ts';
+import type { ExchangePageParams } from '../info/exchange.ts';
+import type { DetailPageParams } from '../info/detail.ts';
+import type { ChequesuccessPageParams } from '../info/chequesuccess.ts';
+import type { ChequestopconfirmPageParams } from '../info/chequestopconfirm.ts';
+import type { ChequestopsuccessPageParams } from '../info/chequestopsuccess.ts';
+import type { ChequeStopOtpPageParams } from '../info/cheque-stop-otp.ts';
+import type { CalculatorPageParams } from '../info/calculator.ts';
+import type { CalculatorDetailPageParams } from '../info/calculator-detail.ts';
+import type { ProductPageParams } from '../info/product.ts';
+import type { ProductDetailPageParams } from '../info/product-detail.ts';
 import type { AccountTransferConfirmPageParams } from '../transfers/account-transfer-confirm.ts';
 import type { AccountTransferDetailParams } from '../transfers/account-transfer-detail.ts';
 import type { AccountTransferOtpPageParams } from '../transfers/account-transfer-otp.ts';
@@ -31,6 +49,7 @@ import type { BeneficiaryResultParams } from '../transfers/beneficiary-result.ts
 import type { FastTransferPageParams } from '../transfers/fast-transfer.ts';
 import type { LovbyPageParams } from '../transfers/lovbypage.ts';
 import { ScreenChunk } from '../platform/nav/registry.ts';
+import type { ConfirmpageParams, MerchantInfo } from './data/bill-payment.ts';
 
 // Every screen of the app, by class, grouped by the subsystem chunk that holds it. A chunk that
 // has no loader yet is a subsystem not part of this build: its screens are unavailable.
@@ -204,19 +223,19 @@ export const MptTopupOtpPage = topupChunk.screen('MptTopupOtpPage');
 export const MobileTopupPage = topupChunk.screen('MobileTopupPage');
 
 // Bill payments
-export const billsChunk = chunk('bills');
+export const billsChunk = chunk('bills', () => import('../bills/entries.ts').then((m) => m.entries));
 export const MerchantlistPage = billsChunk.screen('MerchantlistPage');
-export const ChoosepackagePage = billsChunk.screen('ChoosepackagePage');
-export const ConfirmpagePage = billsChunk.screen('ConfirmpagePage');
-export const ConfirmotpPage = billsChunk.screen('ConfirmotpPage');
-export const Merchantsuccess = billsChunk.screen('Merchantsuccess');
-export const MerchantErrorPage = billsChunk.screen('MerchantErrorPage');
-export const PaymentHubPage = billsChunk.screen('PaymentHubPage');
+export const ChoosepackagePage = billsChunk.screen<ChoosepackageParams>('ChoosepackagePage');
+export const ConfirmpagePage = billsChunk.screen<ConfirmpageParams>('ConfirmpagePage');
+export const ConfirmotpPage = billsChunk.screen<ConfirmotpParams>('ConfirmotpPage');
+export const Merchantsuccess = billsChunk.screen<PaymentOutcomeParams>('Merchantsuccess');
+export const MerchantErrorPage = billsChunk.screen<MerchantErrorParams>('MerchantErrorPage');
+export const PaymentHubPage = billsChunk.screen<PaymentHubParams>('PaymentHubPage');
 export const BillTypePage = billsChunk.screen('BillTypePage');
 
 // QR utility and quick bill payments
 export const qrbillsChunk = chunk('qrbills');
-export const QrUtilityPage = qrbillsChunk.screen('QrUtilityPage');
+export const QrUtilityPage = qrbillsChunk.screen<{ readonly data?: MerchantInfo }>('QrUtilityPage');
 export const QrUtilitySuccessPage = qrbillsChunk.screen('QrUtilitySuccessPage');
 export const UtilityConfirmPage = qrbillsChunk.screen('UtilityConfirmPage');
 export const UtilityOtpPage = qrbillsChunk.screen('UtilityOtpPage');
@@ -230,36 +249,36 @@ export const TaxPaymentPage = taxChunk.screen('TaxPaymentPage');
 export const TaxPaymentConfirmPage = taxChunk.screen('TaxPaymentConfirmPage');
 export const TaxPaymentFinishPage = taxChunk.screen('TaxPaymentFinishPage');
 export const TaxPaymentOtpPage = taxChunk.screen('TaxPaymentOtpPage');
-export const TaxInfoPage = taxChunk.screen('TaxInfoPage');
+export const TaxInfoPage = taxChunk.screen<{ readonly data?: MerchantInfo }>('TaxInfoPage');
 export const TaxBusinessProfilePage = taxChunk.screen('TaxBusinessProfilePage');
 export const TaxInformationDetailPage = taxChunk.screen('TaxInformationDetailPage');
 
 // Pay-TV payments
 export const paytvChunk = chunk('paytv');
 export const SkynetPage = paytvChunk.screen('SkynetPage');
-export const SkynetTopupPage = paytvChunk.screen('SkynetTopupPage');
+export const SkynetTopupPage = paytvChunk.screen<{ readonly data?: MerchantInfo | '1' }>('SkynetTopupPage');
 export const SkynetConfirmPage = paytvChunk.screen('SkynetConfirmPage');
 export const SkynetOtpPage = paytvChunk.screen('SkynetOtpPage');
 export const SkynetSuccessPage = paytvChunk.screen('SkynetSuccessPage');
 export const SkynetErrorPage = paytvChunk.screen('SkynetErrorPage');
 
 // Cheque services and public information
-export const infoChunk = chunk('info');
-export const ContactUsPage = infoChunk.screen('ContactUsPage');
-export const AtmLocationPage = infoChunk.screen('AtmLocationPage');
-export const LocationDetailPage = infoChunk.screen('LocationDetailPage');
-export const ExchangePage = infoChunk.screen('ExchangePage');
-export const DetailPage = infoChunk.screen('DetailPage');
-export const ChequesuccessPage = infoChunk.screen('ChequesuccessPage');
+export const infoChunk = chunk('info', () => import('../info/entries.ts').then((m) => m.entries));
+export const ContactUsPage = infoChunk.screen<ContactUsPageParams>('ContactUsPage');
+export const AtmLocationPage = infoChunk.screen<AtmLocationPageParams>('AtmLocationPage');
+export const LocationDetailPage = infoChunk.screen<LocationDetailPageParams>('LocationDetailPage');
+export const ExchangePage = infoChunk.screen<ExchangePageParams>('ExchangePage');
+export const DetailPage = infoChunk.screen<DetailPageParams>('DetailPage');
+export const ChequesuccessPage = infoChunk.screen<ChequesuccessPageParams>('ChequesuccessPage');
 export const ChequeStatusPage = infoChunk.screen('ChequeStatusPage');
 export const ChequeStopPage = infoChunk.screen('ChequeStopPage');
-export const ChequestopconfirmPage = infoChunk.screen('ChequestopconfirmPage');
-export const ChequestopsuccessPage = infoChunk.screen('ChequestopsuccessPage');
+export const ChequestopconfirmPage = infoChunk.screen<ChequestopconfirmPageParams>('ChequestopconfirmPage');
+export const ChequestopsuccessPage = infoChunk.screen<ChequestopsuccessPageParams>('ChequestopsuccessPage');
 export const ChequelistPage = infoChunk.screen('ChequelistPage');
-export const ChequeStopOtpPage = infoChunk.screen('ChequeStopOtpPage');
+export const ChequeStopOtpPage = infoChunk.screen<ChequeStopOtpPageParams>('ChequeStopOtpPage');
 export const AboutPage = infoChunk.screen('AboutPage');
 export const RemittancePage = infoChunk.screen('RemittancePage');
-export const CalculatorPage = infoChunk.screen('CalculatorPage');
-export const CalculatorDetailPage = infoChunk.screen('CalculatorDetailPage');
-export const ProductPage = infoChunk.screen('ProductPage');
-export const ProductDetailPage = infoChunk.screen('ProductDetailPage');
+export const CalculatorPage = infoChunk.screen<CalculatorPageParams>('CalculatorPage');
+export const CalculatorDetailPage = infoChunk.screen<CalculatorDetailPageParams>('CalculatorDetailPage');
+export const ProductPage = infoChunk.screen<ProductPageParams>('ProductPage');
+export const ProductDetailPage = infoChunk.screen<ProductDetailPageParams>('ProductDetailPage');

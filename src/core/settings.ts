@@ -27,6 +27,14 @@ export interface Settings {
   versionStorePage: string;
   /** The contact telephone number offered by "Call" and the change-password screen. */
   contactPhone: string;
+  /** The bank's contact details on the contact screen: street address in English and in Myanmar. */
+  contactAddressEng: string;
+  contactAddressMyan: string;
+  /** The web site, an http or https address. */
+  contactWeb: string;
+  /** The telephone number as shown ("01 - 234 567"); the dialler gets its digits. */
+  contactTel: string;
+  contactEmail: string;
   /** Browser key of the online maps service; empty disables the map. */
   mapsKey: string;
   /** Pass phrase shared with the bank services for field encryption. */
@@ -46,6 +54,11 @@ export function loadSettings(): Settings {
     storeHost,
     versionStorePage: text('VITE_VERSION_STORE_PAGE', `${storeHost}/store/apps/developer?id=ZNB`),
     contactPhone: text('VITE_CONTACT_PHONE', '+95 1 234 5678'),
+    contactAddressEng: text('VITE_CONTACT_ADDRESS_ENG', 'No. 1, Bank Street, Kyauktada Township, Yangon'),
+    contactAddressMyan: text('VITE_CONTACT_ADDRESS_MYAN', 'အမှတ် ၁၊ ဘဏ်လမ်း၊ ကျောက်တံတားမြို့နယ်၊ ရန်ကုန်'),
+    contactWeb: text('VITE_CONTACT_WEB', 'https://www.example.com'),
+    contactTel: text('VITE_CONTACT_TEL', '01 - 234 567'),
+    contactEmail: text('VITE_CONTACT_EMAIL', 'contact@example.com'),
     mapsKey: text('VITE_MAPS_KEY', ''),
     passPhrase: text('VITE_PASS_PHRASE', 'Qv7#Lm3&Xz8%Rt5@'),
     qrIv: text('VITE_QR_IV', '5c8e1b0f97d3a26e4b5f08c2d17a9e63'),

@@ -21,6 +21,7 @@ export const SMS = valueKey<D.SmsWatcher>('SmsWatcher');
 export const DIALER = valueKey<D.Dialer>('Dialer');
 export const BROWSER = valueKey<D.SystemBrowser>('SystemBrowser');
 export const GEOLOCATION = valueKey<D.Geolocation>('Geolocation');
+export const MAPS = valueKey<D.Maps>('Maps');
 export const KEYBOARD = valueKey<D.KeyboardNotices>('KeyboardNotices');
 export const IDENTITY = valueKey<D.DeviceIdentity>('DeviceIdentity');
 export const STATUS_BAR = valueKey<D.StatusBar>('StatusBar');

@@ -93,6 +93,7 @@ export function createToolkit(
     .provide(K.DIALER, device.dialer)
     .provide(K.BROWSER, device.browser)
     .provide(K.GEOLOCATION, device.geolocation)
+    .provide(K.MAPS, device.maps)
     .provide(K.KEYBOARD, device.keyboard)
     .provide(K.IDENTITY, device.identity)
     .provide(K.STATUS_BAR, device.statusBar)
@@ -126,6 +127,7 @@ export function createToolkit(
     menu,
     selectList,
     popovers,
-    layers: [popovers, selectList, alerts, loading, toasts],
+    // An alert stands above the wait overlay: a road may ask the agent something while it waits.
+    layers: [popovers, selectList, loading, alerts, toasts],
   };
 }

@@ -81,10 +81,12 @@ export class LogoutPage implements Screen, TextHost {
         end: html`<button class="icon-button close-button" aria-label="Close" @click=${() => this.getlogout()}>${icon('close')}</button>`,
       })}
       <div class="content">
-        <h2 class="center ${font}">${t[T.thanks]}</h2>
+        <h2 class="text-center ${font}">${t[T.thanks]}</h2>
         <div class="card">
           ${entry(t[T.lastLogin], this.passtemp.lastTimeLogin)}
+          <hr class="rule" />
           ${entry(t[T.lastLogout], this.passtemp.lastTimeLogout)}
+          <hr class="rule" />
           ${entry(t[T.duration], this.passtemp.duration)}
         </div>
       </div>

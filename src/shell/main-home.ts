@@ -338,7 +338,7 @@ export class MainHomePage implements Screen, TextHost {
         title: t[T.title] ?? '',
         titleClass: font,
         menu: () => this.menuCtrl.open(),
-        end: html`<button class="more-button" aria-label="Settings" @click=${(event: Event) => void this.presentPopover(event)}></button>`,
+        end: html`<button class="more-button" aria-label="Settings" @click=${(event: Event) => void this.presentPopover(event)}>${icon('more')}</button>`,
       })}
       <div class="content">
         <div class="card balance">

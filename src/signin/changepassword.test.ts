@@ -225,3 +225,14 @@ describe('the header of each form', () => {
     expect(h.stack).toEqual(['MainHomePage']);
   });
 });
+
+it('a late "0016" for an agent who has left the form still ends the session', async () => {
+  const h = await atForm();
+  await submit(h, { ...code('0016', 'Session over'), delayMs: 2000 });
+  await h.pop();
+  await h.advance(2000);
+  expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'Session over', buttons: ['OK'] });
+  await h.tapAlert('OK');
+  expect(h.stack).toEqual(['LoginPage']);
+  expect(h.stored('userData')).toBeUndefined();
+});

@@ -169,3 +169,29 @@ it('the back arrow returns to the form', async () => {
   await h.tap('.back-button');
   expect(h.stack).toEqual(['MainHomePage', 'ChangepasswordPage']);
 });
+
+describe('a reply that comes after the agent has left', () => {
+  it('"0016" still ends the session: the alert, then the session forgotten', async () => {
+    const h = await atOtpScreen();
+    h.script(CHECK, { ...code('0016', 'Ended'), delayMs: 3000 });
+    await h.type('input[name=otpcode]', '482913');
+    await h.tap('Confirm');
+    await h.pop();
+    await h.advance(3000);
+    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'Ended', buttons: ['OK'] });
+    await h.tapAlert('OK');
+    expect(h.stack).toEqual(['LoginPage']);
+    expect(h.stored('userData')).toBeUndefined();
+  });
+
+  it('an accepted code sends no change once the screen is left', async () => {
+    const h = await atOtpScreen();
+    h.script(CHECK, { ...ok(), delayMs: 3000 });
+    await h.type('input[name=otpcode]', '482913');
+    await h.tap('Confirm');
+    await h.pop();
+    await h.advance(3000);
+    expect(h.sent(CHANGE)).toEqual([]);
+    expect(h.alerts).toEqual([]);
+  });
+});

@@ -469,3 +469,15 @@ describe('the settings pop-over', () => {
     expect(h.stack).toEqual(['LoginPage', 'IpchangePage']);
   });
 });
+
+describe('the title', () => {
+  it.each([
+    ['eng', 'uni'],
+    ['uni', 'uni'],
+    ['zg', 'zg'],
+  ])('is set in the font of its encoding in "%s", as every title is', async (language, font) => {
+    const h = await startAtLogin({ store: { language } });
+    const title = h.find('page-login .toolbar-title')!;
+    expect(title.classList).toContain(font);
+  });
+});

@@ -527,8 +527,9 @@ export class LoginPage implements Screen, TextHost {
     return html`
       ${toolbar({
         title: this.showFont[T.title] ?? '',
+        titleClass: font,
         menu: () => this.kit.menu.toggle(),
-        end: html`<button class="more-button" aria-label="Settings" @click=${(event: Event) => void this.presentPopover(event)}></button>`,
+        end: html`<button class="more-button" aria-label="Settings" @click=${(event: Event) => void this.presentPopover(event)}>${icon('more')}</button>`,
       })}
       <div class="content">
         <div class="text-center"><img class="home-logo" src="icons/icon.svg" alt="" width="96" height="96" /></div>

@@ -13,6 +13,7 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -91,8 +92,9 @@ export class AccountTransferConfirmPage extends RoadConfirmationScreen<TransferR
     readonly util: UtilProvider,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    super(navCtrl, params, storage, events, changeLanguage, kit, { myanmarUnlessEng: true });
+    super(navCtrl, params, storage, events, changeLanguage, kit, disposals, { myanmarUnlessEng: true });
     this.data = params.data ?? {};
     this.type = kindOf(params.type);
     this.feature = ROADS[this.type].feature;
@@ -156,5 +158,6 @@ export const accountTransferConfirmEntry = defineEntry({
     UTIL,
     LANGUAGE,
     KIT,
+    DISPOSALS,
   ],
 });

@@ -9,6 +9,7 @@ import { replyText } from '../core/triage/answer.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -61,8 +62,9 @@ export class AccountTransferDetail extends RoadOutcomeScreen<AccountTransferDeta
     storage: KeyValueStore,
     events: EventBus,
     changeLanguage: LanguageProvider,
+    disposals: Disposals,
   ) {
-    super(navCtrl, params, storage, events, changeLanguage);
+    super(navCtrl, params, storage, events, changeLanguage, disposals);
     this.data = params.data ?? {};
     this.detail = params.detail ?? {};
   }
@@ -93,5 +95,5 @@ export const accountTransferDetailEntry = defineEntry({
   selector: 'page-account-transfer-detail',
   screen: AccountTransferDetail,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AccountTransferDetailParams>(), STORE, EVENTS, LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<AccountTransferDetailParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
 });

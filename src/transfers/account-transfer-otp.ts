@@ -11,6 +11,7 @@ import { LANGUAGE } from '../core/services.ts';
 import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, SMS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -63,9 +64,10 @@ export class AccountTransferOtpPage extends RoadOtpScreen {
     sms: SmsWatcher,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
     const type = kindOf(params.type);
-    super(navCtrl, params, storage, events, sms, changeLanguage, kit, {
+    super(navCtrl, params, storage, events, sms, changeLanguage, kit, disposals, {
       challenge: params.data,
       feature: ROADS[type].feature,
       startAgain: MainHomePage,
@@ -74,17 +76,12 @@ export class AccountTransferOtpPage extends RoadOtpScreen {
     this.type = type;
     this.detail = params.detail ?? {};
     this.fromPage = params.fromPage;
+    disposals.add(() => this.stopWatch?.());
   }
 
   override resendOtpCode(): Promise<void> {
     this.stopWatch ??= watchConnectionLoss(this.kit, 'alert');
     return super.resendOtpCode();
-  }
-
-  override onWillUnload(): void {
-    this.stopWatch?.();
-    this.stopWatch = null;
-    super.onWillUnload();
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<TransferResult>> {
@@ -112,5 +109,14 @@ export const accountTransferOtpEntry = defineEntry({
   selector: 'page-account-transfer-otp',
   screen: AccountTransferOtpPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AccountTransferOtpPageParams>(), STORE, EVENTS, SMS, LANGUAGE, KIT],
+  services: [
+    NAV_CONTROLLER,
+    navParams<AccountTransferOtpPageParams>(),
+    STORE,
+    EVENTS,
+    SMS,
+    LANGUAGE,
+    KIT,
+    DISPOSALS,
+  ],
 });

@@ -12,6 +12,7 @@ import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
@@ -101,8 +102,9 @@ export class AccountTransfer extends TransferFormScreen {
     events: EventBus,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    super(navCtrl, storage, events, changeLanguage, kit);
+    super(navCtrl, storage, events, changeLanguage, kit, disposals);
     this.exit = new ExitConfirmation(kit, () => gologout(kit, { form: 'B', failure: 'alert' }));
   }
 
@@ -253,6 +255,7 @@ export class AccountTransfer extends TransferFormScreen {
           })
         : textField({
             name: 'toAcc',
+            id: this.fieldId('toAcc'),
             label: t[T.to],
             value: draft.toAcc ?? '',
             font,
@@ -273,9 +276,9 @@ export class AccountTransfer extends TransferFormScreen {
         ${this.accountChoice({ name: 'fromAcc', label: t[T.from], value: draft.fromAcc, accounts: this.fromAccountlist, font, onChoose: (a) => this.changeAcc('from', a) })}
         ${this.balanceLine(font)} ${this.messageLine('from')}
         ${to} ${this.messageLine('to')}
-        ${amountField({ name: 'amount', label: t[T.amount], entry: this.amounts[this.txnType], decimals: true, font, onAmount: (e) => this.changeAmount(e) })}
+        ${amountField({ name: 'amount', id: this.fieldId('amount'), label: t[T.amount], entry: this.amounts[this.txnType], decimals: true, font, onAmount: (e) => this.changeAmount(e) })}
         ${this.messageLine('amount')}
-        ${textField({ name: 'refNo', label: t[T.narrative], value: draft.refNo ?? '', font, onInput: (v) => this.changeNarrative(v) })}
+        ${textField({ name: 'refNo', id: this.fieldId('refNo'), label: t[T.narrative], value: draft.refNo ?? '', font, onInput: (v) => this.changeNarrative(v) })}
         <div class="button-row">
           <button type="button" class="block secondary ${font}" @click=${() => this.reset()}>${t[T.reset]}</button>
           <button type="button" class="block ${font}" @click=${() => void this.transfer()}>${t[T.transfer]}</button>
@@ -289,5 +292,5 @@ export const accountTransferEntry = defineEntry({
   selector: 'page-account-transfer',
   screen: AccountTransfer,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
 });

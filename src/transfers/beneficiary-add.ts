@@ -5,6 +5,7 @@ import { LANGUAGE } from '../core/services.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -33,8 +34,9 @@ export class BeneficiaryAddPage extends BeneficiaryEditPage {
     events: EventBus,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    super(navCtrl, {}, storage, events, changeLanguage, kit);
+    super(navCtrl, {}, storage, events, changeLanguage, kit, disposals);
     this.beneType = textOf(params.beneType);
     Object.assign(this.record, {
       beneficiaryID: '',
@@ -68,5 +70,5 @@ export const beneficiaryAddEntry = defineEntry({
   selector: 'page-beneficiary-add',
   screen: BeneficiaryAddPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<BeneficiaryAddPageParams>(), STORE, EVENTS, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<BeneficiaryAddPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
 });

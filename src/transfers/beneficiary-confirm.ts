@@ -13,6 +13,7 @@ import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -89,7 +90,6 @@ export class BeneficiaryConfirmPage implements Screen, TextHost {
   readonly sKey: string;
   readonly bankAddress: string;
   private readonly confirming = new OncePerAction();
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -98,16 +98,13 @@ export class BeneficiaryConfirmPage implements Screen, TextHost {
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.data = params.data ?? {};
     this.otp = params.otp;
     this.sKey = params.sKey ?? '';
     this.bankAddress = joinedBankAddress(this.data);
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
+    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
   }
 
   private readonly shown = () => this.navCtrl.isTop(this);
@@ -186,5 +183,13 @@ export const beneficiaryConfirmEntry = defineEntry({
   selector: 'page-beneficiary-confirm',
   screen: BeneficiaryConfirmPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<BeneficiaryConfirmPageParams>(), STORE, EVENTS, LANGUAGE, KIT],
+  services: [
+    NAV_CONTROLLER,
+    navParams<BeneficiaryConfirmPageParams>(),
+    STORE,
+    EVENTS,
+    LANGUAGE,
+    KIT,
+    DISPOSALS,
+  ],
 });

@@ -17,11 +17,13 @@ import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -157,7 +159,7 @@ export class BeneficiaryEditPage implements Screen, TextHost {
   private readonly checking = new OncePerAction();
   private readonly submitting = new OncePerAction();
   private opened = false;
-  private readonly unbind: () => void;
+  protected readonly fieldId = fieldIds('beneficiary-form');
 
   constructor(
     readonly navCtrl: NavController,
@@ -166,6 +168,7 @@ export class BeneficiaryEditPage implements Screen, TextHost {
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
     protected readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     const given = params.data ?? {};
     this.record = {
@@ -173,7 +176,7 @@ export class BeneficiaryEditPage implements Screen, TextHost {
       beneficiaryType: { name: given.beneTypeName, value: given.beneTypeValue },
     };
     this.bankAddress = joinedBankAddress(this.record);
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { myanmarUnlessEng: true });
+    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { myanmarUnlessEng: true }));
     this.session = readSession(storage).then((read) => {
       this.userData = read.userData;
       this.ipaddress = read.ipaddress;
@@ -181,10 +184,6 @@ export class BeneficiaryEditPage implements Screen, TextHost {
   }
 
   protected readonly shown = () => this.navCtrl.isTop(this);
-
-  onWillUnload(): void {
-    this.unbind();
-  }
 
   onDidEnter(): void {
     if (this.opened) return;
@@ -368,8 +367,8 @@ export class BeneficiaryEditPage implements Screen, TextHost {
     const value = textOf(this.record.beneTypeValue);
     const types = this.typeList.length > 0 ? this.typeList : [this.record.beneficiaryType ?? {}];
     return html`<div class="field">
-      <label class=${font} for="beneType">${this.showFont[T.type] ?? ''}</label>
-      <select id="beneType" name="beneType" @change=${(event: Event) => this.setBeneficiaryType((event.target as HTMLSelectElement).value)}>
+      <label class=${font} for=${this.fieldId('beneType')}>${this.showFont[T.type] ?? ''}</label>
+      <select id=${this.fieldId('beneType')} name="beneType" @change=${(event: Event) => this.setBeneficiaryType((event.target as HTMLSelectElement).value)}>
         ${types.map(
           (type) =>
             html`<option value=${textOf(type.value)} ?selected=${textOf(type.value) === value}>${textOf(type.name)}</option>`,
@@ -390,10 +389,11 @@ export class BeneficiaryEditPage implements Screen, TextHost {
       ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content beneficiary-form">
         <h2 class="section-heading ${font}">${t[T.info]}</h2>
-        ${textField({ name: 'beneficiaryID', label: t[T.id], value: r.beneficiaryID ?? '', font, readonly: !this.idEditable, onInput: (v) => this.inputChange('id', v) })}
+        ${textField({ name: 'beneficiaryID', id: this.fieldId('beneficiaryID'), label: t[T.id], value: r.beneficiaryID ?? '', font, readonly: !this.idEditable, onInput: (v) => this.inputChange('id', v) })}
         ${line('id')}
         ${textField({
           name: 'accountNo',
+          id: this.fieldId('accountNo'),
           label: t[T.account],
           value: r.accountNo ?? '',
           font,
@@ -402,20 +402,20 @@ export class BeneficiaryEditPage implements Screen, TextHost {
           end: this.sameBank ? accountCheckButton(this.isChecked, () => void this.checkAccount()) : undefined,
         })}
         ${line('account')}
-        ${this.sameBank ? textField({ name: 'branch', label: t[T.branch], value: r.branch ?? '', font, readonly: true }) : nothing}
+        ${this.sameBank ? textField({ name: 'branch', id: this.fieldId('branch'), label: t[T.branch], value: r.branch ?? '', font, readonly: true }) : nothing}
         ${this.typeChoice(font)}
-        ${textField({ name: 'name', label: t[T.name], value: r.name ?? '', font, onInput: (v) => this.inputChange('name', v) })}
+        ${textField({ name: 'name', id: this.fieldId('name'), label: t[T.name], value: r.name ?? '', font, onInput: (v) => this.inputChange('name', v) })}
         ${line('name')}
-        ${textField({ name: 'email', label: t[T.email], value: r.email ?? '', font, onInput: (v) => this.inputChange('email', v) })}
-        ${textField({ name: 'phone', label: t[T.phone], value: r.phone ?? '', font, type: 'tel', inputmode: 'tel', onInput: (v) => this.inputChange('phone', v) })}
+        ${textField({ name: 'email', id: this.fieldId('email'), label: t[T.email], value: r.email ?? '', font, onInput: (v) => this.inputChange('email', v) })}
+        ${textField({ name: 'phone', id: this.fieldId('phone'), label: t[T.phone], value: r.phone ?? '', font, type: 'tel', inputmode: 'tel', onInput: (v) => this.inputChange('phone', v) })}
         ${line('phone')}
-        ${textField({ name: 'beneAddress', label: t[T.address], value: r.beneAddress ?? '', font, onInput: (v) => this.inputChange('address', v) })}
+        ${textField({ name: 'beneAddress', id: this.fieldId('beneAddress'), label: t[T.address], value: r.beneAddress ?? '', font, onInput: (v) => this.inputChange('address', v) })}
         ${line('address')}
         ${
           this.otherBank
-            ? html`${textField({ name: 'bankName', label: t[T.bankName], value: r.bankName ?? '', font, readonly: true, end: bankButton })}
-              ${textField({ name: 'bankCode', label: t[T.bankCode], value: r.bankCode ?? '', font, readonly: true })}
-              ${textField({ name: 'bankAddress', label: t[T.bankAddress], value: this.bankAddress, font, readonly: true })}`
+            ? html`${textField({ name: 'bankName', id: this.fieldId('bankName'), label: t[T.bankName], value: r.bankName ?? '', font, readonly: true, end: bankButton })}
+              ${textField({ name: 'bankCode', id: this.fieldId('bankCode'), label: t[T.bankCode], value: r.bankCode ?? '', font, readonly: true })}
+              ${textField({ name: 'bankAddress', id: this.fieldId('bankAddress'), label: t[T.bankAddress], value: this.bankAddress, font, readonly: true })}`
             : nothing
         }
         ${line('bank')}
@@ -429,5 +429,5 @@ export const beneficiaryEditEntry = defineEntry({
   selector: 'page-beneficiary-edit',
   screen: BeneficiaryEditPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<BeneficiaryEditPageParams>(), STORE, EVENTS, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<BeneficiaryEditPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
 });

@@ -11,6 +11,7 @@ import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -85,7 +86,6 @@ export class BeneficiaryInfoPage implements Screen, TextHost {
   ipaddress = '';
   private readonly session: Promise<void>;
   private readonly deleting = new OncePerAction();
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -94,18 +94,15 @@ export class BeneficiaryInfoPage implements Screen, TextHost {
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.beneficiaryData = params.data ?? {};
     this.bankAddress = joinedBankAddress(this.beneficiaryData);
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { myanmarUnlessEng: true });
+    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { myanmarUnlessEng: true }));
     this.session = readSession(storage).then((read) => {
       this.userData = read.userData;
       this.ipaddress = read.ipaddress;
     });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   confirmDelete(): void {
@@ -177,5 +174,5 @@ export const beneficiaryInfoEntry = defineEntry({
   selector: 'page-beneficiary-info',
   screen: BeneficiaryInfoPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<BeneficiaryInfoPageParams>(), STORE, EVENTS, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<BeneficiaryInfoPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
 });

@@ -15,6 +15,7 @@ import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
@@ -41,7 +42,6 @@ export class BeneficiaryListPage implements Screen, TextHost {
   ipaddress = '';
   private readonly exit: ExitConfirmation;
   private loaded = false;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -49,17 +49,14 @@ export class BeneficiaryListPage implements Screen, TextHost {
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { myanmarUnlessEng: true });
+    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { myanmarUnlessEng: true }));
     this.exit = new ExitConfirmation(kit, () => gologout(kit, { form: 'B', failure: 'alert' }));
   }
 
   get hardwareBackBtn(): boolean {
     return this.exit.hardwareBackBtn;
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   onDidEnter(): void {
@@ -163,5 +160,5 @@ export const beneficiaryListEntry = defineEntry({
   selector: 'page-beneficiary-list',
   screen: BeneficiaryListPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
 });

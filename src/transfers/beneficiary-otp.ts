@@ -17,11 +17,13 @@ import { OFFLINE_TEXT } from '../core/request.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { addBeneficiary, type Beneficiary, saveBeneficiaryRequest } from './api.ts';
 import { answerSave } from './beneficiary-save.ts';
 
@@ -64,7 +66,7 @@ export class BeneficiaryOtpPage implements Screen, TextHost {
   readonly otp: OtpScreenController<ServiceResponse>;
   private readonly session: Promise<void>;
   private stopWatch: (() => void) | null = null;
-  private readonly unbind: () => void;
+  private readonly fieldId = fieldIds('beneficiary-otp');
 
   constructor(
     readonly navCtrl: NavController,
@@ -73,6 +75,7 @@ export class BeneficiaryOtpPage implements Screen, TextHost {
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.dataOTP = params.dataOTP ?? {};
     this.data = params.data ?? {};
@@ -94,19 +97,14 @@ export class BeneficiaryOtpPage implements Screen, TextHost {
           saveBeneficiaryRequest(sessionOf(this.userData), this.data, proof.sKey),
         ),
     });
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
+    disposals.add(() => this.stopWatch?.());
   }
 
   private readonly shown = () => this.navCtrl.isTop(this);
 
   get otpcode(): string {
     return this.otp.otpcode;
-  }
-
-  onWillUnload(): void {
-    this.stopWatch?.();
-    this.stopWatch = null;
-    this.unbind();
   }
 
   private online(): boolean {
@@ -172,6 +170,7 @@ export class BeneficiaryOtpPage implements Screen, TextHost {
       confirm: () => void this.confirm(),
       resend: () => void this.getOTP(),
       back: () => void this.navCtrl.pop(),
+      codeId: this.fieldId('otpcode'),
     });
   }
 }
@@ -180,5 +179,5 @@ export const beneficiaryOtpEntry = defineEntry({
   selector: 'page-beneficiary-otp',
   screen: BeneficiaryOtpPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<BeneficiaryOtpPageParams>(), STORE, EVENTS, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<BeneficiaryOtpPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
 });

@@ -9,6 +9,7 @@ import { replyText } from '../core/triage/answer.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -33,8 +34,9 @@ export abstract class BeneficiaryResultScreen extends RoadOutcomeScreen<Benefici
     storage: KeyValueStore,
     events: EventBus,
     changeLanguage: LanguageProvider,
+    disposals: Disposals,
   ) {
-    super(navCtrl, params, storage, events, changeLanguage);
+    super(navCtrl, params, storage, events, changeLanguage, disposals);
     this.data = params.data ?? {};
   }
 
@@ -60,4 +62,5 @@ export const RESULT_SERVICES = [
   STORE,
   EVENTS,
   LANGUAGE,
+  DISPOSALS,
 ] as const;

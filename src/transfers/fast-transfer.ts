@@ -8,6 +8,7 @@ import { LANGUAGE } from '../core/services.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -96,8 +97,9 @@ export class FastTransferPage extends TransferFormScreen {
     events: EventBus,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    super(navCtrl, storage, events, changeLanguage, kit);
+    super(navCtrl, storage, events, changeLanguage, kit, disposals);
     this.title = textOf(params.title);
   }
 
@@ -206,6 +208,7 @@ export class FastTransferPage extends TransferFormScreen {
         ${this.messageLine('from')}
         ${textField({
           name: 'toAcc',
+          id: this.fieldId('toAcc'),
           label: t[T.to],
           value: draft.toAcc ?? '',
           font,
@@ -214,10 +217,10 @@ export class FastTransferPage extends TransferFormScreen {
           end: accountCheckButton(this.isChecked, () => void this.checkAccount()),
         })}
         ${this.messageLine('to')}
-        ${textField({ name: 'name', label: t[T.name], value: draft.name ?? '', font, readonly: true })}
-        ${amountField({ name: 'amount', label: t[T.amount], entry: this.amountEntry, font, onAmount: (e) => this.changeAmount(e) })}
+        ${textField({ name: 'name', id: this.fieldId('name'), label: t[T.name], value: draft.name ?? '', font, readonly: true })}
+        ${amountField({ name: 'amount', id: this.fieldId('amount'), label: t[T.amount], entry: this.amountEntry, font, onAmount: (e) => this.changeAmount(e) })}
         ${this.messageLine('amount')}
-        ${textField({ name: 'refNo', label: t[T.narrative], value: draft.refNo ?? '', font, onInput: (v) => this.changeNarrative(v) })}
+        ${textField({ name: 'refNo', id: this.fieldId('refNo'), label: t[T.narrative], value: draft.refNo ?? '', font, onInput: (v) => this.changeNarrative(v) })}
         <div class="button-row">
           <button type="button" class="block secondary ${font}" @click=${() => this.reset()}>${t[T.reset]}</button>
           <button type="button" class="block ${font}" @click=${() => void this.transfer()}>${t[T.transfer]}</button>
@@ -231,5 +234,5 @@ export const fastTransferEntry = defineEntry({
   selector: 'page-fast-transfer',
   screen: FastTransferPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<FastTransferPageParams>(), STORE, EVENTS, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<FastTransferPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
 });

@@ -9,6 +9,7 @@ import { LANGUAGE } from '../core/services.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
@@ -91,8 +92,9 @@ export class InternalTransferPage extends TransferFormScreen {
     events: EventBus,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    super(navCtrl, storage, events, changeLanguage, kit);
+    super(navCtrl, storage, events, changeLanguage, kit, disposals);
     this.exit = new ExitConfirmation(kit, () => gologout(kit, { form: 'B', failure: 'alert' }));
   }
 
@@ -190,12 +192,12 @@ export class InternalTransferPage extends TransferFormScreen {
         ${this.accountChoice({ name: 'fromAcc', label: t[T.from], value: draft.fromAcc, accounts: this.fromAccountlist, font, onChoose: (a) => this.changeAcc(a) })}
         <div class="balance-line ${font}">${t[T.balance]} : ${this.accountBal}</div>
         ${this.messageLine('from')}
-        ${textField({ name: 'toAcc', label: t[T.to], value: draft.toAcc ?? '', font, readonly: true, end: pickButton })}
+        ${textField({ name: 'toAcc', id: this.fieldId('toAcc'), label: t[T.to], value: draft.toAcc ?? '', font, readonly: true, end: pickButton })}
         ${this.messageLine('to')}
-        ${textField({ name: 'name', label: t[T.name], value: draft.name ?? '', font, readonly: true })}
-        ${amountField({ name: 'amount', label: t[T.amount], entry: this.amountEntry, decimals: true, font, onAmount: (e) => this.changeAmount(e) })}
+        ${textField({ name: 'name', id: this.fieldId('name'), label: t[T.name], value: draft.name ?? '', font, readonly: true })}
+        ${amountField({ name: 'amount', id: this.fieldId('amount'), label: t[T.amount], entry: this.amountEntry, decimals: true, font, onAmount: (e) => this.changeAmount(e) })}
         ${this.messageLine('amount')}
-        ${textField({ name: 'refNo', label: t[T.narrative], value: draft.refNo ?? '', font, onInput: (v) => this.changeNarrative(v) })}
+        ${textField({ name: 'refNo', id: this.fieldId('refNo'), label: t[T.narrative], value: draft.refNo ?? '', font, onInput: (v) => this.changeNarrative(v) })}
         <div class="button-row">
           <button type="button" class="block secondary ${font}" @click=${() => this.reset()}>${t[T.reset]}</button>
           <button type="button" class="block ${font}" @click=${() => void this.transfer()}>${t[T.transfer]}</button>
@@ -209,5 +211,5 @@ export const internalTransferEntry = defineEntry({
   selector: 'page-internal-transfer',
   screen: InternalTransferPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
 });

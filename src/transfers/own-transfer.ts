@@ -6,6 +6,7 @@ import { LANGUAGE } from '../core/services.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
@@ -82,8 +83,9 @@ export class OwnTransferPage extends TransferFormScreen {
     events: EventBus,
     changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    super(navCtrl, storage, events, changeLanguage, kit);
+    super(navCtrl, storage, events, changeLanguage, kit, disposals);
   }
 
   get transferData(): AccountTransferDraft {
@@ -153,9 +155,9 @@ export class OwnTransferPage extends TransferFormScreen {
         ${balance('from')} ${this.messageLine('from')}
         ${this.accountChoice({ name: 'toAcc', label: t[T.to], value: draft.toAcc, accounts: this.fromAccountlist, font, onChoose: (a) => this.changeAcc('to', a) })}
         ${balance('to')} ${this.messageLine('to')}
-        ${amountField({ name: 'amount', label: t[T.amount], entry: this.amountEntry, decimals: true, font, onAmount: (e) => this.changeAmount(e) })}
+        ${amountField({ name: 'amount', id: this.fieldId('amount'), label: t[T.amount], entry: this.amountEntry, decimals: true, font, onAmount: (e) => this.changeAmount(e) })}
         ${this.messageLine('amount')}
-        ${textField({ name: 'refNo', label: t[T.narrative], value: draft.refNo ?? '', font, onInput: (v) => this.changeNarrative(v) })}
+        ${textField({ name: 'refNo', id: this.fieldId('refNo'), label: t[T.narrative], value: draft.refNo ?? '', font, onInput: (v) => this.changeNarrative(v) })}
         <div class="button-row">
           <button type="button" class="block secondary ${font}" @click=${() => this.reset()}>${t[T.reset]}</button>
           <button type="button" class="block ${font}" @click=${() => void this.transfer()}>${t[T.transfer]}</button>
@@ -169,5 +171,5 @@ export const ownTransferEntry = defineEntry({
   selector: 'page-own-transfer',
   screen: OwnTransferPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
 });

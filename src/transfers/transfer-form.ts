@@ -15,7 +15,9 @@ import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { Screen } from '../platform/nav/screen.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine } from '../platform/ui/widgets/fields.ts';
 import type { AccountTransferDraft, FlowMarker, TransferKind } from './api.ts';
 import { ROADS } from './road.ts';
@@ -71,7 +73,7 @@ export abstract class TransferFormScreen implements Screen, TextHost {
   private readonly asking = new OncePerAction();
   /** One session-ended alert for the form, however many of its requests find the session ended. */
   protected readonly sessionGuard = new GuardedSessionAlert();
-  private readonly unbind: () => void;
+  protected readonly fieldId = fieldIds('transfer-form');
 
   constructor(
     readonly navCtrl: NavController,
@@ -79,8 +81,9 @@ export abstract class TransferFormScreen implements Screen, TextHost {
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
     protected readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { myanmarUnlessEng: true });
+    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { myanmarUnlessEng: true }));
     this.session = readSession(storage).then((read) => {
       this.userdata = read.userData;
       this.ipaddress = read.ipaddress;
@@ -106,10 +109,6 @@ export abstract class TransferFormScreen implements Screen, TextHost {
 
   /** Sets what the draft carries of the parties, just before the setting question. */
   protected nameParties(_draft: AccountTransferDraft): void {}
-
-  onWillUnload(): void {
-    this.unbind();
-  }
 
   protected readonly shown = () => this.navCtrl.isTop(this);
 
@@ -189,9 +188,9 @@ export abstract class TransferFormScreen implements Screen, TextHost {
   }): TemplateResult {
     const { name, value, font } = options;
     return html`<div class="field">
-      <label class=${font} for=${name}>${options.label ?? ''}</label>
+      <label class=${font} for=${this.fieldId(name)}>${options.label ?? ''}</label>
       <select
-        id=${name}
+        id=${this.fieldId(name)}
         name=${name}
         class="account-choice"
         @change=${(event: Event) => options.onChoose((event.target as HTMLSelectElement).value)}

@@ -95,6 +95,18 @@ describe('sign-out', () => {
     expect(h.published('login_success')).toEqual([]);
   });
 
+  it('holds the back key while the sign-out is out, so no exit question opens over it', async () => {
+    const { h, menu } = await signedIn();
+    h.script('/service001/mobileSignout', { json: SIGNED_OUT, delayMs: 100 });
+    const out = gologout(menu.kit, { form: 'B' });
+    await h.settle();
+    await h.pressBack();
+    expect(h.alerts).toEqual([]);
+    await h.advance(100);
+    expect(await out).toBe(true);
+    expect(h.sent('/service001/mobileSignout')).toHaveLength(1);
+  });
+
   it('sends one sign-out while one is out', async () => {
     const { h, menu } = await signedIn();
     h.script('/service001/mobileSignout', { json: SIGNED_OUT, delayMs: 100 });

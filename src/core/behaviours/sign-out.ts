@@ -62,7 +62,8 @@ export async function gologout(kit: ScreenKit, options: SignOutOptions): Promise
           : 'Please wait...'
         : options.loadingText;
     if (options.form !== 'silent' && text !== null)
-      overlay = kit.loading.show({ content: text, dismissOnPageChange: true });
+      // The back key is held while it is out: an exit question opened now would outlive the sign-out.
+      overlay = kit.loading.show({ content: text, dismissOnPageChange: true, holdBack: true });
     const ipaddress = await kit.store.get<string>(StoredKey.ipaddress);
     const stored =
       options.userData === undefined ? await kit.store.get(StoredKey.userData) : options.userData;

@@ -4,13 +4,9 @@ import type { EventBus } from '../../platform/device/event-bus.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { LazyScreen } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
+import type { OverlayHandle } from '../../platform/ui/contracts.ts';
 import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
-import {
-  type BindLanguageOptions,
-  bindLanguage,
-  fontOf,
-  type TextHost,
-} from '../behaviours/language-switch.ts';
+import { type BindLanguageOptions, bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
 import { getOTP } from '../data/otp.ts';
 import type { LanguageProvider } from '../language-provider.ts';
 import { OncePerAction } from '../once.ts';
@@ -24,6 +20,7 @@ import { readSession, sessionOf } from '../session.ts';
 import type { UserData } from '../session-records.ts';
 import { type Telling, triage } from '../triage/triage.ts';
 import { holdingOverlay, postMoney } from './posting.ts';
+import type { Disposals } from '../../platform/nav/disposals.ts';
 
 /** What every confirmation is opened with besides its road's own records. */
 export interface RoadConfirmationParams {
@@ -60,7 +57,6 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
   ipaddress = '';
   private readonly confirming = new OncePerAction();
   protected readonly session: Promise<void>;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -69,12 +65,13 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
     protected readonly kit: ScreenKit,
+    protected readonly disposals: Disposals,
     language: BindLanguageOptions = { follow: false },
   ) {
     this.otp = params.otp;
     this.sKey = params.sKey ?? '';
     // The tables are read when the store answers, by which time the subclass has set them.
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, language);
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, language));
     this.session = readSession(storage).then((read) => {
       this.userData = read.userData;
       this.ipaddress = read.ipaddress;
@@ -108,10 +105,6 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
   /** The road's cards above the buttons. */
   protected abstract body(texts: readonly string[], font: string): TemplateResult;
 
-  onWillUnload(): void {
-    this.unbind();
-  }
-
   protected readonly shown = () => this.navCtrl.isTop(this);
 
   protected text(position: number): string {
@@ -133,7 +126,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
     });
   }
 
-  private async requestOtp(overlay: ReturnType<typeof holdingOverlay>): Promise<void> {
+  private async requestOtp(overlay: OverlayHandle): Promise<void> {
     const result = await getOTP(
       this.kit.target(this.ipaddress),
       otpRequest(sessionOf(this.userData), this.feature, 'confirm', this.sKey, this.merchant),
@@ -147,14 +140,14 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
     });
   }
 
-  private async postNow(overlay: ReturnType<typeof holdingOverlay>): Promise<void> {
+  private async postNow(overlay: OverlayHandle): Promise<void> {
     await postMoney(this.kit, {
       overlay,
       send: () => this.post({ rKey: '', otpCode: '', sKey: this.sKey }),
       accepted: (reply) => this.accepted(reply),
       refusedMs: this.refusedMs,
       refused: this.refusal,
-      unknown: { message: () => this.text(this.at.unknown), startAgain: this.startAgain },
+      unknown: { message: () => this.text(this.at.unknown), font: () => fontOf(this), startAgain: this.startAgain },
     });
   }
 

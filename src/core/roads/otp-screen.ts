@@ -16,6 +16,8 @@ import { readSession, sessionOf } from '../session.ts';
 import type { UserData } from '../session-records.ts';
 import { OtpText, otpView } from './otp-view.ts';
 import { RoadOtp } from './road-otp.ts';
+import type { Disposals } from '../../platform/nav/disposals.ts';
+import { fieldIds } from '../../platform/ui/widgets/field-ids.ts';
 
 /** What tells the roads' OTP screens apart before their own records are read. */
 export interface OtpRoad {
@@ -44,7 +46,8 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
   ipaddress = '';
   readonly otp: RoadOtp<TransferResult>;
   private entered = false;
-  private readonly unbind: () => void;
+  /** Ids of this instance's fields: covered screens stay in the page with fields of the same names. */
+  private readonly fieldId = fieldIds('road-otp');
 
   constructor(
     readonly navCtrl: NavController,
@@ -54,6 +57,7 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
     readonly sms: SmsWatcher,
     readonly changeLanguage: LanguageProvider,
     protected readonly kit: ScreenKit,
+    protected readonly disposals: Disposals,
     road: OtpRoad,
   ) {
     this.otpdata = road.challenge ?? {};
@@ -73,13 +77,14 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
       ready: session,
       guarded: (proof) => this.transfer(proof),
       accepted: (reply) => this.accepted(reply),
-      unknown: { message: () => this.text(OtpText.unknown), startAgain: road.startAgain },
+      unknown: { message: () => this.text(OtpText.unknown), font: () => fontOf(this), startAgain: road.startAgain },
       shown: () => navCtrl.isTop(this),
       refused: road.refused,
     });
     this.otp.watchSms();
+    disposals.add(() => this.otp.stop());
     // The tables are read when the store answers, by which time the subclass has set them.
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
   }
 
   /** The posting, sent once the code is accepted. */
@@ -103,11 +108,6 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
     if (this.otp.otpcode === '') this.kit.progress.start();
   }
 
-  onWillUnload(): void {
-    this.otp.stop();
-    this.unbind();
-  }
-
   getconfirm(): Promise<void> {
     return this.otp.confirm();
   }
@@ -121,6 +121,7 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
       texts: this.showFont,
       font: fontOf(this),
       code: this.otp.otpcode,
+      codeId: this.fieldId('otpcode'),
       onCode: (value) => this.otp.type(value),
       confirm: () => void this.getconfirm(),
       resend: () => void this.resendOtpCode(),

@@ -33,6 +33,8 @@ export const OTP_TEXT_TAIL_MYAN: readonly string[] = [
 ];
 
 export interface OtpViewOptions {
+  /** The code field's id, from the screen's own field ids. */
+  codeId: string;
   texts: readonly string[];
   font: string;
   code: string;
@@ -50,6 +52,7 @@ export function otpView(options: OtpViewOptions): TemplateResult {
     <div class="content">
       ${textField({
         name: 'otpcode',
+        id: options.codeId,
         value: options.code,
         font,
         inputmode: 'numeric',

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { LazyScreen } from '../../platform/nav/registry.ts';
+import { icon } from '../../platform/ui/widgets/icons.ts';
 import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
 
 // The layout of the screens that end a money road, accepted (a receipt) or refused.
@@ -28,7 +29,7 @@ export function outcomeView(
   const { texts: t, font, print, at } = content;
   const unavailable = !content.closeOpens.chunk.available;
   const end = print
-    ? html`<button type="button" class="print-button" aria-label="Print" @click=${print}>🖨</button>`
+    ? html`<button type="button" class="print-button" aria-label="Print" @click=${print}>${icon('print')}</button>`
     : undefined;
   return html`
     ${toolbar({ title: t[at.title] ?? '', titleClass: font, end })}

@@ -7,6 +7,7 @@ import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-swit
 import type { LanguageProvider } from '../language-provider.ts';
 import { AgentPrintPage, MainHomePage } from '../screens.ts';
 import { type OutcomeContent, type OutcomeTextAt, outcomeView } from './outcome-view.ts';
+import type { Disposals } from '../../platform/nav/disposals.ts';
 
 /** What an outcome screen's road gives: the first card and any further cards. */
 export type OutcomeCards = Pick<OutcomeContent, 'card' | 'more'>;
@@ -21,7 +22,6 @@ export abstract class RoadOutcomeScreen<P extends object = object> implements Sc
   showFont: string[] = [];
   font = '';
   readonly ccy = 'MMK';
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -29,18 +29,15 @@ export abstract class RoadOutcomeScreen<P extends object = object> implements Sc
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly changeLanguage: LanguageProvider,
+    protected readonly disposals: Disposals,
   ) {
     // The tables are read when the store answers, by which time the subclass has set them.
-    this.unbind = bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false });
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
   }
 
   protected abstract readonly at: OutcomeTextAt;
 
   protected abstract content(): OutcomeContent;
-
-  onWillUnload(): void {
-    this.unbind();
-  }
 
   view() {
     return outcomeView({ texts: this.showFont, font: fontOf(this), at: this.at, ...this.content() });

@@ -15,6 +15,8 @@ export const UNKNOWN_OUTCOME_MYAN = 'ရလဒ်ကို မသိရှိရ
 export interface UnknownOutcome {
   /** The unknown-outcome text in the screen's language. */
   message: () => string;
+  /** The font class of the screen's language, so a Zawgyi text is set in its own font. */
+  font?: () => string;
   /** The screen made the root on OK, from which the road starts again with an empty form. */
   startAgain?: LazyScreen;
   /** Runs as it is told: a form that stays empties what would send the same posting again. */
@@ -31,7 +33,7 @@ export function tellUnknownOutcome(kit: ScreenKit, unknown: UnknownOutcome): Ove
   return kit.alerts.show({
     title: 'Warning!',
     message: unknown.message(),
-    cssClass: 'warningAlert',
+    cssClass: `warningAlert ${unknown.font?.() ?? ''}`.trim(),
     enableBackdropDismiss: false,
     buttons: [{ text: 'OK', handler: () => void (startAgain && kit.nav.setRoot(startAgain)) }],
   });

@@ -9,6 +9,7 @@ import { BrowserFiles } from './files.ts';
 import { BrowserGeolocation } from './geolocation.ts';
 import { BrowserKeyValueStore } from './key-value-store.ts';
 import { BrowserKeyboardNotices } from './keyboard-notices.ts';
+import { BrowserMaps } from './maps.ts';
 import { BrowserMessageBox } from './message-box.ts';
 import { BrowserNetworkState } from './network-state.ts';
 import { BrowserPlatform } from './platform.ts';
@@ -19,7 +20,12 @@ import { BrowserStatusBar } from './status-bar.ts';
 import { BrowserSystemBrowser } from './system-browser.ts';
 import { BrowserWebClient } from './web-client.ts';
 
-export function createBrowserDevice(): Device {
+export interface BrowserDeviceOptions {
+  /** Browser key of the online map service; without one no map is drawn. */
+  mapsKey?: string;
+}
+
+export function createBrowserDevice(options: BrowserDeviceOptions = {}): Device {
   const store = new BrowserKeyValueStore();
   const messageBox = new BrowserMessageBox();
   return {
@@ -35,6 +41,7 @@ export function createBrowserDevice(): Device {
     dialer: new BrowserDialer(),
     browser: new BrowserSystemBrowser(),
     geolocation: new BrowserGeolocation(),
+    maps: new BrowserMaps(options.mapsKey ?? ''),
     keyboard: new BrowserKeyboardNotices(),
     identity: new BrowserDeviceIdentity(store),
     statusBar: new BrowserStatusBar(),

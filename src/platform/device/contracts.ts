@@ -125,6 +125,23 @@ export interface SystemBrowser {
   open(url: string): boolean;
 }
 
+/** A place to show on a map: its position in decimal degrees and its name. */
+export interface MapPlace {
+  lat: number;
+  lng: number;
+  /** Shown as plain text in the marker's info window. */
+  title: string;
+}
+
+export interface Maps {
+  /**
+   * Draws a road map into `element`, centred on the place at the zoom level, with a marker that
+   * drops in and opens an info window with the title when tapped. Rejects when the online map
+   * service is not configured or cannot be loaded.
+   */
+  show(element: HTMLElement, place: MapPlace, zoom: number): Promise<void>;
+}
+
 export interface GeoPosition {
   latitude: number;
   longitude: number;
@@ -190,6 +207,7 @@ export interface Device {
   dialer: Dialer;
   browser: SystemBrowser;
   geolocation: Geolocation;
+  maps: Maps;
   keyboard: KeyboardNotices;
   identity: DeviceIdentity;
   statusBar: StatusBar;

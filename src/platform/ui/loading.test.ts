@@ -52,4 +52,16 @@ describe('LoadingController', () => {
     expect(host.querySelector('.loading-content')?.textContent).toBe('Processing... <b>now</b>');
     expect(host.querySelector('.loading-content b')).toBeNull();
   });
+
+  it('with holdBack keeps the back key from the root while it is open, and gives it back as it goes', () => {
+    const root: string[] = [];
+    t.back.register(() => root.push('back'), 0);
+    const handle = loading.show({ content: 'Processing...', holdBack: true });
+    t.back.press();
+    expect(root).toEqual([]);
+    expect(handle.isOpen).toBe(true);
+    handle.dismiss();
+    t.back.press();
+    expect(root).toEqual(['back']);
+  });
 });

@@ -1,4 +1,6 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { styleMap } from 'lit-html/directives/style-map.js';
+import { html, unsafeStatic } from 'lit-html/static.js';
 import type { BackButtonDispatcher } from '../device/back-button.ts';
 import { type Injector, valueKey } from '../inject/injector.ts';
 import type { NavParamRecord } from '../nav/nav-params.ts';
@@ -14,7 +16,7 @@ export interface ViewController {
 
 export const VIEW_CONTROLLER = valueKey<ViewController>('ViewController');
 
-/** Where a pop-over is drawn: below the tapped control, kept inside the window. */
+/** The tapped control's box, in window co-ordinates. */
 export interface Anchor {
   top: number;
   left: number;
@@ -26,6 +28,43 @@ export interface OpenPopover {
   readonly screen: Screen;
   readonly selector: string | null;
   readonly anchor: Anchor | null;
+}
+
+/** A registry selector is our own text, but only an element name may become a tag. */
+const ELEMENT_NAME = /^[a-z][a-z0-9]*(-[a-z0-9]+)+$/;
+
+/** Room kept between a pop-over and the window's edges, and between it and its control. */
+const MARGIN = 8;
+const GAP = 4;
+/** Where a pop-over opens when nothing was tapped: below the tool bar, at its end. */
+const NO_ANCHOR: Anchor = { top: 8, left: 0, right: 0, bottom: 56 };
+
+/**
+ * Places a pop-over at its control: below it, or above it when the room below is less than
+ * half the window, lined up with the control's end on the right half of the window and with its
+ * start on the left half. The pop-over sizes itself to its rows within that room.
+ */
+export function popoverPlacement(
+  anchor: Anchor | null,
+  viewport: { width: number; height: number },
+): Record<string, string> {
+  const at = anchor ?? { ...NO_ANCHOR, left: viewport.width, right: viewport.width };
+  const place: Record<string, string> = {};
+  const below = viewport.height - at.bottom - GAP - MARGIN;
+  const above = at.top - GAP - MARGIN;
+  if (below >= viewport.height / 2 || below >= above) {
+    place['top'] = `${Math.round(at.bottom + GAP)}px`;
+    place['max-height'] = `${Math.max(Math.round(below), 0)}px`;
+  } else {
+    place['bottom'] = `${Math.round(viewport.height - at.top + GAP)}px`;
+    place['max-height'] = `${Math.max(Math.round(above), 0)}px`;
+  }
+  if ((at.left + at.right) / 2 >= viewport.width / 2) {
+    place['right'] = `${Math.round(Math.max(viewport.width - at.right, MARGIN))}px`;
+  } else {
+    place['left'] = `${Math.round(Math.max(at.left, MARGIN))}px`;
+  }
+  return place;
 }
 
 function anchorOf(event?: Event | null): Anchor | null {
@@ -105,15 +144,18 @@ export class PopoverController implements OverlayLayer {
 
   view(): TemplateResult | null {
     if (this.stack.length === 0) return null;
+    const size = { width: globalThis.innerWidth ?? 360, height: globalThis.innerHeight ?? 640 };
+    // Each pop-over screen is drawn in an element named by its selector, as a screen on the
+    // stack is, so that its styles are its own.
     return html`${this.stack.map(
       ({ open }, index) => html`
         <div class="popover-backdrop" @click=${() => index === this.stack.length - 1 && this.dismissTop()}></div>
-        <div
-          class="popover"
-          data-screen=${open.selector ?? nothing}
-          style=${open.anchor ? `top:${Math.round(open.anchor.bottom + 4)}px;right:8px` : 'top:56px;right:8px'}
-        >
-          ${open.screen.view()}
+        <div class="popover" style=${styleMap(popoverPlacement(open.anchor, size))}>
+          ${
+            open.selector && ELEMENT_NAME.test(open.selector)
+              ? html`<${unsafeStatic(open.selector)} class="popover-screen">${open.screen.view()}</${unsafeStatic(open.selector)}>`
+              : html`<div class="popover-screen">${open.screen.view()}</div>`
+          }
         </div>
       `,
     )}`;

@@ -1,7 +1,22 @@
-import { html, nothing, render } from 'lit-html';
+import { nothing, render, type TemplateResult } from 'lit-html';
 import type { Toolkit } from '../toolkit.ts';
 
 const RENDERING_EVENTS = ['click', 'input', 'change', 'keyup', 'submit', 'focusout', 'pointerup'] as const;
+
+/**
+ * Renders one part of the shell. A part that throws is logged and emptied: lit-html may have
+ * left its place half updated, and a place it cannot update would stay wrong for good.
+ */
+function draw(view: () => TemplateResult | typeof nothing | null, place: HTMLElement, what: string): void {
+  try {
+    render(view(), place);
+  } catch (error) {
+    console.error(`${what} could not be drawn`, error);
+    place.replaceChildren();
+    // Next time lit-html starts the place afresh instead of updating what it no longer holds.
+    delete (place as { _$litPart$?: unknown })._$litPart$;
+  }
+}
 
 /**
  * Draws the toolkit into the page: the progress line, the side menu, the navigation stack (each
@@ -18,6 +33,14 @@ export function mountShell(tk: Toolkit, host: HTMLElement): () => void {
   navHost.className = 'nav-host';
   const overlayHost = doc.createElement('div');
   overlayHost.className = 'overlay-host';
+  // Each layer is drawn into a place of its own, so that one that fails to draw leaves the
+  // others (the alert that reports the failure, the wait overlay that must close) working.
+  const layerHosts = tk.layers.map(() => {
+    const layerHost = doc.createElement('div');
+    layerHost.className = 'layer-host';
+    return layerHost;
+  });
+  overlayHost.replaceChildren(...layerHosts);
   host.replaceChildren(progressHost, menuHost, navHost, overlayHost);
 
   const elements = new Map<number, HTMLElement>();
@@ -41,16 +64,12 @@ export function mountShell(tk: Toolkit, host: HTMLElement): () => void {
       }
       element.hidden = item !== top;
     }
-    if (top) {
-      try {
-        render(top.screen.view(), elements.get(top.id)!);
-      } catch (error) {
-        console.error(`${top.entry.selector} could not be drawn`, error);
-      }
-    }
-    render(tk.progress.view(), progressHost);
-    render(tk.menu.view(), menuHost);
-    render(html`${tk.layers.map((layer) => layer.view() ?? nothing)}`, overlayHost);
+    if (top) draw(() => top.screen.view(), elements.get(top.id)!, top.entry.selector ?? 'the screen');
+    draw(() => tk.progress.view(), progressHost, 'the progress bar');
+    draw(() => tk.menu.view(), menuHost, 'the side menu');
+    tk.layers.forEach((layer, index) => {
+      draw(() => layer.view() ?? nothing, layerHosts[index]!, `overlay layer ${index}`);
+    });
     if (top && host.getAttribute('data-ready') !== '1') host.setAttribute('data-ready', '1');
   };
 

@@ -7,6 +7,7 @@ import { FakeFiles } from './files.ts';
 import { FakeGeolocation } from './geolocation.ts';
 import { FakeIdentity } from './identity.ts';
 import { FakeKeyboard } from './keyboard.ts';
+import { FakeMaps } from './maps.ts';
 import { FakeMessageBox } from './message-box.ts';
 import { FakeNetwork } from './network.ts';
 import { FakePlatform } from './platform.ts';
@@ -27,6 +28,7 @@ export { FakeFiles } from './files.ts';
 export { FakeGeolocation } from './geolocation.ts';
 export { FakeIdentity } from './identity.ts';
 export { FakeKeyboard } from './keyboard.ts';
+export { FakeMaps } from './maps.ts';
 export { FakeMessageBox } from './message-box.ts';
 export { FakeNetwork } from './network.ts';
 export { FakePlatform } from './platform.ts';
@@ -53,6 +55,7 @@ export interface FakeDevice extends Device {
   dialer: FakeDialer;
   browser: FakeBrowser;
   geolocation: FakeGeolocation;
+  maps: FakeMaps;
   keyboard: FakeKeyboard;
   identity: FakeIdentity;
   statusBar: FakeStatusBar;
@@ -77,6 +80,7 @@ export function createFakeDevice(): FakeDevice {
     dialer: new FakeDialer(),
     browser: new FakeBrowser(),
     geolocation: new FakeGeolocation(),
+    maps: new FakeMaps(),
     keyboard: new FakeKeyboard(),
     identity: new FakeIdentity(),
     statusBar: new FakeStatusBar(),

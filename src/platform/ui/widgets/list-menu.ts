@@ -1,6 +1,17 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import type { LazyScreen } from '../../nav/registry.ts';
+import { type IconName, icon } from './icons.ts';
 import { toolbar } from './toolbar.ts';
+
+/** The picture drawn for each icon name the menus' rows carry. */
+const ROW_ICONS: Readonly<Record<string, IconName>> = {
+  card: 'card',
+  'ios-card': 'card',
+  cash: 'cash',
+  'ios-cash': 'cash',
+  'ios-play': 'play',
+  'ios-play-outline': 'playOutline',
+};
 
 /** One row of a generated menu list. */
 export interface ListMenuItem {
@@ -70,7 +81,7 @@ export function menuList(rows: readonly MenuRow[], font: string): TemplateResult
           if (!unavailable) row.tap();
         }}
       >
-        <span class="item-icon icon-${row.icon}" aria-hidden="true"></span>
+        <span class="item-icon" aria-hidden="true">${ROW_ICONS[row.icon] ? icon(ROW_ICONS[row.icon]!) : nothing}</span>
         <span class="item-label ${font}">${row.title}</span>
       </button>`;
     })}

@@ -1,0 +1,83 @@
+// Navigation parameters for the screens that show what an earlier screen handed them, so the
+// tour sees them filled as an agent would (long names included) rather than empty. A screen not
+// named here opens without parameters.
+
+const sender = {
+  name: 'Daw Khin Myat Noe Thandar Aung',
+  nrc: '12/BAHANA(N)123456',
+  phone: '09420000002',
+  t2: '',
+};
+const receiver = {
+  name: 'U Kyaw Zeya Min Htet Naing',
+  nrc: '9/MAHTALA(N)654321',
+  phone: '09420000003',
+  narrative: 'School fees for the second term',
+};
+const drawing = {
+  fromAccount: '0010101000011',
+  toAccount: '0010101000099',
+  toName: 'U Kyaw Zeya Min Htet Naing',
+  amount: '1250000',
+  commRef: '2500',
+  fromName: 'Aung Ko Ko',
+  status: '',
+  otpstatus: 'false',
+};
+const result = {
+  code: '0000',
+  desc: 'Transfer completed',
+  bankRefNumber: 'FT2612260001234567',
+  transactionDate: '26-12-2026 10:15:00',
+};
+const refused = {
+  code: '0014',
+  desc: 'The daily limit of this account has been reached. Please try again tomorrow.',
+};
+const encash = {
+  userID: '959420000001',
+  fromAccount: '0010101000011',
+  fromName: 'Aung Ko Ko',
+  amount: '1250000',
+  bankCharges: '2500',
+  narrative: 'School fees for the second term',
+  refNo: 'RM2612260000123',
+  draweeName: sender.name,
+  draweeNRC: sender.nrc,
+  draweePhone: sender.phone,
+  payeeName: receiver.name,
+  payeeNRC: receiver.nrc,
+  payeePhone: receiver.phone,
+};
+const agent = { code: '0000', desc: 'Success', fromAccount: '0010101000011', fromName: 'Aung Ko Ko' };
+
+export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
+  AgentDrawingConfirmationPage: { data: agent, detail: drawing, sender, receiver },
+  AgentDrawingOtpPage: { data: drawing, data1: agent, sender, receiver, sKey: 'tour' },
+  AgentDrawingSuccessPage: { data: result, detail: drawing, sender, receiver },
+  AgentDrawingFailPage: {
+    data: refused,
+    infodata: {
+      ...drawing,
+      fromnrc: sender.nrc,
+      fromph: sender.phone,
+      toname: receiver.name,
+      tonrc: receiver.nrc,
+      toph: receiver.phone,
+    },
+  },
+  AgentEncashConfirmationPage: { data: encash, detail: agent },
+  AgentEncashVerifyPage: { infodata: encash, detail: agent, sKey: 'tour' },
+  AgentEncashDetailsPage: { sfdata: result, infodata: encash, agentData: agent },
+  AgentEncashFailPage: { sfdata: refused, infodata: encash },
+  CashOutPage: { title: 'Cash Out' },
+  LogoutPage: {
+    data: {
+      code: '0000',
+      desc: 'Logged out',
+      lastTimeLogin: '26-12-2026 09:00:00',
+      lastTimeLogout: '26-12-2026 17:30:00',
+      duration: '08:30:00',
+    },
+  },
+};

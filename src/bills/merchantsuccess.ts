@@ -1,0 +1,144 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { type BillPaymentDetail, type BillValue, type MerchantInfo, ProcessingCode } from '../core/data/bill-payment.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { MerchantlistPage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import type { PaymentResult } from './api.ts';
+import { detailRows } from './confirmpage.ts';
+import { billerLogo, safeColor } from './logo.ts';
+import { RECEIPT_T as R, RECEIPT_TEXT_ENG, RECEIPT_TEXT_MYAN } from './road-texts.ts';
+
+import type { PaymentOutcomeParams } from './payment-outcome.ts';
+
+/** The receipt card's header colour for a biller without one. */
+export const RECEIPT_COLOR = '#34a853';
+
+interface ReceiptRow {
+  label: number;
+  value: BillValue | undefined;
+  /** Shown only when it holds a value. */
+  ifSet?: true;
+}
+
+/** The receipt of an accepted biller payment; Close leads to the biller list. */
+export class Merchantsuccess implements Screen, TextHost {
+  readonly textEng = RECEIPT_TEXT_ENG;
+  readonly textMyan = RECEIPT_TEXT_MYAN;
+  showFont: string[] = [];
+  font = '';
+  readonly passtemp1: Partial<PaymentResult>;
+  readonly passtemp2: BillPaymentDetail;
+  readonly passtemp3: MerchantInfo;
+  readonly primColor: string;
+  readonly cusCss: 'receipt-logo-large' | 'receipt-logo';
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    params: Readonly<PaymentOutcomeParams>,
+    readonly changeLanguage: LanguageProvider,
+    readonly kit: ScreenKit,
+  ) {
+    this.passtemp1 = params.data ?? {};
+    this.passtemp2 = params.detail ?? {};
+    this.passtemp3 = params.detailmerchant ?? { merchantID: '' };
+    this.primColor = safeColor(this.passtemp3.colorCode, RECEIPT_COLOR);
+    this.cusCss = this.passtemp3.processingCode === ProcessingCode.payTv ? 'receipt-logo-large' : 'receipt-logo';
+    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  getOK(): void {
+    void this.navCtrl.setRoot(MerchantlistPage);
+  }
+
+  /** Hardware back on the receipt: the biller list, as Close. */
+  backButtonAction(): void {
+    this.getOK();
+  }
+
+  rows(): ReceiptRow[] | null {
+    const reply = this.passtemp1;
+    const r = this.passtemp2;
+    const head = { label: R.referenceNumber, value: reply.bankRefNumber };
+    const tail: ReceiptRow[] = [
+      { label: R.transactionDate, value: reply.transactionDate },
+      { label: R.expiryDate, value: reply.cardExpire, ifSet: true },
+    ];
+    switch (this.passtemp3.processingCode) {
+      case ProcessingCode.payTv:
+        return [
+          head,
+          { label: R.package, value: r.packagetype },
+          { label: R.cardNumber, value: r.cardno, ifSet: true },
+          { label: R.accountNumber, value: r.accounttype },
+          { label: R.transactionAmount, value: r.amountTotal },
+          ...tail,
+        ];
+      case ProcessingCode.cnpBill:
+        return [
+          head,
+          { label: R.accountNumber, value: r.accounttype },
+          { label: R.billType, value: r.billType },
+          { label: R.customerReferenceNo, value: r.CusrefNo },
+          { label: R.transactionAmount, value: r.amountTotal },
+          ...tail,
+        ];
+      case ProcessingCode.waterBill:
+        return [
+          head,
+          { label: R.accountNumber, value: r.accounttype },
+          { label: R.meterNumber, value: r.meterNo },
+          { label: R.transactionAmount, value: r.totalAmount },
+          ...tail,
+        ];
+      default:
+        return null;
+    }
+  }
+
+  private card(rows: ReceiptRow[], font: string): TemplateResult {
+    const t = this.showFont;
+    const shown = rows
+      .filter((row) => !row.ifSet || (row.value !== undefined && row.value !== ''))
+      .map((row) => ({ label: t[row.label] ?? '', value: row.value }));
+    return html`<div class="card receipt-card">
+      <div class="receipt-head" style="background:${this.primColor}">
+        <p>Transaction with reference number ${this.passtemp1.bankRefNumber ?? ''} is in Accepted state.</p>
+        ${billerLogo(this.passtemp3.logo, this.cusCss)}
+      </div>
+      <div class="receipt-rows">${detailRows(shown, font)}</div>
+    </div>`;
+  }
+
+  view() {
+    const t = this.showFont;
+    const font = fontOf(this);
+    const rows = this.rows();
+    return html`
+      ${toolbar({ title: t[R.title] ?? '', titleClass: font })}
+      <div class="content">
+        ${rows ? this.card(rows, font) : nothing}
+        <button type="button" class="block ${font}" @click=${() => this.getOK()}>${t[R.close] ?? ''}</button>
+      </div>
+    `;
+  }
+}
+
+export const merchantsuccessEntry = defineEntry({
+  selector: 'page-merchantsuccess',
+  screen: Merchantsuccess,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<PaymentOutcomeParams>(), LANGUAGE, KIT],
+});

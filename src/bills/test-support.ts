@@ -1,0 +1,110 @@
+// Shared by the bill payment screen tests: the app booted over fakes with a signed-in agent, the
+// bank's replies in its own shapes, and the pop-over selects driven as an agent drives them.
+
+import type { MerchantInfo } from '../core/data/bill-payment.ts';
+import { bootApp } from '../core/testing/boot-app.ts';
+import { ok } from '../core/testing/support.ts';
+
+export { ok };
+import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
+import type { Harness } from '../platform/testing/harness.ts';
+
+export const AGENT = { sessionID: 'sess-bill-1', userID: '959420000001', userName: 'Aung Ko Ko' } as const;
+export const ASK = { userID: AGENT.userID, sessionID: AGENT.sessionID } as const;
+
+export const PATH = {
+  merchants: '/service001/getMerchant',
+  accounts: '/service002/getTransferAccountList',
+  packages: '/service001/getPackages',
+  reference: '/service001/getReferenceData',
+  cnpCheck: '/service001/checkCNPBillNo',
+  meter: '/service001/getOutstandingBill',
+  setting: '/service001/checkOTPSetting',
+  getOtp: '/service001/getOTP',
+  checkOtp: '/service001/checkOTP',
+  payment: '/service003/goPayment',
+} as const;
+
+export const refused = (desc: string, code = '0013'): FakeReply => ({ json: { code, desc } });
+export const ended: FakeReply = { json: { code: '0016', desc: 'Your session has expired.' } };
+
+export const ACCOUNTS = [
+  { depositAcc: '0010101000011', avlBal: '1250000.00', ccy: 'MMK' },
+  { depositAcc: '0010102000012', avlBal: '48530750.50', ccy: 'MMK' },
+];
+
+export const biller = (processingCode: string, extra: Partial<MerchantInfo> = {}): MerchantInfo => ({
+  merchantID: `M-${processingCode}`,
+  merchantName: `Biller ${processingCode}`,
+  processingCode,
+  colorCode: '#112233',
+  logo: `/DigitalMedia/billers/${processingCode}.svg`,
+  ...extra,
+});
+
+export interface StartOptions {
+  store?: Record<string, unknown>;
+  prepare?: (device: FakeDevice) => void;
+}
+
+/** The whole app with an agent signed in; the start-up requests and the account list answered. */
+export async function startSignedIn(options: StartOptions = {}): Promise<Harness> {
+  const { h } = await bootApp({
+    prepare: (device) => {
+      device.store.seed({ userData: AGENT, ipaddress: 'https://bank.test/AppService/module001', ...options.store });
+      device.web.script('/service001/getVersion', ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }));
+      device.web.script('/service001/getAdLink', ok({ dataList: [] }));
+      device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
+      device.web.script('/service001/getAccountSummary', ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }));
+      device.web.script(PATH.accounts, ok({ dataList: ACCOUNTS }));
+      options.prepare?.(device);
+    },
+  });
+  return h;
+}
+
+function screen(h: Harness): Element {
+  const top = h.host?.querySelector('.nav-host > :not([hidden])');
+  if (!top) throw new Error('no screen is shown');
+  return top;
+}
+
+/** Opens the select of this name and picks the option with this text. */
+export async function choose(h: Harness, select: string, option: string): Promise<void> {
+  await h.tap(`[data-select=${select}] .select-button`);
+  const options = [...screen(h).querySelectorAll<HTMLElement>(`[data-select=${select}] .popover-select-list .item`)];
+  const wanted = options.find((element) => element.textContent?.trim() === option);
+  if (!wanted) throw new Error(`"${select}" offers no "${option}": ${options.map((o) => o.textContent?.trim()).join(', ')}`);
+  wanted.click();
+  await h.settle();
+}
+
+/** The options a select offers when opened (closed again after). */
+export async function optionsOf(h: Harness, select: string): Promise<string[]> {
+  await h.tap(`[data-select=${select}] .select-button`);
+  const texts = [...screen(h).querySelectorAll(`[data-select=${select}] .popover-select-list .item`)].map(
+    (o) => o.textContent?.trim() ?? '',
+  );
+  if (texts.length > 0) await h.pressBack();
+  return texts;
+}
+
+export const type = (h: Harness, name: string, value: string) => h.type(`input[name=${name}]`, value);
+
+export function fieldValue(h: Harness, name: string): string {
+  return (screen(h).querySelector(`input[name=${name}]`) as HTMLInputElement | null)?.value ?? '';
+}
+
+/** The messages on show, by the field (or "form" for the line under SUBMIT) they belong to. */
+export function messages(h: Harness): Record<string, string> {
+  const lines = screen(h).querySelectorAll<HTMLElement>('[data-error]');
+  return Object.fromEntries([...lines].map((line) => [line.dataset['error'] ?? '', line.textContent?.trim() ?? '']));
+}
+
+/** The label-and-value rows of the screen's cards, as shown. */
+export function rows(h: Harness): [string, string][] {
+  return [...screen(h).querySelectorAll('.entry')].map((entry) => [
+    entry.querySelector('.label')?.textContent?.trim() ?? '',
+    entry.querySelector('.value')?.textContent?.trim() ?? '',
+  ]);
+}

@@ -1,0 +1,60 @@
+import { html, type TemplateResult } from 'lit-html';
+import { bindLanguage, type TextHost } from '../core/behaviours/language-switch.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { CalculatorDetailPage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { CALCULATOR_KINDS, type CalculatorKind } from './calculator-detail.ts';
+import type { PublicScreenParams } from './public-params.ts';
+
+/** The side menu's `ststus`, which the chooser does not read. */
+export type CalculatorPageParams = PublicScreenParams;
+
+/** The choice between the savings and the fixed-deposit calculator. */
+export class CalculatorPage implements Screen, TextHost {
+  readonly textEng = ['Calculator'];
+  readonly textMyan = ['Calculator'];
+  showFont: string[] = [];
+  font = '';
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+  ) {
+    this.unbind = bindLanguage(kit, this, changeLanguage);
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  goPay(billerid: CalculatorKind): void {
+    void this.navCtrl.push(CalculatorDetailPage, { billerid });
+  }
+
+  view(): TemplateResult {
+    return html`
+      ${toolbar({ title: this.showFont[0] ?? '', back: () => void this.navCtrl.pop() })}
+      <div class="content">
+        ${CALCULATOR_KINDS.map(
+          (kind) =>
+            html`<button type="button" class="card calculator-choice" @click=${() => this.goPay(kind)}>${kind}</button>`,
+        )}
+      </div>
+    `;
+  }
+}
+
+export const calculatorEntry = defineEntry({
+  selector: 'page-calculator',
+  screen: CalculatorPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, LANGUAGE, KIT],
+});

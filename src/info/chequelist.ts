@@ -1,0 +1,77 @@
+import { html, type TemplateResult } from 'lit-html';
+import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { gologout } from '../core/behaviours/sign-out.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { ChequeStatusPage, ChequeStopPage, MainHomePage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+
+/** The home of the cheque services: the status inquiry and the stop. */
+export class ChequelistPage implements Screen, TextHost {
+  readonly textEng = ['Cheque Status Inquiry', 'Stop Cheque Request', 'Services'];
+  readonly textMyan = ['ချက်အခြေအနေ စုံစမ်းခြင်း', 'ချက်ပေးချေမှုပယ်ဖျက်ခြင်း', 'ဝန်ဆောင်မှုများ'];
+  showFont: string[] = [];
+  font = '';
+  userdata: UserData | null = null;
+  readonly exit: ExitConfirmation;
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+  ) {
+    this.unbind = bindLanguage(kit, this, changeLanguage);
+    void kit.store.get(StoredKey.userData).then((stored) => {
+      this.userdata = isUserData(stored) ? stored : null;
+    });
+    // A failed sign-out leaves the question usable again.
+    this.exit = new ExitConfirmation(kit, () =>
+      gologout(kit, { form: 'B', loadingText: 'Please wait...', userData: this.userdata, failure: 'toast' }),
+    );
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  backButton(): void {
+    void this.navCtrl.setRoot(MainHomePage);
+  }
+
+  clickcheque(item: 1 | 2): void {
+    void this.navCtrl.push(item === 1 ? ChequeStatusPage : ChequeStopPage);
+  }
+
+  backButtonAction(): void {
+    this.exit.backButtonAction();
+  }
+
+  view(): TemplateResult {
+    const font = fontOf(this);
+    const t = this.showFont;
+    return html`
+      ${toolbar({ title: t[2] ?? '', titleClass: font, back: () => this.backButton() })}
+      <div class="content">
+        <div class="list">
+          <button type="button" class="item forward ${font}" @click=${() => this.clickcheque(1)}>${t[0] ?? ''}</button>
+          <button type="button" class="item forward ${font}" @click=${() => this.clickcheque(2)}>${t[1] ?? ''}</button>
+        </div>
+      </div>
+    `;
+  }
+}
+
+export const chequelistEntry = defineEntry({
+  selector: 'page-chequelist',
+  screen: ChequelistPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, LANGUAGE, KIT],
+});

@@ -1,0 +1,135 @@
+import { html, type TemplateResult } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { textOf } from '../core/global-provider.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { getOTP } from '../core/data/otp.ts';
+import { OtpType, otpRequest } from '../core/otp/index.ts';
+import { holdingOverlay, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { answerOf, triage } from '../core/triage/index.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { ChequeStopOtpPage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import type { ChequeRequest } from './api.ts';
+import { chequeCard, chequeRecord } from './cheque-card.ts';
+import type { ChequeStopOtpPageParams } from './cheque-stop-otp.ts';
+import { readAddress } from './replies.ts';
+import { answerStop, sendStop, stopRequestOf } from './stop-posting.ts';
+
+/** What the stop form hands on: its record and the key of the OTP exchange. */
+export interface ChequestopconfirmPageParams {
+  readonly data: ChequeRequest;
+  readonly sKey: string;
+}
+
+/** The cheque to be stopped, shown for confirmation. */
+export class ChequestopconfirmPage implements Screen, TextHost {
+  readonly textEng = [
+    'Account Number',
+    'Cheque Number',
+    'Confirmation',
+    'CANCEL',
+    'CONFIRM',
+    UNKNOWN_OUTCOME_ENG,
+  ];
+  readonly textMyan = [
+    'စာရင်းနံပါတ်',
+    'ချက်နံပါတ်',
+    'လုပ်ဆောင်မှုအတည်ပြုခြင်း',
+    'ပယ်ဖျက်သည်',
+    'လုပ်ဆောင်မည်',
+    UNKNOWN_OUTCOME_MYAN,
+  ];
+  showFont: string[] = [];
+  font = '';
+  readonly data: ChequeRequest | null;
+  readonly sKey: string;
+  private readonly sending = new OncePerAction();
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    params: ChequestopconfirmPageParams,
+    readonly changeLanguage: LanguageProvider,
+    private readonly kit: ScreenKit,
+  ) {
+    this.data = chequeRecord(params.data);
+    this.sKey = textOf(params.sKey);
+    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  private shown = () => this.navCtrl.isTop(this);
+
+  cancelbtn(): void {
+    void this.navCtrl.pop();
+  }
+
+  async okbtn(): Promise<void> {
+    const record = this.data;
+    if (!record) return;
+    await this.sending.run(async () => {
+      const ipaddress = await readAddress(this.kit.store);
+      const request = stopRequestOf(record, this.sKey);
+      const loading = holdingOverlay(this.kit, 'Pleas Wait...');
+      if (record.otp !== 'true') {
+        const result = await sendStop(this.kit, ipaddress, request);
+        await answerStop(this.kit, answerOf(result), {
+          record,
+          loading,
+          unknown: () => this.showFont[5] ?? UNKNOWN_OUTCOME_ENG,
+        });
+        return;
+      }
+      const result = await getOTP(
+        this.kit.target(ipaddress),
+        otpRequest(record, OtpType.stopCheque, 'confirm', this.sKey),
+      );
+      await triage(this.kit, result, {
+        shown: this.shown,
+        loading,
+        refused: 'alert',
+        ok: (reply) => {
+          const next: ChequeStopOtpPageParams = {
+            data: request,
+            detail: record,
+            otprKey: reply,
+            sKey: this.sKey,
+          };
+          return this.navCtrl.push(ChequeStopOtpPage, next);
+        },
+      });
+    });
+  }
+
+  view(): TemplateResult {
+    const font = fontOf(this);
+    const t = this.showFont;
+    return html`
+      ${toolbar({ title: t[2] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content">
+        ${chequeCard(this.data, { account: t[0] ?? '', cheque: t[1] ?? '' }, font)}
+        <div class="button-row">
+          <button type="button" class="block secondary ${font}" @click=${() => this.cancelbtn()}>${t[3] ?? ''}</button>
+          <button type="button" class="block ${font}" @click=${() => void this.okbtn()}>${t[4] ?? ''}</button>
+        </div>
+      </div>
+    `;
+  }
+}
+
+export const chequestopconfirmEntry = defineEntry({
+  selector: 'page-chequestopconfirm',
+  screen: ChequestopconfirmPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<ChequestopconfirmPageParams>(), LANGUAGE, KIT],
+});

@@ -1,0 +1,99 @@
+import { html, type TemplateResult } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { type Settings, settings } from '../core/settings.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import locationPicture from './pictures/location.svg?url';
+import type { PublicScreenParams } from './public-params.ts';
+
+export type ContactUsPageParams = PublicScreenParams;
+
+export type ContactSettings = Pick<
+  Settings,
+  'contactAddressEng' | 'contactAddressMyan' | 'contactWeb' | 'contactTel' | 'contactEmail'
+>;
+
+/** The number the dialler gets: the digits of the shown form. */
+export function dialForm(shown: string): string {
+  return shown.replace(/\D/g, '');
+}
+
+/** How to reach the bank; everything here is a setting, nothing is asked of the service. */
+export class ContactUsPage implements Screen, TextHost {
+  readonly textEng: readonly string[];
+  readonly textMyan: readonly string[];
+  showFont: string[] = [];
+  font = '';
+  readonly ststus: unknown;
+  readonly contact: ContactSettings;
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    params: ContactUsPageParams,
+    readonly changeLanguage: LanguageProvider,
+    private readonly kit: ScreenKit,
+  ) {
+    this.contact = settings;
+    this.textEng = [this.contact.contactAddressEng, 'Welcome to Agent Banking', 'Agent Banking'];
+    this.textMyan = [this.contact.contactAddressMyan, 'Agent Banking မှကြိုဆိုပါသည်။', 'Pellux 360'];
+    this.ststus = params.ststus;
+    this.unbind = bindLanguage(kit, this, changeLanguage);
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  openWeb(event: Event): void {
+    event.preventDefault();
+    this.kit.browser.open(this.contact.contactWeb);
+  }
+
+  call(event: Event): void {
+    event.preventDefault();
+    this.kit.dialer.call(dialForm(this.contact.contactTel));
+  }
+
+  view(): TemplateResult {
+    const font = fontOf(this);
+    const t = this.showFont;
+    const { contactWeb, contactTel, contactEmail } = this.contact;
+    return html`
+      ${toolbar({ title: t[2] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content contact">
+        <h2 class="text-center ${font}">${t[1] ?? ''}</h2>
+        <div class="card contact-picture"><img src=${locationPicture} alt="" /></div>
+        <div class="card contact-rows">
+          <div class="contact-row">${icon('navigate', 20)}<span class="${font}" data-field="address">${t[0] ?? ''}</span></div>
+          <div class="contact-row">
+            ${icon('globe', 20)}<a href=${contactWeb} rel="noreferrer" data-field="web" @click=${(e: Event) => this.openWeb(e)}
+              >${contactWeb}</a
+            >
+          </div>
+          <div class="contact-row">
+            ${icon('contact', 20)}<a href=${`tel:${dialForm(contactTel)}`} data-field="tel" @click=${(e: Event) => this.call(e)}
+              >${contactTel}</a
+            >
+          </div>
+          <div class="contact-row">${icon('mail', 20)}<span data-field="email">${contactEmail}</span></div>
+        </div>
+      </div>
+    `;
+  }
+}
+
+export const contactUsEntry = defineEntry({
+  selector: 'page-contact-us',
+  screen: ContactUsPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<ContactUsPageParams>(), LANGUAGE, KIT],
+});

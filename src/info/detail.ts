@@ -1,0 +1,69 @@
+import { html, type TemplateResult } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { textOf } from '../core/global-provider.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import type { ServerValue } from './api.ts';
+
+/** One rate, as the rate list hands it on. */
+export interface DetailPageParams {
+  readonly From: string;
+  readonly To: string;
+  readonly Buy: ServerValue;
+  readonly Sell: ServerValue;
+}
+
+/** One exchange rate: its two currencies and its buy and sell rates. */
+export class DetailPage implements Screen, TextHost {
+  readonly textEng = ['From Currency', 'To Currency', 'Buy Rate', 'Sell Rate', 'Details'];
+  readonly textMyan = ['ဤငွေကြေးပမာဏမှ', 'ဤငွေကြေးပမာဏသို့', 'ဝယ်ဈေး', 'ရောင်းဈေး', 'အသေးစိတ်အချက်အလက်'];
+  showFont: string[] = [];
+  font = '';
+  readonly values: readonly string[];
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    params: DetailPageParams,
+    readonly changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+  ) {
+    this.values = [params.From, params.To, params.Buy, params.Sell].map(textOf);
+    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  view(): TemplateResult {
+    const font = fontOf(this);
+    const t = this.showFont;
+    return html`
+      ${toolbar({ title: t[4] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content">
+        <div class="list">
+          ${this.values.map(
+            (value, i) => html`<div class="item">
+              <span class="item-label ${font}">${t[i] ?? ''}</span><span class="item-note">${value}</span>
+            </div>`,
+          )}
+        </div>
+      </div>
+    `;
+  }
+}
+
+export const detailEntry = defineEntry({
+  selector: 'page-detail',
+  screen: DetailPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<DetailPageParams>(), LANGUAGE, KIT],
+});

@@ -1,0 +1,129 @@
+import { html, type TemplateResult } from 'lit-html';
+import { ref } from 'lit-html/directives/ref.js';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { textOf } from '../core/global-provider.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { LANGUAGE } from '../core/services.ts';
+import type { Maps } from '../platform/device/contracts.ts';
+import { MAPS } from '../platform/keys.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import type { LocationEntry, ServerValue } from './api.ts';
+
+/** The navigation parameter `data` of the detail: one location. */
+export interface LocationDetailData {
+  lat: ServerValue;
+  lng: ServerValue;
+  name: string;
+  phone1: string;
+  address: string;
+}
+
+export interface LocationDetailPageParams {
+  readonly data: LocationDetailData;
+}
+
+export function locationDetailData(entry: LocationEntry): LocationDetailData {
+  return {
+    lat: entry.latitude ?? '',
+    lng: entry.longitude ?? '',
+    name: textOf(entry.name),
+    phone1: textOf(entry.phone1),
+    address: textOf(entry.address),
+  };
+}
+
+export const MAP_FAILED = 'Fail to show map.';
+const ZOOM = 15;
+
+/** A position in decimal degrees, as a number or as a text; null for anything else. */
+export function degrees(value: unknown): number | null {
+  const text = textOf(value).trim();
+  if (text === '') return null;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : null;
+}
+
+/** One location on the online map, with its address and a call link. */
+export class LocationDetailPage implements Screen, TextHost {
+  readonly textEng = ['Agent'];
+  readonly textMyan = ['Morsavel Bank'];
+  showFont: string[] = [];
+  font = '';
+  data: LocationDetailData = { lat: '', lng: '', name: '', phone1: '', address: '' };
+  /** True once the map could not be built: its place shows a plain pin instead. */
+  mapFailed = false;
+  private mapBuilt = false;
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    params: LocationDetailPageParams,
+    readonly changeLanguage: LanguageProvider,
+    private readonly kit: ScreenKit,
+    private readonly maps: Maps,
+  ) {
+    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
+    const given: Partial<LocationDetailData> | undefined = params.data;
+    if (given && typeof given === 'object') this.data = { ...this.data, ...given };
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  /** Builds the map once, in the element the view gives it. */
+  async loadMap(element: Element | undefined): Promise<void> {
+    if (!(element instanceof HTMLElement) || this.mapBuilt) return;
+    this.mapBuilt = true;
+    try {
+      const lat = degrees(this.data.lat);
+      const lng = degrees(this.data.lng);
+      if (lat === null || lng === null) throw new Error('the location has no position');
+      await this.maps.show(element, { lat, lng, title: this.data.name }, ZOOM);
+    } catch {
+      this.mapFailed = true;
+      if (this.navCtrl.isTop(this)) this.kit.toast(MAP_FAILED);
+    }
+  }
+
+  call(event: Event): void {
+    event.preventDefault();
+    if (this.data.phone1 !== '') this.kit.dialer.call(this.data.phone1);
+  }
+
+  view(): TemplateResult {
+    const font = fontOf(this);
+    return html`
+      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content no-padding location-detail">
+        ${
+          this.mapFailed
+            ? html`<div class="location-map failed">${icon('navigate', 56)}</div>`
+            : html`<div class="location-map" ${ref((element) => void this.loadMap(element))}></div>`
+        }
+        <div class="card location-card">
+          <div class="location-line">${icon('navigate', 20)}<span data-field="address">${this.data.address}</span></div>
+          <div class="location-line">
+            ${icon('contact', 20)}<a href=${`tel:${this.data.phone1}`} data-field="phone1" @click=${(e: Event) => this.call(e)}
+              >${this.data.phone1}</a
+            >
+          </div>
+        </div>
+      </div>
+    `;
+  }
+}
+
+export const locationDetailEntry = defineEntry({
+  selector: 'page-location-detail',
+  screen: LocationDetailPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<LocationDetailPageParams>(), LANGUAGE, KIT, MAPS],
+});

@@ -1,0 +1,70 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import type { GlobalProvider } from '../core/global-provider.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { GLOBAL, LANGUAGE } from '../core/services.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { PageSlider, pageSlider } from '../platform/ui/widgets/page-slider.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import type { ProductItem } from './api.ts';
+import { pictureAddress, productPicture } from './product-picture.ts';
+
+export interface ProductDetailPageParams {
+  readonly data?: ProductItem;
+}
+
+/** One product: its picture, name and whole description. */
+export class ProductDetailPage implements Screen, TextHost {
+  readonly textEng = ['Product Detail'];
+  readonly textMyan = ['ကုန်ပစ္စည်းအသေးစိတ်'];
+  showFont: string[] = [];
+  font = '';
+  readonly data: ProductItem | null;
+  readonly slider = new PageSlider(1);
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    params: ProductDetailPageParams,
+    readonly global: GlobalProvider,
+    readonly changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+  ) {
+    const data: unknown = params.data;
+    this.data = data && typeof data === 'object' ? (data as ProductItem) : null;
+    this.unbind = bindLanguage(kit, this, changeLanguage);
+  }
+
+  onWillUnload(): void {
+    this.unbind();
+  }
+
+  view(): TemplateResult {
+    const font = fontOf(this);
+    const item = this.data;
+    return html`
+      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content no-padding product-detail">
+        ${
+          item
+            ? html`${pageSlider(this.slider, [productPicture(pictureAddress(this.global, item), 'product-image')])}
+              <div class="product-band"><b>${item.title ?? ''}</b></div>
+              <p class="product-text">${item.description ?? ''}</p>`
+            : nothing
+        }
+      </div>
+    `;
+  }
+}
+
+export const productDetailEntry = defineEntry({
+  selector: 'page-product-detail',
+  screen: ProductDetailPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<ProductDetailPageParams>(), GLOBAL, LANGUAGE, KIT],
+});

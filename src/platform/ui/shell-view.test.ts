@@ -1,0 +1,68 @@
+// @vitest-environment happy-dom
+import { html } from 'lit-html';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenEntry } from '../nav/registry.ts';
+import { Harness } from '../testing/harness.ts';
+
+class Plain {
+  view() {
+    return html`<p>plain screen</p>`;
+  }
+}
+const entry: ScreenEntry = { selector: 'page-plain', screen: Plain, ownServices: [], services: [] };
+
+/** A value that cannot be turned into text, as a message nobody checked may be. */
+const UNDRAWABLE = Object.create(null) as string;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function shell(): Promise<Harness> {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const h = new Harness({ entries: [entry], render: true });
+  await h.setRoot(Plain);
+  return h;
+}
+
+describe('one overlay that cannot be drawn', () => {
+  it('leaves the other layers and later overlays drawn', async () => {
+    const h = await shell();
+    const bad = h.tk.toasts.show({ message: UNDRAWABLE });
+    await h.settle();
+    h.tk.loading.show({ content: 'Processing...' });
+    h.tk.alerts.show({ title: 'Warning!', message: 'Refused', buttons: ['OK'] });
+    await h.settle();
+    const overlays = h.host!.querySelector('.overlay-host')!;
+    expect(overlays.querySelector('.loading-content')?.textContent).toBe('Processing...');
+    expect(overlays.querySelector('.alert-title')?.textContent).toBe('Warning!');
+    expect(h.host!.querySelector('page-plain')?.textContent).toContain('plain screen');
+
+    bad.dismiss();
+    h.tk.toasts.show({ message: 'Saved' });
+    await h.settle();
+    expect([...overlays.querySelectorAll('.toast-message')].map((el) => el.textContent)).toEqual(['Saved']);
+    expect(console.error).toHaveBeenCalled();
+  });
+
+  it('lets a wait overlay close after it', async () => {
+    const h = await shell();
+    const wait = h.tk.loading.show({ content: 'Processing...' });
+    h.tk.alerts.show({ message: UNDRAWABLE, buttons: ['OK'] });
+    await h.settle();
+    wait.dismiss();
+    await h.settle();
+    expect(h.host!.querySelector('.loading-wrapper')).toBeNull();
+  });
+});
+
+describe('overlay order', () => {
+  it('draws alerts above the wait overlay', async () => {
+    const h = await shell();
+    h.tk.alerts.show({ message: 'Change your password', buttons: ['OK'] });
+    h.tk.loading.show({ content: 'Processing...' });
+    await h.settle();
+    const order = [...h.host!.querySelectorAll('.loading-wrapper, .alert-wrapper')].map((el) => el.className);
+    expect(order).toEqual(['loading-wrapper', expect.stringContaining('alert-wrapper')]);
+  });
+});
