@@ -56,30 +56,7 @@ function started(userID = AGENT) {
   return { sim, session, balance, exchange, transferBody };
 }
 
-describe('the accounts a transfer may debit', () => {
-  it('lists the grouped balances, leaves out fixed deposits, and sends one account bare', async () => {
-    const first = started();
-    expect(await first.sim.post('/service002/getTransferAccountList', first.session)).toEqual({
-      code: '0000',
-      desc: 'Success',
-      dataList: [
-        { depositAcc: OWN_FROM, avlBal: '1,250,000.00', ccy: 'MMK' },
-        { depositAcc: OWN_TO, avlBal: '48,530,750.50', ccy: 'MMK' },
-        { depositAcc: '0010103000013', avlBal: '2,340.25', ccy: 'USD' },
-      ],
-    });
-    const second = started('959420000002');
-    const list = await second.sim.post<{ dataList: { depositAcc: string }[] }>(
-      '/service002/getTransferAccountList',
-      second.session,
-    );
-    expect(list.dataList.map((entry) => entry.depositAcc)).toEqual(['0020101000021', '0020103000023']);
-    const third = started('959420000003');
-    expect(await third.sim.post('/service002/getTransferAccountList', third.session)).toMatchObject({
-      dataList: { depositAcc: '0030101000031', avlBal: '0.00', ccy: 'MMK' },
-    });
-  });
-
+describe('the account check', () => {
   it('checks an account of any demo agent, and refuses a number it does not know or a text type', async () => {
     const { sim, session } = started();
     expect(

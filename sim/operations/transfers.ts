@@ -1,6 +1,6 @@
-// Account transfers and beneficiaries: the accounts a transfer may debit, the account check, the
-// own-account and internal transfers (every posting through the ledger, each `sKey` once), and the
-// agent's saved beneficiaries with the type and bank lists.
+// Account transfers and beneficiaries: the account check, the own-account and internal transfers
+// (every posting through the ledger, each `sKey` once), and the agent's saved beneficiaries with
+// the type and bank lists. The accounts a transfer may debit are listed with the bills' operations.
 
 import {
   BENEFICIARY_TYPES,
@@ -13,7 +13,7 @@ import {
   type SimBeneficiary,
 } from '../beneficiaries.ts';
 import { type DemoAccount, type DemoAgent, findAgent } from '../data.ts';
-import { groupedAmountText, parseAmount } from '../money.ts';
+import { parseAmount } from '../money.ts';
 import { releaseTyped } from '../otp-exchange.ts';
 import { defineOperation } from '../registry.ts';
 import { findAccount, newReference } from '../remittances.ts';
@@ -69,31 +69,10 @@ function listOrOne<T>(list: T[]): T[] | T {
   return list.length === 1 ? list[0]! : list;
 }
 
-export interface TransferAccountEntry {
-  depositAcc: string;
-  avlBal: string;
-  ccy: string;
-}
-
 /** The accounts a transfer may debit: all but the fixed deposits. */
 function debitAccounts(agent: DemoAgent): DemoAccount[] {
   return agent.accounts.filter((account) => !account.accType.startsWith('Fixed Deposit'));
 }
-
-export const getTransferAccountList = defineOperation({
-  path: '/service002/getTransferAccountList',
-  request: { properties: session },
-  handle: (body, { state }): (ServiceReply & { dataList: unknown }) | ServiceReply => {
-    const found = agentOf(state, body);
-    if (!found.ok) return found.reply;
-    const list: TransferAccountEntry[] = debitAccounts(found.agent).map((account) => ({
-      depositAcc: account.depositAcc,
-      avlBal: groupedAmountText(account.balance),
-      ccy: account.ccy,
-    }));
-    return { ...SUCCESS, dataList: listOrOne(list) };
-  },
-});
 
 /** The agent that holds an account, and its place among the demo agents. */
 function holderOf(state: SimState, accountNo: string): { agent: DemoAgent; index: number } | null {
@@ -362,7 +341,6 @@ export const deleteBeneficiary = defineOperation({
 });
 
 export const transferOperations = [
-  getTransferAccountList,
   checkAccount,
   goOwnTransfer,
   goInternalTransfer,
