@@ -2,7 +2,6 @@
 // entries the app names, kept in memory for a while and served where the app fetches them, beside
 // the bank service base ("/AppService/" followed by the file name the export reply gives).
 
-import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import ExcelJS from 'exceljs';
 import { Hono } from 'hono';
@@ -114,8 +113,8 @@ function cell(entry: ActivityEntry, field: keyof ActivityEntry): string {
   return entry[field];
 }
 
-/** The Unicode Myanmar font the app ships, when the build has it, so Myanmar texts show too. */
-const MYANMAR_FONT = fileURLToPath(new URL('../public/fonts/Pyidaungsu.ttf', import.meta.url));
+/** The Unicode Myanmar font the app ships, so Myanmar texts show too. */
+const MYANMAR_FONT = fileURLToPath(new URL('../assets/fonts/Pyidaungsu.woff2', import.meta.url));
 
 /** A PDF listing the entries, one line each, under the account and the time it was made. */
 export function activityPdf(report: ActivityReport): Promise<Uint8Array<ArrayBuffer>> {
@@ -126,7 +125,7 @@ export function activityPdf(report: ActivityReport): Promise<Uint8Array<ArrayBuf
     doc.on('end', () => resolve(new Uint8Array(Buffer.concat(chunks))));
     doc.on('error', reject);
   });
-  if (existsSync(MYANMAR_FONT)) doc.font(MYANMAR_FONT);
+  doc.font(MYANMAR_FONT);
   doc.fontSize(16).text('Account Activity');
   doc
     .fontSize(10)

@@ -27,6 +27,7 @@ import { service001 } from './service001.ts';
 import { shellOperations } from './shell.ts';
 import { signinOperations } from './signin.ts';
 import { transferOperations } from './transfers.ts';
+import { walletOperations } from './wallet.ts';
 
 export function registerOperations(registry: Registry): void {
   registry.add(...service001);
@@ -35,6 +36,7 @@ export function registerOperations(registry: Registry): void {
   registry.add(...accountOperations);
   registry.add(...remittanceOperations);
   registry.add(...transferOperations);
+  registry.add(...walletOperations);
   registry.add(...billOperations);
   registry.add(...infoOperations);
 }

@@ -59,7 +59,7 @@ export interface AgentDataReply extends ServiceReply {
 }
 
 /** The signed-in agent of a request, or the reply that refuses it. */
-function agentOf(
+export function agentOf(
   state: SimState,
   body: { userID: string; sessionID: string },
 ): { ok: true; agent: DemoAgent; session: Session } | { ok: false; reply: ServiceReply } {

@@ -218,7 +218,13 @@ export class AccountTransation extends ActivityScreen implements TextHost {
           this.history.status = 0;
         },
         ok: async (reply) => {
-          const opened = await downloadPdf(this.files, this.ipaddress, reply.fileName, type, ACCOUNT_ACTIVITY_FILES);
+          const opened = await downloadPdf(
+            this.files,
+            this.ipaddress,
+            reply.fileName,
+            type,
+            ACCOUNT_ACTIVITY_FILES,
+          );
           if (!opened.ok && this.navCtrl.isTop(this)) this.kit.all.showAlert('Warning!', opened.text);
         },
       });

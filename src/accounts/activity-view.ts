@@ -5,6 +5,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { textOf } from '../core/global-provider.ts';
 import type { Pager } from '../core/pager.ts';
+import { styleProperties } from '../platform/ui/style-properties.ts';
 import { dateInput } from '../platform/ui/widgets/date-input.ts';
 import { type DateGroup, PICKER_PATTERN } from './activity.ts';
 
@@ -61,7 +62,7 @@ export function dateGroups<T, K extends string>(
             ${
               row.amount === null
                 ? nothing
-                : html`<span class="row-amount" style=${row.colour ? `color:${row.colour}` : ''}>${row.amount}</span>`
+                : html`<span class="row-amount" style=${styleProperties({ color: row.colour || undefined })}>${row.amount}</span>`
             }
           </button>`;
         })}

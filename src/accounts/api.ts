@@ -2,6 +2,7 @@
 // these and never compose an address or a body themselves; the account summary and the biller
 // list, which other subsystems read too, are in `src/core/data/`.
 
+import { getWalletActivity } from '../core/data/wallet.ts';
 import { postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import type { SessionFields } from '../core/session-records.ts';
@@ -130,10 +131,7 @@ export function getAccountActivityList(
   target: ServiceTarget,
   query: AccountActivityQuery,
 ): Promise<RequestResult<Reply<AccountActivityReply>>> {
-  return postService<AccountActivityReply>(target, '/service001/getAccountActivityList', query, {
-    listFields: ['data'],
-    baseKind: 'wallet',
-  });
+  return getWalletActivity<AccountActivityItem>(target, query);
 }
 
 export function createFile(

@@ -1,4 +1,9 @@
-import { getMerchant, type MerchantInfo, offeredMerchants, type PaymentTypeCode } from '../core/data/merchants.ts';
+import {
+  getMerchant,
+  type MerchantInfo,
+  offeredMerchants,
+  type PaymentTypeCode,
+} from '../core/data/merchants.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { sessionOf, type StoredSession } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
@@ -24,7 +29,10 @@ export async function loadBillers(
   paymentType: PaymentTypeCode,
   show: (billers: MerchantInfo[]) => void,
 ) {
-  const result = await getMerchant(kit.target(session.ipaddress), { ...sessionOf(session.userData), paymentType });
+  const result = await getMerchant(kit.target(session.ipaddress), {
+    ...sessionOf(session.userData),
+    paymentType,
+  });
   const answer = await triage(kit, result, {
     shown: () => host.shown(),
     refused: 'alert',

@@ -19,6 +19,17 @@ import type { LogoutPageParams } from '../shell/logout.ts';
 import type { MainHomePageParams } from '../shell/main-home.ts';
 import type { TransactionHistoryDetailParams } from '../accounts/transaction-history-detail.ts';
 import type { TransactionHistoryPageParams } from '../accounts/transaction-history-page.ts';
+import type { TransferConfirmPageParams } from '../wallet/transfer-confirm.ts';
+import type { TransferDetailsPageParams } from '../wallet/transfer-details.ts';
+import type { TransferFailPageParams } from '../wallet/transfer-fail.ts';
+import type { TransferPageParams } from '../wallet/transfer.ts';
+import type { TransferPasswordPageParams } from '../wallet/transfer-password.ts';
+import type { WalletToAccSuccessPageParams } from '../wallet/wallet-to-acc-success.ts';
+import type { WalletTopupConfirmPageParams } from '../wallet/wallet-topup-confirm.ts';
+import type { WalletTopupOtpPageParams } from '../wallet/wallet-topup-otp.ts';
+import type { WalletTopupSuccessPageParams } from '../wallet/wallet-topup-success.ts';
+import type { WalletTransactionDetailPageParams } from '../wallet/wallet-transaction-detail.ts';
+import type { WalletTransferconfirmPageParams } from '../wallet/wallet-transferconfirm.ts';
 import type { ChoosepackageParams } from '../bills/choosepackage.ts';
 import type { ConfirmotpParams } from '../bills/confirmotp.ts';
 import type { MerchantErrorParams } from '../bills/merchant-error-page.ts';
@@ -169,25 +180,31 @@ export const OwnTransferPage = transfersChunk.screen('OwnTransferPage');
 export const InternalTransferPage = transfersChunk.screen('InternalTransferPage');
 
 // Wallet
-export const walletChunk = chunk('wallet');
+export const walletChunk = chunk('wallet', () => import('../wallet/entries.ts').then((m) => m.entries));
 export const AgentPage = walletChunk.screen('AgentPage');
 export const WalletTopupPage = walletChunk.screen('WalletTopupPage');
-export const WalletTopupConfirmPage = walletChunk.screen('WalletTopupConfirmPage');
-export const WalletTopupOtpPage = walletChunk.screen('WalletTopupOtpPage');
-export const WalletTopupSuccessPage = walletChunk.screen('WalletTopupSuccessPage');
-export const TransferConfirmPage = walletChunk.screen('TransferConfirmPage');
-export const TransferDetailsPage = walletChunk.screen('TransferDetailsPage');
-export const TransferPasswordPage = walletChunk.screen('TransferPasswordPage');
-export const TransferFailPage = walletChunk.screen('TransferFailPage');
-export const TransferPage = walletChunk.screen('TransferPage');
+export const WalletTopupConfirmPage =
+  walletChunk.screen<WalletTopupConfirmPageParams>('WalletTopupConfirmPage');
+export const WalletTopupOtpPage = walletChunk.screen<WalletTopupOtpPageParams>('WalletTopupOtpPage');
+export const WalletTopupSuccessPage =
+  walletChunk.screen<WalletTopupSuccessPageParams>('WalletTopupSuccessPage');
+export const TransferConfirmPage = walletChunk.screen<TransferConfirmPageParams>('TransferConfirmPage');
+export const TransferDetailsPage = walletChunk.screen<TransferDetailsPageParams>('TransferDetailsPage');
+export const TransferPasswordPage = walletChunk.screen<TransferPasswordPageParams>('TransferPasswordPage');
+export const TransferFailPage = walletChunk.screen<TransferFailPageParams>('TransferFailPage');
+export const TransferPage = walletChunk.screen<TransferPageParams>('TransferPage');
 export const WalletPage = walletChunk.screen('WalletPage');
 export const WalletToAccPage = walletChunk.screen('WalletToAccPage');
 export const WalletTransactionPage = walletChunk.screen('WalletTransactionPage');
 export const WalletSummaryPage = walletChunk.screen('WalletSummaryPage');
 export const ChooseContactPage = walletChunk.screen('ChooseContactPage');
-export const WalletTransactionDetailPage = walletChunk.screen('WalletTransactionDetailPage');
-export const WalletToAccSuccessPage = walletChunk.screen('WalletToAccSuccessPage');
-export const WalletTransferconfirmPage = walletChunk.screen('WalletTransferconfirmPage');
+export const WalletTransactionDetailPage = walletChunk.screen<WalletTransactionDetailPageParams>(
+  'WalletTransactionDetailPage',
+);
+export const WalletToAccSuccessPage =
+  walletChunk.screen<WalletToAccSuccessPageParams>('WalletToAccSuccessPage');
+export const WalletTransferconfirmPage =
+  walletChunk.screen<WalletTransferconfirmPageParams>('WalletTransferconfirmPage');
 
 // QR payments
 export const qrpayChunk = chunk('qrpay');

@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import type { OtpFeature } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
@@ -94,7 +95,7 @@ export class AccountTransferConfirmPage extends RoadConfirmationScreen<TransferR
     kit: ScreenKit,
     disposals: Disposals,
   ) {
-    super(navCtrl, params, storage, events, changeLanguage, kit, disposals, { myanmarUnlessEng: true });
+    super(navCtrl, params, storage, events, changeLanguage, kit, disposals, { rule: MYANMAR_UNLESS_ENGLISH });
     this.data = params.data ?? {};
     this.type = kindOf(params.type);
     this.feature = ROADS[this.type].feature;

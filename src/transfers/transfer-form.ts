@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { bindLanguage, fontOf, type TextHost, MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
@@ -83,7 +83,7 @@ export abstract class TransferFormScreen implements Screen, TextHost {
     protected readonly kit: ScreenKit,
     disposals: Disposals,
   ) {
-    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { myanmarUnlessEng: true }));
+    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH }));
     this.session = readSession(storage).then((read) => {
       this.userdata = read.userData;
       this.ipaddress = read.ipaddress;

@@ -23,11 +23,18 @@ export interface BindLanguageOptions {
   /** Whether the texts follow later language changes (default true); false reads them once. */
   follow?: boolean;
   /**
-   * The rule of the screens that pick their tables themselves: "eng" English, "zg" Zawgyi, and any
-   * other value, none included, Myanmar (default false: the provider's rule, English unless "uni").
+   * For screens whose tables follow another rule than the provider's: the code the provider is
+   * asked with, for the stored or published one ("" when there is none).
    */
-  myanmarUnlessEng?: boolean;
+  rule?: (code: string) => string;
 }
+
+/** Screens that fill their tables themselves: English for "eng", else Myanmar (Zawgyi for "zg"). */
+export const MYANMAR_UNLESS_ENGLISH = (code: string): string =>
+  code === 'eng' || code === 'zg' ? code : 'uni';
+
+/** English for "eng", else the Myanmar table as written, Unicode even for "zg". */
+export const UNICODE_UNLESS_ENGLISH = (code: string): string => (code === 'eng' ? 'eng' : 'uni');
 
 /**
  * Fills the screen's texts in the stored language, and again on every "changelanguage" unless told
@@ -41,8 +48,8 @@ export function bindLanguage(
 ): () => void {
   let live = true;
   const apply = async (code: unknown) => {
-    const given = typeof code === 'string' ? code : '';
-    const text = options.myanmarUnlessEng && given !== 'eng' && given !== 'zg' ? 'uni' : given;
+    const stored = typeof code === 'string' ? code : '';
+    const text = options.rule ? options.rule(stored) : stored;
     const table = await provider.changelanguage(text, host.textEng, host.textMyan);
     if (!live) return;
     host.font = text;

@@ -147,7 +147,11 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
       accepted: (reply) => this.accepted(reply),
       refusedMs: this.refusedMs,
       refused: this.refusal,
-      unknown: { message: () => this.text(this.at.unknown), font: () => fontOf(this), startAgain: this.startAgain },
+      unknown: {
+        message: () => this.text(this.at.unknown),
+        font: () => fontOf(this),
+        startAgain: this.startAgain,
+      },
     });
   }
 

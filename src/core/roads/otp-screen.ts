@@ -77,7 +77,11 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
       ready: session,
       guarded: (proof) => this.transfer(proof),
       accepted: (reply) => this.accepted(reply),
-      unknown: { message: () => this.text(OtpText.unknown), font: () => fontOf(this), startAgain: road.startAgain },
+      unknown: {
+        message: () => this.text(OtpText.unknown),
+        font: () => fontOf(this),
+        startAgain: road.startAgain,
+      },
       shown: () => navCtrl.isTop(this),
       refused: road.refused,
     });

@@ -57,7 +57,7 @@ export interface PostingForm<R extends ServiceResponse> {
   unknown: UnknownOutcome;
   /** How long a refusal's toast stays; 3000 ms unless given. */
   refusedMs?: number;
-  /** How a refusal or a failure that moved nothing is told; a toast unless given. */
+  /** How a refusal is told; a toast unless given. */
   refused?: Telling;
   /** The codes that count as accepted; "0000" unless given. */
   acceptedCodes?: readonly string[];
