@@ -115,12 +115,6 @@ describe('account transfers', () => {
     await openApp(page);
     await signInToDashboard(page);
     const transferTile = page.locator('page-main-home .tile', { hasText: 'Transfer' }).first();
-    if ((await transferTile.getAttribute('aria-disabled')) === 'true') {
-      // The Transfer menu belongs to the wallet screens; until they are part of the build its tile
-      // is shown and cannot be used.
-      expect(await transferTile.getAttribute('class')).toContain('unavailable');
-      return;
-    }
     const before = await balances(page);
     await transferTile.click();
     const menu = await waitForScreen(page, 'page-agent');
