@@ -85,7 +85,11 @@ export function branchOf(agentIndex: number): string {
   return BRANCHES[agentIndex % BRANCHES.length]!;
 }
 
-function blank(): Omit<SimBeneficiary, 'beneficiaryRef' | 'beneficiaryID' | 'name' | 'accountNo'> {
+/** The fields a beneficiary leaves empty unless given. */
+export function blankBeneficiary(): Omit<
+  SimBeneficiary,
+  'beneficiaryRef' | 'beneficiaryID' | 'name' | 'accountNo'
+> {
   return {
     branch: '',
     email: '',
@@ -109,7 +113,7 @@ function seedFor(userID: string): SimBeneficiary[] {
   const bank = OTHER_BANKS[0]!;
   return [
     {
-      ...blank(),
+      ...blankBeneficiary(),
       beneficiaryRef: 'BR000001',
       beneficiaryID: 'HWP01',
       name: 'Hnin Wai Phyo',
@@ -118,7 +122,7 @@ function seedFor(userID: string): SimBeneficiary[] {
       phone: '959420000002',
     },
     {
-      ...blank(),
+      ...blankBeneficiary(),
       beneficiaryRef: 'BR000002',
       beneficiaryID: 'MMO02',
       name: 'Daw Moe Moe Oo',

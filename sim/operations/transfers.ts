@@ -5,6 +5,7 @@
 import {
   BENEFICIARY_TYPES,
   beneficiariesOf,
+  blankBeneficiary,
   branchOf,
   newBeneficiaryRef,
   OTHER_BANK,
@@ -12,13 +13,14 @@ import {
   SAME_BANK,
   type SimBeneficiary,
 } from '../beneficiaries.ts';
-import { type DemoAccount, type DemoAgent, findAgent } from '../data.ts';
+import type { DemoAccount, DemoAgent } from '../data.ts';
 import { parseAmount } from '../money.ts';
 import { releaseTyped } from '../otp-exchange.ts';
 import { defineOperation } from '../registry.ts';
 import { findAccount, newReference } from '../remittances.ts';
-import { requireSession, SESSION_ENDED_REPLY, type Session, serviceTime } from '../sessions.ts';
+import { serviceTime } from '../sessions.ts';
 import type { SimState } from '../state.ts';
+import { agentOf } from './remittance.ts';
 import { SUCCESS, type ServiceReply } from './replies.ts';
 
 export const TRANSFER_REFUSED = '0013';
@@ -51,18 +53,6 @@ function refused(desc: string, code: string = TRANSFER_REFUSED): ServiceReply {
 
 const text = { type: 'string' } as const;
 const session = { userID: text, sessionID: text } as const;
-
-function agentOf(
-  state: SimState,
-  body: { userID: string; sessionID: string },
-): { ok: true; agent: DemoAgent; session: Session } | { ok: false; reply: ServiceReply } {
-  const check = requireSession(state, body);
-  if (!check.ok) return check;
-  const agent = findAgent(state.data, check.session.userID);
-  return agent
-    ? { ok: true, agent, session: check.session }
-    : { ok: false, reply: { ...SESSION_ENDED_REPLY } };
-}
 
 /** A list as the bank's service sends it: one element alone goes bare. */
 function listOrOne<T>(list: T[]): T[] | T {
@@ -301,6 +291,7 @@ export const addBeneficiary = defineOperation({
     );
     if (refusal) return refusal;
     const saved: SimBeneficiary = {
+      ...blankBeneficiary(),
       beneficiaryRef: existing?.beneficiaryRef ?? newBeneficiaryRef(),
       beneficiaryID: body.beneficiaryID.trim(),
       name: body.name,
@@ -309,15 +300,6 @@ export const addBeneficiary = defineOperation({
       phone: body.phone,
       beneTypeValue: body.beneTypeValue,
       beneTypeName: body.beneTypeName,
-      branch: '',
-      beneAddress: '',
-      bankName: '',
-      bankCode: '',
-      bankAddress1: '',
-      bankAddress2: '',
-      bankAddress3: '',
-      bankAddress4: '',
-      bankBranch: '',
     };
     for (const field of beneficiaryFields) saved[field] = body[field] ?? '';
     if (existing) list.splice(list.indexOf(existing), 1, saved);

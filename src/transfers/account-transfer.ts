@@ -17,13 +17,11 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
-import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import { textField } from '../platform/ui/widgets/fields.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { AccountTransferDraft, TransferKind } from './api.ts';
 import { BeneficiaryPick } from './beneficiary-pick.ts';
-import { isEmpty } from './rules.ts';
 import { FormState, TransferFormScreen } from './transfer-form.ts';
 
 const T = {
@@ -87,12 +85,12 @@ export class AccountTransfer extends TransferFormScreen {
     'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
   ];
   protected readonly messagesAt = T;
+  protected readonly labelsAt = T;
   protected readonly fromPage = undefined;
   txnType: TransferKind = 'own';
   readonly own = new FormState();
   readonly internal = new FormState();
   readonly pick = new BeneficiaryPick();
-  readonly amounts: Record<TransferKind, AmountEntry> = { own: NO_AMOUNT, internal: NO_AMOUNT };
   private readonly exit: ExitConfirmation;
   private picking = false;
 
@@ -124,16 +122,10 @@ export class AccountTransfer extends TransferFormScreen {
     return this.txnType;
   }
 
-  protected balance(): unknown {
-    return this.chosen(this.fromAccountlist, this.form().transferData.fromAcc)?.avlBal;
-  }
-
-  protected judgeTo(draft: AccountTransferDraft): number | null {
-    if (isEmpty(draft.toAcc)) return T.noTo;
-    return draft.toAcc === draft.fromAcc ? T.sameAccount : null;
-  }
-
   /** The thin progress bar, which leaves the form usable; the one-tap guard holds the button. */
+  /** This form names neither party. */
+  protected override nameParties(): void {}
+
   protected override showLoading(): OverlayHandle {
     this.kit.progress.start();
     return {
@@ -193,13 +185,6 @@ export class AccountTransfer extends TransferFormScreen {
     this.pick.open(this.kit, this.navCtrl);
   }
 
-  changeAcc(which: 'from' | 'to', account: string): void {
-    const state = this.form();
-    if (which === 'from') state.transferData.fromAcc = account;
-    else state.transferData.toAcc = account;
-    state.set(which, null);
-  }
-
   /** A typed To account on the internal tab; a name picked for another account goes with it. */
   changeToAccount(value: string): void {
     const draft = this.transferData1;
@@ -207,22 +192,6 @@ export class AccountTransfer extends TransferFormScreen {
     draft.toAcc = value;
     draft.name = '';
     this.internal.set('to', null);
-  }
-
-  changeAmount(entry: AmountEntry): void {
-    this.amounts[this.txnType] = entry;
-    this.form().transferData.amount = entry.value;
-    this.form().set('amount', null);
-  }
-
-  changeNarrative(value: string): void {
-    this.form().transferData.refNo = value;
-  }
-
-  reset(): void {
-    Object.assign(this.form().transferData, { fromAcc: '', toAcc: '', amount: '', refNo: '' });
-    this.amounts[this.txnType] = NO_AMOUNT;
-    this.form().clear();
   }
 
   private balanceLine(font: string) {
@@ -276,13 +245,7 @@ export class AccountTransfer extends TransferFormScreen {
         ${this.accountChoice({ name: 'fromAcc', label: t[T.from], value: draft.fromAcc, accounts: this.fromAccountlist, font, onChoose: (a) => this.changeAcc('from', a) })}
         ${this.balanceLine(font)} ${this.messageLine('from')}
         ${to} ${this.messageLine('to')}
-        ${amountField({ name: 'amount', id: this.fieldId('amount'), label: t[T.amount], entry: this.amounts[this.txnType], decimals: true, font, onAmount: (e) => this.changeAmount(e) })}
-        ${this.messageLine('amount')}
-        ${textField({ name: 'refNo', id: this.fieldId('refNo'), label: t[T.narrative], value: draft.refNo ?? '', font, onInput: (v) => this.changeNarrative(v) })}
-        <div class="button-row">
-          <button type="button" class="block secondary ${font}" @click=${() => this.reset()}>${t[T.reset]}</button>
-          <button type="button" class="block ${font}" @click=${() => void this.transfer()}>${t[T.transfer]}</button>
-        </div>
+        ${this.tailView(font)}
       </div>
     `;
   }

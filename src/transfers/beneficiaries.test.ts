@@ -118,7 +118,11 @@ describe('the beneficiary list', () => {
   it('offers to add one on "No record found!", tells any other refusal, and shows one sent as an object', async () => {
     const h = await signedIn((h) => h.script(BENEFICIARIES, code('0013', 'No record found!')));
     await h.setRoot(BeneficiaryListPage);
-    expect(lastAlert(h)).toEqual({ title: undefined, message: 'Please Add Beneficiary', buttons: ['No', 'Yes'] });
+    expect(lastAlert(h)).toEqual({
+      title: undefined,
+      message: 'Please Add Beneficiary',
+      buttons: ['No', 'Yes'],
+    });
     await h.tapAlert('Yes');
     expect(h.stack).toEqual(['BeneficiaryListPage', 'BeneficiaryAddPage']);
 
@@ -148,7 +152,11 @@ describe('the beneficiary details', () => {
     await h.push(BeneficiaryInfoPage, { data: SAME_BANK });
     const info = h.top<InfoScreen>();
     info.confirmDelete();
-    expect(lastAlert(h)).toEqual({ title: 'Confirmation!', message: 'Are you sure to delete?', buttons: ['No', 'Yes'] });
+    expect(lastAlert(h)).toEqual({
+      title: 'Confirmation!',
+      message: 'Are you sure to delete?',
+      buttons: ['No', 'Yes'],
+    });
     await h.tapAlert('No');
     expect(bodies(h, DELETE)).toHaveLength(0);
     h.script(DELETE, ok({ desc: 'Beneficiary HWP01 is deleted.' }));
@@ -216,7 +224,13 @@ describe('the beneficiary edit form', () => {
   });
 
   it('judges an other-bank record with its three messages at once; the e-mail is never asked for', async () => {
-    const { h, edit } = await editing({ ...OTHER_BANK, phone: '', beneAddress: '', bankCode: '', bankName: '' });
+    const { h, edit } = await editing({
+      ...OTHER_BANK,
+      phone: '',
+      beneAddress: '',
+      bankCode: '',
+      bankName: '',
+    });
     await edit.add();
     expect([edit.message('phone'), edit.message('address'), edit.message('bank')]).toEqual([
       'Beneficiary Phone Number is required',
@@ -232,7 +246,11 @@ describe('the beneficiary edit form', () => {
     await h.settle();
     h.top<PickScreen>().selectedData('UFB');
     await h.settle();
-    expect([edit.record.bankCode, edit.record.bankBranch, edit.bankAddress]).toEqual(['UFB', 'UFB-014', ', 78th Street']);
+    expect([edit.record.bankCode, edit.record.bankBranch, edit.bankAddress]).toEqual([
+      'UFB',
+      'UFB-014',
+      ', 78th Street',
+    ]);
     edit.goBankList();
     await h.settle();
     await h.pop();
@@ -260,7 +278,10 @@ describe('the beneficiary edit form', () => {
 });
 
 describe('saving a beneficiary', () => {
-  async function confirming(otp: string, record: Beneficiary = { ...OTHER_BANK, beneficiaryType: TYPE_LIST[1] }) {
+  async function confirming(
+    otp: string,
+    record: Beneficiary = { ...OTHER_BANK, beneficiaryType: TYPE_LIST[1] },
+  ) {
     const h = await signedIn();
     await h.setRoot(BeneficiaryListPage);
     await h.push(BeneficiaryEditPage, { data: record });
@@ -314,7 +335,11 @@ describe('saving a beneficiary', () => {
     await h.top<ConfirmScreen>().confirm();
     await h.settle();
     expect(bodies(h, SAVE)[0]).not.toHaveProperty('beneficiaryRef');
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'A beneficiary with this ID is already saved.', buttons: ['OK'] });
+    expect(lastAlert(h)).toEqual({
+      title: 'Warning!',
+      message: 'A beneficiary with this ID is already saved.',
+      buttons: ['OK'],
+    });
     await h.tapAlert('OK');
     expect(h.stack.at(-1)).toBe('BeneficiaryConfirmPage');
   });
@@ -354,7 +379,11 @@ describe('saving a beneficiary', () => {
     h.script(CHECK, code('0021', 'The confirmation code is not correct.'));
     await h.top<OtpScreen>().confirm();
     await h.settle();
-    expect(lastAlert(h)).toEqual({ title: 'Warning', message: 'The confirmation code is not correct.', buttons: ['OK'] });
+    expect(lastAlert(h)).toEqual({
+      title: 'Warning',
+      message: 'The confirmation code is not correct.',
+      buttons: ['OK'],
+    });
     expect(bodies(h, SAVE)).toHaveLength(0);
   });
 });
@@ -379,6 +408,10 @@ describe('the beneficiary add form', () => {
     await h.settle();
     expect(bodies(h, SETTING)).toEqual([{ ...ASK, type: 12, merchantID: '' }]);
     expect(h.stack.at(-1)).toBe('BeneficiaryConfirmPage');
-    expect(h.params()['data']).toMatchObject({ beneficiaryID: 'KTY03', name: 'Kyaw Thu Ya', branch: 'Taunggyi Branch' });
+    expect(h.params()['data']).toMatchObject({
+      beneficiaryID: 'KTY03',
+      name: 'Kyaw Thu Ya',
+      branch: 'Taunggyi Branch',
+    });
   });
 });

@@ -1,5 +1,10 @@
 import { html, nothing } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost, MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import {
+  bindLanguage,
+  fontOf,
+  type TextHost,
+  MYANMAR_UNLESS_ENGLISH,
+} from '../core/behaviours/language-switch.ts';
 import { checkNetwork, showOffline } from '../core/behaviours/network-check.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
@@ -176,7 +181,9 @@ export class BeneficiaryEditPage implements Screen, TextHost {
       beneficiaryType: { name: given.beneTypeName, value: given.beneTypeValue },
     };
     this.bankAddress = joinedBankAddress(this.record);
-    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH }));
+    disposals.add(
+      bindLanguage({ store: storage, events }, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH }),
+    );
     this.session = readSession(storage).then((read) => {
       this.userData = read.userData;
       this.ipaddress = read.ipaddress;

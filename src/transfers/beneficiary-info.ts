@@ -1,5 +1,10 @@
 import { html } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost, MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import {
+  bindLanguage,
+  fontOf,
+  type TextHost,
+  MYANMAR_UNLESS_ENGLISH,
+} from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -98,7 +103,9 @@ export class BeneficiaryInfoPage implements Screen, TextHost {
   ) {
     this.beneficiaryData = params.data ?? {};
     this.bankAddress = joinedBankAddress(this.beneficiaryData);
-    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH }));
+    disposals.add(
+      bindLanguage({ store: storage, events }, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH }),
+    );
     this.session = readSession(storage).then((read) => {
       this.userData = read.userData;
       this.ipaddress = read.ipaddress;

@@ -1,6 +1,11 @@
 import { html } from 'lit-html';
 import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
-import { bindLanguage, fontOf, type TextHost, MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import {
+  bindLanguage,
+  fontOf,
+  type TextHost,
+  MYANMAR_UNLESS_ENGLISH,
+} from '../core/behaviours/language-switch.ts';
 import { checkNetwork } from '../core/behaviours/network-check.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
 import { textOf } from '../core/global-provider.ts';
@@ -51,7 +56,9 @@ export class BeneficiaryListPage implements Screen, TextHost {
     private readonly kit: ScreenKit,
     disposals: Disposals,
   ) {
-    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH }));
+    disposals.add(
+      bindLanguage({ store: storage, events }, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH }),
+    );
     this.exit = new ExitConfirmation(kit, () => gologout(kit, { form: 'B', failure: 'alert' }));
   }
 

@@ -13,12 +13,11 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import { textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { accountCheckButton, lookUpAccount } from './account-check.ts';
 import type { AccountTransferDraft } from './api.ts';
-import { balanceLine, isEmpty } from './rules.ts';
+import { isEmpty } from './rules.ts';
 import { FormState, TransferFormScreen } from './transfer-form.ts';
 
 /** The title the Cash In menu gives it, in the language shown there. */
@@ -80,14 +79,14 @@ export class FastTransferPage extends TransferFormScreen {
     'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
   ];
   protected readonly messagesAt = T;
+  protected readonly labelsAt = T;
+  protected override readonly decimals = false;
   protected readonly fromPage = 'fast-transfer';
   readonly title: string;
   readonly txnType = 'internal';
   readonly deposit = new FormState();
   /** Whether the To number as it now stands was checked with the bank. */
   isChecked = false;
-  /** The amount field: whole kyats, grouped as the agent sees them. */
-  amountEntry: AmountEntry = NO_AMOUNT;
   private readonly checking = new OncePerAction();
 
   constructor(
@@ -107,10 +106,6 @@ export class FastTransferPage extends TransferFormScreen {
     return this.deposit.transferData;
   }
 
-  get accountBal(): string {
-    return balanceLine(this.chosen(this.fromAccountlist, this.transferData.fromAcc));
-  }
-
   protected form(): FormState {
     return this.deposit;
   }
@@ -119,24 +114,10 @@ export class FastTransferPage extends TransferFormScreen {
     return 'internal' as const;
   }
 
-  protected balance(): unknown {
-    return this.chosen(this.fromAccountlist, this.transferData.fromAcc)?.avlBal;
-  }
-
-  protected judgeTo(draft: AccountTransferDraft): number | null {
+  protected override judgeTo(draft: AccountTransferDraft): number | null {
     if (isEmpty(draft.toAcc)) return T.noTo;
     if (draft.toAcc === draft.fromAcc) return T.sameAccount;
     return this.isChecked ? null : T.unchecked;
-  }
-
-  protected override nameParties(draft: AccountTransferDraft): void {
-    draft.fromName = this.userdata?.userName ?? '';
-    draft.toName = draft.name ?? '';
-  }
-
-  changeAcc(account: string): void {
-    this.transferData.fromAcc = account;
-    this.deposit.set('from', null);
   }
 
   /**
@@ -150,16 +131,6 @@ export class FastTransferPage extends TransferFormScreen {
     draft.name = '';
     draft.branch = '';
     this.deposit.set('to', null);
-  }
-
-  changeAmount(entry: AmountEntry): void {
-    this.amountEntry = entry;
-    this.transferData.amount = entry.value;
-    this.deposit.set('amount', null);
-  }
-
-  changeNarrative(value: string): void {
-    this.transferData.refNo = value;
   }
 
   async checkAccount(): Promise<void> {
@@ -189,11 +160,9 @@ export class FastTransferPage extends TransferFormScreen {
     });
   }
 
-  reset(): void {
-    Object.assign(this.transferData, { fromAcc: '', toAcc: '', amount: '', refNo: '', name: '' });
-    this.amountEntry = NO_AMOUNT;
+  override reset(): void {
+    super.reset(['name']);
     this.isChecked = false;
-    this.deposit.clear();
   }
 
   view() {
@@ -203,9 +172,7 @@ export class FastTransferPage extends TransferFormScreen {
     return html`
       ${toolbar({ title: this.title, titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content transfer-form">
-        ${this.accountChoice({ name: 'fromAcc', label: t[T.from], value: draft.fromAcc, accounts: this.fromAccountlist, font, onChoose: (a) => this.changeAcc(a) })}
-        <div class="balance-line ${font}">${t[T.balance]} : ${this.accountBal}</div>
-        ${this.messageLine('from')}
+        ${this.fromView(font)}
         ${textField({
           name: 'toAcc',
           id: this.fieldId('toAcc'),
@@ -218,13 +185,7 @@ export class FastTransferPage extends TransferFormScreen {
         })}
         ${this.messageLine('to')}
         ${textField({ name: 'name', id: this.fieldId('name'), label: t[T.name], value: draft.name ?? '', font, readonly: true })}
-        ${amountField({ name: 'amount', id: this.fieldId('amount'), label: t[T.amount], entry: this.amountEntry, font, onAmount: (e) => this.changeAmount(e) })}
-        ${this.messageLine('amount')}
-        ${textField({ name: 'refNo', id: this.fieldId('refNo'), label: t[T.narrative], value: draft.refNo ?? '', font, onInput: (v) => this.changeNarrative(v) })}
-        <div class="button-row">
-          <button type="button" class="block secondary ${font}" @click=${() => this.reset()}>${t[T.reset]}</button>
-          <button type="button" class="block ${font}" @click=${() => void this.transfer()}>${t[T.transfer]}</button>
-        </div>
+        ${this.tailView(font)}
       </div>
     `;
   }

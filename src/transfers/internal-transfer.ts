@@ -13,14 +13,12 @@ import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import { textField } from '../platform/ui/widgets/fields.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { AccountTransferDraft } from './api.ts';
 import { BeneficiaryPick } from './beneficiary-pick.ts';
-import { balanceLine, isEmpty } from './rules.ts';
-import { FormState, TransferFormScreen } from './transfer-form.ts';
+import { FORM_MESSAGES_ENG, FORM_MESSAGES_MYAN, FormState, TransferFormScreen } from './transfer-form.ts';
 
 const T = {
   from: 0,
@@ -52,12 +50,7 @@ export class InternalTransferPage extends TransferFormScreen {
     'Name',
     'Account Balance',
     'RESET',
-    'Please choose account number.',
-    'Please choose account number.',
-    'Please fill amount.',
-    "Shouldn't match from account no. and to account no.",
-    'Please check Account Number',
-    'Insufficient Balance',
+    ...FORM_MESSAGES_ENG,
   ];
   readonly textMyan = [
     'အကောင့်နံပါတ် မှ',
@@ -70,19 +63,14 @@ export class InternalTransferPage extends TransferFormScreen {
     'အမည်',
     'ဘဏ်စာရင်းလက်ကျန်ငွေ',
     'ပြန်စမည်',
-    'ကျေးဇူးပြုပြီး အကောင့်နံပါတ် ရွေးချယ်ပါ',
-    'ကျေးဇူးပြုပြီး အကောင့်နံပါတ် ရွေးချယ်ပါ',
-    'ကျေးဇူးပြုပြီး ငွေပမာဏ ရိုက်ထည့်ပါ',
-    'ငွေပေးမည့်အကောင့်နှင့် ငွေလက်ခံမည့်အကောင့် တူ၍မရပါ',
-    'အကောင့်နံပါတ် စစ်ဆေးပါ',
-    'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
+    ...FORM_MESSAGES_MYAN,
   ];
   protected readonly messagesAt = T;
+  protected readonly labelsAt = T;
   protected readonly fromPage = 'internal-transfer';
   readonly txnType = 'internal';
   readonly internal = new FormState();
   readonly pick = new BeneficiaryPick();
-  amountEntry: AmountEntry = NO_AMOUNT;
   private readonly exit: ExitConfirmation;
   private entered = false;
 
@@ -102,30 +90,12 @@ export class InternalTransferPage extends TransferFormScreen {
     return this.internal.transferData;
   }
 
-  get accountBal(): string {
-    return balanceLine(this.chosen(this.fromAccountlist, this.transferData1.fromAcc));
-  }
-
   protected form(): FormState {
     return this.internal;
   }
 
   protected kind() {
     return 'internal' as const;
-  }
-
-  protected balance(): unknown {
-    return this.chosen(this.fromAccountlist, this.transferData1.fromAcc)?.avlBal;
-  }
-
-  protected judgeTo(draft: AccountTransferDraft): number | null {
-    if (isEmpty(draft.toAcc)) return T.noTo;
-    return draft.toAcc === draft.fromAcc ? T.sameAccount : null;
-  }
-
-  protected override nameParties(draft: AccountTransferDraft): void {
-    draft.fromName = this.userdata?.userName ?? '';
-    draft.toName = draft.name ?? '';
   }
 
   override onDidEnter(): void {
@@ -158,25 +128,8 @@ export class InternalTransferPage extends TransferFormScreen {
     this.pick.open(this.kit, this.navCtrl);
   }
 
-  changeAcc(account: string): void {
-    this.transferData1.fromAcc = account;
-    this.internal.set('from', null);
-  }
-
-  changeAmount(entry: AmountEntry): void {
-    this.amountEntry = entry;
-    this.transferData1.amount = entry.value;
-    this.internal.set('amount', null);
-  }
-
-  changeNarrative(value: string): void {
-    this.transferData1.refNo = value;
-  }
-
-  reset(): void {
-    Object.assign(this.transferData1, { fromAcc: '', toAcc: '', name: '', amount: '', refNo: '' });
-    this.amountEntry = NO_AMOUNT;
-    this.internal.clear();
+  override reset(): void {
+    super.reset(['name']);
   }
 
   view() {
@@ -189,19 +142,11 @@ export class InternalTransferPage extends TransferFormScreen {
     return html`
       ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => this.backButton() })}
       <div class="content transfer-form">
-        ${this.accountChoice({ name: 'fromAcc', label: t[T.from], value: draft.fromAcc, accounts: this.fromAccountlist, font, onChoose: (a) => this.changeAcc(a) })}
-        <div class="balance-line ${font}">${t[T.balance]} : ${this.accountBal}</div>
-        ${this.messageLine('from')}
+        ${this.fromView(font)}
         ${textField({ name: 'toAcc', id: this.fieldId('toAcc'), label: t[T.to], value: draft.toAcc ?? '', font, readonly: true, end: pickButton })}
         ${this.messageLine('to')}
         ${textField({ name: 'name', id: this.fieldId('name'), label: t[T.name], value: draft.name ?? '', font, readonly: true })}
-        ${amountField({ name: 'amount', id: this.fieldId('amount'), label: t[T.amount], entry: this.amountEntry, decimals: true, font, onAmount: (e) => this.changeAmount(e) })}
-        ${this.messageLine('amount')}
-        ${textField({ name: 'refNo', id: this.fieldId('refNo'), label: t[T.narrative], value: draft.refNo ?? '', font, onInput: (v) => this.changeNarrative(v) })}
-        <div class="button-row">
-          <button type="button" class="block secondary ${font}" @click=${() => this.reset()}>${t[T.reset]}</button>
-          <button type="button" class="block ${font}" @click=${() => void this.transfer()}>${t[T.transfer]}</button>
-        </div>
+        ${this.tailView(font)}
       </div>
     `;
   }

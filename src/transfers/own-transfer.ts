@@ -10,12 +10,10 @@ import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
-import { textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { AccountTransferDraft } from './api.ts';
 import { balanceLine } from './rules.ts';
-import { FormState, TransferFormScreen } from './transfer-form.ts';
+import { FORM_MESSAGES_ENG, FORM_MESSAGES_MYAN, FormState, TransferFormScreen } from './transfer-form.ts';
 
 const T = {
   from: 0,
@@ -46,12 +44,7 @@ export class OwnTransferPage extends TransferFormScreen {
     'Name',
     'Account Balance',
     'RESET',
-    'Please choose account number.',
-    'Please choose account number.',
-    'Please fill amount.',
-    "Shouldn't match from account no. and to account no.",
-    'Please check Account Number',
-    'Insufficient Balance',
+    ...FORM_MESSAGES_ENG,
   ];
   readonly textMyan = [
     'အကောင့်နံပါတ် မှ',
@@ -64,18 +57,12 @@ export class OwnTransferPage extends TransferFormScreen {
     'အမည်',
     'ဘဏ်စာရင်းလက်ကျန်ငွေ',
     'ပြန်စမည်',
-    'ကျေးဇူးပြုပြီး အကောင့်နံပါတ် ရွေးချယ်ပါ',
-    'ကျေးဇူးပြုပြီး အကောင့်နံပါတ် ရွေးချယ်ပါ',
-    'ကျေးဇူးပြုပြီး ငွေပမာဏ ရိုက်ထည့်ပါ',
-    'ငွေပေးမည့်အကောင့်နှင့် ငွေလက်ခံမည့်အကောင့် တူ၍မရပါ',
-    'အကောင့်နံပါတ် စစ်ဆေးပါ',
-    'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
+    ...FORM_MESSAGES_MYAN,
   ];
   protected readonly messagesAt = T;
+  protected readonly labelsAt = T;
   protected readonly fromPage = 'own-transfer';
   readonly own = new FormState();
-  /** The amount field: the amount grouped as typed; the draft holds it without grouping. */
-  amountEntry: AmountEntry = NO_AMOUNT;
 
   constructor(
     navCtrl: NavController,
@@ -100,68 +87,29 @@ export class OwnTransferPage extends TransferFormScreen {
     return 'own' as const;
   }
 
-  protected balance(): unknown {
-    return this.chosen(this.fromAccountlist, this.transferData.fromAcc)?.avlBal;
-  }
-
-  protected judgeTo(draft: AccountTransferDraft): number | null {
-    if (draft.toAcc === undefined || draft.toAcc === '') return T.noTo;
-    return draft.toAcc === draft.fromAcc ? T.sameAccount : null;
-  }
-
+  /** Both accounts are the agent's own. */
   protected override nameParties(draft: AccountTransferDraft): void {
     draft.fromName = this.userdata?.userName ?? '';
     draft.toName = this.userdata?.userName ?? '';
   }
 
-  changeAcc(which: 'from' | 'to', account: string): void {
-    if (which === 'from') this.transferData.fromAcc = account;
-    else this.transferData.toAcc = account;
-    this.own.set(which, null);
-  }
-
-  changeAmount(entry: AmountEntry): void {
-    this.amountEntry = entry;
-    this.transferData.amount = entry.value;
-    this.own.set('amount', null);
-  }
-
-  changeNarrative(value: string): void {
-    this.transferData.refNo = value;
-  }
-
-  reset(): void {
-    Object.assign(this.transferData, { fromAcc: '', toAcc: '', amount: '', refNo: '' });
-    this.amountEntry = NO_AMOUNT;
-    this.own.clear();
-  }
-
-  /** The balance line of the chosen From or To account; "" before one is chosen. */
-  balanceOf(which: 'from' | 'to'): string {
-    const account = which === 'from' ? this.transferData.fromAcc : this.transferData.toAcc;
-    return balanceLine(this.chosen(this.fromAccountlist, account));
+  /** The balance line of the chosen To account; "" before one is chosen. */
+  get toAccountBal(): string {
+    return balanceLine(this.chosen(this.fromAccountlist, this.transferData.toAcc));
   }
 
   view() {
     const t = this.showFont;
     const font = fontOf(this);
     const draft = this.transferData;
-    const balance = (which: 'from' | 'to') =>
-      html`<div class="balance-line ${font}">${t[T.balance]}: ${this.balanceOf(which)}</div>`;
     return html`
       ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content transfer-form">
-        ${this.accountChoice({ name: 'fromAcc', label: t[T.from], value: draft.fromAcc, accounts: this.fromAccountlist, font, onChoose: (a) => this.changeAcc('from', a) })}
-        ${balance('from')} ${this.messageLine('from')}
+        ${this.fromView(font)}
         ${this.accountChoice({ name: 'toAcc', label: t[T.to], value: draft.toAcc, accounts: this.fromAccountlist, font, onChoose: (a) => this.changeAcc('to', a) })}
-        ${balance('to')} ${this.messageLine('to')}
-        ${amountField({ name: 'amount', id: this.fieldId('amount'), label: t[T.amount], entry: this.amountEntry, decimals: true, font, onAmount: (e) => this.changeAmount(e) })}
-        ${this.messageLine('amount')}
-        ${textField({ name: 'refNo', id: this.fieldId('refNo'), label: t[T.narrative], value: draft.refNo ?? '', font, onInput: (v) => this.changeNarrative(v) })}
-        <div class="button-row">
-          <button type="button" class="block secondary ${font}" @click=${() => this.reset()}>${t[T.reset]}</button>
-          <button type="button" class="block ${font}" @click=${() => void this.transfer()}>${t[T.transfer]}</button>
-        </div>
+        <div class="balance-line ${font}">${t[T.balance]} : ${this.toAccountBal}</div>
+        ${this.messageLine('to')}
+        ${this.tailView(font)}
       </div>
     `;
   }

@@ -38,10 +38,16 @@ export async function startSignedIn(
   const { h } = await bootApp({
     prepare: (device) => {
       device.store.seed({ userData: SESSION, ...options.store });
-      device.web.script('/service001/getVersion', ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }));
+      device.web.script(
+        '/service001/getVersion',
+        ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }),
+      );
       device.web.script('/service001/getAdLink', ok({ dataList: [] }));
       device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
-      device.web.script('/service001/getAccountSummary', ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }));
+      device.web.script(
+        '/service001/getAccountSummary',
+        ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }),
+      );
       device.web.script(ACCOUNTS, ok({ dataList: ACCOUNT_LIST }));
       options.prepare?.(device);
     },

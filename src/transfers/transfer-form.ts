@@ -1,5 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost, MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import {
+  bindLanguage,
+  fontOf,
+  type TextHost,
+  MYANMAR_UNLESS_ENGLISH,
+} from '../core/behaviours/language-switch.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
@@ -18,10 +23,39 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Disposals } from '../platform/nav/disposals.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
-import { errorLine } from '../platform/ui/widgets/fields.ts';
+import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
+import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import type { AccountTransferDraft, FlowMarker, TransferKind } from './api.ts';
 import { ROADS } from './road.ts';
-import { amountProblem, isEmpty } from './rules.ts';
+import { amountProblem, balanceLine, isEmpty } from './rules.ts';
+
+/** The messages of the own-account and internal transfer forms, after their labels. */
+export const FORM_MESSAGES_ENG: readonly string[] = [
+  'Please choose account number.',
+  'Please choose account number.',
+  'Please fill amount.',
+  "Shouldn't match from account no. and to account no.",
+  'Please check Account Number',
+  'Insufficient Balance',
+];
+export const FORM_MESSAGES_MYAN: readonly string[] = [
+  'ကျေးဇူးပြုပြီး အကောင့်နံပါတ် ရွေးချယ်ပါ',
+  'ကျေးဇူးပြုပြီး အကောင့်နံပါတ် ရွေးချယ်ပါ',
+  'ကျေးဇူးပြုပြီး ငွေပမာဏ ရိုက်ထည့်ပါ',
+  'ငွေပေးမည့်အကောင့်နှင့် ငွေလက်ခံမည့်အကောင့် တူ၍မရပါ',
+  'အကောင့်နံပါတ် စစ်ဆေးပါ',
+  'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
+];
+
+/** Where a form's table holds the labels every transfer form shows. */
+export interface FormLabelsAt {
+  from: number;
+  amount: number;
+  narrative: number;
+  balance: number;
+  reset: number;
+  transfer: number;
+}
 
 /** The three judged fields of a transfer form. */
 export type Judged = 'from' | 'to' | 'amount';
@@ -29,6 +63,7 @@ export type Judged = 'from' | 'to' | 'amount';
 /** Where a form's table holds the messages the transfer forms share. */
 export interface FormMessagesAt {
   noFrom: number;
+  noTo: number;
   sameAccount: number;
   fillAmount: number;
   insufficient: number;
@@ -40,6 +75,8 @@ export interface FormMessagesAt {
  */
 export class FormState {
   readonly messages: Partial<Record<Judged, number>> = {};
+  /** The amount field: what it shows, and the number the draft holds. */
+  amount: AmountEntry = NO_AMOUNT;
 
   constructor(readonly transferData: AccountTransferDraft = {}) {}
 
@@ -83,7 +120,9 @@ export abstract class TransferFormScreen implements Screen, TextHost {
     protected readonly kit: ScreenKit,
     disposals: Disposals,
   ) {
-    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH }));
+    disposals.add(
+      bindLanguage({ store: storage, events }, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH }),
+    );
     this.session = readSession(storage).then((read) => {
       this.userdata = read.userData;
       this.ipaddress = read.ipaddress;
@@ -101,14 +140,105 @@ export abstract class TransferFormScreen implements Screen, TextHost {
 
   protected abstract readonly fromPage: FlowMarker | undefined;
 
+  /** Where a form's table holds the texts of the fields and buttons every form shows. */
+  protected abstract readonly labelsAt: FormLabelsAt;
+
+  /** Whether the amount takes decimals; whole kyats, grouped, unless it does. */
+  protected readonly decimals: boolean = true;
+
   /** The balance the amount is compared with: that of the chosen debit account. */
-  protected abstract balance(): unknown;
+  protected balance(): unknown {
+    return this.chosen(this.fromAccountlist, this.form().transferData.fromAcc)?.avlBal;
+  }
 
   /** The To field's message, or null when it passes. */
-  protected abstract judgeTo(draft: AccountTransferDraft): number | null;
+  protected judgeTo(draft: AccountTransferDraft): number | null {
+    if (isEmpty(draft.toAcc)) return this.messagesAt.noTo;
+    return draft.toAcc === draft.fromAcc ? this.messagesAt.sameAccount : null;
+  }
 
-  /** Sets what the draft carries of the parties, just before the setting question. */
-  protected nameParties(_draft: AccountTransferDraft): void {}
+  /** The sender is the agent; the receiver the holder the form found or was given. */
+  protected nameParties(draft: AccountTransferDraft): void {
+    draft.fromName = this.userdata?.userName ?? '';
+    draft.toName = draft.name ?? '';
+  }
+
+  changeAcc(which: 'from' | 'to', account: string): void {
+    const state = this.form();
+    if (which === 'from') state.transferData.fromAcc = account;
+    else state.transferData.toAcc = account;
+    state.set(which, null);
+  }
+
+  changeAmount(entry: AmountEntry): void {
+    const state = this.form();
+    state.amount = entry;
+    state.transferData.amount = entry.value;
+    state.set('amount', null);
+  }
+
+  changeNarrative(value: string): void {
+    this.form().transferData.refNo = value;
+  }
+
+  /** Empties the tab's fields and messages; `also` names the further fields the form fills. */
+  reset(also: readonly (keyof AccountTransferDraft)[] = []): void {
+    const state = this.form();
+    for (const field of ['fromAcc', 'toAcc', 'amount', 'refNo', ...also] as const)
+      state.transferData[field] = '';
+    state.amount = NO_AMOUNT;
+    state.clear();
+  }
+
+  /** The balance line of the chosen debit account; "" before one is chosen. */
+  get accountBal(): string {
+    return balanceLine(this.chosen(this.fromAccountlist, this.form().transferData.fromAcc));
+  }
+
+  /** The From choice, its balance line and its message. */
+  protected fromView(font: string): TemplateResult {
+    const t = this.showFont;
+    const draft = this.form().transferData;
+    return html`${this.accountChoice({
+      name: 'fromAcc',
+      label: t[this.labelsAt.from],
+      value: draft.fromAcc,
+      accounts: this.fromAccountlist,
+      font,
+      onChoose: (account) => this.changeAcc('from', account),
+    })}
+      <div class="balance-line ${font}">${t[this.labelsAt.balance]} : ${this.accountBal}</div>
+      ${this.messageLine('from')}`;
+  }
+
+  /** The amount, the narrative and the two buttons that end every form. */
+  protected tailView(font: string): TemplateResult {
+    const t = this.showFont;
+    const at = this.labelsAt;
+    const state = this.form();
+    return html`${amountField({
+      name: 'amount',
+      id: this.fieldId('amount'),
+      label: t[at.amount],
+      entry: state.amount,
+      decimals: this.decimals,
+      font,
+      onAmount: (entry) => this.changeAmount(entry),
+    })}
+      ${this.messageLine('amount')}
+      ${textField({
+        name: 'refNo',
+        id: this.fieldId('refNo'),
+        label: t[at.narrative],
+        value: state.transferData.refNo ?? '',
+        font,
+        onInput: (value) => this.changeNarrative(value),
+      })}
+      <div class="button-row">
+        <button type="button" class="block secondary ${font}" @click=${() => this.reset()}>${t[at.reset]}</button>
+        <button type="button" class="block ${font}" @click=${() => void this.transfer()}>${t[at.transfer]}</button>
+      </div>`;
+  }
 
   protected readonly shown = () => this.navCtrl.isTop(this);
 

@@ -32,7 +32,11 @@ import {
 const FROM = ACCOUNT_LIST[0]!.depositAcc;
 const TO = ACCOUNT_LIST[1]!.depositAcc;
 
-async function open<S extends object>(screen: Parameters<Awaited<ReturnType<typeof startSignedIn>>['push']>[0], params: object = {}, language = 'eng') {
+async function open<S extends object>(
+  screen: Parameters<Awaited<ReturnType<typeof startSignedIn>>['push']>[0],
+  params: object = {},
+  language = 'eng',
+) {
   const h = await startSignedIn({ store: { language } });
   await h.setRoot(MainHomePage);
   await h.push(screen, params);
@@ -79,7 +83,7 @@ describe('the own-account transfer', () => {
     form.changeAcc('from', FROM);
     form.changeAcc('to', FROM);
     expect(form.message('to')).toBe('');
-    expect(form.balanceOf('from')).toBe('1,000.00 MMK');
+    expect(form.accountBal).toBe('1,000.00 MMK');
     form.changeAmount(amountEntry('1000.99', true));
     await form.transfer();
     expect(form.message('to')).toBe("Shouldn't match from account no. and to account no.");
@@ -91,7 +95,12 @@ describe('the own-account transfer', () => {
     expect(form.message('amount')).toBe(form.textMyan[15]);
     expect(form.message('amount')).not.toBe('Insufficient Balance');
     form.reset();
-    expect([form.message('from'), form.message('to'), form.message('amount'), form.balanceOf('from')]).toEqual(['', '', '', '']);
+    expect([form.message('from'), form.message('to'), form.message('amount'), form.accountBal]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
     expect(bodies(h, SETTING)).toHaveLength(0);
   });
 
@@ -107,7 +116,13 @@ describe('the own-account transfer', () => {
     await held.release();
     expect(bodies(h, SETTING)).toEqual([{ ...ASK, type: 3, merchantID: '' }]);
     expect(h.stack.at(-1)).toBe('AccountTransferConfirmPage');
-    expect(h.params()).toEqual({ data: form.transferData, type: 'own', otp: 'true', sKey: 'sk-9', fromPage: 'own-transfer' });
+    expect(h.params()).toEqual({
+      data: form.transferData,
+      type: 'own',
+      otp: 'true',
+      sKey: 'sk-9',
+      fromPage: 'own-transfer',
+    });
     expect(h.params()['data']).toBe(form.transferData);
     expect(form.transferData).toMatchObject({ fromName: 'Aung Ko Ko', toName: 'Aung Ko Ko' });
   });
@@ -134,7 +149,7 @@ describe('the transfer deposit', () => {
       'Please fill account number.',
       'Please fill amount.',
     ]);
-    form.changeAcc(FROM);
+    form.changeAcc('from', FROM);
     form.changeToAccount('0020101000021');
     form.changeAmount(amountEntry('5000'));
     await form.transfer();
@@ -151,7 +166,11 @@ describe('the transfer deposit', () => {
     h.script(CHECK_ACCOUNT, ok({ accountName: 'Hnin Wai Phyo', branch: 'Mandalay Branch' }));
     await form.checkAccount();
     expect(bodies(h, CHECK_ACCOUNT)).toEqual([{ ...ASK, accountNo: '0020101000021', type: 1 }]);
-    expect([form.isChecked, form.transferData.name, form.transferData.branch]).toEqual([true, 'Hnin Wai Phyo', 'Mandalay Branch']);
+    expect([form.isChecked, form.transferData.name, form.transferData.branch]).toEqual([
+      true,
+      'Hnin Wai Phyo',
+      'Mandalay Branch',
+    ]);
     form.changeToAccount('00201010000210');
     form.changeToAccount('0020101000021');
     expect([form.isChecked, form.transferData.name]).toEqual([false, '']);
@@ -180,18 +199,27 @@ describe('the transfer deposit', () => {
   it('groups the amount as typed, sends it bare with the holder as receiver, with type 4', async () => {
     const { h, form } = await open<DepositScreen>(FastTransferPage, { title: 'Transfer Deposit' });
     await h.type('input[name=amount]', '0012a3');
-    expect(form.amountEntry.shown).toBe('');
+    expect(form.deposit.amount.shown).toBe('');
     await h.type('input[name=amount]', '1234');
     expect((h.find('input[name=amount]') as HTMLInputElement).value).toBe('1,234');
-    form.changeAcc(TO);
+    form.changeAcc('from', TO);
     form.changeToAccount('0020101000021');
     h.script(CHECK_ACCOUNT, ok({ accountName: 'Hnin Wai Phyo', branch: 'Mandalay Branch' }));
     await form.checkAccount();
     h.script(SETTING, ok({ rKey: 'false', sKey: 'sk-4' }));
     await form.transfer();
     expect(bodies(h, SETTING)).toEqual([{ ...ASK, type: 4, merchantID: '' }]);
-    expect(h.params()).toMatchObject({ type: 'internal', otp: 'false', sKey: 'sk-4', fromPage: 'fast-transfer' });
-    expect(form.transferData).toMatchObject({ amount: '1234', fromName: 'Aung Ko Ko', toName: 'Hnin Wai Phyo' });
+    expect(h.params()).toMatchObject({
+      type: 'internal',
+      otp: 'false',
+      sKey: 'sk-4',
+      fromPage: 'fast-transfer',
+    });
+    expect(form.transferData).toMatchObject({
+      amount: '1234',
+      fromName: 'Aung Ko Ko',
+      toName: 'Hnin Wai Phyo',
+    });
   });
 
   it('ends the session on a "0016" account check, forgetting the holder', async () => {
@@ -239,7 +267,11 @@ describe('the internal transfer', () => {
     h.script(BENEFICIARIES, code('0013', 'No record found!'));
     await h.setRoot(InternalTransferPage);
     h.top<InternalScreen>().addBeneficiary();
-    expect(lastAlert(h)).toEqual({ title: undefined, message: 'Please Add Beneficiary', buttons: ['No', 'Yes'] });
+    expect(lastAlert(h)).toEqual({
+      title: undefined,
+      message: 'Please Add Beneficiary',
+      buttons: ['No', 'Yes'],
+    });
     await h.tapAlert('Yes');
     expect(h.stack).toEqual(['InternalTransferPage', 'BeneficiaryAddPage']);
   });
@@ -255,7 +287,7 @@ describe('the internal transfer', () => {
       'Please choose account number.',
       'Please fill amount.',
     ]);
-    form.changeAcc(FROM);
+    form.changeAcc('from', FROM);
     Object.assign(form.transferData1, { toAcc: '0020101000021', name: 'Hnin Wai Phyo' });
     form.changeAmount(amountEntry('12.5', true));
     h.script(SETTING, ok({ rKey: 'true', sKey: 'sk-5' }));
@@ -313,7 +345,13 @@ describe('the combined form', () => {
     void form.transfer();
     await held.release();
     expect(bodies(h, SETTING)).toEqual([{ ...ASK, type: 4, merchantID: '' }]);
-    expect(h.params()).toEqual({ data: form.transferData1, type: 'internal', otp: 'false', sKey: 'sk-6', fromPage: undefined });
+    expect(h.params()).toEqual({
+      data: form.transferData1,
+      type: 'internal',
+      otp: 'false',
+      sKey: 'sk-6',
+      fromPage: undefined,
+    });
     expect(form.transferData1.fromName).toBeUndefined();
     await h.pop();
     form.showTab('own');

@@ -91,43 +91,49 @@ describe('the confirmation', () => {
     ['own', '', OWN, '1'],
     ['internal', 'false', INTERNAL, '2'],
     ['internal', undefined, INTERNAL, '2'],
-  ] as const)('a %s transfer with otp %j posts %s at once, field1 %s, and the receipt becomes the root', async (type, otp, path, field1) => {
-    const { h } = await atConfirmation(type, otp);
-    h.script(path, ok(RESULT));
-    await h.top<ConfirmScreen>().confirm();
-    await h.settle();
-    expect(bodies(h, GET_OTP)).toHaveLength(0);
-    const [sent] = bodies(h, path);
-    // A narrative never given is left out of the body.
-    expect(Object.keys(sent!)).toEqual(Object.keys(transferBody(field1)));
-    expect(sent).toEqual(transferBody(field1));
-    expect(h.stack).toEqual(['AccountTransferDetail']);
-  });
+  ] as const)(
+    'a %s transfer with otp %j posts %s at once, field1 %s, and the receipt becomes the root',
+    async (type, otp, path, field1) => {
+      const { h } = await atConfirmation(type, otp);
+      h.script(path, ok(RESULT));
+      await h.top<ConfirmScreen>().confirm();
+      await h.settle();
+      expect(bodies(h, GET_OTP)).toHaveLength(0);
+      const [sent] = bodies(h, path);
+      // A narrative never given is left out of the body.
+      expect(Object.keys(sent!)).toEqual(Object.keys(transferBody(field1)));
+      expect(sent).toEqual(transferBody(field1));
+      expect(h.stack).toEqual(['AccountTransferDetail']);
+    },
+  );
 
   it.each([
     ['own', 3, OWN, '1'],
     ['internal', 4, DEPOSIT, '2'],
-  ] as const)('a %s transfer with an OTP asks for a code of type %d, checks it, then posts %s', async (type, otpType, path, field1) => {
-    const { h } = await atConfirmation(type, 'true', draft({ refNo: '' }));
-    h.script(GET_OTP, code('0014', 'A code was sent already', { rKey: 'r-1' }));
-    await h.top<ConfirmScreen>().confirm();
-    await h.settle();
-    // "0014" opens the OTP screen as "0000" does.
-    expect(bodies(h, GET_OTP)).toEqual([{ ...ASK, type: otpType, merchantID: '', sKey: 'sk-1' }]);
-    expect(h.stack).toEqual(['MainHomePage', 'AccountTransferConfirmPage', 'AccountTransferOtpPage']);
+  ] as const)(
+    'a %s transfer with an OTP asks for a code of type %d, checks it, then posts %s',
+    async (type, otpType, path, field1) => {
+      const { h } = await atConfirmation(type, 'true', draft({ refNo: '' }));
+      h.script(GET_OTP, code('0014', 'A code was sent already', { rKey: 'r-1' }));
+      await h.top<ConfirmScreen>().confirm();
+      await h.settle();
+      // "0014" opens the OTP screen as "0000" does.
+      expect(bodies(h, GET_OTP)).toEqual([{ ...ASK, type: otpType, merchantID: '', sKey: 'sk-1' }]);
+      expect(h.stack).toEqual(['MainHomePage', 'AccountTransferConfirmPage', 'AccountTransferOtpPage']);
 
-    h.script(GET_OTP, ok({ rKey: 'r-2' }));
-    await h.top<OtpScreen>().resendOtpCode();
-    h.top<OtpScreen>().otp.type('123456');
-    h.script(CHECK, ok());
-    h.script(path, ok(RESULT));
-    await h.top<OtpScreen>().getconfirm();
-    await h.settle();
-    expect(bodies(h, CHECK)).toEqual([{ ...ASK, rKey: 'r-2', otpCode: '123456', sKey: 'sk-1' }]);
-    expect(bodies(h, path)).toEqual([transferBody(field1, { narrative: '' })]);
-    expect(bodies(h, type === 'internal' ? INTERNAL : DEPOSIT)).toHaveLength(0);
-    expect(h.stack).toEqual(['AccountTransferDetail']);
-  });
+      h.script(GET_OTP, ok({ rKey: 'r-2' }));
+      await h.top<OtpScreen>().resendOtpCode();
+      h.top<OtpScreen>().otp.type('123456');
+      h.script(CHECK, ok());
+      h.script(path, ok(RESULT));
+      await h.top<OtpScreen>().getconfirm();
+      await h.settle();
+      expect(bodies(h, CHECK)).toEqual([{ ...ASK, rKey: 'r-2', otpCode: '123456', sKey: 'sk-1' }]);
+      expect(bodies(h, path)).toEqual([transferBody(field1, { narrative: '' })]);
+      expect(bodies(h, type === 'internal' ? INTERNAL : DEPOSIT)).toHaveLength(0);
+      expect(h.stack).toEqual(['AccountTransferDetail']);
+    },
+  );
 
   it('sends one transfer however often CONFIRM is tapped while it is out', async () => {
     const { h } = await atConfirmation('own', 'false');
@@ -146,23 +152,30 @@ describe('the confirmation', () => {
     h.script(INTERNAL, code('0013', 'The balance of the account is not enough.'));
     await h.top<ConfirmScreen>().confirm();
     await h.settle();
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'The balance of the account is not enough.', buttons: ['OK'] });
+    expect(lastAlert(h)).toEqual({
+      title: 'Warning!',
+      message: 'The balance of the account is not enough.',
+      buttons: ['OK'],
+    });
     expect(h.stack.at(-1)).toBe('AccountTransferConfirmPage');
   });
 
   it.each([
     ['a 500', { status: 500 }],
     ['no answer', { noAnswer: true as const }],
-  ])('after %s on the posting, says the outcome is unknown, offers no resend, and OK leads home', async (_case, reply) => {
-    const { h } = await atConfirmation('own', 'false');
-    h.script(OWN, reply);
-    await h.top<ConfirmScreen>().confirm();
-    await h.advance(61_000);
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: UNKNOWN_OUTCOME_ENG, buttons: ['OK'] });
-    await h.tapAlert('OK');
-    expect(h.stack).toEqual(['MainHomePage']);
-    expect(bodies(h, OWN)).toHaveLength(1);
-  });
+  ])(
+    'after %s on the posting, says the outcome is unknown, offers no resend, and OK leads home',
+    async (_case, reply) => {
+      const { h } = await atConfirmation('own', 'false');
+      h.script(OWN, reply);
+      await h.top<ConfirmScreen>().confirm();
+      await h.advance(61_000);
+      expect(lastAlert(h)).toEqual({ title: 'Warning!', message: UNKNOWN_OUTCOME_ENG, buttons: ['OK'] });
+      await h.tapAlert('OK');
+      expect(h.stack).toEqual(['MainHomePage']);
+      expect(bodies(h, OWN)).toHaveLength(1);
+    },
+  );
 
   it('ends the session on "0016"', async () => {
     const { h } = await atConfirmation('own', 'false');
@@ -225,14 +238,27 @@ describe('the OTP screen', () => {
 });
 
 describe('the receipt', () => {
-  it.each([['own-transfer'], ['fast-transfer'], ['internal-transfer'], ['wallet-transfer'], [undefined]] as const)(
+  it.each([
+    ['own-transfer'],
+    ['fast-transfer'],
+    ['internal-transfer'],
+    ['wallet-transfer'],
+    [undefined],
+  ] as const)(
     'shows the amount as held and the reference twice; CLOSE from %s makes the dashboard the root',
     async (fromPage) => {
       const h = await startSignedIn({ store: { language: 'eng' } });
-      await h.setRoot(AccountTransferDetail, { data: { code: '0000', desc: '', ...RESULT }, detail: draft(), type: 'own', fromPage });
+      await h.setRoot(AccountTransferDetail, {
+        data: { code: '0000', desc: '', ...RESULT },
+        detail: draft(),
+        type: 'own',
+        fromPage,
+      });
       const text = h.screenText();
       expect(h.find('.card')?.textContent).toContain('5000\u00a0MMK');
-      expect(text).toContain(`Transaction with reference number ${RESULT.bankRefNumber} is in Accepted state.`);
+      expect(text).toContain(
+        `Transaction with reference number ${RESULT.bankRefNumber} is in Accepted state.`,
+      );
       expect(text.split(RESULT.bankRefNumber)).toHaveLength(3);
       expect(text).toContain(RESULT.transactionDate);
       await h.tap('CLOSE');
