@@ -4,7 +4,7 @@ import { PAYMENT_BILLERS } from '../sim/bill-payments.ts';
 import { openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
 
 /** The payment roads this build does not carry yet, by processing code. */
-const LATER_ROADS = ['100600', '200900', '080400'];
+const LATER_ROADS = ['100600', '200900'];
 
 const rowOf = (hub: Locator, code: string) => hub.locator(`.biller-list .item[data-code="${code}"]`);
 

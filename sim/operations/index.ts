@@ -19,9 +19,11 @@
 import type { Registry } from '../registry.ts';
 import { accountOperations } from './accounts.ts';
 import { billOperations } from './bills.ts';
+import { cashOperations } from './cash.ts';
 import { infoOperations } from './info.ts';
 import { otpOperations } from './otp.ts';
 import { passwordOperations } from './passwords.ts';
+import { payTvOperations } from './paytv.ts';
 import { remittanceOperations } from './remittance.ts';
 import { service001 } from './service001.ts';
 import { shellOperations } from './shell.ts';
@@ -36,7 +38,9 @@ export function registerOperations(registry: Registry): void {
   registry.add(...accountOperations);
   registry.add(...remittanceOperations);
   registry.add(...transferOperations);
+  registry.add(...cashOperations);
   registry.add(...walletOperations);
   registry.add(...billOperations);
   registry.add(...infoOperations);
+  registry.add(...payTvOperations);
 }

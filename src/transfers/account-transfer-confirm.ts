@@ -77,6 +77,7 @@ export class AccountTransferConfirmPage extends RoadConfirmationScreen<TransferR
   ];
   protected readonly at = T;
   protected override readonly refusal = 'alert';
+  protected override readonly challengeRefused = 'alert';
   protected readonly startAgain = MainHomePage;
   protected readonly feature: OtpFeature;
   readonly data: AccountTransferDraft;

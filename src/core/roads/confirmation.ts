@@ -90,8 +90,14 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
   /** How long a refusal's toast stays. */
   protected readonly refusedMs: number = 3000;
 
-  /** How a refusal or a failure that moved nothing is told. */
+  /** How a refused or failed posting that moved nothing is told. */
   protected readonly refusal: Telling = 'toast';
+
+  /** How a refusal of the code request is told. */
+  protected readonly challengeRefused: Telling = 'toast';
+
+  /** A road with a failure screen of its own opens it for a refused posting; others tell it. */
+  protected refusedPosting?(reply: R): Promise<void>;
 
   /** Opens the road's OTP screen with the challenge just received. */
   protected abstract openOtp(challenge: ServiceResponse & OtpChallenge): Promise<void>;
@@ -134,7 +140,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
     await triage(this.kit, result, {
       shown: this.shown,
       loading: overlay,
-      refused: this.refusal,
+      refused: this.challengeRefused,
       accepted: challengeCodes(this.feature, 'confirm'),
       ok: (reply) => this.openOtp(reply),
     });
@@ -145,6 +151,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
       overlay,
       send: () => this.post({ rKey: '', otpCode: '', sKey: this.sKey }),
       accepted: (reply) => this.accepted(reply),
+      refusedOpens: this.refusedPosting && ((reply: R) => this.refusedPosting?.(reply)),
       refusedMs: this.refusedMs,
       refused: this.refusal,
       unknown: {

@@ -7,6 +7,7 @@ import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-swit
 import { textOf } from '../global-provider.ts';
 import type { LanguageProvider } from '../language-provider.ts';
 import type { Telling } from '../triage/triage.ts';
+import type { MerchantIds } from '../otp/exchange.ts';
 import type { OtpFeature } from '../otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../otp/records.ts';
 import type { RequestResult } from '../request.ts';
@@ -24,6 +25,8 @@ export interface OtpRoad {
   /** The challenge of "/service001/getOTP", from the road's own parameters. */
   challenge: OtpChallenge | undefined;
   feature: OtpFeature;
+  /** The merchant the resend names, for the exchanges whose steps name one. */
+  ids?: MerchantIds;
   /** Where the agent starts again when the posting's outcome is not known. */
   startAgain: LazyScreen;
   /** How refusals and failures are told; a toast unless given. */
@@ -71,12 +74,14 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
       kit,
       sms,
       feature: road.feature,
+      ids: road.ids,
       sKey: this.sKey,
       rKey: textOf(this.otpdata.rKey),
       context: () => ({ target: kit.target(this.ipaddress), session: sessionOf(this.userData) }),
       ready: session,
       guarded: (proof) => this.transfer(proof),
       accepted: (reply) => this.accepted(reply),
+      refusedOpens: this.refusedPosting && ((reply) => this.refusedPosting?.(reply)),
       unknown: {
         message: () => this.text(OtpText.unknown),
         font: () => fontOf(this),
@@ -96,6 +101,9 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
 
   /** The posting was accepted: on to the receipt. */
   protected abstract accepted(reply: TransferResult): Promise<void>;
+
+  /** A road with a failure screen of its own opens it for a refused posting; others tell it. */
+  protected refusedPosting?(reply: TransferResult): Promise<void>;
 
   protected text(position: number): string {
     return this.showFont[position] ?? this.textEng[position] ?? '';

@@ -1,5 +1,5 @@
 import type { SmsWatcher } from '../../platform/device/contracts.ts';
-import type { OtpContext } from '../otp/exchange.ts';
+import type { MerchantIds, OtpContext } from '../otp/exchange.ts';
 import { OtpScreenController } from '../otp/otp-screen.ts';
 import type { OtpFeature } from '../otp/otp-type.ts';
 import type { OtpProof } from '../otp/records.ts';
@@ -16,6 +16,8 @@ export interface RoadOtpOptions<R extends ServiceResponse> {
   kit: ScreenKit;
   sms: SmsWatcher;
   feature: OtpFeature;
+  /** The merchant the resend names, for the exchanges whose steps name one. */
+  ids?: MerchantIds;
   sKey: string;
   /** The reference of the code the confirmation had sent. */
   rKey: string;
@@ -24,6 +26,8 @@ export interface RoadOtpOptions<R extends ServiceResponse> {
   guarded: (proof: OtpProof) => Promise<RequestResult<R>>;
   /** The posting was accepted: on to the receipt. */
   accepted: (reply: R) => unknown;
+  /** A road with a failure screen of its own opens it for a refused posting; others tell it. */
+  refusedOpens?: (reply: R) => unknown;
   /** Where the agent starts again when the posting's outcome is not known. */
   unknown: UnknownOutcome;
   /** Whether the screen is still the visible one. */
@@ -53,6 +57,7 @@ export class RoadOtp<R extends ServiceResponse> {
     this.controller = new OtpScreenController<R>({
       context: options.context,
       feature: options.feature,
+      ids: options.ids,
       sKey: options.sKey,
       rKey: textOf(options.rKey),
       guarded: options.guarded,
@@ -109,6 +114,7 @@ export class RoadOtp<R extends ServiceResponse> {
       refusedMs: toastMs,
       refused,
       accepted: this.options.accepted,
+      refusedOpens: this.options.refusedOpens,
       unknown: this.options.unknown,
     });
   }
