@@ -6,6 +6,7 @@ import type { Screen } from '../../platform/nav/screen.ts';
 import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
 import { textOf } from '../global-provider.ts';
 import type { LanguageProvider } from '../language-provider.ts';
+import type { Telling } from '../triage/triage.ts';
 import type { MerchantIds } from '../otp/exchange.ts';
 import type { OtpFeature } from '../otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../otp/records.ts';
@@ -16,7 +17,6 @@ import { readSession, sessionOf } from '../session.ts';
 import type { UserData } from '../session-records.ts';
 import { OtpText, otpView } from './otp-view.ts';
 import { RoadOtp } from './road-otp.ts';
-import type { Telling } from '../triage/triage.ts';
 import type { Disposals } from '../../platform/nav/disposals.ts';
 import { fieldIds } from '../../platform/ui/widgets/field-ids.ts';
 
@@ -29,7 +29,7 @@ export interface OtpRoad {
   ids?: MerchantIds;
   /** Where the agent starts again when the posting's outcome is not known. */
   startAgain: LazyScreen;
-  /** How a refused or unsent code check or Resend is told; a toast unless given. */
+  /** How refusals and failures are told; a toast unless given. */
   refused?: Telling;
 }
 
@@ -82,13 +82,13 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
       guarded: (proof) => this.transfer(proof),
       accepted: (reply) => this.accepted(reply),
       refusedOpens: this.refusedPosting && ((reply) => this.refusedPosting?.(reply)),
-      refused: road.refused,
       unknown: {
         message: () => this.text(OtpText.unknown),
         font: () => fontOf(this),
         startAgain: road.startAgain,
       },
       shown: () => navCtrl.isTop(this),
+      refused: road.refused,
     });
     this.otp.watchSms();
     disposals.add(() => this.otp.stop());

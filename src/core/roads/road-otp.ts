@@ -38,7 +38,7 @@ export interface RoadOtpOptions<R extends ServiceResponse> {
   smsSender?: string;
   /** How long a refusal's toast stays; 3000 ms unless given. */
   refusalMs?: number;
-  /** How a refused or unsent code check or Resend is told; a toast unless given. */
+  /** How refusals and failures are told; a toast unless given. */
   refused?: Telling;
 }
 
@@ -104,14 +104,15 @@ export class RoadOtp<R extends ServiceResponse> {
       return;
     }
     const toastMs = this.options.refusalMs ?? 3000;
+    const { refused } = this.options;
     if (outcome.step === 'check') {
-      await triageAnswer(kit, outcome.answer, { shown, toastMs, loading: overlay, refused: this.options.refused });
+      await triageAnswer(kit, outcome.answer, { shown, toastMs, refused, loading: overlay });
       return;
     }
     await answerPosting(kit, outcome.answer, {
       overlay,
       refusedMs: toastMs,
-      refused: this.options.refused,
+      refused,
       accepted: this.options.accepted,
       refusedOpens: this.options.refusedOpens,
       unknown: this.options.unknown,
