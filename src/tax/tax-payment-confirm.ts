@@ -84,6 +84,7 @@ export class TaxPaymentConfirmPage extends RoadConfirmationScreen<TransferResult
   protected override readonly merchant: MerchantIds;
   protected readonly startAgain = TaxInfoPage;
   protected override readonly challengeRefused = 'alert';
+  protected override readonly refusal = 'alert';
   readonly data: TaxPaymentData;
   /** The amount as shown, worked out once. */
   readonly amount: string;

@@ -174,6 +174,16 @@ describe('tax payment confirmation', () => {
     expect(h.sent(PATH.payment)).toHaveLength(1);
   });
 
+  it.each([['true'], ['false']])('with the setting %s sends nothing without a network and says so', async (otp) => {
+    const { h } = await atConfirm({ otp });
+    h.device.network.setType('none');
+    await h.tap('CONFIRM');
+    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'Check your internet connection!' });
+    expect(h.sent(PATH.getOtp)).toEqual([]);
+    expect(h.sent(PATH.payment)).toEqual([]);
+    expect(h.stack.at(-1)).toBe('TaxPaymentConfirmPage');
+  });
+
   it('pays once however often CONFIRM is tapped', async () => {
     const { h } = await atConfirm({ payment: { ...ACCEPTED, delayMs: 50 } as FakeReply });
     const confirm = h.top<Confirmation>();
