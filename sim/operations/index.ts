@@ -19,6 +19,7 @@
 import type { Registry } from '../registry.ts';
 import { accountOperations } from './accounts.ts';
 import { billOperations } from './bills.ts';
+import { cashOperations } from './cash.ts';
 import { infoOperations } from './info.ts';
 import { otpOperations } from './otp.ts';
 import { passwordOperations } from './passwords.ts';
@@ -35,6 +36,7 @@ export function registerOperations(registry: Registry): void {
   registry.add(...shellOperations);
   registry.add(...accountOperations);
   registry.add(...remittanceOperations);
+  registry.add(...cashOperations);
   registry.add(...walletOperations);
   registry.add(...billOperations);
   registry.add(...infoOperations);

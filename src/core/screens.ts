@@ -10,6 +10,7 @@ import type { AgentEncashFailPageParams } from '../agent/agent-encash-fail.ts';
 import type { AgentPrintPageParams } from '../agent/agent-print.ts';
 import type { PrintPageParams } from '../agent/print.ts';
 import type { CashOutPageParams } from '../agent/cash-out.ts';
+import type { CashMenuParams, CashReportDetailInfoPageParams } from '../cash/params.ts';
 import type { AccountSummaryDetailParams } from '../accounts/account-summary-detail.ts';
 import type { AccountTransactionDetailParams } from '../accounts/account-transaction-detail.ts';
 import type { ChangepasswordotpPageParams } from '../signin/changepasswordotp.ts';
@@ -131,16 +132,17 @@ export const CashOutPage = agentChunk.screen<CashOutPageParams>('CashOutPage');
 export const CashOutTypePage = agentChunk.screen('CashOutTypePage');
 
 // Cash management
-export const cashChunk = chunk('cash');
+export const cashChunk = chunk('cash', () => import('../cash/entries.ts').then((m) => m.entries));
 export const CashManagementPage = cashChunk.screen('CashManagementPage');
-export const CashOpeningPage = cashChunk.screen('CashOpeningPage');
-export const CashClosingPage = cashChunk.screen('CashClosingPage');
-export const CashReportPage = cashChunk.screen('CashReportPage');
-export const CashReportSummaryPage = cashChunk.screen('CashReportSummaryPage');
-export const CashReportDetailPage = cashChunk.screen('CashReportDetailPage');
-export const CashReportOpeningclosingPage = cashChunk.screen('CashReportOpeningclosingPage');
-export const CashEodProcessPage = cashChunk.screen('CashEodProcessPage');
-export const CashReportDetailInfoPage = cashChunk.screen('CashReportDetailInfoPage');
+export const CashOpeningPage = cashChunk.screen<CashMenuParams>('CashOpeningPage');
+export const CashClosingPage = cashChunk.screen<CashMenuParams>('CashClosingPage');
+export const CashReportPage = cashChunk.screen<CashMenuParams>('CashReportPage');
+export const CashReportSummaryPage = cashChunk.screen<CashMenuParams>('CashReportSummaryPage');
+export const CashReportDetailPage = cashChunk.screen<CashMenuParams>('CashReportDetailPage');
+export const CashReportOpeningclosingPage = cashChunk.screen<CashMenuParams>('CashReportOpeningclosingPage');
+export const CashEodProcessPage = cashChunk.screen<CashMenuParams>('CashEodProcessPage');
+export const CashReportDetailInfoPage =
+  cashChunk.screen<CashReportDetailInfoPageParams>('CashReportDetailInfoPage');
 
 // Account transfers and beneficiaries
 export const transfersChunk = chunk('transfers');
