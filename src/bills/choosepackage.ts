@@ -47,7 +47,7 @@ import {
 } from './bill-rules.ts';
 import { FORM_TEXT_ENG, FORM_TEXT_MYAN, T } from './choosepackage-texts.ts';
 import { subFormView } from './choosepackage-view.ts';
-import { billerLogo, safeColor } from './logo.ts';
+import { billerLogo, safeColor } from '../core/biller-logo.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
 
