@@ -51,6 +51,7 @@ export const MOVEMENT_KINDS = {
   encash: 'Remittance Encash',
   cashOut: 'Cash Out',
   billPayment: 'Bill Payment',
+  mobileTopUp: 'Mobile Top Up',
 } as const;
 
 /** A small generator with a fixed seed, so an account's activity is the same on every run. */

@@ -26,6 +26,7 @@ import { remittanceOperations } from './remittance.ts';
 import { service001 } from './service001.ts';
 import { shellOperations } from './shell.ts';
 import { signinOperations } from './signin.ts';
+import { topUpOperations } from './topup.ts';
 
 export function registerOperations(registry: Registry): void {
   registry.add(...service001);
@@ -35,4 +36,5 @@ export function registerOperations(registry: Registry): void {
   registry.add(...remittanceOperations);
   registry.add(...billOperations);
   registry.add(...infoOperations);
+  registry.add(...topUpOperations);
 }

@@ -22,6 +22,11 @@ export interface TextHost {
 export interface BindLanguageOptions {
   /** Whether the texts follow later language changes (default true); false reads them once. */
   follow?: boolean;
+  /**
+   * For the screens that fill their tables themselves: any code but "eng" and "zg", none included,
+   * shows the Myanmar texts as written.
+   */
+  myanmarUnlessEnglish?: boolean;
 }
 
 /**
@@ -36,7 +41,8 @@ export function bindLanguage(
 ): () => void {
   let live = true;
   const apply = async (code: unknown) => {
-    const text = typeof code === 'string' ? code : '';
+    const stored = typeof code === 'string' ? code : '';
+    const text = options.myanmarUnlessEnglish && stored !== 'eng' && stored !== 'zg' ? 'uni' : stored;
     const table = await provider.changelanguage(text, host.textEng, host.textMyan);
     if (!live) return;
     host.font = text;

@@ -98,6 +98,9 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
   /** The posting was accepted: on to the receipt. */
   protected abstract accepted(reply: R): Promise<void>;
 
+  /** A road with a failure screen of its own opens it for a refused posting; others tell the `desc`. */
+  protected refused?(reply: R): Promise<void>;
+
   /** The road's cards above the buttons. */
   protected abstract body(texts: readonly string[], font: string): TemplateResult;
 
@@ -140,6 +143,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
       overlay,
       send: () => this.post({ rKey: '', otpCode: '', sKey: this.sKey }),
       accepted: (reply) => this.accepted(reply),
+      ...(this.refused ? { refusedOpens: (reply: R) => this.refused?.(reply) } : {}),
       refusedMs: this.refusedMs,
       unknown: { message: () => this.text(this.at.unknown), font: () => fontOf(this), startAgain: this.startAgain },
     });

@@ -61,6 +61,11 @@ export interface PostingForm<R extends ServiceResponse> {
   acceptedCodes?: readonly string[];
   /** Runs for a refusal, before it is told. */
   onRefused?: (reply: R) => void;
+  /**
+   * A road whose refusals have a screen of their own (a failure screen that shows the `desc`)
+   * opens it here instead of telling the refusal.
+   */
+  refusedOpens?: (reply: R) => unknown;
   /** An overlay the screen opened before deciding to post; one that holds the back key otherwise. */
   overlay?: OverlayHandle;
 }
@@ -81,6 +86,12 @@ export function answerPosting<R extends ServiceResponse>(
     form.overlay?.dismiss();
     tellUnknownOutcome(kit, form.unknown);
     return Promise.resolve(answer);
+  }
+  const { refusedOpens } = form;
+  if (answer.kind === 'refused' && refusedOpens) {
+    form.overlay?.dismiss();
+    form.onRefused?.(answer.reply);
+    return Promise.resolve(refusedOpens(answer.reply)).then(() => answer);
   }
   return triageAnswer(kit, answer, {
     shown: () => true,

@@ -1,5 +1,5 @@
 import type { SmsWatcher } from '../../platform/device/contracts.ts';
-import type { OtpContext } from '../otp/exchange.ts';
+import type { MerchantIds, OtpContext } from '../otp/exchange.ts';
 import { OtpScreenController } from '../otp/otp-screen.ts';
 import type { OtpFeature } from '../otp/otp-type.ts';
 import type { OtpProof } from '../otp/records.ts';
@@ -16,6 +16,8 @@ export interface RoadOtpOptions<R extends ServiceResponse> {
   kit: ScreenKit;
   sms: SmsWatcher;
   feature: OtpFeature;
+  /** The merchant the feature's steps name, for the features whose Resend names one. */
+  ids?: MerchantIds;
   sKey: string;
   /** The reference of the code the confirmation had sent. */
   rKey: string;
@@ -26,6 +28,8 @@ export interface RoadOtpOptions<R extends ServiceResponse> {
   accepted: (reply: R) => unknown;
   /** Where the agent starts again when the posting's outcome is not known. */
   unknown: UnknownOutcome;
+  /** A road with a failure screen of its own opens it for a refused posting. */
+  refused?: (reply: R) => unknown;
   /** Whether the screen is still the visible one. */
   shown: () => boolean;
   /** Settles once the screen has read its session and address; requests wait for it. */
@@ -51,6 +55,7 @@ export class RoadOtp<R extends ServiceResponse> {
     this.controller = new OtpScreenController<R>({
       context: options.context,
       feature: options.feature,
+      ...(options.ids ? { ids: options.ids } : {}),
       sKey: options.sKey,
       rKey: textOf(options.rKey),
       guarded: options.guarded,
@@ -106,6 +111,7 @@ export class RoadOtp<R extends ServiceResponse> {
       refusedMs: toastMs,
       accepted: this.options.accepted,
       unknown: this.options.unknown,
+      ...(this.options.refused ? { refusedOpens: this.options.refused } : {}),
     });
   }
 
