@@ -18,7 +18,7 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
  */
 export abstract class TopUpBillerList implements Screen, TextHost {
   readonly textEng = ['Top Up'];
-  readonly textMyan = ['ငွေဖြည့်သွင်းခြင်း'];
+  readonly textMyan = ['ငွေဖြည့်သွင်းခြင်း'];
   showFont: string[] = [];
   font = '';
   status: ListStatus = undefined;

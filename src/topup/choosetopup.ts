@@ -79,7 +79,7 @@ export class ChoosetopupPage implements Screen, TextHost {
     'Enter Price',
   ];
   readonly textMyan = [
-    'အကောင့်နံပါတ်',
+    'အကောင့်နံပါတ်',
     'Package အမျိုးအစား',
     'သက်တမ်း',
     'အခွန်နှုန်း',
@@ -94,7 +94,7 @@ export class ChoosetopupPage implements Screen, TextHost {
     'သက်တမ်းအမျိုးအစားရွေးချယ်ပါ',
     'ကတ်နံပါတ်ရိုက်သွင်းပါ',
     'Bill အမျိုးအစားရွေးချယ်ပါ',
-    'Biller အမှတ်စဉ်ရိုက်ထည့်ပါ',
+    'Biller အမှတ်စဉ်ရိုက်ထည့်ပါ',
     'ငွေပမာဏရိုက်သွင်းပါ',
     'Operator အမျိုးအစားရွေးချယ်ပါ',
     'ဖုန်းနံပါတ်ရိုက်သွင်းပါ',

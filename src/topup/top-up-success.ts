@@ -37,14 +37,14 @@ export class TopUpSuccessPage extends RoadOutcomeScreen<MerchantTopUpOutcomePara
   ];
   readonly textMyan = [
     'လုပ်ဆောင်မှုအတည်ပြုခြင်း',
-    'အကောင့်နံပါတ်',
+    'အကောင့်နံပါတ်',
     'Operator အမျိုးအစား',
     'ဖုန်းနံပါတ်',
     'ငွေပမာဏ',
     'ပိတ်မည်',
     'အမှတ်စဉ်',
     'ဘဏ် အခွန် အမှတ်စဉ် နံပါတ်',
-    'လုပ်ဆောင်ခဲ့သည့်ရက်',
+    'လုပ်ဆောင်ခဲ့သည့်ရက်',
   ];
   protected readonly at = T;
 

@@ -57,7 +57,7 @@ export class TopupconfirmPage extends RoadConfirmationScreen<TopUpReply> {
     UNKNOWN_OUTCOME_ENG,
   ];
   readonly textMyan = [
-    'အကောင့်နံပါတ်',
+    'အကောင့်နံပါတ်',
     'Operator အမျိုးအစား',
     'ဖုန်းနံပါတ်',
     'ငွေပမာဏ',

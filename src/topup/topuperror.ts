@@ -23,7 +23,7 @@ export const FAILURE_BAND = '#c13f1a';
 /** A refused merchant top-up with the bank's text; Close leads to the merchant list. */
 export class TopuperrorPage extends RoadFailureScreen<MerchantTopUpOutcomeParams> {
   readonly textEng = ['Top Up - Fail', 'Account Number', 'Operator Type', 'Phone Number', 'Amount', 'Close'];
-  readonly textMyan = ['လုပ်ဆောင်မှုအတည်ပြုခြင်း', 'အကောင့်နံပါတ်', 'Operator အမျိုးအစား', 'ဖုန်းနံပါတ်', 'ငွေပမာဏ', 'ပိတ်မည်'];
+  readonly textMyan = ['လုပ်ဆောင်မှုအတည်ပြုခြင်း', 'အကောင့်နံပါတ်', 'Operator အမျိုးအစား', 'ဖုန်းနံပါတ်', 'ငွေပမာဏ', 'ပိတ်မည်'];
   protected readonly at = T;
   protected readonly closeOpens = TopUpPage;
 
