@@ -65,7 +65,7 @@ export class PhoneEntry {
   }): TemplateResult {
     const button = html`<button
       type="button"
-      class="contact-button ${this.supported ? '' : 'unavailable'}"
+      class="contact-button ${this.supported ? '' : 'no-picker'}"
       aria-label=${this.supported ? 'Contacts' : CONTACTS_UNAVAILABLE}
       title=${this.supported ? '' : CONTACTS_UNAVAILABLE}
       data-contact
