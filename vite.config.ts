@@ -1,14 +1,72 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { resolve } from 'node:path';
+import { firstScreenChunk } from './scripts/build/first-screen.ts';
+import { pageHead, precompress, serviceHostCheck } from './scripts/build/plugins.ts';
+
+// The chunks of the first screen: the root component's and the sign-in screen's.
+const FIRST_SCREEN = ['src/shell/entries.ts', 'src/signin/entries.ts'];
+
+// Service families the app posts to; the offline shell never answers for them.
+const SERVICE_PATHS = /^\/(?:AppService|WalletService|chatting|DigitalMedia|__sim)\//;
 
 // The app is served from the same origin as the bank services (the stand-in in development),
 // so every asset path is relative to the page.
-export default defineConfig({
-  base: './',
-  build: {
-    outDir: 'dist',
-    target: 'es2022',
-    sourcemap: false,
-    chunkSizeWarningLimit: 400,
-  },
-  server: { port: 5173, strictPort: false },
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const settings = { serviceHost: env['VITE_SERVICE_HOST'] ?? '', mapsKey: env['VITE_MAPS_KEY'] ?? '' };
+  return {
+    base: './',
+    build: {
+      outDir: 'dist',
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 400,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // The entry keeps what it imports itself.
+            includeDependenciesRecursively: false,
+            groups: [
+              {
+                debugName: 'first-screen',
+                name: firstScreenChunk(
+                  resolve('src/main.ts'),
+                  FIRST_SCREEN.map((module) => resolve(module)),
+                ),
+              },
+            ],
+          },
+        },
+      },
+    },
+    server: { port: 5173, strictPort: false },
+    plugins: [
+      serviceHostCheck(settings),
+      pageHead(settings, FIRST_SCREEN),
+      VitePWA({
+        // Registered by the app itself once the first screen is drawn.
+        injectRegister: false,
+        // The app's own manifest in public/ stays as it is.
+        manifest: false,
+        // A new build waits until the pages of the old one are gone, so a running page never
+        // loses the chunks it may still load; it is taken at the next start.
+        registerType: 'prompt',
+        workbox: {
+          globPatterns: ['**/*.{html,js,css,woff2,svg,png,webmanifest,json}'],
+          // The country flags (about 1 MB) are pictures of the rates screens, which need the network
+          // anyway; the browser's cache keeps the ones shown.
+          globIgnores: ['**/*.br', '**/*.gz', 'assets/??-*.svg'],
+          maximumFileSizeToCacheInBytes: 1024 * 1024,
+          navigateFallback: 'index.html',
+          navigateFallbackDenylist: [SERVICE_PATHS],
+          cleanupOutdatedCaches: true,
+          clientsClaim: true,
+          // No runtime caching: service requests always go to the network.
+          runtimeCaching: [],
+        },
+      }),
+      precompress(),
+    ],
+  };
 });

@@ -1,207 +1,160 @@
-// `npm run bench`: how long the built app takes to show a usable first screen on a phone-sized
-// headless Chromium, against a blank page served the same way, and how much JavaScript the first
-// screen needs. Reports numbers only; it asserts nothing.
+// `npm run bench` (first part): how long the built app takes until its first screen is usable (the
+// "Sign in" button drawn, enabled and the element a tap at its centre reaches), against a blank
+// page holding only such a button, served by the same stand-in in the same run; unthrottled and on
+// a slow phone, on a first visit (empty cache) and a repeat visit (the offline shell installed).
+// Also how much JavaScript the page fetched before it was usable. Reports figures; asserts nothing.
 //
-//   node bench/startup.mjs [--runs N]     (BENCH_RUNS=N also works; 15 unless given)
-//
-// Each load gets a fresh browser context, so every run is a first start: empty cache, empty store.
-// The time is the page's own clock from navigation start to the moment <app-shell> carries
-// data-ready="1". The blank page is a one-line document that carries the same mark from the start,
-// so the ratio says how much the app adds to merely loading a page from this server.
+//   node bench/startup.mjs [--runs N]     (BENCH_RUNS=N also works; 11 unless given)
 
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { Hono } from 'hono';
-import { tsImport } from 'tsx/esm/api';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-const distDir = resolve(root, process.env.DIST_DIR || 'dist');
-const READY = 'app-shell[data-ready="1"]';
-const BLANK_PATH = '/__bench/blank.html';
-const READY_TIMEOUT_MS = 30_000;
-
-const runs = runCount();
-const indexHtml = readText(join(distDir, 'index.html'));
-if (indexHtml === undefined) {
-  console.error(`No built app in ${distDir}: run "npm run build" first.`);
-  process.exit(1);
-}
-
-const firstScreen = firstScreenScripts(indexHtml);
-const everyScript = allScripts(distDir);
-console.log('JavaScript (each file gzipped on its own, level 6):');
-console.log(`  entry and its static imports  ${sizes(firstScreen)}`);
-console.log(`  all of dist/  ${sizes(everyScript)}`);
-
-const load = (path) => tsImport(path, import.meta.url);
-const { createSimServer } = await load('../sim/server.ts');
-const { listen } = await load('../sim/listen.ts');
-const { launchChromium, newPhone } = await load('../e2e/support/browser.ts');
-const { passPhraseFromEnv } = await load('../sim/settings.ts');
-
-const { app: sim } = createSimServer({
+import {
+  BLANK_PATH,
+  browserTools,
   distDir,
-  passPhrase: passPhraseFromEnv(process.env),
-  report: () => {},
-});
-const app = new Hono();
-app.get(BLANK_PATH, (c) =>
-  c.html('<!doctype html><title>blank</title><app-shell data-ready="1"></app-shell>'),
-);
-app.route('/', sim);
-const server = await listen(app, 0);
+  kb,
+  median,
+  ms,
+  requireBuild,
+  runCount,
+  SLOW_PHONE,
+  startServer,
+  throttle,
+} from './support.mjs';
 
-let browser;
-try {
-  browser = await launchChromium();
-  // One load of each first, so the browser's own start-up costs fall on no measured run. The
-  // first also tells which scripts the first screen really needed, lazy chunks included.
-  const loaded = new Set();
-  await timeToReady(browser, '/', loaded);
-  const needed = [...loaded].map((path) => resolve(distDir, path.replace(/^\/+/, ''))).filter((f) => readText(f) !== undefined);
-  console.log(`  loaded until the first screen was usable  ${sizes(needed)}`);
-  await timeToReady(browser, BLANK_PATH);
-  const appTimes = [];
-  const blankTimes = [];
-  // Alternating keeps a drift of the machine's load from falling on one side only.
-  for (let i = 0; i < runs; i++) {
-    appTimes.push(await timeToReady(browser, '/'));
-    blankTimes.push(await timeToReady(browser, BLANK_PATH));
-  }
-  const appMedian = median(appTimes);
-  const blankMedian = median(blankTimes);
-  console.log(`Start-up to a usable first screen (median of ${runs} first starts, 360x640 phone, headless):`);
-  console.log(
-    `  app          ${ms(appMedian)}   (fastest ${ms(Math.min(...appTimes))}, slowest ${ms(Math.max(...appTimes))})`,
-  );
-  console.log(`  blank page   ${ms(blankMedian)}`);
-  console.log(`  ratio        ${(appMedian / blankMedian).toFixed(1)} x the blank page`);
-} finally {
-  await browser?.close();
-  await server.close();
+const READY_TIMEOUT_MS = 60_000;
+const JS_BUDGET_GZIP = 50 * 1024;
+
+requireBuild();
+const runs = runCount(11);
+const server = await startServer();
+const { launchChromium, newPhone } = await browserTools();
+const browser = await launchChromium();
+
+/** Marks `window.__usableAt` at the first frame in which the "Sign in" button can be tapped. */
+function markUsable() {
+  const usable = () => {
+    for (const button of document.querySelectorAll('button')) {
+      if (button.disabled || button.textContent.trim() !== 'Sign in') continue;
+      const box = button.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (hit && button.contains(hit)) return true;
+    }
+    return false;
+  };
+  const frame = () => {
+    if (usable()) window.__usableAt = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
-/** Milliseconds from navigation start to the ready mark, by the page's own clock. */
-async function timeToReady(browser, path, scripts) {
+/** One start in `context`: milliseconds from navigation start to usable, and the scripts fetched until then. */
+async function start(context, path, profile) {
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(markUsable);
+    await throttle(page, profile);
+    await page.goto(path, { waitUntil: 'commit', timeout: READY_TIMEOUT_MS });
+    await page
+      .waitForFunction(() => window.__usableAt !== undefined, undefined, { timeout: READY_TIMEOUT_MS })
+      .catch(() => {
+        throw new Error(`${path} was not usable within ${READY_TIMEOUT_MS / 1000} s`);
+      });
+    return await page.evaluate(() => ({
+      usableAt: window.__usableAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter(
+          (entry) => entry.startTime < window.__usableAt && /\.m?js$/.test(new URL(entry.name).pathname),
+        )
+        .map((entry) => new URL(entry.name).pathname),
+    }));
+  } finally {
+    await page.close();
+  }
+}
+
+/** Waits until the offline shell (where the page installs one) holds the built files. */
+async function installShell(context, path) {
+  const page = await context.newPage();
+  try {
+    await page.goto(path);
+    await page.evaluate(async () => {
+      if (await navigator.serviceWorker?.getRegistration()) await navigator.serviceWorker.ready;
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+/** A first and a repeat visit in a fresh phone. */
+async function visits(path, profile) {
   const context = await newPhone(browser, server.url);
   try {
-    await context.addInitScript((selector) => {
-      const mark = () => {
-        if (window.__readyAt === undefined && document.querySelector(selector))
-          window.__readyAt = performance.now();
-      };
-      new MutationObserver(mark).observe(document, { subtree: true, childList: true, attributes: true });
-      mark();
-    }, READY);
-    const page = await context.newPage();
-    if (scripts) {
-      page.on('response', (response) => {
-        if (response.request().resourceType() === 'script') scripts.add(new URL(response.url()).pathname);
-      });
-    }
-    await page.goto(path, { waitUntil: 'commit' });
-    await page
-      .waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: READY_TIMEOUT_MS })
-      .catch(() => {
-        throw new Error(`${path} showed no ${READY} within ${READY_TIMEOUT_MS / 1000} s`);
-      });
-    return await page.evaluate(() => window.__readyAt);
+    const first = await start(context, path, profile);
+    await installShell(context, path);
+    const repeat = await start(context, path, profile);
+    return { first, repeat };
   } finally {
     await context.close();
   }
 }
 
-/** The entry scripts and module preloads of index.html, and every module they import statically. */
-function firstScreenScripts(html) {
-  const found = new Set();
-  const pending = [];
-  for (const tag of html.match(/<(?:script|link)\b[^>]*>/gi) ?? []) {
-    const attributes = tagAttributes(tag);
-    const isScript = /^<script/i.test(tag) && attributes.src;
-    const isPreload =
-      /^<link/i.test(tag) && /\bmodulepreload\b/i.test(attributes.rel ?? '') && attributes.href;
-    const address = isScript ? attributes.src : isPreload ? attributes.href : undefined;
-    if (address && isLocal(address)) pending.push(resolve(distDir, address.replace(/^\/+/, '')));
-  }
-  while (pending.length > 0) {
-    const file = pending.pop();
-    if (found.has(file)) continue;
-    const code = readText(file);
-    if (code === undefined) continue;
-    found.add(file);
-    for (const specifier of staticImports(code)) pending.push(resolve(dirname(file), specifier));
-  }
-  return [...found];
-}
-
-function tagAttributes(tag) {
-  const attributes = {};
-  for (const [, name, value] of tag.matchAll(/([\w-]+)\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/g)) {
-    attributes[name.toLowerCase()] = value.replace(/^["']|["']$/g, '');
-  }
-  return attributes;
-}
-
-function isLocal(address) {
-  return !/^[a-z][\w+.-]*:/i.test(address) && !address.startsWith('//');
-}
-
-/** Relative `import ... from "x"`, `import "x"` and `export ... from "x"`; not `import("x")`. */
-function staticImports(code) {
-  const pattern = /\b(?:import|export)\s*(?:[\w$*{}\s,]+?\s*from\s*)?["'](\.{1,2}\/[^"']+)["']/g;
-  return [...code.matchAll(pattern)].map((match) => match[1]);
-}
-
-function allScripts(dir) {
-  return readdirSync(dir, { recursive: true })
-    .map((name) => join(dir, String(name)))
-    .filter((file) => /\.m?js$/.test(file) && statSync(file).isFile());
-}
-
-function sizes(files) {
+function gzipSize(paths) {
   let raw = 0;
   let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(file);
+  for (const path of new Set(paths)) {
+    const bytes = readFileSync(resolve(distDir, path.replace(/^\/+/, '')));
     raw += bytes.length;
-    gzip += gzipSync(bytes).length;
+    gzip += gzipSync(bytes, { level: 6 }).length;
   }
-  const names = files.map((file) => relative(distDir, file)).sort();
-  const list = names.length <= 6 ? `: ${names.join(', ')}` : '';
-  return `${kb(gzip)} gzip, ${kb(raw)} raw, ${files.length} file${files.length === 1 ? '' : 's'}${list}`;
+  return { raw, gzip, files: new Set(paths).size };
 }
 
-function readText(file) {
-  try {
-    return readFileSync(file, 'utf8');
-  } catch {
-    return undefined;
+try {
+  // One visit of each first, so the browser's own start-up costs fall on no measured run.
+  const warm = await visits('/', null);
+  await visits(BLANK_PATH, null);
+  const js = gzipSize(warm.first.scripts);
+  console.log(
+    'JavaScript fetched before the first screen was usable (each file gzipped on its own, level 6):',
+  );
+  console.log(
+    `  ${kb(js.gzip)} gzip, ${kb(js.raw)} raw, ${js.files} files   (budget ${kb(JS_BUDGET_GZIP)} gzip: ${(js.gzip / JS_BUDGET_GZIP).toFixed(2)} of it)`,
+  );
+
+  const profiles = [
+    ['unthrottled', null],
+    [`slow phone (${SLOW_PHONE.cpu}x CPU, ${SLOW_PHONE.network.latency} ms, 1.6 Mbps)`, SLOW_PHONE],
+  ];
+  console.log(
+    `Start-up until the first screen is usable, median of ${runs} (360x640 phone, headless Chromium):`,
+  );
+  console.log(`  ${'profile, visit'.padEnd(52)}${'app'.padStart(10)}${'blank'.padStart(10)}   ratio`);
+  for (const [name, profile] of profiles) {
+    const app = { first: [], repeat: [] };
+    const blank = { first: [], repeat: [] };
+    // Alternating keeps a drift of the machine's load from falling on one side only.
+    for (let i = 0; i < runs; i++) {
+      const a = await visits('/', profile);
+      const b = await visits(BLANK_PATH, profile);
+      app.first.push(a.first.usableAt);
+      app.repeat.push(a.repeat.usableAt);
+      blank.first.push(b.first.usableAt);
+      blank.repeat.push(b.repeat.usableAt);
+    }
+    for (const visit of ['first', 'repeat']) {
+      const appMs = median(app[visit]);
+      const blankMs = median(blank[visit]);
+      console.log(
+        `  ${`${name}, ${visit} visit`.padEnd(52)}${ms(appMs)}${ms(blankMs)}   ${(appMs / blankMs).toFixed(1)} x`,
+      );
+    }
   }
-}
-
-function runCount() {
-  const flag = process.argv.indexOf('--runs');
-  const given = flag >= 0 ? process.argv[flag + 1] : process.env.BENCH_RUNS;
-  const count = Number(given ?? 15);
-  if (!Number.isInteger(count) || count < 1) {
-    console.error(`The number of runs must be a whole number of at least 1, not "${given}"`);
-    process.exit(1);
-  }
-  return count;
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function ms(value) {
-  return `${value.toFixed(1)} ms`.padStart(9);
-}
-
-function kb(bytes) {
-  return `${(bytes / 1024).toFixed(1)} kB`;
+} finally {
+  await browser.close();
+  await server.close();
 }

@@ -4,7 +4,7 @@ import { PAYMENT_BILLERS } from '../sim/bill-payments.ts';
 import { openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
 
 /** The payment roads this build does not carry yet, by processing code. */
-const LATER_ROADS = ['100600', '200900', '080400'];
+const LATER_ROADS = ['100600', '200900'];
 
 const rowOf = (hub: Locator, code: string) => hub.locator(`.biller-list .item[data-code="${code}"]`);
 
@@ -24,14 +24,18 @@ describe('payment hub', () => {
   it("lists the stand-in's billers in its order, without the one never listed, each with a picture", async () => {
     const hub = await openHub();
     const listed = PAYMENT_BILLERS.filter((b) => b.processingCode !== '000000');
-    expect(await hub.locator('.biller-list .item .item-label').allTextContents()).toEqual(listed.map((b) => b.merchantName));
+    expect(await hub.locator('.biller-list .item .item-label').allTextContents()).toEqual(
+      listed.map((b) => b.merchantName),
+    );
     // Each row shows the biller's picture, or our own where the bank's does not load.
     await expect
       .poll(() =>
         hub.locator('.biller-logo').evaluateAll((logos) =>
           logos.map((logo) => {
             const image = logo.querySelector('img');
-            return image && !image.classList.contains('failed') ? image.complete && image.naturalWidth > 0 : !!logo.querySelector('.logo-fallback svg');
+            return image && !image.classList.contains('failed')
+              ? image.complete && image.naturalWidth > 0
+              : !!logo.querySelector('.logo-fallback svg');
           }),
         ),
       )
@@ -49,13 +53,19 @@ describe('payment hub', () => {
       expect(await row.isDisabled()).toBe(true);
       expect(await row.evaluate((element) => getComputedStyle(element).opacity)).not.toBe('1');
     }
-    for (const biller of PAYMENT_BILLERS.filter((b) => !LATER_ROADS.includes(b.processingCode) && b.processingCode !== '000000')) {
+    for (const biller of PAYMENT_BILLERS.filter(
+      (b) => !LATER_ROADS.includes(b.processingCode) && b.processingCode !== '000000',
+    )) {
       const row = rowOf(hub, biller.processingCode);
       expect(await row.isEnabled()).toBe(true);
       await row.click();
       expect(await hub.isVisible()).toBe(true);
     }
-    expect(await phone.page.locator('page-choosepackage, page-qr-utility, page-tax-info, page-skynet-topup').count()).toBe(0);
+    expect(
+      await phone.page
+        .locator('page-choosepackage, page-qr-utility, page-tax-info, page-skynet-topup')
+        .count(),
+    ).toBe(0);
   });
 
   it('its back arrow leads to the dashboard', async () => {

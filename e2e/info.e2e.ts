@@ -14,8 +14,8 @@ async function menuRow(page: Page, screen: Locator, title: string): Promise<void
 async function locatorRoad(page: Page, from: Locator): Promise<void> {
   await menuRow(page, from, 'Location');
   const list = await waitForScreen(page, 'page-atm-location');
-  await list.locator('.segment-button').first().waitFor({ state: 'visible' });
-  expect((await list.locator('.segment-button').allTextContents()).map((t) => t.trim())).toEqual([
+  await list.locator('.location-tab').first().waitFor({ state: 'visible' });
+  expect((await list.locator('.location-tab').allTextContents()).map((t) => t.trim())).toEqual([
     'Branch',
     'ATM',
     'Agent',
@@ -55,13 +55,19 @@ describe('public information', () => {
     await ratesRoad(page, login);
 
     await menuRow(page, login, 'Calculator');
-    await (await waitForScreen(page, 'page-calculator')).locator('button', { hasText: 'Fixed Deposit' }).click();
+    const rates = page.waitForResponse((response) =>
+      response.url().endsWith('/service006/getCalculatorRate'),
+    );
+    await (await waitForScreen(page, 'page-calculator'))
+      .locator('button', { hasText: 'Fixed Deposit' })
+      .click();
     const calculator = await waitForScreen(page, 'page-calculator-detail');
-    await calculator.locator('select[name=tenure] option', { hasText: '12-Months' }).waitFor({ state: 'attached' });
+    await rates;
     await calculator.locator('input[name=fixamount]').fill('1000');
-    await calculator.locator('select[name=tenure]').selectOption({ label: '12-Months' });
+    await calculator.locator('[data-select=tenure] .select-button').click();
+    await calculator.locator('.popover-select-list .item', { hasText: '12-Months' }).click();
     await calculator.locator('button', { hasText: 'CALCULATE' }).click();
-    expect(await calculator.locator('[data-field=interest]').textContent()).toBe('80.00 MMK');
+    await expect.poll(() => calculator.locator('[data-field=interest]').textContent()).toBe('80.00 MMK');
     expect(await calculator.locator('[data-field=total]').textContent()).toBe('1,080.00 MMK');
     await calculator.locator('.back-button').click();
     await (await waitForScreen(page, 'page-calculator')).locator('.back-button').click();

@@ -74,7 +74,9 @@ describe('cash remittance', () => {
     // The receipt's print screen opens over it and its back arrow returns to it.
     await receipt.locator('.print-button').click();
     const printing = await waitForScreen(page, 'page-agent-print');
-    expect((await printing.locator('button').allTextContents()).map((t) => t.trim())).toContain('Test Connection');
+    expect((await printing.locator('button').allTextContents()).map((t) => t.trim())).toContain(
+      'Test Connection',
+    );
     await printing.locator('.back-button').click();
     await waitForScreen(page, 'page-agent-drawing-success');
 

@@ -10,7 +10,13 @@ describe('start-up and the side menu', () => {
     const { page, sim } = phone;
     await sim.script({
       path: '/service001/getVersion',
-      json: { code: '0000', desc: 'Success', versionStatus: '999', versionTitle: 'New version', versionDesc: 'Please update' },
+      json: {
+        code: '0000',
+        desc: 'Success',
+        versionStatus: '999',
+        versionTitle: 'New version',
+        versionDesc: 'Please update',
+      },
     });
     await openApp(page);
     const alert = page.locator('.alert');
@@ -51,7 +57,9 @@ describe('start-up and the side menu', () => {
     const font = await rows.first().evaluate((el) => getComputedStyle(el).fontFamily);
     expect(font).toContain('Unicode');
     // The Myanmar font file itself loads and covers the text.
-    expect(await page.evaluate(async () => (await document.fonts.load('16px Unicode', 'ဝင်မည်')).length)).toBeGreaterThan(0);
+    expect(
+      await page.evaluate(async () => (await document.fonts.load('16px Unicode', 'ဝင်မည်')).length),
+    ).toBeGreaterThan(0);
     expect(phone.pageErrors).toEqual([]);
   });
 });

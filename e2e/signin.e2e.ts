@@ -67,7 +67,9 @@ describe('sign-in', () => {
     const code = await sim.lastOtp(AGENT.userID);
     await otpScreen.locator('input[name=otpcode]').fill(code === '000000' ? '000001' : '000000');
     await otpScreen.locator('button', { hasText: 'CONFIRM' }).click();
-    expect(await page.locator('.alert .alert-message').textContent()).toBe('The confirmation code is not correct.');
+    expect(await page.locator('.alert .alert-message').textContent()).toBe(
+      'The confirmation code is not correct.',
+    );
     await tapAlertButton(page, 'OK');
     expect(await otpScreen.isVisible()).toBe(true);
   });

@@ -52,10 +52,11 @@ export const MOVEMENT_KINDS = {
   cashOut: 'Cash Out',
   billPayment: 'Bill Payment',
   mobileTopUp: 'Mobile Top Up',
+  payTvPayment: 'Pay-TV Payment',
 } as const;
 
 /** A small generator with a fixed seed, so an account's activity is the same on every run. */
-function seeded(text: string): () => number {
+export function seeded(text: string): () => number {
   let state = 2166136261;
   for (const char of text) state = Math.imul(state ^ char.charCodeAt(0), 16777619);
   return () => {

@@ -10,22 +10,64 @@ const logo = (name: string) => `/DigitalMedia/billers/${name}.svg`;
 /** The billers of the payment hub and the biller list (payment type 1), in the order shown. */
 export const PAYMENT_BILLERS: readonly Biller[] = [
   ...BILLERS,
-  { merchantID: 'M0403', merchantName: 'Skypay Top Up', processingCode: '040300', colorCode: '#ef6c00', logo: logo('skypay') },
-  { merchantID: 'M0001', merchantName: 'MPT Bill', processingCode: '000100', colorCode: '', logo: logo('mpt') },
+  {
+    merchantID: 'M0403',
+    merchantName: 'Skypay Top Up',
+    processingCode: '040300',
+    colorCode: '#ef6c00',
+    logo: logo('skypay'),
+  },
+  {
+    merchantID: 'M0001',
+    merchantName: 'MPT Bill',
+    processingCode: '000100',
+    colorCode: '',
+    logo: logo('mpt'),
+  },
   // Its picture is missing on purpose: the app shows its own in its place.
-  { merchantID: 'M0300', merchantName: 'Golden Brewery', processingCode: '030001', colorCode: '#8d6e00', logo: logo('brewery-missing') },
-  { merchantID: 'M0000', merchantName: 'Retired Biller', processingCode: '000000', colorCode: '', logo: logo('qr') },
+  {
+    merchantID: 'M0300',
+    merchantName: 'Golden Brewery',
+    processingCode: '030001',
+    colorCode: '#8d6e00',
+    logo: logo('brewery-missing'),
+  },
+  {
+    merchantID: 'M0000',
+    merchantName: 'Retired Biller',
+    processingCode: '000000',
+    colorCode: '',
+    logo: logo('qr'),
+  },
 ];
 
 /** The billers of mobile top-up (payment type 2). */
 export const TOPUP_BILLERS: readonly Biller[] = [
-  { merchantID: 'M0502', merchantName: 'Phone Post Paid', processingCode: '050200', colorCode: '#00897b', logo: logo('cnp') },
-  { merchantID: 'M0403', merchantName: 'Skypay Top Up', processingCode: '040300', colorCode: '#ef6c00', logo: logo('skypay') },
+  {
+    merchantID: 'M0502',
+    merchantName: 'Phone Post Paid',
+    processingCode: '050200',
+    colorCode: '#00897b',
+    logo: logo('cnp'),
+  },
+  {
+    merchantID: 'M0403',
+    merchantName: 'Skypay Top Up',
+    processingCode: '040300',
+    colorCode: '#ef6c00',
+    logo: logo('skypay'),
+  },
 ];
 
 /** The bill aggregator's billers (payment type 3). */
 export const QUICK_PAY_BILLERS: readonly Biller[] = [
-  { merchantID: 'M9001', merchantName: 'Bill Aggregator', processingCode: '100700', colorCode: '', logo: logo('qr') },
+  {
+    merchantID: 'M9001',
+    merchantName: 'Bill Aggregator',
+    processingCode: '100700',
+    colorCode: '',
+    logo: logo('qr'),
+  },
 ];
 
 export function billersOfType(paymentType: string): readonly Biller[] {
@@ -36,7 +78,9 @@ export function billersOfType(paymentType: string): readonly Biller[] {
 }
 
 export function paymentBiller(merchantID: string): Biller | undefined {
-  return PAYMENT_BILLERS.find((biller) => biller.merchantID === merchantID && biller.processingCode !== '000000');
+  return PAYMENT_BILLERS.find(
+    (biller) => biller.merchantID === merchantID && biller.processingCode !== '000000',
+  );
 }
 
 export interface PackageRateSeed {
@@ -73,7 +117,11 @@ function rate(pkg: string, months: number, monthly: number): PackageRateSeed {
 }
 
 export const PAY_TV_PACKAGES: readonly PackageSeed[] = [
-  { id: 'BASIC', name: 'Basic Package', rateList: [rate('BASIC', 1, 7500), rate('BASIC', 3, 7000), rate('BASIC', 6, 6500)] },
+  {
+    id: 'BASIC',
+    name: 'Basic Package',
+    rateList: [rate('BASIC', 1, 7500), rate('BASIC', 3, 7000), rate('BASIC', 6, 6500)],
+  },
   { id: 'FAMILY', name: 'Family Package', rateList: [rate('FAMILY', 1, 12000), rate('FAMILY', 12, 10000)] },
   { id: 'PROMO', name: 'Promotion (sold out)', rateList: [] },
 ];
@@ -141,8 +189,20 @@ export interface CnpBillSeed {
 }
 
 export const CNP_BILLS: readonly CnpBillSeed[] = [
-  { cnpType: 'B-POST', custRefNo: '1234567', amount: '25000.00', bankCharges: '200.00', merchantCharges: '300.00' },
-  { cnpType: 'B-POST', custRefNo: '7654321', amount: '1234567.25', bankCharges: '200.00', merchantCharges: '300.00' },
+  {
+    cnpType: 'B-POST',
+    custRefNo: '1234567',
+    amount: '25000.00',
+    bankCharges: '200.00',
+    merchantCharges: '300.00',
+  },
+  {
+    cnpType: 'B-POST',
+    custRefNo: '7654321',
+    amount: '1234567.25',
+    bankCharges: '200.00',
+    merchantCharges: '300.00',
+  },
 ];
 
 export interface WaterBillSeed {
@@ -168,12 +228,21 @@ function waterMeters(): WaterMeterSeed[] {
       meterID: 'WM-1001',
       bills: [
         { ...PAYABLE, billNo: 'WB-2026-11', amount: '1,234.50', bankChargesAmt: '100', penaltyAmt: '0' },
-        { code: '0013', desc: 'This bill is being settled at the office.', billNo: 'WB-2026-10', amount: '980.00', bankChargesAmt: '100', penaltyAmt: '50' },
+        {
+          code: '0013',
+          desc: 'This bill is being settled at the office.',
+          billNo: 'WB-2026-10',
+          amount: '980.00',
+          bankChargesAmt: '100',
+          penaltyAmt: '50',
+        },
       ],
     },
     {
       meterID: 'WM-2002',
-      bills: [{ ...PAYABLE, billNo: 'WB-2026-12', amount: '999,999.99', bankChargesAmt: '0.01', penaltyAmt: '0' }],
+      bills: [
+        { ...PAYABLE, billNo: 'WB-2026-12', amount: '999,999.99', bankChargesAmt: '0.01', penaltyAmt: '0' },
+      ],
     },
   ];
 }

@@ -19,11 +19,41 @@ const logo = (name: string) => `/DigitalMedia/billers/${name}.svg`;
 
 /** The billers of the bill payment history, one of each kind it lays out. */
 export const BILLERS: readonly Biller[] = [
-  { merchantID: 'M0801', merchantName: 'City Pay TV', processingCode: '080400', colorCode: '#1d3f8f', logo: logo('paytv') },
-  { merchantID: 'M0502', merchantName: 'Phone Post Paid', processingCode: '050200', colorCode: '#00897b', logo: logo('cnp') },
-  { merchantID: 'M0905', merchantName: 'City Water', processingCode: '090500', colorCode: '#0277bd', logo: logo('water') },
-  { merchantID: 'M1006', merchantName: 'Utility QR Bills', processingCode: '100600', colorCode: '', logo: logo('qr') },
-  { merchantID: 'M2009', merchantName: 'Tax Office', processingCode: '200900', colorCode: '#6d4c41', logo: logo('tax') },
+  {
+    merchantID: 'M0801',
+    merchantName: 'City Pay TV',
+    processingCode: '080400',
+    colorCode: '#1d3f8f',
+    logo: logo('paytv'),
+  },
+  {
+    merchantID: 'M0502',
+    merchantName: 'Phone Post Paid',
+    processingCode: '050200',
+    colorCode: '#00897b',
+    logo: logo('cnp'),
+  },
+  {
+    merchantID: 'M0905',
+    merchantName: 'City Water',
+    processingCode: '090500',
+    colorCode: '#0277bd',
+    logo: logo('water'),
+  },
+  {
+    merchantID: 'M1006',
+    merchantName: 'Utility QR Bills',
+    processingCode: '100600',
+    colorCode: '',
+    logo: logo('qr'),
+  },
+  {
+    merchantID: 'M2009',
+    merchantName: 'Tax Office',
+    processingCode: '200900',
+    colorCode: '#6d4c41',
+    logo: logo('tax'),
+  },
 ];
 
 export interface BillPayment {

@@ -6,11 +6,10 @@ import { createSimServer, type SimServer } from './server.ts';
 
 const distDir = mkdtempSync(join(tmpdir(), 'sim-dist-'));
 mkdirSync(join(distDir, 'assets'));
-mkdirSync(join(distDir, 'fonts'));
 writeFileSync(join(distDir, 'index.html'), '<!doctype html><app-shell></app-shell>');
 writeFileSync(join(distDir, 'manifest.webmanifest'), '{}');
 writeFileSync(join(distDir, 'assets/index-abc.js'), 'export {};');
-writeFileSync(join(distDir, 'fonts/Pyidaungsu.ttf'), 'font');
+writeFileSync(join(distDir, 'assets/Pyidaungsu-gekZ6qpG.woff2'), 'font');
 writeFileSync(join(distDir, 'assets/logo.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
 afterAll(() => rmSync(distDir, { recursive: true, force: true }));
 
@@ -139,8 +138,8 @@ describe('scripted replies', () => {
   });
 
   it('answers a path that has no operation yet, and then 404', async () => {
-    const path = '/WalletService/module001/wallet/getBalance';
-    await script({ path: '/wallet/getBalance', json: { messageCode: '0000' } });
+    const path = '/WalletService/module001/payment/goWalletTransferToAccount';
+    await script({ path: '/payment/goWalletTransferToAccount', json: { messageCode: '0000' } });
     expect(await (await post(path, { anything: 1 })).json()).toEqual({ messageCode: '0000' });
     expect((await post(path, {})).status).toBe(404);
   });
@@ -284,7 +283,7 @@ describe('static files', () => {
     ['/', 'text/html'],
     ['/manifest.webmanifest', 'application/manifest+json'],
     ['/assets/index-abc.js', 'text/javascript'],
-    ['/fonts/Pyidaungsu.ttf', 'font/ttf'],
+    ['/assets/Pyidaungsu-gekZ6qpG.woff2', 'font/woff2'],
     ['/assets/logo.svg', 'image/svg+xml'],
     ['/DigitalMedia/products/placeholder.svg', 'image/svg+xml'],
   ])('serves %s as %s', async (path, type) => {
@@ -296,8 +295,9 @@ describe('static files', () => {
   it.each([
     ['/', 'no-cache'],
     ['/manifest.webmanifest', 'no-cache'],
-    ['/assets/index-abc.js', null],
-  ])('asks the browser to check %s again before using a cached copy: %s', async (path, cacheControl) => {
+    ['/assets/index-abc.js', 'no-cache'],
+    ['/assets/Pyidaungsu-gekZ6qpG.woff2', 'public, max-age=31536000, immutable'],
+  ])('tells the browser how long it may use a copy of %s: %s', async (path, cacheControl) => {
     expect((await sim.app.request(path)).headers.get('cache-control')).toBe(cacheControl);
   });
 

@@ -12,6 +12,7 @@ import { Registry, SERVICE_BASES, type ServiceName } from './registry.ts';
 import { REPORT_FOLDER, reportRoutes } from './reports.ts';
 import { limitBodies } from './request-guards.ts';
 import { createState, type SimState, type StateOptions } from './state.ts';
+import { builtFiles, securityHeaders } from './static-files.ts';
 
 /** Base of product and profile pictures. */
 export const IMAGE_BASE = '/DigitalMedia';
@@ -23,6 +24,8 @@ export interface SimServerOptions extends StateOptions {
   mediaDir?: string;
   /** The "/__sim/" test control; on unless false. */
   control?: boolean;
+  /** The page policy for a folder whose page carries none; a build for this origin's by default. */
+  pagePolicy?: string;
 }
 
 export interface SimServer {
@@ -38,6 +41,7 @@ export function createSimServer(options: SimServerOptions): SimServer {
 
   const app = new Hono();
   app.use('*', limitBodies(state));
+  app.use('*', securityHeaders(options.distDir, options.pagePolicy));
   if (options.control !== false) app.route('/__sim', controlRoutes(state));
   for (const service of Object.keys(SERVICE_BASES) as ServiceName[]) {
     app.all(`${SERVICE_BASES[service]}/*`, (c) => answerServiceRequest(c, service, registry, state));
@@ -48,17 +52,7 @@ export function createSimServer(options: SimServerOptions): SimServer {
     `${IMAGE_BASE}/*`,
     serveStatic({ root: mediaDir, rewriteRequestPath: (path) => path.slice(IMAGE_BASE.length) }),
   );
-  app.use(
-    '/*',
-    serveStatic({
-      root: options.distDir,
-      // The page and manifest name the hashed bundles of the current build; a cached copy would
-      // keep loading the previous one after a rebuild.
-      onFound: (path, c) => {
-        if (/\.(html|webmanifest)$/.test(path)) c.header('Cache-Control', 'no-cache');
-      },
-    }),
-  );
+  app.use('/*', builtFiles(options.distDir));
   app.notFound((c) => c.text('Not found', 404));
   app.onError((error, c) => {
     // The message only: a stack or a request body could carry what the log must never show.

@@ -106,6 +106,21 @@ export class SessionBook {
     return session && session.userID === userID && kinds.includes(session.kind) ? session : null;
   }
 
+  /** The active session with this ID, whoever holds it: for requests that carry no user ID. */
+  active(sessionID: string): Session | null {
+    const session = this.sessions.get(sessionID);
+    return session?.kind === 'active' ? session : null;
+  }
+
+  /** The active session that was handed this wallet session at sign-in. */
+  findByWallet(wSession: string): Session | null {
+    if (wSession === '') return null;
+    for (const session of this.sessions.values()) {
+      if (session.kind === 'active' && session.wallet?.wSession === wSession) return session;
+    }
+    return null;
+  }
+
   /** A pending or conditional session becomes an active one, keeping its ID. */
   promote(session: Session, kind: SessionKind = 'active'): void {
     session.kind = kind;

@@ -16,6 +16,7 @@ import {
   reportShelf,
 } from '../reports.ts';
 import { requireSession } from '../sessions.ts';
+import { walletSession } from '../wallets.ts';
 import { SUCCESS, type ServiceReply } from './replies.ts';
 
 /** The refusal of a request whose data the service cannot use. */
@@ -91,7 +92,9 @@ export const getAccountActivityList = defineOperation({
   path: '/service001/getAccountActivityList',
   request: activityQuery,
   handle: (body, { state }): ActivityReply | ServiceReply => {
-    const check = requireSession(state, body);
+    // The wallet's own history screen sends the wallet session; the account screen the bank one.
+    const byWallet = walletSession(state.data, state.sessions, body);
+    const check = byWallet ? { ok: true as const, session: byWallet.session } : requireSession(state, body);
     if (!check.ok) return check.reply;
     const wallet = findAgent(state.data, check.session.userID)?.wallet;
     if (!wallet) return refused(ACCOUNT_REFUSALS.noWallet);

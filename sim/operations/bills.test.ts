@@ -19,7 +19,8 @@ beforeEach(() => {
 
 type Reply = Record<string, unknown> & { code: string; desc: string };
 const post = (path: string, body: Record<string, unknown>) => sim.post<Reply>(path, { ...session, ...body });
-const balance = () => findAgent(sim.state.data, AGENT)!.accounts.find((a) => a.depositAcc === ACCOUNT)!.balance;
+const balance = () =>
+  findAgent(sim.state.data, AGENT)!.accounts.find((a) => a.depositAcc === ACCOUNT)!.balance;
 
 /** An OTP exchange for a bill payment, its code confirmed; returns its `sKey`. */
 async function confirmedKey(merchantID: string): Promise<string> {
@@ -67,14 +68,18 @@ describe('getMerchant', () => {
   ])('lists the payment billers for %s, logos and colours included', async (_, paymentType) => {
     const reply = await post('/service001/getMerchant', { paymentType });
     expect(reply['merchantList']).toEqual(PAYMENT_BILLERS);
-    expect((reply['merchantList'] as { logo: string }[]).every((b) => b.logo.startsWith('/DigitalMedia/'))).toBe(true);
+    expect(
+      (reply['merchantList'] as { logo: string }[]).every((b) => b.logo.startsWith('/DigitalMedia/')),
+    ).toBe(true);
   });
 
   it('lists other billers for the top-up and aggregator types, none for an unknown one', async () => {
     const codes = async (paymentType: unknown) =>
-      ((await post('/service001/getMerchant', { paymentType }))['merchantList'] as { processingCode: string }[]).map(
-        (b) => b.processingCode,
-      );
+      (
+        (await post('/service001/getMerchant', { paymentType }))['merchantList'] as {
+          processingCode: string;
+        }[]
+      ).map((b) => b.processingCode);
     expect(await codes(2)).toEqual(['050200', '040300']);
     expect(await codes('3')).toEqual(['100700']);
     expect(await codes('9')).toEqual([]);
@@ -84,38 +89,66 @@ describe('getMerchant', () => {
 describe('look-ups', () => {
   it('gives the pay-TV packages with the token, and refuses them for another biller', async () => {
     const reply = await post('/service001/getPackages', { merchantID: 'M0801', processingCode: '080400' });
-    const result = reply['result'] as { dataList: { id: string; rateList: unknown[] }[]; accessToken: string };
+    const result = reply['result'] as {
+      dataList: { id: string; rateList: unknown[] }[];
+      accessToken: string;
+    };
     expect(result.accessToken).not.toBe('');
     expect(result.dataList.map((p) => [p.id, p.rateList.length])).toEqual([
       ['BASIC', 3],
       ['FAMILY', 2],
       ['PROMO', 0],
     ]);
-    expect((await post('/service001/getPackages', { merchantID: 'M0502', processingCode: '050200' })).code).toBe(
-      BILL_REFUSED,
-    );
+    expect(
+      (await post('/service001/getPackages', { merchantID: 'M0502', processingCode: '050200' })).code,
+    ).toBe(BILL_REFUSED);
   });
 
   it('holds the CNP bill types in the entry valued "BILL"', async () => {
     const reply = await post('/service001/getReferenceData', { processingCode: '050200' });
-    const bill = (reply['dataList'] as { value: string; dataList?: { value: string }[] }[]).find((e) => e.value === 'BILL');
+    const bill = (reply['dataList'] as { value: string; dataList?: { value: string }[] }[]).find(
+      (e) => e.value === 'BILL',
+    );
     expect(bill?.dataList?.map((t) => t.value)).toEqual(['B-POST', 'B-MPT']);
   });
 
   it('checks a CNP bill by type and reference', async () => {
-    const found = await post('/service001/checkCNPBillNo', { processingCode: '050200', cnpType: 'B-POST', custRefNo: '1234567' });
+    const found = await post('/service001/checkCNPBillNo', {
+      processingCode: '050200',
+      cnpType: 'B-POST',
+      custRefNo: '1234567',
+    });
     expect(found).toMatchObject({ code: '0000', amount: '25000.00', totalAmount: '25500.00' });
-    const missing = await post('/service001/checkCNPBillNo', { processingCode: '050200', cnpType: 'B-POST', custRefNo: '1' });
+    const missing = await post('/service001/checkCNPBillNo', {
+      processingCode: '050200',
+      cnpType: 'B-POST',
+      custRefNo: '1',
+    });
     expect(missing).toEqual({ code: BILL_REFUSED, desc: BILL_REFUSALS.noBill });
   });
 
   it("answers a meter's bills under the number the water office knows it by; one bill comes bare", async () => {
-    const two = await post('/service001/getOutstandingBill', { meterID: ' wm-1001', merchantID: WATER.merchantID, field1: '', field2: '' });
+    const two = await post('/service001/getOutstandingBill', {
+      meterID: ' wm-1001',
+      merchantID: WATER.merchantID,
+      field1: '',
+      field2: '',
+    });
     expect(two['meterID']).toBe('WM-1001');
     expect(two['outData']).toHaveLength(2);
-    const one = await post('/service001/getOutstandingBill', { meterID: 'WM-2002', merchantID: WATER.merchantID, field1: '', field2: '' });
+    const one = await post('/service001/getOutstandingBill', {
+      meterID: 'WM-2002',
+      merchantID: WATER.merchantID,
+      field1: '',
+      field2: '',
+    });
     expect(one['outData']).toMatchObject({ billNo: 'WB-2026-12' });
-    const none = await post('/service001/getOutstandingBill', { meterID: 'X', merchantID: WATER.merchantID, field1: '', field2: '' });
+    const none = await post('/service001/getOutstandingBill', {
+      meterID: 'X',
+      merchantID: WATER.merchantID,
+      field1: '',
+      field2: '',
+    });
     expect(none.desc).toBe(BILL_REFUSALS.noMeter);
   });
 
@@ -143,7 +176,12 @@ describe('goPayment', () => {
     expect(again.code).not.toBe('0000');
     expect(balance()).toBe(before - 1334_50);
 
-    const left = await post('/service001/getOutstandingBill', { meterID: 'WM-1001', merchantID: WATER.merchantID, field1: '', field2: '' });
+    const left = await post('/service001/getOutstandingBill', {
+      meterID: 'WM-1001',
+      merchantID: WATER.merchantID,
+      field1: '',
+      field2: '',
+    });
     expect(left['outData']).toMatchObject({ billNo: 'WB-2026-10', code: '0013' });
     const sKey2 = await confirmedKey(WATER.merchantID);
     expect((await post('/service003/goPayment', waterPayment(sKey2))).desc).toBe(BILL_REFUSALS.billNotDue);
@@ -162,12 +200,23 @@ describe('goPayment', () => {
     ['a total cut to whole kyats', { amountTotal: '1334' }, BILL_REFUSALS.totalDiffers],
     ['a zero total', { amountTotal: '0', amount: '0', amountServiceCharges: '0' }, BILL_REFUSALS.badAmount],
     ['another agent’s account', { bankAcc: '0020101000021' }, BILL_REFUSALS.notYourAccount],
-    ['a bill that cannot be paid', { refNumber: 'WB-2026-10', amount: '980.00', amountTax: '50', amountTotal: '1130.00' }, BILL_REFUSALS.billNotDue],
-    ['amounts that differ from the bill', { amount: '1,000.00', amountTotal: '1100.00' }, BILL_REFUSALS.billDiffers],
+    [
+      'a bill that cannot be paid',
+      { refNumber: 'WB-2026-10', amount: '980.00', amountTax: '50', amountTotal: '1130.00' },
+      BILL_REFUSALS.billNotDue,
+    ],
+    [
+      'amounts that differ from the bill',
+      { amount: '1,000.00', amountTotal: '1100.00' },
+      BILL_REFUSALS.billDiffers,
+    ],
   ])('refuses %s and leaves the balance and the key', async (_, overrides, desc) => {
     const before = balance();
     const sKey = await confirmedKey(WATER.merchantID);
-    expect(await post('/service003/goPayment', waterPayment(sKey, overrides))).toEqual({ code: BILL_REFUSED, desc });
+    expect(await post('/service003/goPayment', waterPayment(sKey, overrides))).toEqual({
+      code: BILL_REFUSED,
+      desc,
+    });
     expect(balance()).toBe(before);
     expect((await post('/service003/goPayment', waterPayment(sKey))).code).toBe('0000');
   });

@@ -55,7 +55,10 @@ export const getMerchant = defineOperation({
   handle: (body, { state }): (ServiceReply & { merchantList: Biller[] }) | ServiceReply => {
     const check = requireSession(state, body);
     if (!check.ok) return check.reply;
-    return { ...SUCCESS, merchantList: billersOfType(typeText(body.paymentType)).map((biller) => ({ ...biller })) };
+    return {
+      ...SUCCESS,
+      merchantList: billersOfType(typeText(body.paymentType)).map((biller) => ({ ...biller })),
+    };
   },
 });
 
@@ -68,7 +71,10 @@ export const getPackages = defineOperation({
     const biller = paymentBiller(body.merchantID);
     if (biller?.processingCode !== '080400' || body.processingCode !== '080400')
       return refused(BILL_REFUSALS.unknownBiller);
-    const dataList = PAY_TV_PACKAGES.map((pkg) => ({ ...pkg, rateList: pkg.rateList.map((r) => ({ ...r })) }));
+    const dataList = PAY_TV_PACKAGES.map((pkg) => ({
+      ...pkg,
+      rateList: pkg.rateList.map((r) => ({ ...r })),
+    }));
     return { ...SUCCESS, result: { dataList, accessToken: PACKAGE_TOKEN } };
   },
 });
@@ -85,7 +91,9 @@ export const getReferenceData = defineOperation({
 
 export const checkCNPBillNo = defineOperation({
   path: '/service001/checkCNPBillNo',
-  request: { properties: { userID: text, sessionID: text, processingCode: text, cnpType: text, custRefNo: text } },
+  request: {
+    properties: { userID: text, sessionID: text, processingCode: text, cnpType: text, custRefNo: text },
+  },
   handle: (body, { state }) => {
     const check = requireSession(state, body);
     if (!check.ok) return check.reply;
@@ -104,11 +112,21 @@ export const checkCNPBillNo = defineOperation({
 
 export const getOutstandingBill = defineOperation({
   path: '/service001/getOutstandingBill',
-  request: { properties: { userID: text, sessionID: text, meterID: text, merchantID: text, field1: text, field2: text } },
+  request: {
+    properties: {
+      userID: text,
+      sessionID: text,
+      meterID: text,
+      merchantID: text,
+      field1: text,
+      field2: text,
+    },
+  },
   handle: (body, { state }) => {
     const check = requireSession(state, body);
     if (!check.ok) return check.reply;
-    if (paymentBiller(body.merchantID)?.processingCode !== '090500') return refused(BILL_REFUSALS.unknownBiller);
+    if (paymentBiller(body.merchantID)?.processingCode !== '090500')
+      return refused(BILL_REFUSALS.unknownBiller);
     const meter = metersOf(state.data).find((m) => m.meterID === meterKey(body.meterID));
     if (!meter) return refused(BILL_REFUSALS.noMeter);
     if (meter.bills.length === 0) return refused(BILL_REFUSALS.noBill);
@@ -125,7 +143,11 @@ export const getTransferAccountList = defineOperation({
     const check = requireSession(state, body);
     if (!check.ok) return check.reply;
     const accounts = findAgent(state.data, check.session.userID)?.accounts ?? [];
-    const dataList = accounts.map((a) => ({ depositAcc: a.depositAcc, avlBal: amountText(a.balance), ccy: a.ccy }));
+    const dataList = accounts.map((a) => ({
+      depositAcc: a.depositAcc,
+      avlBal: amountText(a.balance),
+      ccy: a.ccy,
+    }));
     return { ...SUCCESS, dataList: dataList.length === 1 ? dataList[0] : dataList };
   },
 });
@@ -155,7 +177,11 @@ interface PaymentBody {
 }
 
 /** The biller's own refusals of a payment; null when the bill is as the biller knows it. */
-function billerRefusal(state: Parameters<typeof metersOf>[0], body: PaymentBody, total: number): ServiceReply | null {
+function billerRefusal(
+  state: Parameters<typeof metersOf>[0],
+  body: PaymentBody,
+  total: number,
+): ServiceReply | null {
   switch (body.processingCode) {
     case '080400': {
       const rate = PAY_TV_PACKAGES.flatMap((pkg) => pkg.rateList).find((r) => r.did === body.field1);
@@ -235,7 +261,8 @@ export const goPayment = defineOperation({
     const refusal = releaseGuarded(check.session, sKey, transaction?.verifiedRKey ?? '', () => {
       if (transaction && transaction.type !== '1') return refused(BILL_REFUSALS.wrongOperation);
       const biller = paymentBiller(body.merchantID ?? '');
-      if (!biller || biller.processingCode !== body.processingCode) return refused(BILL_REFUSALS.unknownBiller);
+      if (!biller || biller.processingCode !== body.processingCode)
+        return refused(BILL_REFUSALS.unknownBiller);
       account = agent.accounts.find((a) => a.depositAcc === body.bankAcc);
       if (!account) return refused(BILL_REFUSALS.notYourAccount);
       const paid = minor(body.amount);
@@ -267,7 +294,9 @@ export const goPayment = defineOperation({
       ...SUCCESS,
       bankRefNumber: reference,
       transactionDate: serviceTime(at),
-      ...(body.processingCode === '080400' ? { cardExpire: cardExpiry(body.field3 as string | undefined, at) } : {}),
+      ...(body.processingCode === '080400'
+        ? { cardExpire: cardExpiry(body.field3 as string | undefined, at) }
+        : {}),
     };
   },
 });

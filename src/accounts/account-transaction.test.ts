@@ -110,7 +110,7 @@ describe('rows', () => {
       'Ref - \u00a0SUB1',
       'TransNo. - \u00a0REF0001',
     ]);
-    expect(element(h, '.row-amount')!.getAttribute('style')).toBe(`color:${colour}`);
+    expect(element<HTMLElement>(h, '.row-amount')!.style.color).toBe(colour);
   });
 
   it('shows no amount for another code', async () => {

@@ -340,7 +340,7 @@ describe('replies', () => {
     await chooseAccount(h);
     const amount = element(h, '.row-amount')!;
     expect(amount.textContent).toBe('1,500.5\u00a0MMK');
-    expect(amount.getAttribute('style')).toBe(`color:${colour}`);
+    expect(amount.style.color).toBe(colour);
   });
 
   it.each(['3', '', undefined])('shows no amount for txnCode %j', async (txnCode) => {

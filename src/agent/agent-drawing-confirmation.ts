@@ -175,5 +175,15 @@ export const agentDrawingConfirmationEntry = defineEntry({
   selector: 'page-agent-drawing-confirmation',
   screen: AgentDrawingConfirmationPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentDrawingConfirmationPageParams>(), STORE, EVENTS, ALL, UTIL, LANGUAGE, KIT, DISPOSALS],
+  services: [
+    NAV_CONTROLLER,
+    navParams<AgentDrawingConfirmationPageParams>(),
+    STORE,
+    EVENTS,
+    ALL,
+    UTIL,
+    LANGUAGE,
+    KIT,
+    DISPOSALS,
+  ],
 });

@@ -29,8 +29,7 @@ export class AgentDrawingFailPage extends RoadFailureScreen<AgentDrawingFailPage
   protected readonly at = OutcomeText;
   protected readonly closeOpens = AgentPage;
   readonly data: Partial<TransferResult> = this.params.data ?? {};
-  readonly infodata: Partial<DrawingFailureDetail> =
-    this.params.infodata ?? {};
+  readonly infodata: Partial<DrawingFailureDetail> = this.params.infodata ?? {};
   readonly amount: string;
   readonly comm: string;
 
@@ -77,5 +76,13 @@ export const agentDrawingFailEntry = defineEntry({
   selector: 'page-agent-drawing-fail',
   screen: AgentDrawingFailPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentDrawingFailPageParams>(), STORE, EVENTS, UTIL, LANGUAGE, DISPOSALS],
+  services: [
+    NAV_CONTROLLER,
+    navParams<AgentDrawingFailPageParams>(),
+    STORE,
+    EVENTS,
+    UTIL,
+    LANGUAGE,
+    DISPOSALS,
+  ],
 });

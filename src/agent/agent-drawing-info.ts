@@ -456,5 +456,17 @@ export const agentDrawingInfoEntry = defineEntry({
   selector: 'page-agent-drawing-info',
   screen: AgentDrawingInfoPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentDrawingInfoPageParams>(), STORE, EVENTS, WEB, MESSAGE_BOX, SELECT_LIST, UTIL, LANGUAGE, KIT, DISPOSALS],
+  services: [
+    NAV_CONTROLLER,
+    navParams<AgentDrawingInfoPageParams>(),
+    STORE,
+    EVENTS,
+    WEB,
+    MESSAGE_BOX,
+    SELECT_LIST,
+    UTIL,
+    LANGUAGE,
+    KIT,
+    DISPOSALS,
+  ],
 });

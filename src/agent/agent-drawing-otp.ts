@@ -108,5 +108,16 @@ export const agentDrawingOtpEntry = defineEntry({
   selector: 'page-agent-drawing-otp',
   screen: AgentDrawingOtpPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentDrawingOtpPageParams>(), STORE, EVENTS, SMS, ALL, UTIL, LANGUAGE, KIT, DISPOSALS],
+  services: [
+    NAV_CONTROLLER,
+    navParams<AgentDrawingOtpPageParams>(),
+    STORE,
+    EVENTS,
+    SMS,
+    ALL,
+    UTIL,
+    LANGUAGE,
+    KIT,
+    DISPOSALS,
+  ],
 });

@@ -84,5 +84,13 @@ export const agentDrawingSuccessEntry = defineEntry({
   selector: 'page-agent-drawing-success',
   screen: AgentDrawingSuccessPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentDrawingSuccessPageParams>(), STORE, EVENTS, UTIL, LANGUAGE, DISPOSALS],
+  services: [
+    NAV_CONTROLLER,
+    navParams<AgentDrawingSuccessPageParams>(),
+    STORE,
+    EVENTS,
+    UTIL,
+    LANGUAGE,
+    DISPOSALS,
+  ],
 });

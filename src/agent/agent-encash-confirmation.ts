@@ -154,5 +154,14 @@ export const agentEncashConfirmationEntry = defineEntry({
   selector: 'page-agent-encash-confirmation',
   screen: AgentEncashConfirmationPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentEncashConfirmationPageParams>(), STORE, EVENTS, UTIL, LANGUAGE, KIT, DISPOSALS],
+  services: [
+    NAV_CONTROLLER,
+    navParams<AgentEncashConfirmationPageParams>(),
+    STORE,
+    EVENTS,
+    UTIL,
+    LANGUAGE,
+    KIT,
+    DISPOSALS,
+  ],
 });

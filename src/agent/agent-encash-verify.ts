@@ -115,5 +115,15 @@ export const agentEncashVerifyEntry = defineEntry({
   selector: 'page-agent-encash-verify',
   screen: AgentEncashVerifyPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentEncashVerifyPageParams>(), STORE, EVENTS, SMS, UTIL, LANGUAGE, KIT, DISPOSALS],
+  services: [
+    NAV_CONTROLLER,
+    navParams<AgentEncashVerifyPageParams>(),
+    STORE,
+    EVENTS,
+    SMS,
+    UTIL,
+    LANGUAGE,
+    KIT,
+    DISPOSALS,
+  ],
 });

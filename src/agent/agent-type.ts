@@ -43,7 +43,12 @@ export class AgentTypePage extends MenuScreen {
   protected override rows(): MenuRow[] {
     return [
       { title: this.title(T.drawing), icon: 'cash', opens: AgentDrawingPage, tap: () => this.getNext('B') },
-      { title: this.title(T.deposit), icon: 'ios-card', opens: FastTransferPage, tap: () => this.getNext('C') },
+      {
+        title: this.title(T.deposit),
+        icon: 'ios-card',
+        opens: FastTransferPage,
+        tap: () => this.getNext('C'),
+      },
     ];
   }
 }

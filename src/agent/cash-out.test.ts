@@ -111,21 +111,24 @@ describe('CASH OUT', () => {
     ['no answer', { noAnswer: true } as FakeReply],
     ['a status 500', { status: 500 } as FakeReply],
     ['a body that is no reply', { raw: '<html>' } as FakeReply],
-  ])('%s: the outcome is not known, and the amount is gone so that no tap sends it again', async (_, reply) => {
-    const { h } = await atCashOut();
-    h.script(CASH_OUT, reply);
-    await h.type('input[name=amount]', '1000');
-    await h.tap('CASH OUT');
-    expect(lastAlert(h)).toEqual({
-      title: 'Warning!',
-      message: 'The outcome is not known. Check the account history before trying again.',
-      buttons: ['OK'],
-    });
-    expect(inputValue(h, 'amount')).toBe('');
-    await h.tapAlert('OK');
-    await h.tap('CASH OUT');
-    expect(h.sent(CASH_OUT)).toHaveLength(1);
-  });
+  ])(
+    '%s: the outcome is not known, and the amount is gone so that no tap sends it again',
+    async (_, reply) => {
+      const { h } = await atCashOut();
+      h.script(CASH_OUT, reply);
+      await h.type('input[name=amount]', '1000');
+      await h.tap('CASH OUT');
+      expect(lastAlert(h)).toEqual({
+        title: 'Warning!',
+        message: 'The outcome is not known. Check the account history before trying again.',
+        buttons: ['OK'],
+      });
+      expect(inputValue(h, 'amount')).toBe('');
+      await h.tapAlert('OK');
+      await h.tap('CASH OUT');
+      expect(h.sent(CASH_OUT)).toHaveLength(1);
+    },
+  );
 
   it('in "zg" the unknown outcome is told in Zawgyi, set in the Zawgyi font', async () => {
     const { h } = await atCashOut('zg');

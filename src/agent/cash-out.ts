@@ -244,5 +244,15 @@ export const cashOutEntry = defineEntry({
   selector: 'page-cash-out',
   screen: CashOutPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<CashOutPageParams>(), STORE, EVENTS, ALL, UTIL, LANGUAGE, KIT, DISPOSALS],
+  services: [
+    NAV_CONTROLLER,
+    navParams<CashOutPageParams>(),
+    STORE,
+    EVENTS,
+    ALL,
+    UTIL,
+    LANGUAGE,
+    KIT,
+    DISPOSALS,
+  ],
 });

@@ -34,8 +34,18 @@ function records() {
     amount: '1234.5',
     commRef: '500',
   };
-  const sender: SenderInfo = { name: 'U Ba', nrc: '12/DaGaNa(N)123456', phone: '+959420000111', t2: 'sender-secret' };
-  const receiver: ReceiverInfo = { name: 'Daw Mya', nrc: '9/MaHtaLa(N)654321', phone: '+959798765432', narrative: '' };
+  const sender: SenderInfo = {
+    name: 'U Ba',
+    nrc: '12/DaGaNa(N)123456',
+    phone: '+959420000111',
+    t2: 'sender-secret',
+  };
+  const receiver: ReceiverInfo = {
+    name: 'Daw Mya',
+    nrc: '9/MaHtaLa(N)654321',
+    phone: '+959798765432',
+    narrative: '',
+  };
   return { data, detail, sender, receiver };
 }
 
@@ -88,18 +98,26 @@ describe('the confirmation', () => {
     expect(data['tranDate']).toBe('31-01-2026');
   });
 
-  it.each(['false', '', undefined])('otp %s: CONFIRM records the drawing at once, no OTP asked', async (otp) => {
-    const { h, detail, sender, receiver } = await atConfirmation(otp);
-    h.script(TRANSFER, ok(RESULT));
-    await h.tap('CONFIRM');
-    expect(h.sent(GET_OTP)).toEqual([]);
-    const [body] = h.sent(TRANSFER);
-    checkBody(body);
-    expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
-    expect(h.params()).toEqual({ data: { code: '0000', desc: 'Success', ...RESULT }, detail, sender, receiver });
-    // Once recorded, the sender's password is not kept in memory.
-    expect(sender.t2).toBe('');
-  });
+  it.each(['false', '', undefined])(
+    'otp %s: CONFIRM records the drawing at once, no OTP asked',
+    async (otp) => {
+      const { h, detail, sender, receiver } = await atConfirmation(otp);
+      h.script(TRANSFER, ok(RESULT));
+      await h.tap('CONFIRM');
+      expect(h.sent(GET_OTP)).toEqual([]);
+      const [body] = h.sent(TRANSFER);
+      checkBody(body);
+      expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
+      expect(h.params()).toEqual({
+        data: { code: '0000', desc: 'Success', ...RESULT },
+        detail,
+        sender,
+        receiver,
+      });
+      // Once recorded, the sender's password is not kept in memory.
+      expect(sender.t2).toBe('');
+    },
+  );
 
   it('two drawings with the same password carry different cipher texts and values', async () => {
     const { h } = await atConfirmation('false');
@@ -137,22 +155,25 @@ describe('the confirmation', () => {
   it.each([
     ['no answer', { noAnswer: true }],
     ['a status 502', { status: 502 }],
-  ] as const)('a drawing answered with %s has an unknown outcome: said so, no resend, back to the menu', async (_, reply) => {
-    const { h } = await atConfirmation('false');
-    h.script(TRANSFER, reply);
-    await h.tap('CONFIRM');
-    expect(lastAlert(h)).toEqual({
-      title: 'Warning!',
-      message: 'The outcome is not known. Check the account history before trying again.',
-      buttons: ['OK'],
-    });
-    expect(h.loadings).toEqual([]);
-    await h.tapOutsideAlert();
-    expect(h.alerts).toHaveLength(1);
-    await h.tapAlert('OK');
-    expect(h.stack).toEqual(['CashPage']);
-    expect(h.sent(TRANSFER)).toHaveLength(1);
-  });
+  ] as const)(
+    'a drawing answered with %s has an unknown outcome: said so, no resend, back to the menu',
+    async (_, reply) => {
+      const { h } = await atConfirmation('false');
+      h.script(TRANSFER, reply);
+      await h.tap('CONFIRM');
+      expect(lastAlert(h)).toEqual({
+        title: 'Warning!',
+        message: 'The outcome is not known. Check the account history before trying again.',
+        buttons: ['OK'],
+      });
+      expect(h.loadings).toEqual([]);
+      await h.tapOutsideAlert();
+      expect(h.alerts).toHaveLength(1);
+      await h.tapAlert('OK');
+      expect(h.stack).toEqual(['CashPage']);
+      expect(h.sent(TRANSFER)).toHaveLength(1);
+    },
+  );
 
   it('"0016" from the drawing: the session-ended alert', async () => {
     const { h } = await atConfirmation('false');
@@ -407,7 +428,7 @@ describe('while the drawing is out', () => {
     expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
   });
 
-  it('an agent who leaves anyway (the browser\'s own back) still sees the receipt when the reply comes', async () => {
+  it("an agent who leaves anyway (the browser's own back) still sees the receipt when the reply comes", async () => {
     const { h } = await atConfirmation('false');
     const held = holdReply(h, TRANSFER, ok(RESULT));
     await h.tap('CONFIRM');
@@ -422,7 +443,9 @@ describe('while the drawing is out', () => {
     await h.tap('CONFIRM');
     await h.pop();
     await held.release();
-    expect(lastAlert(h)?.message).toBe('The outcome is not known. Check the account history before trying again.');
+    expect(lastAlert(h)?.message).toBe(
+      'The outcome is not known. Check the account history before trying again.',
+    );
   });
 
   it('the OTP screen never sends the drawing once the agent has left it', async () => {
@@ -447,7 +470,9 @@ describe('while the drawing is out', () => {
     h.script(TRANSFER, { noAnswer: true });
     await h.type('input[name=otpcode]', '482913');
     await h.tap('Confirm');
-    expect(lastAlert(h)?.message).toBe('The outcome is not known. Check the account history before trying again.');
+    expect(lastAlert(h)?.message).toBe(
+      'The outcome is not known. Check the account history before trying again.',
+    );
     await h.tapAlert('OK');
     expect(h.stack).toEqual(['CashPage']);
     expect(h.sent(TRANSFER)).toHaveLength(1);

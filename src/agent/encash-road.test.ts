@@ -265,15 +265,18 @@ describe('the encash search', () => {
     expect([inputValue(h, 'tranid'), inputValue(h, 'idPassword')]).toEqual(['', '']);
   });
 
-  it.each(['0', '0.00', '-5000', 'abc'])('a remittance of %j is not paid out: told, and nothing more is asked', async (amount) => {
-    const { h, screen } = await atSearch();
-    h.script(SEARCH, ok({ data: remittance({ amount }) }));
-    await byId(h);
-    expect(lastToast(h)).toEqual({ message: 'Invalid Amount', duration: 3000 });
-    expect(h.sent(SETTING)).toEqual([]);
-    expect(h.stack.at(-1)).toBe('AgentEncashPage');
-    expect(screen.refdata).toEqual({});
-  });
+  it.each(['0', '0.00', '-5000', 'abc'])(
+    'a remittance of %j is not paid out: told, and nothing more is asked',
+    async (amount) => {
+      const { h, screen } = await atSearch();
+      h.script(SEARCH, ok({ data: remittance({ amount }) }));
+      await byId(h);
+      expect(lastToast(h)).toEqual({ message: 'Invalid Amount', duration: 3000 });
+      expect(h.sent(SETTING)).toEqual([]);
+      expect(h.stack.at(-1)).toBe('AgentEncashPage');
+      expect(screen.refdata).toEqual({});
+    },
+  );
 
   it('a success without a remittance is told like a refusal and opens nothing', async () => {
     const { h } = await atSearch();
@@ -332,13 +335,16 @@ describe('the encash confirmation', () => {
   it.each([
     ['100,000.00', '1,000.50', '100,000.00', '1,000.50', '100000.00', '1000.50'],
     ['12345678901234567.89', '0', '12,345,678,901,234,567.89', '0.00', '12345678901234567.89', '0.00'],
-  ])('keeps the amount %s exact, shown and sent', async (amount, bankCharges, shown, charges, sent, sentCharges) => {
-    const { h } = await atConfirmation('false', { ...AGENT_REPLY }, { amount, bankCharges });
-    expect(entryValues(h).slice(1, 3)).toEqual([`${shown} \u00a0 MMK`, `${charges} \u00a0 MMK`]);
-    h.script(TRANSFER, ok(RESULT));
-    await h.tap('CONFIRM');
-    expect(h.sent(TRANSFER)[0]).toMatchObject({ amount: sent, bankCharges: sentCharges });
-  });
+  ])(
+    'keeps the amount %s exact, shown and sent',
+    async (amount, bankCharges, shown, charges, sent, sentCharges) => {
+      const { h } = await atConfirmation('false', { ...AGENT_REPLY }, { amount, bankCharges });
+      expect(entryValues(h).slice(1, 3)).toEqual([`${shown} \u00a0 MMK`, `${charges} \u00a0 MMK`]);
+      h.script(TRANSFER, ok(RESULT));
+      await h.tap('CONFIRM');
+      expect(h.sent(TRANSFER)[0]).toMatchObject({ amount: sent, bankCharges: sentCharges });
+    },
+  );
 
   it('rewrites the amounts in display form, dates the record and shows the agent under Encashment', async () => {
     const { h, data } = await atConfirmation('false');

@@ -51,7 +51,10 @@ describe('the failure screens', () => {
       sfdata: RESULT,
       infodata: { amount: '100,000.00', bankCharges: '12345678901234567.89' },
     });
-    expect(entryValues(h).slice(2)).toEqual(['100,000.00 \u00a0 MMK', '12,345,678,901,234,567.89 \u00a0 MMK']);
+    expect(entryValues(h).slice(2)).toEqual([
+      '100,000.00 \u00a0 MMK',
+      '12,345,678,901,234,567.89 \u00a0 MMK',
+    ]);
   });
 
   it.each([

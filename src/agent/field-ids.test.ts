@@ -4,7 +4,7 @@ import { AgentDrawingPage, CashOutPage, CashPage } from '../core/screens.ts';
 import { ok, startSignedIn } from './test-support.ts';
 
 describe('field ids', () => {
-  it('stay unique with two amount forms in the page, each label naming its own screen\'s field', async () => {
+  it("stay unique with two amount forms in the page, each label naming its own screen's field", async () => {
     const h = await startSignedIn();
     h.script('/service001/getAgentData', ok());
     await h.setRoot(CashPage);

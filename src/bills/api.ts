@@ -10,18 +10,16 @@ export type { SessionFields };
 
 export type Reply<T> = ServiceResponse & T;
 
+export type { BillPackage, PackageRate, PackagesReply, PackagesRequest } from '../core/data/pay-tv-packages.ts';
+export { getPackages } from '../core/data/pay-tv-packages.ts';
 export type {
-  BillPackage,
   BillReferenceItem,
   CnpBillCheck,
   CnpBillRequest,
-  PackageRate,
-  PackagesReply,
-  PackagesRequest,
   ReferenceDataReply,
   ReferenceDataRequest,
 } from '../core/data/biller-lookups.ts';
-export { checkCNPBillNo, getPackages, getReferenceData } from '../core/data/biller-lookups.ts';
+export { checkCNPBillNo, getReferenceData } from '../core/data/biller-lookups.ts';
 
 export interface OutstandingBillRequest extends SessionFields {
   meterID: string;

@@ -15,7 +15,9 @@ export function missing(value: BillValue | undefined | null): boolean {
 /** Each checked field with the text entry of its message, or null where the field passes. */
 export type FieldMessages<K extends string> = Record<K, number | null>;
 
-export function payTvChecks(r: BillPaymentDetail): FieldMessages<'msgCnpAcc' | 'msgCnpbill' | 'msgCnpCusNo' | 'msgCnpamt'> {
+export function payTvChecks(
+  r: BillPaymentDetail,
+): FieldMessages<'msgCnpAcc' | 'msgCnpbill' | 'msgCnpCusNo' | 'msgCnpamt'> {
   return {
     msgCnpAcc: missing(r.accounttype) ? T.chooseAccount : null,
     msgCnpbill: missing(r.packagetype) ? T.choosePackage : null,

@@ -130,13 +130,31 @@ export const FORM_TEXT_MYAN: readonly string[] = [
 ];
 
 /** Labels of the Skypay top-up sub-form, English in every language. */
-export const SkypayText = ['Operator Type', 'Phone Number', 'Amount', 'Bank Charges', 'Merchant Charges', 'Narrative'] as const;
+export const SkypayText = [
+  'Operator Type',
+  'Phone Number',
+  'Amount',
+  'Bank Charges',
+  'Merchant Charges',
+  'Narrative',
+] as const;
 
 /** Labels of the MPT bill sub-form, English in every language. */
 export const mptText = ['Customer No.', 'Invoice No.', 'Amount', 'Bank Charges', 'Narrative'] as const;
 
 /** Labels of the brewery sub-form, English in every language. */
-export const breweryText = ['Items', 'Quantity', 'Price', 'Amount', 'Bank Charges', 'Merchant Charges', 'Narrative'] as const;
+export const breweryText = [
+  'Items',
+  'Quantity',
+  'Price',
+  'Amount',
+  'Bank Charges',
+  'Merchant Charges',
+  'Narrative',
+] as const;
 
 /** The Skypay top-up's fixed amounts, each shown and kept as its text. */
-export const amountType = ['1000', '3000', '5000', '10000'].map((amount) => ({ name: amount, value: amount }));
+export const amountType = ['1000', '3000', '5000', '10000'].map((amount) => ({
+  name: amount,
+  value: amount,
+}));

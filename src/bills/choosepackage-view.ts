@@ -101,7 +101,13 @@ function payTvForm(page: ChoosepackagePage, font: string) {
     ${accountSelect(page, r, font)} ${message(page, 'msgCnpAcc', font)}
     ${
       r.availableamount !== '' && r.availableamount !== undefined
-        ? input({ name: 'availableamount', label: 'Available Balance', font: 'uni', value: r.availableamount, readonly: true })
+        ? input({
+            name: 'availableamount',
+            label: 'Available Balance',
+            font: 'uni',
+            value: r.availableamount,
+            readonly: true,
+          })
         : nothing
     }
     ${page.selects.view({

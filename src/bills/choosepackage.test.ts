@@ -28,11 +28,44 @@ const PACKAGES = ok({
         id: 'B',
         name: 'Basic',
         rateList: [
-          { did: 'B1', m: '1 Month', r: '7500', pid: 'P1', tid: 'T1', amountTax: '375', amountServiceCharges: '500', amountTotal: '8375' },
-          { did: 'B3', m: '3 Months', r: '21000', pid: 'P1', tid: 'T3', amountTax: '1050', amountServiceCharges: '500', amountTotal: '22550' },
+          {
+            did: 'B1',
+            m: '1 Month',
+            r: '7500',
+            pid: 'P1',
+            tid: 'T1',
+            amountTax: '375',
+            amountServiceCharges: '500',
+            amountTotal: '8375',
+          },
+          {
+            did: 'B3',
+            m: '3 Months',
+            r: '21000',
+            pid: 'P1',
+            tid: 'T3',
+            amountTax: '1050',
+            amountServiceCharges: '500',
+            amountTotal: '22550',
+          },
         ],
       },
-      { id: 'F', name: 'Family', rateList: [{ did: 'F1', m: '1 Month', r: '12000', pid: 'P2', tid: 'T1', amountTax: '600', amountServiceCharges: '500', amountTotal: '13100' }] },
+      {
+        id: 'F',
+        name: 'Family',
+        rateList: [
+          {
+            did: 'F1',
+            m: '1 Month',
+            r: '12000',
+            pid: 'P2',
+            tid: 'T1',
+            amountTax: '600',
+            amountServiceCharges: '500',
+            amountTotal: '13100',
+          },
+        ],
+      },
       { id: 'X', name: 'Sold out', rateList: [] },
     ],
   },
@@ -73,7 +106,11 @@ interface Open {
   code: string;
   reference?: FakeReply;
   store?: Record<string, unknown>;
-  prepare?: Parameters<typeof startSignedIn>[0] extends infer O ? (O extends { prepare?: infer P } ? P : never) : never;
+  prepare?: Parameters<typeof startSignedIn>[0] extends infer O
+    ? O extends { prepare?: infer P }
+      ? P
+      : never
+    : never;
   info?: Partial<MerchantInfo>;
 }
 
@@ -105,7 +142,9 @@ describe('form frame', () => {
   ])('%s loads %j and draws its logo as %s', async (code, paths, logoClass) => {
     const { h } = await atForm({ code });
     const form = [PATH.packages, PATH.reference, PATH.accounts] as string[];
-    const loads = h.device.web.requests.map((r) => r.path.replace(/^.*module001/, '')).filter((p) => form.includes(p));
+    const loads = h.device.web.requests
+      .map((r) => r.path.replace(/^.*module001/, ''))
+      .filter((p) => form.includes(p));
     expect(loads).toEqual(paths);
     expect(h.find(`.biller-header .biller-logo.${logoClass}`)).not.toBeNull();
   });
@@ -120,7 +159,9 @@ describe('form frame', () => {
   });
 
   it('offline at opening: the alert, nothing loaded; SUBMIT online then reports the empty choices', async () => {
-    const h = await startSignedIn({ prepare: (device) => device.web.script(PATH.merchants, ok({ merchantList: [] })) });
+    const h = await startSignedIn({
+      prepare: (device) => device.web.script(PATH.merchants, ok({ merchantList: [] })),
+    });
     await h.setRoot(MerchantlistPage);
     h.device.network.setType('none');
     const before = h.device.web.requests.length;
@@ -193,7 +234,10 @@ describe('form frame', () => {
   });
 
   it('the account list failing is told in a toast', async () => {
-    const { h } = await atForm({ code: '000100', prepare: (device) => device.web.script(PATH.accounts, refused('No accounts.')) });
+    const { h } = await atForm({
+      code: '000100',
+      prepare: (device) => device.web.script(PATH.accounts, refused('No accounts.')),
+    });
     expect(h.toasts).toEqual(['No accounts.']);
   });
 });
@@ -216,10 +260,22 @@ describe('pay-TV card sub-form', () => {
     expect(await optionsOf(h, 'month')).toEqual([]);
     await choose(h, 'package', 'Basic');
     await choose(h, 'month', '3 Months');
-    expect(['amountTax', 'amountServiceCharges', 'amount', 'amountTotal'].map((n) => fieldValue(h, n))).toEqual(['1050', '500', '21000', '22550']);
-    expect(form.billdata).toMatchObject({ packagetype: 'Basic', monthtype: '3 Months', peroid: '3 Months', did: 'B3', pid: 'P1', tid: 'T3', accessToken: 'tok-1' });
+    expect(
+      ['amountTax', 'amountServiceCharges', 'amount', 'amountTotal'].map((n) => fieldValue(h, n)),
+    ).toEqual(['1050', '500', '21000', '22550']);
+    expect(form.billdata).toMatchObject({
+      packagetype: 'Basic',
+      monthtype: '3 Months',
+      peroid: '3 Months',
+      did: 'B3',
+      pid: 'P1',
+      tid: 'T3',
+      accessToken: 'tok-1',
+    });
     await choose(h, 'package', 'Family');
-    expect(['amountTax', 'amountServiceCharges', 'amount', 'amountTotal'].map((n) => fieldValue(h, n))).toEqual(['', '', '', '']);
+    expect(
+      ['amountTax', 'amountServiceCharges', 'amount', 'amountTotal'].map((n) => fieldValue(h, n)),
+    ).toEqual(['', '', '', '']);
     await submit(h);
     expect(messages(h)['msgCnpCusNo']).toBe('Choose Month');
     await choose(h, 'package', 'Sold out');
@@ -270,20 +326,32 @@ describe('CNP bill sub-form', () => {
     expect(await optionsOf(h, 'billType')).toEqual(['Post Paid', 'MPT typed', 'Both charges']);
     const one = await atForm({
       code: '050200',
-      reference: ok({ dataList: { name: 'Bills', value: 'BILL', dataList: { name: 'Only', value: 'B-ONE' } } }),
+      reference: ok({
+        dataList: { name: 'Bills', value: 'BILL', dataList: { name: 'Only', value: 'B-ONE' } },
+      }),
     });
     expect(await optionsOf(one.h, 'billType')).toEqual(['Only']);
   });
 
   it('a looked-up type: Check fills charges, amount and total; a new reference clears what was looked up', async () => {
     const { h, form } = await atForm({ code: '050200', reference: CNP_TYPES });
-    h.script(PATH.cnpCheck, ok({ bankCharges: '200.00', merchantCharges: '300.00', amount: '25000.00', totalAmount: '25500.00' }));
+    h.script(
+      PATH.cnpCheck,
+      ok({ bankCharges: '200.00', merchantCharges: '300.00', amount: '25000.00', totalAmount: '25500.00' }),
+    );
     await choose(h, 'billType', 'Post Paid');
     expect(h.find('input[name=amount]')?.hasAttribute('readonly')).toBe(true);
     await type(h, 'CusrefNo', '1234567');
     await h.tap('.check-button');
-    expect(h.sent(PATH.cnpCheck)).toEqual([{ ...ASK, processingCode: '050200', cnpType: 'B-POST', custRefNo: '1234567' }]);
-    expect(form.cnpData).toMatchObject({ bankCharges: '200.00', cnpCharge: '300.00', amount: '25000.00', totalAmount: '25500.00' });
+    expect(h.sent(PATH.cnpCheck)).toEqual([
+      { ...ASK, processingCode: '050200', cnpType: 'B-POST', custRefNo: '1234567' },
+    ]);
+    expect(form.cnpData).toMatchObject({
+      bankCharges: '200.00',
+      cnpCharge: '300.00',
+      amount: '25000.00',
+      totalAmount: '25500.00',
+    });
     await type(h, 'CusrefNo', '1234568');
     expect(form.cnpData).toMatchObject({ bankCharges: '200', cnpCharge: '300', amount: '', totalAmount: '' });
   });
@@ -374,8 +442,17 @@ describe('Skypay top-up sub-form', () => {
 
   it('labels stay English in Myanmar, but the account label', async () => {
     const { h, form } = await atForm({ code: '040300', store: { language: 'uni' } });
-    const labels = [...h.host!.querySelectorAll('page-choosepackage .field-label')].map((l) => l.textContent?.trim());
-    expect(labels).toEqual([form.textMyan[0], 'Operator Type', 'Phone Number', 'Amount', 'Bank Charges', 'Narrative']);
+    const labels = [...h.host!.querySelectorAll('page-choosepackage .field-label')].map((l) =>
+      l.textContent?.trim(),
+    );
+    expect(labels).toEqual([
+      form.textMyan[0],
+      'Operator Type',
+      'Phone Number',
+      'Amount',
+      'Bank Charges',
+      'Narrative',
+    ]);
   });
 });
 
@@ -419,17 +496,20 @@ describe('MPT bill sub-form', () => {
     ['1e5', '7', '7.00'],
     ['-5000', '7', '7.00'],
     ['abc', '7', '7.00'],
-  ])('typing %j into the amount shows %j and totals %s: nothing multiplies an amount', async (typed, shown, total) => {
-    const { h, form } = await atForm({ code: '000100' });
-    await type(h, 'amount', '7');
-    await type(h, 'amount', typed);
-    expect(fieldValue(h, 'amount')).toBe(shown);
-    await choose(h, 'account', ACCOUNTS[0]!.depositAcc);
-    await type(h, 'customerNo', '1');
-    await type(h, 'invoiceNo', '2');
-    await submit(h);
-    expect(form.mptData.amountTotal).toBe(total);
-  });
+  ])(
+    'typing %j into the amount shows %j and totals %s: nothing multiplies an amount',
+    async (typed, shown, total) => {
+      const { h, form } = await atForm({ code: '000100' });
+      await type(h, 'amount', '7');
+      await type(h, 'amount', typed);
+      expect(fieldValue(h, 'amount')).toBe(shown);
+      await choose(h, 'account', ACCOUNTS[0]!.depositAcc);
+      await type(h, 'customerNo', '1');
+      await type(h, 'invoiceNo', '2');
+      await submit(h);
+      expect(form.mptData.amountTotal).toBe(total);
+    },
+  );
 
   it.each([
     ['12a', '7'],
@@ -487,9 +567,30 @@ describe('brewery sub-form', () => {
 
 describe('water bill sub-form', () => {
   const BILLS = [
-    { code: '0000', desc: 'Payable', billNo: 'WB-11', amount: '1,234.50', bankChargesAmt: '100', penaltyAmt: '0' },
-    { code: '0013', desc: 'Being settled at the office.', billNo: 'WB-10', amount: '980.00', bankChargesAmt: '100', penaltyAmt: '50' },
-    { code: '0000', desc: 'Payable', billNo: 'WB-12', amount: '999,999.99', bankChargesAmt: '0.01', penaltyAmt: '0' },
+    {
+      code: '0000',
+      desc: 'Payable',
+      billNo: 'WB-11',
+      amount: '1,234.50',
+      bankChargesAmt: '100',
+      penaltyAmt: '0',
+    },
+    {
+      code: '0013',
+      desc: 'Being settled at the office.',
+      billNo: 'WB-10',
+      amount: '980.00',
+      bankChargesAmt: '100',
+      penaltyAmt: '50',
+    },
+    {
+      code: '0000',
+      desc: 'Payable',
+      billNo: 'WB-12',
+      amount: '999,999.99',
+      bankChargesAmt: '0.01',
+      penaltyAmt: '0',
+    },
   ];
   const meter = (outData: unknown = BILLS, meterID = 'WM-1001') => ok({ meterID, outData });
 
@@ -511,14 +612,24 @@ describe('water bill sub-form', () => {
   });
 
   it('Check: the bills of the meter under its own number; a bill chosen fills the amounts and the total', async () => {
-    const { h, form, info } = await atForm({ code: '090500', prepare: (d) => d.web.script(PATH.meter, meter()) });
+    const { h, form, info } = await atForm({
+      code: '090500',
+      prepare: (d) => d.web.script(PATH.meter, meter()),
+    });
     await type(h, 'meterNo', 'wm-1001');
     await h.tap('.check-button');
-    expect(h.sent(PATH.meter)).toEqual([{ ...ASK, meterID: 'wm-1001', merchantID: info.merchantID, field1: '', field2: '' }]);
+    expect(h.sent(PATH.meter)).toEqual([
+      { ...ASK, meterID: 'wm-1001', merchantID: info.merchantID, field1: '', field2: '' },
+    ]);
     expect(fieldValue(h, 'meterNo')).toBe('WM-1001');
     expect(await optionsOf(h, 'outstandingBill')).toEqual(['WB-11', 'WB-10', 'WB-12']);
     await choose(h, 'outstandingBill', 'WB-11');
-    expect(['amount', 'bankCharges', 'penalty', 'totalAmount'].map((n) => fieldValue(h, n))).toEqual(['1,234.50', '100', '0', '1,334.50']);
+    expect(['amount', 'bankCharges', 'penalty', 'totalAmount'].map((n) => fieldValue(h, n))).toEqual([
+      '1,234.50',
+      '100',
+      '0',
+      '1,334.50',
+    ]);
     await choose(h, 'outstandingBill', 'WB-12');
     expect(form.waterBillData.totalAmount).toBe('1,000,000.00');
   });
@@ -538,7 +649,10 @@ describe('water bill sub-form', () => {
   });
 
   it('one bill sent as an object is a list of one; a new Check clears the choice and the amounts', async () => {
-    const { h, form } = await atForm({ code: '090500', prepare: (d) => d.web.script(PATH.meter, meter(BILLS[0])) });
+    const { h, form } = await atForm({
+      code: '090500',
+      prepare: (d) => d.web.script(PATH.meter, meter(BILLS[0])),
+    });
     await type(h, 'meterNo', 'WM-1');
     await h.tap('.check-button');
     expect(await optionsOf(h, 'outstandingBill')).toEqual(['WB-11']);

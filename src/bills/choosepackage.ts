@@ -4,7 +4,12 @@ import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
 import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
-import { type BillPaymentDetail, type ConfirmpageParams, type MerchantInfo, ProcessingCode } from '../core/data/bill-payment.ts';
+import {
+  type BillPaymentDetail,
+  type ConfirmpageParams,
+  type MerchantInfo,
+  ProcessingCode,
+} from '../core/data/bill-payment.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { OFFLINE_TEXT } from '../core/request.ts';
@@ -19,6 +24,7 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
+import { styleProperties } from '../platform/ui/style-properties.ts';
 import { ungrouped } from './amounts.ts';
 import {
   type BillPackage,
@@ -157,7 +163,9 @@ export class ChoosepackagePage implements Screen, TextHost {
       amountTotal: '',
       cardno: '',
     };
-    this.selects = new PopoverSelects((action, priority) => kit.platform.registerBackButtonAction(action, priority));
+    this.selects = new PopoverSelects((action, priority) =>
+      kit.platform.registerBackButtonAction(action, priority),
+    );
     this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
   }
 
@@ -216,7 +224,9 @@ export class ChoosepackagePage implements Screen, TextHost {
   }
 
   async getAccountSummary(): Promise<void> {
-    const result = await this.underBar(() => getTransferAccountList(this.target(), sessionOf(this.session.userData)));
+    const result = await this.underBar(() =>
+      getTransferAccountList(this.target(), sessionOf(this.session.userData)),
+    );
     await triage(this.kit, result, {
       shown: this.shown,
       guard: this.sessionEnd,
@@ -286,7 +296,17 @@ export class ChoosepackagePage implements Screen, TextHost {
     this.monthtype = chosen?.rateList ?? [];
     this.errormessage = '';
     this.tempmonthname = '';
-    for (const field of ['monthtype', 'peroid', 'did', 'pid', 'tid', 'amountTax', 'amountServiceCharges', 'amount', 'amountTotal'] as const)
+    for (const field of [
+      'monthtype',
+      'peroid',
+      'did',
+      'pid',
+      'tid',
+      'amountTax',
+      'amountServiceCharges',
+      'amount',
+      'amountTotal',
+    ] as const)
       this.billdata[field] = '';
   }
 
@@ -351,7 +371,11 @@ export class ChoosepackagePage implements Screen, TextHost {
       this.skypayData.referenceType = entry.value;
       this.skypayData.bankCharges = entry.bankCharges;
     } else if (this.code === ProcessingCode.brewery) {
-      Object.assign(this.breweryData, { referenceType: entry.value, bankCharges: entry.bankCharges, price: entry.price });
+      Object.assign(this.breweryData, {
+        referenceType: entry.value,
+        bankCharges: entry.bankCharges,
+        price: entry.price,
+      });
       // The amount belongs to the item's price: a new item reprices the quantity typed.
       if (this.breweryData.quantity !== undefined) this.inputChange();
     }
@@ -401,7 +425,8 @@ export class ChoosepackagePage implements Screen, TextHost {
     if (this.isenabled) return;
     if (this.cnpData.cnpCharge === '' || this.cnpData.cnpCharge === undefined) this.cnpData.cnpCharge = '0';
     else this.cnpData.cnpCharge = ungrouped(this.cnpData.cnpCharge);
-    if (this.cnpData.bankCharges === '' || this.cnpData.bankCharges === undefined) this.cnpData.bankCharges = '0';
+    if (this.cnpData.bankCharges === '' || this.cnpData.bankCharges === undefined)
+      this.cnpData.bankCharges = '0';
     else this.cnpData.bankCharges = ungrouped(this.cnpData.bankCharges);
     this.cnpData.totalAmount = cnpTypedTotal(this.cnpData);
   }
@@ -513,7 +538,8 @@ export class ChoosepackagePage implements Screen, TextHost {
         }
         const record = this.checkedRecord();
         if (!record) return;
-        if (this.code === ProcessingCode.payTv) await this.kit.store.set(SKY_NET_CARD_NO, this.billdata.cardno);
+        if (this.code === ProcessingCode.payTv)
+          await this.kit.store.set(SKY_NET_CARD_NO, this.billdata.cardno);
         await this.getOtpConfirm(record);
       })
       .then(() => undefined);
@@ -522,7 +548,9 @@ export class ChoosepackagePage implements Screen, TextHost {
   async getOtpConfirm(record: BillPaymentDetail): Promise<void> {
     const result = await checkOTPSetting(
       this.target(),
-      otpSettingRequest(sessionOf(this.session.userData), OtpType.billerPayment, { merchantID: this.passtemp.merchantID }),
+      otpSettingRequest(sessionOf(this.session.userData), OtpType.billerPayment, {
+        merchantID: this.passtemp.merchantID,
+      }),
     );
     await triage(this.kit, result, {
       shown: this.shown,
@@ -542,7 +570,7 @@ export class ChoosepackagePage implements Screen, TextHost {
   view() {
     const font = fontOf(this);
     return html`
-      <header class="toolbar biller-header" style="background:${this.primColor}">
+      <header class="toolbar biller-header" style=${styleProperties({ background: this.primColor })}>
         <button class="back-button" aria-label="Back" @click=${() => void this.navCtrl.pop()}></button>
         <div class="biller-header-logo">${billerLogo(this.passtemp.logo, this.customCss)}</div>
       </header>
@@ -556,7 +584,6 @@ export class ChoosepackagePage implements Screen, TextHost {
     `;
   }
 }
-
 
 export const choosepackageEntry = defineEntry({
   selector: 'page-choosepackage',

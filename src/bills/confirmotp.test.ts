@@ -5,8 +5,14 @@ import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import { ASK, biller, ended, ok, PATH, refused, startSignedIn, type } from './test-support.ts';
 
 const RECORD = {
-  accounttype: '0010101000011', meterNo: 'WM-1001', outstandBill: 'WB-11', penalty: '0', bankCharges: '100',
-  amount: '1,234.50', totalAmount: '1,334.50', narrative: '',
+  accounttype: '0010101000011',
+  meterNo: 'WM-1001',
+  outstandBill: 'WB-11',
+  penalty: '0',
+  bankCharges: '100',
+  amount: '1,234.50',
+  totalAmount: '1,334.50',
+  narrative: '',
 };
 const PAID = ok({ bankRefNumber: 'BP1', transactionDate: '2026-12-26 10:00:00' });
 
@@ -35,7 +41,11 @@ describe('biller payment OTP', () => {
     await h.tap('CONFIRM');
     expect(h.sent(PATH.checkOtp)).toEqual([{ ...ASK, rKey: 'r-1', otpCode: '123456', sKey: 'sk-1' }]);
     expect(h.sent(PATH.payment)).toHaveLength(1);
-    expect(h.sent(PATH.payment)[0]).toMatchObject({ amountTotal: '1334.50', sKey: 'sk-1', refNumber: 'WB-11' });
+    expect(h.sent(PATH.payment)[0]).toMatchObject({
+      amountTotal: '1334.50',
+      sKey: 'sk-1',
+      refNumber: 'WB-11',
+    });
     expect(h.stack).toEqual(['Merchantsuccess']);
   });
 
@@ -55,7 +65,10 @@ describe('biller payment OTP', () => {
     expect(h.sent(PATH.payment)).toEqual([]);
     await type(h, 'otpcode', '222222');
     await h.tap('CONFIRM');
-    expect(checks(h)).toEqual([['r-1', '111111'], ['r-1', '222222']]);
+    expect(checks(h)).toEqual([
+      ['r-1', '111111'],
+      ['r-1', '222222'],
+    ]);
     expect(h.sent(PATH.payment)).toHaveLength(1);
   });
 
@@ -75,7 +88,9 @@ describe('biller payment OTP', () => {
     const { h } = await atOtp({ [PATH.payment]: { noAnswer: true } }, 'sk-lost');
     await type(h, 'otpcode', '1');
     await h.tap('CONFIRM');
-    expect(h.alerts.map((a) => a.message)).toEqual(['The outcome is not known. Check the account history before trying again.']);
+    expect(h.alerts.map((a) => a.message)).toEqual([
+      'The outcome is not known. Check the account history before trying again.',
+    ]);
     await h.tapAlert('OK');
     await h.tap('CONFIRM');
     await h.tap('Resend');

@@ -1,7 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { checkNetwork, type NetworkFlag } from '../core/behaviours/network-check.ts';
-import { type BillPaymentDetail, type BillValue, type MerchantInfo, ProcessingCode } from '../core/data/bill-payment.ts';
+import {
+  type BillPaymentDetail,
+  type BillValue,
+  type MerchantInfo,
+  ProcessingCode,
+} from '../core/data/bill-payment.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { getOTP } from '../core/data/otp.ts';
@@ -106,7 +111,10 @@ function cardRows(code: string, r: BillPaymentDetail): Row[] {
 }
 
 /** Label-and-value rows, the value in bold, a thin rule between rows. */
-export function detailRows(rows: readonly { label: string; value: BillValue | undefined }[], font: string): TemplateResult {
+export function detailRows(
+  rows: readonly { label: string; value: BillValue | undefined }[],
+  font: string,
+): TemplateResult {
   return html`${rows.map(
     (row, index) => html`${index > 0 ? html`<hr class="rule" />` : nothing}
       <div class="entry">

@@ -16,7 +16,9 @@ async function atList(reply = ok({ merchantList: [biller('090500'), biller('0000
 describe('biller list', () => {
   it('asks with the text "1" and shows each biller with its ID under its name and its picture', async () => {
     const { h } = await atList();
-    expect(h.sent(PATH.merchants)).toEqual([{ userID: '959420000001', sessionID: 'sess-bill-1', paymentType: '1' }]);
+    expect(h.sent(PATH.merchants)).toEqual([
+      { userID: '959420000001', sessionID: 'sess-bill-1', paymentType: '1' },
+    ]);
     expect(h.screenText()).toBe('Bill Payment Biller 090500 M-090500');
     expect(h.find('page-merchantlist img')?.getAttribute('src')).toBe('/DigitalMedia/billers/090500.svg');
   });
@@ -66,7 +68,9 @@ describe('biller list', () => {
   });
 
   it('a picture that does not load gives way to our own', async () => {
-    const { h } = await atList(ok({ merchantList: [biller('090500'), biller('050200', { logo: 'javascript:alert(1)' })] }));
+    const { h } = await atList(
+      ok({ merchantList: [biller('090500'), biller('050200', { logo: 'javascript:alert(1)' })] }),
+    );
     const [first, second] = [...h.host!.querySelectorAll('page-merchantlist .biller-logo')];
     expect(second!.querySelector('img')).toBeNull();
     expect(second!.querySelector('.logo-fallback.shown svg')).not.toBeNull();

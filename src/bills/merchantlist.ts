@@ -94,7 +94,9 @@ export class MerchantlistPage implements Screen, TextHost {
           this.status === 1
             ? html`<div class="list biller-list">
                 ${this.merchantList.map(
-                  (biller) => html`<button type="button" class="item forward" @click=${() => this.clickmerchant(biller)}>
+                  (
+                    biller,
+                  ) => html`<button type="button" class="item forward" @click=${() => this.clickmerchant(biller)}>
                     ${billerLogo(biller.logo, 'logo-row')}
                     <span class="item-label">
                       <span class="biller-name">${biller.merchantName ?? ''}</span>

@@ -1,6 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import { type BillPaymentDetail, type BillValue, type MerchantInfo, ProcessingCode } from '../core/data/bill-payment.ts';
+import {
+  type BillPaymentDetail,
+  type BillValue,
+  type MerchantInfo,
+  ProcessingCode,
+} from '../core/data/bill-payment.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MerchantlistPage } from '../core/screens.ts';
@@ -10,6 +15,7 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
+import { styleProperties } from '../platform/ui/style-properties.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { PaymentResult } from './api.ts';
 import { detailRows } from './confirmpage.ts';
@@ -51,7 +57,8 @@ export class Merchantsuccess implements Screen, TextHost {
     this.passtemp2 = params.detail ?? {};
     this.passtemp3 = params.detailmerchant ?? { merchantID: '' };
     this.primColor = safeColor(this.passtemp3.colorCode, RECEIPT_COLOR);
-    this.cusCss = this.passtemp3.processingCode === ProcessingCode.payTv ? 'receipt-logo-large' : 'receipt-logo';
+    this.cusCss =
+      this.passtemp3.processingCode === ProcessingCode.payTv ? 'receipt-logo-large' : 'receipt-logo';
     this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
   }
 
@@ -114,7 +121,7 @@ export class Merchantsuccess implements Screen, TextHost {
       .filter((row) => !row.ifSet || (row.value !== undefined && row.value !== ''))
       .map((row) => ({ label: t[row.label] ?? '', value: row.value }));
     return html`<div class="card receipt-card">
-      <div class="receipt-head" style="background:${this.primColor}">
+      <div class="receipt-head" style=${styleProperties({ background: this.primColor })}>
         <p>Transaction with reference number ${this.passtemp1.bankRefNumber ?? ''} is in Accepted state.</p>
         ${billerLogo(this.passtemp3.logo, this.cusCss)}
       </div>

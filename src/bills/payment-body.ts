@@ -6,7 +6,9 @@ type Body = MerchantPaymentRequest;
 
 /** Keys whose source is not set are left out of the body, never sent as "". */
 function present(body: Record<string, unknown>): Body {
-  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined)) as unknown as Body;
+  return Object.fromEntries(
+    Object.entries(body).filter(([, value]) => value !== undefined),
+  ) as unknown as Body;
 }
 
 const EMPTY_FIELDS = { field7: '', field8: '', field9: '', field10: '' } as const;

@@ -42,7 +42,12 @@ export type PaymentEnd = 'receipt' | 'failure' | 'sessionEnded' | 'unknown' | 'o
  * again. The outcome is shown even when the agent has left the screen meanwhile, as a payment the
  * agent does not hear of is one they would make again.
  */
-export async function postPayment(kit: ScreenKit, navCtrl: NavController, to: PaymentTo, unknownText: string): Promise<PaymentEnd> {
+export async function postPayment(
+  kit: ScreenKit,
+  navCtrl: NavController,
+  to: PaymentTo,
+  unknownText: string,
+): Promise<PaymentEnd> {
   const body = paymentBody(to.record, to.biller, sessionOf(to.session.userData), to.sKey);
   if (!body) return 'failure';
   const overlay = holdingOverlay(kit, 'Please wait...');

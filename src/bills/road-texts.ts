@@ -180,10 +180,4 @@ export const FAILURE_TEXT_ENG: readonly string[] = [
   'Close',
 ];
 
-export const FAILURE_TEXT_MYAN: readonly string[] = [
-  'ငွေပေးချေမှု မအောင်မြင်ပါ',
-  'စာရင်းနံပါတ်',
-  'ကျသင့်ငွေ',
-  'ပိတ်မည်',
-];
-
+export const FAILURE_TEXT_MYAN: readonly string[] = ['ငွေပေးချေမှု မအောင်မြင်ပါ', 'စာရင်းနံပါတ်', 'ကျသင့်ငွေ', 'ပိတ်မည်'];

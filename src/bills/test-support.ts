@@ -51,11 +51,21 @@ export interface StartOptions {
 export async function startSignedIn(options: StartOptions = {}): Promise<Harness> {
   const { h } = await bootApp({
     prepare: (device) => {
-      device.store.seed({ userData: AGENT, ipaddress: 'https://bank.test/AppService/module001', ...options.store });
-      device.web.script('/service001/getVersion', ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }));
+      device.store.seed({
+        userData: AGENT,
+        ipaddress: 'https://bank.test/AppService/module001',
+        ...options.store,
+      });
+      device.web.script(
+        '/service001/getVersion',
+        ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }),
+      );
       device.web.script('/service001/getAdLink', ok({ dataList: [] }));
       device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
-      device.web.script('/service001/getAccountSummary', ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }));
+      device.web.script(
+        '/service001/getAccountSummary',
+        ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }),
+      );
       device.web.script(PATH.accounts, ok({ dataList: ACCOUNTS }));
       options.prepare?.(device);
     },

@@ -26,19 +26,30 @@ describe('payment hub', () => {
   it.each([
     ['no parameters', undefined],
     ['data "2"', { data: '2' }],
-  ])('opened with %s asks for the payment billers with the number 1, and leaves out "000000"', async (_, params) => {
-    const { h } = await atHub(undefined, params);
-    expect(h.sent(PATH.merchants)).toEqual([{ userID: '959420000001', sessionID: 'sess-bill-1', paymentType: 1 }]);
-    expect(rowNames(h)).toEqual(['Biller 100600', 'Biller 200900', 'Biller 080400', 'Biller 050200', 'Biller 090500']);
-  });
+  ])(
+    'opened with %s asks for the payment billers with the number 1, and leaves out "000000"',
+    async (_, params) => {
+      const { h } = await atHub(undefined, params);
+      expect(h.sent(PATH.merchants)).toEqual([
+        { userID: '959420000001', sessionID: 'sess-bill-1', paymentType: 1 },
+      ]);
+      expect(rowNames(h)).toEqual([
+        'Biller 100600',
+        'Biller 200900',
+        'Biller 080400',
+        'Biller 050200',
+        'Biller 090500',
+      ]);
+    },
+  );
 
   it('draws the rows whose screens are not in this build unavailable, and a tap on them opens nothing', async () => {
     const { h, hub } = await atHub();
     const unavailable = [...h.host!.querySelectorAll('page-top-up-list .item.unavailable')].map(
       (row) => (row as HTMLElement).dataset['code'],
     );
-    expect(unavailable).toEqual(['100600', '200900', '080400']);
-    for (const code of ['100600', '200900', '080400', '050200', '090500']) {
+    expect(unavailable).toEqual(['100600', '200900']);
+    for (const code of ['100600', '200900', '050200', '090500']) {
       hub.goPage(LIST.find((b) => b.processingCode === code)!);
       await h.settle();
     }
@@ -63,14 +74,15 @@ describe('payment hub', () => {
     expect(h.screenText()).toContain('No result found!');
   });
 
-  it.each([
-    ['a transport failure', { status: 500 } as const, "Can't connect right now. [002]"],
-  ])('tells %s and leaves the area empty', async (_, reply, text) => {
-    const { h, hub } = await atHub(reply);
-    expect(hub.status).toBeUndefined();
-    expect(h.alerts.map((a) => a.message)).toEqual([text]);
-    expect(h.screenText()).toBe('Payment');
-  });
+  it.each([['a transport failure', { status: 500 } as const, "Can't connect right now. [002]"]])(
+    'tells %s and leaves the area empty',
+    async (_, reply, text) => {
+      const { h, hub } = await atHub(reply);
+      expect(hub.status).toBeUndefined();
+      expect(h.alerts.map((a) => a.message)).toEqual([text]);
+      expect(h.screenText()).toBe('Payment');
+    },
+  );
 
   it('ends the session on "0016"', async () => {
     const { h } = await atHub(ended);
@@ -107,7 +119,9 @@ describe('bills menu', () => {
   });
 
   it('opens the payment hub with data "1"; the aggregator is not in this build', async () => {
-    const h = await startSignedIn({ prepare: (device) => device.web.script(PATH.merchants, ok({ merchantList: [] })) });
+    const h = await startSignedIn({
+      prepare: (device) => device.web.script(PATH.merchants, ok({ merchantList: [] })),
+    });
     await h.setRoot(BillTypePage);
     expect(h.find('Bill Aggregator')?.closest('.item')?.classList.contains('unavailable')).toBe(true);
     await h.tap('Payment');

@@ -13,7 +13,9 @@ import { readSession } from '../core/session.ts';
 import { type ListStatus, loadBillers } from '../core/biller-list.ts';
 
 /** Where a tap on a biller leads, by its processing code; the others lead nowhere. */
-const ROADS: Readonly<Record<string, { screen: LazyScreen<{ readonly data?: MerchantInfo | '1' }>; asRoot: boolean }>> = {
+const ROADS: Readonly<
+  Record<string, { screen: LazyScreen<{ readonly data?: MerchantInfo | '1' }>; asRoot: boolean }>
+> = {
   [ProcessingCode.qrUtility]: { screen: QrUtilityPage, asRoot: false },
   [ProcessingCode.tax]: { screen: TaxInfoPage, asRoot: false },
   [ProcessingCode.payTv]: { screen: SkynetTopupPage, asRoot: true },

@@ -10,11 +10,27 @@ describe('a water bill paid through the biller road', () => {
       prepare: (device) => {
         device.web.script(PATH.merchants, ok({ merchantList: [water] }));
         device.web.script(PATH.reference, ok({ dataList: [] }));
-        device.web.script(PATH.meter, ok({ meterID: 'WM-1001', outData: { code: '0000', desc: '', billNo: 'WB-11', amount: '1,234.50', bankChargesAmt: '100', penaltyAmt: '0' } }));
+        device.web.script(
+          PATH.meter,
+          ok({
+            meterID: 'WM-1001',
+            outData: {
+              code: '0000',
+              desc: '',
+              billNo: 'WB-11',
+              amount: '1,234.50',
+              bankChargesAmt: '100',
+              penaltyAmt: '0',
+            },
+          }),
+        );
         device.web.script(PATH.setting, ok({ rKey: 'true', sKey: 'sk-water' }));
         device.web.script(PATH.getOtp, ok({ rKey: 'r-water' }));
         device.web.script(PATH.checkOtp, ok());
-        device.web.script(PATH.payment, ok({ bankRefNumber: 'BP77', transactionDate: '2026-12-26 11:00:00' }));
+        device.web.script(
+          PATH.payment,
+          ok({ bankRefNumber: 'BP77', transactionDate: '2026-12-26 11:00:00' }),
+        );
       },
     });
     await h.setRoot(MerchantlistPage);
@@ -33,7 +49,14 @@ describe('a water bill paid through the biller road', () => {
     await h.tap('CONFIRM');
     expect(h.sent(PATH.checkOtp)).toMatchObject([{ rKey: 'r-water', otpCode: '654321', sKey: 'sk-water' }]);
     expect(h.sent(PATH.payment)).toEqual([
-      expect.objectContaining({ bankAcc: ACCOUNTS[0]!.depositAcc, refNumber: 'WB-11', field2: 'WM-1001', amount: '1234.50', amountTotal: '1334.50', sKey: 'sk-water' }),
+      expect.objectContaining({
+        bankAcc: ACCOUNTS[0]!.depositAcc,
+        refNumber: 'WB-11',
+        field2: 'WM-1001',
+        amount: '1234.50',
+        amountTotal: '1334.50',
+        sKey: 'sk-water',
+      }),
     ]);
     expect(h.stack).toEqual(['Merchantsuccess']);
     expect(rows(h)).toEqual([

@@ -24,7 +24,10 @@ export async function loadBillers(
   paymentType: PaymentTypeCode,
   show: (billers: MerchantInfo[]) => void,
 ) {
-  const result = await getMerchant(kit.target(session.ipaddress), { ...sessionOf(session.userData), paymentType });
+  const result = await getMerchant(kit.target(session.ipaddress), {
+    ...sessionOf(session.userData),
+    paymentType,
+  });
   const answer = await triage(kit, result, {
     shown: () => host.shown(),
     refused: 'alert',

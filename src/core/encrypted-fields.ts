@@ -1,3 +1,4 @@
+import { type RequestResult, transportFailure } from './request.ts';
 import type { ServiceSupportProvider } from './service-support.ts';
 
 /** The values that travel beside encrypted fields, as plain hexadecimal texts. */
@@ -21,4 +22,21 @@ export function encryptFields<K extends string>(
   const fields = {} as Record<K, string>;
   for (const name of Object.keys(texts) as K[]) fields[name] = all.getEncryptText(iv, salt, dm, texts[name]);
   return { fields, values: { iv, dm, salt } };
+}
+
+/**
+ * Sends a request that carries encrypted fields once the encryption code is there. When that code
+ * cannot be fetched (no network), nothing is sent and the result is the failure of a request that
+ * got no reply.
+ */
+export async function withEncryption<R>(
+  all: Pick<ServiceSupportProvider, 'prepareEncryption'>,
+  send: () => Promise<RequestResult<R>>,
+): Promise<RequestResult<R>> {
+  try {
+    await all.prepareEncryption();
+  } catch {
+    return transportFailure(0);
+  }
+  return send();
 }

@@ -91,7 +91,7 @@ function envelopeAsText(reply: JsonObject): void {
   }
 }
 
-function transportFailure(status: number): RequestResult<never> {
+export function transportFailure(status: number): RequestResult<never> {
   return {
     ok: false,
     failure: {

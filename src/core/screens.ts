@@ -10,6 +10,7 @@ import type { AgentEncashFailPageParams } from '../agent/agent-encash-fail.ts';
 import type { AgentPrintPageParams } from '../agent/agent-print.ts';
 import type { PrintPageParams } from '../agent/print.ts';
 import type { CashOutPageParams } from '../agent/cash-out.ts';
+import type { CashMenuParams, CashReportDetailInfoPageParams } from '../cash/params.ts';
 import type { AccountSummaryDetailParams } from '../accounts/account-summary-detail.ts';
 import type { AccountTransactionDetailParams } from '../accounts/account-transaction-detail.ts';
 import type { ChangepasswordotpPageParams } from '../signin/changepasswordotp.ts';
@@ -19,11 +20,26 @@ import type { LogoutPageParams } from '../shell/logout.ts';
 import type { MainHomePageParams } from '../shell/main-home.ts';
 import type { TransactionHistoryDetailParams } from '../accounts/transaction-history-detail.ts';
 import type { TransactionHistoryPageParams } from '../accounts/transaction-history-page.ts';
+import type { TransferConfirmPageParams } from '../wallet/transfer-confirm.ts';
+import type { TransferDetailsPageParams } from '../wallet/transfer-details.ts';
+import type { TransferFailPageParams } from '../wallet/transfer-fail.ts';
+import type { TransferPageParams } from '../wallet/transfer.ts';
+import type { TransferPasswordPageParams } from '../wallet/transfer-password.ts';
+import type { WalletToAccSuccessPageParams } from '../wallet/wallet-to-acc-success.ts';
+import type { WalletTopupConfirmPageParams } from '../wallet/wallet-topup-confirm.ts';
+import type { WalletTopupOtpPageParams } from '../wallet/wallet-topup-otp.ts';
+import type { WalletTopupSuccessPageParams } from '../wallet/wallet-topup-success.ts';
+import type { WalletTransactionDetailPageParams } from '../wallet/wallet-transaction-detail.ts';
+import type { WalletTransferconfirmPageParams } from '../wallet/wallet-transferconfirm.ts';
 import type { ChoosepackageParams } from '../bills/choosepackage.ts';
 import type { ConfirmotpParams } from '../bills/confirmotp.ts';
 import type { MerchantErrorParams } from '../bills/merchant-error-page.ts';
 import type { PaymentOutcomeParams } from '../bills/payment-outcome.ts';
 import type { PaymentHubParams } from '../bills/top-up-list.ts';
+import type { SkynetTopupPageParams } from '../paytv/skynet-topup.ts';
+import type { SkynetConfirmPageParams } from '../paytv/skynet-confirm.ts';
+import type { SkynetOtpPageParams } from '../paytv/skynet-otp.ts';
+import type { SkynetResultParams } from '../paytv/skynet-success.ts';
 import type { ContactUsPageParams } from '../info/contact-us.ts';
 import type { AtmLocationPageParams } from '../info/atm-location.ts';
 import type { LocationDetailPageParams } from '../info/location-detail.ts';
@@ -125,16 +141,17 @@ export const CashOutPage = agentChunk.screen<CashOutPageParams>('CashOutPage');
 export const CashOutTypePage = agentChunk.screen('CashOutTypePage');
 
 // Cash management
-export const cashChunk = chunk('cash');
+export const cashChunk = chunk('cash', () => import('../cash/entries.ts').then((m) => m.entries));
 export const CashManagementPage = cashChunk.screen('CashManagementPage');
-export const CashOpeningPage = cashChunk.screen('CashOpeningPage');
-export const CashClosingPage = cashChunk.screen('CashClosingPage');
-export const CashReportPage = cashChunk.screen('CashReportPage');
-export const CashReportSummaryPage = cashChunk.screen('CashReportSummaryPage');
-export const CashReportDetailPage = cashChunk.screen('CashReportDetailPage');
-export const CashReportOpeningclosingPage = cashChunk.screen('CashReportOpeningclosingPage');
-export const CashEodProcessPage = cashChunk.screen('CashEodProcessPage');
-export const CashReportDetailInfoPage = cashChunk.screen('CashReportDetailInfoPage');
+export const CashOpeningPage = cashChunk.screen<CashMenuParams>('CashOpeningPage');
+export const CashClosingPage = cashChunk.screen<CashMenuParams>('CashClosingPage');
+export const CashReportPage = cashChunk.screen<CashMenuParams>('CashReportPage');
+export const CashReportSummaryPage = cashChunk.screen<CashMenuParams>('CashReportSummaryPage');
+export const CashReportDetailPage = cashChunk.screen<CashMenuParams>('CashReportDetailPage');
+export const CashReportOpeningclosingPage = cashChunk.screen<CashMenuParams>('CashReportOpeningclosingPage');
+export const CashEodProcessPage = cashChunk.screen<CashMenuParams>('CashEodProcessPage');
+export const CashReportDetailInfoPage =
+  cashChunk.screen<CashReportDetailInfoPageParams>('CashReportDetailInfoPage');
 
 // Account transfers and beneficiaries
 export const transfersChunk = chunk('transfers');
@@ -158,25 +175,31 @@ export const OwnTransferPage = transfersChunk.screen('OwnTransferPage');
 export const InternalTransferPage = transfersChunk.screen('InternalTransferPage');
 
 // Wallet
-export const walletChunk = chunk('wallet');
+export const walletChunk = chunk('wallet', () => import('../wallet/entries.ts').then((m) => m.entries));
 export const AgentPage = walletChunk.screen('AgentPage');
 export const WalletTopupPage = walletChunk.screen('WalletTopupPage');
-export const WalletTopupConfirmPage = walletChunk.screen('WalletTopupConfirmPage');
-export const WalletTopupOtpPage = walletChunk.screen('WalletTopupOtpPage');
-export const WalletTopupSuccessPage = walletChunk.screen('WalletTopupSuccessPage');
-export const TransferConfirmPage = walletChunk.screen('TransferConfirmPage');
-export const TransferDetailsPage = walletChunk.screen('TransferDetailsPage');
-export const TransferPasswordPage = walletChunk.screen('TransferPasswordPage');
-export const TransferFailPage = walletChunk.screen('TransferFailPage');
-export const TransferPage = walletChunk.screen('TransferPage');
+export const WalletTopupConfirmPage =
+  walletChunk.screen<WalletTopupConfirmPageParams>('WalletTopupConfirmPage');
+export const WalletTopupOtpPage = walletChunk.screen<WalletTopupOtpPageParams>('WalletTopupOtpPage');
+export const WalletTopupSuccessPage =
+  walletChunk.screen<WalletTopupSuccessPageParams>('WalletTopupSuccessPage');
+export const TransferConfirmPage = walletChunk.screen<TransferConfirmPageParams>('TransferConfirmPage');
+export const TransferDetailsPage = walletChunk.screen<TransferDetailsPageParams>('TransferDetailsPage');
+export const TransferPasswordPage = walletChunk.screen<TransferPasswordPageParams>('TransferPasswordPage');
+export const TransferFailPage = walletChunk.screen<TransferFailPageParams>('TransferFailPage');
+export const TransferPage = walletChunk.screen<TransferPageParams>('TransferPage');
 export const WalletPage = walletChunk.screen('WalletPage');
 export const WalletToAccPage = walletChunk.screen('WalletToAccPage');
 export const WalletTransactionPage = walletChunk.screen('WalletTransactionPage');
 export const WalletSummaryPage = walletChunk.screen('WalletSummaryPage');
 export const ChooseContactPage = walletChunk.screen('ChooseContactPage');
-export const WalletTransactionDetailPage = walletChunk.screen('WalletTransactionDetailPage');
-export const WalletToAccSuccessPage = walletChunk.screen('WalletToAccSuccessPage');
-export const WalletTransferconfirmPage = walletChunk.screen('WalletTransferconfirmPage');
+export const WalletTransactionDetailPage = walletChunk.screen<WalletTransactionDetailPageParams>(
+  'WalletTransactionDetailPage',
+);
+export const WalletToAccSuccessPage =
+  walletChunk.screen<WalletToAccSuccessPageParams>('WalletToAccSuccessPage');
+export const WalletTransferconfirmPage =
+  walletChunk.screen<WalletTransferconfirmPageParams>('WalletTransferconfirmPage');
 
 // QR payments
 export const qrpayChunk = chunk('qrpay');
@@ -243,13 +266,13 @@ export const TaxBusinessProfilePage = taxChunk.screen('TaxBusinessProfilePage');
 export const TaxInformationDetailPage = taxChunk.screen('TaxInformationDetailPage');
 
 // Pay-TV payments
-export const paytvChunk = chunk('paytv');
+export const paytvChunk = chunk('paytv', () => import('../paytv/entries.ts').then((m) => m.entries));
 export const SkynetPage = paytvChunk.screen('SkynetPage');
-export const SkynetTopupPage = paytvChunk.screen<{ readonly data?: MerchantInfo | '1' }>('SkynetTopupPage');
-export const SkynetConfirmPage = paytvChunk.screen('SkynetConfirmPage');
-export const SkynetOtpPage = paytvChunk.screen('SkynetOtpPage');
-export const SkynetSuccessPage = paytvChunk.screen('SkynetSuccessPage');
-export const SkynetErrorPage = paytvChunk.screen('SkynetErrorPage');
+export const SkynetTopupPage = paytvChunk.screen<SkynetTopupPageParams>('SkynetTopupPage');
+export const SkynetConfirmPage = paytvChunk.screen<SkynetConfirmPageParams>('SkynetConfirmPage');
+export const SkynetOtpPage = paytvChunk.screen<SkynetOtpPageParams>('SkynetOtpPage');
+export const SkynetSuccessPage = paytvChunk.screen<SkynetResultParams>('SkynetSuccessPage');
+export const SkynetErrorPage = paytvChunk.screen<SkynetResultParams>('SkynetErrorPage');
 
 // Cheque services and public information
 export const infoChunk = chunk('info', () => import('../info/entries.ts').then((m) => m.entries));

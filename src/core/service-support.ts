@@ -1,5 +1,5 @@
 import type { AlertService } from '../platform/ui/contracts.ts';
-import { decryptField, encryptField, randomHex16 } from './field-crypto.ts';
+import { fieldCrypto, loadFieldCrypto } from './field-crypto-loader.ts';
 import type { TransportFailureCode } from './service-records.ts';
 import { type Settings, settings } from './settings.ts';
 
@@ -71,18 +71,23 @@ export class ServiceSupportProvider {
     handle.closed.then(release, release);
   }
 
+  /** Resolves once the encryption below can be used; every road that encrypts waits for it. */
+  prepareEncryption(): Promise<void> {
+    return loadFieldCrypto().then(() => {});
+  }
+
   /** A fresh random value: 32 lower-case hexadecimal digits. */
   getIvs(): string {
-    return randomHex16();
+    return fieldCrypto().randomHex16();
   }
 
   /** `dm` travels beside the cipher text but takes no part in it. */
   getEncryptText(iv: string, salt: string, _dm: string, text: string): string {
-    return encryptField(iv, salt, text, this.passPhrase);
+    return fieldCrypto().encryptField(iv, salt, text, this.passPhrase);
   }
 
   /** The plain text, or null when `cipher` was not made with this pass phrase, `salt` and `iv`. */
   getDecryptText(iv: string, salt: string, _dm: string, cipher: string): string | null {
-    return decryptField(iv, salt, cipher, this.passPhrase);
+    return fieldCrypto().decryptField(iv, salt, cipher, this.passPhrase);
   }
 }

@@ -3,6 +3,7 @@ import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
@@ -16,20 +17,14 @@ export class AboutPage implements Screen, TextHost {
   readonly textMyan = ['အကြောင်းအရာ'];
   showFont: string[] = [];
   font = '';
-  private unbind: () => void = () => {};
 
   constructor(
     readonly navCtrl: NavController,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
-  ) {}
-
-  onLoaded(): void {
-    this.unbind = bindLanguage(this.kit, this, this.changeLanguage);
-  }
-
-  onWillUnload(): void {
-    this.unbind();
+    disposals: Disposals,
+  ) {
+    disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   view(): TemplateResult {
@@ -46,5 +41,5 @@ export const aboutEntry = defineEntry({
   selector: 'page-about',
   screen: AboutPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, LANGUAGE, KIT, DISPOSALS],
 });

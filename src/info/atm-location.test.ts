@@ -32,8 +32,8 @@ async function openList(reply = ok({ data: GROUPS }), options: { signedIn?: bool
   });
 }
 
-const tabs = (h: Harness) => texts(h, '.segment-button');
-const selected = (h: Harness) => texts(h, '.segment-button.selected');
+const tabs = (h: Harness) => texts(h, '.location-tab');
+const selected = (h: Harness) => texts(h, '.location-tab.selected');
 const names = (h: Harness) => texts(h, '[data-list=names] .item-label');
 const addresses = (h: Harness) => texts(h, '[data-list=addresses] .item-label');
 
@@ -94,7 +94,9 @@ describe('the location list', () => {
     const h = await openList(reply);
     expect(tabs(h)).toEqual([]);
     expect(element(h, '.no-result') !== null).toBe(card);
-    expect(lastAlert(h)).toEqual(alert === undefined ? undefined : { title: 'Warning!', message: alert });
+    expect(lastAlert(h)).toEqual(
+      alert === undefined ? undefined : { title: 'Warning!', buttons: ['OK'], message: alert },
+    );
     expect(h.stored('userData')).toBeDefined();
     expect(h.tk.progress.state).toBe('complete');
   });

@@ -5,6 +5,7 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LocationDetailPage } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -32,28 +33,24 @@ export class AtmLocationPage implements Screen, TextHost {
   location = '';
   /** Unset until a reply with a code; 1 while there are groups to list, 0 when there are none. */
   status: 0 | 1 | undefined = undefined;
-  private unbind: () => void = () => {};
 
   constructor(
     readonly navCtrl: NavController,
     params: AtmLocationPageParams,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.ststus = params.ststus;
+    disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   onLoaded(): void {
-    this.unbind = bindLanguage(this.kit, this, this.changeLanguage);
     void this.getLocation();
   }
 
   onWillLeave(): void {
     this.kit.progress.reset();
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   async getLocation(): Promise<void> {
@@ -117,14 +114,14 @@ export class AtmLocationPage implements Screen, TextHost {
       html`<button type="button" class="item location-row" @click=${() => this.getloaction(entry)}>${lines}</button>`;
     return html`
       ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="segment" role="tablist">
+      <div class="location-tabs" role="tablist">
         ${
           this.status === 1
             ? this.alllocation.map(
                 (group) => html`<button
                 type="button"
                 role="tab"
-                class="segment-button ${group.locationType === this.location ? 'selected' : ''}"
+                class="location-tab ${group.locationType === this.location ? 'selected' : ''}"
                 aria-selected=${group.locationType === this.location ? 'true' : 'false'}
                 @click=${() => this.setLocation(group.locationType ?? '')}
               >
@@ -164,5 +161,5 @@ export const atmLocationEntry = defineEntry({
   selector: 'page-atm-location',
   screen: AtmLocationPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AtmLocationPageParams>(), LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<AtmLocationPageParams>(), LANGUAGE, KIT, DISPOSALS],
 });

@@ -7,11 +7,14 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
+import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type CalculatorAccType, type CalculatorRate, getCalculatorRate, type ServerValue } from './api.ts';
 import { amountOf, fixedInterest, monthOf, rateOf, savingInterest, tenureList } from './calculator-rules.ts';
@@ -32,6 +35,9 @@ export const CALCULATOR_MESSAGES = {
   // Without a rate there is nothing to compute; the form says so instead of showing "NaN".
   noRate: 'No interest rate is available. Please try again later.',
 } as const;
+
+/** Positions in the screen's text tables: the title of each kind. */
+const T = { savings: 0, fixedDeposit: 1 } as const;
 
 /** Savings or fixed-deposit interest from the bank's current rates, computed on the phone. */
 export class CalculatorDetailPage implements Screen, TextHost {
@@ -58,7 +64,9 @@ export class CalculatorDetailPage implements Screen, TextHost {
   totalInterest = '0 MMK';
   isActive = false;
   errormsg = '';
-  private readonly unbind: () => void;
+  private readonly ids = fieldIds('calculator');
+  /** The tenure list opens as a small list under its control. */
+  readonly selects: PopoverSelects;
 
   constructor(
     readonly navCtrl: NavController,
@@ -66,9 +74,14 @@ export class CalculatorDetailPage implements Screen, TextHost {
     readonly util: UtilProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.billerid = textOf(params.billerid);
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    disposals.add(bindLanguage(kit, this, changeLanguage));
+    this.selects = new PopoverSelects((action, priority) =>
+      kit.platform.registerBackButtonAction(action, priority),
+    );
+    disposals.add(() => this.selects.close());
   }
 
   get savings(): boolean {
@@ -83,8 +96,8 @@ export class CalculatorDetailPage implements Screen, TextHost {
     void this.getCalculator();
   }
 
-  onWillUnload(): void {
-    this.unbind();
+  onWillLeave(): void {
+    this.selects.close();
   }
 
   async getCalculator(): Promise<void> {
@@ -200,9 +213,9 @@ export class CalculatorDetailPage implements Screen, TextHost {
     onChange?: () => void,
   ) {
     return html`<div class="field">
-      <label for=${name}>${label}</label>
+      <label for=${this.ids(name)}>${label}</label>
       <input
-        id=${name}
+        id=${this.ids(name)}
         name=${name}
         type="number"
         inputmode="decimal"
@@ -264,16 +277,14 @@ export class CalculatorDetailPage implements Screen, TextHost {
         () => this.splitAmount(),
       )}
       ${this.errorLine()}
-      <div class="field">
-        <label for="tenure">Tenure</label>
-        <select id="tenure" name="tenure" @change=${(e: Event) => this.chooseTenure(Number((e.target as HTMLSelectElement).value))}>
-          <option value="-1" .selected=${live(this.tenure < 0)} disabled hidden></option>
-          ${this.customList.map(
-            (rate, i) =>
-              html`<option value=${String(i)} .selected=${live(this.tenure === i)}>${rate.t1 ?? ''}</option>`,
-          )}
-        </select>
-      </div>
+      ${this.selects.view({
+        name: 'tenure',
+        label: 'Tenure',
+        items: this.customList,
+        text: (rate) => rate.t1 ?? '',
+        chosen: this.customList[this.tenure],
+        onChoose: (rate) => this.chooseTenure(this.customList.indexOf(rate)),
+      })}
       ${this.shown('Interest', this.fixrateText, 'rate')} ${this.shown('Interest Received', this.fixInterestText, 'interest')}
       ${this.ending(
         () => this.ResetFix(),
@@ -283,7 +294,7 @@ export class CalculatorDetailPage implements Screen, TextHost {
   }
 
   view(): TemplateResult {
-    const title = this.showFont[this.savings ? 0 : 1] ?? '';
+    const title = this.showFont[this.savings ? T.savings : T.fixedDeposit] ?? '';
     return html`
       ${toolbar({ title, back: () => void this.navCtrl.pop() })}
       <div class="content calculator">${this.savings ? this.savingsForm() : this.fixedForm()}</div>
@@ -295,5 +306,5 @@ export const calculatorDetailEntry = defineEntry({
   selector: 'page-calculator-detail',
   screen: CalculatorDetailPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<CalculatorDetailPageParams>(), UTIL, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<CalculatorDetailPageParams>(), UTIL, LANGUAGE, KIT, DISPOSALS],
 });

@@ -7,7 +7,16 @@ import type { Harness } from '../platform/testing/harness.ts';
 import type { CalculatorRate } from './api.ts';
 import type { CalculatorDetailPage as Calculator } from './calculator-detail.ts';
 import { fixedInterest, monthOf, savingInterest, tenureList } from './calculator-rules.ts';
-import { code, element, lastAlert, ok, openScreen, texts } from './test-support.ts';
+import {
+  chooseOption,
+  code,
+  element,
+  lastAlert,
+  offeredOptions,
+  ok,
+  openScreen,
+  texts,
+} from './test-support.ts';
 
 const RATE = '/service006/getCalculatorRate';
 const util = new UtilProvider(new GlobalProvider());
@@ -80,13 +89,7 @@ async function openCalculator(kind: string, reply = FIXED_RATES) {
 const shown = (h: Harness, name: string) => texts(h, `[data-field=${name}]`)[0];
 const error = (h: Harness) => texts(h, '.field-error')[0] ?? '';
 
-async function chooseTenure(h: Harness, label: string) {
-  const select = element<HTMLSelectElement>(h, 'select[name=tenure]')!;
-  const option = [...select.options].find((o) => o.textContent?.trim() === label)!;
-  select.value = option.value;
-  select.dispatchEvent(new Event('change', { bubbles: true }));
-  await h.settle();
-}
+const chooseTenure = (h: Harness, label: string) => chooseOption(h, 'tenure', label);
 
 describe('the chooser', () => {
   it('opens the calculator of the tapped kind', async () => {
@@ -144,11 +147,7 @@ describe('the fixed-deposit calculator', () => {
   it('offers each tenure once and computes over the chosen one', async () => {
     const { h } = await openCalculator(FIXED);
     expect(h.sent(RATE)).toEqual([{ userID: '', sessionID: '', accType: '03' }]);
-    expect(texts(h, 'select[name=tenure] option').filter((t) => t !== '')).toEqual([
-      '12-Months',
-      '6-Months',
-      '24-Months',
-    ]);
+    expect(await offeredOptions(h, 'tenure')).toEqual(['12-Months', '6-Months', '24-Months']);
     await h.type('input[name=fixamount]', '1000');
     await chooseTenure(h, '12-Months');
     expect(shown(h, 'rate')).toBe('6%');
@@ -188,7 +187,7 @@ describe('the fixed-deposit calculator', () => {
     await h.type('input[name=fixamount]', '300');
     await h.tap('CALCULATE');
     expect(error(h)).toBe('Please select rate.');
-    expect(texts(h, 'select[name=tenure] option').filter((t) => t !== '')).toHaveLength(3);
+    expect(await offeredOptions(h, 'tenure')).toHaveLength(3);
   });
 
   it('loads the rates each time it is shown again, and offers each tenure once', async () => {
@@ -196,7 +195,7 @@ describe('the fixed-deposit calculator', () => {
     await h.push(ContactUsPage);
     await h.pop();
     expect(h.sent(RATE)).toHaveLength(2);
-    expect(texts(h, 'select[name=tenure] option').filter((t) => t !== '')).toHaveLength(3);
+    expect(await offeredOptions(h, 'tenure')).toHaveLength(3);
   });
 
   it.each([
@@ -205,8 +204,8 @@ describe('the fixed-deposit calculator', () => {
     ['a transport failure', { status: 500 }, "Can't connect right now. [002]"],
   ])('%s: "Warning!" and a form without rates', async (_, reply, message) => {
     const { h } = await openCalculator(FIXED, reply);
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message });
+    expect(lastAlert(h)).toEqual({ title: 'Warning!', buttons: ['OK'], message });
     expect(h.loadings).toEqual([]);
-    expect(texts(h, 'select[name=tenure] option').filter((t) => t !== '')).toEqual([]);
+    expect(await offeredOptions(h, 'tenure')).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { CalculatorDetailPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
@@ -21,18 +22,14 @@ export class CalculatorPage implements Screen, TextHost {
   readonly textMyan = ['Calculator'];
   showFont: string[] = [];
   font = '';
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
     readonly changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    this.unbind = bindLanguage(kit, this, changeLanguage);
-  }
-
-  onWillUnload(): void {
-    this.unbind();
+    disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   goPay(billerid: CalculatorKind): void {
@@ -56,5 +53,5 @@ export const calculatorEntry = defineEntry({
   selector: 'page-calculator',
   screen: CalculatorPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, LANGUAGE, KIT, DISPOSALS],
 });

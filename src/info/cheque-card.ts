@@ -1,21 +1,14 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { textOf } from '../core/global-provider.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { ChequeRequest } from './api.ts';
 
-/** One labelled value of a cheque card. */
-function item(label: string, value: string, font: string, name: string): TemplateResult {
-  return html`<div class="cheque-item" data-item=${name}>
-    <div class="item-note ${font}">${label}</div>
-    <div class="cheque-value">${value}</div>
-  </div>`;
-}
-
 export interface ChequeCardTexts {
-  heading?: string;
+  heading?: string | undefined;
   account: string;
   cheque: string;
   /** With a status to show: its label. */
-  status?: string;
+  status?: string | undefined;
 }
 
 /** The account and cheque numbers of a request, and its status when there is one to show. */
@@ -28,10 +21,8 @@ export function chequeCard(
   const showStatus = texts.status !== undefined && status !== '';
   return html`<div class="card cheque-card">
     ${texts.heading === undefined ? nothing : html`<h2 class="card-title ${font}">${texts.heading}</h2>`}
-    ${item(texts.account, textOf(request?.accountNo), font, 'account')}
-    <hr class="rule" />
-    ${item(texts.cheque, textOf(request?.chequeNo), font, 'cheque')}
-    ${showStatus ? html`<hr class="rule" />${item(texts.status ?? '', status, font, 'status')}` : nothing}
+    ${entry(texts.account, textOf(request?.accountNo), font)} ${RULE} ${entry(texts.cheque, textOf(request?.chequeNo), font)}
+    ${showStatus ? html`${RULE}${entry(texts.status, status, font)}` : nothing}
   </div>`;
 }
 

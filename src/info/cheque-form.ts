@@ -1,12 +1,15 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
+import { html, type TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
+import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { type ChequeAccount, type ChequeRequest, getChequeAccounts } from './api.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
@@ -45,24 +48,33 @@ export abstract class ChequeForm implements Screen, TextHost {
   accounterrorMsg = '';
   cheqaccountMsg = '';
   protected readonly sending = new OncePerAction();
+  private readonly ids = fieldIds('cheque');
+  /** The account list opens as a small list under its control. */
+  readonly selects: PopoverSelects;
+  /** The entry shown chosen (entries may share a number). */
+  chosenAccount: ChequeAccount | undefined = undefined;
   /** Settles once the session is read and the account list has answered. */
   protected ready: Promise<void> = Promise.resolve();
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
     readonly changeLanguage: LanguageProvider,
     protected readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    disposals.add(bindLanguage(kit, this, changeLanguage));
+    this.selects = new PopoverSelects((action, priority) =>
+      kit.platform.registerBackButtonAction(action, priority),
+    );
+    disposals.add(() => this.selects.close());
+  }
+
+  onWillLeave(): void {
+    this.selects.close();
   }
 
   onLoaded(): void {
     this.ready = this.loadAccounts();
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   protected text(position: number): string {
@@ -101,6 +113,18 @@ export abstract class ChequeForm implements Screen, TextHost {
     this.cheqaccountMsg = '';
   }
 
+  /**
+   * Submit: both checks, then the form's request once per tap, with the record the form hands on.
+   * The request waits for the session and the account list to have been read.
+   */
+  protected submit(send: (record: ChequeRequest) => Promise<unknown>): Promise<unknown> {
+    if (this.sending.busy || !this.checked()) return Promise.resolve();
+    return this.sending.run(async () => {
+      await this.ready;
+      await send(this.request());
+    });
+  }
+
   /** Both checks run, so both messages can show; true when both pass. */
   protected checked(): boolean {
     if (this.useraccount === undefined || this.useraccount === '')
@@ -122,37 +146,30 @@ export abstract class ChequeForm implements Screen, TextHost {
   protected fields(): TemplateResult {
     const font = fontOf(this);
     const t = (position: number) => this.text(position);
-    const message = (text: string, name: string) =>
-      text === ''
-        ? nothing
-        : html`<div class="field-error ${font}" data-error=${name} role="alert">${text}</div>`;
     return html`
-      <div class="field">
-        <label class="${font}" for="account">${t(this.at.selectAccount)}</label>
-        <select id="account" name="account" @change=${(e: Event) => this.accountChange((e.target as HTMLSelectElement).value)}>
-          <option value="" .selected=${live(this.useraccount === undefined)} disabled hidden></option>
-          ${(this.accountlist ?? []).map(
-            (account) =>
-              html`<option value=${account.chequeAcc} .selected=${live(this.useraccount === account.chequeAcc)}>
-                ${account.chequeAcc}
-              </option>`,
-          )}
-        </select>
-      </div>
+      ${this.selects.view({
+        name: 'account',
+        label: t(this.at.selectAccount),
+        labelClass: font,
+        items: this.accountlist ?? [],
+        text: (account) => account.chequeAcc,
+        chosen: this.chosenAccount,
+        onChoose: (account) => {
+          this.chosenAccount = account;
+          this.accountChange(account.chequeAcc);
+        },
+      })}
       <div class="cheque-balance"><span class="${font}">${t(this.at.balance)}</span> :${this.accountBal}</div>
-      ${message(this.accounterrorMsg, 'account')}
-      <div class="field">
-        <label class="${font}" for="chequeNo">${t(this.at.chequeNumber)}</label>
-        <input
-          id="chequeNo"
-          name="chequeNo"
-          type="text"
-          autocomplete="off"
-          .value=${live(this.chequeNo ?? '')}
-          @input=${(e: Event) => this.inputChange((e.target as HTMLInputElement).value)}
-        />
-      </div>
-      ${message(this.cheqaccountMsg, 'cheque')}
+      ${errorLine(this.accounterrorMsg, font, 'account')}
+      ${textField({
+        name: 'chequeNo',
+        id: this.ids('chequeNo'),
+        label: t(this.at.chequeNumber),
+        value: this.chequeNo ?? '',
+        font,
+        onInput: (typed) => this.inputChange(typed),
+      })}
+      ${errorLine(this.cheqaccountMsg, font, 'cheque')}
     `;
   }
 }

@@ -1,17 +1,19 @@
 import { html, type TemplateResult } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { KIT } from '../core/screen-kit.ts';
 import { ChequelistPage, ChequesuccessPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { enquiryCheque } from './api.ts';
 import { ChequeForm } from './cheque-form.ts';
 import { triage } from '../core/triage/index.ts';
+
+/** Positions in the form's text tables beyond those all cheque forms share. */
+const T = { cancel: 4, submit: 5 } as const;
 
 /** Asks the bank for the status of a cheque drawn on one of the agent's cheque accounts. */
 export class ChequeStatusPage extends ChequeForm {
@@ -45,19 +47,12 @@ export class ChequeStatusPage extends ChequeForm {
   };
   protected readonly accountFailure = 'toast';
 
-  constructor(navCtrl: NavController, changeLanguage: LanguageProvider, kit: ScreenKit) {
-    super(navCtrl, changeLanguage, kit);
-  }
-
   cancelbtn(): void {
     void this.navCtrl.setRoot(ChequelistPage);
   }
 
-  async okbtn(): Promise<void> {
-    if (this.sending.busy || !this.checked()) return;
-    await this.sending.run(async () => {
-      await this.ready;
-      const record = this.request();
+  okbtn(): Promise<unknown> {
+    return this.submit(async (record) => {
       const loading = this.kit.loading.show({ content: 'Pleas Wait...', dismissOnPageChange: true });
       const result = await enquiryCheque(this.kit.target(this.ipaddress), {
         userID: record.userID,
@@ -82,8 +77,8 @@ export class ChequeStatusPage extends ChequeForm {
       <div class="content cheque-form">
         ${this.fields()}
         <div class="button-row">
-          <button type="button" class="block secondary ${font}" @click=${() => this.cancelbtn()}>${this.text(4)}</button>
-          <button type="button" class="block ${font}" @click=${() => void this.okbtn()}>${this.text(5)}</button>
+          <button type="button" class="block secondary ${font}" @click=${() => this.cancelbtn()}>${this.text(T.cancel)}</button>
+          <button type="button" class="block ${font}" @click=${() => void this.okbtn()}>${this.text(T.submit)}</button>
         </div>
       </div>
     `;
@@ -94,5 +89,5 @@ export const chequeStatusEntry = defineEntry({
   selector: 'page-cheque',
   screen: ChequeStatusPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, LANGUAGE, KIT, DISPOSALS],
 });

@@ -1,20 +1,21 @@
 import { html, type TemplateResult } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { type OtpChallenge, OtpScreenController, OtpType } from '../core/otp/index.ts';
-import { holdingOverlay, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { OTP_TEXT_TAIL_MYAN, OtpText, otpView } from '../core/roads/otp-view.ts';
+import { holdingOverlay, UNKNOWN_OUTCOME_ENG } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { sessionOf } from '../core/session.ts';
 import { triageAnswer } from '../core/triage/index.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ChequeRequest, StopChequeRequest } from './api.ts';
 import { chequeRecord } from './cheque-card.ts';
 import { readAddress } from './replies.ts';
@@ -41,15 +42,7 @@ export class ChequeStopOtpPage implements Screen, TextHost {
     'Resend',
     UNKNOWN_OUTCOME_ENG,
   ];
-  readonly textMyan = [
-    'ချက်ပေးချေမှုပယ်ဖျက်ခြင်း အတည်ပြုရန်',
-    'အတည်ပြုချက် ကုဒ်',
-    'သေချာပါသည်',
-    'အတည်ပြုချက်ကုဒ်ကို စာတို ပေးပို့လိုက်ပါပြီ',
-    'ကျေးဇူးပြုပြီး စောင့်ဆိုင်းပေးပါ',
-    'အတည်ပြုချက်ကုဒ် ပြန်ပို့ရန်',
-    UNKNOWN_OUTCOME_MYAN,
-  ];
+  readonly textMyan = ['ချက်ပေးချေမှုပယ်ဖျက်ခြင်း အတည်ပြုရန်', ...OTP_TEXT_TAIL_MYAN];
   showFont: string[] = [];
   font = '';
   readonly data: StopChequeRequest | null;
@@ -57,15 +50,16 @@ export class ChequeStopOtpPage implements Screen, TextHost {
   readonly sKey: string;
   /** The code field, the reference in force and one request per tap. */
   readonly otp: OtpScreenController<StopReply>;
+  private readonly ids = fieldIds('cheque-otp');
   private ipaddress = '';
   private readonly ready: Promise<void>;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
     params: ChequeStopOtpPageParams,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.data = params.data ?? null;
     this.detail = chequeRecord(params.detail);
@@ -84,11 +78,7 @@ export class ChequeStopOtpPage implements Screen, TextHost {
       guarded: () =>
         this.data ? sendStop(kit, this.ipaddress, this.data) : Promise.reject(new Error('no stop')),
     });
-    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
+    disposals.add(bindLanguage(kit, this, changeLanguage, { follow: false }));
   }
 
   private shown = () => this.navCtrl.isTop(this);
@@ -115,7 +105,7 @@ export class ChequeStopOtpPage implements Screen, TextHost {
     await answerStop(this.kit, outcome.answer, {
       record,
       loading,
-      unknown: () => this.showFont[6] ?? UNKNOWN_OUTCOME_ENG,
+      unknown: () => this.showFont[OtpText.unknown] ?? UNKNOWN_OUTCOME_ENG,
     });
   }
 
@@ -129,30 +119,19 @@ export class ChequeStopOtpPage implements Screen, TextHost {
 
   view(): TemplateResult {
     const font = fontOf(this);
-    const t = this.showFont;
-    return html`
-      ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="content otp-form">
-        <div class="field">
-          <input
-            name="otpcode"
-            type="text"
-            inputmode="numeric"
-            autocomplete="one-time-code"
-            class="${font}"
-            placeholder=${t[1] ?? ''}
-            .value=${live(this.otpcode)}
-            @input=${(e: Event) => {
-              this.otp.otpcode = (e.target as HTMLInputElement).value;
-            }}
-          />
-        </div>
-        <button type="button" class="block ${font}" @click=${() => void this.getconfirm()}>${t[2] ?? ''}</button>
-        <p class="text-center ${font}">${t[3] ?? ''}</p>
-        <p class="text-center ${font}">${t[4] ?? ''}</p>
-        <button type="button" class="block secondary ${font}" @click=${() => void this.resendOtpCode()}>${t[5] ?? ''}</button>
-      </div>
-    `;
+    // The code field's placeholder is one of the texts: it takes the font of their encoding too.
+    return html`<div class="otp-texts ${font}">${otpView({
+      texts: this.showFont,
+      font,
+      code: this.otp.otpcode,
+      codeId: this.ids('otpcode'),
+      onCode: (value) => {
+        this.otp.otpcode = value;
+      },
+      confirm: () => void this.getconfirm(),
+      resend: () => void this.resendOtpCode(),
+      back: () => void this.navCtrl.pop(),
+    })}</div>`;
   }
 }
 
@@ -160,5 +139,5 @@ export const chequeStopOtpEntry = defineEntry({
   selector: 'page-cheque-stop-otp',
   screen: ChequeStopOtpPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChequeStopOtpPageParams>(), LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<ChequeStopOtpPageParams>(), LANGUAGE, KIT, DISPOSALS],
 });

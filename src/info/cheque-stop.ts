@@ -1,18 +1,20 @@
 import { html, type TemplateResult } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
 import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { KIT } from '../core/screen-kit.ts';
 import { ChequestopconfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { ChequeForm } from './cheque-form.ts';
 import type { ChequestopconfirmPageParams } from './chequestopconfirm.ts';
 import { triage } from '../core/triage/index.ts';
+
+/** Positions in the form's text tables beyond those all cheque forms share. */
+const T = { submit: 4 } as const;
 
 /** Asks the bank to stop a cheque drawn on one of the agent's cheque accounts. */
 export class ChequeStopPage extends ChequeForm {
@@ -44,15 +46,8 @@ export class ChequeStopPage extends ChequeForm {
   };
   protected readonly accountFailure = 'alert';
 
-  constructor(navCtrl: NavController, changeLanguage: LanguageProvider, kit: ScreenKit) {
-    super(navCtrl, changeLanguage, kit);
-  }
-
-  async okbtn(): Promise<void> {
-    if (this.sending.busy || !this.checked()) return;
-    await this.sending.run(async () => {
-      await this.ready;
-      const record = this.request();
+  okbtn(): Promise<unknown> {
+    return this.submit(async (record) => {
       const loading = this.kit.loading.show({ content: 'Please wait...', dismissOnPageChange: true });
       const result = await checkOTPSetting(
         this.kit.target(this.ipaddress),
@@ -84,7 +79,7 @@ export class ChequeStopPage extends ChequeForm {
       })}
       <div class="content cheque-form">
         ${this.fields()}
-        <button type="button" class="block ${font}" @click=${() => void this.okbtn()}>${this.text(4)}</button>
+        <button type="button" class="block ${font}" @click=${() => void this.okbtn()}>${this.text(T.submit)}</button>
       </div>
     `;
   }
@@ -94,5 +89,5 @@ export const chequeStopEntry = defineEntry({
   selector: 'page-cheque',
   screen: ChequeStopPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, LANGUAGE, KIT, DISPOSALS],
 });

@@ -5,7 +5,18 @@ import { bootApp } from '../core/testing/boot-app.ts';
 import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import { UNKNOWN_OUTCOME_ENG } from '../core/roads/posting.ts';
-import { BANK_BASE, code, element, lastAlert, ok, openScreen, SESSION, texts } from './test-support.ts';
+import {
+  BANK_BASE,
+  chooseOption,
+  code,
+  element,
+  lastAlert,
+  offeredOptions,
+  ok,
+  openScreen,
+  SESSION,
+  texts,
+} from './test-support.ts';
 
 const ACCOUNTS = '/service001/getChequeAccounts';
 const INQUIRY = '/service001/enquiryCheque';
@@ -39,12 +50,7 @@ async function atMenu(prepare?: (device: FakeDevice) => void) {
   return h;
 }
 
-async function choose(h: Harness, account: string) {
-  const select = element<HTMLSelectElement>(h, 'select[name=account]')!;
-  select.value = account;
-  select.dispatchEvent(new Event('change', { bubbles: true }));
-  await h.settle();
-}
+const choose = (h: Harness, account: string) => chooseOption(h, 'account', account);
 
 async function fill(h: Harness, account = '0010102000012', cheque = '100010') {
   await choose(h, account);
@@ -56,7 +62,7 @@ const balance = (h: Harness) => texts(h, '.cheque-balance')[0];
 
 /** The session ended by the bank: only OK closes the alert, and OK forgets both sessions. */
 async function expectSessionEnded(h: Harness, message: string) {
-  expect(lastAlert(h)).toEqual({ title: 'Warning!', message });
+  expect(lastAlert(h)).toEqual({ title: 'Warning!', buttons: ['OK'], message });
   await h.tapOutsideAlert();
   expect(h.alerts).toHaveLength(1);
   await h.tapAlert('OK');
@@ -105,16 +111,23 @@ describe('the status inquiry', () => {
   it('offers the accounts in order; the balance is the later entry’s, as received', async () => {
     const h = await atForm();
     expect(h.sent(ACCOUNTS)).toEqual([IDS]);
-    expect(texts(h, 'select[name=account] option').filter((t) => t !== '')).toEqual([
-      '0010102000012',
-      '0020101000021',
-      '0010102000012',
-    ]);
+    expect(await offeredOptions(h, 'account')).toEqual(['0010102000012', '0020101000021', '0010102000012']);
     expect(balance(h)).toBe('Account Balance :');
     await choose(h, '0020101000021');
     expect(balance(h)).toBe('Account Balance :100 MMK');
     await choose(h, '0010102000012');
     expect(balance(h)).toBe('Account Balance :900.00 USD');
+  });
+
+  it('the back key closes an open account list before it leaves the form', async () => {
+    const h = await atForm();
+    await h.tap('[data-select=account] .select-button');
+    expect(element(h, '.popover-select-list')).not.toBeNull();
+    await h.pressBack();
+    expect(element(h, '.popover-select-list')).toBeNull();
+    expect(h.stack.at(-1)).toBe('ChequeStatusPage');
+    await h.pressBack();
+    expect(h.stack).toEqual(['ChequelistPage']);
   });
 
   it('shows 750.5 MMK unchanged, and takes one account sent alone', async () => {
@@ -159,9 +172,11 @@ describe('the status inquiry', () => {
     expect(h.stack.at(-1)).toBe('ChequesuccessPage');
     expect(texts(h, '.card-title')).toEqual(['Cheque Status Information']);
     expect(
-      [...h.host!.querySelectorAll('.nav-host > :not([hidden]) .cheque-value')].map((e) => e.textContent),
+      [...h.host!.querySelectorAll('.nav-host > :not([hidden]) .cheque-card .value')].map(
+        (e) => e.textContent,
+      ),
     ).toEqual(values);
-    expect(element(h, '[data-item=status]') !== null).toBe(status !== '');
+    expect(texts(h, '.cheque-card .label').includes('Status')).toBe(status !== '');
     await h.pop();
     expect(element<HTMLInputElement>(h, 'input[name=chequeNo]')?.value).toBe(' 1 2 ');
     await h.tap('SUBMIT');
@@ -191,7 +206,7 @@ describe('the status inquiry', () => {
     const again = await atForm((device) => device.web.script(INQUIRY, code('0013', 'Unknown cheque')));
     await fill(again);
     await again.tap('SUBMIT');
-    expect(lastAlert(again)).toEqual({ title: 'Warning!', message: 'Unknown cheque' });
+    expect(lastAlert(again)).toEqual({ title: 'Warning!', buttons: ['OK'], message: 'Unknown cheque' });
     expect(again.stack.at(-1)).toBe('ChequeStatusPage');
   });
 
@@ -226,7 +241,7 @@ describe('the stop', () => {
     });
     await h.tap('Submit');
     expect(h.sent(SETTING)).toEqual([{ ...IDS, type: '8', merchantID: '' }]);
-    expect(texts(h, '.cheque-value')).toEqual(['0010102000012', '100010']);
+    expect(texts(h, '.cheque-card .value')).toEqual(['0010102000012', '100010']);
     await h.tap('CONFIRM');
     expect(h.sent(GET_OTP)).toEqual([]);
     expect(h.sent(STOP)).toEqual([{ ...IDS, accountNo: '0010102000012', chequeNo: '100010', sKey: 'SK-1' }]);
@@ -268,7 +283,7 @@ describe('the stop', () => {
     await h.tap('Submit');
     await h.tap('CONFIRM');
     await h.tap('Resend');
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'Too many codes' });
+    expect(lastAlert(h)).toEqual({ title: 'Warning!', buttons: ['OK'], message: 'Too many codes' });
     await h.tapAlert('OK');
     await h.tap('Resend');
     await h.tapAlert('OK');
@@ -315,7 +330,7 @@ describe('the stop', () => {
     });
     await h.tap('Submit');
     await h.tap('CONFIRM');
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: UNKNOWN_OUTCOME_ENG });
+    expect(lastAlert(h)).toEqual({ title: 'Warning!', buttons: ['OK'], message: UNKNOWN_OUTCOME_ENG });
     await h.tapOutsideAlert();
     await h.tapAlert('OK');
     expect(h.stack).toEqual(['ChequelistPage']);
@@ -330,7 +345,7 @@ describe('the stop', () => {
     });
     await h.tap('Submit');
     await h.tap('CONFIRM');
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'Already paid' });
+    expect(lastAlert(h)).toEqual({ title: 'Warning!', buttons: ['OK'], message: 'Already paid' });
     await h.tapAlert('OK');
     expect(h.stack.at(-1)).toBe('ChequestopconfirmPage');
     await h.tap('CANCEL');

@@ -7,11 +7,15 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ChequeStatusPage, ChequeStopPage, MainHomePage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+
+/** Positions in the screen's text tables. */
+const T = { inquiry: 0, stop: 1, title: 2 } as const;
 
 /** The home of the cheque services: the status inquiry and the stop. */
 export class ChequelistPage implements Screen, TextHost {
@@ -21,14 +25,14 @@ export class ChequelistPage implements Screen, TextHost {
   font = '';
   userdata: UserData | null = null;
   readonly exit: ExitConfirmation;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
     readonly changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    disposals.add(bindLanguage(kit, this, changeLanguage));
     void kit.store.get(StoredKey.userData).then((stored) => {
       this.userdata = isUserData(stored) ? stored : null;
     });
@@ -36,10 +40,6 @@ export class ChequelistPage implements Screen, TextHost {
     this.exit = new ExitConfirmation(kit, () =>
       gologout(kit, { form: 'B', loadingText: 'Please wait...', userData: this.userdata, failure: 'toast' }),
     );
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   backButton(): void {
@@ -58,11 +58,11 @@ export class ChequelistPage implements Screen, TextHost {
     const font = fontOf(this);
     const t = this.showFont;
     return html`
-      ${toolbar({ title: t[2] ?? '', titleClass: font, back: () => this.backButton() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => this.backButton() })}
       <div class="content">
         <div class="list">
-          <button type="button" class="item forward ${font}" @click=${() => this.clickcheque(1)}>${t[0] ?? ''}</button>
-          <button type="button" class="item forward ${font}" @click=${() => this.clickcheque(2)}>${t[1] ?? ''}</button>
+          <button type="button" class="item forward ${font}" @click=${() => this.clickcheque(1)}>${t[T.inquiry] ?? ''}</button>
+          <button type="button" class="item forward ${font}" @click=${() => this.clickcheque(2)}>${t[T.stop] ?? ''}</button>
         </div>
       </div>
     `;
@@ -73,5 +73,5 @@ export const chequelistEntry = defineEntry({
   selector: 'page-chequelist',
   screen: ChequelistPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, LANGUAGE, KIT, DISPOSALS],
 });

@@ -10,6 +10,7 @@ import { answerOf, triage } from '../core/triage/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ChequeStopOtpPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -27,6 +28,9 @@ export interface ChequestopconfirmPageParams {
   readonly data: ChequeRequest;
   readonly sKey: string;
 }
+
+/** Positions in the screen's text tables. */
+const T = { account: 0, cheque: 1, title: 2, cancel: 3, confirm: 4, unknown: 5 } as const;
 
 /** The cheque to be stopped, shown for confirmation. */
 export class ChequestopconfirmPage implements Screen, TextHost {
@@ -51,21 +55,17 @@ export class ChequestopconfirmPage implements Screen, TextHost {
   readonly data: ChequeRequest | null;
   readonly sKey: string;
   private readonly sending = new OncePerAction();
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
     params: ChequestopconfirmPageParams,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.data = chequeRecord(params.data);
     this.sKey = textOf(params.sKey);
-    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
+    disposals.add(bindLanguage(kit, this, changeLanguage, { follow: false }));
   }
 
   private shown = () => this.navCtrl.isTop(this);
@@ -86,7 +86,7 @@ export class ChequestopconfirmPage implements Screen, TextHost {
         await answerStop(this.kit, answerOf(result), {
           record,
           loading,
-          unknown: () => this.showFont[5] ?? UNKNOWN_OUTCOME_ENG,
+          unknown: () => this.showFont[T.unknown] ?? UNKNOWN_OUTCOME_ENG,
         });
         return;
       }
@@ -115,12 +115,12 @@ export class ChequestopconfirmPage implements Screen, TextHost {
     const font = fontOf(this);
     const t = this.showFont;
     return html`
-      ${toolbar({ title: t[2] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content">
-        ${chequeCard(this.data, { account: t[0] ?? '', cheque: t[1] ?? '' }, font)}
+        ${chequeCard(this.data, { account: t[T.account] ?? '', cheque: t[T.cheque] ?? '' }, font)}
         <div class="button-row">
-          <button type="button" class="block secondary ${font}" @click=${() => this.cancelbtn()}>${t[3] ?? ''}</button>
-          <button type="button" class="block ${font}" @click=${() => void this.okbtn()}>${t[4] ?? ''}</button>
+          <button type="button" class="block secondary ${font}" @click=${() => this.cancelbtn()}>${t[T.cancel] ?? ''}</button>
+          <button type="button" class="block ${font}" @click=${() => void this.okbtn()}>${t[T.confirm] ?? ''}</button>
         </div>
       </div>
     `;
@@ -131,5 +131,5 @@ export const chequestopconfirmEntry = defineEntry({
   selector: 'page-chequestopconfirm',
   screen: ChequestopconfirmPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChequestopconfirmPageParams>(), LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<ChequestopconfirmPageParams>(), LANGUAGE, KIT, DISPOSALS],
 });

@@ -4,6 +4,7 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { type Settings, settings } from '../core/settings.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -26,6 +27,9 @@ export function dialForm(shown: string): string {
   return shown.replace(/\D/g, '');
 }
 
+/** Positions in the screen's text tables. */
+const T = { address: 0, welcome: 1, title: 2 } as const;
+
 /** How to reach the bank; everything here is a setting, nothing is asked of the service. */
 export class ContactUsPage implements Screen, TextHost {
   readonly textEng: readonly string[];
@@ -34,23 +38,19 @@ export class ContactUsPage implements Screen, TextHost {
   font = '';
   readonly ststus: unknown;
   readonly contact: ContactSettings;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
     params: ContactUsPageParams,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.contact = settings;
     this.textEng = [this.contact.contactAddressEng, 'Welcome to Agent Banking', 'Agent Banking'];
     this.textMyan = [this.contact.contactAddressMyan, 'Agent Banking မှကြိုဆိုပါသည်။', 'Pellux 360'];
     this.ststus = params.ststus;
-    this.unbind = bindLanguage(kit, this, changeLanguage);
-  }
-
-  onWillUnload(): void {
-    this.unbind();
+    disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   openWeb(event: Event): void {
@@ -68,12 +68,12 @@ export class ContactUsPage implements Screen, TextHost {
     const t = this.showFont;
     const { contactWeb, contactTel, contactEmail } = this.contact;
     return html`
-      ${toolbar({ title: t[2] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content contact">
-        <h2 class="text-center ${font}">${t[1] ?? ''}</h2>
+        <h2 class="text-center ${font}">${t[T.welcome] ?? ''}</h2>
         <div class="card contact-picture"><img src=${locationPicture} alt="" /></div>
         <div class="card contact-rows">
-          <div class="contact-row">${icon('navigate', 20)}<span class="${font}" data-field="address">${t[0] ?? ''}</span></div>
+          <div class="contact-row">${icon('navigate', 20)}<span class="${font}" data-field="address">${t[T.address] ?? ''}</span></div>
           <div class="contact-row">
             ${icon('globe', 20)}<a href=${contactWeb} rel="noreferrer" data-field="web" @click=${(e: Event) => this.openWeb(e)}
               >${contactWeb}</a
@@ -95,5 +95,5 @@ export const contactUsEntry = defineEntry({
   selector: 'page-contact-us',
   screen: ContactUsPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ContactUsPageParams>(), LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<ContactUsPageParams>(), LANGUAGE, KIT, DISPOSALS],
 });

@@ -4,6 +4,7 @@ import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -20,6 +21,9 @@ export interface DetailPageParams {
   readonly Sell: ServerValue;
 }
 
+/** Positions in the screen's text tables: the four labels, then the title. */
+const T = { title: 4 } as const;
+
 /** One exchange rate: its two currencies and its buy and sell rates. */
 export class DetailPage implements Screen, TextHost {
   readonly textEng = ['From Currency', 'To Currency', 'Buy Rate', 'Sell Rate', 'Details'];
@@ -27,27 +31,23 @@ export class DetailPage implements Screen, TextHost {
   showFont: string[] = [];
   font = '';
   readonly values: readonly string[];
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
     params: DetailPageParams,
     readonly changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.values = [params.From, params.To, params.Buy, params.Sell].map(textOf);
-    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
+    disposals.add(bindLanguage(kit, this, changeLanguage, { follow: false }));
   }
 
   view(): TemplateResult {
     const font = fontOf(this);
     const t = this.showFont;
     return html`
-      ${toolbar({ title: t[4] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content">
         <div class="list">
           ${this.values.map(
@@ -65,5 +65,5 @@ export const detailEntry = defineEntry({
   selector: 'page-detail',
   screen: DetailPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<DetailPageParams>(), LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<DetailPageParams>(), LANGUAGE, KIT, DISPOSALS],
 });

@@ -8,6 +8,7 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { DetailPage } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -35,6 +36,9 @@ export function searchRates(rates: readonly ExchangeRow[], text: string | null |
   return rates.filter((rate) => typeof rate.ccy1 === 'string' && rate.ccy1.toLowerCase().includes(wanted));
 }
 
+/** Positions in the screen's text tables. */
+const T = { title: 0, noResult: 1 } as const;
+
 /** The bank's exchange rates with the flag of each currency, searched by currency code. */
 export class ExchangePage implements Screen, TextHost {
   readonly textEng = ['Foreign Exchange Rate', 'No result found!'];
@@ -46,7 +50,6 @@ export class ExchangePage implements Screen, TextHost {
   users: ExchangeRow[] = [];
   status: 0 | 1 | undefined = undefined;
   searchText = '';
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -54,9 +57,10 @@ export class ExchangePage implements Screen, TextHost {
     readonly changeLanguage: LanguageProvider,
     readonly currency: CurrencyTableProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.ststus = params.ststus;
-    this.unbind = bindLanguage(kit, this, changeLanguage);
+    disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   onLoaded(): void {
@@ -65,10 +69,6 @@ export class ExchangePage implements Screen, TextHost {
 
   onWillLeave(): void {
     this.kit.progress.reset();
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   async getdata(): Promise<void> {
@@ -133,7 +133,7 @@ export class ExchangePage implements Screen, TextHost {
   view(): TemplateResult {
     const font = fontOf(this);
     return html`
-      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: this.showFont[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="search-bar">
         <input
           type="search"
@@ -147,7 +147,7 @@ export class ExchangePage implements Screen, TextHost {
       </div>
       <div class="content">
         ${this.status === 1 ? html`<div class="list">${this.users.map((rate) => this.row(rate))}</div>` : nothing}
-        ${this.status === 0 ? html`<h2 class="muted text-center ${font}">${this.showFont[1] ?? ''}</h2>` : nothing}
+        ${this.status === 0 ? html`<h2 class="muted text-center ${font}">${this.showFont[T.noResult] ?? ''}</h2>` : nothing}
       </div>
     `;
   }
@@ -157,5 +157,5 @@ export const exchangeEntry = defineEntry({
   selector: 'page-exchange',
   screen: ExchangePage,
   ownServices: [LANGUAGE, CURRENCY],
-  services: [NAV_CONTROLLER, navParams<ExchangePageParams>(), LANGUAGE, CURRENCY, KIT],
+  services: [NAV_CONTROLLER, navParams<ExchangePageParams>(), LANGUAGE, CURRENCY, KIT, DISPOSALS],
 });

@@ -7,6 +7,7 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
 import type { Maps } from '../platform/device/contracts.ts';
 import { MAPS } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -60,7 +61,6 @@ export class LocationDetailPage implements Screen, TextHost {
   /** True once the map could not be built: its place shows a plain pin instead. */
   mapFailed = false;
   private mapBuilt = false;
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -68,14 +68,11 @@ export class LocationDetailPage implements Screen, TextHost {
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
     private readonly maps: Maps,
+    disposals: Disposals,
   ) {
-    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
+    disposals.add(bindLanguage(kit, this, changeLanguage, { follow: false }));
     const given: Partial<LocationDetailData> | undefined = params.data;
     if (given && typeof given === 'object') this.data = { ...this.data, ...given };
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   /** Builds the map once, in the element the view gives it. */
@@ -125,5 +122,5 @@ export const locationDetailEntry = defineEntry({
   selector: 'page-location-detail',
   screen: LocationDetailPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<LocationDetailPageParams>(), LANGUAGE, KIT, MAPS],
+  services: [NAV_CONTROLLER, navParams<LocationDetailPageParams>(), LANGUAGE, KIT, MAPS, DISPOSALS],
 });

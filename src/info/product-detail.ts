@@ -4,6 +4,7 @@ import type { GlobalProvider } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { GLOBAL, LANGUAGE } from '../core/services.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -26,7 +27,6 @@ export class ProductDetailPage implements Screen, TextHost {
   font = '';
   readonly data: ProductItem | null;
   readonly slider = new PageSlider(1);
-  private readonly unbind: () => void;
 
   constructor(
     readonly navCtrl: NavController,
@@ -34,14 +34,11 @@ export class ProductDetailPage implements Screen, TextHost {
     readonly global: GlobalProvider,
     readonly changeLanguage: LanguageProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
     const data: unknown = params.data;
     this.data = data && typeof data === 'object' ? (data as ProductItem) : null;
-    this.unbind = bindLanguage(kit, this, changeLanguage);
-  }
-
-  onWillUnload(): void {
-    this.unbind();
+    disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   view(): TemplateResult {
@@ -66,5 +63,5 @@ export const productDetailEntry = defineEntry({
   selector: 'page-product-detail',
   screen: ProductDetailPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ProductDetailPageParams>(), GLOBAL, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<ProductDetailPageParams>(), GLOBAL, LANGUAGE, KIT, DISPOSALS],
 });

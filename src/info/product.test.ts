@@ -70,7 +70,9 @@ describe('the product list', () => {
     const h = await openList(reply);
     expect(titles(h)).toEqual(cards);
     expect(notice(h)).toEqual(shownNotice);
-    expect(lastAlert(h)).toEqual(alert === undefined ? undefined : { title: 'Warning!', message: alert });
+    expect(lastAlert(h)).toEqual(
+      alert === undefined ? undefined : { title: 'Warning!', buttons: ['OK'], message: alert },
+    );
     expect(h.loadings).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ProductDetailPage } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { GLOBAL, LANGUAGE } from '../core/services.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -44,9 +45,11 @@ export class ProductPage implements Screen, TextHost {
     readonly global: GlobalProvider,
     readonly changeLanguage: LanguageProvider,
     private readonly kit: ScreenKit,
+    disposals: Disposals,
   ) {
     this.ststus = params.ststus;
     this.unbind = bindLanguage(kit, this, changeLanguage);
+    disposals.add(() => this.unbind());
   }
 
   onLoaded(): void {
@@ -60,10 +63,6 @@ export class ProductPage implements Screen, TextHost {
       this.unbind = bindLanguage(this.kit, this, this.changeLanguage);
     }
     this.entered = true;
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   async productdata(): Promise<void> {
@@ -133,5 +132,5 @@ export const productEntry = defineEntry({
   selector: 'page-product',
   screen: ProductPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ProductPageParams>(), GLOBAL, LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<ProductPageParams>(), GLOBAL, LANGUAGE, KIT, DISPOSALS],
 });

@@ -2,13 +2,13 @@
 // and never compose an address or a body themselves.
 
 import type { SignInInput } from '../core/data/sign-in.ts';
-import { type EncryptionValues, encryptFields } from '../core/encrypted-fields.ts';
+import { type EncryptionValues, encryptFields, withEncryption } from '../core/encrypted-fields.ts';
 import type { OtpProof, OtpSession } from '../core/otp/index.ts';
 import { getService, postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 
-type Encrypter = Pick<ServiceSupportProvider, 'getIvs' | 'getEncryptText'>;
+type Encrypter = Pick<ServiceSupportProvider, 'getIvs' | 'getEncryptText' | 'prepareEncryption'>;
 
 /** The reply of "/service002/getLoginAuthentication". */
 export interface LoginStatusReply {
@@ -183,15 +183,17 @@ export function forceChangePassword(
   session: OtpSession,
   change: PasswordChange,
 ): Promise<RequestResult<ServiceResponse>> {
-  const secret = encryptChange(all, change);
-  return postService(target, '/service001/forceChangePassword', {
-    userID: session.userID,
-    oldPassword: secret.oldPassword,
-    newPassword: secret.newPassword,
-    sessionID: session.sessionID,
-    iv: secret.iv,
-    dm: secret.dm,
-    salt: secret.salt,
+  return withEncryption(all, () => {
+    const secret = encryptChange(all, change);
+    return postService(target, '/service001/forceChangePassword', {
+      userID: session.userID,
+      oldPassword: secret.oldPassword,
+      newPassword: secret.newPassword,
+      sessionID: session.sessionID,
+      iv: secret.iv,
+      dm: secret.dm,
+      salt: secret.salt,
+    });
   });
 }
 
@@ -203,17 +205,19 @@ export function changePassword(
   proof: OtpProof,
   change: PasswordChange,
 ): Promise<RequestResult<ServiceResponse>> {
-  const secret = encryptChange(all, change);
-  return postService(target, '/service001/changePassword', {
-    userID: session.userID,
-    sessionID: session.sessionID,
-    rKey: proof.rKey,
-    otpCode: proof.otpCode,
-    oldPassword: secret.oldPassword,
-    newPassword: secret.newPassword,
-    sKey: proof.sKey,
-    iv: secret.iv,
-    dm: secret.dm,
-    salt: secret.salt,
+  return withEncryption(all, () => {
+    const secret = encryptChange(all, change);
+    return postService(target, '/service001/changePassword', {
+      userID: session.userID,
+      sessionID: session.sessionID,
+      rKey: proof.rKey,
+      otpCode: proof.otpCode,
+      oldPassword: secret.oldPassword,
+      newPassword: secret.newPassword,
+      sKey: proof.sKey,
+      iv: secret.iv,
+      dm: secret.dm,
+      salt: secret.salt,
+    });
   });
 }

@@ -203,7 +203,10 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
       ok: () =>
         passwordChangedAlert(
           this.kit,
-          { message: this.showFont[PASSWORD_TEXTS.signInAgain] ?? '', button: this.showFont[PASSWORD_TEXTS.ok] ?? 'OK' },
+          {
+            message: this.showFont[PASSWORD_TEXTS.signInAgain] ?? '',
+            button: this.showFont[PASSWORD_TEXTS.ok] ?? 'OK',
+          },
           () => {
             void this.gologout();
           },

@@ -4,14 +4,8 @@ import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { billerLogo, safeColor } from '../core/biller-logo.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import { type BillPaymentDetail, type ConfirmpageParams, ProcessingCode } from '../core/data/bill-payment.ts';
-import {
-  type BillPackage,
-  type BillReferenceItem,
-  checkCNPBillNo,
-  getPackages,
-  getReferenceData,
-  type PackageRate,
-} from '../core/data/biller-lookups.ts';
+import { type BillReferenceItem, checkCNPBillNo, getReferenceData } from '../core/data/biller-lookups.ts';
+import { type BillPackage, getPackages, type PackageRate } from '../core/data/pay-tv-packages.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';

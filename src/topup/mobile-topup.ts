@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { bindLanguage, fontOf, MYANMAR_UNLESS_ENGLISH, type TextHost } from '../core/behaviours/language-switch.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
@@ -114,7 +114,7 @@ export class MobileTopupPage implements Screen, TextHost {
   ) {
     this.phoneEntry = new PhoneEntry(contacts);
     this.selects = new PopoverSelects((action, priority) => kit.platform.registerBackButtonAction(action, priority));
-    this.unbind = bindLanguage(kit, this, changeLanguage, { myanmarUnlessEnglish: true });
+    this.unbind = bindLanguage(kit, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH });
   }
 
   get contactPh(): boolean {

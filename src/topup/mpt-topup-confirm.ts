@@ -121,7 +121,7 @@ export class MptTopupConfirmPage extends RoadConfirmationScreen<TopUpReply> {
     return toResult(this.navCtrl, reply, this.topUpData, this.fromPage, true);
   }
 
-  protected override refused(reply: TopUpReply): Promise<void> {
+  protected override refusedPosting(reply: TopUpReply): Promise<void> {
     return toResult(this.navCtrl, reply, this.topUpData, this.fromPage, false);
   }
 

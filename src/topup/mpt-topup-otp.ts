@@ -90,7 +90,7 @@ export class MptTopupOtpPage extends RoadOtpScreen {
     return toResult(this.navCtrl, reply, this.data, this.fromPage, true);
   }
 
-  protected override refused(reply: TopUpReply): Promise<void> {
+  protected override refusedPosting(reply: TopUpReply): Promise<void> {
     return toResult(this.navCtrl, reply, this.data, this.fromPage, false);
   }
 }

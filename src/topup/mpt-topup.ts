@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { exactAmount } from '../core/amounts.ts';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { bindLanguage, fontOf, MYANMAR_UNLESS_ENGLISH, type TextHost } from '../core/behaviours/language-switch.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
@@ -135,7 +135,7 @@ export class MptTopupPage implements Screen, TextHost {
     this.image = this.processingCode === MPT_CODE ? 'assets/mpt_1.png' : 'assets/telenor_1.png';
     this.phoneEntry = new PhoneEntry(contacts);
     this.selects = new PopoverSelects((action, priority) => kit.platform.registerBackButtonAction(action, priority));
-    this.unbind = bindLanguage(kit, this, changeLanguage, { myanmarUnlessEnglish: true });
+    this.unbind = bindLanguage(kit, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH });
   }
 
   get title(): string {

@@ -109,7 +109,7 @@ export class TopupconfirmPage extends RoadConfirmationScreen<TopUpReply> {
     return toSuccess(this.navCtrl, reply, this.data, this.detail);
   }
 
-  protected override refused(reply: TopUpReply): Promise<void> {
+  protected override refusedPosting(reply: TopUpReply): Promise<void> {
     return toFailure(this.navCtrl, reply, this.data);
   }
 

@@ -89,7 +89,7 @@ export class TopupotpPage extends RoadOtpScreen {
     return toSuccess(this.navCtrl, reply, this.data, this.detail);
   }
 
-  protected override refused(reply: TopUpReply): Promise<void> {
+  protected override refusedPosting(reply: TopUpReply): Promise<void> {
     return toFailure(this.navCtrl, reply, this.data);
   }
 }

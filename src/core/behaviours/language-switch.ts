@@ -23,11 +23,18 @@ export interface BindLanguageOptions {
   /** Whether the texts follow later language changes (default true); false reads them once. */
   follow?: boolean;
   /**
-   * For the screens that fill their tables themselves: any code but "eng" and "zg", none included,
-   * shows the Myanmar texts as written.
+   * For screens whose tables follow another rule than the provider's: the code the provider is
+   * asked with, for the stored or published one ("" when there is none).
    */
-  myanmarUnlessEnglish?: boolean;
+  rule?: (code: string) => string;
 }
+
+/** Screens that fill their tables themselves: English for "eng", else Myanmar (Zawgyi for "zg"). */
+export const MYANMAR_UNLESS_ENGLISH = (code: string): string =>
+  code === 'eng' || code === 'zg' ? code : 'uni';
+
+/** English for "eng", else the Myanmar table as written, Unicode even for "zg". */
+export const UNICODE_UNLESS_ENGLISH = (code: string): string => (code === 'eng' ? 'eng' : 'uni');
 
 /**
  * Fills the screen's texts in the stored language, and again on every "changelanguage" unless told
@@ -42,7 +49,7 @@ export function bindLanguage(
   let live = true;
   const apply = async (code: unknown) => {
     const stored = typeof code === 'string' ? code : '';
-    const text = options.myanmarUnlessEnglish && stored !== 'eng' && stored !== 'zg' ? 'uni' : stored;
+    const text = options.rule ? options.rule(stored) : stored;
     const table = await provider.changelanguage(text, host.textEng, host.textMyan);
     if (!live) return;
     host.font = text;

@@ -1,12 +1,12 @@
 // The password sign-in, which the sign-in screen and the shell's own sign-in form both post.
 
-import { encryptFields } from '../encrypted-fields.ts';
+import { encryptFields, withEncryption } from '../encrypted-fields.ts';
 import type { GlobalProvider } from '../global-provider.ts';
 import { postService, type RequestResult, type ServiceTarget } from '../request.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import type { ServiceSupportProvider } from '../service-support.ts';
 
-type Encrypter = Pick<ServiceSupportProvider, 'getIvs' | 'getEncryptText'>;
+type Encrypter = Pick<ServiceSupportProvider, 'getIvs' | 'getEncryptText' | 'prepareEncryption'>;
 
 /** The reply of "/service001/mobileSignin". */
 export interface SignInReply {
@@ -55,5 +55,7 @@ export function mobileSignin(
   global: Pick<GlobalProvider, 'version' | 'appCode'>,
   input: SignInInput,
 ): Promise<RequestResult<ServiceResponse & SignInReply>> {
-  return postService<SignInReply>(target, '/service001/mobileSignin', mobileSigninBody(all, global, input));
+  return withEncryption(all, () =>
+    postService<SignInReply>(target, '/service001/mobileSignin', mobileSigninBody(all, global, input)),
+  );
 }

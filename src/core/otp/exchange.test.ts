@@ -35,12 +35,8 @@ describe('the bodies each feature sends', () => {
       { type: 12, merchantID: '' },
       { type: 12, merchantID: '' },
     ],
-    [
-      'accountToWallet',
-      { type: '16', merchantID: '' },
-      { type: 16, merchantID: '' },
-      { type: 16, merchantID: '' },
-    ],
+    ['accountToWallet', { type: '16', merchantID: '' }, { type: 16 }, { type: 16, merchantID: '' }],
+    ['walletToAccount', { type: '16', merchantID: '' }, { type: 16 }, { type: 16, merchantID: '' }],
     [
       'mobileTopupOperatorList',
       { type: '2', processingCode: 'PC9' },
@@ -125,7 +121,7 @@ describe('the bodies each feature sends', () => {
 
   it('refuses to build a step the feature does not have, or a merchant step without the merchant', () => {
     expect(() => otpSettingRequest(session, OtpType.otpSignIn)).toThrow(/no setting request/);
-    expect(() => otpRequest(session, OtpType.walletToAccount, 'confirm', 'sk')).toThrow(/no confirm request/);
+    expect(() => otpRequest(session, OtpType.otpSignIn, 'confirm', 'sk')).toThrow(/no confirm request/);
     expect(() => otpSettingRequest(session, OtpType.billerPayment)).toThrow(/merchant ID/);
   });
 

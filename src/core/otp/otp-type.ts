@@ -73,16 +73,17 @@ export const OtpType = {
   },
   accountToWallet: {
     setting: text('16'),
-    confirm: number(16),
+    // The confirmation's request carries no merchant at all; Resend carries "".
+    confirm: number(16, null),
     resend: number(16),
     challengeAccepts0014: true,
     guarded: '/service003/goAgentToWallet',
   },
-  /** Asks the setting question only; its confirmation never asks for a code and sends `sKey` "". */
+  /** Asks for a code as the account-to-wallet transfer does, when the setting says one is needed. */
   walletToAccount: {
     setting: text('16'),
-    confirm: null,
-    resend: null,
+    confirm: number(16, null),
+    resend: number(16),
     challengeAccepts0014: false,
     guarded: '/serviceWalletApp/goWalletToAccount',
   },

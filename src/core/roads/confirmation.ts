@@ -18,7 +18,7 @@ import type { ScreenKit } from '../screen-kit.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { readSession, sessionOf } from '../session.ts';
 import type { UserData } from '../session-records.ts';
-import { triage } from '../triage/triage.ts';
+import { type Telling, triage } from '../triage/triage.ts';
 import { holdingOverlay, postMoney } from './posting.ts';
 import type { Disposals } from '../../platform/nav/disposals.ts';
 
@@ -89,6 +89,12 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
   /** How long a refusal's toast stays. */
   protected readonly refusedMs: number = 3000;
 
+  /** How a refusal of the code request is told. */
+  protected readonly challengeRefused: Telling = 'toast';
+
+  /** A road with a failure screen of its own opens it for a refused posting; others tell it. */
+  protected refusedPosting?(reply: R): Promise<void>;
+
   /** Opens the road's OTP screen with the challenge just received. */
   protected abstract openOtp(challenge: ServiceResponse & OtpChallenge): Promise<void>;
 
@@ -97,9 +103,6 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
 
   /** The posting was accepted: on to the receipt. */
   protected abstract accepted(reply: R): Promise<void>;
-
-  /** A road with a failure screen of its own opens it for a refused posting; others tell the `desc`. */
-  protected refused?(reply: R): Promise<void>;
 
   /** The road's cards above the buttons. */
   protected abstract body(texts: readonly string[], font: string): TemplateResult;
@@ -133,6 +136,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
     await triage(this.kit, result, {
       shown: this.shown,
       loading: overlay,
+      refused: this.challengeRefused,
       accepted: challengeCodes(this.feature, 'confirm'),
       ok: (reply) => this.openOtp(reply),
     });
@@ -143,9 +147,13 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
       overlay,
       send: () => this.post({ rKey: '', otpCode: '', sKey: this.sKey }),
       accepted: (reply) => this.accepted(reply),
-      ...(this.refused ? { refusedOpens: (reply: R) => this.refused?.(reply) } : {}),
+      refusedOpens: this.refusedPosting && ((reply: R) => this.refusedPosting?.(reply)),
       refusedMs: this.refusedMs,
-      unknown: { message: () => this.text(this.at.unknown), font: () => fontOf(this), startAgain: this.startAgain },
+      unknown: {
+        message: () => this.text(this.at.unknown),
+        font: () => fontOf(this),
+        startAgain: this.startAgain,
+      },
     });
   }
 

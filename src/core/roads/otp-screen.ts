@@ -24,7 +24,7 @@ export interface OtpRoad {
   /** The challenge of "/service001/getOTP", from the road's own parameters. */
   challenge: OtpChallenge | undefined;
   feature: OtpFeature;
-  /** The merchant the feature's steps name, for the features whose Resend names one. */
+  /** The merchant the resend names, for the exchanges whose steps name one. */
   ids?: MerchantIds;
   /** Where the agent starts again when the posting's outcome is not known. */
   startAgain: LazyScreen;
@@ -71,16 +71,19 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
       kit,
       sms,
       feature: road.feature,
-      ...(road.ids ? { ids: road.ids } : {}),
+      ids: road.ids,
       sKey: this.sKey,
       rKey: textOf(this.otpdata.rKey),
       context: () => ({ target: kit.target(this.ipaddress), session: sessionOf(this.userData) }),
       ready: session,
       guarded: (proof) => this.transfer(proof),
       accepted: (reply) => this.accepted(reply),
-      // Methods are on the prototype already, so the subclass's own is seen here.
-      ...(this.refused ? { refused: (reply: TransferResult) => this.refused?.(reply) } : {}),
-      unknown: { message: () => this.text(OtpText.unknown), font: () => fontOf(this), startAgain: road.startAgain },
+      refusedOpens: this.refusedPosting && ((reply) => this.refusedPosting?.(reply)),
+      unknown: {
+        message: () => this.text(OtpText.unknown),
+        font: () => fontOf(this),
+        startAgain: road.startAgain,
+      },
       shown: () => navCtrl.isTop(this),
     });
     this.otp.watchSms();
@@ -95,8 +98,8 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
   /** The posting was accepted: on to the receipt. */
   protected abstract accepted(reply: TransferResult): Promise<void>;
 
-  /** A road with a failure screen of its own opens it for a refused posting; others tell the `desc`. */
-  protected refused?(reply: TransferResult): Promise<void>;
+  /** A road with a failure screen of its own opens it for a refused posting; others tell it. */
+  protected refusedPosting?(reply: TransferResult): Promise<void>;
 
   protected text(position: number): string {
     return this.showFont[position] ?? this.textEng[position] ?? '';

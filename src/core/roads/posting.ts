@@ -5,7 +5,7 @@ import type { RequestResult } from '../request.ts';
 import type { ScreenKit } from '../screen-kit.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { type Answer, answerOf } from '../triage/answer.ts';
-import { triageAnswer } from '../triage/triage.ts';
+import { type Telling, triageAnswer } from '../triage/triage.ts';
 
 /** The one text of the unknown outcome, in each language of the screen tables. */
 export const UNKNOWN_OUTCOME_ENG = 'The outcome is not known. Check the account history before trying again.';
@@ -57,14 +57,13 @@ export interface PostingForm<R extends ServiceResponse> {
   unknown: UnknownOutcome;
   /** How long a refusal's toast stays; 3000 ms unless given. */
   refusedMs?: number;
+  /** How a refusal is told; a toast unless given. */
+  refused?: Telling;
   /** The codes that count as accepted; "0000" unless given. */
   acceptedCodes?: readonly string[];
   /** Runs for a refusal, before it is told. */
   onRefused?: (reply: R) => void;
-  /**
-   * A road whose refusals have a screen of their own (a failure screen that shows the `desc`)
-   * opens it here instead of telling the refusal.
-   */
+  /** A road with a failure screen of its own opens it here instead of telling the refusal. */
   refusedOpens?: (reply: R) => unknown;
   /** An overlay the screen opened before deciding to post; one that holds the back key otherwise. */
   overlay?: OverlayHandle;
@@ -87,18 +86,17 @@ export function answerPosting<R extends ServiceResponse>(
     tellUnknownOutcome(kit, form.unknown);
     return Promise.resolve(answer);
   }
-  const { refusedOpens } = form;
-  if (answer.kind === 'refused' && refusedOpens) {
-    form.overlay?.dismiss();
-    form.onRefused?.(answer.reply);
-    return Promise.resolve(refusedOpens(answer.reply)).then(() => answer);
-  }
   return triageAnswer(kit, answer, {
     shown: () => true,
     toastMs: form.refusedMs,
+    refused: form.refusedOpens ? 'none' : form.refused,
+    failed: form.refused ?? 'toast',
     loading: form.overlay,
     ok: form.accepted,
-    onRefused: form.onRefused,
+    onRefused: (reply) => {
+      form.onRefused?.(reply);
+      void form.refusedOpens?.(reply);
+    },
   });
 }
 

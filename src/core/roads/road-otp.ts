@@ -16,7 +16,7 @@ export interface RoadOtpOptions<R extends ServiceResponse> {
   kit: ScreenKit;
   sms: SmsWatcher;
   feature: OtpFeature;
-  /** The merchant the feature's steps name, for the features whose Resend names one. */
+  /** The merchant the resend names, for the exchanges whose steps name one. */
   ids?: MerchantIds;
   sKey: string;
   /** The reference of the code the confirmation had sent. */
@@ -26,10 +26,10 @@ export interface RoadOtpOptions<R extends ServiceResponse> {
   guarded: (proof: OtpProof) => Promise<RequestResult<R>>;
   /** The posting was accepted: on to the receipt. */
   accepted: (reply: R) => unknown;
+  /** A road with a failure screen of its own opens it for a refused posting; others tell it. */
+  refusedOpens?: (reply: R) => unknown;
   /** Where the agent starts again when the posting's outcome is not known. */
   unknown: UnknownOutcome;
-  /** A road with a failure screen of its own opens it for a refused posting. */
-  refused?: (reply: R) => unknown;
   /** Whether the screen is still the visible one. */
   shown: () => boolean;
   /** Settles once the screen has read its session and address; requests wait for it. */
@@ -55,7 +55,7 @@ export class RoadOtp<R extends ServiceResponse> {
     this.controller = new OtpScreenController<R>({
       context: options.context,
       feature: options.feature,
-      ...(options.ids ? { ids: options.ids } : {}),
+      ids: options.ids,
       sKey: options.sKey,
       rKey: textOf(options.rKey),
       guarded: options.guarded,
@@ -110,8 +110,8 @@ export class RoadOtp<R extends ServiceResponse> {
       overlay,
       refusedMs: toastMs,
       accepted: this.options.accepted,
+      refusedOpens: this.options.refusedOpens,
       unknown: this.options.unknown,
-      ...(this.options.refused ? { refusedOpens: this.options.refused } : {}),
     });
   }
 

@@ -51,3 +51,38 @@ export function openedField(body: Record<string, unknown>, name: string): string
   const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
   return decryptField(text('iv'), text('salt'), text(name), settings.passPhrase);
 }
+
+/** The texts of the elements the selector finds on the screen on show, blanks collapsed. */
+export function screenTexts(h: Harness, selector: string): string[] {
+  return [...h.host!.querySelectorAll(`.nav-host > :not([hidden]) ${selector}`)].map((element) =>
+    (element.textContent ?? '').replace(/\s+/g, ' ').trim(),
+  );
+}
+
+/** The first element the selector finds on the screen on show. */
+export function screenElement<E extends Element = HTMLElement>(h: Harness, selector: string): E | null {
+  return h.host!.querySelector<E>(`.nav-host > :not([hidden]) ${selector}`);
+}
+
+/** Opens the screen's pop-over select of this name and picks the option with this text. */
+export async function chooseOption(h: Harness, select: string, option: string): Promise<void> {
+  await h.tap(`[data-select=${select}] .select-button`);
+  const options = [
+    ...h.host!.querySelectorAll<HTMLElement>(
+      `.nav-host > :not([hidden]) [data-select=${select}] .popover-select-list .item`,
+    ),
+  ];
+  const wanted = options.find((element) => element.textContent?.trim() === option);
+  if (!wanted)
+    throw new Error(`"${select}" offers no "${option}": ${options.map((o) => o.textContent?.trim())}`);
+  wanted.click();
+  await h.settle();
+}
+
+/** The options a pop-over select offers when opened; it is closed again after. */
+export async function offeredOptions(h: Harness, select: string): Promise<string[]> {
+  await h.tap(`[data-select=${select}] .select-button`);
+  const offered = screenTexts(h, `[data-select=${select}] .popover-select-list .item`);
+  if (offered.length > 0) await h.pressBack();
+  return offered;
+}

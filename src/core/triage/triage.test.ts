@@ -55,19 +55,43 @@ describe('the reply triage', () => {
 
   it.each([
     ['a refusal', code('0013', 'Limit reached'), {}, { toast: 'Limit reached', ms: 3000 }],
-    ['a refusal, its own duration', code('0013', 'Limit reached'), { toastMs: 5000 }, { toast: 'Limit reached', ms: 5000 }],
+    [
+      'a refusal, its own duration',
+      code('0013', 'Limit reached'),
+      { toastMs: 5000 },
+      { toast: 'Limit reached', ms: 5000 },
+    ],
     ['a transport failure', { status: 502 }, {}, { toast: "Can't connect right now. [006]", ms: 3000 }],
-    ['a failure, its own duration', { status: 500 }, { toastMs: 4000, failedMs: 3000 }, { toast: "Can't connect right now. [002]", ms: 3000 }],
+    [
+      'a failure, its own duration',
+      { status: 500 },
+      { toastMs: 4000, failedMs: 3000 },
+      { toast: "Can't connect right now. [002]", ms: 3000 },
+    ],
     ['a refusal as the alert', code('0013', 'No'), { refused: 'alert' }, { alert: 'No' }],
-    ['a failure as the alert', { noAnswer: true }, { refused: 'alert' }, { alert: "Can't connect right now. [005]" }],
+    [
+      'a failure as the alert',
+      { noAnswer: true },
+      { refused: 'alert' },
+      { alert: "Can't connect right now. [005]" },
+    ],
     ['a refusal that stays', code('0013', 'No'), { refused: 'sticky' }, { toast: 'No', ms: undefined }],
     // The request helper hands on a desc that is no text as its JSON text, shown as text.
-    ['a desc that is no text', { json: { code: '0013', desc: { html: '<b>x</b>' } } }, {}, { toast: '{"html":"<b>x</b>"}', ms: 3000 }],
+    [
+      'a desc that is no text',
+      { json: { code: '0013', desc: { html: '<b>x</b>' } } },
+      {},
+      { toast: '{"html":"<b>x</b>"}', ms: 3000 },
+    ],
   ] as const)('tells %s while the screen is on show', async (_, reply, options, seen) => {
     const { h, run } = await atForm();
-    const { ok } = await run(reply as FakeReply, options as Partial<TriageForm<{ code: string; desc: string }>>);
+    const { ok } = await run(
+      reply as FakeReply,
+      options as Partial<TriageForm<{ code: string; desc: string }>>,
+    );
     expect(ok).not.toHaveBeenCalled();
-    if ('alert' in seen) expect(lastAlert(h)).toEqual({ title: 'Warning!', message: seen.alert, buttons: ['OK'] });
+    if ('alert' in seen)
+      expect(lastAlert(h)).toEqual({ title: 'Warning!', message: seen.alert, buttons: ['OK'] });
     else expect(lastToast(h)).toEqual({ message: seen.toast, duration: seen.ms });
   });
 
@@ -91,7 +115,11 @@ describe('the reply triage', () => {
   it('ends the session on "0016" whatever is on show: an alert no tap beside closes, then all is forgotten', async () => {
     const { h, run } = await atForm();
     const loading = h.top<Form>().kit.loading.show({ content: 'Processing...' });
-    await run(code('0016', 'Session ended'), { shown: () => false, loading, ended: { removeAlso: ['username'] } });
+    await run(code('0016', 'Session ended'), {
+      shown: () => false,
+      loading,
+      ended: { removeAlso: ['username'] },
+    });
     expect(h.loadings).toEqual([]);
     expect(lastAlert(h)).toEqual({ title: 'Warning!', message: 'Session ended', buttons: ['OK'] });
     await h.tapOutsideAlert();
@@ -103,7 +131,7 @@ describe('the reply triage', () => {
     expect(h.published('lastTimeLoginSuccess')).toEqual(['']);
   });
 
-  it('with the screen\'s guard, two replies that both end the session open one alert', async () => {
+  it("with the screen's guard, two replies that both end the session open one alert", async () => {
     const { h, run } = await atForm();
     const guard = new GuardedSessionAlert();
     await run(code('0016', 'Ended'), { guard });

@@ -25,7 +25,11 @@ describe('where a pop-over opens', () => {
       { top: 4, bottom: 52, left: 330, right: 380 },
       { top: '56px', right: '8px', 'max-height': '676px' },
     ],
-    ['below the tool bar at its end when nothing was tapped', null, { top: '60px', right: '8px', 'max-height': '672px' }],
+    [
+      'below the tool bar at its end when nothing was tapped',
+      null,
+      { top: '60px', right: '8px', 'max-height': '672px' },
+    ],
   ])('%s', (_label, anchor, place) => {
     expect(popoverPlacement(anchor, PHONE)).toEqual(place);
   });

@@ -1,5 +1,4 @@
 import type { TemplateResult } from 'lit-html';
-import { styleMap } from 'lit-html/directives/style-map.js';
 import { html, unsafeStatic } from 'lit-html/static.js';
 import type { BackButtonDispatcher } from '../device/back-button.ts';
 import { type Injector, valueKey } from '../inject/injector.ts';
@@ -8,6 +7,7 @@ import type { ScreenTarget } from '../nav/registry.ts';
 import type { Screen } from '../nav/screen.ts';
 import type { ScreenFactory } from '../nav/screen-factory.ts';
 import type { OverlayLayer } from './contracts.ts';
+import { styleProperties } from './style-properties.ts';
 
 /** Handed to a pop-over so it can close itself with a result. */
 export interface ViewController {
@@ -150,7 +150,7 @@ export class PopoverController implements OverlayLayer {
     return html`${this.stack.map(
       ({ open }, index) => html`
         <div class="popover-backdrop" @click=${() => index === this.stack.length - 1 && this.dismissTop()}></div>
-        <div class="popover" style=${styleMap(popoverPlacement(open.anchor, size))}>
+        <div class="popover" style=${styleProperties(popoverPlacement(open.anchor, size))}>
           ${
             open.selector && ELEMENT_NAME.test(open.selector)
               ? html`<${unsafeStatic(open.selector)} class="popover-screen">${open.screen.view()}</${unsafeStatic(open.selector)}>`

@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { styleProperties } from '../style-properties.ts';
 import { SwipeTracker } from './swipe.ts';
 
 export interface PageSliderOptions {
@@ -123,7 +124,10 @@ export function pageSlider(
       <div class="page-slider-viewport">
         <div
           class="page-slider-track"
-          style="transform: translateX(calc(${-100 * slider.index}% + var(--drag, 0px))); transition-duration: ${slider.speed}ms"
+          style=${styleProperties({
+            transform: `translateX(calc(${-100 * slider.index}% + var(--drag, 0px)))`,
+            'transition-duration': `${slider.speed}ms`,
+          })}
         >
           ${pages.map(
             (page, index) =>

@@ -43,7 +43,8 @@ export class PopoverSelects {
     const isOpen = this.openName === options.name;
     const chosen = options.chosen === undefined ? '' : options.text(options.chosen);
     // A choice with nothing to offer does not open.
-    const toggle = () => (isOpen ? this.close() : options.items.length > 0 ? this.open(options.name) : undefined);
+    const toggle = () =>
+      isOpen ? this.close() : options.items.length > 0 ? this.open(options.name) : undefined;
     return html`<div class="popover-select" data-select=${options.name}>
       <label class="field-label ${options.labelClass ?? ''}">${options.label}</label>
       <button

@@ -1,0 +1,214 @@
+// `npm run bench` (second part): tap-to-paint of screen changes, at 1x and 4x CPU. The time runs from
+// the tap's pointer event to the end of the first frame that shows the new screen (a message
+// posted from that frame's animation callback runs after its paint). Then a CPU profile of the
+// same changes at 4x, by where the time went. Reports figures; asserts nothing.
+//
+//   node bench/screen-change.mjs [--runs N]     (BENCH_RUNS=N also works; 11 unless given)
+
+import { browserTools, median, ms, requireBuild, runCount, startServer, throttle } from './support.mjs';
+
+const DEMO_AGENT = { userID: '959420000001', password: 'Demo@1111' };
+const FRAME_MS = 1000 / 60;
+const NO_NETWORK_LIMIT = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 };
+
+/** The changes, each a tap on `tap` in the screen `from` that must show the screen `to`. */
+const CHANGES = [
+  {
+    name: 'sign-in reply to dashboard',
+    from: 'page-login',
+    tap: 'button[type=submit]',
+    to: 'page-main-home',
+  },
+  {
+    name: 'dashboard to remittance menu',
+    from: 'page-main-home',
+    tap: '.tile >> text=Remittance',
+    to: 'page-cash',
+  },
+  {
+    name: 'remittance menu to cash in',
+    from: 'page-cash',
+    tap: '.item >> text=Cash In',
+    to: 'page-agent-type',
+  },
+  { name: 'back to remittance menu', from: 'page-agent-type', tap: '.back-button', to: 'page-cash' },
+  { name: 'back to dashboard', from: 'page-cash', tap: '.back-button', to: 'page-main-home' },
+];
+
+/** Trace events by the phase of a frame they belong to; nested events are not counted twice. */
+const PHASES = {
+  FunctionCall: 'script (event handlers, timers, replies)',
+  FireAnimationFrame: 'script (rendering in animation frames)',
+  EvaluateScript: 'script (evaluating loaded code)',
+  'v8.evaluateModule': 'script (evaluating loaded code)',
+  UpdateLayoutTree: 'style recalculation',
+  Layout: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'compositing',
+  Commit: 'compositing',
+  ParseHTML: 'HTML parsing',
+  MinorGC: 'garbage collection',
+  MajorGC: 'garbage collection',
+};
+
+requireBuild();
+const runs = runCount(11);
+const server = await startServer();
+const { launchChromium, newPhone } = await browserTools();
+const browser = await launchChromium();
+
+/**
+ * Page helpers: the tap's time, and a wait for the end of the frame that first shows a screen. The
+ * check runs at the end of every animation frame callback (the app renders in those); a message
+ * posted from there runs right after that frame's paint.
+ */
+function installProbe() {
+  addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), true);
+  let pending = null;
+  const shown = (selector) => {
+    const screen = document.querySelector(selector);
+    return screen !== null && !screen.hidden && screen.childElementCount > 0;
+  };
+  const check = () => {
+    if (!pending || !shown(pending.selector)) return;
+    const { resolve } = pending;
+    pending = null;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now() - window.__tapAt);
+    channel.port2.postMessage(0);
+  };
+  const frame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    frame((time) => {
+      callback(time);
+      check();
+    });
+  window.__painted = (selector) =>
+    new Promise((resolve) => {
+      pending = { selector, resolve };
+      const loop = () => {
+        if (pending) window.requestAnimationFrame(loop);
+      };
+      loop();
+    });
+}
+
+async function change(page, { from, tap, to }) {
+  // Watching starts before the tap, so no mutation is missed.
+  await page.evaluate((selector) => {
+    window.__change = window.__painted(selector);
+  }, to);
+  await page.locator(`${from} ${tap}`).first().click();
+  return page.evaluate(() => window.__change);
+}
+
+/**
+ * One fresh, signed-out phone at `cpu`x: the sign-in timed, then the other changes once untimed
+ * (so every chunk they need is loaded: the figures are for changes, not first loads) and once
+ * timed. Returns each change's time, in the order of CHANGES.
+ */
+async function pass(cpu, around) {
+  const context = await newPhone(browser, server.url);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(installProbe);
+    await page.goto('/');
+    const login = page.locator('page-login');
+    await login.locator('input[name=userph]').fill(DEMO_AGENT.userID);
+    await login.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    const cdp = await throttle(page, cpu > 1 ? { cpu, network: NO_NETWORK_LIMIT } : null);
+    const timed = async (step) => {
+      await page.locator(step.from).waitFor({ state: 'visible' });
+      // Lets the previous change's late work (replies, store writes) finish first.
+      await page.waitForTimeout(150);
+      await around?.before(cdp);
+      const time = await change(page, step);
+      await around?.after(cdp);
+      return time;
+    };
+    const [signIn, ...others] = CHANGES;
+    const times = [await timed(signIn)];
+    for (const step of others) {
+      await page.locator(step.from).waitFor({ state: 'visible' });
+      await change(page, step);
+    }
+    for (const step of others) times.push(await timed(step));
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+try {
+  await pass(1); // warm-up: the browser's and the stand-in's own first costs
+  for (const cpu of [1, 4]) {
+    const byChange = CHANGES.map(() => []);
+    for (let i = 0; i < runs; i++) {
+      for (const [j, time] of (await pass(cpu)).entries()) byChange[j].push(time);
+    }
+    console.log(
+      `Tap to paint of a screen change at ${cpu}x CPU, median of ${runs} (one frame: ${FRAME_MS.toFixed(1)} ms):`,
+    );
+    CHANGES.forEach((step, j) => {
+      const value = median(byChange[j]);
+      console.log(`  ${step.name.padEnd(34)}${ms(value)}   ${(value / FRAME_MS).toFixed(1)} frames`);
+    });
+  }
+  await profile();
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+/** Where the main thread's time goes during the plain changes at 4x: browser phases and script functions. */
+async function profile() {
+  const phases = new Map();
+  const functions = new Map();
+  let changes = 0;
+  const add = (map, key, value) => map.set(key, (map.get(key) ?? 0) + value);
+  await pass(4, {
+    async before(cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+      await browser.startTracing(undefined, { categories: ['devtools.timeline'] });
+    },
+    async after(cdp) {
+      const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
+      const { profile } = await cdp.send('Profiler.stop');
+      changes++;
+      if (changes === 1) return; // the sign-in: its time is mostly the reply's
+      const main = new Set(
+        traceEvents
+          .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+          .map((e) => `${e.pid}:${e.tid}`),
+      );
+      for (const e of traceEvents) {
+        if (e.ph === 'X' && e.dur && main.has(`${e.pid}:${e.tid}`) && PHASES[e.name])
+          add(phases, PHASES[e.name], e.dur);
+      }
+      const time = new Map();
+      for (const [i, id] of profile.samples.entries()) {
+        time.set(id, (time.get(id) ?? 0) + (profile.timeDeltas[i + 1] ?? 0));
+      }
+      for (const node of profile.nodes) {
+        const spent = time.get(node.id) ?? 0;
+        const { functionName, url, lineNumber } = node.callFrame;
+        if (spent === 0 || !url) continue;
+        add(functions, `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`, spent);
+      }
+    },
+  });
+  const plain = changes - 1;
+  console.log(
+    `Where a plain change's main-thread time goes at 4x CPU (mean of the ${plain} changes after the sign-in):`,
+  );
+  for (const [name, spent] of [...phases].sort((a, b) => b[1] - a[1])) {
+    console.log(`  ${ms(spent / 1000 / plain)}  ${name}`);
+  }
+  console.log('  script functions with the most self time:');
+  for (const [key, spent] of [...functions].sort((a, b) => b[1] - a[1]).slice(0, 8)) {
+    console.log(`  ${ms(spent / 1000 / plain)}  ${key}`);
+  }
+}

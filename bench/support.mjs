@@ -1,0 +1,92 @@
+// What the browser benchmarks share: the stand-in serving the built app beside a blank page,
+// Chromium in the phone shape of the browser tests, the slow-phone profile, and the figures.
+
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Hono } from 'hono';
+import { tsImport } from 'tsx/esm/api';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+export const distDir = resolve(root, process.env.DIST_DIR || 'dist');
+
+/** The same control the app's first screen offers, usable from the first paint. */
+export const BLANK_PATH = '/__bench/blank.html';
+const BLANK_PAGE =
+  '<!doctype html><meta name="viewport" content="width=device-width"><title>blank</title>' +
+  '<button type="submit">Sign in</button>';
+
+/** A mid-range phone on a poor mobile link: 4x slower CPU, 150 ms round trips, 1.6 Mbps down. */
+export const SLOW_PHONE = {
+  cpu: 4,
+  network: { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+};
+
+export function readText(file) {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
+export function requireBuild() {
+  if (readText(resolve(distDir, 'index.html')) === undefined) {
+    console.error(`No built app in ${distDir}: run "npm run build" first.`);
+    process.exit(1);
+  }
+}
+
+const load = (path) => tsImport(path, import.meta.url);
+
+/** The stand-in with the built app, and the blank page, on a free loopback port. */
+export async function startServer() {
+  const { createSimServer } = await load('../sim/server.ts');
+  const { listen } = await load('../sim/listen.ts');
+  const { passPhraseFromEnv } = await load('../sim/settings.ts');
+  const sim = createSimServer({ distDir, passPhrase: passPhraseFromEnv(process.env), report: () => {} });
+  const app = new Hono();
+  app.get(BLANK_PATH, (c) => c.html(BLANK_PAGE));
+  app.route('/', sim.app);
+  return listen(app, 0);
+}
+
+export async function browserTools() {
+  return load('../e2e/support/browser.ts');
+}
+
+/** Slows the page's CPU and network as `profile` says; null leaves them as they are. */
+export async function throttle(page, profile) {
+  const cdp = await page.context().newCDPSession(page);
+  if (profile) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', profile.network);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  }
+  return cdp;
+}
+
+export function runCount(fallback) {
+  const flag = process.argv.indexOf('--runs');
+  const given = flag >= 0 ? process.argv[flag + 1] : process.env.BENCH_RUNS;
+  const count = Number(given ?? fallback);
+  if (!Number.isInteger(count) || count < 1) {
+    console.error(`The number of runs must be a whole number of at least 1, not "${given}"`);
+    process.exit(1);
+  }
+  return count;
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export function ms(value) {
+  return `${value.toFixed(1)} ms`.padStart(10);
+}
+
+export function kb(bytes) {
+  return `${(bytes / 1024).toFixed(1)} kB`;
+}

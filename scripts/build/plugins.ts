@@ -1,0 +1,78 @@
+// The build's own steps, as Vite plugins; each rule they apply lives in its own module beside this.
+
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { type ChunkInfo, firstScreenFiles, preloadLinks } from './first-screen.ts';
+import { inlineStyles, pagePolicy, withPolicy } from './page-policy.ts';
+import { precompressFolder } from './precompress.ts';
+import { serviceHostProblem } from './service-host.ts';
+
+export interface BuildSettings {
+  serviceHost: string;
+  mapsKey: string;
+}
+
+/** Stops a production build whose service host is not https (loopback aside). */
+export function serviceHostCheck(settings: BuildSettings): Plugin {
+  return {
+    name: 'agent:service-host',
+    apply: 'build',
+    configResolved(config) {
+      if (config.mode !== 'production') return;
+      const problem = serviceHostProblem(settings.serviceHost);
+      if (problem) throw new Error(problem);
+    },
+  };
+}
+
+/** The first screen's preload hints and the page's policy, written into the built page. */
+export function pageHead(settings: BuildSettings, firstScreenModules: readonly string[]): Plugin {
+  return {
+    name: 'agent:page-head',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const page = bundle['index.html'];
+      if (!page || page.type !== 'asset') return;
+      const chunks: ChunkInfo[] = Object.values(bundle).flatMap((item) =>
+        item.type === 'chunk'
+          ? [
+              {
+                fileName: item.fileName,
+                modules: item.moduleIds,
+                imports: item.imports,
+                isEntry: item.isEntry,
+                css: [...(item.viteMetadata?.importedCss ?? [])],
+              },
+            ]
+          : [],
+      );
+      let html = String(page.source);
+      const links = preloadLinks(firstScreenFiles(chunks, firstScreenModules));
+      // After the entry script, so the entry is asked for first.
+      html = html.replace(/(<script type="module"[^>]*><\/script>)/, (script) => `${script}\n    ${links}`);
+      html = withPolicy(html, pagePolicy({ ...settings, inlineStyles: inlineStyles(html) }));
+      page.source = html;
+    },
+  };
+}
+
+/** Brotli and gzip copies of the built files, once everything (the service worker too) is written. */
+export function precompress(): Plugin {
+  let outDir = '';
+  return {
+    name: 'agent:precompress',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        precompressFolder(outDir);
+      },
+    },
+  };
+}

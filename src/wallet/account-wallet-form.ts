@@ -1,0 +1,137 @@
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import { checkOTPSetting } from '../core/data/otp.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { type OtpFeature, type OtpSetting, otpSettingRequest } from '../core/otp/index.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
+import type { ServiceResponse } from '../core/service-records.ts';
+import { sessionOf } from '../core/session.ts';
+import type { SessionFields, UserData } from '../core/session-records.ts';
+import { triage } from '../core/triage/index.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { SelectListService } from '../platform/ui/contracts.ts';
+import { type AmountEntry, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
+import { AccountChoice } from './account-choice.ts';
+import { type AmountCheck, checkAmount, groupedAmount } from './amount.ts';
+import type { AccountWalletTransferData } from './api.ts';
+import { readIpaddress, readUser } from './wallet-session.ts';
+import { WalletScreen } from './wallet-screen.ts';
+
+/** Where the two forms' message tables start, and the messages they share. */
+/** The title of the account list, in both forms' label tables. */
+const ACCOUNT_LABEL = 1;
+
+export const M = {
+  at: 9,
+  noAccount: 0,
+  fillWalletId: 1,
+  noAmount: 2,
+  wrongWalletId: 3,
+  insufficient: 5,
+} as const;
+
+/**
+ * What the account-to-wallet and the wallet-to-account forms share: the agent's accounts asked
+ * for once, the account chosen and its balance, the amount field, the account and amount checks,
+ * and the OTP setting asked before the confirmation. Both keep their message table behind their
+ * label table, at position 9.
+ */
+export abstract class AccountWalletForm<D extends AccountWalletTransferData> extends WalletScreen {
+  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
+  userdata: UserData | null = null;
+  ipaddress = '';
+  readonly accounts: AccountChoice;
+  /** Message table positions shown under the fields; null when none. */
+  accountMsg: number | null = null;
+  amountMsg: number | null = null;
+  amountEntry: AmountEntry = NO_AMOUNT;
+  private readonly asking = new OncePerAction();
+
+  constructor(
+    navCtrl: NavController,
+    changeLanguage: LanguageProvider,
+    selectList: SelectListService,
+    kit: ScreenKit,
+  ) {
+    super(navCtrl, changeLanguage, kit);
+    this.accounts = new AccountChoice(kit, selectList);
+  }
+
+  /** The transfer's record; null while there is none to fill. */
+  protected abstract record(): D | null;
+
+  override onLoaded(): void {
+    super.onLoaded();
+    void this.getAccountSummary();
+  }
+
+  async getAccountSummary(): Promise<void> {
+    this.userdata = await readUser(this.kit);
+    this.ipaddress = await readIpaddress(this.kit);
+    await this.accounts.load(this.session(), this.ipaddress, this.shown);
+  }
+
+  protected session(): SessionFields {
+    return sessionOf(this.userdata);
+  }
+
+  message(position: number | null): string {
+    return position === null ? '' : this.text(M.at + position);
+  }
+
+  async changeAcc(): Promise<void> {
+    const chosen = await this.accounts.pick(this.text(ACCOUNT_LABEL));
+    const data = this.record();
+    if (chosen === null || !data) return;
+    data.account = chosen;
+    this.accountMsg = null;
+  }
+
+  amountInput(entry: AmountEntry): void {
+    const data = this.record();
+    if (!data) return;
+    this.amountEntry = entry;
+    data.amount = groupedAmount(entry);
+    this.amountMsg = null;
+  }
+
+  /** Empties the account, the amount and the narrative with their messages. */
+  protected resetCommon(data: D): void {
+    data.account = '';
+    data.amount = '';
+    data.narrative = '';
+    this.amountEntry = NO_AMOUNT;
+    this.accounts.clear();
+    this.accountMsg = null;
+    this.amountMsg = null;
+  }
+
+  /** The account and amount checks, both made; true when both pass. */
+  protected checkFields(data: D, balance: unknown): boolean {
+    const hasAccount = data.account !== undefined && data.account !== '';
+    this.accountMsg = hasAccount ? null : M.noAccount;
+    const amount: AmountCheck = checkAmount(data.amount, balance);
+    this.amountMsg = amount === 'ok' ? null : amount === 'missing' ? M.noAmount : M.insufficient;
+    return hasAccount && amount === 'ok';
+  }
+
+  /** Asks whether the transfer needs a code; on "0000" the confirmation is opened with the answer. */
+  protected async askSetting(
+    feature: OtpFeature,
+    open: (setting: ServiceResponse & OtpSetting) => unknown,
+  ): Promise<void> {
+    await this.asking.run(async () => {
+      const loading = this.kit.loading.show({ dismissOnPageChange: true });
+      const result = await checkOTPSetting(
+        this.kit.target(this.ipaddress),
+        otpSettingRequest(this.session(), feature),
+      );
+      await triage(this.kit, result, { shown: this.shown, loading, refused: 'alert', ok: open });
+      loading.dismiss();
+    });
+  }
+
+  onWillLeave(): void {
+    this.accounts.close();
+  }
+}

@@ -1,0 +1,101 @@
+import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
+import { gologout } from '../core/behaviours/sign-out.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { MenuScreen } from '../core/menu-screen.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import {
+  MainHomePage,
+  OwnTransferPage,
+  TransferPage,
+  WalletToAccPage,
+  WalletTopupPage,
+} from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import type { UserData } from '../core/session-records.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
+import { readUser } from './wallet-session.ts';
+
+/** The Transfer menu, made the root by the dashboard: the four kinds of transfer. */
+export class AgentPage extends MenuScreen {
+  readonly textEng = [
+    'Transfer',
+    'Account to Wallet',
+    'Wallet to Account ',
+    'Wallet to Wallet ',
+    'Own Transfer',
+  ];
+  readonly textMyan = [
+    'ငွေလွဲပြောင်းခြင်း',
+    'ဘဏ်အကောင့်မှ ဝေါ(လ်)လက်သို့',
+    'ဝေါ(လ်)လက်မှ ဘဏ်အကောင့်သို့',
+    'ဝေါ(လ်)လက်မှ ဝေါ(လ်)လက်သို့',
+    'ကိုယ်ပိုင်ဘဏ်စာရင်းသို့ ငွေလွှဲရန်',
+  ];
+  override readonly pages: ListMenuItem[] = [
+    { title: 'Account to Wallet', icon: 'ios-cash', status: 1 },
+    { title: 'Wallet to Account', icon: 'pricetag', status: 2 },
+    { title: 'Wallet to Wallet', icon: 'ios-card', status: 3 },
+    { title: 'Own Transfer', icon: 'ios-bookmarks', status: 4 },
+  ];
+  // The own-account transfer is another subsystem's: its row shows unavailable until it is built.
+  protected override readonly opens = [WalletTopupPage, WalletToAccPage, TransferPage, OwnTransferPage];
+  protected override readonly followLanguage = true;
+  userdata: UserData | null = null;
+  private readonly exit: ExitConfirmation;
+
+  constructor(
+    navCtrl: NavController,
+    storage: KeyValueStore,
+    events: EventBus,
+    changeLanguage: LanguageProvider,
+    private readonly kit: ScreenKit,
+    disposals: Disposals,
+  ) {
+    super(navCtrl, storage, events, changeLanguage, disposals);
+    this.exit = new ExitConfirmation(kit, () =>
+      gologout(kit, { form: 'B', loadingText: 'Please wait...', userData: this.userdata, failure: 'toast' }),
+    );
+  }
+
+  override onLoaded(): void {
+    void readUser(this.kit).then((user) => {
+      this.userdata = user;
+    });
+    super.onLoaded();
+  }
+
+  /** The wallet-to-wallet form takes its entry's title as shown. */
+  protected override tapItem(item: ListMenuItem): void {
+    if (item.status === 3) {
+      if (TransferPage.chunk.available) void this.navCtrl.push(TransferPage, { title: item.title });
+      return;
+    }
+    this.openItem(item);
+  }
+
+  backButton(): void {
+    void this.navCtrl.setRoot(MainHomePage);
+  }
+
+  protected override back(): void {
+    this.backButton();
+  }
+
+  backButtonAction(): void {
+    this.exit.backButtonAction();
+  }
+}
+
+export const agentEntry = defineEntry({
+  selector: 'page-agent',
+  screen: AgentPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
+});

@@ -1,0 +1,12 @@
+import { html, type TemplateResult } from 'lit-html';
+
+// Said by a wallet screen that finds no wallet session to act on, instead of sending anything.
+export const NO_WALLET_ENG = 'No wallet is signed in. Please sign in again with your password.';
+export const NO_WALLET_MYAN = 'ဝေါ(လ်)လက် အကောင့် မရှိပါ။ စကားဝှက်ဖြင့် ပြန်လည်ဝင်ရောက်ပါ။';
+
+/** In English for "eng", else in Myanmar Unicode, set in the Unicode font whatever the form in force. */
+export function noWallet(code: string): TemplateResult {
+  return html`<p class="no-result wallet-no-wallet uni" data-no-wallet>
+    ${code === 'eng' ? NO_WALLET_ENG : NO_WALLET_MYAN}
+  </p>`;
+}

@@ -1,0 +1,250 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { WalletTopupPage } from '../core/screens.ts';
+import type { Harness } from '../platform/testing/harness.ts';
+import {
+  ACCOUNTS,
+  CASH_IN,
+  CHECK_OTP,
+  CHECK_WALLET,
+  code,
+  ENDED,
+  GET_OTP,
+  lastAlert,
+  lastToast,
+  messages,
+  ok,
+  openScreen,
+  rowValues,
+  SESSION,
+  SETTING,
+  sessionEnded,
+  TO_WALLET,
+  TRANSFERRED,
+  texts,
+  type,
+} from './test-support.ts';
+
+const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID };
+const LIST = [
+  { depositAcc: '0010101000011', avlBal: '1,000.50', ccy: 'MMK' },
+  { depositAcc: '0010102000012', avlBal: '10,000.00', ccy: 'MMK' },
+];
+
+async function atForm(list: unknown = LIST) {
+  const h = await openScreen(WalletTopupPage, {
+    prepare: (device) => device.web.script(ACCOUNTS, ok({ dataList: list })),
+  });
+  return h;
+}
+
+async function choose(h: Harness, account: string) {
+  await h.tap('#account');
+  h.tk.selectList.chooseLabel(account);
+  await h.settle();
+}
+
+async function fill(h: Harness, amount = '1,500', walletID = '09790000001') {
+  await choose(h, '0010102000012');
+  await type(h, 'walletID', walletID);
+  await type(h, 'amount', amount);
+  await type(h, 'narrative', 'school');
+}
+
+/** The form filled and sent to a confirmation that needs a code (or not). */
+async function atConfirmation(otp: 'true' | 'false') {
+  const h = await atForm();
+  h.script(SETTING, ok({ rKey: otp, sKey: 'SK-1' }));
+  await fill(h);
+  await h.tap('TRANSFER');
+  return h;
+}
+
+describe('the account-to-wallet form', () => {
+  it('asks for the accounts once, and a lone account is a list of one', async () => {
+    const h = await atForm(LIST[0]);
+    expect(h.sent(ACCOUNTS)).toEqual([ASK]);
+    await choose(h, '0010101000011');
+    expect(texts(h, '.wallet-balance')).toEqual(['Account Balance : 1,000.50 MMK']);
+  });
+
+  it('no account and no amount: both messages, nothing sent', async () => {
+    const h = await atForm();
+    await h.tap('TRANSFER');
+    expect(messages(h)).toMatchObject({
+      account: 'Please choose Account number.',
+      amount: 'Please fill amount.',
+    });
+    expect(h.sent(SETTING)).toEqual([]);
+  });
+
+  it.each([
+    ['', 'Please fill Wallet ID.'],
+    ['12ab', 'Enter correct Wallet ID'],
+    ['+12345', 'Enter correct Wallet ID'],
+    ['95912345', 'Enter correct Wallet ID'],
+  ])('money goes only to a wallet ID the rules take: "%s" gives "%s"', async (walletID, message) => {
+    const h = await atForm();
+    await fill(h, '1,500', walletID);
+    await h.tap('TRANSFER');
+    expect(messages(h)['walletID']).toBe(message);
+    await h.tap('.wallet-check');
+    expect(messages(h)['walletID']).toBe(message);
+    expect(h.sent(SETTING)).toEqual([]);
+    expect(h.sent(CHECK_WALLET)).toEqual([]);
+  });
+
+  it.each([
+    ['1000', '0010101000011', ''],
+    ['1001', '0010101000011', 'Insufficient Balance'],
+    ['12000', '0010102000012', 'Insufficient Balance'],
+  ])('amount %s from %s: "%s"', async (amount, account, message) => {
+    const h = await atForm();
+    h.script(SETTING, code('0013', 'held'));
+    await choose(h, account);
+    await type(h, 'walletID', '09790000001');
+    await type(h, 'amount', amount);
+    await h.tap('TRANSFER');
+    expect(messages(h)['amount'] ?? '').toBe(message);
+  });
+
+  it('asks the OTP setting for type "16" and hands the same record on, wallet ID in the "+959" form', async () => {
+    const h = await atConfirmation('true');
+    expect(h.sent(SETTING)).toEqual([{ ...ASK, type: '16', merchantID: '' }]);
+    expect(h.params()).toMatchObject({ otp: 'true', sKey: 'SK-1' });
+    expect(rowValues(h)).toEqual(['0010102000012', '+959790000001', '', '1,500\u00a0MMK', 'school']);
+  });
+
+  it('RESET empties every field', async () => {
+    const h = await atForm();
+    await fill(h);
+    await h.tap('RESET');
+    expect(texts(h, '.wallet-balance')).toEqual(['Account Balance :']);
+    expect((h.find('input[name=walletID]') as HTMLInputElement).value).toBe('');
+    expect((h.find('input[name=amount]') as HTMLInputElement).value).toBe('');
+  });
+});
+
+describe('with an OTP', () => {
+  async function atOtp() {
+    const h = await atConfirmation('true');
+    h.script(GET_OTP, code('0014', 'Code sent.', { rKey: 'RK-1' }));
+    await h.tap('CONFIRM');
+    return h;
+  }
+
+  it('the code request carries no merchant, and "0014" still opens the OTP screen', async () => {
+    const h = await atOtp();
+    expect(h.sent(GET_OTP)).toEqual([{ ...ASK, type: 16, sKey: 'SK-1' }]);
+    expect(h.stack.at(-1)).toBe('WalletTopupOtpPage');
+  });
+
+  it('checks the code, posts the transfer and records the cash once, on to the result', async () => {
+    const h = await atOtp();
+    h.script(CHECK_OTP, ok());
+    h.script(TO_WALLET, ok(TRANSFERRED));
+    h.script(CASH_IN, ok());
+    await type(h, 'otpcode', '123456');
+    await h.tap('CONFIRM');
+    expect(h.sent(CHECK_OTP)).toEqual([{ ...ASK, rKey: 'RK-1', otpCode: '123456', sKey: 'SK-1' }]);
+    expect(h.sent(TO_WALLET)).toEqual([
+      {
+        ...ASK,
+        fromAccount: '0010102000012',
+        receiverID: '+959790000001',
+        sKey: 'SK-1',
+        amount: '1500',
+        narrative: 'school',
+        field2: '',
+        fromName: SESSION.userName,
+        toName: '',
+      },
+    ]);
+    expect(h.sent(CASH_IN)).toEqual([{ ...ASK, type: '', t1: '1500' }]);
+    expect(h.stack).toEqual(['WalletTopupSuccessPage']);
+    expect(texts(h, '[data-banner]')).toEqual([
+      'Transaction with reference number REF-1 is in Accepted state.',
+    ]);
+    expect(rowValues(h)).toEqual([
+      '0010102000012',
+      '+959790000001',
+      '1,500 MMK',
+      'REF-1',
+      TRANSFERRED.transactionDate,
+    ]);
+  });
+
+  it('an empty code goes to the bank, which says what is wrong', async () => {
+    const h = await atOtp();
+    h.script(CHECK_OTP, code('0021', 'The confirmation code is not correct.'));
+    await h.tap('CONFIRM');
+    expect(h.sent(CHECK_OTP)).toEqual([{ ...ASK, rKey: 'RK-1', otpCode: '', sKey: 'SK-1' }]);
+    expect(lastToast(h)).toEqual({ message: 'The confirmation code is not correct.', duration: 3000 });
+    expect(h.sent(TO_WALLET)).toEqual([]);
+  });
+
+  it('Resend replaces the reference the next check carries', async () => {
+    const h = await atOtp();
+    h.script(GET_OTP, ok({ rKey: 'RK-2' }));
+    await h.tap('Resend');
+    expect(h.sent(GET_OTP).at(-1)).toEqual({ ...ASK, type: 16, merchantID: '', sKey: 'SK-1' });
+    h.script(CHECK_OTP, code('0021', 'no'));
+    await type(h, 'otpcode', '1');
+    await h.tap('CONFIRM');
+    expect(h.sent(CHECK_OTP).at(-1)).toMatchObject({ rKey: 'RK-2' });
+  });
+
+  it('offline: "Check your internet connection!" and nothing is sent', async () => {
+    const h = await atOtp();
+    h.device.network.disconnect();
+    await h.tap('CONFIRM');
+    expect(lastToast(h)?.message).toBe('Check your internet connection!');
+    expect(h.sent(CHECK_OTP)).toEqual([]);
+  });
+
+  it('a refused drawer record is told over the result, which stays', async () => {
+    const h = await atOtp();
+    h.script(CHECK_OTP, ok());
+    h.script(TO_WALLET, ok(TRANSFERRED));
+    h.script(CASH_IN, code('0013', 'Drawer closed.'));
+    await h.tap('CONFIRM');
+    expect(h.stack).toEqual(['WalletTopupSuccessPage']);
+    expect(lastToast(h)?.message).toBe('Drawer closed.');
+  });
+
+  it.each([CHECK_OTP, TO_WALLET, CASH_IN])('"0016" on %s ends the session', async (path) => {
+    const h = await atOtp();
+    h.script(CHECK_OTP, ok());
+    h.script(TO_WALLET, ok(TRANSFERRED));
+    h.script(CASH_IN, ok());
+    h.script(path, code('0016', 'Session ended.'));
+    await h.tap('CONFIRM');
+    await h.tapAlert('OK');
+    expect(sessionEnded(h)).toEqual(ENDED);
+  });
+});
+
+describe('without an OTP', () => {
+  it('posts the transfer from the confirmation and records the cash there too', async () => {
+    const h = await atConfirmation('false');
+    h.script(TO_WALLET, { ...ok(TRANSFERRED), delayMs: 20 });
+    h.script(CASH_IN, ok());
+    await h.tap('CONFIRM');
+    await h.tap('CONFIRM');
+    await h.advance(20);
+    expect(h.sent(GET_OTP)).toEqual([]);
+    expect(h.sent(TO_WALLET)).toHaveLength(1);
+    expect(h.sent(TO_WALLET)[0]).not.toHaveProperty('field2');
+    expect(h.sent(CASH_IN)).toEqual([{ ...ASK, type: '', t1: '1500' }]);
+    expect(h.stack).toEqual(['WalletTopupSuccessPage']);
+  });
+
+  it('a refusal is the "Warning!" alert and the screen stays', async () => {
+    const h = await atConfirmation('false');
+    h.script(TO_WALLET, code('0013', 'Refused.'));
+    await h.tap('CONFIRM');
+    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'Refused.' });
+    expect(h.stack.at(-1)).toBe('WalletTopupConfirmPage');
+    expect(h.sent(CASH_IN)).toEqual([]);
+  });
+});

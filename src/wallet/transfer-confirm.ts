@@ -1,0 +1,206 @@
+import { html, nothing } from 'lit-html';
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import {
+  goTransfer,
+  goTransferRequest,
+  goTransferResult,
+  type MessageSettingRequest,
+  normalizeWalletId,
+  type WalletTransferDraft,
+} from '../core/data/wallet.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { MainHomePage, TransferDetailsPage, TransferPasswordPage } from '../core/screens.ts';
+import { LANGUAGE, UTIL } from '../core/services.ts';
+import type { WalletData } from '../core/session-records.ts';
+import type { UtilProvider } from '../core/util-provider.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { checkAmount } from './amount.ts';
+import { NO_WALLET_ENG, NO_WALLET_MYAN } from './no-wallet.ts';
+import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
+import { buttonPair, withMmk } from './views.ts';
+import { readWallet } from './wallet-session.ts';
+import { WalletScreen } from './wallet-screen.ts';
+
+/**
+ * How a wallet-to-wallet transfer is handed to its confirmation. The wallet transfer form gives
+ * all four; a scanned cash code gives `data` alone (its `walletID` the payee's wallet ID, its
+ * `amount` the code's amount text, its `toName` the name found for the payee), and then CONFIRM
+ * sends the transfer from here. The receipt is the same either way.
+ */
+export interface TransferConfirmPageParams {
+  /** The transfer: the session record extended by the opener; shown, sent, and shared with it. */
+  readonly data: WalletTransferDraft;
+  /** The payee key, handed on to the password step; "" from the form. */
+  readonly tosKey?: string;
+  /** The wallet's message setting request as the form sent it, handed on to the password step. */
+  readonly messageParam?: MessageSettingRequest;
+  /** "true": CONFIRM asks for the wallet password first; anything else or none: it sends. */
+  readonly psw?: string;
+}
+
+/** Positions in the screen's text tables. */
+const T = {
+  confirmation: 0,
+  name: 1,
+  mobileNumber: 3,
+  amount: 5,
+  invalid: 7,
+  cancel: 10,
+  confirm: 11,
+  reference: 12,
+  unknown: 15,
+  noWallet: 16,
+} as const;
+
+/** The last look at a wallet-to-wallet transfer before it is sent. */
+export class TransferConfirmPage extends WalletScreen {
+  readonly textEng = [
+    'Confirmation',
+    'Name',
+    'Balance',
+    'Mobile Number',
+    'Institution',
+    'Amount',
+    'Remark',
+    'Invalid. Please try again!',
+    'Does not match! Please try again.',
+    'Please insert name field!',
+    'CANCEL',
+    'CONFIRM',
+    'Reference',
+    'Type',
+    'Cash in Successfully',
+    UNKNOWN_OUTCOME_ENG,
+    NO_WALLET_ENG,
+  ];
+  readonly textMyan = [
+    'အတည်ပြုခြင်း',
+    'အမည်',
+    'လက်ကျန်ငွေ',
+    'ဖုန်းနံပါတ်',
+    'အော်ပရေတာ',
+    'ငွေပမာဏ',
+    'မှတ်ချက်',
+    'Invalid. Please try again!',
+    'Does not match! Please try again.',
+    'Please insert name field!',
+    'ပယ်ဖျက်မည်',
+    'လုပ်ဆောင်မည်',
+    'အကြောင်းအရာ',
+    'အမျိုးအစား',
+    'Cash in Successfully',
+    UNKNOWN_OUTCOME_MYAN,
+    NO_WALLET_MYAN,
+  ];
+  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
+  readonly data: WalletTransferDraft;
+  readonly tosKey: string | undefined;
+  readonly messageParam: MessageSettingRequest | undefined;
+  readonly psw: string | undefined;
+  readonly remark_flag: boolean;
+  wallet: WalletData | null = null;
+  private readonly walletRead: Promise<void>;
+  private readonly posting = new OncePerAction();
+
+  constructor(
+    navCtrl: NavController,
+    params: TransferConfirmPageParams,
+    changeLanguage: LanguageProvider,
+    readonly util: UtilProvider,
+    kit: ScreenKit,
+  ) {
+    super(navCtrl, changeLanguage, kit);
+    this.data = params.data ?? { sessionID: '', userID: '', userName: '' };
+    this.tosKey = params.tosKey;
+    this.messageParam = params.messageParam;
+    this.psw = params.psw;
+    this.remark_flag = typeof this.data.remark === 'string' && this.data.remark !== '';
+    this.walletRead = readWallet(kit).then((wallet) => {
+      this.wallet = wallet;
+    });
+  }
+
+  goBack(): void {
+    void this.navCtrl.pop();
+  }
+
+  checkPsw(): Promise<void> {
+    if (this.psw === 'true') {
+      return this.navCtrl
+        .push(TransferPasswordPage, {
+          data: this.data,
+          messageParam: this.messageParam,
+          tosKey: this.tosKey ?? '',
+        })
+        .then(() => undefined);
+    }
+    return this.goPost();
+  }
+
+  /** Sends the transfer; one tap, one transfer. */
+  async goPost(): Promise<void> {
+    await this.posting.run(async () => {
+      await this.walletRead;
+      const wallet = this.wallet;
+      if (!wallet) {
+        this.kit.all.showAlert('Warning!', this.text(T.noWallet));
+        return;
+      }
+      // A transfer handed over from a scanned code is checked like one typed in.
+      if (!normalizeWalletId(this.data.walletID).ok || checkAmount(this.data.amount, null) !== 'ok') {
+        this.kit.all.showAlert('Warning!', this.text(T.invalid));
+        return;
+      }
+      const loading = this.kit.loading.show({ content: 'Processing', dismissOnPageChange: true });
+      const institution = this.util.setInstitution();
+      this.data.frominstituteCode = institution.fromInstitutionCode;
+      this.data.toInstitutionCode = institution.toInstitutionCode;
+      await postMoney(this.kit, {
+        overlay: loading,
+        send: () => goTransfer(this.kit.target(), goTransferRequest(this.data, wallet)),
+        unknown: { message: () => this.text(T.unknown), startAgain: MainHomePage },
+        accepted: (reply) =>
+          this.navCtrl.setRoot(TransferDetailsPage, {
+            data: goTransferResult(reply),
+            data1: this.data.amount ?? '',
+            data2: this.data.toName ?? '',
+          }),
+      });
+    });
+  }
+
+  view() {
+    const font = this.fontClass;
+    const data = this.data;
+    return html`
+      ${toolbar({ title: this.text(T.confirmation), titleClass: font, back: () => this.goBack() })}
+      <div class="content">
+        <div class="card wallet-card">
+          ${entry(this.text(T.mobileNumber), data.walletID, font)} ${RULE}
+          ${entry(this.text(T.name), data.toName, font)} ${RULE}
+          ${entry(this.text(T.amount), withMmk(data.amount), font)}
+          ${this.remark_flag ? html`${RULE} ${entry(this.text(T.reference), data.remark, font)}` : nothing}
+        </div>
+        ${buttonPair(
+          { text: this.text(T.cancel), tap: () => this.goBack() },
+          { text: this.text(T.confirm), tap: () => void this.checkPsw() },
+          font,
+        )}
+      </div>
+    `;
+  }
+}
+
+export const transferConfirmEntry = defineEntry({
+  selector: 'page-transfer-confirm',
+  screen: TransferConfirmPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<TransferConfirmPageParams>(), LANGUAGE, UTIL, KIT],
+});

@@ -1,0 +1,113 @@
+import { html } from 'lit-html';
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import type { WalletTransferResult } from '../core/data/wallet.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { MainHomePage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
+import { WalletScreen } from './wallet-screen.ts';
+
+export interface TransferDetailsPageParams {
+  readonly data: WalletTransferResult;
+  /** The amount as the transfer held it, grouping included. */
+  readonly data1: string;
+  /** The recipient's name. */
+  readonly data2: string;
+}
+
+/** Positions in the screen's text tables. */
+const T = {
+  transferResult: 0,
+  amount: 5,
+  transactionDate: 6,
+  close: 10,
+  transactionNo: 11,
+  transferredSuccessfully: 12,
+  name: 13,
+} as const;
+
+/** The receipt of a wallet-to-wallet transfer; its Close leads to the dashboard. */
+export class TransferDetailsPage extends WalletScreen {
+  readonly textEng = [
+    'Transfer Result',
+    'Payee',
+    'Balance',
+    'Beneficiary',
+    'Institution Code',
+    'Amount',
+    'Transaction Date',
+    'Invalid. Please try again!',
+    'Does not match! Please try again.',
+    'Please insert name field!',
+    'Close',
+    'Transaction No.',
+    'Transferred Successfully',
+    'Name',
+  ];
+  readonly textMyan = [
+    'ရလဒ်',
+    'Payee',
+    'Balance',
+    'Beneficiary',
+    'Institution Code',
+    'ငွေပမာဏ',
+    'လုပ်ဆောင်ခဲ့သည့် ရက်',
+    'Invalid. Please try again!',
+    'Does not match! Please try again.',
+    'Please insert name field!',
+    'ပိတ်မည်',
+    'အမှတ်စဉ်',
+    'ငွေလွှဲခြင်း အောင်မြင်ပါသည်',
+    'အမည်',
+  ];
+  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
+  readonly data: WalletTransferResult;
+  readonly data1: string;
+  readonly data2: string;
+
+  constructor(
+    navCtrl: NavController,
+    params: TransferDetailsPageParams,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+  ) {
+    super(navCtrl, changeLanguage, kit);
+    this.data = params.data;
+    this.data1 = params.data1 ?? '';
+    this.data2 = params.data2 ?? '';
+  }
+
+  goBackTwo(): void {
+    void this.navCtrl.setRoot(MainHomePage);
+  }
+
+  view() {
+    const font = this.fontClass;
+    return html`
+      ${toolbar({ title: this.text(T.transferResult), titleClass: font })}
+      <div class="content">
+        <div class="card wallet-card">
+          <div class="wallet-band success ${font}">${this.text(T.transferredSuccessfully)} </div>
+          ${entry(this.text(T.transactionNo), this.data.bankRefNo, font)} ${RULE}
+          ${entry(this.text(T.name), this.data2, font)} ${RULE}
+          ${entry(this.text(T.amount), this.data1, font)} ${RULE}
+          ${entry(this.text(T.transactionDate), this.data.transDate, font)}
+        </div>
+        <button type="button" class="block ${font}" @click=${() => this.goBackTwo()}>${this.text(T.close)}</button>
+      </div>
+    `;
+  }
+}
+
+export const transferDetailsEntry = defineEntry({
+  selector: 'transfer-details',
+  screen: TransferDetailsPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<TransferDetailsPageParams>(), LANGUAGE, KIT],
+});

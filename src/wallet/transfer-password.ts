@@ -1,0 +1,245 @@
+import { html } from 'lit-html';
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import {
+  type ChatMessageRequest,
+  type MessageSettingRequest,
+  sendMessage1,
+  type TransferOutReq,
+  ungrouped,
+  type WalletTransferDraft,
+  type WalletTransferOutReply,
+  type WalletTransferResult,
+  walletTransfer,
+} from '../core/data/wallet.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { MainHomePage, TransferDetailsPage, TransferFailPage } from '../core/screens.ts';
+import type { ServiceResponse } from '../core/service-records.ts';
+import type { ServiceSupportProvider } from '../core/service-support.ts';
+import { ALL, LANGUAGE, UTIL } from '../core/services.ts';
+import type { UtilProvider } from '../core/util-provider.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { ScreenAlert } from './screen-alert.ts';
+import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { textField } from '../platform/ui/widgets/fields.ts';
+import { WalletScreen } from './wallet-screen.ts';
+
+export interface TransferPasswordPageParams {
+  readonly data: WalletTransferDraft;
+  readonly messageParam?: MessageSettingRequest;
+  readonly tosKey?: string;
+}
+
+const present = <K extends string>(key: K, value: string | undefined) =>
+  (value === undefined ? {} : { [key]: value }) as Partial<Record<K, string>>;
+
+/** The body of the password-confirmed transfer; members without a source are left out. */
+export function transferOutReq(
+  data: WalletTransferDraft,
+  institution: { fromInstitutionCode: string; toInstitutionCode: string },
+  tosKey: string | undefined,
+  sealed: { password: string; iv: string; dm: string; salt: string },
+): TransferOutReq {
+  return {
+    userID: data.userID,
+    sessionID: data.sessionID,
+    payeeID: data.userID,
+    ...present('beneficiaryID', data.beneficiaryID),
+    fromInstitutionCode: institution.fromInstitutionCode,
+    toInstitutionCode: institution.toInstitutionCode,
+    ...present('toAcc', data.toAcc),
+    ...present('reference', data.reference),
+    amount: ungrouped(data.amount),
+    ...present('bankCharges', data.bankCharges),
+    ...present('commissionCharges', data.commissionCharges),
+    ...present('remark', data.remark),
+    transferType: '1',
+    ...present('sKey', data.sKey),
+    ...present('tosKey', tosKey),
+    ...present('fromName', data.fromName),
+    ...present('toName', data.toName),
+    ...present('wType', data.wType),
+    field1: '',
+    field2: '',
+    ...sealed,
+  };
+}
+
+/** The chat notice of a transfer made; a value the record lacks reads as "". */
+export function transferNotice(
+  data: WalletTransferDraft,
+  bankRefNo: string,
+  tosKey: string | undefined,
+): ChatMessageRequest {
+  const from = data.fromName ?? data.userName;
+  const t2 =
+    `Transferred ${ungrouped(data.amount)} Ks from ${from} (${data.userID}) to ${data.toName ?? ''} ` +
+    `(${data.beneficiaryID ?? ''}) with Trans No  : ${bankRefNo}.`;
+  return {
+    t2,
+    t3: '',
+    ...present('t5', data.sKey),
+    ...present('t6', tosKey),
+    ...present('t9', data.sKey),
+    t11: '',
+    n1: 0,
+    t12: 'ios',
+    t15: '',
+    isGroup: 0,
+    n20: 0,
+    groupName: '',
+  };
+}
+
+/** Positions in the screen's text tables. */
+const T = {
+  enterPassword: 0,
+  password: 2,
+  confirm: 3,
+  unknown: 5,
+} as const;
+
+/** The wallet password step of a wallet-to-wallet transfer, for wallets that ask for it. */
+export class TransferPasswordPage extends WalletScreen {
+  readonly textEng = [
+    'Enter Password',
+    'Enter valid password',
+    'Password',
+    'Confirm',
+    'Invalid Password',
+    UNKNOWN_OUTCOME_ENG,
+  ];
+  readonly textMyan = [
+    'လျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ',
+    'မှန်ကန်သောလျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ',
+    'လျှို့ဝှက်နံပါတ်',
+    'အတည်ပြုပါ',
+    'Invalid Password',
+    UNKNOWN_OUTCOME_MYAN,
+  ];
+  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
+  readonly data: WalletTransferDraft;
+  readonly messageParam: MessageSettingRequest | undefined;
+  readonly tosKey: string | undefined;
+  /** The typed password: bound to its field only, never stored or logged. */
+  password = '';
+  private readonly alert: ScreenAlert;
+  private readonly posting = new OncePerAction();
+
+  constructor(
+    navCtrl: NavController,
+    params: TransferPasswordPageParams,
+    changeLanguage: LanguageProvider,
+    readonly all: ServiceSupportProvider,
+    readonly util: UtilProvider,
+    kit: ScreenKit,
+  ) {
+    super(navCtrl, changeLanguage, kit);
+    this.data = params.data ?? { sessionID: '', userID: '', userName: '' };
+    this.messageParam = params.messageParam;
+    this.tosKey = params.tosKey;
+    this.alert = new ScreenAlert(kit);
+  }
+
+  async getconfirm(): Promise<void> {
+    this.kit.progress.start();
+    if (this.password === '') {
+      this.alert.show('Warning!', this.text(T.enterPassword));
+      this.kit.progress.complete();
+      return;
+    }
+    await this.goPost();
+  }
+
+  async goPost(): Promise<void> {
+    await this.posting.run(async () => {
+      const loading = this.kit.loading.show({ content: 'Processing', dismissOnPageChange: true });
+      const institution = this.util.setInstitution();
+      this.data.frominstituteCode = institution.fromInstitutionCode;
+      this.data.toInstitutionCode = institution.toInstitutionCode;
+      const iv = this.all.getIvs();
+      const dm = this.all.getIvs();
+      const salt = this.all.getIvs();
+      const password = this.all.getEncryptText(iv, salt, dm, this.password);
+      const answer = await postMoney(this.kit, {
+        overlay: loading,
+        send: () =>
+          walletTransfer(this.kit.target(), {
+            messageRequest: this.messageParam ?? { userID: '', sessionID: '', type: '12', merchantID: '' },
+            transferOutReq: transferOutReq(this.data, institution, this.tosKey, { password, iv, dm, salt }),
+          }),
+        unknown: { message: () => this.text(T.unknown), startAgain: MainHomePage },
+        refused: 'none',
+        accepted: async (reply: ServiceResponse & WalletTransferOutReply) => {
+          this.password = '';
+          const result: WalletTransferResult = {
+            bankRefNo: reply.bankRefNo,
+            code: reply.code,
+            desc: reply.desc,
+            field1: '',
+            field2: '',
+            transDate: reply.transDate,
+          };
+          // The money has moved: the receipt shows whatever becomes of the notice.
+          await sendMessage1(
+            this.kit.target(),
+            transferNotice(this.data, reply.bankRefNo ?? '', this.tosKey),
+          );
+          await this.navCtrl.setRoot(TransferDetailsPage, {
+            data: result,
+            data1: this.data.amount ?? '',
+            data2: this.data.toName ?? '',
+          });
+        },
+      });
+      this.kit.progress.complete();
+      if (answer.kind !== 'refused') return;
+      const desc = answer.reply.desc;
+      if (desc === 'Invalid Password') {
+        this.alert.show('Warning!', desc);
+        return;
+      }
+      await this.navCtrl.push(TransferFailPage, {
+        transDate: answer.reply.transDate ?? '',
+        desc,
+        fromName: this.data.fromName ?? '',
+        toName: this.data.toName ?? '',
+        data: this.data,
+      });
+    });
+  }
+
+  view() {
+    const font = this.fontClass;
+    return html`
+      ${toolbar({ title: this.text(T.enterPassword), titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content">
+        <div class="card">
+          ${textField({
+            name: 'password',
+            label: this.text(T.password),
+            value: this.password,
+            font,
+            type: 'password',
+            onInput: (value) => {
+              this.password = value;
+            },
+          })}
+          <button type="button" class="block ${font}" @click=${() => void this.getconfirm()}>${this.text(T.confirm)}</button>
+        </div>
+      </div>
+    `;
+  }
+}
+
+export const transferPasswordEntry = defineEntry({
+  selector: 'page-transfer-password',
+  screen: TransferPasswordPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<TransferPasswordPageParams>(), LANGUAGE, ALL, UTIL, KIT],
+});

@@ -1,0 +1,115 @@
+import { html, nothing } from 'lit-html';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { LANGUAGE, UTIL } from '../core/services.ts';
+import type { WalletData } from '../core/session-records.ts';
+import type { UtilProvider } from '../core/util-provider.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { lookUpBalance, readWallet } from './wallet-session.ts';
+import { WalletScreen } from './wallet-screen.ts';
+
+/** The transport failure toast of the wallet screens that name a lost connection themselves. */
+export function balanceFailureText(text: string, code: string | null): string {
+  return code === '005' ? 'Please check internet connection!' : text;
+}
+
+/** Positions in the screen's text tables. */
+const T = {
+  walletsSummary: 0,
+  walletId: 1,
+  noResultFound: 2,
+} as const;
+
+/** The agent's wallet ID and its balance, asked for each time the screen opens. */
+export class WalletSummaryPage extends WalletScreen {
+  readonly textEng = [
+    'Wallets Summary',
+    'Wallet ID',
+    'No result Found!',
+    'Pull to refresh',
+    'Refreshing',
+    'Are you sure you want to exit',
+    'Yes',
+    'No',
+  ];
+  readonly textMyan = [
+    'ဝေါ(လ်)လက်စာရင်းချုပ်',
+    'ဝေါ(လ်)လက်အိုင်ဒီ',
+    'အချက်အလက်မရှိပါ',
+    'အချက်အလက်သစ်များရယူရန်အောက်သို့ဆွဲပါ',
+    'အချက်အလက်သစ်များရယူနေသည်',
+    'ထွက်ရန်သေချာပါသလား',
+    'သေချာသည်',
+    'မသေချာပါ',
+  ];
+  wallet: WalletData | null = null;
+  balance = '';
+  /** Nothing yet, the balance, or no wallet session stored. */
+  status: 'balance' | 'noWallet' | undefined = undefined;
+
+  constructor(
+    navCtrl: NavController,
+    changeLanguage: LanguageProvider,
+    readonly util: UtilProvider,
+    kit: ScreenKit,
+  ) {
+    super(navCtrl, changeLanguage, kit);
+  }
+
+  override onLoaded(): void {
+    super.onLoaded();
+    void this.getBalance();
+  }
+
+  async getBalance(): Promise<void> {
+    this.wallet = await readWallet(this.kit);
+    if (!this.wallet) {
+      this.status = 'noWallet';
+      return;
+    }
+    const { balance } = await lookUpBalance(this.kit, this.wallet, {
+      util: this.util,
+      // The failure is told over whatever shows by then.
+      shown: () => true,
+      failed: (text, code) => this.getError(text, code),
+    });
+    if (balance === null) return;
+    this.balance = balance;
+    this.status = 'balance';
+  }
+
+  getError(text: string, code: string | null): void {
+    this.kit.toast(balanceFailureText(text, code), 5000);
+  }
+
+  view() {
+    const font = this.fontClass;
+    return html`
+      ${toolbar({ title: this.text(T.walletsSummary), titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content">
+        ${
+          this.status === 'balance'
+            ? html`<div class="list">
+                <div class="list-header ${font}">${this.text(T.walletId)}</div>
+                <div class="item wallet-summary-line">
+                  <span class="item-label" data-wallet-id>${this.wallet?.wWalletID ?? ''}</span>
+                  <b class="item-note" data-balance>${this.balance}\u00a0MMK</b>
+                </div>
+              </div>`
+            : nothing
+        }
+        ${this.status === 'noWallet' ? html`<p class="no-result ${font}">${this.text(T.noResultFound)}</p>` : nothing}
+      </div>
+    `;
+  }
+}
+
+export const walletSummaryEntry = defineEntry({
+  selector: 'page-wallet-summary',
+  screen: WalletSummaryPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, LANGUAGE, UTIL, KIT],
+});

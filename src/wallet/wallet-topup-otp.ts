@@ -1,0 +1,223 @@
+import { html } from 'lit-html';
+import { watchConnectionLoss } from '../core/behaviours/network-check.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { textOf } from '../core/global-provider.ts';
+import { type OtpChallenge, OtpScreenController, OtpType } from '../core/otp/index.ts';
+import { OFFLINE_TEXT } from '../core/request.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { LANGUAGE } from '../core/services.ts';
+import type { UserData } from '../core/session-records.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import type { AccountWalletTransferData, WalletToAccountData } from './api.ts';
+import { postToAccount, toAccountAccepted } from './to-account-send.ts';
+import { postTopUp, topUpAccepted } from './topup-send.ts';
+import {
+  answerPosting,
+  holdingOverlay,
+  UNKNOWN_OUTCOME_ENG,
+  UNKNOWN_OUTCOME_MYAN,
+} from '../core/roads/posting.ts';
+import { triageAnswer } from '../core/triage/index.ts';
+import { MainHomePage } from '../core/screens.ts';
+import type { TransferResult } from '../core/service-records.ts';
+import { readSession, sessionOf } from '../core/session.ts';
+import { textField } from '../platform/ui/widgets/fields.ts';
+import { readWallet } from './wallet-session.ts';
+import { WalletScreen } from './wallet-screen.ts';
+
+/** The road whose code this screen takes: the account-to-wallet transfer unless told otherwise. */
+export const WALLET_TO_ACCOUNT = 'wallet-to-acc';
+
+export interface WalletTopupOtpPageParams {
+  /** The reply of the code request that opened the screen: its `rKey` names the code sent. */
+  readonly dataOTP: OtpChallenge;
+  readonly data: AccountWalletTransferData | WalletToAccountData;
+  readonly sKey: string;
+  /** "wallet-to-acc": the code guards a wallet-to-account transfer. */
+  readonly fromPage?: string;
+}
+
+/** Positions in the screen's text tables. */
+const T = {
+  confirm: 0,
+  codeSent: 1,
+  pleaseWait: 2,
+  resend: 3,
+  confirmationCode: 4,
+  verify: 5,
+  unknown: 6,
+} as const;
+
+/** The code of an account-to-wallet (or wallet-to-account) transfer, then the transfer itself. */
+export class WalletTopupOtpPage extends WalletScreen {
+  readonly textEng = [
+    'CONFIRM',
+    'Confirmation code has been sent.',
+    'Please wait.',
+    'Resend',
+    'Confirmation Code',
+    'Verify',
+    UNKNOWN_OUTCOME_ENG,
+  ];
+  readonly textMyan = [
+    'အတည်ပြုသည်',
+    'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ',
+    'ခေတ္တစောင့်ဆိုင်းပေးပါ',
+    'နံပါတ်ပြန်လည်ရယူမည်',
+    'အတည်ပြု ကုဒ်နံပါတ်',
+    'အတည်ပြုသည်',
+    UNKNOWN_OUTCOME_MYAN,
+  ];
+  protected override readonly language = { follow: false };
+  readonly data: AccountWalletTransferData | WalletToAccountData;
+  readonly sKey: string;
+  readonly fromPage: string | undefined;
+  userdata: UserData | null = null;
+  ipaddress = '';
+  readonly controller: OtpScreenController<TransferResult>;
+  private readonly ready: Promise<void>;
+  private stopWatch: (() => void) | null = null;
+
+  constructor(
+    navCtrl: NavController,
+    params: WalletTopupOtpPageParams,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+  ) {
+    super(navCtrl, changeLanguage, kit);
+    this.data = params.data ?? {};
+    this.sKey = params.sKey ?? '';
+    this.fromPage = params.fromPage;
+    this.ready = readSession(kit.store).then((read) => {
+      this.userdata = read.userData;
+      this.ipaddress = read.ipaddress;
+    });
+    this.controller = new OtpScreenController<TransferResult>({
+      context: () => ({ target: kit.target(this.ipaddress), session: sessionOf(this.userdata) }),
+      feature: this.toAccount ? OtpType.walletToAccount : OtpType.accountToWallet,
+      sKey: this.sKey,
+      rKey: textOf(params.dataOTP?.rKey),
+      // The code goes as typed, an empty one too: the bank says what is wrong with it.
+      sendEmpty: true,
+      shown: this.shown,
+      guarded: async () => {
+        const road = await this.road();
+        return road.kind === 'toAccount' ? postToAccount(road.sending) : postTopUp(road.topUp, true);
+      },
+    });
+  }
+
+  private get toAccount(): boolean {
+    return this.fromPage === WALLET_TO_ACCOUNT;
+  }
+
+  /** The reference of the code in force; a Resend replaces it. */
+  get rKey(): string {
+    return this.controller.rKey;
+  }
+
+  get otpcode(): string {
+    return this.controller.otpcode;
+  }
+
+  private async road() {
+    const common = { kit: this.kit, navCtrl: this.navCtrl, ipaddress: this.ipaddress, sKey: this.sKey };
+    if (this.toAccount) {
+      const wallet = await readWallet(this.kit);
+      const sending = {
+        ...common,
+        userdata: this.userdata,
+        data: this.data,
+        wWalletID: wallet?.wWalletID ?? '',
+      };
+      return { kind: 'toAccount' as const, sending };
+    }
+    return {
+      kind: 'topUp' as const,
+      topUp: { ...common, session: sessionOf(this.userdata), data: this.data },
+    };
+  }
+
+  /** False, with the toast, when the phone has no network. */
+  checkNetwork(): boolean {
+    if (this.kit.network.type() !== 'none') return true;
+    this.kit.toast(OFFLINE_TEXT);
+    return false;
+  }
+
+  async confirm(): Promise<void> {
+    if (!this.checkNetwork() || this.controller.confirmBusy) return;
+    const overlay = holdingOverlay(this.kit);
+    await this.ready;
+    const outcome = await this.controller.confirm();
+    if (outcome.step === 'none') {
+      overlay.dismiss();
+      return;
+    }
+    if (outcome.step === 'check') {
+      await triageAnswer(this.kit, outcome.answer, { shown: this.shown, loading: overlay });
+      return;
+    }
+    const road = await this.road();
+    await answerPosting(this.kit, outcome.answer, {
+      overlay,
+      refused: 'alert',
+      accepted: (reply) =>
+        road.kind === 'toAccount' ? toAccountAccepted(road.sending, reply) : topUpAccepted(road.topUp, reply),
+      unknown: { message: () => this.text(T.unknown), startAgain: MainHomePage },
+    });
+  }
+
+  async getOTP(): Promise<void> {
+    // From the first Resend on, a lost connection is told while the screen is open.
+    this.stopWatch ??= watchConnectionLoss(this.kit, 'toast');
+    if (!this.checkNetwork()) return;
+    const loading = this.kit.loading.show({ dismissOnPageChange: true });
+    await this.ready;
+    const outcome = await this.controller.resend();
+    if (outcome.step === 'none') {
+      loading.dismiss();
+      return;
+    }
+    await triageAnswer(this.kit, outcome.answer, { shown: this.shown, loading });
+  }
+
+  override onWillUnload(): void {
+    super.onWillUnload();
+    this.stopWatch?.();
+  }
+
+  view() {
+    const font = this.fontClass;
+    return html`
+      ${toolbar({ title: this.text(T.verify), titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content wallet-otp">
+        ${textField({
+          name: 'otpcode',
+          value: this.otpcode,
+          font,
+          inputmode: 'numeric',
+          placeholder: this.text(T.confirmationCode),
+          onInput: (value) => {
+            this.controller.otpcode = value;
+          },
+        })}
+        <button type="button" class="block ${font}" @click=${() => void this.confirm()}>${this.text(T.confirm)}</button>
+        <p class="wallet-otp-note ${font}">${this.text(T.codeSent)}</p>
+        <p class="wallet-otp-note ${font}">${this.text(T.pleaseWait)}</p>
+        <button type="button" class="block secondary ${font}" @click=${() => void this.getOTP()}>${this.text(T.resend)}</button>
+      </div>
+    `;
+  }
+}
+
+export const walletTopupOtpEntry = defineEntry({
+  selector: 'page-wallet-topup-otp',
+  screen: WalletTopupOtpPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<WalletTopupOtpPageParams>(), LANGUAGE, KIT],
+});

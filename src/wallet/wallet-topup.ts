@@ -1,0 +1,213 @@
+import { AccountWalletForm, M } from './account-wallet-form.ts';
+import { html } from 'lit-html';
+import { checkWallet, normalizeWalletId, walletIdPrefix } from '../core/data/wallet.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { OtpType } from '../core/otp/index.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { WalletTopupConfirmPage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { SELECT_LIST } from '../platform/keys.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { SelectListService } from '../platform/ui/contracts.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import type { AccountWalletTransferData } from './api.ts';
+import { triage } from '../core/triage/index.ts';
+import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { amountWithMessage, buttonPair, walletIdField } from './views.ts';
+
+/** Positions in the screen's text tables. */
+const T = {
+  accountToWallet: 0,
+  fromAccountNo: 1,
+  toWalletId: 2,
+  amount: 3,
+  narrative: 4,
+  transfer: 5,
+  reset: 6,
+  accountBalance: 7,
+  name: 8,
+} as const;
+
+/** Pays money from one of the agent's accounts into a customer's wallet. */
+export class WalletTopupPage extends AccountWalletForm<AccountWalletTransferData> {
+  readonly textEng = [
+    'Account to Wallet',
+    'From Account No.',
+    'To Wallet ID',
+    'Amount',
+    'Narrative',
+    'TRANSFER',
+    'RESET',
+    'Account Balance',
+    'Name',
+    'Please choose Account number.',
+    'Please fill Wallet ID.',
+    'Please fill amount.',
+    'Enter correct Wallet ID',
+    'Please check wallet ID',
+    'Insufficient Balance',
+  ];
+  readonly textMyan = [
+    'ဝေါ(လ်)လက် ငွေဖြည့်သွင်းခြင်း',
+    'အကောင့်နံပါတ် မှ',
+    'ဝေါ(လ်)လက် အိုင်ဒီ',
+    'ငွေပမာဏ',
+    'အကြောင်းအရာ',
+    'လွှဲပြောင်းမည်',
+    'ရှင်းလင်းသည်',
+    'ဘဏ်စာရင်းလက်ကျန်ငွေ',
+    'အမည်',
+    'ကျေးဇူးပြုပြီး အကောင့်နံပါတ် ရွေးချယ်ပါ',
+    'ကျေးဇူးပြုပြီး ဝေါ(လ်)လက် အိုင်ဒီ ရိုက်ထည့်ပါ',
+    'ကျေးဇူးပြုပြီး ငွေပမာဏ ရိုက်ထည့်ပါ',
+    'မှန်ကန်သော ဝေါ(လ်)လက် အိုင်ဒီ ရိုက်သွင်းပါ',
+    'ဝေါ(လ်)လက် အိုင်ဒီ စစ်ဆေးပါ',
+    'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
+  ];
+  /** The transfer's record, handed itself to the screens after this one. */
+  readonly data: AccountWalletTransferData = {};
+  walletFound = false;
+  walletIDMsg: number | null = null;
+  private readonly checking = new OncePerAction();
+
+  constructor(
+    navCtrl: NavController,
+    changeLanguage: LanguageProvider,
+    selectList: SelectListService,
+    kit: ScreenKit,
+  ) {
+    super(navCtrl, changeLanguage, selectList, kit);
+  }
+
+  protected record(): AccountWalletTransferData {
+    return this.data;
+  }
+
+  inputChange(value: string): void {
+    this.data.walletID = value;
+    this.walletIDMsg = null;
+    this.walletFound = false;
+    this.data.walletName = '';
+  }
+
+  /** An edit of the wallet ID field: "09" or "959" alone turns into "+959". */
+  onChange(value: string): void {
+    this.inputChange(walletIdPrefix(value));
+  }
+
+  /** Normalises the wallet ID in place; the message position when it cannot be. */
+  private walletId(): string | null {
+    const id = normalizeWalletId(this.data.walletID);
+    if (!id.ok) {
+      this.walletIDMsg = id.reason === 'empty' ? M.fillWalletId : M.wrongWalletId;
+      return null;
+    }
+    this.data.walletID = id.walletID;
+    this.walletIDMsg = null;
+    return id.walletID;
+  }
+
+  async checkWallet(): Promise<void> {
+    const walletID = this.walletId();
+    if (walletID === null) return;
+    await this.checking.run(async () => {
+      const loading = this.kit.loading.show({ dismissOnPageChange: true });
+      const result = await checkWallet(this.kit.target(this.ipaddress), {
+        ...this.session(),
+        accountNo: walletID,
+        type: '',
+      });
+      await triage(this.kit, result, {
+        // A name found for an ID that has since been edited is not this ID's name.
+        shown: () => this.shown() && this.data.walletID === walletID,
+        loading,
+        refused: 'alert',
+        ok: (reply) => {
+          this.walletFound = true;
+          this.data.walletName = reply.accountName ?? '';
+        },
+      });
+      loading.dismiss();
+    });
+  }
+
+  reset(): void {
+    this.resetCommon(this.data);
+    this.data.walletID = '';
+    this.data.walletName = '';
+    this.walletIDMsg = null;
+    this.walletFound = false;
+  }
+
+  async goTopUp(): Promise<void> {
+    const fields = this.checkFields(this.data, this.accounts.balanceValue || null);
+    // Money goes only to a wallet ID that passes the wallet rules.
+    const walletID = this.walletId();
+    if (!fields || walletID === null) return;
+    this.data.fromName = this.userdata?.userName ?? '';
+    this.data.toName = this.data.walletName;
+    await this.askSetting(OtpType.accountToWallet, (setting) =>
+      this.navCtrl.push(WalletTopupConfirmPage, {
+        data: this.data,
+        otp: setting.rKey ?? '',
+        sKey: setting.sKey ?? '',
+      }),
+    );
+  }
+
+  view() {
+    const font = this.fontClass;
+    const data = this.data;
+    return html`
+      ${toolbar({ title: this.text(T.accountToWallet), titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content wallet-form">
+        <div class="card">
+          ${this.accounts.field(this.text(T.fromAccountNo), data.account, font, () => void this.changeAcc())}
+          <p class="wallet-balance ${font}">${this.text(T.accountBalance)} : ${this.accounts.balanceText}</p>
+          ${errorLine(this.message(this.accountMsg), font, 'account')}
+          ${walletIdField({
+            label: this.text(T.toWalletId),
+            value: data.walletID ?? '',
+            font,
+            checked: this.walletFound,
+            message: this.message(this.walletIDMsg),
+            onInput: (value) => this.onChange(value),
+            check: () => void this.checkWallet(),
+          })}
+          ${textField({ name: 'walletName', label: this.text(T.name), value: data.walletName ?? '', font, readonly: true })}
+          ${amountWithMessage({
+            label: this.text(T.amount),
+            entry: this.amountEntry,
+            font,
+            message: this.message(this.amountMsg),
+            onAmount: (entry) => this.amountInput(entry),
+          })}
+          ${textField({
+            name: 'narrative',
+            label: this.text(T.narrative),
+            value: data.narrative ?? '',
+            font,
+            onInput: (value) => {
+              this.data.narrative = value;
+            },
+          })}
+        </div>
+        ${buttonPair(
+          { text: this.text(T.reset), tap: () => this.reset() },
+          { text: this.text(T.transfer), tap: () => void this.goTopUp() },
+          font,
+        )}
+      </div>
+    `;
+  }
+}
+
+export const walletTopupEntry = defineEntry({
+  selector: 'page-wallet-topup',
+  screen: WalletTopupPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, LANGUAGE, SELECT_LIST, KIT],
+});
