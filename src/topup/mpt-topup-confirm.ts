@@ -1,11 +1,9 @@
-import { html, nothing } from 'lit-html';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import type { MerchantIds } from '../core/otp/exchange.ts';
 import type { OtpFeature } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { RoadConfirmationScreen, type RoadConfirmationParams } from '../core/roads/confirmation.ts';
-import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MptTopupOtpPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
@@ -20,10 +18,10 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { LazyScreen } from '../platform/nav/registry.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { goMptTopup, type TopUpData, type TopUpReply } from './api.ts';
 import { amountWithMmk, featureOf, type FromPage, formOf, isLiveRoad, toResult } from './operator-road.ts';
 import { mptTopupBody } from './payment-body.ts';
+import { CONFIRM_AT, confirmCard, confirmTexts } from './road-texts.ts';
 
 export interface MptTopupConfirmPageParams extends RoadConfirmationParams {
   /** The form's record itself: the accepted top-up's reference is written into it. */
@@ -33,43 +31,13 @@ export interface MptTopupConfirmPageParams extends RoadConfirmationParams {
   readonly fromPage?: FromPage;
 }
 
-const T = {
-  account: 0,
-  operator: 1,
-  phone: 2,
-  amount: 3,
-  narrative: 4,
-  cancel: 5,
-  confirm: 6,
-  title: 7,
-  unknown: 8,
-} as const;
+const TEXTS = confirmTexts('Confirmation');
 
 /** The last look at an operator top-up; CONFIRM has an OTP sent or tops up at once. */
 export class MptTopupConfirmPage extends RoadConfirmationScreen<TopUpReply> {
-  readonly textEng = [
-    'Account Number',
-    'Operator Type',
-    'Phone Number',
-    'Amount',
-    'Narrative',
-    'CANCEL',
-    'CONFIRM',
-    'Confirmation',
-    UNKNOWN_OUTCOME_ENG,
-  ];
-  readonly textMyan = [
-    'အကောင့်နံပါတ်',
-    'Operator အမျိုးအစား',
-    'ဖုန်းနံပါတ်',
-    'ငွေပမာဏ',
-    'အကြောင်းအရာ',
-    'ပယ်ဖျက်မည်',
-    'အတည်ပြုမည်',
-    'အတည်ပြုခြင်း',
-    UNKNOWN_OUTCOME_MYAN,
-  ];
-  protected readonly at = T;
+  readonly textEng = TEXTS.eng;
+  readonly textMyan = TEXTS.myan;
+  protected readonly at = CONFIRM_AT;
   protected readonly feature: OtpFeature;
   protected override readonly merchant: MerchantIds;
   protected readonly startAgain: LazyScreen;
@@ -127,11 +95,7 @@ export class MptTopupConfirmPage extends RoadConfirmationScreen<TopUpReply> {
 
   protected body(t: readonly string[], font: string) {
     const record = this.topUpData;
-    return html`<div class="card confirm-card">
-      ${entry(t[T.account], record.account, font)} ${RULE} ${entry(t[T.operator], record.operator, font)} ${RULE}
-      ${entry(t[T.phone], record.phone, font)} ${RULE} ${entry(t[T.amount], this.amount, font)}
-      ${record.narrative ? html`${RULE} ${entry(t[T.narrative], record.narrative, font)}` : nothing}
-    </div>`;
+    return confirmCard(t, font, { account: record.account, operator: record.operator, phone: record.phone, amount: this.amount, narrative: record.narrative });
   }
 }
 

@@ -2,7 +2,6 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import type { OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
-import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { sessionOf } from '../core/session.ts';
@@ -17,6 +16,7 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import { goMptTopup, type TopUpData, type TopUpReply } from './api.ts';
 import { featureOf, type FromPage, formOf, isLiveRoad, toResult } from './operator-road.ts';
 import { mptTopupBody } from './payment-body.ts';
+import { OTP_TEXT_ENG, OTP_TEXT_MYAN } from './road-texts.ts';
 
 export interface MptTopupOtpPageParams {
   readonly data: TopUpData;
@@ -28,25 +28,8 @@ export interface MptTopupOtpPageParams {
 
 /** The operator top-up's OTP: the code is checked, then the top-up is posted. */
 export class MptTopupOtpPage extends RoadOtpScreen {
-  // In the kit's positions: title, code, confirm, the two lines, resend, unknown outcome.
-  readonly textEng = [
-    'Top Up - Verify',
-    'Confirmation Code',
-    'CONFIRM',
-    'Confirmation code has been sent.',
-    'Please wait.',
-    'Resend',
-    UNKNOWN_OUTCOME_ENG,
-  ];
-  readonly textMyan = [
-    'အတည်ပြုသည်',
-    'အတည်ပြု ကုဒ်နံပါတ်',
-    'အတည်ပြုသည်',
-    'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ',
-    'ခေတ္တစောင့်ဆိုင်းပေးပါ',
-    'နံပါတ်ပြန်လည်ရယူမည်',
-    UNKNOWN_OUTCOME_MYAN,
-  ];
+  readonly textEng = OTP_TEXT_ENG;
+  readonly textMyan = OTP_TEXT_MYAN;
   readonly data: TopUpData;
   readonly fromPage: FromPage | undefined;
 

@@ -1,4 +1,3 @@
-import { html, nothing } from 'lit-html';
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -7,7 +6,6 @@ import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { RoadConfirmationScreen, type RoadConfirmationParams } from '../core/roads/confirmation.ts';
-import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { TopUpPage, TopupotpPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
@@ -20,10 +18,10 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { goTopup, type MerchantTopUpData, type TopUpReply } from './api.ts';
 import { toFailure, toSuccess } from './merchant-road.ts';
 import { merchantTopupBody } from './payment-body.ts';
+import { CONFIRM_AT, confirmCard, confirmTexts } from './road-texts.ts';
 
 export interface TopupconfirmPageParams extends RoadConfirmationParams {
   readonly data: MerchantTopUpData;
@@ -31,43 +29,13 @@ export interface TopupconfirmPageParams extends RoadConfirmationParams {
   readonly detail: MerchantInfo;
 }
 
-const T = {
-  account: 0,
-  operator: 1,
-  phone: 2,
-  amount: 3,
-  narrative: 4,
-  cancel: 5,
-  confirm: 6,
-  title: 7,
-  unknown: 8,
-} as const;
+const TEXTS = confirmTexts('Top Up - Confirmation');
 
 /** The last look at a merchant top-up; CONFIRM has an OTP sent or tops up at once. */
 export class TopupconfirmPage extends RoadConfirmationScreen<TopUpReply> {
-  readonly textEng = [
-    'Account Number',
-    'Operator Type',
-    'Phone Number',
-    'Amount',
-    'Narrative',
-    'CANCEL',
-    'CONFIRM',
-    'Top Up - Confirmation',
-    UNKNOWN_OUTCOME_ENG,
-  ];
-  readonly textMyan = [
-    'အကောင့်နံပါတ်',
-    'Operator အမျိုးအစား',
-    'ဖုန်းနံပါတ်',
-    'ငွေပမာဏ',
-    'အကြောင်းအရာ',
-    'ပယ်ဖျက်မည်',
-    'အတည်ပြုမည်',
-    'အတည်ပြုခြင်း',
-    UNKNOWN_OUTCOME_MYAN,
-  ];
-  protected readonly at = T;
+  readonly textEng = TEXTS.eng;
+  readonly textMyan = TEXTS.myan;
+  protected readonly at = CONFIRM_AT;
   protected readonly feature = OtpType.merchantTopup;
   protected override readonly merchant: MerchantIds;
   protected readonly startAgain = TopUpPage;
@@ -115,11 +83,7 @@ export class TopupconfirmPage extends RoadConfirmationScreen<TopUpReply> {
 
   protected body(t: readonly string[], font: string) {
     const record = this.data;
-    return html`<div class="card confirm-card">
-      ${entry(t[T.account], record.accounttype, font)} ${RULE} ${entry(t[T.operator], record.operator, font)} ${RULE}
-      ${entry(t[T.phone], record.phoneNo, font)} ${RULE} ${entry(t[T.amount], record.amount, font)}
-      ${record.narrative ? html`${RULE} ${entry(t[T.narrative], record.narrative, font)}` : nothing}
-    </div>`;
+    return confirmCard(t, font, { account: record.accounttype, operator: record.operator, phone: record.phoneNo, amount: record.amount, narrative: record.narrative });
   }
 }
 

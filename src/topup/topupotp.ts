@@ -4,7 +4,6 @@ import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
-import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { TopUpPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
@@ -20,6 +19,7 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import { goTopup, type MerchantTopUpData, type TopUpReply } from './api.ts';
 import { toFailure, toSuccess } from './merchant-road.ts';
 import { merchantTopupBody } from './payment-body.ts';
+import { OTP_TEXT_ENG, OTP_TEXT_MYAN } from './road-texts.ts';
 
 export interface TopupotpPageParams {
   readonly data: MerchantTopUpData;
@@ -30,24 +30,8 @@ export interface TopupotpPageParams {
 
 /** The merchant top-up's OTP: the code is checked, then the top-up is posted. */
 export class TopupotpPage extends RoadOtpScreen {
-  readonly textEng = [
-    'Top Up - Verify',
-    'Confirmation Code',
-    'CONFIRM',
-    'Confirmation code has been sent.',
-    'Please wait.',
-    'Resend',
-    UNKNOWN_OUTCOME_ENG,
-  ];
-  readonly textMyan = [
-    'အတည်ပြုသည်',
-    'အတည်ပြု ကုဒ်နံပါတ်',
-    'အတည်ပြုသည်',
-    'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ',
-    'ခေတ္တစောင့်ဆိုင်းပေးပါ',
-    'နံပါတ်ပြန်လည်ရယူမည်',
-    UNKNOWN_OUTCOME_MYAN,
-  ];
+  readonly textEng = OTP_TEXT_ENG;
+  readonly textMyan = OTP_TEXT_MYAN;
   readonly data: MerchantTopUpData;
   readonly detail: MerchantInfo;
 
