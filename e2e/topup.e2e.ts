@@ -1,6 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accountBalance, DEMO_AGENT, openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
+import {
+  accountBalance,
+  DEMO_AGENT,
+  openApp,
+  signInToDashboard,
+  usePhone,
+  waitForScreen,
+} from './support/index.ts';
 
 const ACCOUNT = '0010101000011';
 const TOPUP = '/service003/goMptTopup';
@@ -10,14 +17,20 @@ async function fakeContactPicker(page: Page, numbers: string[]): Promise<void> {
   await page.addInitScript((tel) => {
     Object.defineProperty(navigator, 'contacts', {
       configurable: true,
-      value: { select: async () => [{ name: ['Daw Hla Hla'], tel }], getProperties: async () => ['name', 'tel'] },
+      value: {
+        select: async () => [{ name: ['Daw Hla Hla'], tel }],
+        getProperties: async () => ['name', 'tel'],
+      },
     });
   }, numbers);
 }
 
 async function choose(screen: Locator, select: string, option: string): Promise<void> {
   await screen.locator(`[data-select=${select}] .select-button`).click();
-  await screen.locator(`[data-select=${select}] .popover-select-list .item`, { hasText: option }).first().click();
+  await screen
+    .locator(`[data-select=${select}] .popover-select-list .item`, { hasText: option })
+    .first()
+    .click();
 }
 
 describe('mobile top-up', () => {
@@ -44,12 +57,9 @@ describe('mobile top-up', () => {
     await form.locator('[data-submit]').click();
 
     const confirm = await waitForScreen(page, 'page-mpt-topup-confirm');
-    await expect.poll(() => confirm.locator('.entry .value').allTextContents()).toEqual([
-      ACCOUNT,
-      'MPT',
-      '+959777888999',
-      '5,000.00  MMK',
-    ]);
+    await expect
+      .poll(() => confirm.locator('.entry .value').allTextContents())
+      .toEqual([ACCOUNT, 'MPT', '+959777888999', '5,000.00  MMK']);
     await confirm.locator('button', { hasText: 'CONFIRM' }).click();
 
     const otp = await waitForScreen(page, 'page-mpt-topup-otp');
@@ -63,7 +73,9 @@ describe('mobile top-up', () => {
     const band = (await finish.locator('.result-band').textContent())?.trim() ?? '';
     const reference = /reference number (\S+) is in Accepted state\./.exec(band)?.[1];
     expect(reference).toMatch(/^TU\d+/);
-    expect(await finish.locator('.entry', { hasText: 'Bank Reference Number' }).locator('.value').textContent()).toBe(reference);
+    expect(
+      await finish.locator('.entry', { hasText: 'Bank Reference Number' }).locator('.value').textContent(),
+    ).toBe(reference);
     expect(Number(await accountBalance(page, ACCOUNT))).toBe(Number(start) - 5000);
 
     await finish.locator('button', { hasText: 'CLOSE' }).click();

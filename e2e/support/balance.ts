@@ -21,4 +21,3 @@ export async function accountBalance(page: Page, account: string): Promise<strin
     return summary.dataList.find((entry) => entry.depositAcc === account)?.avlBal ?? '';
   }, account);
 }
-

@@ -19,14 +19,19 @@ beforeEach(() => {
 
 type Reply = Record<string, unknown> & { code: string; desc: string };
 const post = (path: string, body: Record<string, unknown>) => sim.post<Reply>(path, { ...session, ...body });
-const balance = () => findAgent(sim.state.data, AGENT)!.accounts.find((a) => a.depositAcc === ACCOUNT)!.balance;
+const balance = () =>
+  findAgent(sim.state.data, AGENT)!.accounts.find((a) => a.depositAcc === ACCOUNT)!.balance;
 
 /** A top-up's OTP exchange with its code confirmed; returns its `sKey`. */
 async function confirmedKey(merchantID: string): Promise<string> {
   const setting = await post('/service001/checkOTPSetting', { type: '2', merchantID });
   const sKey = setting['sKey'] as string;
   const challenge = await post('/service001/getOTP', { type: '2', merchantID, sKey });
-  const checked = await post('/service001/checkOTP', { rKey: challenge['rKey'], otpCode: sim.lastCode(AGENT), sKey });
+  const checked = await post('/service001/checkOTP', {
+    rKey: challenge['rKey'],
+    otpCode: sim.lastCode(AGENT),
+    sKey,
+  });
   expect(checked.code).toBe('0000');
   return sKey;
 }
@@ -58,7 +63,12 @@ describe('operators', () => {
     expect(data.map((op) => op.merchantName)).toEqual(['MPT', 'Telenor', 'Ooredoo', 'MyTel']);
     expect(Array.isArray(data[3]!.lovList)).toBe(false);
     const one = await post('/service002/getMPTReferenceData', { processingCode: '200800' });
-    expect((one['lovList'] as { name: string }[]).map((o) => o.name)).toEqual(['1000', '3000', '5000', '10000']);
+    expect((one['lovList'] as { name: string }[]).map((o) => o.name)).toEqual([
+      '1000',
+      '3000',
+      '5000',
+      '10000',
+    ]);
   });
 });
 
@@ -76,11 +86,15 @@ describe('goMptTopup', () => {
   });
 
   it.each([
-    ['an amount the operator does not offer', { amount: '4000', amountTotal: '4000' }, TOPUP_REFUSALS.unknownAmount],
+    [
+      'an amount the operator does not offer',
+      { amount: '4000', amountTotal: '4000' },
+      TOPUP_REFUSALS.unknownAmount,
+    ],
     ['a total other than the amount', { amountTotal: '5100' }, TOPUP_REFUSALS.badAmount],
     ['a number that is no "959" one', { refNumber: '66812345678' }, TOPUP_REFUSALS.badNumber],
     ['the number the operator refuses', { refNumber: REFUSED_TOPUP_NUMBER }, TOPUP_REFUSALS.refusedNumber],
-    ['another agent\'s account', { bankAcc: '0020101000099' }, TOPUP_REFUSALS.notYourAccount],
+    ["another agent's account", { bankAcc: '0020101000099' }, TOPUP_REFUSALS.notYourAccount],
   ])('refuses %s and moves nothing', async (_, overrides, desc) => {
     const before = balance();
     const sKey = await confirmedKey(MPT.merchantID);

@@ -113,7 +113,8 @@ function topUp(state: SimState, body: TopUpBody, own: () => string | null) {
     account = agent.accounts.find((a) => a.depositAcc === body.bankAcc);
     if (!account) return refused(TOPUP_REFUSALS.notYourAccount);
     const amount = minor(body.amount);
-    if (amount === null || amount <= 0 || minor(body.amountTotal) !== amount) return refused(TOPUP_REFUSALS.badAmount);
+    if (amount === null || amount <= 0 || minor(body.amountTotal) !== amount)
+      return refused(TOPUP_REFUSALS.badAmount);
     if (account.balance < amount) return refused(TOPUP_REFUSALS.insufficient);
     total = amount;
     return null;
@@ -162,12 +163,15 @@ export const goTopup = defineOperation({
   request: topUpRequest,
   handle: (body, { state }) =>
     topUp(state, body, () => {
-      const merchant = TOPUP_BILLERS.find((b) => b.merchantID === body.merchantID && b.processingCode === body.processingCode);
+      const merchant = TOPUP_BILLERS.find(
+        (b) => b.merchantID === body.merchantID && b.processingCode === body.processingCode,
+      );
       if (!merchant) return TOPUP_REFUSALS.unknownOperator;
       const operator = merchantOperators(merchant.processingCode).find((op) => op.value === body.field2);
       if (!operator) return TOPUP_REFUSALS.unknownOperator;
       if (merchant.processingCode === '040300') {
-        if (!listOf(operator.dataList).some((option) => option.value === body.field3)) return TOPUP_REFUSALS.unknownAmount;
+        if (!listOf(operator.dataList).some((option) => option.value === body.field3))
+          return TOPUP_REFUSALS.unknownAmount;
         if (!/^09\d{7,9}$/.test(body.refNumber)) return TOPUP_REFUSALS.badNumber;
       } else if (!/^\d{7,9}$/.test(body.refNumber)) {
         return TOPUP_REFUSALS.badNumber;

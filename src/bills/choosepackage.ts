@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { accountChange, monthChange, packageChange, scanCardNumber } from '../core/behaviours/pay-tv-choice.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
@@ -284,59 +285,19 @@ export class ChoosepackagePage implements Screen, TextHost {
   }
 
   accountChange(depositAcc: string): void {
-    this.errormessage = '';
-    this.billdata.accounttype = depositAcc;
-    this.billdata.availableamount = this.useraccount.find((a) => a.depositAcc === depositAcc)?.avlBal ?? '';
+    accountChange(this, depositAcc);
   }
 
   packageChange(id: string): void {
-    const chosen = this.packagetype.find((p) => p.id === id);
-    this.temppackagename = id;
-    this.billdata.packagetype = chosen?.name ?? '';
-    this.monthtype = chosen?.rateList ?? [];
-    this.errormessage = '';
-    this.tempmonthname = '';
-    for (const field of [
-      'monthtype',
-      'peroid',
-      'did',
-      'pid',
-      'tid',
-      'amountTax',
-      'amountServiceCharges',
-      'amount',
-      'amountTotal',
-    ] as const)
-      this.billdata[field] = '';
+    packageChange(this, id);
   }
 
   monthChange(did: string): void {
-    const rate = this.monthtype.find((r) => r.did === did);
-    if (!rate) return;
-    this.errormessage = '';
-    this.tempmonthname = did;
-    Object.assign(this.billdata, {
-      monthtype: rate.m ?? '',
-      peroid: rate.m ?? '',
-      amount: rate.r ?? '',
-      did: rate.did,
-      pid: rate.pid ?? '',
-      tid: rate.tid ?? '',
-      amountTax: rate.amountTax ?? '',
-      amountServiceCharges: rate.amountServiceCharges ?? '',
-      amountTotal: rate.amountTotal ?? '',
-    });
+    monthChange(this, did);
   }
 
-  async QRscan(): Promise<void> {
-    try {
-      const scanned = await this.scanner.scan();
-      if (scanned.cancelled) return;
-      this.billdata.cardno = scanned.text;
-      this.errormessage = '';
-    } catch {
-      // A scanner that fails changes nothing.
-    }
+  QRscan(): Promise<void> {
+    return scanCardNumber(this, this.scanner);
   }
 
   /** Every change of a typed field the Parts name; for the brewery it recomputes the amount. */

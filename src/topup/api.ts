@@ -131,7 +131,9 @@ export function getMPTReferenceData(
   target: ServiceTarget,
   body: MptReferenceRequest,
 ): Promise<RequestResult<ServiceResponse & MptReferenceData>> {
-  return postService<MptReferenceData>(target, '/service002/getMPTReferenceData', body, { listFields: ['lovList'] });
+  return postService<MptReferenceData>(target, '/service002/getMPTReferenceData', body, {
+    listFields: ['lovList'],
+  });
 }
 
 /** The operator top-up of the live and the one-operator forms. */

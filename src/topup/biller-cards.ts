@@ -38,7 +38,11 @@ export abstract class TopUpBillerList implements Screen, TextHost {
     readonly kit: ScreenKit,
   ) {
     this.unbind = bindLanguage(kit, this, changeLanguage);
-    this.exit = new ExitConfirmation(kit, () => gologout(kit, { form: 'B', failure: 'alert' }), 'Are you sure you want to exit?');
+    this.exit = new ExitConfirmation(
+      kit,
+      () => gologout(kit, { form: 'B', failure: 'alert' }),
+      'Are you sure you want to exit?',
+    );
   }
 
   abstract clickmerchant(biller: MerchantInfo): void;

@@ -59,18 +59,18 @@ function payTv(page: ChoosetopupPage, font: string): TemplateResult {
       name: 'package',
       label: t(PT.package),
       labelClass: font,
-      items: page.packagetype ?? [],
+      items: page.packagetype,
       text: (p) => p.name ?? '',
-      chosen: (page.packagetype ?? []).find((p) => p.id === page.temppackagename),
+      chosen: page.packagetype.find((p) => p.id === page.temppackagename),
       onChoose: (p) => page.packageChange(p.id),
     })}
     ${page.selects.view({
       name: 'month',
       label: t(PT.month),
       labelClass: font,
-      items: page.monthtype ?? [],
+      items: page.monthtype,
       text: (m) => m.m ?? '',
-      chosen: (page.monthtype ?? []).find((m) => m.did === page.tempmonthname),
+      chosen: page.monthtype.find((m) => m.did === page.tempmonthname),
       onChoose: (m) => page.monthChange(m.did),
     })}
     ${readOnly('amountTax', t(PT.commercialTax), r.amountTax, font)}
@@ -78,9 +78,16 @@ function payTv(page: ChoosetopupPage, font: string): TemplateResult {
     ${readOnly('amount', t(PT.amount), r.amount, font)} ${readOnly('amountTotal', t(PT.totalAmount), r.amountTotal, font)}
     <div class="field-row">
       <button type="button" class="scan-button ${font}" @click=${() => void page.QRscan()}>${t(PT.qrScan)}</button>
-      ${input(page, 'cardno', t(PT.cardNumber), r.cardno, (v) => {
-        r.cardno = v;
-      }, { numeric: true, font })}
+      ${input(
+        page,
+        'cardno',
+        t(PT.cardNumber),
+        r.cardno,
+        (v) => {
+          r.cardno = v;
+        },
+        { numeric: true, font },
+      )}
     </div>`;
 }
 
@@ -102,9 +109,16 @@ function cnpBill(page: ChoosetopupPage, font: string): TemplateResult {
       ${page.checkShow ? html`<button type="button" class="check-button" @click=${() => void page.checkFun(r.refNo)}>&gt;Check</button>` : nothing}
     </div>
     ${readOnly('cnpCharge', 'CNP Charges', r.cnpCharge)} ${readOnly('bankCharges', c[3]!, r.bankCharges)}
-    ${input(page, 'amount', c[2]!, r.amount, (v) => {
-      r.amount = v;
-    }, { numeric: true })}
+    ${input(
+      page,
+      'amount',
+      c[2]!,
+      r.amount,
+      (v) => {
+        r.amount = v;
+      },
+      { numeric: true },
+    )}
     ${readOnly('amountTotal', c[4]!, r.amountTotal)}
     ${input(page, 'narrative', c[6]!, r.narrative, (v) => {
       r.narrative = v;
@@ -124,9 +138,16 @@ function skypay(page: ChoosetopupPage, font: string): TemplateResult {
       chosen: page.referencename === '' ? undefined : page.referencename,
       onChoose: (entry) => page.referenceChange(entry),
     })}
-    ${input(page, 'phone', s[1]!, r.phone, (v) => {
-      r.phone = v;
-    }, { numeric: true })}
+    ${input(
+      page,
+      'phone',
+      s[1]!,
+      r.phone,
+      (v) => {
+        r.phone = v;
+      },
+      { numeric: true },
+    )}
     ${page.selects.view({
       name: 'amount',
       label: s[2]!,
@@ -149,15 +170,36 @@ function mptBill(page: ChoosetopupPage, font: string): TemplateResult {
   const r = page.mptData;
   const m = page.mptText;
   return html`${accountSelect(page, r, font)}
-    ${input(page, 'customerNo', m[0]!, r.customerNo, (v) => {
-      r.customerNo = v;
-    }, { numeric: true })}
-    ${input(page, 'invoiceNo', m[1]!, r.invoiceNo, (v) => {
-      r.invoiceNo = v;
-    }, { numeric: true })}
-    ${input(page, 'amount', m[2]!, r.amount, (v) => {
-      r.amount = v;
-    }, { numeric: true })}
+    ${input(
+      page,
+      'customerNo',
+      m[0]!,
+      r.customerNo,
+      (v) => {
+        r.customerNo = v;
+      },
+      { numeric: true },
+    )}
+    ${input(
+      page,
+      'invoiceNo',
+      m[1]!,
+      r.invoiceNo,
+      (v) => {
+        r.invoiceNo = v;
+      },
+      { numeric: true },
+    )}
+    ${input(
+      page,
+      'amount',
+      m[2]!,
+      r.amount,
+      (v) => {
+        r.amount = v;
+      },
+      { numeric: true },
+    )}
     ${input(page, 'narrative', m[4]!, r.narrative, (v) => {
       r.narrative = v;
     })}`;
@@ -176,13 +218,27 @@ function brewery(page: ChoosetopupPage, font: string): TemplateResult {
       chosen: page.referencename === '' ? undefined : page.referencename,
       onChoose: (entry) => page.referenceChange(entry),
     })}
-    ${input(page, 'quantity', b[1]!, r.quantity, (v) => {
-      r.quantity = v;
-    }, { numeric: true })}
+    ${input(
+      page,
+      'quantity',
+      b[1]!,
+      r.quantity,
+      (v) => {
+        r.quantity = v;
+      },
+      { numeric: true },
+    )}
     ${readOnly('price', b[2]!, r.price)} ${readOnly('amount', b[3]!, r.amount)} ${readOnly('bankCharges', b[4]!, r.bankCharges)}
-    ${input(page, 'narrative', b[6]!, r.narrative, (v) => {
-      r.narrative = v;
-    }, { clears: false })}`;
+    ${input(
+      page,
+      'narrative',
+      b[6]!,
+      r.narrative,
+      (v) => {
+        r.narrative = v;
+      },
+      { clears: false },
+    )}`;
 }
 
 /** The sub-form of the biller's processing code; none for a code without one. */

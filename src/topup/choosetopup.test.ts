@@ -5,7 +5,18 @@ import { ChoosetopupPage, TopuplistPage } from '../core/screens.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { ChoosetopupPage as Form } from './choosetopup.ts';
-import { ASK, bodies, choose, messages, ok, optionsOf, PATH, rows, startSignedIn, type } from './test-support.ts';
+import {
+  ASK,
+  bodies,
+  choose,
+  messages,
+  ok,
+  optionsOf,
+  PATH,
+  rows,
+  startSignedIn,
+  type,
+} from './test-support.ts';
 
 const biller = (processingCode: string, extra: Partial<MerchantInfo> = {}): MerchantInfo => ({
   merchantID: `M-${processingCode}`,
@@ -29,7 +40,12 @@ const REFERENCE: Record<string, FakeReply> = {
       },
     ],
   }),
-  '040300': ok({ dataList: [{ name: 'MPT', value: 'MPT', bankCharges: '150.50' }, { name: 'Ooredoo', value: 'OOR', bankCharges: '0' }] }),
+  '040300': ok({
+    dataList: [
+      { name: 'MPT', value: 'MPT', bankCharges: '150.50' },
+      { name: 'Ooredoo', value: 'OOR', bankCharges: '0' },
+    ],
+  }),
   '030001': ok({ dataList: [{ name: 'Stout', value: 'STOUT', price: '1500.75', bankCharges: '100' }] }),
 };
 
@@ -82,7 +98,7 @@ describe('the package top-up form', () => {
     expect(messages(h)).toEqual({ form: 'Enter Phone Number' });
   });
 
-  it('a Skypay SUBMIT asks the biller payment\'s OTP setting and hands on the exact total', async () => {
+  it("a Skypay SUBMIT asks the biller payment's OTP setting and hands on the exact total", async () => {
     const { h, form } = await atForm('040300');
     await choose(h, 'account', '0010101000011');
     await choose(h, 'operator', 'MPT');
@@ -104,7 +120,12 @@ describe('the package top-up form', () => {
     await type(h, 'refNo', '1234567');
     await type(h, 'amount', '25000');
     await submit(h);
-    expect(form.cnpData).toMatchObject({ CusrefNo: '1234567', billType: 'Post Paid', billTypeValue: 'B-POST', totalAmount: '25500.50' });
+    expect(form.cnpData).toMatchObject({
+      CusrefNo: '1234567',
+      billType: 'Post Paid',
+      billTypeValue: 'B-POST',
+      totalAmount: '25500.50',
+    });
     expect(rows(h)).toContainEqual(['Total Amount', '25500.50']);
     expect(rows(h)).toContainEqual(['Biller Reference No.', '1234567']);
   });

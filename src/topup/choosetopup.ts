@@ -1,5 +1,11 @@
 import { html, nothing } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import {
+  accountChange,
+  monthChange,
+  packageChange,
+  scanCardNumber,
+} from '../core/behaviours/pay-tv-choice.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { billerLogo, safeColor } from '../core/biller-logo.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
@@ -98,10 +104,33 @@ export class ChoosetopupPage implements Screen, TextHost {
     'အရေအတွက်ရွေးချယ်ပါ',
     'ဈေးနှုန်းရိုက်သွင်းပါ',
   ];
-  readonly cnpText = ['Payment Type', 'Cust Ref No.', 'Amount', 'Bank Charges', 'Total Amount', 'Merchant Charges', 'Narrative'];
-  readonly SkypayText = ['Operator Type', 'Phone Number', 'Amount', 'Bank Charges', 'Merchant Charges', 'Narrative'];
+  readonly cnpText = [
+    'Payment Type',
+    'Cust Ref No.',
+    'Amount',
+    'Bank Charges',
+    'Total Amount',
+    'Merchant Charges',
+    'Narrative',
+  ];
+  readonly SkypayText = [
+    'Operator Type',
+    'Phone Number',
+    'Amount',
+    'Bank Charges',
+    'Merchant Charges',
+    'Narrative',
+  ];
   readonly mptText = ['Customer No.', 'Invoice No.', 'Amount', 'Bank Charges', 'Narrative'];
-  readonly breweryText = ['Items', 'Quantity', 'Price', 'Amount', 'Bank Charges', 'Merchant Charges', 'Narrative'];
+  readonly breweryText = [
+    'Items',
+    'Quantity',
+    'Price',
+    'Amount',
+    'Bank Charges',
+    'Merchant Charges',
+    'Narrative',
+  ];
   readonly amountType = ['1000', '3000', '5000', '10000'];
   showFont: string[] = [];
   font = '';
@@ -114,8 +143,8 @@ export class ChoosetopupPage implements Screen, TextHost {
   readonly mptData: BillPaymentDetail = {};
   readonly breweryData: BillPaymentDetail = {};
   useraccount: TransferAccountItem[] = [];
-  packagetype: BillPackage[] | undefined;
-  monthtype: PackageRate[] | undefined;
+  packagetype: BillPackage[] = [];
+  monthtype: PackageRate[] = [];
   referenceType: BillReferenceItem[] = [];
   cnpType: BillReferenceItem[] = [];
   temppackagename = '';
@@ -158,7 +187,9 @@ export class ChoosetopupPage implements Screen, TextHost {
       merchantid: this.passtemp.merchantID,
       processCode: code,
     };
-    this.selects = new PopoverSelects((action, priority) => kit.platform.registerBackButtonAction(action, priority));
+    this.selects = new PopoverSelects((action, priority) =>
+      kit.platform.registerBackButtonAction(action, priority),
+    );
     this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
   }
 
@@ -218,7 +249,9 @@ export class ChoosetopupPage implements Screen, TextHost {
 
   /** The accounts come from the bank, as on the biller payment form: the session record holds none. */
   async getAccountSummary(): Promise<void> {
-    const result = await this.underBar(() => getTransferAccountList(this.target(), sessionOf(this.session.userData)));
+    const result = await this.underBar(() =>
+      getTransferAccountList(this.target(), sessionOf(this.session.userData)),
+    );
     await triage(this.kit, result, {
       shown: this.shown,
       guard: this.sessionEnd,
@@ -261,7 +294,8 @@ export class ChoosetopupPage implements Screen, TextHost {
         this.referenceType = reply.dataList ?? [];
         // The CNP types are the entries the bank lists under "BILL", as for the biller payment form.
         if (this.code === ProcessingCode.cnpBill) {
-          this.cnpType = this.referenceType.filter((entry) => entry.value === CNP_TYPES_ENTRY).at(-1)?.dataList ?? [];
+          this.cnpType =
+            this.referenceType.filter((entry) => entry.value === CNP_TYPES_ENTRY).at(-1)?.dataList ?? [];
         }
       },
     });
@@ -289,49 +323,19 @@ export class ChoosetopupPage implements Screen, TextHost {
   }
 
   accountChange(depositAcc: string): void {
-    this.errormessage = '';
-    this.billdata.accounttype = depositAcc;
-    this.billdata.availableamount = this.useraccount.find((a) => a.depositAcc === depositAcc)?.avlBal ?? '';
+    accountChange(this, depositAcc);
   }
 
   packageChange(id: string): void {
-    const chosen = (this.packagetype ?? []).find((p) => p.id === id);
-    this.temppackagename = id;
-    this.billdata.packagetype = chosen?.name ?? '';
-    this.monthtype = chosen?.rateList ?? [];
-    this.errormessage = '';
-    this.tempmonthname = '';
-    for (const field of ['monthtype', 'peroid', 'did', 'pid', 'tid', 'amountTax', 'amountServiceCharges', 'amount', 'amountTotal'] as const)
-      this.billdata[field] = '';
+    packageChange(this, id);
   }
 
   monthChange(did: string): void {
-    const rate = (this.monthtype ?? []).find((r) => r.did === did);
-    if (!rate) return;
-    this.errormessage = '';
-    this.tempmonthname = did;
-    Object.assign(this.billdata, {
-      monthtype: rate.m ?? '',
-      peroid: rate.m ?? '',
-      amount: rate.r ?? '',
-      did: rate.did,
-      pid: rate.pid ?? '',
-      tid: rate.tid ?? '',
-      amountTax: rate.amountTax ?? '',
-      amountServiceCharges: rate.amountServiceCharges ?? '',
-      amountTotal: rate.amountTotal ?? '',
-    });
+    monthChange(this, did);
   }
 
-  async QRscan(): Promise<void> {
-    try {
-      const scanned = await this.scanner.scan();
-      if (scanned.cancelled) return;
-      this.billdata.cardno = scanned.text;
-      this.errormessage = '';
-    } catch {
-      // A scanner that fails changes nothing.
-    }
+  QRscan(): Promise<void> {
+    return scanCardNumber(this, this.scanner);
   }
 
   inputChange(): void {
@@ -367,7 +371,11 @@ export class ChoosetopupPage implements Screen, TextHost {
       this.skypayData.bankCharges = entry.bankCharges;
       if (changed) this.skypayData.amount = '';
     } else if (this.code === ProcessingCode.brewery) {
-      Object.assign(this.breweryData, { referenceType: entry.value, bankCharges: entry.bankCharges, price: entry.price });
+      Object.assign(this.breweryData, {
+        referenceType: entry.value,
+        bankCharges: entry.bankCharges,
+        price: entry.price,
+      });
       if (this.breweryData.quantity !== undefined) {
         this.breweryData.amount = timesQuantity(this.breweryData.price, this.breweryData.quantity);
       }
@@ -460,7 +468,8 @@ export class ChoosetopupPage implements Screen, TextHost {
         }
         const record = this.checkedRecord();
         if (!record) return;
-        if (this.code === ProcessingCode.payTv) await this.kit.store.set(SKY_NET_CARD_NO, this.billdata.cardno);
+        if (this.code === ProcessingCode.payTv)
+          await this.kit.store.set(SKY_NET_CARD_NO, this.billdata.cardno);
         await this.getOtpConfirm(record);
       })
       .then(() => undefined);
@@ -470,7 +479,9 @@ export class ChoosetopupPage implements Screen, TextHost {
   async getOtpConfirm(record: BillPaymentDetail): Promise<void> {
     const result = await checkOTPSetting(
       this.target(),
-      otpSettingRequest(sessionOf(this.session.userData), OtpType.billerPayment, { merchantID: this.passtemp.merchantID }),
+      otpSettingRequest(sessionOf(this.session.userData), OtpType.billerPayment, {
+        merchantID: this.passtemp.merchantID,
+      }),
     );
     await triage(this.kit, result, {
       shown: this.shown,

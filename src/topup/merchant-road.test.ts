@@ -6,31 +6,80 @@ import { TopUpFormPage, TopUpPage } from '../core/screens.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { TopUpFormPage as Form } from './top-up-form.ts';
-import { ASK, bodies, choose, ended, fieldValue, messages, ok, optionsOf, PATH, refused, rows, startSignedIn, type } from './test-support.ts';
+import {
+  ASK,
+  bodies,
+  choose,
+  ended,
+  fieldValue,
+  messages,
+  ok,
+  optionsOf,
+  PATH,
+  refused,
+  rows,
+  startSignedIn,
+  type,
+} from './test-support.ts';
 
-const CNP: MerchantInfo = { merchantID: 'M0502', merchantName: 'Phone Post Paid', processingCode: '050200', colorCode: '', logo: '/l.svg' };
-const SKYPAY: MerchantInfo = { merchantID: 'M0403', merchantName: 'Skypay', processingCode: '040300', colorCode: '#ef6c00', logo: '/s.svg' };
+const CNP: MerchantInfo = {
+  merchantID: 'M0502',
+  merchantName: 'Phone Post Paid',
+  processingCode: '050200',
+  colorCode: '',
+  logo: '/l.svg',
+};
+const SKYPAY: MerchantInfo = {
+  merchantID: 'M0403',
+  merchantName: 'Skypay',
+  processingCode: '040300',
+  colorCode: '#ef6c00',
+  logo: '/s.svg',
+};
 
 const REFERENCE: Record<string, FakeReply> = {
   '050200': ok({
     dataList: [
       { name: 'Bills', value: 'BILL', dataList: [{ name: 'Post', value: 'B-POST' }] },
-      { name: 'Top up', value: 'TOPUP', dataList: { name: 'MPT', value: 'MPT', bankCharges: '0', merchantCharges: '0' } },
+      {
+        name: 'Top up',
+        value: 'TOPUP',
+        dataList: { name: 'MPT', value: 'MPT', bankCharges: '0', merchantCharges: '0' },
+      },
     ],
   }),
   '040300': ok({
     dataList: [
-      { name: 'MPT', value: 'MPT', bankCharges: '100', dataList: [{ name: '1000', value: 'MPT1000' }, { name: '3000', value: 'MPT3000' }] },
-      { name: 'Telenor', value: 'TELENOR', bankCharges: '1,000', dataList: { name: '5000', value: 'TEL5000' } },
+      {
+        name: 'MPT',
+        value: 'MPT',
+        bankCharges: '100',
+        dataList: [
+          { name: '1000', value: 'MPT1000' },
+          { name: '3000', value: 'MPT3000' },
+        ],
+      },
+      {
+        name: 'Telenor',
+        value: 'TELENOR',
+        bankCharges: '1,000',
+        dataList: { name: '5000', value: 'TEL5000' },
+      },
     ],
   }),
 };
 
-async function atForm(biller: MerchantInfo, reply: FakeReply = REFERENCE[biller.processingCode ?? ''] ?? ok({ dataList: [] })) {
+async function atForm(
+  biller: MerchantInfo,
+  reply: FakeReply = REFERENCE[biller.processingCode ?? ''] ?? ok({ dataList: [] }),
+) {
   const h = await startSignedIn({
     store: { language: 'eng' },
     prepare: (device) => {
-      device.web.script(PATH.merchants, ok({ merchantList: [CNP, SKYPAY, { ...CNP, merchantID: 'TV', processingCode: '080400' }] }));
+      device.web.script(
+        PATH.merchants,
+        ok({ merchantList: [CNP, SKYPAY, { ...CNP, merchantID: 'TV', processingCode: '080400' }] }),
+      );
       device.web.script(PATH.reference, reply);
       device.web.script(PATH.setting, ok({ rKey: 'true', sKey: 'sk-m' }));
       device.web.script(PATH.getOtp, ok({ rKey: 'rk-m' }));
@@ -71,7 +120,13 @@ describe('the merchant form', () => {
     expect(fieldValue(h, 'amountother')).toBe('12.');
     await type(h, 'amountother', '2500');
     await submit(h);
-    expect(form.cnpData).toMatchObject({ amount: '2500', phoneNo: '+95925000111', operator: 'MPT', value: 'MPT', narrative: '' });
+    expect(form.cnpData).toMatchObject({
+      amount: '2500',
+      phoneNo: '+95925000111',
+      operator: 'MPT',
+      value: 'MPT',
+      narrative: '',
+    });
     expect(bodies(h, PATH.setting)).toEqual([{ ...ASK, type: '2', merchantID: 'M0502' }]);
     expect(rows(h)).toEqual([
       ['Account Number', '0010101000011'],
@@ -162,7 +217,9 @@ describe('the merchant confirmation and OTP', () => {
   };
 
   it('with an OTP: the code for the merchant, the check, the top-up in the national form, the receipt', async () => {
-    const { h, form } = await atConfirmed(ok({ bankRefNumber: 'TU7', transactionDate: '2026-12-26', desc: 'Done', bankTaxRefNumber: 'TX1' }));
+    const { h, form } = await atConfirmed(
+      ok({ bankRefNumber: 'TU7', transactionDate: '2026-12-26', desc: 'Done', bankTaxRefNumber: 'TX1' }),
+    );
     await h.tap('CONFIRM');
     expect(bodies(h, PATH.getOtp)).toEqual([{ ...ASK, type: '2', merchantID: 'M0403', sKey: 'sk-m' }]);
     h.script(PATH.getOtp, ok({ rKey: 'rk-2' }));
@@ -173,9 +230,15 @@ describe('the merchant confirmation and OTP', () => {
     expect(bodies(h, PATH.checkOtp)).toEqual([{ ...ASK, rKey: 'rk-2', otpCode: '4321', sKey: 'sk-m' }]);
     expect(bodies(h, PATH.topup)).toEqual([skypayBody]);
     expect(h.stack).toEqual(['TopUpSuccessPage']);
-    expect(form.cnpData).toMatchObject({ bankRefNumber: 'TU7', processingCode: '040300', colorCode: '#ef6c00' });
+    expect(form.cnpData).toMatchObject({
+      bankRefNumber: 'TU7',
+      processingCode: '040300',
+      colorCode: '#ef6c00',
+    });
     expect(h.find('.result-band')?.getAttribute('style')).toContain('#34a853');
-    expect(h.find('.result-band p')?.textContent).toBe('Transaction with reference number TU7 is in Accepted state.');
+    expect(h.find('.result-band p')?.textContent).toBe(
+      'Transaction with reference number TU7 is in Accepted state.',
+    );
     expect(rows(h).map(([label]) => label)).toEqual([
       'Account Number',
       'Bank Reference Number',

@@ -19,6 +19,10 @@ export async function toSuccess(
   await navCtrl.setRoot(TopUpSuccessPage, { data: reply, detail: record });
 }
 
-export async function toFailure(navCtrl: NavController, reply: TopUpReply, record: MerchantTopUpData): Promise<void> {
+export async function toFailure(
+  navCtrl: NavController,
+  reply: TopUpReply,
+  record: MerchantTopUpData,
+): Promise<void> {
   await navCtrl.setRoot(TopuperrorPage, { data: reply, detail: record });
 }

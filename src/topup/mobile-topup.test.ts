@@ -90,9 +90,24 @@ describe('opening', () => {
   });
 
   it.each([
-    ['a refusal of the operators as a toast', { operators: refused('No operators today.') }, 'toast', 'No operators today.'],
-    ['a refusal of the accounts in the alert', { accounts: refused('Accounts closed.') }, 'alert', 'Accounts closed.'],
-    ['a failed account request in the alert', { accounts: { status: 500 } as FakeReply }, 'alert', "Can't connect right now. [002]"],
+    [
+      'a refusal of the operators as a toast',
+      { operators: refused('No operators today.') },
+      'toast',
+      'No operators today.',
+    ],
+    [
+      'a refusal of the accounts in the alert',
+      { accounts: refused('Accounts closed.') },
+      'alert',
+      'Accounts closed.',
+    ],
+    [
+      'a failed account request in the alert',
+      { accounts: { status: 500 } as FakeReply },
+      'alert',
+      "Can't connect right now. [002]",
+    ],
   ])('tells %s', async (_, open, how, text) => {
     const { h } = await atForm(open);
     if (how === 'toast') expect(lastToast(h)).toEqual({ message: text, duration: 3000 });
@@ -157,7 +172,7 @@ describe('SUBMIT', () => {
     expect(messages(h)).toEqual({ amount: 'Choose Amount' });
   });
 
-  it('a valid form asks the setting with the operator\'s processing code and opens the confirmation', async () => {
+  it("a valid form asks the setting with the operator's processing code and opens the confirmation", async () => {
     const { h } = await atForm();
     await fill(h);
     await type(h, 'narrative', 'for mum');
@@ -224,6 +239,8 @@ describe('contacts', () => {
     expect(form.topUpData.phone).toBe('0912345');
     h.device.contacts.supported = false;
     await h.setRoot(MobileTopupPage);
-    expect(h.find('[data-contact]')?.getAttribute('aria-label')).toBe('Choosing a contact is not available in this browser.');
+    expect(h.find('[data-contact]')?.getAttribute('aria-label')).toBe(
+      'Choosing a contact is not available in this browser.',
+    );
   });
 });

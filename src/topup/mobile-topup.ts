@@ -1,5 +1,10 @@
 import { html, nothing } from 'lit-html';
-import { bindLanguage, fontOf, MYANMAR_UNLESS_ENGLISH, type TextHost } from '../core/behaviours/language-switch.ts';
+import {
+  bindLanguage,
+  fontOf,
+  MYANMAR_UNLESS_ENGLISH,
+  type TextHost,
+} from '../core/behaviours/language-switch.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
@@ -113,7 +118,9 @@ export class MobileTopupPage implements Screen, TextHost {
     readonly kit: ScreenKit,
   ) {
     this.phoneEntry = new PhoneEntry(contacts);
-    this.selects = new PopoverSelects((action, priority) => kit.platform.registerBackButtonAction(action, priority));
+    this.selects = new PopoverSelects((action, priority) =>
+      kit.platform.registerBackButtonAction(action, priority),
+    );
     this.unbind = bindLanguage(kit, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH });
   }
 
@@ -157,7 +164,10 @@ export class MobileTopupPage implements Screen, TextHost {
 
   async getreferenceData(): Promise<void> {
     const overlay = this.kit.loading.show({ dismissOnPageChange: true });
-    const result = await getTopUpMerchantData(this.target(), { ...sessionOf(this.userData), paymentType: '2' });
+    const result = await getTopUpMerchantData(this.target(), {
+      ...sessionOf(this.userData),
+      paymentType: '2',
+    });
     await triage(this.kit, result, {
       shown: this.shown,
       loading: overlay,

@@ -82,7 +82,10 @@ export class MptTopupConfirmPage extends RoadConfirmationScreen<TopUpReply> {
   }
 
   protected post(proof: OtpProof): Promise<RequestResult<TopUpReply>> {
-    return goMptTopup(this.kit.target(this.ipaddress), mptTopupBody(this.topUpData, sessionOf(this.userData), proof.sKey));
+    return goMptTopup(
+      this.kit.target(this.ipaddress),
+      mptTopupBody(this.topUpData, sessionOf(this.userData), proof.sKey),
+    );
   }
 
   protected accepted(reply: TopUpReply): Promise<void> {
@@ -95,7 +98,13 @@ export class MptTopupConfirmPage extends RoadConfirmationScreen<TopUpReply> {
 
   protected body(t: readonly string[], font: string) {
     const record = this.topUpData;
-    return confirmCard(t, font, { account: record.account, operator: record.operator, phone: record.phone, amount: this.amount, narrative: record.narrative });
+    return confirmCard(t, font, {
+      account: record.account,
+      operator: record.operator,
+      phone: record.phone,
+      amount: this.amount,
+      narrative: record.narrative,
+    });
   }
 }
 

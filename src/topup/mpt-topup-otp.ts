@@ -66,7 +66,10 @@ export class MptTopupOtpPage extends RoadOtpScreen {
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<TopUpReply>> {
-    return goMptTopup(this.kit.target(this.ipaddress), mptTopupBody(this.data, sessionOf(this.userData), proof.sKey));
+    return goMptTopup(
+      this.kit.target(this.ipaddress),
+      mptTopupBody(this.data, sessionOf(this.userData), proof.sKey),
+    );
   }
 
   protected accepted(reply: TopUpReply): Promise<void> {
@@ -82,5 +85,14 @@ export const mptTopupOtpEntry = defineEntry({
   selector: 'page-mpt-topup-otp',
   screen: MptTopupOtpPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<MptTopupOtpPageParams>(), STORE, EVENTS, SMS, LANGUAGE, KIT, DISPOSALS],
+  services: [
+    NAV_CONTROLLER,
+    navParams<MptTopupOtpPageParams>(),
+    STORE,
+    EVENTS,
+    SMS,
+    LANGUAGE,
+    KIT,
+    DISPOSALS,
+  ],
 });

@@ -4,7 +4,18 @@ import type { MerchantInfo } from '../core/data/merchants.ts';
 import { MptTopupPage } from '../core/screens.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { MptTopupPage as Form } from './mpt-topup.ts';
-import { ACCOUNTS, ASK, bodies, choose, messages, ok, optionsOf, PATH, startSignedIn, type } from './test-support.ts';
+import {
+  ACCOUNTS,
+  ASK,
+  bodies,
+  choose,
+  messages,
+  ok,
+  optionsOf,
+  PATH,
+  startSignedIn,
+  type,
+} from './test-support.ts';
 
 const MPT: MerchantInfo = { merchantID: 'OP1', merchantName: 'MPT', processingCode: '200800' };
 
@@ -42,7 +53,7 @@ describe('the one-operator form', () => {
     expect(bodies(h, PATH.mptAmounts)).toEqual([{ ...ASK, processingCode }]);
   });
 
-  it('offers every account, whatever its currency, and the operator\'s amounts', async () => {
+  it("offers every account, whatever its currency, and the operator's amounts", async () => {
     const { h } = await atForm();
     expect(await optionsOf(h, 'account')).toEqual(ACCOUNTS.map((a) => a.depositAcc));
     expect(await optionsOf(h, 'amount')).toEqual(['0', '1000', '5000']);
@@ -70,13 +81,19 @@ describe('the one-operator form', () => {
     expect(messages(h)).toEqual({ amount: message });
   });
 
-  it('a valid SUBMIT asks the setting with the operator\'s merchant and opens the confirmation without a marker', async () => {
+  it("a valid SUBMIT asks the setting with the operator's merchant and opens the confirmation without a marker", async () => {
     const { h, form } = await atForm();
     await choose(h, 'account', '0010101000011');
     await choose(h, 'amount', '1000');
     await type(h, 'phone', '09-1234567');
     await submit(h);
-    expect(form.topupData).toMatchObject({ phone: '+9591234567', amount: '1000', amountType: 'M1', operator: 'MPT', merchantID: 'OP1' });
+    expect(form.topupData).toMatchObject({
+      phone: '+9591234567',
+      amount: '1000',
+      amountType: 'M1',
+      operator: 'MPT',
+      merchantID: 'OP1',
+    });
     expect(form.topupData).not.toHaveProperty('narrative');
     expect(bodies(h, PATH.setting)).toEqual([{ ...ASK, type: '2', merchantID: 'OP1' }]);
     expect(h.stack).toEqual(['MptTopupPage', 'MptTopupConfirmPage']);
@@ -84,7 +101,11 @@ describe('the one-operator form', () => {
   });
 
   it('reopened from a result, it takes the operator from the record, name included', async () => {
-    const { form } = await atForm({ merchantID: 'OP1', processingCode: '200800', operator: 'MPT' } as MerchantInfo);
+    const { form } = await atForm({
+      merchantID: 'OP1',
+      processingCode: '200800',
+      operator: 'MPT',
+    } as MerchantInfo);
     expect(form.merchantName).toBe('MPT');
   });
 

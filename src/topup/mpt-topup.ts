@@ -1,6 +1,11 @@
 import { html } from 'lit-html';
 import { exactAmount } from '../core/amounts.ts';
-import { bindLanguage, fontOf, MYANMAR_UNLESS_ENGLISH, type TextHost } from '../core/behaviours/language-switch.ts';
+import {
+  bindLanguage,
+  fontOf,
+  MYANMAR_UNLESS_ENGLISH,
+  type TextHost,
+} from '../core/behaviours/language-switch.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
@@ -131,10 +136,15 @@ export class MptTopupPage implements Screen, TextHost {
     this.processingCode = data.processingCode ?? '';
     this.merchantID = data.merchantID ?? '';
     // Reopened from a result, the record names its operator under `operator`.
-    this.merchantName = ('merchantName' in data ? data.merchantName : undefined) ?? ('operator' in data ? data.operator : '') ?? '';
+    this.merchantName =
+      ('merchantName' in data ? data.merchantName : undefined) ??
+      ('operator' in data ? data.operator : '') ??
+      '';
     this.image = this.processingCode === MPT_CODE ? 'assets/mpt_1.png' : 'assets/telenor_1.png';
     this.phoneEntry = new PhoneEntry(contacts);
-    this.selects = new PopoverSelects((action, priority) => kit.platform.registerBackButtonAction(action, priority));
+    this.selects = new PopoverSelects((action, priority) =>
+      kit.platform.registerBackButtonAction(action, priority),
+    );
     this.unbind = bindLanguage(kit, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH });
   }
 
@@ -272,7 +282,8 @@ export class MptTopupPage implements Screen, TextHost {
     if (whole === null || whole === 0n) return this.t(T.msgAmount);
     const wanted = exactAmount(amount);
     const balance = exactAmount(this.amountBal);
-    if (this.topupData.account && wanted && balance && wanted.cents > balance.cents) return this.t(T.msgBalance);
+    if (this.topupData.account && wanted && balance && wanted.cents > balance.cents)
+      return this.t(T.msgBalance);
     return '';
   }
 
@@ -294,14 +305,20 @@ export class MptTopupPage implements Screen, TextHost {
     });
     const result = await checkOTPSetting(
       this.target(),
-      otpSettingRequest(sessionOf(this.userData), OtpType.mobileTopupOneOperator, { merchantID: this.merchantID }),
+      otpSettingRequest(sessionOf(this.userData), OtpType.mobileTopupOneOperator, {
+        merchantID: this.merchantID,
+      }),
     );
     await triage(this.kit, result, {
       shown: this.shown,
       loading: overlay,
       refused: 'alert',
       ok: (setting) =>
-        this.navCtrl.push(MptTopupConfirmPage, { data: this.topupData, otp: setting.rKey, sKey: transactionKey(setting) }),
+        this.navCtrl.push(MptTopupConfirmPage, {
+          data: this.topupData,
+          otp: setting.rKey,
+          sKey: transactionKey(setting),
+        }),
     });
   }
 

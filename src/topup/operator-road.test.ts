@@ -24,7 +24,11 @@ const record = (extra: Partial<TopUpData> = {}): TopUpData => ({
 
 const ACCEPTED = ok({ bankRefNumber: 'TU0001', transactionDate: '2026-12-26 10:00:00' });
 
-async function atConfirm(otp: unknown, topup: FakeReply = ACCEPTED, fromPage: 'mobileTopUp' | undefined = 'mobileTopUp') {
+async function atConfirm(
+  otp: unknown,
+  topup: FakeReply = ACCEPTED,
+  fromPage: 'mobileTopUp' | undefined = 'mobileTopUp',
+) {
   const h = await startSignedIn({
     store: { language: 'eng' },
     prepare: (device) => {
@@ -34,9 +38,18 @@ async function atConfirm(otp: unknown, topup: FakeReply = ACCEPTED, fromPage: 'm
       device.web.script(PATH.mptTopup, topup);
     },
   });
-  await h.setRoot(fromPage ? MobileTopupPage : MptTopupPage, fromPage ? undefined : { data: { merchantID: 'OP1', processingCode: '200800', merchantName: 'MPT' } });
+  await h.setRoot(
+    fromPage ? MobileTopupPage : MptTopupPage,
+    fromPage ? undefined : { data: { merchantID: 'OP1', processingCode: '200800', merchantName: 'MPT' } },
+  );
   const data = record();
-  await h.push(MptTopupConfirmPage, { data, detail: data, otp, sKey: 'sk-1', ...(fromPage ? { fromPage } : {}) });
+  await h.push(MptTopupConfirmPage, {
+    data,
+    detail: data,
+    otp,
+    sKey: 'sk-1',
+    ...(fromPage ? { fromPage } : {}),
+  });
   return { h, data };
 }
 
@@ -94,7 +107,7 @@ describe('the confirmation', () => {
     expect(data.bankRefNumber).toBe('TU0001');
   });
 
-  it('the OTP screen\'s Resend asks for a new code without a merchant; the next check carries it', async () => {
+  it("the OTP screen's Resend asks for a new code without a merchant; the next check carries it", async () => {
     const { h } = await atConfirm('true');
     await confirm(h);
     h.script(PATH.getOtp, ok({ rKey: 'rk-2' }));
@@ -137,7 +150,9 @@ describe('the confirmation', () => {
         device.web.script(PATH.getOtp, ok({ rKey: 'rk-1' }));
       },
     });
-    await h.setRoot(MptTopupPage, { data: { merchantID: 'OP1', processingCode: '200800', merchantName: 'MPT' } });
+    await h.setRoot(MptTopupPage, {
+      data: { merchantID: 'OP1', processingCode: '200800', merchantName: 'MPT' },
+    });
     const { narrative: _, ...withoutNarrative } = record();
     await h.push(MptTopupConfirmPage, { data: withoutNarrative, otp: 'true', sKey: 'sk-1' });
     await confirm(h);
@@ -165,11 +180,18 @@ describe('the result', () => {
   }
 
   it('success: green band, the reference in the sentence and its row, the date as sent', async () => {
-    const { h, finish } = await atResult({ code: '0000', desc: 'Done', bankRefNumber: 'TU0001', transactionDate: '26-12-2026 10:00' });
+    const { h, finish } = await atResult({
+      code: '0000',
+      desc: 'Done',
+      bankRefNumber: 'TU0001',
+      transactionDate: '26-12-2026 10:00',
+    });
     expect(finish.colour).toBe('lightgreen');
     expect(h.find('.result-band')?.getAttribute('style')).toContain('lightgreen');
     expect(h.screenText()).toContain('Mobile Top Up Success');
-    expect(h.find('.result-band')?.textContent?.trim()).toBe('Transaction with reference number TU0001 is in Accepted state.');
+    expect(h.find('.result-band')?.textContent?.trim()).toBe(
+      'Transaction with reference number TU0001 is in Accepted state.',
+    );
     expect(rows(h)).toEqual([
       ['Account Number', '0010101000011'],
       ['Operator Type', 'MPT'],
@@ -186,7 +208,12 @@ describe('the result', () => {
     expect(h.screenText()).toContain('Mobile Top Up Fail');
     expect(h.find('.result-band p')?.textContent).toBe('Transaction failed.');
     expect(h.find('[data-desc]')?.textContent).toBe('<b>Number barred</b>');
-    expect(rows(h).map(([label]) => label)).toEqual(['Account Number', 'Operator Type', 'Phone Number', 'Amount']);
+    expect(rows(h).map(([label]) => label)).toEqual([
+      'Account Number',
+      'Operator Type',
+      'Phone Number',
+      'Amount',
+    ]);
   });
 
   it('in Myanmar the two titles read the same', async () => {

@@ -65,7 +65,8 @@ export function timesQuantity(price: BillValue | undefined, quantity: string | u
   return plain(each.cents * BigInt(text));
 }
 
-const amountCheck = (amount: BillValue | undefined) => (isPositiveAmount(amount ?? '') ? null : PT.enterAmount);
+const amountCheck = (amount: BillValue | undefined) =>
+  isPositiveAmount(amount ?? '') ? null : PT.enterAmount;
 
 /** The first failing check's text entry for the processing code; null when all pass. */
 export function firstFailing(code: string, r: BillPaymentDetail, cnpTypeChosen: boolean): number | null {

@@ -7,7 +7,8 @@ import type { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { contactNumber, phoneKeyUp } from './phone.ts';
 
 /** What a picked contact gave: several numbers to choose from, one number, or nothing. */
-export type PickedNumbers = { kind: 'several'; numbers: string[] } | { kind: 'one'; number: string } | { kind: 'none' };
+export type PickedNumbers =
+  { kind: 'several'; numbers: string[] } | { kind: 'one'; number: string } | { kind: 'none' };
 
 /**
  * The phone row of the top-up forms: a typed number, or the numbers of a picked contact to choose

@@ -47,7 +47,12 @@ export const OPERATORS = [
       { name: '5000', value: 'M5', bankCharges: '100' },
     ],
   },
-  { merchantName: 'Ooredoo', processingCode: '200820', merchantID: 'OP3', lovList: { name: '3000', value: 'O3', bankCharges: '0' } },
+  {
+    merchantName: 'Ooredoo',
+    processingCode: '200820',
+    merchantID: 'OP3',
+    lovList: { name: '3000', value: 'O3', bankCharges: '0' },
+  },
   { merchantName: 'Unknown Tel', processingCode: '209999', merchantID: 'OP9' },
 ];
 
@@ -60,11 +65,21 @@ export interface StartOptions {
 export async function startSignedIn(options: StartOptions = {}): Promise<Harness> {
   const { h } = await bootApp({
     prepare: (device) => {
-      device.store.seed({ userData: AGENT, ipaddress: 'https://bank.test/AppService/module001', ...options.store });
-      device.web.script('/service001/getVersion', ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }));
+      device.store.seed({
+        userData: AGENT,
+        ipaddress: 'https://bank.test/AppService/module001',
+        ...options.store,
+      });
+      device.web.script(
+        '/service001/getVersion',
+        ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }),
+      );
       device.web.script('/service001/getAdLink', ok({ dataList: [] }));
       device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
-      device.web.script('/service001/getAccountSummary', ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }));
+      device.web.script(
+        '/service001/getAccountSummary',
+        ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }),
+      );
       device.web.script(PATH.accounts, ok({ dataList: ACCOUNTS }));
       options.prepare?.(device);
     },

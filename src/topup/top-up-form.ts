@@ -145,7 +145,9 @@ export class TopUpFormPage implements Screen, TextHost {
     this.headerColor = safeColor(this.biller.colorCode, DEFAULT_FORM_COLOR);
     // A single number is taken as the picker gave it: SUBMIT puts it in shape.
     this.phoneEntry = new PhoneEntry(contacts, (picked) => picked);
-    this.selects = new PopoverSelects((action, priority) => kit.platform.registerBackButtonAction(action, priority));
+    this.selects = new PopoverSelects((action, priority) =>
+      kit.platform.registerBackButtonAction(action, priority),
+    );
     this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
   }
 
@@ -288,9 +290,15 @@ export class TopUpFormPage implements Screen, TextHost {
     this.msgCnpamt = record.amount || fixedChosen ? '' : this.t(T.msgAmount);
     // A typed amount must be an amount above zero, as every amount the bank is asked to move.
     this.msgCnpAmtOther =
-      this.amountType === OTHER && !isPositiveAmount(record.amountother ?? '') ? this.t(T.msgTypedAmount) : '';
+      this.amountType === OTHER && !isPositiveAmount(record.amountother ?? '')
+        ? this.t(T.msgTypedAmount)
+        : '';
     return (
-      this.msgCnpAcc === '' && this.msgCnpRef === '' && phoneOk && this.msgCnpamt === '' && this.msgCnpAmtOther === ''
+      this.msgCnpAcc === '' &&
+      this.msgCnpRef === '' &&
+      phoneOk &&
+      this.msgCnpamt === '' &&
+      this.msgCnpAmtOther === ''
     );
   }
 
@@ -316,7 +324,9 @@ export class TopUpFormPage implements Screen, TextHost {
   async getOtpConfirm(): Promise<void> {
     const result = await checkOTPSetting(
       this.target(),
-      otpSettingRequest(sessionOf(this.session.userData), OtpType.merchantTopup, { merchantID: this.biller.merchantID }),
+      otpSettingRequest(sessionOf(this.session.userData), OtpType.merchantTopup, {
+        merchantID: this.biller.merchantID,
+      }),
     );
     await triage(this.kit, result, {
       shown: this.shown,
@@ -389,7 +399,9 @@ export class TopUpFormPage implements Screen, TextHost {
           text: (option) => option.name ?? '',
           chosen: this.amt,
           onChoose: (option) =>
-            this.code === FIXED_AMOUNTS_CODE ? this.getamountType(option as FixedAmount) : this.getamount(option),
+            this.code === FIXED_AMOUNTS_CODE
+              ? this.getamountType(option as FixedAmount)
+              : this.getamount(option),
         })}
         ${errorLine(this.msgCnpamt, font, 'amount')}
         ${

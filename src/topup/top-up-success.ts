@@ -18,7 +18,17 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { MerchantTopUpOutcomeParams } from './merchant-outcome.ts';
 
-const T = { title: 0, account: 1, operator: 2, phone: 3, amount: 4, close: 5, reference: 6, taxReference: 7, date: 8 } as const;
+const T = {
+  title: 0,
+  account: 1,
+  operator: 2,
+  phone: 3,
+  amount: 4,
+  close: 5,
+  reference: 6,
+  taxReference: 7,
+  date: 8,
+} as const;
 
 export const SUCCESS_BAND = '#34a853';
 

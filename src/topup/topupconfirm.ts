@@ -83,7 +83,13 @@ export class TopupconfirmPage extends RoadConfirmationScreen<TopUpReply> {
 
   protected body(t: readonly string[], font: string) {
     const record = this.data;
-    return confirmCard(t, font, { account: record.accounttype, operator: record.operator, phone: record.phoneNo, amount: record.amount, narrative: record.narrative });
+    return confirmCard(t, font, {
+      account: record.accounttype,
+      operator: record.operator,
+      phone: record.phoneNo,
+      amount: record.amount,
+      narrative: record.narrative,
+    });
   }
 }
 

@@ -58,4 +58,3 @@ export function checkCNPBillNo(
 ): Promise<RequestResult<Reply<CnpBillCheck>>> {
   return postService<CnpBillCheck>(target, '/service001/checkCNPBillNo', request);
 }
-

@@ -12,9 +12,14 @@ function screen(h: Harness): Element {
 /** Opens the select of this name and picks the option with this text. */
 export async function choose(h: Harness, select: string, option: string): Promise<void> {
   await h.tap(`[data-select=${select}] .select-button`);
-  const options = [...screen(h).querySelectorAll<HTMLElement>(`[data-select=${select}] .popover-select-list .item`)];
+  const options = [
+    ...screen(h).querySelectorAll<HTMLElement>(`[data-select=${select}] .popover-select-list .item`),
+  ];
   const wanted = options.find((element) => element.textContent?.trim() === option);
-  if (!wanted) throw new Error(`"${select}" offers no "${option}": ${options.map((o) => o.textContent?.trim()).join(', ')}`);
+  if (!wanted)
+    throw new Error(
+      `"${select}" offers no "${option}": ${options.map((o) => o.textContent?.trim()).join(', ')}`,
+    );
   wanted.click();
   await h.settle();
 }
@@ -38,7 +43,9 @@ export function fieldValue(h: Harness, name: string): string {
 /** The messages on show, by the field (or "form" for the line under SUBMIT) they belong to. */
 export function messages(h: Harness): Record<string, string> {
   const lines = screen(h).querySelectorAll<HTMLElement>('[data-error]');
-  return Object.fromEntries([...lines].map((line) => [line.dataset['error'] ?? '', line.textContent?.trim() ?? '']));
+  return Object.fromEntries(
+    [...lines].map((line) => [line.dataset['error'] ?? '', line.textContent?.trim() ?? '']),
+  );
 }
 
 /** The label-and-value rows of the screen's cards, as shown. */
