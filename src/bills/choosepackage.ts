@@ -1,13 +1,11 @@
 import { html, nothing } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { accountChange, monthChange, packageChange, scanCardNumber } from '../core/behaviours/pay-tv-choice.ts';
+import { openBillConfirmation } from '../core/behaviours/bill-confirmation.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
-import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
 import {
   type BillPaymentDetail,
-  type ConfirmpageParams,
   type MerchantInfo,
   ProcessingCode,
 } from '../core/data/bill-payment.ts';
@@ -15,7 +13,6 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { OFFLINE_TEXT } from '../core/request.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { ConfirmpagePage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import type { BarcodeScanner } from '../platform/device/contracts.ts';
 import { SCANNER } from '../platform/keys.ts';
@@ -507,24 +504,11 @@ export class ChoosepackagePage implements Screen, TextHost {
   }
 
   async getOtpConfirm(record: BillPaymentDetail): Promise<void> {
-    const result = await checkOTPSetting(
-      this.target(),
-      otpSettingRequest(sessionOf(this.session.userData), OtpType.billerPayment, {
-        merchantID: this.passtemp.merchantID,
-      }),
-    );
-    await triage(this.kit, result, {
+    await openBillConfirmation(this.kit, this.navCtrl, {
       shown: this.shown,
-      refused: 'alert',
-      ok: async (setting) => {
-        const params: ConfirmpageParams = {
-          data: record,
-          detail: this.passtemp,
-          otp: setting.rKey,
-          sKey: transactionKey(setting),
-        };
-        await this.navCtrl.push(ConfirmpagePage, params);
-      },
+      session: this.session,
+      biller: this.passtemp,
+      record,
     });
   }
 

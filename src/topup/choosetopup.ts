@@ -6,22 +6,21 @@ import {
   packageChange,
   scanCardNumber,
 } from '../core/behaviours/pay-tv-choice.ts';
+import { openBillConfirmation } from '../core/behaviours/bill-confirmation.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { billerLogo, safeColor } from '../core/biller-logo.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
-import { type BillPaymentDetail, type ConfirmpageParams, ProcessingCode } from '../core/data/bill-payment.ts';
+import { type BillPaymentDetail, ProcessingCode } from '../core/data/bill-payment.ts';
 import { type BillReferenceItem, checkCNPBillNo, getReferenceData } from '../core/data/biller-lookups.ts';
 import { type BillPackage, getPackages, type PackageRate } from '../core/data/pay-tv-packages.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
 import { OFFLINE_TEXT } from '../core/request.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { ConfirmpagePage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
+import { StoredKey } from '../core/session-records.ts';
 import { triage } from '../core/triage/index.ts';
 import type { BarcodeScanner } from '../platform/device/contracts.ts';
 import { SCANNER } from '../platform/keys.ts';
@@ -40,7 +39,8 @@ export interface ChoosetopupPageParams {
   readonly data: MerchantInfo;
 }
 
-export const SKY_NET_CARD_NO = 'skyNetCardNo';
+/** The stored key of the last pay-TV card number paid for. */
+export const SKY_NET_CARD_NO = StoredKey.skyNetCardNo;
 export const PACKAGE_FORM_COLOR = '#236ee3';
 /** The CNP type whose bill is looked up with Check. */
 export const LOOKED_UP_CNP_TYPE = 'B-YESC';
@@ -477,24 +477,11 @@ export class ChoosetopupPage implements Screen, TextHost {
 
   /** The payment's guard: the OTP setting of a biller payment, whose key the payment carries. */
   async getOtpConfirm(record: BillPaymentDetail): Promise<void> {
-    const result = await checkOTPSetting(
-      this.target(),
-      otpSettingRequest(sessionOf(this.session.userData), OtpType.billerPayment, {
-        merchantID: this.passtemp.merchantID,
-      }),
-    );
-    await triage(this.kit, result, {
+    await openBillConfirmation(this.kit, this.navCtrl, {
       shown: this.shown,
-      refused: 'alert',
-      ok: async (setting) => {
-        const params: ConfirmpageParams = {
-          data: record,
-          detail: this.passtemp,
-          otp: setting.rKey,
-          sKey: transactionKey(setting),
-        };
-        await this.navCtrl.push(ConfirmpagePage, params);
-      },
+      session: this.session,
+      biller: this.passtemp,
+      record,
     });
   }
 
