@@ -1,10 +1,5 @@
 import { html, nothing } from 'lit-html';
-import {
-  bindLanguage,
-  fontOf,
-  MYANMAR_UNLESS_ENGLISH,
-  type TextHost,
-} from '../core/behaviours/language-switch.ts';
+import { fontOf, MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
@@ -14,22 +9,19 @@ import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage, MptTopupConfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { readSession, sessionOf } from '../core/session.ts';
-import type { UserData } from '../core/session-records.ts';
+import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
 import { CONTACTS } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
-import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type AmountOption, getTopUpMerchantData, type TopUpData, type TopUpOperator } from './api.ts';
 import { operatorPicture, pictureOf } from './operator-pictures.ts';
 import { checkPhone, INVALID_PHONE } from './phone.ts';
-import { PhoneEntry } from './phone-entry.ts';
+import { PhoneTopUpForm } from './phone-form.ts';
 
 const T = {
   account: 0,
@@ -55,7 +47,7 @@ export const PLEASE_SELECT_OPERATOR = 'Please select operator.';
  * (typed or from the contacts) and a narrative; SUBMIT checks all four at once, asks whether the
  * top-up needs an OTP and opens the confirmation with the record.
  */
-export class MobileTopupPage implements Screen, TextHost {
+export class MobileTopupPage extends PhoneTopUpForm {
   readonly textEng = [
     'Account',
     'Choose Operator Type',
@@ -88,8 +80,6 @@ export class MobileTopupPage implements Screen, TextHost {
     'ပြန်စမည်',
     'ဘဏ်စာရင်းလက်ကျန်ငွေ',
   ];
-  showFont: string[] = [];
-  font = '';
   /** The record handed on to the confirmation, OTP and result screens: the same object. */
   topUpData: TopUpData = {};
   useraccount: TransferAccountItem[] = [];
@@ -102,26 +92,17 @@ export class MobileTopupPage implements Screen, TextHost {
   msgCnpRef = '';
   msgCnpPhNo = '';
   msgCnpamt = '';
-  userData: UserData | null = null;
-  ipaddress = '';
-  readonly phoneEntry: PhoneEntry;
-  readonly selects: PopoverSelects;
   private readonly submitting = new OncePerAction();
   /** The two opening loads may both find the session ended: it is told once. */
   private readonly sessionEnd = new GuardedSessionAlert();
-  private readonly unbind: () => void;
 
   constructor(
-    readonly navCtrl: NavController,
-    readonly changeLanguage: LanguageProvider,
-    readonly contacts: ContactPicker,
-    readonly kit: ScreenKit,
+    navCtrl: NavController,
+    changeLanguage: LanguageProvider,
+    contacts: ContactPicker,
+    kit: ScreenKit,
   ) {
-    this.phoneEntry = new PhoneEntry(contacts);
-    this.selects = new PopoverSelects((action, priority) =>
-      kit.platform.registerBackButtonAction(action, priority),
-    );
-    this.unbind = bindLanguage(kit, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH });
+    super(navCtrl, changeLanguage, contacts, kit, { rule: MYANMAR_UNLESS_ENGLISH });
   }
 
   get contactPh(): boolean {
@@ -132,34 +113,8 @@ export class MobileTopupPage implements Screen, TextHost {
     return this.phoneEntry.moreContact;
   }
 
-  private readonly shown = () => this.navCtrl.isTop(this);
-
-  private t(entry: number): string {
-    return this.showFont[entry] ?? '';
-  }
-
-  onLoaded(): void {
-    void this.open();
-  }
-
-  onWillLeave(): void {
-    this.selects.close();
-  }
-
-  onWillUnload(): void {
-    this.selects.close();
-    this.unbind();
-  }
-
-  private async open(): Promise<void> {
-    const session = await readSession(this.kit.store);
-    this.userData = session.userData;
-    this.ipaddress = session.ipaddress;
+  protected async load(): Promise<void> {
     await Promise.all([this.getreferenceData(), this.getAccountSummary()]);
-  }
-
-  private target() {
-    return this.kit.target(this.ipaddress);
   }
 
   async getreferenceData(): Promise<void> {

@@ -1,11 +1,6 @@
 import { html } from 'lit-html';
 import { exactAmount } from '../core/amounts.ts';
-import {
-  bindLanguage,
-  fontOf,
-  MYANMAR_UNLESS_ENGLISH,
-  type TextHost,
-} from '../core/behaviours/language-switch.ts';
+import { fontOf, MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
@@ -16,8 +11,7 @@ import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MptTopupConfirmPage, PaymentHubPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { readSession, sessionOf } from '../core/session.ts';
-import type { UserData } from '../core/session-records.ts';
+import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
 import { CONTACTS } from '../platform/keys.ts';
@@ -25,14 +19,12 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
-import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type AmountOption, getMPTReferenceData, type TopUpData } from './api.ts';
 import { operatorPicture } from './operator-pictures.ts';
 import { checkPhone, INVALID_PHONE } from './phone.ts';
-import { PhoneEntry } from './phone-entry.ts';
+import { PhoneTopUpForm } from './phone-form.ts';
 
 /** The operator: a biller record, or the record of the previous top-up when its result reopens the form. */
 export interface MptTopupPageParams {
@@ -69,7 +61,7 @@ function leadingWhole(value: string): bigint | null {
  * operator's amounts, the customer's number; SUBMIT runs the three checks, asks whether the top-up
  * needs an OTP and opens the operator top-up's confirmation.
  */
-export class MptTopupPage implements Screen, TextHost {
+export class MptTopupPage extends PhoneTopUpForm {
   readonly textEng = [
     'MPT Top Up',
     'From Account No.',
@@ -100,8 +92,6 @@ export class MptTopupPage implements Screen, TextHost {
     'ကျေးဇူးပြုပြီး ငွေပမာဏ ရိုက်ထည့်ပါ',
     'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
   ];
-  showFont: string[] = [];
-  font = '';
   readonly operatorData: MerchantInfo | TopUpData;
   readonly processingCode: string;
   readonly merchantID: string;
@@ -116,21 +106,17 @@ export class MptTopupPage implements Screen, TextHost {
   fromaccMsg = '';
   phoneMsg = '';
   amountMsg = '';
-  userData: UserData | null = null;
-  ipaddress = '';
-  readonly phoneEntry: PhoneEntry;
-  readonly selects: PopoverSelects;
   private readonly submitting = new OncePerAction();
   private readonly sessionEnd = new GuardedSessionAlert();
-  private readonly unbind: () => void;
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: Readonly<MptTopupPageParams>,
-    readonly changeLanguage: LanguageProvider,
-    readonly contacts: ContactPicker,
-    readonly kit: ScreenKit,
+    changeLanguage: LanguageProvider,
+    contacts: ContactPicker,
+    kit: ScreenKit,
   ) {
+    super(navCtrl, changeLanguage, contacts, kit, { rule: MYANMAR_UNLESS_ENGLISH });
     const data = params.data ?? {};
     this.operatorData = data;
     this.processingCode = data.processingCode ?? '';
@@ -141,11 +127,6 @@ export class MptTopupPage implements Screen, TextHost {
       ('operator' in data ? data.operator : '') ??
       '';
     this.image = this.processingCode === MPT_CODE ? 'assets/mpt_1.png' : 'assets/telenor_1.png';
-    this.phoneEntry = new PhoneEntry(contacts);
-    this.selects = new PopoverSelects((action, priority) =>
-      kit.platform.registerBackButtonAction(action, priority),
-    );
-    this.unbind = bindLanguage(kit, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH });
   }
 
   get title(): string {
@@ -160,34 +141,8 @@ export class MptTopupPage implements Screen, TextHost {
     return this.phoneEntry.moreContactData;
   }
 
-  private readonly shown = () => this.navCtrl.isTop(this);
-
-  private t(entry: number): string {
-    return this.showFont[entry] ?? '';
-  }
-
-  onLoaded(): void {
-    void this.open();
-  }
-
-  onWillLeave(): void {
-    this.selects.close();
-  }
-
-  onWillUnload(): void {
-    this.selects.close();
-    this.unbind();
-  }
-
-  private async open(): Promise<void> {
-    const session = await readSession(this.kit.store);
-    this.userData = session.userData;
-    this.ipaddress = session.ipaddress;
+  protected async load(): Promise<void> {
     await Promise.all([this.getAccountSummary(), this.getAmounts()]);
-  }
-
-  private target() {
-    return this.kit.target(this.ipaddress);
   }
 
   async getAccountSummary(): Promise<void> {

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { isPositiveAmount } from '../core/amounts.ts';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { fontOf } from '../core/behaviours/language-switch.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { billerLogo, safeColor } from '../core/biller-logo.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
@@ -13,7 +13,7 @@ import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { TopupconfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
+import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
 import { CONTACTS } from '../platform/keys.ts';
@@ -21,14 +21,12 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
-import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import type { MerchantTopUpData } from './api.ts';
 import { checkPhone, INVALID_PHONE } from './phone.ts';
-import { PhoneEntry } from './phone-entry.ts';
+import { PhoneTopUpForm } from './phone-form.ts';
 
 export interface TopUpFormPageParams {
   /** The biller chosen on the merchant list. */
@@ -75,7 +73,7 @@ const FIXED_AMOUNTS: readonly FixedAmount[] = [
  * The merchant top-up form for the biller chosen on the merchant list: account, operator, number
  * and amount, five checks at once, then the OTP setting question and the confirmation.
  */
-export class TopUpFormPage implements Screen, TextHost {
+export class TopUpFormPage extends PhoneTopUpForm {
   readonly textEng = [
     'Account',
     'Operator Type',
@@ -104,8 +102,6 @@ export class TopUpFormPage implements Screen, TextHost {
     'ငွေပမာဏရိုက်သွင်းပါ',
     'ဘဏ်စာရင်းလက်ကျန်ငွေ',
   ];
-  showFont: string[] = [];
-  font = '';
   readonly biller: MerchantInfo;
   readonly code: string;
   readonly headerColor: string;
@@ -125,61 +121,33 @@ export class TopUpFormPage implements Screen, TextHost {
   msgCnpPhNo = '';
   msgCnpamt = '';
   msgCnpAmtOther = '';
-  readonly phoneEntry: PhoneEntry;
-  readonly selects: PopoverSelects;
-  private session: StoredSession = { userData: null, ipaddress: '' };
   private readonly submitting = new OncePerAction();
   private readonly sessionEnd = new GuardedSessionAlert();
-  private readonly unbind: () => void;
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: Readonly<TopUpFormPageParams>,
-    readonly changeLanguage: LanguageProvider,
-    readonly contacts: ContactPicker,
-    readonly kit: ScreenKit,
+    changeLanguage: LanguageProvider,
+    contacts: ContactPicker,
+    kit: ScreenKit,
   ) {
+    // A single number is taken as the picker gave it: SUBMIT puts it in shape.
+    super(navCtrl, changeLanguage, contacts, kit, { follow: false }, (picked) => picked);
     this.biller = params.data ?? { merchantID: '' };
     this.code = this.biller.processingCode ?? '';
     if (this.code === FIXED_AMOUNTS_CODE) this.referenceTypeBill = FIXED_AMOUNTS;
     this.headerColor = safeColor(this.biller.colorCode, DEFAULT_FORM_COLOR);
-    // A single number is taken as the picker gave it: SUBMIT puts it in shape.
-    this.phoneEntry = new PhoneEntry(contacts, (picked) => picked);
-    this.selects = new PopoverSelects((action, priority) =>
-      kit.platform.registerBackButtonAction(action, priority),
-    );
-    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
   }
 
-  private readonly shown = () => this.navCtrl.isTop(this);
-
-  private t(entry: number): string {
-    return this.showFont[entry] ?? '';
-  }
-
-  onLoaded(): void {
-    void this.open();
-  }
-
-  onWillLeave(): void {
-    this.selects.close();
+  override onWillLeave(): void {
+    super.onWillLeave();
     this.kit.progress.reset();
   }
 
-  onWillUnload(): void {
-    this.selects.close();
-    this.unbind();
-  }
-
-  private async open(): Promise<void> {
-    this.session = await readSession(this.kit.store);
+  protected async load(): Promise<void> {
     const loads = [this.getAccountSummary()];
     if (this.session.ipaddress !== '') loads.unshift(this.getreferenceData());
     await Promise.all(loads);
-  }
-
-  private target() {
-    return this.kit.target(this.session.ipaddress);
   }
 
   async getreferenceData(): Promise<void> {
