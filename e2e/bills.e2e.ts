@@ -5,8 +5,9 @@ import { openApp, signInToDashboard, usePhone, waitForScreen } from './support/i
 
 /** The payment roads this build does not carry yet, by processing code. */
 const LATER_ROADS = ['100600'];
-/** The roads of other subsystems that are built, which their own browser tests follow. */
-const OTHER_ROADS = ['200900', '080400'];
+
+/** The roads of other subsystems in this build, which the hub opens (their own tests follow them). */
+const OTHER_ROADS = ['080400', '200900'];
 
 const rowOf = (hub: Locator, code: string) => hub.locator(`.biller-list .item[data-code="${code}"]`);
 
@@ -55,14 +56,19 @@ describe('payment hub', () => {
       expect(await row.isDisabled()).toBe(true);
       expect(await row.evaluate((element) => getComputedStyle(element).opacity)).not.toBe('1');
     }
-    const here = (code: string) => !LATER_ROADS.includes(code) && !OTHER_ROADS.includes(code) && code !== '000000';
-    for (const biller of PAYMENT_BILLERS.filter((b) => here(b.processingCode))) {
+    for (const code of OTHER_ROADS) expect(await rowOf(hub, code).isEnabled()).toBe(true);
+    const here = PAYMENT_BILLERS.filter((b) => ![...LATER_ROADS, ...OTHER_ROADS, '000000'].includes(b.processingCode));
+    for (const biller of here) {
       const row = rowOf(hub, biller.processingCode);
       expect(await row.isEnabled()).toBe(true);
       await row.click();
       expect(await hub.isVisible()).toBe(true);
     }
-    expect(await phone.page.locator('page-choosepackage, page-qr-utility').count()).toBe(0);
+    expect(
+      await phone.page
+        .locator('page-choosepackage, page-qr-utility, page-tax-info, page-skynet-topup')
+        .count(),
+    ).toBe(0);
   });
 
   it('its back arrow leads to the dashboard', async () => {

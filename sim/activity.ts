@@ -52,6 +52,7 @@ export const MOVEMENT_KINDS = {
   cashOut: 'Cash Out',
   billPayment: 'Bill Payment',
   taxPayment: 'Tax Payment',
+  mobileTopUp: 'Mobile Top Up',
   payTvPayment: 'Pay-TV Payment',
 } as const;
 
