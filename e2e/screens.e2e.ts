@@ -4,7 +4,6 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { listen, type Listening } from '../sim/listen.ts';
 import { createSimServer } from '../sim/server.ts';
-import { defaultPolicy } from '../sim/static-files.ts';
 import { passPhraseFromEnv } from '../sim/settings.ts';
 import * as screens from '../src/core/screens.ts';
 import { isLazyScreen } from '../src/platform/nav/registry.ts';
@@ -52,8 +51,6 @@ beforeAll(async () => {
   const { app } = createSimServer({
     distDir: outDir,
     passPhrase: passPhraseFromEnv(process.env),
-    // The tour's page names its base so the app's relative addresses resolve as in dist/.
-    pagePolicy: defaultPolicy({ baseUri: "'self'" }),
   });
   server = await listen(app, 0);
   browser = await launchChromium(inject('chromiumPath'));

@@ -24,8 +24,6 @@ export interface SimServerOptions extends StateOptions {
   mediaDir?: string;
   /** The "/__sim/" test control; on unless false. */
   control?: boolean;
-  /** The page policy for a folder whose page carries none; a build for this origin's by default. */
-  pagePolicy?: string;
 }
 
 export interface SimServer {
@@ -41,7 +39,7 @@ export function createSimServer(options: SimServerOptions): SimServer {
 
   const app = new Hono();
   app.use('*', limitBodies(state));
-  app.use('*', securityHeaders(options.distDir, options.pagePolicy));
+  app.use('*', securityHeaders(options.distDir));
   if (options.control !== false) app.route('/__sim', controlRoutes(state));
   for (const service of Object.keys(SERVICE_BASES) as ServiceName[]) {
     app.all(`${SERVICE_BASES[service]}/*`, (c) => answerServiceRequest(c, service, registry, state));

@@ -183,7 +183,7 @@ describe('the literal scanner that collects the app’s Myanmar texts', () => {
 
 // Correct Unicode words too short for the detector's model, which rates them as Zawgyi; their
 // converted forms are still checked like every other text.
-const MISREAD_AS_ZAWGYI = new Set(['ငွေပမာဏ', 'ငွေသား']);
+const MISREAD_AS_ZAWGYI = new Set(['ငွေပမာဏ', 'ငွေသား', 'လက်ခံသူ']);
 
 describe('converted Myanmar texts as an independent detector sees them', () => {
   it.each(judged([...SCREEN_TEXTS, ...EXAMPLE_TEXTS]))(
