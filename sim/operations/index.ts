@@ -29,6 +29,7 @@ import { service001 } from './service001.ts';
 import { shellOperations } from './shell.ts';
 import { signinOperations } from './signin.ts';
 import { transferOperations } from './transfers.ts';
+import { qrpayOperations } from './qrpay.ts';
 import { walletOperations } from './wallet.ts';
 
 export function registerOperations(registry: Registry): void {
@@ -40,6 +41,7 @@ export function registerOperations(registry: Registry): void {
   registry.add(...transferOperations);
   registry.add(...cashOperations);
   registry.add(...walletOperations);
+  registry.add(...qrpayOperations);
   registry.add(...billOperations);
   registry.add(...infoOperations);
   registry.add(...payTvOperations);

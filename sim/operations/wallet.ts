@@ -289,7 +289,7 @@ export const cashIn = defineOperation({
   },
 });
 
-const transferOutReq = {
+export const transferOutReq = {
   properties: {
     userID: text,
     sessionID: text,
