@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { CashqrPage, ScanDetailPage, ScanQrPage } from '../core/screens.ts';
 import { encryptPayload, paymentPayload } from './payload.ts';
+import type { CashqrPage as Menu } from './cashqr.ts';
 import type { ScanDetailPage as Details } from './scan-detail.ts';
 import type { ScanQrPage as Scanner } from './scan-qr.ts';
 import { codec, inputValue, lastToast, openScreen, SESSION } from './test-support.ts';
@@ -179,7 +180,7 @@ describe('the Cash QR menu', () => {
     await h.tap('Cash Out');
     expect(h.stack).toEqual(['CashqrPage', 'GenerateQrPage']);
     await h.pop();
-    const menu = h.top<{ backButtonAction(): void }>();
+    const menu = h.top<Menu>();
     menu.backButtonAction();
     menu.backButtonAction();
     await h.settle();
@@ -193,7 +194,7 @@ describe('the Cash QR menu', () => {
 
   it('shows its titles in Zawgyi for "zg"', async () => {
     const h = await openScreen(CashqrPage, { store: { language: 'zg' } });
-    const screen = h.top<{ showFont: string[] }>();
+    const screen = h.top<Menu>();
     expect(screen.showFont[1]).not.toBe('ငွေသွင်းခြင်း');
     expect(h.screenText()).toContain(screen.showFont[1]!);
   });

@@ -84,7 +84,7 @@ export class PaymentConfirmPage extends TextScreen {
     this.messageParam = params.messageParam;
     this.psw = params.psw;
     this.tosKey = params.tosKey;
-    this.amountText = util.formatAmount(params.data.amount.replace(/,/g, ''));
+    this.amountText = util.formatAmount((params.data?.amount ?? '').replace(/,/g, ''));
   }
 
   get remark_flag(): boolean {
