@@ -81,7 +81,7 @@ export class PaymentInfoPage extends TextScreen {
     'Payment To',
     'အကြောင်းအရာ',
     'နေ့စွဲ',
-    'ငွေပမာဏ ရိုက်ထည့်ပါ',
+    'ငွေပမာဏ ရိုက်ထည့်ပါ',
   ];
   protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
   readonly data: unknown;

@@ -31,8 +31,8 @@ const T = { enterPassword: 0, password: 2, confirm: 3, unknown: 4 } as const;
 export class PaymentPasswordPage extends TextScreen {
   readonly textEng = ['Enter Password', 'Enter valid password', 'Password', 'Confirm', UNKNOWN_OUTCOME_ENG];
   readonly textMyan = [
-    'လျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ',
-    'မှန်ကန်သောလျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ',
+    'လျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ',
+    'မှန်ကန်သောလျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ',
     'လျှို့ဝှက်နံပါတ်',
     'အတည်ပြုပါ',
     UNKNOWN_OUTCOME_MYAN,

@@ -36,7 +36,7 @@ export class QrPaymentPage extends TextScreen {
     'Transaction Date',
     'Amount',
   ];
-  readonly textMyan = ['QR ငွေပေးချေမှု', 'ရုပ်သံလိုင်းအမျိုးအစား', 'စာရင်းနံပါတ်', 'အမှတ်စဉ်', 'လုပ်ဆောင်ခဲ့သည့်ရက်', 'ငွေပမာဏ'];
+  readonly textMyan = ['QR ငွေပေးချေမှု', 'ရုပ်သံလိုင်းအမျိုးအစား', 'စာရင်းနံပါတ်', 'အမှတ်စဉ်', 'လုပ်ဆောင်ခဲ့သည့်ရက်', 'ငွေပမာဏ'];
   /** The last receipt read; an empty list until one is. */
   qrValue: unknown = [];
   userData: UserData | null = null;

@@ -27,8 +27,8 @@ export class ReceivePage extends TextScreen {
     'ငွေပမာဏ',
     'QR ပြမည်',
     'အမှတ်စဉ်',
-    'ငွေပမာဏ ရိုက်ထည့်ပါ',
-    'အင်္ဂလိပ်စာသားရိုက်ထည့်ပေးပါ။',
+    'ငွေပမာဏ ရိုက်ထည့်ပါ',
+    'အင်္ဂလိပ်စာသားရိုက်ထည့်ပေးပါ။',
   ];
   protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
   amount = '';

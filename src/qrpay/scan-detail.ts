@@ -69,7 +69,7 @@ export class ScanDetailPage extends TextScreen {
     'Payment To',
     'အကြောင်းအရာ',
     'နေ့စွဲ',
-    'ငွေပမာဏ ရိုက်ထည့်ပါ',
+    'ငွေပမာဏ ရိုက်ထည့်ပါ',
   ];
   protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH, follow: false };
   readonly payment: ScannedPayment | null;
