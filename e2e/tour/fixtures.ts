@@ -107,6 +107,70 @@ const qrPayment = {
   accountNo: '',
 };
 
+const payTv = {
+  fromAcc: '0010101000011',
+  fromName: 'Aung Ko Ko',
+  cardNo: '7710000001',
+  packageName: 'Family Entertainment Premium Package',
+  voucherType: 'FAMILY-12',
+  amount: '120000.00',
+  commissionAmount: '500',
+  totalAmount: 120500,
+  ccy: 'MMK',
+  merchantID: 'M0801',
+  merchantCode: '080400',
+  subscriptionno: '880001',
+  packagetype: 'normal',
+};
+const payTvRequest = {
+  sessionID: 'tour',
+  userID: '959420000001',
+  fromAccount: payTv.fromAcc,
+  merchantCode: payTv.merchantCode,
+  merchantID: payTv.merchantID,
+  ccyCode: 'MMK',
+  narrative: '',
+  sKey: 'tour',
+  paidBy: 'Agent',
+  amount: payTv.amount,
+  bankCharges: payTv.commissionAmount,
+  totalAmount: payTv.totalAmount,
+  cardNo: payTv.cardNo,
+  packageName: payTv.packageName,
+  voucherType: payTv.voucherType,
+  subscriptionno: payTv.subscriptionno,
+  packagetype: 'normal',
+};
+const topUp = {
+  account: '0010101000011',
+  phone: '+959250000111',
+  amount: '10000',
+  amountType: 'MPT-10000',
+  bankCharges: '100',
+  narrative: 'Top-up for the second term at the boarding school',
+  operator: 'MPT',
+  processingCode: '200800',
+  merchantID: 'OP0001',
+  bankRefNumber: 'TU20261226000123',
+};
+const topUpBiller = {
+  merchantID: 'M0403',
+  merchantName: 'Skypay Top Up',
+  processingCode: '040300',
+  colorCode: '#ef6c00',
+  logo: '/DigitalMedia/billers/skypay.svg',
+};
+const merchantTopUp = {
+  accounttype: '0010101000011',
+  phoneNo: '+959250000111',
+  amount: '3000',
+  amountType: 'MPT3000',
+  operator: 'MPT',
+  value: 'MPT',
+  narrative: 'Top-up for the second term at the boarding school',
+  bankRefNumber: 'TU20261226000124',
+};
+
 export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
   ScanDetailPage: { data: ['payments', '09790000001', null, '1250000', 'School fees', '26-12-2026 10:15:00', null] },
   DisplayQrPage: {
@@ -126,6 +190,18 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
     data2: 'Daw Khin Myat Noe Thandar Aung',
   },
   PaymentFailPage: { desc: refused.desc, data: qrPayment },
+  MptTopupPage: { data: { merchantID: 'OP0001', merchantName: 'MPT', processingCode: '200800' } },
+  MptTopupConfirmPage: { data: topUp, detail: topUp, otp: 'true', sKey: 'tour', fromPage: 'mobileTopUp' },
+  MptTopupOtpPage: { data: topUp, sKey: 'tour', rKey: 'tour', fromPage: 'mobileTopUp' },
+  MptTopupFinishPage: { data: { ...result, bankRefNumber: topUp.bankRefNumber }, detail: topUp, fromPage: 'mobileTopUp' },
+  TopUpFormPage: { data: topUpBiller },
+  TopupconfirmPage: { data: merchantTopUp, detail: topUpBiller, otp: 'true', sKey: 'tour' },
+  TopupotpPage: { data: merchantTopUp, detail: { ...topUpBiller, rKey: 'tour' }, sKey: 'tour' },
+  TopUpSuccessPage: { data: { ...result, bankRefNumber: merchantTopUp.bankRefNumber, bankTaxRefNumber: 'TX20261226000001' }, detail: merchantTopUp },
+  TopuperrorPage: { data: refused, detail: merchantTopUp },
+  ChoosetopupPage: {
+    data: { merchantID: 'M0801', merchantName: 'City Pay TV', processingCode: '080400', colorCode: '#1d3f8f', logo: '/DigitalMedia/billers/paytv.svg' },
+  },
   AgentDrawingConfirmationPage: { data: agent, detail: drawing, sender, receiver },
   AgentDrawingOtpPage: { data: drawing, data1: agent, sender, receiver, sKey: 'tour' },
   AgentDrawingSuccessPage: { data: result, detail: drawing, sender, receiver },
@@ -175,5 +251,14 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
       lastTimeLogout: '26-12-2026 17:30:00',
       duration: '08:30:00',
     },
+  },
+  SkynetTopupPage: { data: { merchantID: 'M0801', merchantName: 'City Pay TV', processingCode: '080400' } },
+  SkynetConfirmPage: { data: payTv, otp: 'false', sKey: 'tour' },
+  SkynetOtpPage: { data: payTvRequest, otpdata: { rKey: 'tour' }, sKey: 'tour' },
+  SkynetSuccessPage: {
+    data: { ...payTv, bankRefNo: 'TV20261226000123', transDate: '2026-12-26 10:15:00' },
+  },
+  SkynetErrorPage: {
+    data: { ...payTv, errordesc: 'The pay-TV service could not renew this card. Please try again later.' },
   },
 };

@@ -235,7 +235,8 @@ export class SkynetTopupPage implements Screen, TextHost {
     const loading = this.overlay();
     const { userID, sessionID } = sessionOf(this.session.userData);
     const result = await getServiceAndVoucher(this.target(), { userid: userID, sessionid: sessionID, cardno: cardno ?? '' });
-    if (lookup !== this.lookups) {
+    // A card looked up belongs to the number it was looked up for.
+    if (lookup !== this.lookups || this.transferData.cardNo !== cardno) {
       loading.dismiss();
       return;
     }
