@@ -80,6 +80,33 @@ const beneficiary = {
   bankBranch: 'GDB-001',
 };
 
+const qrPayment = {
+  sessionID: 'tour',
+  userID: '959420000001',
+  userName: 'Aung Ko Ko',
+  payeeID: '',
+  beneficiaryID: '+959790000001',
+  toInstitutionName: '',
+  frominstituteCode: '',
+  toInstitutionCode: '',
+  reference: '',
+  toAcc: '',
+  amount: '1250000',
+  bankCharges: '',
+  commissionCharges: '',
+  remark: 'School fees for the second term',
+  transferType: '2',
+  sKey: '',
+  fromName: 'Aung Ko Ko',
+  toName: 'Daw Khin Myat Noe Thandar Aung',
+  wType: 'Vandrel',
+  field1: '2',
+  field2: '',
+  tosKey: '',
+  datetime: '',
+  accountNo: '',
+};
+
 const payTv = {
   fromAcc: '0010101000011',
   fromName: 'Aung Ko Ko',
@@ -203,6 +230,24 @@ const taxLists = {
 };
 
 export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
+  ScanDetailPage: { data: ['payments', '09790000001', null, '1250000', 'School fees', '26-12-2026 10:15:00', null] },
+  DisplayQrPage: {
+    data: '["payments","959420000001","","1252500","School fees","26-12-2026 10:15:00",""]',
+    amount: '1252500',
+    userName: 'Daw Khin Myat Noe Thandar Aung',
+    walletID: '959420000001',
+    desc: 'School fees',
+  },
+  QrReceivePage: { data: '["payments","959420000001",null,"1250000","","26-12-2026 10:15:00",null]' },
+  PaymentInfoPage: { data: ['payments', '09790000001', null, '1250000', 'School fees for the second term', '', null] },
+  PaymentConfirmPage: { data: qrPayment, messageParam: { userID: '959420000001', sessionID: 'tour', type: '12', merchantID: '' }, psw: 'true' },
+  PaymentPasswordPage: { data: qrPayment, messageParam: { userID: '959420000001', sessionID: 'tour', type: '12', merchantID: '' } },
+  PaymentDetailsPage: {
+    data: { code: '0000', desc: 'Success', bankRefNo: 'QP2612260001234567', transDate: '26-12-2026 10:15:00' },
+    data1: '1,250,000',
+    data2: 'Daw Khin Myat Noe Thandar Aung',
+  },
+  PaymentFailPage: { desc: refused.desc, data: qrPayment },
   MptTopupPage: { data: { merchantID: 'OP0001', merchantName: 'MPT', processingCode: '200800' } },
   MptTopupConfirmPage: { data: topUp, detail: topUp, otp: 'true', sKey: 'tour', fromPage: 'mobileTopUp' },
   MptTopupOtpPage: { data: topUp, sKey: 'tour', rKey: 'tour', fromPage: 'mobileTopUp' },

@@ -31,6 +31,7 @@ import { signinOperations } from './signin.ts';
 import { taxOperations } from './tax.ts';
 import { topUpOperations } from './topup.ts';
 import { transferOperations } from './transfers.ts';
+import { qrpayOperations } from './qrpay.ts';
 import { walletOperations } from './wallet.ts';
 
 export function registerOperations(registry: Registry): void {
@@ -42,6 +43,7 @@ export function registerOperations(registry: Registry): void {
   registry.add(...transferOperations);
   registry.add(...cashOperations);
   registry.add(...walletOperations);
+  registry.add(...qrpayOperations);
   registry.add(...billOperations);
   registry.add(...infoOperations);
   registry.add(...taxOperations);

@@ -20,6 +20,14 @@ import type { LogoutPageParams } from '../shell/logout.ts';
 import type { MainHomePageParams } from '../shell/main-home.ts';
 import type { TransactionHistoryDetailParams } from '../accounts/transaction-history-detail.ts';
 import type { TransactionHistoryPageParams } from '../accounts/transaction-history-page.ts';
+import type { DisplayQrPageParams } from '../qrpay/display-qr.ts';
+import type { PaymentConfirmPageParams } from '../qrpay/payment-confirm.ts';
+import type { PaymentDetailsPageParams } from '../qrpay/payment-details.ts';
+import type { PaymentFailPageParams } from '../qrpay/payment-fail.ts';
+import type { PaymentInfoPageParams } from '../qrpay/payment-info.ts';
+import type { PaymentPasswordPageParams } from '../qrpay/payment-password.ts';
+import type { QrReceivePageParams } from '../qrpay/qr-receive.ts';
+import type { ScanDetailPageParams } from '../qrpay/scan-detail.ts';
 import type { TransferConfirmPageParams } from '../wallet/transfer-confirm.ts';
 import type { TransferDetailsPageParams } from '../wallet/transfer-details.ts';
 import type { TransferFailPageParams } from '../wallet/transfer-fail.ts';
@@ -229,20 +237,20 @@ export const WalletTransferconfirmPage =
   walletChunk.screen<WalletTransferconfirmPageParams>('WalletTransferconfirmPage');
 
 // QR payments
-export const qrpayChunk = chunk('qrpay');
+export const qrpayChunk = chunk('qrpay', () => import('../qrpay/entries.ts').then((m) => m.entries));
 export const QrPaymentPage = qrpayChunk.screen('QrPaymentPage');
 export const PaymentPage = qrpayChunk.screen('PaymentPage');
 export const ReceivePage = qrpayChunk.screen('ReceivePage');
-export const QrReceivePage = qrpayChunk.screen('QrReceivePage');
-export const PaymentInfoPage = qrpayChunk.screen('PaymentInfoPage');
-export const PaymentConfirmPage = qrpayChunk.screen('PaymentConfirmPage');
-export const PaymentDetailsPage = qrpayChunk.screen('PaymentDetailsPage');
-export const PaymentFailPage = qrpayChunk.screen('PaymentFailPage');
-export const PaymentPasswordPage = qrpayChunk.screen('PaymentPasswordPage');
+export const QrReceivePage = qrpayChunk.screen<QrReceivePageParams>('QrReceivePage');
+export const PaymentInfoPage = qrpayChunk.screen<PaymentInfoPageParams>('PaymentInfoPage');
+export const PaymentConfirmPage = qrpayChunk.screen<PaymentConfirmPageParams>('PaymentConfirmPage');
+export const PaymentDetailsPage = qrpayChunk.screen<PaymentDetailsPageParams>('PaymentDetailsPage');
+export const PaymentFailPage = qrpayChunk.screen<PaymentFailPageParams>('PaymentFailPage');
+export const PaymentPasswordPage = qrpayChunk.screen<PaymentPasswordPageParams>('PaymentPasswordPage');
 export const GenerateQrPage = qrpayChunk.screen('GenerateQrPage');
 export const ScanQrPage = qrpayChunk.screen('ScanQrPage');
-export const ScanDetailPage = qrpayChunk.screen('ScanDetailPage');
-export const DisplayQrPage = qrpayChunk.screen('DisplayQrPage');
+export const ScanDetailPage = qrpayChunk.screen<ScanDetailPageParams>('ScanDetailPage');
+export const DisplayQrPage = qrpayChunk.screen<DisplayQrPageParams>('DisplayQrPage');
 export const CashqrPage = qrpayChunk.screen('CashqrPage');
 
 // Mobile top-up
