@@ -35,6 +35,12 @@ import type { ConfirmotpParams } from '../bills/confirmotp.ts';
 import type { MerchantErrorParams } from '../bills/merchant-error-page.ts';
 import type { PaymentOutcomeParams } from '../bills/payment-outcome.ts';
 import type { PaymentHubParams } from '../bills/top-up-list.ts';
+import type { QrUtilityPageParams } from '../qrbills/qr-utility.ts';
+import type { QrUtilitySuccessPageParams } from '../qrbills/qr-utility-success.ts';
+import type { UtilityConfirmPageParams } from '../qrbills/utility-confirm.ts';
+import type { UtilityOtpPageParams } from '../qrbills/utility-otp.ts';
+import type { QuickpayConfirmPageParams } from '../qrbills/quickpay-confirm.ts';
+import type { QuickpaySuccessPageParams } from '../qrbills/quickpay-success.ts';
 import type { ContactUsPageParams } from '../info/contact-us.ts';
 import type { AtmLocationPageParams } from '../info/atm-location.ts';
 import type { LocationDetailPageParams } from '../info/location-detail.ts';
@@ -231,14 +237,14 @@ export const PaymentHubPage = billsChunk.screen<PaymentHubParams>('PaymentHubPag
 export const BillTypePage = billsChunk.screen('BillTypePage');
 
 // QR utility and quick bill payments
-export const qrbillsChunk = chunk('qrbills');
-export const QrUtilityPage = qrbillsChunk.screen<{ readonly data?: MerchantInfo }>('QrUtilityPage');
-export const QrUtilitySuccessPage = qrbillsChunk.screen('QrUtilitySuccessPage');
-export const UtilityConfirmPage = qrbillsChunk.screen('UtilityConfirmPage');
-export const UtilityOtpPage = qrbillsChunk.screen('UtilityOtpPage');
+export const qrbillsChunk = chunk('qrbills', () => import('../qrbills/entries.ts').then((m) => m.entries));
+export const QrUtilityPage = qrbillsChunk.screen<QrUtilityPageParams>('QrUtilityPage');
+export const QrUtilitySuccessPage = qrbillsChunk.screen<QrUtilitySuccessPageParams>('QrUtilitySuccessPage');
+export const UtilityConfirmPage = qrbillsChunk.screen<UtilityConfirmPageParams>('UtilityConfirmPage');
+export const UtilityOtpPage = qrbillsChunk.screen<UtilityOtpPageParams>('UtilityOtpPage');
 export const QuickpayPage = qrbillsChunk.screen('QuickpayPage');
-export const QuickpayConfirmPage = qrbillsChunk.screen('QuickpayConfirmPage');
-export const QuickpaySuccessPage = qrbillsChunk.screen('QuickpaySuccessPage');
+export const QuickpayConfirmPage = qrbillsChunk.screen<QuickpayConfirmPageParams>('QuickpayConfirmPage');
+export const QuickpaySuccessPage = qrbillsChunk.screen<QuickpaySuccessPageParams>('QuickpaySuccessPage');
 
 // Tax payment
 export const taxChunk = chunk('tax');

@@ -19,7 +19,7 @@ import type { ServiceResponse } from '../service-records.ts';
 import { readSession, sessionOf } from '../session.ts';
 import type { UserData } from '../session-records.ts';
 import { triage } from '../triage/triage.ts';
-import { holdingOverlay, postMoney } from './posting.ts';
+import { holdingOverlay, postMoney, refusalScreen } from './posting.ts';
 import type { Disposals } from '../../platform/nav/disposals.ts';
 
 /** What every confirmation is opened with besides its road's own records. */
@@ -70,7 +70,12 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
     this.otp = params.otp;
     this.sKey = params.sKey ?? '';
     // The tables are read when the store answers, by which time the subclass has set them.
-    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
+    this.disposals.add(
+      bindLanguage({ store: storage, events }, this, changeLanguage, {
+        follow: false,
+        rule: (code) => (this.languageRule ? this.languageRule(code) : code),
+      }),
+    );
     this.session = readSession(storage).then((read) => {
       this.userData = read.userData;
       this.ipaddress = read.ipaddress;
@@ -88,6 +93,12 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
 
   /** How long a refusal's toast stays. */
   protected readonly refusedMs: number = 3000;
+
+  /** For a road whose tables follow their own rule: the code the provider is asked with. */
+  protected readonly languageRule?: (code: string) => string;
+
+  /** For a road that shows a refused posting on a screen of its own instead of a toast. */
+  protected refusedPosting?(reply: R): Promise<void>;
 
   /** Opens the road's OTP screen with the challenge just received. */
   protected abstract openOtp(challenge: ServiceResponse & OtpChallenge): Promise<void>;
@@ -141,6 +152,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
       send: () => this.post({ rKey: '', otpCode: '', sKey: this.sKey }),
       accepted: (reply) => this.accepted(reply),
       refusedMs: this.refusedMs,
+      ...refusalScreen(this.refusedPosting?.bind(this)),
       unknown: {
         message: () => this.text(this.at.unknown),
         font: () => fontOf(this),

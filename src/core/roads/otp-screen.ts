@@ -6,6 +6,7 @@ import type { Screen } from '../../platform/nav/screen.ts';
 import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
 import { textOf } from '../global-provider.ts';
 import type { LanguageProvider } from '../language-provider.ts';
+import type { MerchantIds } from '../otp/exchange.ts';
 import type { OtpFeature } from '../otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../otp/records.ts';
 import type { RequestResult } from '../request.ts';
@@ -23,6 +24,8 @@ export interface OtpRoad {
   /** The challenge of "/service001/getOTP", from the road's own parameters. */
   challenge: OtpChallenge | undefined;
   feature: OtpFeature;
+  /** The merchant the feature's Resend names, where its rule sends one. */
+  merchant?: MerchantIds;
   /** Where the agent starts again when the posting's outcome is not known. */
   startAgain: LazyScreen;
 }
@@ -68,12 +71,14 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
       kit,
       sms,
       feature: road.feature,
+      ids: road.merchant,
       sKey: this.sKey,
       rKey: textOf(this.otpdata.rKey),
       context: () => ({ target: kit.target(this.ipaddress), session: sessionOf(this.userData) }),
       ready: session,
       guarded: (proof) => this.transfer(proof),
       accepted: (reply) => this.accepted(reply),
+      ...(this.refusedPosting ? { refused: (reply: TransferResult) => this.refusedPosting!(reply) } : {}),
       unknown: {
         message: () => this.text(OtpText.unknown),
         font: () => fontOf(this),
@@ -92,6 +97,9 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
 
   /** The posting was accepted: on to the receipt. */
   protected abstract accepted(reply: TransferResult): Promise<void>;
+
+  /** For a road that shows a refused posting on a screen of its own instead of a toast. */
+  protected refusedPosting?(reply: TransferResult): Promise<void>;
 
   protected text(position: number): string {
     return this.showFont[position] ?? this.textEng[position] ?? '';

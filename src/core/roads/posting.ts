@@ -67,6 +67,14 @@ export interface PostingForm<R extends ServiceResponse> {
   overlay?: OverlayHandle;
 }
 
+/** A refusal opened on the road's own screen, told by nothing else; a toast when there is none. */
+export function refusalScreen<R>(open: ((reply: R) => Promise<void>) | undefined): {
+  refused?: 'none';
+  onRefused?: (reply: R) => void;
+} {
+  return open ? { refused: 'none', onRefused: (reply) => void open(reply) } : {};
+}
+
 /**
  * The answer to a money posting, however it came: accepted, it leads to the receipt; "0016" ends
  * the session; refused, its `desc` is told; with no usable reply its outcome is unknown. The

@@ -1,5 +1,5 @@
 import type { SmsWatcher } from '../../platform/device/contracts.ts';
-import type { OtpContext } from '../otp/exchange.ts';
+import type { MerchantIds, OtpContext } from '../otp/exchange.ts';
 import { OtpScreenController } from '../otp/otp-screen.ts';
 import type { OtpFeature } from '../otp/otp-type.ts';
 import type { OtpProof } from '../otp/records.ts';
@@ -9,13 +9,15 @@ import type { ServiceResponse } from '../service-records.ts';
 import { settings } from '../settings.ts';
 import { textOf } from '../global-provider.ts';
 import { triageAnswer } from '../triage/triage.ts';
-import { answerPosting, holdingOverlay, type UnknownOutcome } from './posting.ts';
+import { answerPosting, holdingOverlay, refusalScreen, type UnknownOutcome } from './posting.ts';
 import { smsCode } from './sms-code.ts';
 
 export interface RoadOtpOptions<R extends ServiceResponse> {
   kit: ScreenKit;
   sms: SmsWatcher;
   feature: OtpFeature;
+  /** The merchant the feature's Resend names, where its rule sends one. */
+  ids?: MerchantIds;
   sKey: string;
   /** The reference of the code the confirmation had sent. */
   rKey: string;
@@ -26,6 +28,8 @@ export interface RoadOtpOptions<R extends ServiceResponse> {
   accepted: (reply: R) => unknown;
   /** Where the agent starts again when the posting's outcome is not known. */
   unknown: UnknownOutcome;
+  /** A refused posting opened on the road's own screen instead of a toast. */
+  refused?: (reply: R) => Promise<void>;
   /** Whether the screen is still the visible one. */
   shown: () => boolean;
   /** Settles once the screen has read its session and address; requests wait for it. */
@@ -51,6 +55,7 @@ export class RoadOtp<R extends ServiceResponse> {
     this.controller = new OtpScreenController<R>({
       context: options.context,
       feature: options.feature,
+      ids: options.ids,
       sKey: options.sKey,
       rKey: textOf(options.rKey),
       guarded: options.guarded,
@@ -105,6 +110,7 @@ export class RoadOtp<R extends ServiceResponse> {
       overlay,
       refusedMs: toastMs,
       accepted: this.options.accepted,
+      ...refusalScreen(this.options.refused),
       unknown: this.options.unknown,
     });
   }
