@@ -22,6 +22,7 @@ import { billOperations } from './bills.ts';
 import { infoOperations } from './info.ts';
 import { otpOperations } from './otp.ts';
 import { passwordOperations } from './passwords.ts';
+import { qrBillOperations } from './qrbills.ts';
 import { remittanceOperations } from './remittance.ts';
 import { service001 } from './service001.ts';
 import { shellOperations } from './shell.ts';
@@ -36,5 +37,6 @@ export function registerOperations(registry: Registry): void {
   registry.add(...remittanceOperations);
   registry.add(...walletOperations);
   registry.add(...billOperations);
+  registry.add(...qrBillOperations);
   registry.add(...infoOperations);
 }
