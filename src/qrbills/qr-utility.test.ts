@@ -133,7 +133,10 @@ describe('reading the bill', () => {
   ])('does not take a bill whose total is %s, and SUBMIT sends nothing', async (_, change) => {
     const { h, form } = await atForm({ read: ok({ data: { ...BILL_DATA, ...change } }) });
     await paste(h);
-    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'This bill has no valid amount to pay.' });
+    expect(lastAlert(h)).toMatchObject({
+      title: 'Warning!',
+      message: 'This bill has no valid amount to pay.',
+    });
     expect(form.qrBill.refNo).toBeUndefined();
     await h.tapAlert('OK');
     await h.tap('SUBMIT');
@@ -182,7 +185,10 @@ describe('SUBMIT', () => {
     const { h } = await atForm({
       read: ok({ data: { ...BILL_DATA, totalAmount } }),
       prepare: (device) =>
-        device.web.script(PATH.accounts, ok({ dataList: [{ depositAcc: '0010101000011', avlBal, ccy: 'MMK' }] })),
+        device.web.script(
+          PATH.accounts,
+          ok({ dataList: [{ depositAcc: '0010101000011', avlBal, ccy: 'MMK' }] }),
+        ),
     });
     await paste(h);
     await h.tap('SUBMIT');
@@ -206,7 +212,11 @@ describe('SUBMIT', () => {
     await h.tap('SUBMIT');
     expect(h.stack).toEqual(['QrUtilityPage', 'UtilityConfirmPage']);
     expect(h.params()).toEqual({ data: form.qrBill, otp: 'true', sKey: 'sk-9' });
-    expect(form.qrBill).toMatchObject({ account: '0010101000011', narrative: 'December', toAcc: '0099801000001' });
+    expect(form.qrBill).toMatchObject({
+      account: '0010101000011',
+      narrative: 'December',
+      toAcc: '0099801000001',
+    });
   });
 
   it('tells a refused setting question by a 5000 ms toast, and no network by a toast, sending nothing', async () => {

@@ -66,10 +66,16 @@ export async function startSignedIn(options: StartOptions = {}): Promise<Harness
         language: 'eng',
         ...options.store,
       });
-      device.web.script('/service001/getVersion', ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }));
+      device.web.script(
+        '/service001/getVersion',
+        ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }),
+      );
       device.web.script('/service001/getAdLink', ok({ dataList: [] }));
       device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
-      device.web.script('/service001/getAccountSummary', ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }));
+      device.web.script(
+        '/service001/getAccountSummary',
+        ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }),
+      );
       device.web.script(PATH.accounts, ok({ dataList: ACCOUNTS }));
       options.prepare?.(device);
     },

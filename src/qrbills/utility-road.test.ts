@@ -154,7 +154,7 @@ describe('with an OTP', () => {
     expect(h.stack).toEqual(['QrUtilitySuccessPage']);
   });
 
-  it('Resend names the bill\'s merchant, and Confirm then sends the new reference', async () => {
+  it("Resend names the bill's merchant, and Confirm then sends the new reference", async () => {
     const h = await atConfirmation({ otp: 'true' });
     await h.tap('Confirm');
     h.script(PATH.getOtp, ok({ rKey: 'rk-2' }));
@@ -189,7 +189,9 @@ describe('receipt', () => {
   it('shows the bill and the bank reference; print hands the ten fields to the print screen', async () => {
     const h = await atConfirmation();
     await h.tap('Confirm');
-    expect(h.screenText()).toContain('Transaction with reference number UT2026122600001 is in Accepted state.');
+    expect(h.screenText()).toContain(
+      'Transaction with reference number UT2026122600001 is in Accepted state.',
+    );
     expect(rows(h)).toEqual([
       ['From account', '0010101000011'],
       ['Amount', '15,000.00\u00a0\u00a0 MMK'],
