@@ -4,7 +4,9 @@ import { PAYMENT_BILLERS } from '../sim/bill-payments.ts';
 import { openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
 
 /** The payment roads this build does not carry yet, by processing code. */
-const LATER_ROADS = ['100600', '200900', '080400'];
+const LATER_ROADS = ['200900', '080400'];
+/** The roads of other subsystems that this build carries (their own tests follow them). */
+const OTHER_ROADS = ['100600'];
 
 const rowOf = (hub: Locator, code: string) => hub.locator(`.biller-list .item[data-code="${code}"]`);
 
@@ -54,7 +56,7 @@ describe('payment hub', () => {
       expect(await row.evaluate((element) => getComputedStyle(element).opacity)).not.toBe('1');
     }
     for (const biller of PAYMENT_BILLERS.filter(
-      (b) => !LATER_ROADS.includes(b.processingCode) && b.processingCode !== '000000',
+      (b) => ![...LATER_ROADS, ...OTHER_ROADS].includes(b.processingCode) && b.processingCode !== '000000',
     )) {
       const row = rowOf(hub, biller.processingCode);
       expect(await row.isEnabled()).toBe(true);

@@ -4,6 +4,7 @@
 // to another account, guarded by the OTP exchange, or without one when it pays the bill
 // aggregator (the quick bill payment). Every posting goes through the ledger.
 
+import { loadSettings } from '../../src/core/settings.ts';
 import { findAgent } from '../data.ts';
 import type { DemoAccount } from '../data.ts';
 import { findTransaction, releaseGuarded } from '../otp-exchange.ts';
@@ -14,8 +15,8 @@ import { billOfQr, paidBills, UTILITY_BILLS } from '../utility-bills.ts';
 import { minor } from './bills.ts';
 import { SUCCESS, type ServiceReply } from './replies.ts';
 
-/** The bill aggregator's account, which quick payments credit without an OTP exchange. */
-export const AGGREGATOR_ACCOUNT = '0099901000001';
+/** The bill aggregator's account (the app's setting), which quick payments credit without an OTP exchange. */
+export const AGGREGATOR_ACCOUNT = loadSettings().aggregatorAccount;
 
 export const QR_BILL_REFUSED = '0013';
 

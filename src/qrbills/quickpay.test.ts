@@ -59,8 +59,7 @@ describe('biller choice', () => {
       prepare: (device) => device.web.script(PATH.merchants, ok({ merchantList: BILLERS[0] })),
     });
     await h.setRoot(BillTypePage);
-    await h.top<{ getNext(e: { status: 2 }): void }>().getNext({ status: 2 });
-    await h.settle();
+    await h.tap('Bill Aggregator');
     expect(h.top<Choice>().merchantList).toHaveLength(1);
     expect(h.screenText()).toContain('ငွေပေးချေမှုရွေးရန်');
   });
