@@ -107,13 +107,12 @@ describe('QR utility payment', () => {
     const printed = (
       await page.evaluate(() => (window as unknown as { printed: string[] }).printed.join(''))
     ).split(/\r?\n/);
-    expect(printed).toContain('                 **Utility Payment**');
-    for (const value of [BILL.billId, BILL.refNo, 'MMK  1,234.50', reference]) {
-      expect(
-        printed.some((line) => line.includes(value)),
-        value,
-      ).toBe(true);
-    }
+    const line = (label: string) => printed.find((l) => l.trimStart().startsWith(label)) ?? '';
+    expect(printed.some((l) => l.includes('**Utility Payment**'))).toBe(true);
+    expect(line('BillID')).toMatch(new RegExp(`${BILL.billId}$`));
+    expect(line('Bill Ref.')).toMatch(new RegExp(`${BILL.refNo}$`));
+    expect(line('Bill Amount')).toMatch(/MMK +1,234\.50$/);
+    expect(line('TransRef')).toMatch(new RegExp(`${reference}$`));
     await printing.locator('.back-button').click();
     await receipt.locator('button', { hasText: 'Close' }).click();
     await waitForScreen(page, 'page-main-home');
