@@ -51,7 +51,40 @@ const encash = {
 };
 const agent = { code: '0000', desc: 'Success', fromAccount: '0010101000011', fromName: 'Aung Ko Ko' };
 
+const utilityBill = {
+  account: '0010101000011',
+  refNo: 'R-55013',
+  billId: 'EB-2026-1102',
+  cusName: 'Daw Khin Myat Noe Thandar Aung',
+  amount: '1,234,567.50',
+  penaltyAmount: '123,456.45',
+  comAmount: '500.00',
+  totalAmount: '1,358,523.95',
+  ccy: 'MMK',
+  deptName: 'City Electricity Supply Department of the Region',
+  taxDesc: 'Electricity November 2026',
+  dueDate: '20261130',
+  belatedDays: '26',
+  toAcc: '0099801000001',
+  merchantID: 'M1006',
+  narrative: 'School fees for the second term',
+};
+const aggregatorBill = {
+  refNo: 'P0003',
+  name: receiver.name,
+  amount: '1,250,000',
+  waveAcc: 'No. 12, Bogyoke Aung San Road, Pabedan Township, Yangon',
+  nrc: receiver.nrc,
+  phoneNo: receiver.phone,
+  description: 'Groceries for the month',
+};
+
 export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
+  UtilityConfirmPage: { data: utilityBill, otp: 'true', sKey: 'tour' },
+  UtilityOtpPage: { dataOTP: { rKey: 'tour' }, data: utilityBill, sKey: 'tour' },
+  QrUtilitySuccessPage: { data: result, detail: utilityBill },
+  QuickpayConfirmPage: { billerid: 'Wave Money' },
+  QuickpaySuccessPage: { billerid: 'Wave Money', data: aggregatorBill, result },
   AgentDrawingConfirmationPage: { data: agent, detail: drawing, sender, receiver },
   AgentDrawingOtpPage: { data: drawing, data1: agent, sender, receiver, sKey: 'tour' },
   AgentDrawingSuccessPage: { data: result, detail: drawing, sender, receiver },
