@@ -54,7 +54,9 @@ export default defineConfig(({ mode }) => {
         registerType: 'prompt',
         workbox: {
           globPatterns: ['**/*.{html,js,css,woff2,svg,png,webmanifest,json}'],
-          globIgnores: ['**/*.br', '**/*.gz'],
+          // The country flags (about 1 MB) are pictures of the rates screens, which need the network
+          // anyway; the browser's cache keeps the ones shown.
+          globIgnores: ['**/*.br', '**/*.gz', 'assets/??-*.svg'],
           maximumFileSizeToCacheInBytes: 1024 * 1024,
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [SERVICE_PATHS],

@@ -1,7 +1,14 @@
-import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readPdfText } from '../sim/testing/pdf-text.ts';
-import { openActivity, openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
+import {
+  openActivity,
+  openApp,
+  receiveReport,
+  signInToDashboard,
+  usePhone,
+  waitForScreen,
+} from './support/index.ts';
 
 const ACCOUNT = '0010101000011';
 const ACTIVITY = '/service001/getAccountActivity';
@@ -53,30 +60,6 @@ async function turnPage(screen: Locator, button: 'Next' | 'Previous'): Promise<s
   await screen.locator('.pager-footer button', { hasText: button }).click();
   await expect.poll(async () => (await references(screen)).join()).not.toBe(before);
   return references(screen);
-}
-
-/** The bytes of the report the app opened: from the viewer tab it opened, or from its download. */
-async function receiveReport(
-  context: BrowserContext,
-  page: Page,
-  open: () => Promise<void>,
-): Promise<Buffer> {
-  const fromTab = context.waitForEvent('page').then(async (tab) => {
-    await tab.waitForURL(/^blob:/);
-    const bytes = await page.evaluate(
-      async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())],
-      tab.url(),
-    );
-    return Buffer.from(bytes);
-  });
-  const fromDownload = page.waitForEvent('download').then(async (download) => {
-    const stream = await download.createReadStream();
-    const chunks: Buffer[] = [];
-    for await (const chunk of stream) chunks.push(chunk as Buffer);
-    return Buffer.concat(chunks);
-  });
-  await open();
-  return Promise.race([fromTab, fromDownload]);
 }
 
 /** Nodes in the document and event listeners on it, on its nodes and on the window. */

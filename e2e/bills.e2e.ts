@@ -4,9 +4,9 @@ import { PAYMENT_BILLERS } from '../sim/bill-payments.ts';
 import { openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
 
 /** The payment roads this build does not carry yet, by processing code. */
-const LATER_ROADS = ['200900', '080400'];
+const LATER_ROADS = ['200900'];
 /** The roads of other subsystems that this build carries (their own tests follow them). */
-const OTHER_ROADS = ['100600'];
+const OTHER_ROADS = ['100600', '080400'];
 
 const rowOf = (hub: Locator, code: string) => hub.locator(`.biller-list .item[data-code="${code}"]`);
 

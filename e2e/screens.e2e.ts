@@ -48,7 +48,10 @@ let browser: Browser;
 
 beforeAll(async () => {
   outDir = await buildTour();
-  const { app } = createSimServer({ distDir: outDir, passPhrase: passPhraseFromEnv(process.env) });
+  const { app } = createSimServer({
+    distDir: outDir,
+    passPhrase: passPhraseFromEnv(process.env),
+  });
   server = await listen(app, 0);
   browser = await launchChromium(inject('chromiumPath'));
 }, 120_000);

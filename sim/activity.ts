@@ -51,10 +51,11 @@ export const MOVEMENT_KINDS = {
   encash: 'Remittance Encash',
   cashOut: 'Cash Out',
   billPayment: 'Bill Payment',
+  payTvPayment: 'Pay-TV Payment',
 } as const;
 
 /** A small generator with a fixed seed, so an account's activity is the same on every run. */
-function seeded(text: string): () => number {
+export function seeded(text: string): () => number {
   let state = 2166136261;
   for (const char of text) state = Math.imul(state ^ char.charCodeAt(0), 16777619);
   return () => {

@@ -30,8 +30,8 @@ export class ReportShelf {
   private readonly files = new Map<string, ReportFile>();
 
   /** Keeps a file and returns the name the export reply gives for it ("report/<name>"). */
-  put(extension: 'pdf' | 'xlsx', file: ReportFile): string {
-    const name = `AccountActivity_${randomKey(12)}.${extension}`;
+  put(extension: 'pdf' | 'xlsx', file: ReportFile, prefix = 'AccountActivity'): string {
+    const name = `${prefix}_${randomKey(12)}.${extension}`;
     this.files.set(name, file);
     while (this.files.size > KEPT_FILES) {
       const oldest = this.files.keys().next().value;
@@ -113,12 +113,31 @@ function cell(entry: ActivityEntry, field: keyof ActivityEntry): string {
   return entry[field];
 }
 
+/** A report as a table: its title, the lines under it, and one text per column in each row. */
+export interface ReportTable {
+  title: string;
+  lines: readonly string[];
+  columns: readonly { header: string; width: number }[];
+  rows: readonly (readonly string[])[];
+  at: Date;
+}
+
+function activityTable(report: ActivityReport): ReportTable {
+  return {
+    title: 'Account Activity',
+    lines: [`Account: ${report.accountNo}`],
+    columns: COLUMNS,
+    rows: report.entries.map((entry) => COLUMNS.map((column) => cell(entry, column.field))),
+    at: report.at,
+  };
+}
+
 /** The Unicode Myanmar font the app ships, so Myanmar texts show too. */
 const MYANMAR_FONT = fileURLToPath(new URL('../assets/fonts/Pyidaungsu.woff2', import.meta.url));
 
-/** A PDF listing the entries, one line each, under the account and the time it was made. */
-export function activityPdf(report: ActivityReport): Promise<Uint8Array<ArrayBuffer>> {
-  const doc = new PDFDocument({ size: 'A4', margin: 40, info: { Title: 'Account Activity' } });
+/** A PDF of the table, one line per row, under its title and the time it was made. */
+export function tablePdf(table: ReportTable): Promise<Uint8Array<ArrayBuffer>> {
+  const doc = new PDFDocument({ size: 'A4', margin: 40, info: { Title: table.title } });
   const chunks: Buffer[] = [];
   const done = new Promise<Uint8Array<ArrayBuffer>>((resolve, reject) => {
     doc.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -126,12 +145,10 @@ export function activityPdf(report: ActivityReport): Promise<Uint8Array<ArrayBuf
     doc.on('error', reject);
   });
   doc.font(MYANMAR_FONT);
-  doc.fontSize(16).text('Account Activity');
-  doc
-    .fontSize(10)
-    .text(`Account: ${report.accountNo}`)
-    .text(`Produced: ${serviceTime(report.at)}`)
-    .moveDown();
+  doc.fontSize(16).text(table.title);
+  doc.fontSize(10);
+  for (const line of table.lines) doc.text(line);
+  doc.text(`Produced: ${serviceTime(table.at)}`).moveDown();
   const left = doc.page.margins.left;
   const row = (texts: readonly string[]) => {
     if (doc.y > doc.page.height - doc.page.margins.bottom - 30) doc.addPage();
@@ -139,7 +156,7 @@ export function activityPdf(report: ActivityReport): Promise<Uint8Array<ArrayBuf
     let x = left;
     let bottom = top;
     texts.forEach((text, i) => {
-      const width = COLUMNS[i]!.width;
+      const width = table.columns[i]!.width;
       doc.text(text, x, top, { width: width - 6 });
       bottom = Math.max(bottom, doc.y);
       x += width;
@@ -148,26 +165,39 @@ export function activityPdf(report: ActivityReport): Promise<Uint8Array<ArrayBuf
     doc.y = bottom + 4;
   };
   doc.fontSize(9);
-  row(COLUMNS.map((column) => column.header));
-  for (const entry of report.entries) row(COLUMNS.map((column) => cell(entry, column.field)));
-  if (report.entries.length === 0) doc.text('No entries.');
+  row(table.columns.map((column) => column.header));
+  for (const texts of table.rows) row(texts);
+  if (table.rows.length === 0) doc.text('No entries.');
   doc.end();
   return done;
 }
 
-/** A workbook with one sheet of the entries, under a header row. */
-export async function activityWorkbook(report: ActivityReport): Promise<Uint8Array<ArrayBuffer>> {
+/** A workbook with one sheet of the table, under its title lines and a header row. */
+export async function tableWorkbook(table: ReportTable): Promise<Uint8Array<ArrayBuffer>> {
   const workbook = new ExcelJS.Workbook();
-  workbook.created = report.at;
-  const sheet = workbook.addWorksheet('Account Activity');
-  sheet.addRow(['Account', report.accountNo]);
-  sheet.addRow(['Produced', serviceTime(report.at)]);
+  workbook.created = table.at;
+  const sheet = workbook.addWorksheet(table.title.replace(/[\\/?*[\]:]/g, ' ').slice(0, 31));
+  for (const line of table.lines) {
+    const split = line.indexOf(': ');
+    sheet.addRow(split < 0 ? [line] : [line.slice(0, split), line.slice(split + 2)]);
+  }
+  sheet.addRow(['Produced', serviceTime(table.at)]);
   sheet.addRow([]);
-  const header = sheet.addRow(COLUMNS.map((column) => column.header));
+  const header = sheet.addRow(table.columns.map((column) => column.header));
   header.font = { bold: true };
-  for (const entry of report.entries) sheet.addRow(COLUMNS.map((column) => cell(entry, column.field)));
+  for (const texts of table.rows) sheet.addRow([...texts]);
   sheet.columns.forEach((column, i) => {
-    column.width = Math.max(12, Math.round((COLUMNS[i]?.width ?? 80) / 6));
+    column.width = Math.max(12, Math.round((table.columns[i]?.width ?? 80) / 6));
   });
   return new Uint8Array(await workbook.xlsx.writeBuffer());
+}
+
+/** A PDF listing the entries, one line each, under the account and the time it was made. */
+export function activityPdf(report: ActivityReport): Promise<Uint8Array<ArrayBuffer>> {
+  return tablePdf(activityTable(report));
+}
+
+/** A workbook with one sheet of the entries, under a header row. */
+export function activityWorkbook(report: ActivityReport): Promise<Uint8Array<ArrayBuffer>> {
+  return tableWorkbook(activityTable(report));
 }

@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, realpathSync, statSync } from 'node:fs';
 import { extname, join, sep } from 'node:path';
 import type { Context, MiddlewareHandler } from 'hono';
-import { headerPolicy, pagePolicy, policyOfPage } from '../scripts/build/page-policy.ts';
+import { headerPolicy, type PolicyInput, pagePolicy, policyOfPage } from '../scripts/build/page-policy.ts';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -121,12 +121,16 @@ export function builtFiles(distDir: string): MiddlewareHandler {
   };
 }
 
+/** The policy of a build for the stand-in's own origin. */
+export function defaultPolicy(input: Partial<PolicyInput> = {}): string {
+  return pagePolicy({ serviceHost: '', mapsKey: '', inlineStyles: [], ...input });
+}
+
 /**
  * The headers every answer carries: the built page's policy (a stand-in build without one gets
  * the policy of a build for its own origin) with framing refused, no type sniffing, no referrer.
  */
-export function securityHeaders(distDir: string): MiddlewareHandler {
-  const fallback = pagePolicy({ serviceHost: '', mapsKey: '', inlineStyles: [] });
+export function securityHeaders(distDir: string, fallback = defaultPolicy()): MiddlewareHandler {
   let cached: { modified: number; policy: string } | undefined;
   const policy = () => {
     const page = join(distDir, 'index.html');

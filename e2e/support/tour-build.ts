@@ -1,7 +1,7 @@
 // Builds the app with the screen tour's page as its entry, into a folder of its own, so the tour
 // sees the same bundles and style sheets as dist/ without the tour ever reaching dist/.
 
-import { mkdtempSync } from 'node:fs';
+import { cpSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,5 +22,8 @@ export async function buildTour(): Promise<string> {
       rollupOptions: { input: join(ROOT, 'e2e/tour/index.html') },
     },
   });
+  // The app names its pictures relative to its page, and the page policy allows no <base>: the
+  // files that sit beside the app's own page are put beside the tour's page too.
+  cpSync(join(ROOT, 'public'), join(outDir, 'e2e/tour'), { recursive: true });
   return outDir;
 }

@@ -34,6 +34,11 @@ describe('the page policy', () => {
     for (const name of ['script-src', 'img-src', 'connect-src'])
       expect(directive(maps, name)!.some((source) => source.includes('googleapis.com'))).toBe(true);
     expect(plain).not.toContain('googleapis');
+    // Its loader adds style elements; beside a hash a browser would ignore 'unsafe-inline'.
+    const withStyle = pagePolicy({ serviceHost: '', mapsKey: 'key', inlineStyles: ['a{b:c}'] });
+    expect(directive(withStyle, 'style-src')).toContain("'unsafe-inline'");
+    expect(directive(withStyle, 'style-src')!.some((source) => source.startsWith("'sha256-"))).toBe(false);
+    expect(directive(plain, 'style-src')).not.toContain("'unsafe-inline'");
   });
 
   it('allows exactly the inline styles of the page, by hash', () => {

@@ -11,6 +11,8 @@ export interface PolicyInput {
   mapsKey: string;
   /** The page's inline style elements, exactly as the built page carries them. */
   inlineStyles: readonly string[];
+  /** Only a test page that names its base (the screen tour's) needs 'self'. */
+  baseUri?: "'none'" | "'self'";
 }
 
 // The maps service's loader brings its scripts, tiles, fonts and inline styles from these hosts.
@@ -19,6 +21,7 @@ const MAPS_IMAGES = ['https://*.googleapis.com', 'https://*.gstatic.com', 'https
 const MAPS_CONNECT = ['https://*.googleapis.com', 'https://*.gstatic.com'];
 const MAPS_FONTS = ['https://fonts.gstatic.com'];
 const MAPS_STYLES = ['https://fonts.googleapis.com', "'unsafe-inline'"];
+const MAPS_WORKERS = ['blob:'];
 
 /** The header-only directive that keeps every other page from framing the app. */
 export const FRAME_ANCESTORS = "frame-ancestors 'none'";
@@ -40,16 +43,18 @@ export function pagePolicy(input: PolicyInput): string {
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...(maps ? MAPS_SCRIPT : [])]],
-    ['style-src', ["'self'", ...input.inlineStyles.map(styleHash), ...(maps ? MAPS_STYLES : [])]],
+    // A browser ignores 'unsafe-inline' beside a hash, and the maps loader adds style elements of
+    // its own: with maps on, inline styles are allowed as such.
+    ['style-src', ["'self'", ...(maps ? MAPS_STYLES : input.inlineStyles.map(styleHash))]],
     // Product and profile pictures come from the service host; QR codes are drawn as data: images.
     ['img-src', [...withService, 'data:', 'blob:', ...(maps ? MAPS_IMAGES : [])]],
     ['font-src', ["'self'", ...(maps ? MAPS_FONTS : [])]],
     // blob: is the app's own content: the reports it hands to the file opener.
     ['connect-src', [...withService, 'blob:', ...(maps ? MAPS_CONNECT : [])]],
-    ['worker-src', ["'self'"]],
+    ['worker-src', ["'self'", ...(maps ? MAPS_WORKERS : [])]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
-    ['base-uri', ["'none'"]],
+    ['base-uri', [input.baseUri ?? "'none'"]],
     ['form-action', ["'none'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');

@@ -19,10 +19,12 @@
 import type { Registry } from '../registry.ts';
 import { accountOperations } from './accounts.ts';
 import { billOperations } from './bills.ts';
+import { cashOperations } from './cash.ts';
 import { infoOperations } from './info.ts';
 import { otpOperations } from './otp.ts';
 import { passwordOperations } from './passwords.ts';
 import { qrBillOperations } from './qrbills.ts';
+import { payTvOperations } from './paytv.ts';
 import { remittanceOperations } from './remittance.ts';
 import { service001 } from './service001.ts';
 import { shellOperations } from './shell.ts';
@@ -35,8 +37,10 @@ export function registerOperations(registry: Registry): void {
   registry.add(...shellOperations);
   registry.add(...accountOperations);
   registry.add(...remittanceOperations);
+  registry.add(...cashOperations);
   registry.add(...walletOperations);
   registry.add(...billOperations);
   registry.add(...qrBillOperations);
   registry.add(...infoOperations);
+  registry.add(...payTvOperations);
 }

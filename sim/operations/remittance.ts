@@ -1,8 +1,10 @@
 // The agent's cash remittance: "/service001/getAgentData", "/service001/getAgentComm", the drawing
 // and the payout "/service003/goAgentTransfer", "/service001/getAGEncashData" and the cash
-// drawer's "/service004/cashOut". Balances move in minor units, through the ledger.
+// drawer's "/service004/cashOut". Balances move in minor units, through the ledger; the cash the
+// agent takes in or pays out is recorded in the agent's cash drawer.
 
 import { MOVEMENT_KINDS } from '../activity.ts';
+import { drawerOf, MovementKind, recordMovement } from '../cash-drawer.ts';
 import { type DemoAgent, findAgent } from '../data.ts';
 import { openFields } from '../encrypted-fields.ts';
 import { LEDGER_REFUSALS } from '../ledger.ts';
@@ -181,6 +183,7 @@ function drawing(state: SimState, agent: DemoAgent, session: Session, body: Tran
     legs: [{ holder: own!, amount: -minor }],
   });
   if (unposted) return unposted;
+  recordMovement(drawerOf(state.data, agent.userID), MovementKind.remittance, true, minor);
   const remittance: Remittance = {
     tranid: reply.bankRefNumber,
     agentUserID: agent.userID,
@@ -219,6 +222,7 @@ function payout(state: SimState, agent: DemoAgent, session: Session, body: Trans
     legs: [{ holder: own!, amount: remittance!.amount }],
   });
   if (unposted) return unposted;
+  recordMovement(drawerOf(state.data, agent.userID), MovementKind.encashment, false, remittance!.amount);
   remittance!.state = 'paid';
   return reply;
 }
@@ -348,6 +352,7 @@ export const cashOut = defineOperation({
       ],
     });
     if (unposted) return unposted;
+    recordMovement(drawerOf(state.data, found.agent.userID), MovementKind.withdraw, false, amount);
     return { ...SUCCESS, desc: `Cash out of ${amountText(amount)} MMK is done.` };
   },
 });

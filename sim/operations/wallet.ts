@@ -16,6 +16,7 @@ import type { SimState } from '../state.ts';
 import { customerWallets, findWallet, PASSWORD_WALLETS, walletSession } from '../wallets.ts';
 import { agentOf } from './remittance.ts';
 import { SUCCESS, type ServiceReply, type WalletServiceReply } from './replies.ts';
+import { drawerOf, MovementKind, recordMovement } from '../cash-drawer.ts';
 
 export const WALLET_REFUSED = '0013';
 
@@ -283,6 +284,7 @@ export const cashIn = defineOperation({
     const book = drawers.get(state.data) ?? new Map<string, number[]>();
     drawers.set(state.data, book);
     book.set(found.agent.userID, [...cashTakenIn(state, found.agent.userID), amount]);
+    recordMovement(drawerOf(state.data, found.agent.userID), MovementKind.deposit, true, amount);
     return { ...SUCCESS };
   },
 });

@@ -1,8 +1,8 @@
 import { LANGUAGE } from '../core/services.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { AccountSummaryItem } from '../core/data/accounts.ts';
-import { type DetailRow, detailAmount } from './detail-card.ts';
-import { type DetailParams, DetailScreen, detailServices } from './detail-screen.ts';
+import { type DetailRow, detailAmount } from '../core/detail/detail-card.ts';
+import { type DetailParams, DetailScreen, detailServices } from '../core/detail/detail-screen.ts';
 
 export type AccountSummaryDetailParams = DetailParams<AccountSummaryItem>;
 

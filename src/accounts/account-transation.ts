@@ -28,10 +28,11 @@ import {
   ReportType,
   type ReportTypeCode,
 } from './api.ts';
-import { reportButtons } from './report-icons.ts';
-import { ACCOUNT_ACTIVITY_FILES, downloadPdf } from './report-download.ts';
+import { reportButtons } from '../core/reports/report-icons.ts';
+import { ACCOUNT_ACTIVITY_FILES, downloadPdf } from '../core/reports/report-download.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { ACTIVITY_TEXTS } from './activity-history.ts';
+import { REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from '../core/reports/report-texts.ts';
 
 const AMOUNT_COLOURS = { credit: '#74b700', debit: '#ac8b5a' } as const;
 
@@ -40,50 +41,8 @@ const AMOUNT_COLOURS = { credit: '#74b700', debit: '#ac8b5a' } as const;
  * details; and the page on screen exported as a PDF or Excel report.
  */
 export class AccountTransation extends ActivityScreen implements TextHost {
-  readonly textEng = [
-    'Account Transaction',
-    'Select Account',
-    'Filter by Date',
-    'Last 10 Transaction',
-    'Last 2 Days',
-    'Last 5 Days',
-    'No result Found',
-    'Next',
-    'Previous',
-    'Default',
-    '2 Days',
-    '5 Days',
-    'Custom',
-    'Start Date',
-    'End Date',
-    'Search',
-    'Are you sure you want to exit',
-    'Yes',
-    'No',
-    'Ref',
-  ];
-  readonly textMyan = [
-    'အကောင့်စာရင်းအသေးစိတ်',
-    'စာရင်းနံပါတ်ရွေးချယ်ပါ',
-    'ရက်အလိုက်စီစဉ်သည်',
-    'နောက်ဆုံး၁၀ကြောင်း',
-    'လွန်ခဲ့သော၂ရက်',
-    'လွန်ခဲ့သော၅ရက်',
-    'အချက်အလက်မရှိပါ',
-    'ရှေ့သို့',
-    'နောက်သို့',
-    'နောက်ဆုံး ၁၀ ချက်',
-    'လွန်ခဲ့သော၂ရက်',
-    'လွန်ခဲ့သော၅ရက်',
-    'စိတ်ကြိုက်ရွေးချယ်မည်',
-    'စတင်သည့်ရက်',
-    'ပြီးဆုံးသည့်ရက်',
-    'ရှာမည်',
-    'ထွက်ရန်သေချာပါသလား',
-    'သေချာသည်',
-    'မသေချာပါ',
-    'အမှတ်စဉ်',
-  ];
+  readonly textEng = ['Account Transaction', ...REPORT_TEXTS_ENG];
+  readonly textMyan = ['အကောင့်စာရင်းအသေးစိတ်', ...REPORT_TEXTS_MYAN];
   showFont: string[] = [];
   font = '';
   accountlist: AccountSummaryItem[] = [];

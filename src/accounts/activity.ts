@@ -1,9 +1,10 @@
 // Rules that the history screens share: how a page is grouped by date, how dates are written, and
 // how an entry's amount is marked.
 
-import { format, isValid } from 'date-fns';
 import { textOf } from '../core/global-provider.ts';
 import type { ServerValue } from './api.ts';
+
+export { customRange, labelDate, listOf, PICKER_PATTERN, queryDate } from '../core/reports/period.ts';
 
 /** The entries of one date, in reply order, under the field name the screen keeps the date in. */
 export type DateGroup<T, K extends string> = Record<K, string> & { data: T[] };
@@ -45,29 +46,6 @@ export function groupByDate<T, K extends string>(
   return [...numeric.map(([, date]) => date), ...others].map(
     (date) => ({ [key]: date, data: groups.get(date) ?? [] }) as DateGroup<T, K>,
   );
-}
-
-/** A list field that may be missing: the services leave out an empty list. */
-export function listOf<T>(value: readonly T[] | null | undefined): T[] {
-  return Array.isArray(value) ? [...value] : [];
-}
-
-/** The form the queries carry a date in. */
-export function queryDate(date: Date | null | undefined): string | null {
-  return date && isValid(date) ? format(date, 'yyyyMMdd') : null;
-}
-
-/** The form a chosen date takes in a period label. */
-export function labelDate(date: Date | null | undefined): string {
-  return date && isValid(date) ? format(date, 'dd-MM-yyyy') : '';
-}
-
-/** How the date pickers show their dates. */
-export const PICKER_PATTERN = 'MMM dd yyyy';
-
-/** The range of a custom period as the activity labels show it: " ( 01-03-2024 to 05-03-2024 )". */
-export function customRange(from: Date | null, to: Date | null): string {
-  return ' ( ' + labelDate(from) + ' to ' + labelDate(to) + ' )';
 }
 
 export type EntryKind = 'credit' | 'debit';

@@ -6,6 +6,9 @@ import { getWalletActivity } from '../core/data/wallet.ts';
 import { postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import type { SessionFields } from '../core/session-records.ts';
+import type { ExportFileResult, ReportTypeCode } from '../core/reports/report-download.ts';
+
+export { type ExportFileResult, ReportType, type ReportTypeCode } from '../core/reports/report-download.ts';
 
 /** A value of an activity or bill record: the services send texts, and some of them numbers. */
 export type ServerValue = string | number;
@@ -56,24 +59,12 @@ export interface AccountActivityReply {
   pageCount?: ServerValue;
 }
 
-export const ReportType = {
-  pdf: 1,
-  excel: 2,
-} as const;
-
-export type ReportTypeCode = (typeof ReportType)[keyof typeof ReportType];
-
 /** The body of the activity export. */
 export interface ActivityExportRequest extends SessionFields {
   /** The entries of the page on screen, as the activity reply gave them. */
   data: AccountActivityItem[];
   type: ReportTypeCode;
   accountNo: string;
-}
-
-/** The reply of an export: the produced file's name, relative to the report download address. */
-export interface ExportFileResult {
-  fileName?: string;
 }
 
 /** The bill payment history query; `merchantID` and `processingCode` are left out with no biller. */

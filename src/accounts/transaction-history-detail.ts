@@ -3,8 +3,8 @@ import { recordOf } from '../core/param-record.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { BillTransactionItem, BillTransactionQuery } from './api.ts';
-import { type DetailRow, detailAmount } from './detail-card.ts';
-import { type DetailParams, DetailScreen, detailServices } from './detail-screen.ts';
+import { type DetailRow, detailAmount } from '../core/detail/detail-card.ts';
+import { type DetailParams, DetailScreen, detailServices } from '../core/detail/detail-screen.ts';
 
 /** Positions in the screen's text tables, after the title. */
 const T = {

@@ -2,7 +2,7 @@
 // never compose an address or a body themselves.
 
 import type { BillValue } from '../core/data/bill-payment.ts';
-import { postService, type RequestResult, type ServiceTarget, wrapLists } from '../core/request.ts';
+import { postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
 import type { ServiceResponse, TransferResult } from '../core/service-records.ts';
 import type { SessionFields } from '../core/session-records.ts';
 
@@ -10,34 +10,13 @@ export type { SessionFields };
 
 export type Reply<T> = ServiceResponse & T;
 
-/** One period of a pay-TV package, with its amounts as the bank sends them. */
-export interface PackageRate {
-  did: string;
-  /** The period's name. */
-  m?: string;
-  /** The period's amount. */
-  r?: BillValue;
-  pid?: string;
-  tid?: string;
-  amountTax?: BillValue;
-  amountServiceCharges?: BillValue;
-  amountTotal?: BillValue;
-}
-
-export interface BillPackage {
-  id: string;
-  name?: string;
-  rateList?: PackageRate[];
-}
-
-export interface PackagesRequest extends SessionFields {
-  merchantID: string;
-  processingCode: string;
-}
-
-export interface PackagesReply {
-  result?: { dataList?: BillPackage[]; accessToken?: string };
-}
+export type {
+  BillPackage,
+  PackageRate,
+  PackagesReply,
+  PackagesRequest,
+} from '../core/data/pay-tv-packages.ts';
+export { getPackages } from '../core/data/pay-tv-packages.ts';
 
 /** A CNP bill type, a Skypay operator or a brewery item, by the biller. */
 export interface BillReferenceItem {
@@ -125,16 +104,6 @@ export interface MerchantPaymentRequest extends SessionFields {
 /** The payment's reply; `cardExpire` is there for cards with an expiry. */
 export interface PaymentResult extends TransferResult {
   cardExpire?: string;
-}
-
-export async function getPackages(
-  target: ServiceTarget,
-  request: PackagesRequest,
-): Promise<RequestResult<Reply<PackagesReply>>> {
-  const result = await postService<PackagesReply>(target, '/service001/getPackages', request);
-  // The list sits one level down, where the list wrapping of the request helper does not reach.
-  if (result.ok && result.reply.result) wrapLists(result.reply.result, ['dataList', 'dataList.rateList']);
-  return result;
 }
 
 export function getReferenceData(

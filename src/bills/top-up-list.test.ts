@@ -48,8 +48,8 @@ describe('payment hub', () => {
     const unavailable = [...h.host!.querySelectorAll('page-top-up-list .item.unavailable')].map(
       (row) => (row as HTMLElement).dataset['code'],
     );
-    expect(unavailable).toEqual(['200900', '080400']);
-    for (const code of ['200900', '080400', '050200', '090500']) {
+    expect(unavailable).toEqual(['200900']);
+    for (const code of ['200900', '050200', '090500']) {
       hub.goPage(LIST.find((b) => b.processingCode === code)!);
       await h.settle();
     }

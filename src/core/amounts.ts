@@ -59,3 +59,21 @@ export function isPositiveAmount(value: unknown): boolean {
   const amount = exactAmount(value);
   return amount !== null && amount.cents > 0n;
 }
+
+/** The exact sum of amounts; null when any of them is no amount. */
+export function sumExact(...values: readonly unknown[]): ExactAmount | null {
+  let cents = 0n;
+  for (const value of values) {
+    const amount = exactAmount(value);
+    if (amount === null) return null;
+    cents += amount.cents;
+  }
+  return { cents };
+}
+
+/** The plain decimal text of an exact amount, as a request carries it: "8375.50". */
+export function plainExact(amount: ExactAmount): string {
+  const negative = amount.cents < 0n;
+  const cents = negative ? -amount.cents : amount.cents;
+  return `${negative ? '-' : ''}${(cents / 100n).toString()}.${(cents % 100n).toString().padStart(2, '0')}`;
+}

@@ -10,6 +10,7 @@ import type { AgentEncashFailPageParams } from '../agent/agent-encash-fail.ts';
 import type { AgentPrintPageParams } from '../agent/agent-print.ts';
 import type { PrintPageParams } from '../agent/print.ts';
 import type { CashOutPageParams } from '../agent/cash-out.ts';
+import type { CashMenuParams, CashReportDetailInfoPageParams } from '../cash/params.ts';
 import type { AccountSummaryDetailParams } from '../accounts/account-summary-detail.ts';
 import type { AccountTransactionDetailParams } from '../accounts/account-transaction-detail.ts';
 import type { ChangepasswordotpPageParams } from '../signin/changepasswordotp.ts';
@@ -41,6 +42,10 @@ import type { UtilityConfirmPageParams } from '../qrbills/utility-confirm.ts';
 import type { UtilityOtpPageParams } from '../qrbills/utility-otp.ts';
 import type { QuickpayConfirmPageParams } from '../qrbills/quickpay-confirm.ts';
 import type { QuickpaySuccessPageParams } from '../qrbills/quickpay-success.ts';
+import type { SkynetTopupPageParams } from '../paytv/skynet-topup.ts';
+import type { SkynetConfirmPageParams } from '../paytv/skynet-confirm.ts';
+import type { SkynetOtpPageParams } from '../paytv/skynet-otp.ts';
+import type { SkynetResultParams } from '../paytv/skynet-success.ts';
 import type { ContactUsPageParams } from '../info/contact-us.ts';
 import type { AtmLocationPageParams } from '../info/atm-location.ts';
 import type { LocationDetailPageParams } from '../info/location-detail.ts';
@@ -133,16 +138,17 @@ export const CashOutPage = agentChunk.screen<CashOutPageParams>('CashOutPage');
 export const CashOutTypePage = agentChunk.screen('CashOutTypePage');
 
 // Cash management
-export const cashChunk = chunk('cash');
+export const cashChunk = chunk('cash', () => import('../cash/entries.ts').then((m) => m.entries));
 export const CashManagementPage = cashChunk.screen('CashManagementPage');
-export const CashOpeningPage = cashChunk.screen('CashOpeningPage');
-export const CashClosingPage = cashChunk.screen('CashClosingPage');
-export const CashReportPage = cashChunk.screen('CashReportPage');
-export const CashReportSummaryPage = cashChunk.screen('CashReportSummaryPage');
-export const CashReportDetailPage = cashChunk.screen('CashReportDetailPage');
-export const CashReportOpeningclosingPage = cashChunk.screen('CashReportOpeningclosingPage');
-export const CashEodProcessPage = cashChunk.screen('CashEodProcessPage');
-export const CashReportDetailInfoPage = cashChunk.screen('CashReportDetailInfoPage');
+export const CashOpeningPage = cashChunk.screen<CashMenuParams>('CashOpeningPage');
+export const CashClosingPage = cashChunk.screen<CashMenuParams>('CashClosingPage');
+export const CashReportPage = cashChunk.screen<CashMenuParams>('CashReportPage');
+export const CashReportSummaryPage = cashChunk.screen<CashMenuParams>('CashReportSummaryPage');
+export const CashReportDetailPage = cashChunk.screen<CashMenuParams>('CashReportDetailPage');
+export const CashReportOpeningclosingPage = cashChunk.screen<CashMenuParams>('CashReportOpeningclosingPage');
+export const CashEodProcessPage = cashChunk.screen<CashMenuParams>('CashEodProcessPage');
+export const CashReportDetailInfoPage =
+  cashChunk.screen<CashReportDetailInfoPageParams>('CashReportDetailInfoPage');
 
 // Account transfers and beneficiaries
 export const transfersChunk = chunk('transfers');
@@ -257,13 +263,13 @@ export const TaxBusinessProfilePage = taxChunk.screen('TaxBusinessProfilePage');
 export const TaxInformationDetailPage = taxChunk.screen('TaxInformationDetailPage');
 
 // Pay-TV payments
-export const paytvChunk = chunk('paytv');
+export const paytvChunk = chunk('paytv', () => import('../paytv/entries.ts').then((m) => m.entries));
 export const SkynetPage = paytvChunk.screen('SkynetPage');
-export const SkynetTopupPage = paytvChunk.screen<{ readonly data?: MerchantInfo | '1' }>('SkynetTopupPage');
-export const SkynetConfirmPage = paytvChunk.screen('SkynetConfirmPage');
-export const SkynetOtpPage = paytvChunk.screen('SkynetOtpPage');
-export const SkynetSuccessPage = paytvChunk.screen('SkynetSuccessPage');
-export const SkynetErrorPage = paytvChunk.screen('SkynetErrorPage');
+export const SkynetTopupPage = paytvChunk.screen<SkynetTopupPageParams>('SkynetTopupPage');
+export const SkynetConfirmPage = paytvChunk.screen<SkynetConfirmPageParams>('SkynetConfirmPage');
+export const SkynetOtpPage = paytvChunk.screen<SkynetOtpPageParams>('SkynetOtpPage');
+export const SkynetSuccessPage = paytvChunk.screen<SkynetResultParams>('SkynetSuccessPage');
+export const SkynetErrorPage = paytvChunk.screen<SkynetResultParams>('SkynetErrorPage');
 
 // Cheque services and public information
 export const infoChunk = chunk('info', () => import('../info/entries.ts').then((m) => m.entries));

@@ -40,6 +40,8 @@ export const StoredKey = {
   ipaddress: 'ipaddress',
   loginStatus: 'loginStatus',
   printer: 'printer',
+  /** The card number of the last pay-TV card recharge submitted. */
+  skyNetCardNo: 'skyNetCardNo',
 } as const;
 
 /** Event names shared by many screens. */

@@ -208,9 +208,16 @@ describe('converted Myanmar texts as an independent detector sees them', () => {
   );
 
   // The independent converter writes a dot below ahead of an asat, the canonical order, while the
-  // app's texts are typed the other way round; so the two are compared in canonical order.
+  // app's texts are typed the other way round; so the two are compared in canonical order. It also
+  // drops zero-width spaces, which belong to some texts and which the app's converter keeps (a
+  // blank just before one goes in the conversion).
+  const comparable = (text: string) => text.normalize('NFD').replace(/\s*\u200B/g, '');
   it.each(SCREEN_TEXTS)('reads $text ($from) back as the same Unicode text', ({ text }) => {
-    expect(reference.zawgyiToUnicode(converter.UnitoZg(text)).normalize('NFD')).toBe(text.normalize('NFD'));
+    expect(comparable(reference.zawgyiToUnicode(converter.UnitoZg(text)))).toBe(comparable(text));
+  });
+
+  it('keeps the zero-width spaces that belong to a text', () => {
+    expect(converter.UnitoZg('\u200Bက')).toBe('\u200Bက');
   });
 
   it.each(['Agent Banking', "Can't connect right now. [005]", '1,250,000.00', '+959123456789', ''])(

@@ -395,7 +395,7 @@ export class QrUtilityPage implements Screen, TextHost {
               aria-label=${this.pasteMode ? 'Send' : 'Scan'}
               @click=${() => void this.scanQR()}
             >
-              ${icon(this.pasteMode ? 'checkbox' : 'qr')}
+              ${icon(this.pasteMode ? 'checkBox' : 'qr')}
             </button>`,
           })}
           ${this.readMessage === '' ? nothing : html`<p class="read-message ${font}" data-error="read">${this.readMessage}</p>`}

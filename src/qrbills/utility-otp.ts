@@ -63,7 +63,7 @@ export class UtilityOtpPage extends RoadOtpScreen {
     super(navCtrl, params, storage, events, sms, changeLanguage, kit, disposals, {
       challenge: params.dataOTP,
       feature: OtpType.qrUtilityPayment,
-      merchant: { merchantID: params.data?.merchantID ?? '' },
+      ids: { merchantID: params.data?.merchantID ?? '' },
       startAgain: QrUtilityPage,
     });
     this._billObj = params.data ?? {};

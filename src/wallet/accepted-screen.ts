@@ -13,6 +13,9 @@ import { WalletScreen } from './wallet-screen.ts';
 /** The value of one side's row. */
 export type Side = string | undefined;
 
+/** Positions in both results' text tables. */
+const T = { first: 0, second: 1, amount: 2, reference: 3, date: 4, title: 6, close: 8 } as const;
+
 export interface AcceptedParams<D extends AccountWalletTransferData> {
   readonly data: TransferResult;
   readonly detail: D;
@@ -20,8 +23,8 @@ export interface AcceptedParams<D extends AccountWalletTransferData> {
 
 /**
  * The result of an accepted transfer between an account and a wallet: the bank's reference in
- * the top block, the transfer's rows, and Close to the dashboard. Texts 0 and 1 name the two
- * sides, 2 to 4 amount, reference and date, 6 the title and 8 Close. Read once, not followed.
+ * the top block, the transfer's rows, and Close to the dashboard. Both tables hold their texts at
+ * the positions of `T`. Read once, not followed.
  */
 export abstract class AcceptedScreen<D extends AccountWalletTransferData> extends WalletScreen {
   protected override readonly language = { follow: false };
@@ -50,17 +53,17 @@ export abstract class AcceptedScreen<D extends AccountWalletTransferData> extend
     const font = this.fontClass;
     const [first, second] = this.sides();
     return html`
-      ${toolbar({ title: this.text(6), titleClass: `${font} centred` })}
+      ${toolbar({ title: this.text(T.title), titleClass: `${font} centred` })}
       <div class="content">
         <div class="card wallet-card">
           ${acceptedBanner(this.data.bankRefNumber)}
-          ${entry(this.text(0), first, font)} ${RULE}
-          ${entry(this.text(1), second, font)} ${RULE}
-          ${entry(this.text(2), `${this.detail.amount ?? ''} MMK`, font)} ${RULE}
-          ${entry(this.text(3), this.data.bankRefNumber, font)} ${RULE}
-          ${entry(this.text(4), this.data.transactionDate, font)}
+          ${entry(this.text(T.first), first, font)} ${RULE}
+          ${entry(this.text(T.second), second, font)} ${RULE}
+          ${entry(this.text(T.amount), `${this.detail.amount ?? ''} MMK`, font)} ${RULE}
+          ${entry(this.text(T.reference), this.data.bankRefNumber, font)} ${RULE}
+          ${entry(this.text(T.date), this.data.transactionDate, font)}
         </div>
-        <button type="button" class="block ${font}" @click=${() => this.getOK()}>${this.text(8)}</button>
+        <button type="button" class="block ${font}" @click=${() => this.getOK()}>${this.text(T.close)}</button>
       </div>
     `;
   }

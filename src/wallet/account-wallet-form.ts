@@ -18,7 +18,17 @@ import { readIpaddress, readUser } from './wallet-session.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
 /** Where the two forms' message tables start, and the messages they share. */
-export const M = { at: 9, noAccount: 0, noAmount: 2, insufficient: 5 } as const;
+/** The title of the account list, in both forms' label tables. */
+const ACCOUNT_LABEL = 1;
+
+export const M = {
+  at: 9,
+  noAccount: 0,
+  fillWalletId: 1,
+  noAmount: 2,
+  wrongWalletId: 3,
+  insufficient: 5,
+} as const;
 
 /**
  * What the account-to-wallet and the wallet-to-account forms share: the agent's accounts asked
@@ -70,7 +80,7 @@ export abstract class AccountWalletForm<D extends AccountWalletTransferData> ext
   }
 
   async changeAcc(): Promise<void> {
-    const chosen = await this.accounts.pick(this.text(1));
+    const chosen = await this.accounts.pick(this.text(ACCOUNT_LABEL));
     const data = this.record();
     if (chosen === null || !data) return;
     data.account = chosen;

@@ -12,6 +12,11 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { readWallet } from './wallet-session.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
+/** Positions in the screen's text tables. */
+const T = {
+  transferTo: 0,
+} as const;
+
 /** The wallet's contacts, as the wallet service holds them; none can be chosen here. */
 export class ChooseContactPage extends WalletScreen {
   readonly textEng = ['Transfer To'];
@@ -69,7 +74,7 @@ export class ChooseContactPage extends WalletScreen {
       ${this.state === 0 ? html`<p class="no-result uni">No result found!</p>` : nothing}
     </div>`;
     return html`
-      ${toolbar({ title: this.text(0), titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: this.text(T.transferTo), titleClass: font, back: () => void this.navCtrl.pop() })}
       ${pullToRefresh(this.refresher, body)}
     `;
   }

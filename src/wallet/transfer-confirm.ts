@@ -45,6 +45,20 @@ export interface TransferConfirmPageParams {
   readonly psw?: string;
 }
 
+/** Positions in the screen's text tables. */
+const T = {
+  confirmation: 0,
+  name: 1,
+  mobileNumber: 3,
+  amount: 5,
+  invalid: 7,
+  cancel: 10,
+  confirm: 11,
+  reference: 12,
+  unknown: 15,
+  noWallet: 16,
+} as const;
+
 /** The last look at a wallet-to-wallet transfer before it is sent. */
 export class TransferConfirmPage extends WalletScreen {
   readonly textEng = [
@@ -136,12 +150,12 @@ export class TransferConfirmPage extends WalletScreen {
       await this.walletRead;
       const wallet = this.wallet;
       if (!wallet) {
-        this.kit.all.showAlert('Warning!', this.text(16));
+        this.kit.all.showAlert('Warning!', this.text(T.noWallet));
         return;
       }
       // A transfer handed over from a scanned code is checked like one typed in.
       if (!normalizeWalletId(this.data.walletID).ok || checkAmount(this.data.amount, null) !== 'ok') {
-        this.kit.all.showAlert('Warning!', this.text(7));
+        this.kit.all.showAlert('Warning!', this.text(T.invalid));
         return;
       }
       const loading = this.kit.loading.show({ content: 'Processing', dismissOnPageChange: true });
@@ -151,7 +165,7 @@ export class TransferConfirmPage extends WalletScreen {
       await postMoney(this.kit, {
         overlay: loading,
         send: () => goTransfer(this.kit.target(), goTransferRequest(this.data, wallet)),
-        unknown: { message: () => this.text(15), startAgain: MainHomePage },
+        unknown: { message: () => this.text(T.unknown), startAgain: MainHomePage },
         accepted: (reply) =>
           this.navCtrl.setRoot(TransferDetailsPage, {
             data: goTransferResult(reply),
@@ -166,17 +180,17 @@ export class TransferConfirmPage extends WalletScreen {
     const font = this.fontClass;
     const data = this.data;
     return html`
-      ${toolbar({ title: this.text(0), titleClass: font, back: () => this.goBack() })}
+      ${toolbar({ title: this.text(T.confirmation), titleClass: font, back: () => this.goBack() })}
       <div class="content">
         <div class="card wallet-card">
-          ${entry(this.text(3), data.walletID, font)} ${RULE}
-          ${entry(this.text(1), data.toName, font)} ${RULE}
-          ${entry(this.text(5), withMmk(data.amount), font)}
-          ${this.remark_flag ? html`${RULE} ${entry(this.text(12), data.remark, font)}` : nothing}
+          ${entry(this.text(T.mobileNumber), data.walletID, font)} ${RULE}
+          ${entry(this.text(T.name), data.toName, font)} ${RULE}
+          ${entry(this.text(T.amount), withMmk(data.amount), font)}
+          ${this.remark_flag ? html`${RULE} ${entry(this.text(T.reference), data.remark, font)}` : nothing}
         </div>
         ${buttonPair(
-          { text: this.text(10), tap: () => this.goBack() },
-          { text: this.text(11), tap: () => void this.checkPsw() },
+          { text: this.text(T.cancel), tap: () => this.goBack() },
+          { text: this.text(T.confirm), tap: () => void this.checkPsw() },
           font,
         )}
       </div>

@@ -21,6 +21,17 @@ export interface TransferDetailsPageParams {
   readonly data2: string;
 }
 
+/** Positions in the screen's text tables. */
+const T = {
+  transferResult: 0,
+  amount: 5,
+  transactionDate: 6,
+  close: 10,
+  transactionNo: 11,
+  transferredSuccessfully: 12,
+  name: 13,
+} as const;
+
 /** The receipt of a wallet-to-wallet transfer; its Close leads to the dashboard. */
 export class TransferDetailsPage extends WalletScreen {
   readonly textEng = [
@@ -79,16 +90,16 @@ export class TransferDetailsPage extends WalletScreen {
   view() {
     const font = this.fontClass;
     return html`
-      ${toolbar({ title: this.text(0), titleClass: font })}
+      ${toolbar({ title: this.text(T.transferResult), titleClass: font })}
       <div class="content">
         <div class="card wallet-card">
-          <div class="wallet-band success ${font}">${this.text(12)} </div>
-          ${entry(this.text(11), this.data.bankRefNo, font)} ${RULE}
-          ${entry(this.text(13), this.data2, font)} ${RULE}
-          ${entry(this.text(5), this.data1, font)} ${RULE}
-          ${entry(this.text(6), this.data.transDate, font)}
+          <div class="wallet-band success ${font}">${this.text(T.transferredSuccessfully)} </div>
+          ${entry(this.text(T.transactionNo), this.data.bankRefNo, font)} ${RULE}
+          ${entry(this.text(T.name), this.data2, font)} ${RULE}
+          ${entry(this.text(T.amount), this.data1, font)} ${RULE}
+          ${entry(this.text(T.transactionDate), this.data.transDate, font)}
         </div>
-        <button type="button" class="block ${font}" @click=${() => this.goBackTwo()}>${this.text(10)}</button>
+        <button type="button" class="block ${font}" @click=${() => this.goBackTwo()}>${this.text(T.close)}</button>
       </div>
     `;
   }

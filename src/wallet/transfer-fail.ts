@@ -22,6 +22,14 @@ export interface TransferFailPageParams {
   readonly data?: WalletTransferDraft;
 }
 
+/** Positions in the screen's text tables. */
+const T = {
+  transferredFail: 0,
+  senderInformation: 2,
+  receiverInformation: 3,
+  close: 4,
+} as const;
+
 /** A password-confirmed wallet transfer the service refused; Close leads to the wallet home. */
 export class TransferFailPage extends WalletScreen {
   readonly textEng = [
@@ -60,13 +68,13 @@ export class TransferFailPage extends WalletScreen {
   view() {
     const font = this.fontClass;
     return html`
-      ${toolbar({ title: this.text(0), titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: this.text(T.transferredFail), titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content">
         <div class="card wallet-card">
           <div class="wallet-band failure" data-desc>${this.desc}</div>
-          ${entry(this.text(2), this.fromName, font)} ${RULE}
-          ${entry(this.text(3), this.toName, font)} ${RULE}
-          <button type="button" class="block ${font}" @click=${() => this.goBackTransaction()}>${this.text(4)}</button>
+          ${entry(this.text(T.senderInformation), this.fromName, font)} ${RULE}
+          ${entry(this.text(T.receiverInformation), this.toName, font)} ${RULE}
+          <button type="button" class="block ${font}" @click=${() => this.goBackTransaction()}>${this.text(T.close)}</button>
         </div>
       </div>
     `;

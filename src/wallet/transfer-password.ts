@@ -96,6 +96,14 @@ export function transferNotice(
   };
 }
 
+/** Positions in the screen's text tables. */
+const T = {
+  enterPassword: 0,
+  password: 2,
+  confirm: 3,
+  unknown: 5,
+} as const;
+
 /** The wallet password step of a wallet-to-wallet transfer, for wallets that ask for it. */
 export class TransferPasswordPage extends WalletScreen {
   readonly textEng = [
@@ -141,7 +149,7 @@ export class TransferPasswordPage extends WalletScreen {
   async getconfirm(): Promise<void> {
     this.kit.progress.start();
     if (this.password === '') {
-      this.alert.show('Warning!', this.text(0));
+      this.alert.show('Warning!', this.text(T.enterPassword));
       this.kit.progress.complete();
       return;
     }
@@ -165,7 +173,7 @@ export class TransferPasswordPage extends WalletScreen {
             messageRequest: this.messageParam ?? { userID: '', sessionID: '', type: '12', merchantID: '' },
             transferOutReq: transferOutReq(this.data, institution, this.tosKey, { password, iv, dm, salt }),
           }),
-        unknown: { message: () => this.text(5), startAgain: MainHomePage },
+        unknown: { message: () => this.text(T.unknown), startAgain: MainHomePage },
         refused: 'none',
         accepted: async (reply: ServiceResponse & WalletTransferOutReply) => {
           this.password = '';
@@ -209,12 +217,12 @@ export class TransferPasswordPage extends WalletScreen {
   view() {
     const font = this.fontClass;
     return html`
-      ${toolbar({ title: this.text(0), titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: this.text(T.enterPassword), titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content">
         <div class="card">
           ${textField({
             name: 'password',
-            label: this.text(2),
+            label: this.text(T.password),
             value: this.password,
             font,
             type: 'password',
@@ -222,7 +230,7 @@ export class TransferPasswordPage extends WalletScreen {
               this.password = value;
             },
           })}
-          <button type="button" class="block ${font}" @click=${() => void this.getconfirm()}>${this.text(3)}</button>
+          <button type="button" class="block ${font}" @click=${() => void this.getconfirm()}>${this.text(T.confirm)}</button>
         </div>
       </div>
     `;

@@ -37,8 +37,20 @@ export interface TransferPageParams {
   readonly title?: string;
 }
 
-/** Where the error table starts in the screen's tables. */
+/** Where the error table starts in the screen's tables, and its messages. */
 const E = 19;
+const ERR = { fillWalletId: 0, fillAmount: 1, checkWalletId: 3, insufficient: 4 } as const;
+
+/** Positions in the screen's text tables. */
+const T = {
+  name: 1,
+  toWalletId: 3,
+  amount: 5,
+  transfer: 10,
+  reference: 14,
+  reset: 17,
+  fromWalletId: 18,
+} as const;
 
 /** Sends money from the agent's own wallet to another wallet, named by its wallet ID. */
 export class TransferPage extends WalletScreen {
@@ -178,7 +190,7 @@ export class TransferPage extends WalletScreen {
     if (!draft) return;
     const id = normalizeWalletId(draft.walletID);
     if (!id.ok) {
-      this.walletIDMsg = id.reason === 'empty' ? 0 : 3;
+      this.walletIDMsg = id.reason === 'empty' ? ERR.fillWalletId : ERR.checkWalletId;
       return;
     }
     draft.walletID = id.walletID;
@@ -210,11 +222,11 @@ export class TransferPage extends WalletScreen {
     const wallet = this.wallet;
     if (!draft || !wallet || this.btnflag) return;
     const amount = checkAmount(draft.amount, this.balance);
-    this.amountcMsg = amount === 'ok' ? null : amount === 'missing' ? 1 : 4;
+    this.amountcMsg = amount === 'ok' ? null : amount === 'missing' ? ERR.fillAmount : ERR.insufficient;
     draft.field1 = '1';
     draft.wType = this.wType;
     const id = normalizeWalletId(draft.walletID);
-    if (!id.ok) this.walletIDMsg = 0;
+    if (!id.ok) this.walletIDMsg = ERR.fillWalletId;
     const institution = this.util.setInstitution();
     draft.frominstituteCode = institution.fromInstitutionCode;
     draft.toInstitutionCode = institution.toInstitutionCode;
@@ -271,10 +283,10 @@ export class TransferPage extends WalletScreen {
         ${
           this.status === 1 && draft && this.wallet
             ? html`<div class="card">
-                  ${textField({ name: 'fromWallet', label: this.text(18), value: this.wallet.wWalletID, font, readonly: true, type: 'tel' })}
+                  ${textField({ name: 'fromWallet', label: this.text(T.fromWalletId), value: this.wallet.wWalletID, font, readonly: true, type: 'tel' })}
                   <p class="wallet-balance">Wallet Balance : ${this.balance}\u00a0MMK</p>
                   ${walletIdField({
-                    label: this.text(3),
+                    label: this.text(T.toWalletId),
                     value: draft.walletID ?? '',
                     font,
                     checked: this.isChecked,
@@ -282,9 +294,9 @@ export class TransferPage extends WalletScreen {
                     onInput: (value) => this.onChange(value),
                     check: () => void this.checkWallet(),
                   })}
-                  ${textField({ name: 'toName', label: this.text(1), value: draft.toName ?? '', font, readonly: true })}
+                  ${textField({ name: 'toName', label: this.text(T.name), value: draft.toName ?? '', font, readonly: true })}
                   ${amountWithMessage({
-                    label: this.text(5),
+                    label: this.text(T.amount),
                     entry: this.amountEntry,
                     font,
                     message: this.message(this.amountcMsg),
@@ -292,15 +304,15 @@ export class TransferPage extends WalletScreen {
                   })}
                   ${textField({
                     name: 'remark',
-                    label: this.text(14),
+                    label: this.text(T.reference),
                     value: draft.remark ?? '',
                     font,
                     onInput: (value) => this.remarkInput(value),
                   })}
                 </div>
                 ${buttonPair(
-                  { text: this.text(17), tap: () => this.reset() },
-                  { text: this.text(10), tap: () => void this.transfer(), disabled: this.btnflag },
+                  { text: this.text(T.reset), tap: () => this.reset() },
+                  { text: this.text(T.transfer), tap: () => void this.transfer(), disabled: this.btnflag },
                   font,
                 )}`
             : nothing

@@ -16,6 +16,13 @@ export function balanceFailureText(text: string, code: string | null): string {
   return code === '005' ? 'Please check internet connection!' : text;
 }
 
+/** Positions in the screen's text tables. */
+const T = {
+  walletsSummary: 0,
+  walletId: 1,
+  noResultFound: 2,
+} as const;
+
 /** The agent's wallet ID and its balance, asked for each time the screen opens. */
 export class WalletSummaryPage extends WalletScreen {
   readonly textEng = [
@@ -81,12 +88,12 @@ export class WalletSummaryPage extends WalletScreen {
   view() {
     const font = this.fontClass;
     return html`
-      ${toolbar({ title: this.text(0), titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: this.text(T.walletsSummary), titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content">
         ${
           this.status === 'balance'
             ? html`<div class="list">
-                <div class="list-header ${font}">${this.text(1)}</div>
+                <div class="list-header ${font}">${this.text(T.walletId)}</div>
                 <div class="item wallet-summary-line">
                   <span class="item-label" data-wallet-id>${this.wallet?.wWalletID ?? ''}</span>
                   <b class="item-note" data-balance>${this.balance}\u00a0MMK</b>
@@ -94,7 +101,7 @@ export class WalletSummaryPage extends WalletScreen {
               </div>`
             : nothing
         }
-        ${this.status === 'noWallet' ? html`<p class="no-result ${font}">${this.text(2)}</p>` : nothing}
+        ${this.status === 'noWallet' ? html`<p class="no-result ${font}">${this.text(T.noResultFound)}</p>` : nothing}
       </div>
     `;
   }

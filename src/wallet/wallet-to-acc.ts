@@ -20,6 +20,18 @@ import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { amountWithMessage, buttonPair } from './views.ts';
 import { lookUpBalance, readWallet } from './wallet-session.ts';
 
+/** Positions in the screen's text tables. */
+const T = {
+  walletToAccount: 0,
+  toAccountNo: 1,
+  fromWalletId: 2,
+  amount: 3,
+  narrative: 4,
+  transfer: 5,
+  reset: 6,
+  accountBalance: 7,
+} as const;
+
 /** Moves money from the agent's own wallet to one of the agent's accounts. */
 export class WalletToAccPage extends AccountWalletForm<WalletToAccountData> {
   readonly textEng = [
@@ -120,19 +132,19 @@ export class WalletToAccPage extends AccountWalletForm<WalletToAccountData> {
     const font = this.fontClass;
     const data = this.data;
     return html`
-      ${toolbar({ title: this.text(0), titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: this.text(T.walletToAccount), titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content wallet-form">
         ${this.noWallet ? noWallet(this.font) : nothing}
         ${
           data
             ? html`<div class="card">
-                  ${textField({ name: 'walletID', label: this.text(2), value: data.walletID ?? '', font, readonly: true, type: 'tel' })}
+                  ${textField({ name: 'walletID', label: this.text(T.fromWalletId), value: data.walletID ?? '', font, readonly: true, type: 'tel' })}
                   <p class="wallet-balance">Wallet Balance : ${this.walletBalance}\u00a0MMK</p>
-                  ${this.accounts.field(this.text(1), data.account, font, () => void this.changeAcc())}
-                  <p class="wallet-balance ${font}">${this.text(7)} : ${this.accounts.balanceText}</p>
+                  ${this.accounts.field(this.text(T.toAccountNo), data.account, font, () => void this.changeAcc())}
+                  <p class="wallet-balance ${font}">${this.text(T.accountBalance)} : ${this.accounts.balanceText}</p>
                   ${errorLine(this.message(this.accountMsg), font, 'account')}
                   ${amountWithMessage({
-                    label: this.text(3),
+                    label: this.text(T.amount),
                     entry: this.amountEntry,
                     font,
                     message: this.message(this.amountMsg),
@@ -140,7 +152,7 @@ export class WalletToAccPage extends AccountWalletForm<WalletToAccountData> {
                   })}
                   ${textField({
                     name: 'narrative',
-                    label: this.text(4),
+                    label: this.text(T.narrative),
                     value: data.narrative ?? '',
                     font,
                     onInput: (value) => {
@@ -149,8 +161,8 @@ export class WalletToAccPage extends AccountWalletForm<WalletToAccountData> {
                   })}
                 </div>
                 ${buttonPair(
-                  { text: this.text(6), tap: () => this.reset() },
-                  { text: this.text(5), tap: () => void this.goTransfer1() },
+                  { text: this.text(T.reset), tap: () => this.reset() },
+                  { text: this.text(T.transfer), tap: () => void this.goTransfer1() },
                   font,
                 )}`
             : nothing

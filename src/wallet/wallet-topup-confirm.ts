@@ -29,6 +29,15 @@ export interface WalletTopupConfirmPageParams {
   readonly sKey: string;
 }
 
+/** Positions in the screen's text tables. */
+const T = {
+  accountNumber: 1,
+  walletId: 2,
+  amount: 3,
+  name: 7,
+  unknown: 8,
+} as const;
+
 /** The last look at an account-to-wallet transfer: on to the OTP, or posted at once. */
 export class WalletTopupConfirmPage extends WalletConfirmation<AccountWalletTransferData> {
   readonly textEng = [
@@ -86,16 +95,16 @@ export class WalletTopupConfirmPage extends WalletConfirmation<AccountWalletTran
       refused: 'alert',
       send: () => postTopUp(topUp, false),
       accepted: (reply) => topUpAccepted(topUp, reply),
-      unknown: { message: () => this.text(8), startAgain: MainHomePage },
+      unknown: { message: () => this.text(T.unknown), startAgain: MainHomePage },
     });
   }
 
   protected rows(font: string) {
     const data = this.data;
-    return html`${entry(this.text(1), data.account, font)} ${RULE}
-      ${entry(this.text(2), data.walletID, font)} ${RULE}
-      ${entry(this.text(7), data.walletName, font)} ${RULE}
-      ${entry(this.text(3), withMmk(data.amount), font)}`;
+    return html`${entry(this.text(T.accountNumber), data.account, font)} ${RULE}
+      ${entry(this.text(T.walletId), data.walletID, font)} ${RULE}
+      ${entry(this.text(T.name), data.walletName, font)} ${RULE}
+      ${entry(this.text(T.amount), withMmk(data.amount), font)}`;
   }
 }
 

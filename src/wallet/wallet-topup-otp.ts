@@ -41,6 +41,17 @@ export interface WalletTopupOtpPageParams {
   readonly fromPage?: string;
 }
 
+/** Positions in the screen's text tables. */
+const T = {
+  confirm: 0,
+  codeSent: 1,
+  pleaseWait: 2,
+  resend: 3,
+  confirmationCode: 4,
+  verify: 5,
+  unknown: 6,
+} as const;
+
 /** The code of an account-to-wallet (or wallet-to-account) transfer, then the transfer itself. */
 export class WalletTopupOtpPage extends WalletScreen {
   readonly textEng = [
@@ -157,7 +168,7 @@ export class WalletTopupOtpPage extends WalletScreen {
       refused: 'alert',
       accepted: (reply) =>
         road.kind === 'toAccount' ? toAccountAccepted(road.sending, reply) : topUpAccepted(road.topUp, reply),
-      unknown: { message: () => this.text(6), startAgain: MainHomePage },
+      unknown: { message: () => this.text(T.unknown), startAgain: MainHomePage },
     });
   }
 
@@ -183,22 +194,22 @@ export class WalletTopupOtpPage extends WalletScreen {
   view() {
     const font = this.fontClass;
     return html`
-      ${toolbar({ title: this.text(5), titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: this.text(T.verify), titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content wallet-otp">
         ${textField({
           name: 'otpcode',
           value: this.otpcode,
           font,
           inputmode: 'numeric',
-          placeholder: this.text(4),
+          placeholder: this.text(T.confirmationCode),
           onInput: (value) => {
             this.controller.otpcode = value;
           },
         })}
-        <button type="button" class="block ${font}" @click=${() => void this.confirm()}>${this.text(0)}</button>
-        <p class="wallet-otp-note ${font}">${this.text(1)}</p>
-        <p class="wallet-otp-note ${font}">${this.text(2)}</p>
-        <button type="button" class="block secondary ${font}" @click=${() => void this.getOTP()}>${this.text(3)}</button>
+        <button type="button" class="block ${font}" @click=${() => void this.confirm()}>${this.text(T.confirm)}</button>
+        <p class="wallet-otp-note ${font}">${this.text(T.codeSent)}</p>
+        <p class="wallet-otp-note ${font}">${this.text(T.pleaseWait)}</p>
+        <button type="button" class="block secondary ${font}" @click=${() => void this.getOTP()}>${this.text(T.resend)}</button>
       </div>
     `;
   }

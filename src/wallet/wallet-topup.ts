@@ -1,4 +1,4 @@
-import { AccountWalletForm } from './account-wallet-form.ts';
+import { AccountWalletForm, M } from './account-wallet-form.ts';
 import { html } from 'lit-html';
 import { checkWallet, normalizeWalletId, walletIdPrefix } from '../core/data/wallet.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -17,6 +17,19 @@ import type { AccountWalletTransferData } from './api.ts';
 import { triage } from '../core/triage/index.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { amountWithMessage, buttonPair, walletIdField } from './views.ts';
+
+/** Positions in the screen's text tables. */
+const T = {
+  accountToWallet: 0,
+  fromAccountNo: 1,
+  toWalletId: 2,
+  amount: 3,
+  narrative: 4,
+  transfer: 5,
+  reset: 6,
+  accountBalance: 7,
+  name: 8,
+} as const;
 
 /** Pays money from one of the agent's accounts into a customer's wallet. */
 export class WalletTopupPage extends AccountWalletForm<AccountWalletTransferData> {
@@ -89,7 +102,7 @@ export class WalletTopupPage extends AccountWalletForm<AccountWalletTransferData
   private walletId(): string | null {
     const id = normalizeWalletId(this.data.walletID);
     if (!id.ok) {
-      this.walletIDMsg = id.reason === 'empty' ? 1 : 3;
+      this.walletIDMsg = id.reason === 'empty' ? M.fillWalletId : M.wrongWalletId;
       return null;
     }
     this.data.walletID = id.walletID;
@@ -149,14 +162,14 @@ export class WalletTopupPage extends AccountWalletForm<AccountWalletTransferData
     const font = this.fontClass;
     const data = this.data;
     return html`
-      ${toolbar({ title: this.text(0), titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: this.text(T.accountToWallet), titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content wallet-form">
         <div class="card">
-          ${this.accounts.field(this.text(1), data.account, font, () => void this.changeAcc())}
-          <p class="wallet-balance ${font}">${this.text(7)} : ${this.accounts.balanceText}</p>
+          ${this.accounts.field(this.text(T.fromAccountNo), data.account, font, () => void this.changeAcc())}
+          <p class="wallet-balance ${font}">${this.text(T.accountBalance)} : ${this.accounts.balanceText}</p>
           ${errorLine(this.message(this.accountMsg), font, 'account')}
           ${walletIdField({
-            label: this.text(2),
+            label: this.text(T.toWalletId),
             value: data.walletID ?? '',
             font,
             checked: this.walletFound,
@@ -164,9 +177,9 @@ export class WalletTopupPage extends AccountWalletForm<AccountWalletTransferData
             onInput: (value) => this.onChange(value),
             check: () => void this.checkWallet(),
           })}
-          ${textField({ name: 'walletName', label: this.text(8), value: data.walletName ?? '', font, readonly: true })}
+          ${textField({ name: 'walletName', label: this.text(T.name), value: data.walletName ?? '', font, readonly: true })}
           ${amountWithMessage({
-            label: this.text(3),
+            label: this.text(T.amount),
             entry: this.amountEntry,
             font,
             message: this.message(this.amountMsg),
@@ -174,7 +187,7 @@ export class WalletTopupPage extends AccountWalletForm<AccountWalletTransferData
           })}
           ${textField({
             name: 'narrative',
-            label: this.text(4),
+            label: this.text(T.narrative),
             value: data.narrative ?? '',
             font,
             onInput: (value) => {
@@ -183,8 +196,8 @@ export class WalletTopupPage extends AccountWalletForm<AccountWalletTransferData
           })}
         </div>
         ${buttonPair(
-          { text: this.text(6), tap: () => this.reset() },
-          { text: this.text(5), tap: () => void this.goTopUp() },
+          { text: this.text(T.reset), tap: () => this.reset() },
+          { text: this.text(T.transfer), tap: () => void this.goTopUp() },
           font,
         )}
       </div>

@@ -17,6 +17,16 @@ export interface WalletTransactionDetailPageParams {
   readonly data: WalletActivityItem;
 }
 
+/** Positions in the screen's text tables. */
+const T = {
+  walletTransactionDetails: 0,
+  transactionNumber: 2,
+  transactionDate: 3,
+  amount: 4,
+  description: 5,
+  reference: 6,
+} as const;
+
 /** One entry of the wallet's history in full. */
 export class WalletTransactionDetailPage extends WalletScreen {
   readonly textEng = [
@@ -54,14 +64,14 @@ export class WalletTransactionDetailPage extends WalletScreen {
     const font = this.fontClass;
     const data = this.data;
     return html`
-      ${toolbar({ title: this.text(0), titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: this.text(T.walletTransactionDetails), titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content">
         <div class="card wallet-card">
-          ${entry(this.text(2), data.txtReferenceNo, font)} ${RULE}
-          ${entry(this.text(3), shownDate(data.txnDate), font)} ${RULE}
-          ${entry(this.text(4), `${data.txnAmount ?? ''} \u00a0MMK`, font)} ${RULE}
-          ${entry(this.text(5), data.txnTypeDesc, font)} ${RULE}
-          ${entry(this.text(6), data.subRef, font)}
+          ${entry(this.text(T.transactionNumber), data.txtReferenceNo, font)} ${RULE}
+          ${entry(this.text(T.transactionDate), shownDate(data.txnDate), font)} ${RULE}
+          ${entry(this.text(T.amount), `${data.txnAmount ?? ''} \u00a0MMK`, font)} ${RULE}
+          ${entry(this.text(T.description), data.txnTypeDesc, font)} ${RULE}
+          ${entry(this.text(T.reference), data.subRef, font)}
         </div>
       </div>
     `;

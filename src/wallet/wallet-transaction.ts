@@ -13,11 +13,25 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { dateInput } from '../platform/ui/widgets/date-input.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { triage } from '../core/triage/index.ts';
 import { type HistoryResult, shownDate, WalletHistory } from './wallet-history.ts';
 import { readWallet } from './wallet-session.ts';
 import { WalletScreen } from './wallet-screen.ts';
+
+/** Positions in the screen's text tables. */
+const T = {
+  walletTransactions: 0,
+  noResultFound: 6,
+  next: 7,
+  previous: 8,
+  startDate: 13,
+  endDate: 14,
+  search: 15,
+  ref: 19,
+  transno: 20,
+} as const;
 
 /** The activity of the agent's wallet, a page at a time, grouped by date, for a chosen period. */
 export class WalletTransactionPage extends WalletScreen {
@@ -132,11 +146,11 @@ export class WalletTransactionPage extends WalletScreen {
     const t = this.showFont;
     return html`
       ${toolbar({
-        title: this.text(0),
+        title: this.text(T.walletTransactions),
         titleClass: font,
         back: () => void this.navCtrl.pop(),
         end: html`<button type="button" class="icon-button filter-button wallet-filter" aria-label="Filter"
-          @click=${(e: Event) => this.datafilter(e)}></button>`,
+          @click=${(e: Event) => this.datafilter(e)}>${icon('filter')}</button>`,
       })}
       ${history.range ? this.rangeBar(font) : nothing}
       <div class="content wallet-history ${history.pager.footer ? 'with-footer' : ''}">
@@ -151,7 +165,7 @@ export class WalletTransactionPage extends WalletScreen {
                 )}`
             : nothing
         }
-        ${history.status === 0 ? html`<p class="no-result ${font}">${this.text(6)}</p>` : nothing}
+        ${history.status === 0 ? html`<p class="no-result ${font}">${this.text(T.noResultFound)}</p>` : nothing}
       </div>
       ${this.footer(font)}
     `;
@@ -163,7 +177,7 @@ export class WalletTransactionPage extends WalletScreen {
       html`<div class="field"><label class=${font}>${label}</label>${dateInput({ value, pattern: 'MMM dd yyyy', label, cssClass: css, onChange: set })}</div>`;
     return html`<div class="wallet-range">
       ${picker(
-        this.text(13),
+        this.text(T.startDate),
         history.fromDate,
         (date) => {
           history.fromDate = date;
@@ -171,14 +185,14 @@ export class WalletTransactionPage extends WalletScreen {
         'from-date',
       )}
       ${picker(
-        this.text(14),
+        this.text(T.endDate),
         history.toDate,
         (date) => {
           history.toDate = date;
         },
         'to-date',
       )}
-      <button type="button" class="block ${font}" @click=${() => void this.goSearch()}>${this.text(15)}</button>
+      <button type="button" class="block ${font}" @click=${() => void this.goSearch()}>${this.text(T.search)}</button>
     </div>`;
   }
 
@@ -186,8 +200,8 @@ export class WalletTransactionPage extends WalletScreen {
     return html`<button type="button" class="item wallet-entry" @click=${() => this.gotoDetail(item)}>
       <span class="item-label">
         <span class="wallet-entry-title uni">${textOf(item.txnTypeDesc)}</span>
-        <span class="wallet-entry-line"><span class=${font}>${this.text(19)}</span> - \u00a0${textOf(item.subRef)}</span>
-        <span class="wallet-entry-line"><span class=${font}>${this.text(20)}</span> - \u00a0${textOf(item.txtReferenceNo)}</span>
+        <span class="wallet-entry-line"><span class=${font}>${this.text(T.ref)}</span> - \u00a0${textOf(item.subRef)}</span>
+        <span class="wallet-entry-line"><span class=${font}>${this.text(T.transno)}</span> - \u00a0${textOf(item.txtReferenceNo)}</span>
       </span>
       <span class="wallet-entry-amount">${textOf(item.txnAmount)}\u00a0MMK</span>
     </button>`;
@@ -197,8 +211,8 @@ export class WalletTransactionPage extends WalletScreen {
     const pager = this.history.pager;
     if (!pager.footer) return nothing;
     return html`<footer class="wallet-pager">
-      ${pager.hasPrevious ? html`<button type="button" class="wallet-previous ${font}" @click=${() => void this.previousData()}>${this.text(8)}</button>` : html`<span></span>`}
-      ${pager.hasNext ? html`<button type="button" class="wallet-next ${font}" @click=${() => void this.nextData()}>${this.text(7)}</button>` : nothing}
+      ${pager.hasPrevious ? html`<button type="button" class="wallet-previous ${font}" @click=${() => void this.previousData()}>${this.text(T.previous)}</button>` : html`<span></span>`}
+      ${pager.hasNext ? html`<button type="button" class="wallet-next ${font}" @click=${() => void this.nextData()}>${this.text(T.next)}</button>` : nothing}
     </footer>`;
   }
 }

@@ -35,6 +35,15 @@ export interface WalletTransferconfirmPageParams {
   readonly fromPage?: string;
 }
 
+/** Positions in the screen's text tables. */
+const T = {
+  fromWalletId: 0,
+  toAccountNo: 1,
+  amount: 2,
+  unknown: 9,
+  noWallet: 10,
+} as const;
+
 /** The last look at a wallet-to-account transfer before it is sent. */
 export class WalletTransferconfirmPage extends WalletConfirmation<WalletToAccountData> {
   readonly textEng = [
@@ -97,7 +106,7 @@ export class WalletTransferconfirmPage extends WalletConfirmation<WalletToAccoun
   override async confirm(): Promise<void> {
     await this.walletRead;
     if (!this.wallet) {
-      this.kit.all.showAlert('Warning!', this.text(10));
+      this.kit.all.showAlert('Warning!', this.text(T.noWallet));
       return;
     }
     await super.confirm();
@@ -127,15 +136,15 @@ export class WalletTransferconfirmPage extends WalletConfirmation<WalletToAccoun
       refused: 'alert',
       send: () => postToAccount(sending),
       accepted: (reply) => toAccountAccepted(sending, reply),
-      unknown: { message: () => this.text(9), startAgain: MainHomePage },
+      unknown: { message: () => this.text(T.unknown), startAgain: MainHomePage },
     });
   }
 
   protected rows(font: string) {
     const data = this.data;
-    return html`${entry(this.text(0), data.wWalletID, font)} ${RULE}
-      ${entry(this.text(1), data.account, font)} ${RULE}
-      ${entry(this.text(2), withMmk(data.amount), font)}`;
+    return html`${entry(this.text(T.fromWalletId), data.wWalletID, font)} ${RULE}
+      ${entry(this.text(T.toAccountNo), data.account, font)} ${RULE}
+      ${entry(this.text(T.amount), withMmk(data.amount), font)}`;
   }
 }
 

@@ -16,6 +16,7 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry, type LazyScreen } from '../platform/nav/registry.ts';
 import { PullToRefresh, pullToRefresh } from '../platform/ui/widgets/pull-to-refresh.ts';
+import { type IconName, icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { balanceFailureText } from './wallet-summary.ts';
 import { lookUpBalance, readUser, readWallet } from './wallet-session.ts';
@@ -23,10 +24,16 @@ import { WalletScreen } from './wallet-screen.ts';
 
 interface Tile {
   key: 1 | 2 | 3 | 4;
-  image: string;
+  image: IconName;
   label: number;
   opens: LazyScreen;
 }
+
+/** Positions in the screen's text tables. */
+const T = {
+  wallet: 0,
+  pullToRefresh: 7,
+} as const;
 
 /** The hub of the wallet pay and receive screens, with the balance looked up on every entry. */
 export class WalletPage extends WalletScreen {
@@ -80,10 +87,10 @@ export class WalletPage extends WalletScreen {
   ];
   protected override readonly language = { rule: UNICODE_UNLESS_ENGLISH };
   readonly tiles: readonly Tile[] = [
-    { key: 1, image: 'transfer', label: 1, opens: ChooseContactPage },
-    { key: 2, image: 'receive', label: 10, opens: ReceivePage },
-    { key: 3, image: 'payment', label: 9, opens: PaymentPage },
-    { key: 4, image: 'transaction', label: 3, opens: AccountTransactionPage },
+    { key: 1, image: 'exchange', label: 1, opens: ChooseContactPage },
+    { key: 2, image: 'cash', label: 10, opens: ReceivePage },
+    { key: 3, image: 'card', label: 9, opens: PaymentPage },
+    { key: 4, image: 'history', label: 3, opens: AccountTransactionPage },
   ];
   /** The session record as last read or published. */
   userdata: UserData | null = null;
@@ -169,14 +176,14 @@ export class WalletPage extends WalletScreen {
             ?disabled=${unavailable}
             @click=${() => this.gomenu(tile)}
           >
-            <span class="tile-icon wallet-tile-${tile.image}" aria-hidden="true"></span>
+            <span class="tile-icon" aria-hidden="true">${icon(tile.image, 32)}</span>
             <span class="tile-label ${font}">${this.text(tile.label)}</span>
           </button>`;
         })}
       </div>`;
     return html`
-      ${toolbar({ title: this.text(0), titleClass: font, back: () => this.backButton() })}
-      ${pullToRefresh(this.refresher, html`<div class="content">${body}</div>`, { pullingText: this.text(7) })}
+      ${toolbar({ title: this.text(T.wallet), titleClass: font, back: () => this.backButton() })}
+      ${pullToRefresh(this.refresher, html`<div class="content">${body}</div>`, { pullingText: this.text(T.pullToRefresh) })}
     `;
   }
 }

@@ -18,8 +18,8 @@ import type { ScreenKit } from '../screen-kit.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { readSession, sessionOf } from '../session.ts';
 import type { UserData } from '../session-records.ts';
-import { triage } from '../triage/triage.ts';
-import { holdingOverlay, postMoney, refusalScreen } from './posting.ts';
+import { type Telling, triage } from '../triage/triage.ts';
+import { holdingOverlay, postMoney } from './posting.ts';
 import type { Disposals } from '../../platform/nav/disposals.ts';
 
 /** What every confirmation is opened with besides its road's own records. */
@@ -97,7 +97,10 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
   /** For a road whose tables follow their own rule: the code the provider is asked with. */
   protected readonly languageRule?: (code: string) => string;
 
-  /** For a road that shows a refused posting on a screen of its own instead of a toast. */
+  /** How a refusal of the code request is told. */
+  protected readonly challengeRefused: Telling = 'toast';
+
+  /** A road with a failure screen of its own opens it for a refused posting; others tell it. */
   protected refusedPosting?(reply: R): Promise<void>;
 
   /** Opens the road's OTP screen with the challenge just received. */
@@ -141,6 +144,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
     await triage(this.kit, result, {
       shown: this.shown,
       loading: overlay,
+      refused: this.challengeRefused,
       accepted: challengeCodes(this.feature, 'confirm'),
       ok: (reply) => this.openOtp(reply),
     });
@@ -151,8 +155,8 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
       overlay,
       send: () => this.post({ rKey: '', otpCode: '', sKey: this.sKey }),
       accepted: (reply) => this.accepted(reply),
+      refusedOpens: this.refusedPosting && ((reply: R) => this.refusedPosting?.(reply)),
       refusedMs: this.refusedMs,
-      ...refusalScreen(this.refusedPosting?.bind(this)),
       unknown: {
         message: () => this.text(this.at.unknown),
         font: () => fontOf(this),

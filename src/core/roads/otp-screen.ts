@@ -24,8 +24,8 @@ export interface OtpRoad {
   /** The challenge of "/service001/getOTP", from the road's own parameters. */
   challenge: OtpChallenge | undefined;
   feature: OtpFeature;
-  /** The merchant the feature's Resend names, where its rule sends one. */
-  merchant?: MerchantIds;
+  /** The merchant the resend names, for the exchanges whose steps name one. */
+  ids?: MerchantIds;
   /** Where the agent starts again when the posting's outcome is not known. */
   startAgain: LazyScreen;
 }
@@ -71,14 +71,14 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
       kit,
       sms,
       feature: road.feature,
-      ids: road.merchant,
+      ids: road.ids,
       sKey: this.sKey,
       rKey: textOf(this.otpdata.rKey),
       context: () => ({ target: kit.target(this.ipaddress), session: sessionOf(this.userData) }),
       ready: session,
       guarded: (proof) => this.transfer(proof),
       accepted: (reply) => this.accepted(reply),
-      ...(this.refusedPosting ? { refused: (reply: TransferResult) => this.refusedPosting!(reply) } : {}),
+      refusedOpens: this.refusedPosting && ((reply) => this.refusedPosting?.(reply)),
       unknown: {
         message: () => this.text(OtpText.unknown),
         font: () => fontOf(this),
@@ -98,7 +98,7 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
   /** The posting was accepted: on to the receipt. */
   protected abstract accepted(reply: TransferResult): Promise<void>;
 
-  /** For a road that shows a refused posting on a screen of its own instead of a toast. */
+  /** A road with a failure screen of its own opens it for a refused posting; others tell it. */
   protected refusedPosting?(reply: TransferResult): Promise<void>;
 
   protected text(position: number): string {

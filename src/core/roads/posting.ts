@@ -63,16 +63,10 @@ export interface PostingForm<R extends ServiceResponse> {
   acceptedCodes?: readonly string[];
   /** Runs for a refusal, before it is told. */
   onRefused?: (reply: R) => void;
+  /** A road with a failure screen of its own opens it here instead of telling the refusal. */
+  refusedOpens?: (reply: R) => unknown;
   /** An overlay the screen opened before deciding to post; one that holds the back key otherwise. */
   overlay?: OverlayHandle;
-}
-
-/** A refusal opened on the road's own screen, told by nothing else; a toast when there is none. */
-export function refusalScreen<R>(open: ((reply: R) => Promise<void>) | undefined): {
-  refused?: 'none';
-  onRefused?: (reply: R) => void;
-} {
-  return open ? { refused: 'none', onRefused: (reply) => void open(reply) } : {};
 }
 
 /**
@@ -95,10 +89,14 @@ export function answerPosting<R extends ServiceResponse>(
   return triageAnswer(kit, answer, {
     shown: () => true,
     toastMs: form.refusedMs,
-    refused: form.refused,
+    refused: form.refusedOpens ? 'none' : form.refused,
+    failed: form.refused ?? 'toast',
     loading: form.overlay,
     ok: form.accepted,
-    onRefused: form.onRefused,
+    onRefused: (reply) => {
+      form.onRefused?.(reply);
+      void form.refusedOpens?.(reply);
+    },
   });
 }
 

@@ -9,14 +9,14 @@ import type { ServiceResponse } from '../service-records.ts';
 import { settings } from '../settings.ts';
 import { textOf } from '../global-provider.ts';
 import { triageAnswer } from '../triage/triage.ts';
-import { answerPosting, holdingOverlay, refusalScreen, type UnknownOutcome } from './posting.ts';
+import { answerPosting, holdingOverlay, type UnknownOutcome } from './posting.ts';
 import { smsCode } from './sms-code.ts';
 
 export interface RoadOtpOptions<R extends ServiceResponse> {
   kit: ScreenKit;
   sms: SmsWatcher;
   feature: OtpFeature;
-  /** The merchant the feature's Resend names, where its rule sends one. */
+  /** The merchant the resend names, for the exchanges whose steps name one. */
   ids?: MerchantIds;
   sKey: string;
   /** The reference of the code the confirmation had sent. */
@@ -26,10 +26,10 @@ export interface RoadOtpOptions<R extends ServiceResponse> {
   guarded: (proof: OtpProof) => Promise<RequestResult<R>>;
   /** The posting was accepted: on to the receipt. */
   accepted: (reply: R) => unknown;
+  /** A road with a failure screen of its own opens it for a refused posting; others tell it. */
+  refusedOpens?: (reply: R) => unknown;
   /** Where the agent starts again when the posting's outcome is not known. */
   unknown: UnknownOutcome;
-  /** A refused posting opened on the road's own screen instead of a toast. */
-  refused?: (reply: R) => Promise<void>;
   /** Whether the screen is still the visible one. */
   shown: () => boolean;
   /** Settles once the screen has read its session and address; requests wait for it. */
@@ -110,7 +110,7 @@ export class RoadOtp<R extends ServiceResponse> {
       overlay,
       refusedMs: toastMs,
       accepted: this.options.accepted,
-      ...refusalScreen(this.options.refused),
+      refusedOpens: this.options.refusedOpens,
       unknown: this.options.unknown,
     });
   }

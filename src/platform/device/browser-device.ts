@@ -1,4 +1,3 @@
-import { BrowserBarcodeScanner } from './barcode-scanner.ts';
 import { BrowserBluetoothSerial } from './bluetooth-serial.ts';
 import { BrowserClock } from './clock.ts';
 import { BrowserContactPicker } from './contact-picker.ts';
@@ -9,6 +8,7 @@ import { BrowserFiles } from './files.ts';
 import { BrowserGeolocation } from './geolocation.ts';
 import { BrowserKeyValueStore } from './key-value-store.ts';
 import { BrowserKeyboardNotices } from './keyboard-notices.ts';
+import { LazyBarcodeScanner } from './lazy-scanner.ts';
 import { BrowserMaps } from './maps.ts';
 import { BrowserMessageBox } from './message-box.ts';
 import { BrowserNetworkState } from './network-state.ts';
@@ -32,7 +32,7 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Device 
     web: new BrowserWebClient(),
     store,
     network: new BrowserNetworkState(),
-    scanner: new BrowserBarcodeScanner(),
+    scanner: new LazyBarcodeScanner(),
     qrImage: new BrowserQrImageRenderer(),
     contacts: new BrowserContactPicker(messageBox),
     files: new BrowserFiles(),

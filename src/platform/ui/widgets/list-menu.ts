@@ -11,6 +11,12 @@ const ROW_ICONS: Readonly<Record<string, IconName>> = {
   'ios-cash': 'cash',
   'ios-play': 'play',
   'ios-play-outline': 'playOutline',
+  'cash-outline': 'cash',
+  'cash-filled': 'cashFilled',
+  list: 'list',
+  'stats-outline': 'statsOutline',
+  pricetag: 'tag',
+  'ios-bookmarks': 'bookmark',
 };
 
 /** One row of a generated menu list. */
@@ -32,7 +38,7 @@ export interface MenuRow {
 }
 
 /** Titles of the generated rows: row i takes position i + 1 of the table, once it has arrived. */
-export function retitle(items: ListMenuItem[], table: readonly string[]): void {
+export function retitle(items: readonly { title: string }[], table: readonly string[]): void {
   items.forEach((item, i) => {
     const text = table[i + 1];
     if (text !== undefined) item.title = text;

@@ -1,5 +1,6 @@
+import './reports.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { icon } from '../platform/ui/widgets/icons.ts';
+import { icon } from '../../platform/ui/widgets/icons.ts';
 
 export interface ReportButtonsOptions {
   disabled: boolean;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeFiles } from '../platform/testing/fakes/files.ts';
+import { FakeFiles } from '../../platform/testing/fakes/files.ts';
 import {
   ACCOUNT_ACTIVITY_FILES,
   downloadPdf,

@@ -1,5 +1,17 @@
-import type { DownloadedFile, Files } from '../platform/device/contracts.ts';
-import { type ReportTypeCode, ReportType } from './api.ts';
+import type { DownloadedFile, Files } from '../../platform/device/contracts.ts';
+
+/** The two kinds of report file, as the export requests number them. */
+export const ReportType = {
+  pdf: 1,
+  excel: 2,
+} as const;
+
+export type ReportTypeCode = (typeof ReportType)[keyof typeof ReportType];
+
+/** The reply of an export: the produced file's name, relative to the report download address. */
+export interface ExportFileResult {
+  fileName?: string;
+}
 
 const MIME_TYPES: Readonly<Record<string, string>> = {
   txt: 'text/plain',

@@ -1,18 +1,18 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { recordOf } from '../core/param-record.ts';
-import { LANGUAGE } from '../core/services.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
+import type { LanguageProvider } from '../language-provider.ts';
+import { recordOf } from '../param-record.ts';
+import { LANGUAGE } from '../services.ts';
+import type { KeyValueStore } from '../../platform/device/contracts.ts';
+import type { EventBus } from '../../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../../platform/keys.ts';
+import { NAV_CONTROLLER } from '../../platform/nav/keys.ts';
+import { navParams } from '../../platform/nav/nav-params.ts';
+import type { NavController } from '../../platform/nav/nav-stack.ts';
+import type { Screen } from '../../platform/nav/screen.ts';
+import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
 import { type DetailRow, detailCard } from './detail-card.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
 
 /** Every detail screen's title is the first text of its tables. */
 export const DETAIL_TITLE = 0;

@@ -1,6 +1,7 @@
+import './detail.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { fontClassFor } from '../core/language-provider.ts';
-import { textOf } from '../core/global-provider.ts';
+import { fontClassFor } from '../language-provider.ts';
+import { textOf } from '../global-provider.ts';
 
 export interface DetailRow {
   label: string | undefined;

@@ -1,0 +1,45 @@
+import { LANGUAGE } from '../core/services.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { CASH_CONTROL_SERVICES, CashControlScreen } from './cash-control-screen.ts';
+import { CashControlType } from './api.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+
+/** Records the cash taken out of the drawer at the end of the day. */
+export class CashClosingPage extends CashControlScreen {
+  readonly textEng = [
+    'Cash Closing',
+    'Current Balance',
+    'Amount',
+    'SUBMIT',
+    'Success!',
+    'Please fill amount',
+    'Invalid Amount',
+    'Your amount is successfully closed',
+    'Processing',
+    UNKNOWN_OUTCOME_ENG,
+  ];
+  readonly textMyan = [
+    'ငွေသားပိတ်ခြင်း',
+    'လက်ကျန်ငွေ',
+    'ငွေပမာဏ',
+    'ငွေထုတ်မည်',
+    'အောင်မြင်',
+    'ကျေးဇူးပြု၍ငွေဖြည့်ပါ',
+    'ငွေပမာဏကိုပြန်လည်စစ်ဆေးပါ',
+    'ငွေထုတ်ခြင်းအောင်မြင်ပါသည်',
+    'လုပ်ဆောင်နေပါသည်',
+    UNKNOWN_OUTCOME_MYAN,
+  ];
+  protected readonly controlType = CashControlType.closing;
+  protected readonly texts = { fill: 5, invalid: 6, success: 7, processing: 8, unknown: 9 };
+  protected readonly overlayCap = 3000;
+  protected readonly refusalToastMs = 5000;
+}
+
+// The opening and the closing share one selector.
+export const cashClosingEntry = defineEntry({
+  selector: 'page-cash-closing',
+  screen: CashClosingPage,
+  ownServices: [LANGUAGE],
+  services: CASH_CONTROL_SERVICES,
+});

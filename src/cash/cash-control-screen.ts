@@ -1,0 +1,279 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { tellUnknownOutcome } from '../core/roads/posting.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { readSession, sessionOf } from '../core/session.ts';
+import type { UserData } from '../core/session-records.ts';
+import { answerOf, triage, triageAnswer } from '../core/triage/index.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import type { OverlayHandle } from '../platform/ui/contracts.ts';
+import {
+  type AmountEntry,
+  amountEntry,
+  amountField,
+  NO_AMOUNT,
+} from '../platform/ui/widgets/amount-field.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
+import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { shownDifference } from './amounts.ts';
+import {
+  type CashControlRecord,
+  type CashControlTypeCode,
+  cashControl,
+  cashHoldingBalance,
+  getLastCashOpening,
+} from './api.ts';
+
+/** The services both screens receive, in their constructors' order. */
+export const CASH_CONTROL_SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS] as const;
+
+/** Where the texts that the two tables hold at different places are. */
+export interface CashControlTexts {
+  fill: number;
+  invalid: number;
+  success: number;
+  processing: number;
+  /** Told when the drawer may or may not have taken an amount. */
+  unknown: number;
+}
+
+/** The drawer record before any balance has arrived, and after a refusal: every field empty. */
+export function emptyCashRecord(): CashControlRecord {
+  return {
+    code: '',
+    creditAmount: '',
+    debitAmount: '',
+    denoamount: '',
+    desc: '',
+    drcr: '',
+    id: '',
+    trDate: '',
+  };
+}
+
+/**
+ * The cash opening and the cash closing: the drawer's current balance, an amount of whole kyats,
+ * and SUBMIT, which asks for the last opening and only then records the amount. One tap sends one
+ * road: while it is out, further taps send nothing, whatever the overlay's time cap does.
+ */
+export abstract class CashControlScreen implements Screen, TextHost {
+  abstract readonly textEng: readonly string[];
+  abstract readonly textMyan: readonly string[];
+  protected abstract readonly controlType: CashControlTypeCode;
+  protected abstract readonly texts: CashControlTexts;
+  /** How long the processing overlay stays at most. */
+  protected abstract readonly overlayCap: number;
+  /** How long a refused cash control is told. */
+  protected abstract readonly refusalToastMs: number;
+  showFont: string[] = [];
+  font = '';
+  currentBalanceObj: CashControlRecord = emptyCashRecord();
+  currentAmount = '';
+  /** The amount field: what it shows, grouped, and the whole kyats it stands for. */
+  amount: AmountEntry = NO_AMOUNT;
+  errormsg = '';
+  isLoading = true;
+  nores = 0;
+  userdata: UserData | null = null;
+  ipaddress = '';
+  private loading: OverlayHandle | null = null;
+  private readonly submitting = new OncePerAction();
+  private readonly ids = fieldIds('cash-control');
+  private started = false;
+  private session: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly storage: KeyValueStore,
+    readonly events: EventBus,
+    readonly changeLanguage: LanguageProvider,
+    protected readonly kit: ScreenKit,
+    disposals: Disposals,
+  ) {
+    // The tables are read when the store answers, by which time the subclass has set them.
+    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }), () =>
+      this.closeProcessingLoading(),
+    );
+  }
+
+  /** The balance is asked for once the screen is on show, so that what it tells is seen. */
+  onDidEnter(): void {
+    if (this.started) return;
+    this.started = true;
+    this.session = readSession(this.storage).then((session) => {
+      this.userdata = session.userData;
+      this.ipaddress = session.ipaddress;
+    });
+    void this.session.then(() => {
+      // Without a stored address nothing is sent: the screen waits with its spinner.
+      if (this.ipaddress !== '') void this.getcurrentBalance();
+    });
+  }
+
+  private shown(): boolean {
+    return this.navCtrl.isTop(this);
+  }
+
+  protected text(position: number): string {
+    return this.showFont[position] ?? this.textEng[position] ?? '';
+  }
+
+  private target() {
+    return this.kit.target(this.ipaddress);
+  }
+
+  async getcurrentBalance(): Promise<void> {
+    const result = await cashHoldingBalance(this.target(), sessionOf(this.userdata));
+    this.isLoading = false;
+    await triage(this.kit, result, {
+      shown: () => this.shown(),
+      okWhenHidden: true,
+      ok: (reply) => {
+        this.nores = 1;
+        this.currentBalanceObj = reply;
+        this.currentAmount = shownDifference(reply.creditAmount, reply.debitAmount);
+      },
+      onEnded: () => {
+        this.nores = 0;
+      },
+      onRefused: () => {
+        this.currentBalanceObj = emptyCashRecord();
+      },
+    });
+  }
+
+  /** The amount field's text, grouped while the agent types. */
+  get currentBalance(): string {
+    return this.amount.shown;
+  }
+
+  set currentBalance(text: string) {
+    this.amount = amountEntry(text);
+  }
+
+  inputChange(): void {
+    this.errormsg = '';
+  }
+
+  onAmount(entry: AmountEntry): void {
+    this.amount = entry;
+    this.inputChange();
+  }
+
+  openProcessingLoading(): void {
+    this.loading = this.kit.loading.show({
+      content: this.text(this.texts.processing),
+      dismissOnPageChange: true,
+      duration: this.overlayCap,
+    });
+  }
+
+  closeProcessingLoading(): void {
+    this.loading?.dismiss();
+    this.loading = null;
+  }
+
+  async submitBalance(): Promise<void> {
+    if (this.submitting.busy) return;
+    if (this.amount.value === '') {
+      this.errormsg = this.text(this.texts.fill);
+      return;
+    }
+    if (!(Number(this.amount.value) > 0)) {
+      this.errormsg = this.text(this.texts.invalid);
+      return;
+    }
+    this.errormsg = '';
+    await this.submitting.run(async () => {
+      await this.session;
+      if (this.ipaddress === '') return;
+      this.openProcessingLoading();
+      const last = answerOf(await getLastCashOpening(this.target(), sessionOf(this.userdata)));
+      if (last.kind === 'success') {
+        await this.cashControl();
+        return;
+      }
+      this.closeProcessingLoading();
+      await triageAnswer(this.kit, last, {
+        shown: () => this.shown(),
+        onRefused: () => {
+          this.currentBalanceObj = emptyCashRecord();
+        },
+      });
+    });
+  }
+
+  /** Records the amount the field holds now, as bare digits. */
+  async cashControl(): Promise<void> {
+    const digits = this.amount.value;
+    this.amount = { shown: digits, value: digits };
+    const answer = answerOf(
+      await cashControl(this.target(), sessionOf(this.userdata), this.controlType, digits),
+    );
+    this.closeProcessingLoading();
+    if (answer.kind === 'failed') {
+      // The drawer may have taken the amount: the field is emptied so that one tap cannot record it
+      // twice, and the agent checks the balance before entering it again.
+      this.amount = NO_AMOUNT;
+      if (this.shown())
+        tellUnknownOutcome(this.kit, {
+          message: () => this.text(this.texts.unknown),
+          font: () => fontOf(this),
+        });
+      return;
+    }
+    await triageAnswer(this.kit, answer, {
+      shown: () => this.shown(),
+      toastMs: this.refusalToastMs,
+      okWhenHidden: true,
+      ok: () => {
+        void this.getcurrentBalance();
+        this.amount = NO_AMOUNT;
+        if (this.shown()) this.kit.all.showAlert('Success', this.text(this.texts.success));
+      },
+    });
+  }
+
+  view(): TemplateResult {
+    const t = this.showFont;
+    const font = fontOf(this);
+    return html`
+      ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content cash-control">
+        ${this.isLoading ? html`<div class="cash-spinner"><span class="spinner" aria-hidden="true"></span></div>` : nothing}
+        ${
+          this.nores === 1
+            ? html`${textField({
+                name: 'currentAmount',
+                id: this.ids('currentAmount'),
+                label: t[1],
+                value: this.currentAmount,
+                font,
+                readonly: true,
+              })}
+              ${amountField({
+                name: 'currentBalance',
+                id: this.ids('currentBalance'),
+                label: t[2],
+                entry: this.amount,
+                font,
+                onAmount: (entry) => this.onAmount(entry),
+              })}
+              ${errorLine(this.errormsg, font, 'currentBalance')}
+              <button type="button" class="block ${font}" @click=${() => void this.submitBalance()}>${t[3]}</button>`
+            : nothing
+        }
+      </div>
+    `;
+  }
+}

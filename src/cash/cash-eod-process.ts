@@ -1,0 +1,242 @@
+import { format, isValid, parse } from 'date-fns';
+import { html, nothing } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import type { GlobalProvider } from '../core/global-provider.ts';
+import { textOf } from '../core/global-provider.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { tellUnknownOutcome, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { CashReportOpeningclosingPage } from '../core/screens.ts';
+import { baseInForce } from '../core/service-addresses.ts';
+import { GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
+import { readSession, sessionOf } from '../core/session.ts';
+import type { UserData } from '../core/session-records.ts';
+import { answerOf, triage, triageAnswer } from '../core/triage/index.ts';
+import type { UtilProvider } from '../core/util-provider.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import type { OverlayHandle } from '../platform/ui/contracts.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { cashClosingProcess, getLastCashOpening, type LastCashOpeningReply, type Reply } from './api.ts';
+
+/** How the screen writes a day: "Dec 05 2026", the month in English in either language. */
+export const SHOWN_DAY = 'MMM dd yyyy';
+
+/** A date the dates reply gave, rewritten "MM dd yyyy", as the screen shows it; "" stays "". */
+function shownDay(rewritten: string): string {
+  if (rewritten === '') return '';
+  const day = parse(rewritten, 'MM dd yyyy', new Date(2000, 0, 1));
+  return isValid(day) ? format(day, SHOWN_DAY) : rewritten;
+}
+
+/**
+ * The end-of-day run: today beside the last processed date and the day the run is for, and
+ * Process, which runs the end of day for the date on which it is tapped and then opens the cash
+ * opening/closing report.
+ */
+export class CashEodProcessPage implements Screen, TextHost {
+  readonly textEng = [
+    'End of Day Processing',
+    'Select Amount',
+    'Filter by Date',
+    'Last 10 Transaction',
+    'Last 2 Days',
+    'Last 5 Days',
+    'No result Found',
+    'Next',
+    'Previous',
+    'Default',
+    '2 Days',
+    '5 Days',
+    'Custom',
+    'Today Date',
+    'Last Processed Date',
+    'Process',
+    'Are you sure you want to exit',
+    'Yes',
+    'No',
+    'Ref',
+    'End of Day Process Date',
+    UNKNOWN_OUTCOME_ENG,
+  ];
+  readonly textMyan = [
+    'တစ်နေ့တာအပြောင်းအလဲ',
+    'စာရင်းနံပါတ်ရွေးချယ်ပါ',
+    'ရက်အလိုက်စီစဉ်သည်',
+    'နောက်ဆုံး၁၀ကြောင်း',
+    'လွန်ခဲ့သော၂ရက်',
+    'လွန်ခဲ့သော၅ရက်',
+    'အချက်အလက်မရှိပါ',
+    'ရှေ့သို့',
+    'နောက်သို့',
+    'နောက်ဆုံး ၁၀ ချက်',
+    'လွန်ခဲ့သော၂ရက်',
+    'လွန်ခဲ့သော၅ရက်',
+    'စိတ်ကြိုက်ရွေးချယ်မည်',
+    'ယနေ့နေ့စွဲ',
+    'နောက်ဆုံးလုပ်ဆောင်နေဆဲနေ့စွဲ',
+    'လုပ်ဆောင်မည်',
+    'ထွက်ရန်သေချာပါသလား',
+    'သေချာသည်',
+    'မသေချာပါ',
+    'အမှတ်စဉ်',
+    'နေ့လုပ်ငန်းစဉ်နေ့စွဲ၏အဆုံး',
+    UNKNOWN_OUTCOME_MYAN,
+  ];
+  showFont: string[] = [];
+  font = '';
+  toDate: string;
+  lastDate = '';
+  endDayDate = '';
+  processData: Reply<LastCashOpeningReply> | null = null;
+  isLoading = true;
+  nores = 0;
+  userdata: UserData | null = null;
+  ipaddress = '';
+  private loading: OverlayHandle | null = null;
+  private readonly processing = new OncePerAction();
+  private started = false;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly storage: KeyValueStore,
+    readonly events: EventBus,
+    readonly changeLanguage: LanguageProvider,
+    readonly global: GlobalProvider,
+    readonly util: UtilProvider,
+    private readonly kit: ScreenKit,
+    disposals: Disposals,
+  ) {
+    this.toDate = format(new Date(kit.clock.now()), SHOWN_DAY);
+    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }), () =>
+      this.closeProcessingLoading(),
+    );
+  }
+
+  /** The dates are asked for once the screen is on show, so that what it tells is seen. */
+  onDidEnter(): void {
+    if (this.started) return;
+    this.started = true;
+    void readSession(this.storage).then((session) => {
+      this.userdata = session.userData;
+      this.ipaddress = baseInForce(session.ipaddress, this.global.ipaddress);
+      return this.getLastCashOpening();
+    });
+  }
+
+  private shown(): boolean {
+    return this.navCtrl.isTop(this);
+  }
+
+  private text(position: number): string {
+    return this.showFont[position] ?? this.textEng[position] ?? '';
+  }
+
+  async getLastCashOpening(): Promise<void> {
+    const result = await getLastCashOpening(this.kit.target(this.ipaddress), sessionOf(this.userdata));
+    this.isLoading = false;
+    await triage(this.kit, result, {
+      shown: () => this.shown(),
+      okWhenHidden: true,
+      ok: (reply) => {
+        this.nores = 1;
+        reply.trdate = this.util.changeDateFormatMMddYYYY(textOf(reply.trdate));
+        reply.nextruntimedate = this.util.changeDateFormatMMddYYYY(textOf(reply.nextruntimedate));
+        this.processData = reply;
+        this.lastDate = shownDay(reply.trdate) || this.toDate;
+        this.endDayDate = shownDay(reply.nextruntimedate) || this.toDate;
+      },
+      onEnded: () => {
+        this.nores = 0;
+      },
+    });
+  }
+
+  openProcessingLoading(): void {
+    this.loading = this.kit.loading.show({
+      content: 'Processing',
+      dismissOnPageChange: true,
+      duration: 3000,
+    });
+  }
+
+  closeProcessingLoading(): void {
+    this.loading?.dismiss();
+    this.loading = null;
+  }
+
+  /**
+   * Runs the end of day for the day on which Process is tapped (a screen left open past midnight
+   * runs the new day, and shows it). One run per tap: while one is out, taps send nothing.
+   */
+  async goProcess(): Promise<void> {
+    await this.processing.run(async () => {
+      this.openProcessingLoading();
+      const now = new Date(this.kit.clock.now());
+      this.toDate = format(now, SHOWN_DAY);
+      const answer = answerOf(
+        await cashClosingProcess(
+          this.kit.target(this.ipaddress),
+          sessionOf(this.userdata),
+          format(now, 'yyyyMMdd'),
+        ),
+      );
+      this.closeProcessingLoading();
+      if (answer.kind === 'failed') {
+        // The run may have been done: Process goes, so that it cannot be sent again from here.
+        this.nores = 0;
+        if (this.shown())
+          tellUnknownOutcome(this.kit, { message: () => this.text(21), font: () => fontOf(this) });
+        return;
+      }
+      await triageAnswer(this.kit, answer, {
+        shown: () => this.shown(),
+        toastMs: 5000,
+        ok: async (reply) => {
+          this.nores = 1;
+          this.kit.all.showAlert('Success', textOf(reply.desc));
+          await this.navCtrl.push(CashReportOpeningclosingPage);
+        },
+        onEnded: () => {
+          this.nores = 0;
+        },
+      });
+    });
+  }
+
+  view() {
+    const t = this.showFont;
+    const font = fontOf(this);
+    const row = (label: string | undefined, value: string, name: string) =>
+      html`<div class="eod-row" data-row=${name}><span class="eod-label ${font}">${label ?? ''}</span><span class="eod-date">${value}</span></div>`;
+    return html`
+      ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content">
+        ${this.isLoading ? html`<div class="cash-spinner"><span class="spinner" aria-hidden="true"></span></div>` : nothing}
+        ${
+          this.nores === 1
+            ? html`<div class="card eod-dates">
+                ${row(t[13], this.toDate, 'today')} ${row(t[14], this.lastDate, 'last')}
+                ${row(t[20], this.endDayDate, 'next')}
+              </div>
+              <button type="button" class="block ${font}" @click=${() => void this.goProcess()}>${t[15]}</button>`
+            : nothing
+        }
+      </div>
+    `;
+  }
+}
+
+export const cashEodProcessEntry = defineEntry({
+  selector: 'page-cash-eod-process',
+  screen: CashEodProcessPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, UTIL, KIT, DISPOSALS],
+});

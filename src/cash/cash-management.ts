@@ -1,0 +1,100 @@
+import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
+import { gologout } from '../core/behaviours/sign-out.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { MenuScreen } from '../core/menu-screen.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import {
+  CashClosingPage,
+  CashEodProcessPage,
+  CashOpeningPage,
+  CashReportPage,
+  MainHomePage,
+} from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
+import { menuKeyOf, openMenuEntry } from './menu-keys.ts';
+
+/**
+ * The entry of cash management, at the root of the stack: the drawer's opening and closing, the
+ * reports and the end of day. The header arrow returns to the dashboard; the back key offers to
+ * sign out.
+ */
+export class CashManagementPage extends MenuScreen {
+  readonly textEng = [
+    'Cash Management',
+    'Cash Opening',
+    'Cash Closing',
+    'Cash Report',
+    'End of Day Processing',
+  ];
+  readonly textMyan = ['ငွေသားစီမံခန့်ခွဲမှု', 'ငွေသားဖွင့်ခြင်း', 'ငွေသားပိတ်ခြင်း', 'ငွေသားတင်ပြချက်', 'တစ်နေ့တာအပြောင်းအလဲ'];
+  override readonly pages: ListMenuItem[] = [
+    { title: 'Cash Opening', icon: 'cash-outline', status: 1 },
+    { title: 'Cash Closing', icon: 'cash-filled', status: 2 },
+    { title: 'Cash Report', icon: 'list', status: 3 },
+    { title: 'End of Day Processing', icon: 'stats-outline', status: 4 },
+  ];
+  protected override readonly opens = [CashOpeningPage, CashClosingPage, CashReportPage, CashEodProcessPage];
+  readonly exit: ExitConfirmation;
+
+  constructor(
+    navCtrl: NavController,
+    storage: KeyValueStore,
+    events: EventBus,
+    changeLanguage: LanguageProvider,
+    private readonly kit: ScreenKit,
+    disposals: Disposals,
+  ) {
+    super(navCtrl, storage, events, changeLanguage, disposals);
+    this.exit = new ExitConfirmation(kit, () => this.gologout());
+  }
+
+  get textData(): readonly ListMenuItem[] {
+    return this.pages;
+  }
+
+  get hardwareBackBtn(): boolean {
+    return this.exit.hardwareBackBtn;
+  }
+
+  /** Opens the entry's screen with the entry's key ("a" to "d"). */
+  getNext(key: string): void {
+    openMenuEntry(this.navCtrl, this.pages, this.opens, key);
+  }
+
+  protected override tapItem(item: ListMenuItem): void {
+    this.getNext(menuKeyOf(this.pages, item));
+  }
+
+  /** The header arrow returns to the dashboard; the back key never does. */
+  protected override back(): void {
+    void this.navCtrl.setRoot(MainHomePage);
+  }
+
+  backButton(): void {
+    this.back();
+  }
+
+  backButtonAction(): void {
+    this.exit.backButtonAction();
+  }
+
+  /** Signs out with the address stored now, and on success opens a fresh sign-in screen. */
+  gologout(): Promise<boolean> {
+    return gologout(this.kit, { form: 'B', loadingText: 'Please wait...' });
+  }
+}
+
+export const cashManagementEntry = defineEntry({
+  selector: 'page-cash-management',
+  screen: CashManagementPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
+});

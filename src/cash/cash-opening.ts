@@ -1,0 +1,43 @@
+import { LANGUAGE } from '../core/services.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { CASH_CONTROL_SERVICES, CashControlScreen } from './cash-control-screen.ts';
+import { CashControlType } from './api.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+
+/** Records the cash put into the drawer at the start of the day. */
+export class CashOpeningPage extends CashControlScreen {
+  readonly textEng = [
+    'Cash Opening',
+    'Current Balance',
+    'Amount',
+    'SUBMIT',
+    'Please fill amount',
+    'Invalid Amount',
+    'Your amount is successfully added.',
+    'Processing',
+    UNKNOWN_OUTCOME_ENG,
+  ];
+  readonly textMyan = [
+    'ငွေသားဖွင့်ခြင်း',
+    'လက်ကျန်ငွေ',
+    'ငွေပမာဏ',
+    'ငွေသွင်းမည်',
+    'ကျေးဇူးပြု၍ငွေဖြည့်ပါ',
+    'ငွေပမာဏကိုပြန်လည်စစ်ဆေးပါ',
+    'ငွေသွင်းခြင်းအောင်မြင်ပါသည်',
+    'လုပ်ဆောင်နေပါသည်',
+    UNKNOWN_OUTCOME_MYAN,
+  ];
+  protected readonly controlType = CashControlType.opening;
+  protected readonly texts = { fill: 4, invalid: 5, success: 6, processing: 7, unknown: 8 };
+  protected readonly overlayCap = 5000;
+  protected readonly refusalToastMs = 3000;
+}
+
+// The opening and the closing share one selector.
+export const cashOpeningEntry = defineEntry({
+  selector: 'page-cash-closing',
+  screen: CashOpeningPage,
+  ownServices: [LANGUAGE],
+  services: CASH_CONTROL_SERVICES,
+});
