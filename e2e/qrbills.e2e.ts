@@ -2,33 +2,20 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { passPhraseFromEnv } from '../sim/settings.ts';
 import { billQrText, UTILITY_BILLS } from '../sim/utility-bills.ts';
-import { DEMO_AGENT, openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
+import {
+  accountBalance,
+  DEMO_AGENT,
+  openApp,
+  signInToDashboard,
+  usePhone,
+  waitForScreen,
+} from './support/index.ts';
 
 const ACCOUNT = '0010101000011';
 const BILL = UTILITY_BILLS[1]!;
 const QR = billQrText(BILL.billId, passPhraseFromEnv(process.env));
 
-/** The agent's balance as the bank service holds it, asked with the session the app stored. */
-async function balance(page: Page): Promise<string> {
-  return page.evaluate(async (account) => {
-    const session = await new Promise<{ userID: string; sessionID: string }>((resolve, reject) => {
-      const open = indexedDB.open('keyval-store');
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const read = open.result.transaction('keyval').objectStore('keyval').get('userData');
-        read.onsuccess = () => resolve(read.result);
-        read.onerror = () => reject(read.error);
-      };
-    });
-    const reply = await fetch('AppService/module001/service001/getAccountSummary', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userID: session.userID, sessionID: session.sessionID }),
-    });
-    const summary = (await reply.json()) as { dataList: { depositAcc: string; avlBal: string }[] };
-    return summary.dataList.find((entry) => entry.depositAcc === account)?.avlBal ?? '';
-  }, ACCOUNT);
-}
+const balance = (page: Page) => accountBalance(page, ACCOUNT);
 
 /** A serial printer for the page's Web Serial API: one paired port that keeps what it is sent. */
 function fakePrinter(): void {

@@ -1,3 +1,4 @@
+export { accountBalance } from './balance.ts';
 export { openActivity } from './activity.ts';
 export { DEMO_AGENT, openApp, READY, signInToDashboard, submitSignIn, waitForScreen } from './app.ts';
 export { LAUNCH_ARGS, launchChromium, newPhone, PHONE } from './browser.ts';

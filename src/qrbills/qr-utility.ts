@@ -8,7 +8,7 @@ import {
 } from '../core/behaviours/language-switch.ts';
 import { showOffline } from '../core/behaviours/network-check.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
-import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
+import type { TransferAccountItem } from '../core/data/accounts.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -32,6 +32,7 @@ import { icon } from '../platform/ui/widgets/icons.ts';
 import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { decryptData } from './api.ts';
+import { loadDebitAccounts } from './debit-accounts.ts';
 import { coversTotal, fillBill, payableBill, showsBelatedDays, type UtilityBill } from './bill.ts';
 
 /** The form reads no parameter: it always starts empty. */
@@ -190,20 +191,10 @@ export class QrUtilityPage implements Screen, TextHost {
 
   async getAccountSummary(): Promise<void> {
     await this.ready;
-    const loading = this.kit.loading.show({ dismissOnPageChange: true });
-    const result = await getTransferAccountList(
-      this.kit.target(this.session.ipaddress),
-      sessionOf(this.session.userData),
-    );
-    await triage(this.kit, result, {
-      shown: this.shown,
-      loading,
-      okWhenHidden: true,
-      ok: (reply) => {
-        this.fromAccountlist = reply.dataList ?? [];
-        const first = this.fromAccountlist[0];
-        if (first) this.changeAcc(first.depositAcc);
-      },
+    await loadDebitAccounts(this.kit, this.session, this.shown, (accounts) => {
+      this.fromAccountlist = accounts;
+      const first = accounts[0];
+      if (first) this.changeAcc(first.depositAcc);
     });
   }
 

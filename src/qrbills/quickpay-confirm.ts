@@ -6,7 +6,7 @@ import {
   type TextHost,
   UNICODE_UNLESS_ENGLISH,
 } from '../core/behaviours/language-switch.ts';
-import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
+import type { TransferAccountItem } from '../core/data/accounts.ts';
 import { type AccountTransferRequest, goAgentTransferDeposit } from '../core/data/transfers.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
@@ -16,7 +16,6 @@ import { QuickpaySuccessPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { settings } from '../core/settings.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
-import { triage } from '../core/triage/index.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -27,6 +26,7 @@ import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { loadDebitAccounts } from './debit-accounts.ts';
 import { type AggregatorBillData, type AggregatorField, layoutOf, newAggregatorBill } from './aggregator.ts';
 
 /** The biller chosen on the biller choice, by name. */
@@ -157,20 +157,15 @@ export class QuickpayConfirmPage implements Screen, TextHost {
 
   async getAccountSummary(): Promise<void> {
     await this.ready;
-    const loading = this.kit.loading.show({ dismissOnPageChange: true });
-    const result = await getTransferAccountList(
-      this.kit.target(this.session.ipaddress),
-      sessionOf(this.session.userData),
-    );
-    await triage(this.kit, result, {
-      shown: this.shown,
-      loading,
-      refused: 'alert',
-      okWhenHidden: true,
-      ok: (reply) => {
-        this.fromAccountlist = reply.dataList ?? [];
+    await loadDebitAccounts(
+      this.kit,
+      this.session,
+      this.shown,
+      (accounts) => {
+        this.fromAccountlist = accounts;
       },
-    });
+      'alert',
+    );
   }
 
   changeAcc(depositAcc: string): void {

@@ -1,9 +1,9 @@
 // Shared by the QR utility and quick payment screen tests: the app booted over fakes with an
 // agent signed in, the bank's replies in its own shapes, and what the screens show.
 
-import { bootApp } from '../core/testing/boot-app.ts';
+import { bootSignedIn, type SignedInOptions } from '../core/testing/signed-in.ts';
 import { ok, SESSION } from '../core/testing/support.ts';
-import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
+import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 
 export { ok, SESSION };
@@ -51,36 +51,17 @@ export const BILL_DATA = {
   totalAmount: '15500',
 };
 
-export interface StartOptions {
-  store?: Record<string, unknown>;
-  prepare?: (device: FakeDevice) => void;
-}
+export type StartOptions = SignedInOptions;
 
-/** The whole app with an agent signed in; the start-up requests and the account list answered. */
-export async function startSignedIn(options: StartOptions = {}): Promise<Harness> {
-  const { h } = await bootApp({
+/** The whole app with an agent signed in and the debit accounts answered. */
+export function startSignedIn(options: StartOptions = {}): Promise<Harness> {
+  return bootSignedIn({
+    store: options.store,
     prepare: (device) => {
-      device.store.seed({
-        userData: SESSION,
-        ipaddress: 'https://bank.test/AppService/module001',
-        language: 'eng',
-        ...options.store,
-      });
-      device.web.script(
-        '/service001/getVersion',
-        ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }),
-      );
-      device.web.script('/service001/getAdLink', ok({ dataList: [] }));
-      device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
-      device.web.script(
-        '/service001/getAccountSummary',
-        ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }),
-      );
       device.web.script(PATH.accounts, ok({ dataList: ACCOUNTS }));
       options.prepare?.(device);
     },
   });
-  return h;
 }
 
 function screen(h: Harness): Element {
