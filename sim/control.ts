@@ -9,6 +9,7 @@
 //   GET  /__sim/scripts {pending}  scripted replies not yet used, per path
 //   POST /__sim/reset   demo data, OTPs, scripts and log as at start
 //   POST /__sim/login-status {status}  the login mode the status request answers from now on
+//   POST /__sim/otp-setting {required}  whether the OTP setting question asks for a code from now on
 
 import Ajv from 'ajv/dist/jtd.js';
 import { Hono } from 'hono';
@@ -65,6 +66,16 @@ export function controlRoutes(state: SimState): Hono {
     }
     state.loginStatus = status;
     return c.json({ ok: true, status });
+  });
+
+  control.post('/otp-setting', async (c) => {
+    const request: unknown = await c.req.json().catch(() => undefined);
+    const required = (request as { required?: unknown } | undefined)?.required;
+    if (typeof required !== 'boolean') {
+      return c.json({ ok: false, problems: ['required must be true or false'] }, 400);
+    }
+    state.otpRequired = required;
+    return c.json({ ok: true, required });
   });
 
   control.post('/reset', (c) => {

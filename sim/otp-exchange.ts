@@ -89,3 +89,20 @@ export function releaseGuarded(
   transaction.spent = true;
   return null;
 }
+
+/**
+ * `releaseGuarded` for a request that carries no reference of its own (a transfer, a drawing):
+ * the exchange's confirmed reference stands for it, and its key must have been opened for `type`.
+ */
+export function releaseTyped(
+  session: Session,
+  sKey: string,
+  type: string,
+  wrongType: ServiceReply,
+  ownChecks: () => ServiceReply | null = () => null,
+): ServiceReply | null {
+  const transaction = findTransaction(session, sKey);
+  return releaseGuarded(session, sKey, transaction?.verifiedRKey ?? '', () =>
+    transaction && transaction.type !== type ? wrongType : ownChecks(),
+  );
+}

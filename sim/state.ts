@@ -20,6 +20,8 @@ export interface SimState {
   readonly log: RequestLog;
   /** The login mode the status request answers, "1" to "5"; the control endpoint can change it. */
   loginStatus: string;
+  /** Whether the OTP setting question asks for a code; true unless the control switches it off. */
+  otpRequired: boolean;
   /** Demo data and history, OTPs, scripts and log as at start. */
   reset(): void;
 }
@@ -44,6 +46,7 @@ export function createState(options: StateOptions): SimState {
     sessions: new SessionBook(),
     log: new RequestLog(),
     loginStatus: options.loginStatus || '2',
+    otpRequired: true,
     reset() {
       state.data = seedData(passwords);
       state.ledger.clear();
@@ -53,6 +56,7 @@ export function createState(options: StateOptions): SimState {
       state.sessions.clear();
       state.log.clear();
       state.loginStatus = options.loginStatus || '2';
+      state.otpRequired = true;
     },
   };
   seedHistory(state.ledger, state.data, new Date());

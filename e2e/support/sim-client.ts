@@ -38,6 +38,11 @@ export class SimClient {
     return ((await this.call('GET', '/scripts')) as { pending: Record<string, number> }).pending;
   }
 
+  /** Whether the OTP setting question asks for a code, until the next reset. */
+  async otpSetting(required: boolean): Promise<void> {
+    await this.call('POST', '/otp-setting', { required });
+  }
+
   async reset(): Promise<void> {
     await this.call('POST', '/reset', {});
   }

@@ -50,6 +50,35 @@ const encash = {
   payeePhone: receiver.phone,
 };
 const agent = { code: '0000', desc: 'Success', fromAccount: '0010101000011', fromName: 'Aung Ko Ko' };
+const accountTransfer = {
+  fromAcc: '0010101000011',
+  toAcc: '0020101000021',
+  amount: '1250000',
+  refNo: 'Stock for the shop, second delivery of the month',
+  fromName: 'Aung Ko Ko',
+  toName: 'Daw Khin Myat Noe Thandar Aung',
+  name: 'Daw Khin Myat Noe Thandar Aung',
+};
+const beneficiary = {
+  beneficiaryID: 'MMO02',
+  beneficiaryRef: 'BR000002',
+  name: 'Daw Khin Myat Noe Thandar Aung',
+  accountNo: '4401223987',
+  branch: '',
+  email: 'khin.myat.noe@example.com',
+  phone: '959795551234',
+  beneTypeValue: '3',
+  beneTypeName: 'Account at another bank',
+  beneficiaryType: { name: 'Account at another bank', value: '3' },
+  beneAddress: 'No. 5, Pyay Road, Kamayut Township, Yangon',
+  bankName: 'Golden Delta Bank',
+  bankCode: 'GDB',
+  bankAddress1: 'No. 12, Strand Road',
+  bankAddress2: 'Kyauktada Township',
+  bankAddress3: 'Yangon',
+  bankAddress4: '',
+  bankBranch: 'GDB-001',
+};
 
 const utilityBill = {
   account: '0010101000011',
@@ -104,6 +133,39 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
   AgentEncashDetailsPage: { sfdata: result, infodata: encash, agentData: agent },
   AgentEncashFailPage: { sfdata: refused, infodata: encash },
   CashOutPage: { title: 'Cash Out' },
+  FastTransferPage: { title: 'Transfer Deposit' },
+  AccountTransferConfirmPage: {
+    data: accountTransfer,
+    type: 'internal',
+    otp: 'true',
+    sKey: 'tour',
+    fromPage: 'fast-transfer',
+  },
+  AccountTransferOtpPage: { data: { rKey: 'tour' }, type: 'internal', detail: accountTransfer, sKey: 'tour' },
+  AccountTransferDetail: {
+    data: result,
+    detail: accountTransfer,
+    type: 'internal',
+    fromPage: 'fast-transfer',
+  },
+  BeneficiaryInfoPage: { data: beneficiary },
+  BeneficiaryEditPage: { data: beneficiary },
+  BeneficiaryConfirmPage: { data: beneficiary, otp: 'true', sKey: 'tour' },
+  BeneficiaryOtpPage: { dataOTP: { rKey: 'tour' }, data: beneficiary, sKey: 'tour' },
+  BeneficiarySuccessPage: { data: { code: '0000', desc: 'Beneficiary MMO02 is saved.' } },
+  BeneficiaryDeleteSuccessPage: { data: { code: '0000', desc: 'Beneficiary MMO02 is deleted.' } },
+  BeneficiaryFailPage: { data: refused },
+  LovbyPage: {
+    data: {
+      value: [
+        { code: 'GDB', desc: 'Golden Delta Bank' },
+        { code: 'UFB', desc: 'Upper Farmers Bank' },
+      ],
+      type: '3',
+      title: 'Bank List',
+      ans: '',
+    },
+  },
   LogoutPage: {
     data: {
       code: '0000',

@@ -29,6 +29,7 @@ import { remittanceOperations } from './remittance.ts';
 import { service001 } from './service001.ts';
 import { shellOperations } from './shell.ts';
 import { signinOperations } from './signin.ts';
+import { transferOperations } from './transfers.ts';
 import { walletOperations } from './wallet.ts';
 
 export function registerOperations(registry: Registry): void {
@@ -37,6 +38,7 @@ export function registerOperations(registry: Registry): void {
   registry.add(...shellOperations);
   registry.add(...accountOperations);
   registry.add(...remittanceOperations);
+  registry.add(...transferOperations);
   registry.add(...cashOperations);
   registry.add(...walletOperations);
   registry.add(...billOperations);

@@ -37,7 +37,7 @@ export const checkOTPSetting = defineOperation({
   handle: (body, { state }): OtpSettingReply | ServiceReply => {
     const check = requireSession(state, body);
     if (!check.ok) return check.reply;
-    const transaction = openTransaction(check.session, body.type);
+    const transaction = openTransaction(check.session, body.type, state.otpRequired);
     return { ...SUCCESS, rKey: transaction.otpRequired ? 'true' : 'false', sKey: transaction.sKey };
   },
 });

@@ -114,7 +114,7 @@ describe('utility payment', () => {
   });
 });
 
-describe('transfer deposit', () => {
+describe('quick bill payment', () => {
   const quickPay = (overrides: Record<string, unknown> = {}) => ({
     fromAccount: ACCOUNT,
     toAccount: AGGREGATOR_ACCOUNT,
@@ -130,7 +130,7 @@ describe('transfer deposit', () => {
   it('pays the aggregator without a code, once per request, with the reference and date', async () => {
     const before = balance();
     const reply = await post('/service003/goAgentTransferDeposit', quickPay());
-    expect(reply).toMatchObject({ code: '0000', bankRefNumber: expect.stringMatching(/^TD/) });
+    expect(reply).toMatchObject({ code: '0000', bankRefNumber: expect.stringMatching(/^QP/) });
     expect(reply['transactionDate']).toEqual(expect.any(String));
     expect(balance()).toBe(before - 5000_00);
   });
@@ -147,16 +147,5 @@ describe('transfer deposit', () => {
       desc,
     });
     expect(balance()).toBe(before);
-  });
-
-  it('moves money between accounts under a confirmed code, once per key', async () => {
-    const sKey = await confirmedKey(4, '');
-    const other = () =>
-      findAgent(sim.state.data, AGENT)!.accounts.find((a) => a.depositAcc === '0010102000012')!.balance;
-    const [from, to] = [balance(), other()];
-    const body = quickPay({ toAccount: '0010102000012', sKey, field1: '1' });
-    expect((await post('/service003/goAgentTransferDeposit', body)).code).toBe('0000');
-    expect((await post('/service003/goAgentTransferDeposit', body)).code).not.toBe('0000');
-    expect([balance(), other()]).toEqual([from - 5000_00, to + 5000_00]);
   });
 });

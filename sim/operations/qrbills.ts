@@ -1,15 +1,15 @@
 // QR utility and quick bill payments: the bank reads a bill QR code it issued
 // "/service002/decryptData"; "/service003/goUtilityTransfer" pays the bill once per OTP exchange
-// (`sKey`) by its exact total and marks it paid; "/service003/goAgentTransferDeposit" moves money
-// to another account, guarded by the OTP exchange, or without one when it pays the bill
-// aggregator (the quick bill payment). Every posting goes through the ledger.
+// (`sKey`) by its exact total and marks it paid; the bill aggregator's quick payment, which the
+// transfer deposit operation takes without an OTP exchange. Every posting goes through the ledger.
 
 import { loadSettings } from '../../src/core/settings.ts';
 import { findAgent } from '../data.ts';
 import type { DemoAccount } from '../data.ts';
 import { findTransaction, releaseGuarded } from '../otp-exchange.ts';
 import { defineOperation } from '../registry.ts';
-import { findAccount, newReference } from '../remittances.ts';
+import { newReference } from '../remittances.ts';
+import type { SimState } from '../state.ts';
 import { requireSession, SESSION_ENDED_REPLY, serviceTime } from '../sessions.ts';
 import { billOfQr, paidBills, UTILITY_BILLS } from '../utility-bills.ts';
 import { minor } from './bills.ts';
@@ -124,63 +124,40 @@ export const goUtilityTransfer = defineOperation({
   },
 });
 
-export const goAgentTransferDeposit = defineOperation({
-  path: '/service003/goAgentTransferDeposit',
-  request: {
-    properties: {
-      userID: text,
-      sessionID: text,
-      toAccount: text,
-      amount: text,
-      bankCharges: {},
-      narrative: text,
-      refNo: text,
-      field1: text,
-      field2: text,
-    },
-    optionalProperties: { fromAccount: text, sKey: text, fromName: text, toName: text, merchantID: text },
-  },
-  handle: (body, { state }) => {
-    const check = requireSession(state, body);
-    if (!check.ok) return check.reply;
-    const agent = findAgent(state.data, check.session.userID);
-    if (!agent) return { ...SESSION_ENDED_REPLY };
-    const from = agent.accounts.find((a) => a.depositAcc === body.fromAccount);
-    const amount = sentMinor(body.amount);
-    const checks = (): ServiceReply | null => {
-      if (!from) return refused(QR_BILL_REFUSALS.notYourAccount);
-      if (amount === null || amount <= 0) return refused(QR_BILL_REFUSALS.badAmount);
-      return null;
-    };
-    const sKey = body.sKey ?? null;
-    let refusal: ServiceReply | null;
-    if (sKey === null) {
-      // Only the aggregator takes a transfer without a code: the quick bill payment.
-      refusal = body.toAccount === AGGREGATOR_ACCOUNT ? checks() : refused(QR_BILL_REFUSALS.needsCode);
-    } else {
-      const transaction = findTransaction(check.session, sKey);
-      refusal = releaseGuarded(check.session, sKey, transaction?.verifiedRKey ?? '', () =>
-        transaction && transaction.type !== '4' ? refused(QR_BILL_REFUSALS.wrongOperation) : checks(),
-      );
-    }
-    if (refusal) return refusal;
-    const at = new Date();
-    const reference = newReference('TD', at);
-    const to = findAccount(state.data, body.toAccount);
-    const kind = body.toAccount === AGGREGATOR_ACCOUNT ? 'Bill Aggregator Payment' : 'Transfer Deposit';
-    const unposted = state.ledger.post({
-      sKey,
-      kind,
-      reference,
-      legs: [
-        { holder: from!, amount: -amount! },
-        ...(to && to !== from ? [{ holder: to, amount: amount! }] : []),
-      ],
-      at,
-    });
-    if (unposted) return unposted;
-    return { ...SUCCESS, bankRefNumber: reference, transactionDate: serviceTime(at) };
-  },
-});
+/** What the bill aggregator's quick payment sends to "/service003/goAgentTransferDeposit". */
+export interface QuickPayBody {
+  userID: string;
+  sessionID: string;
+  fromAccount?: string;
+  toAccount: string;
+  amount: string;
+}
 
-export const qrBillOperations = [decryptData, goUtilityTransfer, goAgentTransferDeposit];
+/**
+ * The transfer deposit sent without an OTP exchange: only the bill aggregator takes one (the quick
+ * bill payment); its account is outside the demo accounts, so only the paying balance moves.
+ */
+export function quickPay(state: SimState, body: QuickPayBody): ServiceReply {
+  const check = requireSession(state, body);
+  if (!check.ok) return check.reply;
+  const agent = findAgent(state.data, check.session.userID);
+  if (!agent) return { ...SESSION_ENDED_REPLY };
+  if (body.toAccount !== AGGREGATOR_ACCOUNT) return refused(QR_BILL_REFUSALS.needsCode);
+  const from = agent.accounts.find((a) => a.depositAcc === body.fromAccount);
+  if (!from) return refused(QR_BILL_REFUSALS.notYourAccount);
+  const amount = sentMinor(body.amount);
+  if (amount === null || amount <= 0) return refused(QR_BILL_REFUSALS.badAmount);
+  const at = new Date();
+  const reference = newReference('QP', at);
+  const unposted = state.ledger.post({
+    sKey: null,
+    kind: 'Bill Aggregator Payment',
+    reference,
+    legs: [{ holder: from, amount: -amount }],
+    at,
+  });
+  if (unposted) return unposted;
+  return { ...SUCCESS, bankRefNumber: reference, transactionDate: serviceTime(at) } as ServiceReply;
+}
+
+export const qrBillOperations = [decryptData, goUtilityTransfer];

@@ -9,7 +9,7 @@ import { type DemoAgent, findAgent } from '../data.ts';
 import { openFields } from '../encrypted-fields.ts';
 import { LEDGER_REFUSALS } from '../ledger.ts';
 import { amountText, parseAmount } from '../money.ts';
-import { findTransaction, releaseGuarded } from '../otp-exchange.ts';
+import { releaseTyped } from '../otp-exchange.ts';
 import { defineOperation } from '../registry.ts';
 import {
   agentAccount,
@@ -144,16 +144,9 @@ function accepted(prefix: string): TransferReply {
   return { ...SUCCESS, bankRefNumber: newReference(prefix, at), transactionDate: serviceTime(at) };
 }
 
-/**
- * Lets the request use its OTP exchange once, when that exchange was opened for `type` and its
- * code, if one was needed, was confirmed. The drawing and the payout carry no reference of their
- * own: the confirmed one of the exchange stands for it.
- */
+/** Lets the request use its OTP exchange once, when that exchange was opened for `type`. */
 function release(session: Session, sKey: string, type: string, ownChecks: () => ServiceReply | null) {
-  const transaction = findTransaction(session, sKey);
-  return releaseGuarded(session, sKey, transaction?.verifiedRKey ?? '', () =>
-    transaction && transaction.type !== type ? refused(REMITTANCE_REFUSALS.wrongOperation) : ownChecks(),
-  );
+  return releaseTyped(session, sKey, type, refused(REMITTANCE_REFUSALS.wrongOperation), ownChecks);
 }
 
 function drawing(state: SimState, agent: DemoAgent, session: Session, body: TransferBody): ServiceReply {

@@ -66,16 +66,17 @@ describe('texts', () => {
 });
 
 describe('rows', () => {
-  it('Drawing opens the drawing form; Transfer Deposit is not part of this build and opens nothing', async () => {
+  it('Drawing opens the drawing form; Transfer Deposit opens the transfer deposit with its title', async () => {
     const h = await atMenu();
     await h.tap('Cash In');
     const deposit = h.find('Transfer Deposit') as HTMLButtonElement;
-    expect(FastTransferPage.chunk.available).toBe(false);
-    expect(deposit.classList.contains('unavailable')).toBe(true);
-    expect(deposit.disabled).toBe(true);
-    h.top<AgentTypeScreen>().getNext('C');
-    await h.settle();
-    expect(h.stack).toEqual(['CashPage', 'AgentTypePage']);
+    expect(FastTransferPage.chunk.available).toBe(true);
+    expect(deposit.classList.contains('unavailable')).toBe(false);
+    h.script('/service002/getTransferAccountList', ok({ dataList: [] }));
+    await h.tap('Transfer Deposit');
+    expect(h.stack).toEqual(['CashPage', 'AgentTypePage', 'FastTransferPage']);
+    expect(h.params()).toEqual({ title: 'Transfer Deposit' });
+    await h.pop();
     h.script('/service001/getAgentData', ok());
     await h.tap('Drawing');
     expect(h.stack).toEqual(['CashPage', 'AgentTypePage', 'AgentDrawingPage']);

@@ -59,6 +59,17 @@ import type { CalculatorPageParams } from '../info/calculator.ts';
 import type { CalculatorDetailPageParams } from '../info/calculator-detail.ts';
 import type { ProductPageParams } from '../info/product.ts';
 import type { ProductDetailPageParams } from '../info/product-detail.ts';
+import type { AccountTransferConfirmPageParams } from '../transfers/account-transfer-confirm.ts';
+import type { AccountTransferDetailParams } from '../transfers/account-transfer-detail.ts';
+import type { AccountTransferOtpPageParams } from '../transfers/account-transfer-otp.ts';
+import type { BeneficiaryAddPageParams } from '../transfers/beneficiary-add.ts';
+import type { BeneficiaryConfirmPageParams } from '../transfers/beneficiary-confirm.ts';
+import type { BeneficiaryEditPageParams } from '../transfers/beneficiary-edit.ts';
+import type { BeneficiaryInfoPageParams } from '../transfers/beneficiary-info.ts';
+import type { BeneficiaryOtpPageParams } from '../transfers/beneficiary-otp.ts';
+import type { BeneficiaryResultParams } from '../transfers/beneficiary-result.ts';
+import type { FastTransferPageParams } from '../transfers/fast-transfer.ts';
+import type { LovbyPageParams } from '../transfers/lovbypage.ts';
 import { ScreenChunk } from '../platform/nav/registry.ts';
 import type { ConfirmpageParams, MerchantInfo } from './data/bill-payment.ts';
 
@@ -151,23 +162,32 @@ export const CashReportDetailInfoPage =
   cashChunk.screen<CashReportDetailInfoPageParams>('CashReportDetailInfoPage');
 
 // Account transfers and beneficiaries
-export const transfersChunk = chunk('transfers');
+export const transfersChunk = chunk('transfers', () =>
+  import('../transfers/entries.ts').then((m) => m.entries),
+);
 export const AccountTransfer = transfersChunk.screen('AccountTransfer');
-export const AccountTransferDetail = transfersChunk.screen('AccountTransferDetail');
-export const AccountTransferConfirmPage = transfersChunk.screen('AccountTransferConfirmPage');
-export const AccountTransferOtpPage = transfersChunk.screen('AccountTransferOtpPage');
+export const AccountTransferDetail =
+  transfersChunk.screen<AccountTransferDetailParams>('AccountTransferDetail');
+export const AccountTransferConfirmPage = transfersChunk.screen<AccountTransferConfirmPageParams>(
+  'AccountTransferConfirmPage',
+);
+export const AccountTransferOtpPage =
+  transfersChunk.screen<AccountTransferOtpPageParams>('AccountTransferOtpPage');
 export const BeneficiaryListPage = transfersChunk.screen('BeneficiaryListPage');
-export const BeneficiaryInfoPage = transfersChunk.screen('BeneficiaryInfoPage');
-export const BeneficiaryAddPage = transfersChunk.screen('BeneficiaryAddPage');
-export const BeneficiaryConfirmPage = transfersChunk.screen('BeneficiaryConfirmPage');
-export const BeneficiaryOtpPage = transfersChunk.screen('BeneficiaryOtpPage');
-export const BeneficiarySuccessPage = transfersChunk.screen('BeneficiarySuccessPage');
-export const BeneficiaryFailPage = transfersChunk.screen('BeneficiaryFailPage');
-export const BeneficiaryEditPage = transfersChunk.screen('BeneficiaryEditPage');
-export const LovbyPage = transfersChunk.screen('LovbyPage');
-export const BeneficiaryDeleteSuccessPage = transfersChunk.screen('BeneficiaryDeleteSuccessPage');
-// The title its menu gives it; the transfers screen will export this record once it is built.
-export const FastTransferPage = transfersChunk.screen<{ readonly title: string }>('FastTransferPage');
+export const BeneficiaryInfoPage = transfersChunk.screen<BeneficiaryInfoPageParams>('BeneficiaryInfoPage');
+export const BeneficiaryAddPage = transfersChunk.screen<BeneficiaryAddPageParams>('BeneficiaryAddPage');
+export const BeneficiaryConfirmPage =
+  transfersChunk.screen<BeneficiaryConfirmPageParams>('BeneficiaryConfirmPage');
+export const BeneficiaryOtpPage = transfersChunk.screen<BeneficiaryOtpPageParams>('BeneficiaryOtpPage');
+export const BeneficiarySuccessPage =
+  transfersChunk.screen<BeneficiaryResultParams>('BeneficiarySuccessPage');
+export const BeneficiaryFailPage = transfersChunk.screen<BeneficiaryResultParams>('BeneficiaryFailPage');
+export const BeneficiaryEditPage = transfersChunk.screen<BeneficiaryEditPageParams>('BeneficiaryEditPage');
+export const LovbyPage = transfersChunk.screen<LovbyPageParams>('LovbyPage');
+export const BeneficiaryDeleteSuccessPage = transfersChunk.screen<BeneficiaryResultParams>(
+  'BeneficiaryDeleteSuccessPage',
+);
+export const FastTransferPage = transfersChunk.screen<FastTransferPageParams>('FastTransferPage');
 export const OwnTransferPage = transfersChunk.screen('OwnTransferPage');
 export const InternalTransferPage = transfersChunk.screen('InternalTransferPage');
 

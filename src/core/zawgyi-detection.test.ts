@@ -183,7 +183,7 @@ describe('the literal scanner that collects the app’s Myanmar texts', () => {
 
 // Correct Unicode words too short for the detector's model, which rates them as Zawgyi; their
 // converted forms are still checked like every other text.
-const MISREAD_AS_ZAWGYI = new Set(['ငွေပမာဏ', 'ငွေသား']);
+const MISREAD_AS_ZAWGYI = new Set(['ငွေပမာဏ', 'ငွေသား', 'လက်ခံသူ']);
 
 // Correct words whose Zawgyi form is too short for the detector to be sure of (it rates it below
 // the bar); their Unicode form is still checked below.

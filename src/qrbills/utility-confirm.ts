@@ -94,7 +94,6 @@ export class UtilityConfirmPage extends RoadConfirmationScreen<TransferResult> {
   protected readonly at = T;
   protected readonly feature = OtpType.qrUtilityPayment;
   protected readonly startAgain = QrUtilityPage;
-  protected override readonly languageRule = MYANMAR_UNLESS_ENGLISH;
   readonly _billObj: UtilityBill;
   protected override readonly merchant: MerchantIds;
 
@@ -107,7 +106,11 @@ export class UtilityConfirmPage extends RoadConfirmationScreen<TransferResult> {
     kit: ScreenKit,
     disposals: Disposals,
   ) {
-    super(navCtrl, params, storage, events, changeLanguage, kit, disposals);
+    // The confirmation chooses its tables as its form does, and keeps them while it is open.
+    super(navCtrl, params, storage, events, changeLanguage, kit, disposals, {
+      follow: false,
+      rule: MYANMAR_UNLESS_ENGLISH,
+    });
     this._billObj = params.data ?? {};
     this.merchant = { merchantID: this._billObj.merchantID ?? '' };
   }

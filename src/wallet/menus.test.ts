@@ -33,10 +33,12 @@ describe('the Transfer menu', () => {
     expect(h.params()).toEqual({ title: 'Wallet to Wallet ' });
   });
 
-  it('Own Transfer shows unavailable while the account transfers are not in the build', async () => {
+  it('Own Transfer opens the own-account transfer without parameters', async () => {
     const h = await openScreen(AgentPage);
-    const own = h.find('Own Transfer')?.closest('button');
-    expect(own?.disabled).toBe(true);
+    h.script('/service002/getTransferAccountList', ok({ dataList: [] }));
+    await h.tap('Own Transfer');
+    expect(h.stack).toEqual(['AgentPage', 'OwnTransferPage']);
+    expect(h.params()).toEqual({});
   });
 
   it('in Myanmar, with the Zawgyi form for "zg"', async () => {

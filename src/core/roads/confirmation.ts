@@ -6,7 +6,12 @@ import type { LazyScreen } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
 import type { OverlayHandle } from '../../platform/ui/contracts.ts';
 import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
-import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
+import {
+  type BindLanguageOptions,
+  bindLanguage,
+  fontOf,
+  type TextHost,
+} from '../behaviours/language-switch.ts';
 import { getOTP } from '../data/otp.ts';
 import type { LanguageProvider } from '../language-provider.ts';
 import { OncePerAction } from '../once.ts';
@@ -66,16 +71,12 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
     readonly changeLanguage: LanguageProvider,
     protected readonly kit: ScreenKit,
     protected readonly disposals: Disposals,
+    language: BindLanguageOptions = { follow: false },
   ) {
     this.otp = params.otp;
     this.sKey = params.sKey ?? '';
     // The tables are read when the store answers, by which time the subclass has set them.
-    this.disposals.add(
-      bindLanguage({ store: storage, events }, this, changeLanguage, {
-        follow: false,
-        rule: (code) => (this.languageRule ? this.languageRule(code) : code),
-      }),
-    );
+    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, language));
     this.session = readSession(storage).then((read) => {
       this.userData = read.userData;
       this.ipaddress = read.ipaddress;
@@ -94,8 +95,8 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
   /** How long a refusal's toast stays. */
   protected readonly refusedMs: number = 3000;
 
-  /** For a road whose tables follow their own rule: the code the provider is asked with. */
-  protected readonly languageRule?: (code: string) => string;
+  /** How a refused or failed posting that moved nothing is told. */
+  protected readonly refusal: Telling = 'toast';
 
   /** How a refusal of the code request is told. */
   protected readonly challengeRefused: Telling = 'toast';
@@ -157,6 +158,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
       accepted: (reply) => this.accepted(reply),
       refusedOpens: this.refusedPosting && ((reply: R) => this.refusedPosting?.(reply)),
       refusedMs: this.refusedMs,
+      refused: this.refusal,
       unknown: {
         message: () => this.text(this.at.unknown),
         font: () => fontOf(this),

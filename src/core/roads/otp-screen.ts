@@ -6,6 +6,7 @@ import type { Screen } from '../../platform/nav/screen.ts';
 import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
 import { textOf } from '../global-provider.ts';
 import type { LanguageProvider } from '../language-provider.ts';
+import type { Telling } from '../triage/triage.ts';
 import type { MerchantIds } from '../otp/exchange.ts';
 import type { OtpFeature } from '../otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../otp/records.ts';
@@ -28,6 +29,8 @@ export interface OtpRoad {
   ids?: MerchantIds;
   /** Where the agent starts again when the posting's outcome is not known. */
   startAgain: LazyScreen;
+  /** How refusals and failures are told; a toast unless given. */
+  refused?: Telling;
 }
 
 /**
@@ -85,6 +88,7 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
         startAgain: road.startAgain,
       },
       shown: () => navCtrl.isTop(this),
+      refused: road.refused,
     });
     this.otp.watchSms();
     disposals.add(() => this.otp.stop());

@@ -8,7 +8,7 @@ import type { ScreenKit } from '../screen-kit.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { settings } from '../settings.ts';
 import { textOf } from '../global-provider.ts';
-import { triageAnswer } from '../triage/triage.ts';
+import { type Telling, triageAnswer } from '../triage/triage.ts';
 import { answerPosting, holdingOverlay, type UnknownOutcome } from './posting.ts';
 import { smsCode } from './sms-code.ts';
 
@@ -38,6 +38,8 @@ export interface RoadOtpOptions<R extends ServiceResponse> {
   smsSender?: string;
   /** How long a refusal's toast stays; 3000 ms unless given. */
   refusalMs?: number;
+  /** How refusals and failures are told; a toast unless given. */
+  refused?: Telling;
 }
 
 /**
@@ -102,13 +104,15 @@ export class RoadOtp<R extends ServiceResponse> {
       return;
     }
     const toastMs = this.options.refusalMs ?? 3000;
+    const { refused } = this.options;
     if (outcome.step === 'check') {
-      await triageAnswer(kit, outcome.answer, { shown, toastMs, loading: overlay });
+      await triageAnswer(kit, outcome.answer, { shown, toastMs, refused, loading: overlay });
       return;
     }
     await answerPosting(kit, outcome.answer, {
       overlay,
       refusedMs: toastMs,
+      refused,
       accepted: this.options.accepted,
       refusedOpens: this.options.refusedOpens,
       unknown: this.options.unknown,
@@ -127,6 +131,6 @@ export class RoadOtp<R extends ServiceResponse> {
       return;
     }
     if (answer.kind !== 'sessionEnded') kit.progress.complete();
-    await triageAnswer(kit, answer, { shown });
+    await triageAnswer(kit, answer, { shown, refused: this.options.refused });
   }
 }

@@ -1,0 +1,99 @@
+import { html } from 'lit-html';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import type { OutcomeContent } from '../core/roads/outcome-view.ts';
+import { RoadOutcomeScreen } from '../core/roads/outcome.ts';
+import { MainHomePage } from '../core/screens.ts';
+import type { TransferResult } from '../core/service-records.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { replyText } from '../core/triage/answer.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
+import type { AccountTransferDraft, FlowMarker, TransferKind } from './api.ts';
+import { inKyats } from './account-transfer-confirm.ts';
+
+/** The transfer's reply, the transfer as sent, its kind and where it began. */
+export interface AccountTransferDetailParams {
+  readonly data: TransferResult;
+  readonly detail: AccountTransferDraft;
+  readonly type?: TransferKind;
+  readonly fromPage?: FlowMarker;
+}
+
+const T = { from: 0, to: 1, amount: 2, reference: 3, date: 4, title: 6, close: 8 } as const;
+
+/** The receipt of every account transfer; CLOSE leads to the dashboard, whatever form it began on. */
+export class AccountTransferDetail extends RoadOutcomeScreen<AccountTransferDetailParams> {
+  readonly textEng = [
+    'From account',
+    'To account',
+    'Amount',
+    'Bank Reference No.',
+    'Transaction Date',
+    'Card Expired',
+    'Transaction Approved',
+    'Transfer Type',
+    'CLOSE',
+  ];
+  readonly textMyan = [
+    'အကောင့်နံပါတ် မှ',
+    'အကောင့်နံပါတ် သို့',
+    'ငွေပမာဏ',
+    'အမှတ်စဉ်',
+    'လုပ်ဆောင်ခဲ့သည့်ရက်',
+    'သက်တမ်းကုန်ဆုံးချိန်',
+    'လုပ်ဆောင်မှုအတည်ပြုခြင်း',
+    'ငွေလွှဲ အမျိုးအစား',
+    'ပိတ်မည်',
+  ];
+  protected readonly at = T;
+  readonly data: Partial<TransferResult>;
+  readonly detail: AccountTransferDraft;
+
+  constructor(
+    navCtrl: NavController,
+    params: AccountTransferDetailParams,
+    storage: KeyValueStore,
+    events: EventBus,
+    changeLanguage: LanguageProvider,
+    disposals: Disposals,
+  ) {
+    super(navCtrl, params, storage, events, changeLanguage, disposals);
+    this.data = params.data ?? {};
+    this.detail = params.detail ?? {};
+  }
+
+  goBack(): void {
+    void this.navCtrl.setRoot(MainHomePage);
+  }
+
+  protected content(): OutcomeContent {
+    const t = this.showFont;
+    const font = this.font === 'zg' ? 'zg' : 'uni';
+    const reference = replyText(this.data.bankRefNumber);
+    return {
+      card: html`<div class="result-band accepted">
+          Transaction with reference number <b>${reference}</b> is in Accepted state.
+        </div>
+        ${entry(t[T.from], this.detail.fromAcc, font)} ${RULE} ${entry(t[T.to], this.detail.toAcc, font)} ${RULE}
+        ${entry(t[T.amount], inKyats(this.detail.amount ?? ''), font)} ${RULE}
+        ${entry(t[T.reference], reference, font)} ${RULE}
+        ${entry(t[T.date], replyText(this.data.transactionDate), font)}`,
+      close: () => this.goBack(),
+      closeOpens: MainHomePage,
+    };
+  }
+}
+
+export const accountTransferDetailEntry = defineEntry({
+  selector: 'page-account-transfer-detail',
+  screen: AccountTransferDetail,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<AccountTransferDetailParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
+});

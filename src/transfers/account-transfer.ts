@@ -1,0 +1,259 @@
+import { html } from 'lit-html';
+import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
+import { fontOf } from '../core/behaviours/language-switch.ts';
+import { gologout } from '../core/behaviours/sign-out.ts';
+import { getAccountSummary } from '../core/data/accounts.ts';
+import { textOf } from '../core/global-provider.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { sessionOf } from '../core/session.ts';
+import { triage } from '../core/triage/triage.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { OverlayHandle } from '../platform/ui/contracts.ts';
+import { textField } from '../platform/ui/widgets/fields.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import type { AccountTransferDraft, TransferKind } from './api.ts';
+import { BeneficiaryPick } from './beneficiary-pick.ts';
+import { FormState, TransferFormScreen } from './transfer-form.ts';
+
+const T = {
+  from: 0,
+  to: 1,
+  amount: 2,
+  narrative: 3,
+  transfer: 4,
+  title: 5,
+  balance: 8,
+  reset: 9,
+  noFrom: 10,
+  noTo: 11,
+  fillAmount: 12,
+  sameAccount: 13,
+  insufficient: 15,
+} as const;
+
+/** Accounts the summary lists that no transfer may debit. */
+const FIXED_DEPOSIT = 'Fixed Deposit Account';
+
+/**
+ * One form with two tabs: between the agent's own accounts, or to an account of the bank typed or
+ * picked from the saved beneficiaries. Each tab keeps its own draft and messages.
+ */
+export class AccountTransfer extends TransferFormScreen {
+  readonly textEng = [
+    'From Account No.',
+    'To Account No.',
+    'Amount',
+    'Narrative',
+    'Transfer',
+    'Account Transfer',
+    'Choose Beneficiary',
+    'Name',
+    'Account Balance',
+    'Reset',
+    'Please choose account number.',
+    'Please choose account number.',
+    'Please fill amount.',
+    "Shouldn't match from account no. and to account no.",
+    'Please check Account Number',
+    'Insufficient Balance',
+  ];
+  readonly textMyan = [
+    'အကောင့်နံပါတ် မှ',
+    'အကောင့်နံပါတ် သို့',
+    'ငွေပမာဏ',
+    'မှတ်ချက်',
+    'လွှဲပြောင်းမည်',
+    'ငွေလွှဲပြောင်းခြင်း',
+    'လက်ခံသူ',
+    'အမည်',
+    'ဘဏ်စာရင်းလက်ကျန်ငွေ',
+    'Reset',
+    'ကျေးဇူးပြုပြီး အကောင့်နံပါတ် ရွေးချယ်ပါ',
+    'ကျေးဇူးပြုပြီး အကောင့်နံပါတ် ရွေးချယ်ပါ',
+    'ကျေးဇူးပြုပြီး ငွေပမာဏ ရိုက်ထည့်ပါ',
+    "Shouldn't match from account no. and to account no.",
+    'အကောင့်နံပါတ် စစ်ဆေးပါ',
+    'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
+  ];
+  protected readonly messagesAt = T;
+  protected readonly labelsAt = T;
+  protected readonly fromPage = undefined;
+  txnType: TransferKind = 'own';
+  readonly own = new FormState();
+  readonly internal = new FormState();
+  readonly pick = new BeneficiaryPick();
+  private readonly exit: ExitConfirmation;
+  private picking = false;
+
+  constructor(
+    navCtrl: NavController,
+    storage: KeyValueStore,
+    events: EventBus,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+    disposals: Disposals,
+  ) {
+    super(navCtrl, storage, events, changeLanguage, kit, disposals);
+    this.exit = new ExitConfirmation(kit, () => gologout(kit, { form: 'B', failure: 'alert' }));
+  }
+
+  get transferData(): AccountTransferDraft {
+    return this.own.transferData;
+  }
+
+  get transferData1(): AccountTransferDraft {
+    return this.internal.transferData;
+  }
+
+  protected form(): FormState {
+    return this.txnType === 'own' ? this.own : this.internal;
+  }
+
+  protected kind(): TransferKind {
+    return this.txnType;
+  }
+
+  /** The thin progress bar, which leaves the form usable; the one-tap guard holds the button. */
+  /** This form names neither party. */
+  protected override nameParties(): void {}
+
+  protected override showLoading(): OverlayHandle {
+    this.kit.progress.start();
+    return {
+      dismiss: () => this.kit.progress.complete(),
+      closed: Promise.resolve(),
+      isOpen: true,
+    };
+  }
+
+  /** The agent's accounts from the summary, fixed deposits left out. */
+  protected override async loadAccounts(): Promise<void> {
+    const loading = this.showLoading();
+    await this.session;
+    const target = this.kit.target(this.ipaddress);
+    const [accounts] = await Promise.all([
+      getAccountSummary(target, sessionOf(this.userdata)),
+      this.pick.load(this.kit, {
+        ipaddress: this.ipaddress,
+        userData: this.userdata,
+        shown: this.shown,
+        guard: this.sessionGuard,
+      }),
+    ]);
+    await triage(this.kit, accounts, {
+      shown: this.shown,
+      loading,
+      guard: this.sessionGuard,
+      okWhenHidden: true,
+      ok: (reply) => {
+        this.fromAccountlist = (reply.dataList ?? [])
+          .filter((account) => account.accType !== FIXED_DEPOSIT)
+          .map((account) => ({
+            depositAcc: account.depositAcc,
+            avlBal: textOf(account.avlBal),
+            ccy: textOf(account.ccy),
+          }));
+      },
+    });
+  }
+
+  onWillEnter(): void {
+    if (!this.picking) return;
+    this.picking = false;
+    this.pick.apply(this.transferData1);
+  }
+
+  backButtonAction(): void {
+    this.exit.backButtonAction();
+  }
+
+  showTab(kind: TransferKind): void {
+    this.txnType = kind;
+  }
+
+  addBeneficiary(): void {
+    this.picking = true;
+    this.pick.open(this.kit, this.navCtrl);
+  }
+
+  /** A typed To account on the internal tab; a name picked for another account goes with it. */
+  changeToAccount(value: string): void {
+    const draft = this.transferData1;
+    if (draft.toAcc === value) return;
+    draft.toAcc = value;
+    draft.name = '';
+    this.internal.set('to', null);
+  }
+
+  private balanceLine(font: string) {
+    const account = this.chosen(this.fromAccountlist, this.form().transferData.fromAcc);
+    if (!account) return '';
+    return html`<div class="balance-line ${font}">
+      ${this.showFont[T.balance]} : \u00a0${account.avlBal}\u00a0${account.ccy}
+    </div>`;
+  }
+
+  view() {
+    const t = this.showFont;
+    const font = fontOf(this);
+    const state = this.form();
+    const draft = state.transferData;
+    const root = !this.navCtrl.canGoBack();
+    const tab = (kind: TransferKind, caption: string) =>
+      html`<button type="button" class="tab ${this.txnType === kind ? 'active' : ''}" aria-pressed=${this.txnType === kind} @click=${() => this.showTab(kind)}>
+        ${caption}
+      </button>`;
+    const to =
+      this.txnType === 'own'
+        ? this.accountChoice({
+            name: 'toAcc',
+            label: t[T.to],
+            value: draft.toAcc,
+            accounts: this.fromAccountlist,
+            font,
+            onChoose: (a) => this.changeAcc('to', a),
+          })
+        : textField({
+            name: 'toAcc',
+            id: this.fieldId('toAcc'),
+            label: t[T.to],
+            value: draft.toAcc ?? '',
+            font,
+            inputmode: 'numeric',
+            onInput: (v) => this.changeToAccount(v),
+            end: html`<button type="button" class="field-icon beneficiary-pick" aria-label="Choose beneficiary" @click=${() => this.addBeneficiary()}>
+              ${icon('people')}
+            </button>`,
+          });
+    return html`
+      ${toolbar({
+        title: t[T.title] ?? '',
+        titleClass: font,
+        ...(root ? { menu: () => this.kit.menu.open() } : { back: () => void this.navCtrl.pop() }),
+      })}
+      <div class="tabs">${tab('own', 'Own Transfer')} ${tab('internal', 'Internal Transfer')}</div>
+      <div class="content transfer-form">
+        ${this.accountChoice({ name: 'fromAcc', label: t[T.from], value: draft.fromAcc, accounts: this.fromAccountlist, font, onChoose: (a) => this.changeAcc('from', a) })}
+        ${this.balanceLine(font)} ${this.messageLine('from')}
+        ${to} ${this.messageLine('to')}
+        ${this.tailView(font)}
+      </div>
+    `;
+  }
+}
+
+export const accountTransferEntry = defineEntry({
+  selector: 'page-account-transfer',
+  screen: AccountTransfer,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
+});

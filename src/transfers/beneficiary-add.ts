@@ -1,0 +1,74 @@
+import { textOf } from '../core/global-provider.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { LANGUAGE } from '../core/services.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { BeneficiaryEditPage, EDIT_TEXT_ENG, EDIT_TEXT_MYAN } from './beneficiary-edit.ts';
+
+/** A type to choose in place of the first one the bank lists. */
+export interface BeneficiaryAddPageParams {
+  readonly beneType?: string;
+}
+
+/**
+ * A new beneficiary: the beneficiary form on an empty record, without a reference (so the bank
+ * saves it as new), with its ID typed here and the bank's first type chosen.
+ */
+export class BeneficiaryAddPage extends BeneficiaryEditPage {
+  override readonly textEng = ['Add Beneficiary', ...EDIT_TEXT_ENG.slice(1)];
+  override readonly textMyan = ['လက်ခံသူ ထည့်သွင်းခြင်း', ...EDIT_TEXT_MYAN.slice(1)];
+  protected override readonly idEditable = true;
+  readonly beneType: string;
+
+  constructor(
+    navCtrl: NavController,
+    params: BeneficiaryAddPageParams,
+    storage: KeyValueStore,
+    events: EventBus,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+    disposals: Disposals,
+  ) {
+    super(navCtrl, {}, storage, events, changeLanguage, kit, disposals);
+    this.beneType = textOf(params.beneType);
+    Object.assign(this.record, {
+      beneficiaryID: '',
+      accountNo: '',
+      name: '',
+      email: '',
+      phone: '',
+      beneficiaryType: { name: '', value: '' },
+      branch: '',
+      bankName: '',
+      bankCode: '',
+      bankAddress1: '',
+      bankAddress2: '',
+      bankAddress3: '',
+      bankAddress4: '',
+      bankBranch: '',
+      beneAddress: '',
+    });
+  }
+
+  protected override typesArrived(): void {
+    const first = this.typeList[0];
+    if (!first) return;
+    this.record.beneficiaryType = first;
+    const code = this.beneType !== '' ? this.beneType : textOf(first.value);
+    this.setBeneficiaryType(code);
+  }
+}
+
+export const beneficiaryAddEntry = defineEntry({
+  selector: 'page-beneficiary-add',
+  screen: BeneficiaryAddPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<BeneficiaryAddPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
+});

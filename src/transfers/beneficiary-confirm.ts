@@ -1,0 +1,195 @@
+import { html } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { getOTP } from '../core/data/otp.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { otpRequest } from '../core/otp/exchange.ts';
+import { OtpType } from '../core/otp/otp-type.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { BeneficiaryOtpPage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { readSession, sessionOf } from '../core/session.ts';
+import { triage } from '../core/triage/triage.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { type Beneficiary, BeneficiaryKind, isKind } from './api.ts';
+import { beneficiaryCard } from './beneficiary-rows.ts';
+import { answerSave, saveBeneficiary } from './beneficiary-save.ts';
+import { isEmpty, joinedBankAddress } from './rules.ts';
+
+/** The record the form checked, the OTP setting's answer and its key. */
+export interface BeneficiaryConfirmPageParams {
+  readonly data: Beneficiary;
+  readonly otp?: string;
+  readonly sKey?: string;
+}
+
+const T = {
+  title: 0,
+  id: 1,
+  account: 2,
+  name: 3,
+  email: 4,
+  phone: 5,
+  cancel: 6,
+  confirm: 7,
+  type: 8,
+  branch: 9,
+  bankName: 10,
+  bankCode: 11,
+  bankAddress: 12,
+  address: 13,
+} as const;
+
+/** The last look at a beneficiary before it is saved, at once or after an OTP. */
+export class BeneficiaryConfirmPage implements Screen, TextHost {
+  readonly textEng = [
+    'Confirmation',
+    'Beneficiary ID',
+    'Account Number',
+    'Beneficiary Name',
+    'Beneficiary Email',
+    'Beneficiary Phone',
+    'CANCEL',
+    'CONFIRM',
+    'Beneficiary Type',
+    'Branch',
+    'Bank Name',
+    'Bank Code',
+    'Bank Address',
+    'Beneficiary Address',
+  ];
+  readonly textMyan = [
+    'အတည်ပြုခြင်း',
+    'လက်ခံသူ အိုင်ဒီနံပါတ်',
+    'အကောင့်နံပါတ်',
+    'လက်ခံသူ အမည်',
+    'လက်ခံသူ အီးမေးလ်',
+    'လက်ခံသူ ဖုန်းနံပါတ်',
+    'ပယ်ဖျက်မည်',
+    'စာရင်းသွင်းမည်',
+    'လက်ခံသူ အမျိုးအစား',
+    'Branch',
+    'ဘဏ်အမည်',
+    'ဘဏ်ကုဒ်',
+    'ဘဏ်လိပ်စာ',
+    'လက်ခံသူ လိပ်စာ',
+  ];
+  showFont: string[] = [];
+  font = '';
+  readonly data: Beneficiary;
+  readonly otp: string | undefined;
+  readonly sKey: string;
+  readonly bankAddress: string;
+  private readonly confirming = new OncePerAction();
+
+  constructor(
+    readonly navCtrl: NavController,
+    params: BeneficiaryConfirmPageParams,
+    readonly storage: KeyValueStore,
+    readonly events: EventBus,
+    readonly changeLanguage: LanguageProvider,
+    private readonly kit: ScreenKit,
+    disposals: Disposals,
+  ) {
+    this.data = params.data ?? {};
+    this.otp = params.otp;
+    this.sKey = params.sKey ?? '';
+    this.bankAddress = joinedBankAddress(this.data);
+    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
+  }
+
+  private readonly shown = () => this.navCtrl.isTop(this);
+
+  cancel(): void {
+    void this.navCtrl.pop();
+  }
+
+  /** One tap, one request: the OTP request, or the save when no code is asked for. */
+  async confirm(): Promise<void> {
+    await this.confirming.run(async () => {
+      if (this.otp === 'true') await this.requestOtp();
+      else await this.add();
+    });
+  }
+
+  private async requestOtp(): Promise<void> {
+    this.kit.progress.start();
+    const { userData, ipaddress } = await readSession(this.storage);
+    const feature = OtpType.beneficiarySave;
+    const result = await getOTP(
+      this.kit.target(ipaddress),
+      otpRequest(sessionOf(userData), feature, 'confirm', this.sKey),
+    );
+    this.kit.progress.complete();
+    await triage(this.kit, result, {
+      shown: this.shown,
+      refused: 'alert',
+      ok: (reply) =>
+        this.navCtrl.push(BeneficiaryOtpPage, { dataOTP: reply, data: this.data, sKey: this.sKey }),
+    });
+  }
+
+  private async add(): Promise<void> {
+    const overlay = this.kit.loading.show({ content: 'Please wait...', dismissOnPageChange: true });
+    const result = await saveBeneficiary(this.kit, this.data, this.sKey);
+    overlay.dismiss();
+    await answerSave(this.kit, this.navCtrl, result, { shown: this.shown, title: 'Warning!' });
+  }
+
+  view() {
+    const t = this.showFont;
+    const font = fontOf(this);
+    const b = this.data;
+    const type = b.beneficiaryType?.value;
+    const other = isKind(type, BeneficiaryKind.otherBank);
+    return html`
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => this.cancel() })}
+      <div class="content">
+        ${beneficiaryCard(
+          [
+            { label: t[T.id], value: b.beneficiaryID },
+            { label: t[T.account], value: b.accountNo },
+            { label: t[T.type], value: b.beneficiaryType?.name },
+            { label: t[T.branch], value: b.branch, shown: isKind(type, BeneficiaryKind.sameBank) },
+            { label: t[T.name], value: b.name },
+            { label: t[T.email], value: b.email, shown: !isEmpty(b.email) },
+            { label: t[T.phone], value: b.phone, shown: !isEmpty(b.phone) },
+            { label: t[T.address], value: b.beneAddress, shown: !isEmpty(b.beneAddress) },
+            { label: t[T.bankName], value: b.bankName, shown: other },
+            { label: t[T.bankCode], value: b.bankCode, shown: other },
+            { label: t[T.bankAddress], value: this.bankAddress, shown: other },
+          ],
+          font,
+        )}
+        <div class="button-row">
+          <button type="button" class="block secondary ${font}" @click=${() => this.cancel()}>${t[T.cancel]}</button>
+          <button type="button" class="block ${font}" @click=${() => void this.confirm()}>${t[T.confirm]}</button>
+        </div>
+      </div>
+    `;
+  }
+}
+
+export const beneficiaryConfirmEntry = defineEntry({
+  selector: 'page-beneficiary-confirm',
+  screen: BeneficiaryConfirmPage,
+  ownServices: [LANGUAGE],
+  services: [
+    NAV_CONTROLLER,
+    navParams<BeneficiaryConfirmPageParams>(),
+    STORE,
+    EVENTS,
+    LANGUAGE,
+    KIT,
+    DISPOSALS,
+  ],
+});

@@ -1,0 +1,185 @@
+import { html } from 'lit-html';
+import {
+  bindLanguage,
+  fontOf,
+  type TextHost,
+  MYANMAR_UNLESS_ENGLISH,
+} from '../core/behaviours/language-switch.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { BeneficiaryDeleteSuccessPage, BeneficiaryEditPage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { readSession, sessionOf } from '../core/session.ts';
+import type { UserData } from '../core/session-records.ts';
+import { triage } from '../core/triage/triage.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { type Beneficiary, BeneficiaryKind, deleteBeneficiary, isKind } from './api.ts';
+import { beneficiaryCard } from './beneficiary-rows.ts';
+import { joinedBankAddress } from './rules.ts';
+
+/** The beneficiary of the list's row, the very record. */
+export interface BeneficiaryInfoPageParams {
+  readonly data: Beneficiary;
+}
+
+const T = {
+  title: 0,
+  id: 1,
+  name: 2,
+  account: 3,
+  email: 4,
+  phone: 5,
+  delete: 6,
+  edit: 7,
+  type: 8,
+  branch: 9,
+  bankName: 10,
+  bankCode: 11,
+  bankAddress: 12,
+  address: 13,
+} as const;
+
+/** One saved beneficiary, read-only, with DELETE (after a question) and EDIT. */
+export class BeneficiaryInfoPage implements Screen, TextHost {
+  readonly textEng = [
+    'Beneficiary Info',
+    'Beneficiary ID',
+    'Beneficiary Name',
+    'Beneficiary Account Number',
+    'Beneficiary Email',
+    'Beneficiary Phone',
+    'DELETE',
+    'EDIT',
+    'Beneficiary Type',
+    'Branch',
+    'Bank Name',
+    'Bank Code',
+    'Bank Address',
+    'Beneficiary Address',
+  ];
+  readonly textMyan = [
+    'လက်ခံသူ အချက်အလက်',
+    'လက်ခံသူ အိုင်ဒီနံပါတ်',
+    'လက်ခံသူ အမည်',
+    'လက်ခံသူ အကောင့်နံပါတ်',
+    'လက်ခံသူ အီးမေးလ်',
+    'လက်ခံသူ ဖုန်းနံပါတ်',
+    'ဖျက်မည်',
+    'ပြင်မည်',
+    'လက်ခံသူ အမျိုးအစား',
+    'Branch',
+    'ဘဏ်အမည်',
+    'ဘဏ်ကုဒ်',
+    'ဘဏ်လိပ်စာ',
+    'လက်ခံသူ လိပ်စာ',
+  ];
+  showFont: string[] = [];
+  font = '';
+  readonly beneficiaryData: Beneficiary;
+  readonly bankAddress: string;
+  userData: UserData | null = null;
+  ipaddress = '';
+  private readonly session: Promise<void>;
+  private readonly deleting = new OncePerAction();
+
+  constructor(
+    readonly navCtrl: NavController,
+    params: BeneficiaryInfoPageParams,
+    readonly storage: KeyValueStore,
+    readonly events: EventBus,
+    readonly changeLanguage: LanguageProvider,
+    private readonly kit: ScreenKit,
+    disposals: Disposals,
+  ) {
+    this.beneficiaryData = params.data ?? {};
+    this.bankAddress = joinedBankAddress(this.beneficiaryData);
+    disposals.add(
+      bindLanguage({ store: storage, events }, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH }),
+    );
+    this.session = readSession(storage).then((read) => {
+      this.userData = read.userData;
+      this.ipaddress = read.ipaddress;
+    });
+  }
+
+  confirmDelete(): void {
+    this.kit.alerts.show({
+      title: 'Confirmation!',
+      message: 'Are you sure to delete?',
+      enableBackdropDismiss: false,
+      buttons: [{ text: 'No' }, { text: 'Yes', handler: () => void this.delete() }],
+    });
+  }
+
+  /** One delete at a time, however often Yes is reached. */
+  async delete(): Promise<void> {
+    await this.deleting.run(async () => {
+      this.kit.progress.start();
+      await this.session;
+      const result = await deleteBeneficiary(this.kit.target(this.ipaddress), {
+        ...sessionOf(this.userData),
+        beneficiaryRef: this.beneficiaryData.beneficiaryRef,
+      });
+      this.kit.progress.complete();
+      await triage(this.kit, result, {
+        shown: () => this.navCtrl.isTop(this),
+        refused: 'alert',
+        ok: (reply) => this.navCtrl.setRoot(BeneficiaryDeleteSuccessPage, { data: reply }),
+      });
+    });
+  }
+
+  edit(): void {
+    void this.navCtrl.push(BeneficiaryEditPage, { data: this.beneficiaryData });
+  }
+
+  view() {
+    const t = this.showFont;
+    const font = fontOf(this);
+    const b = this.beneficiaryData;
+    const same = isKind(b.beneTypeValue, BeneficiaryKind.sameBank);
+    const other = isKind(b.beneTypeValue, BeneficiaryKind.otherBank);
+    return html`
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content">
+        ${beneficiaryCard(
+          [
+            { label: t[T.id], value: b.beneficiaryID },
+            { label: t[T.name], value: b.name },
+            { label: t[T.account], value: b.accountNo },
+            { label: t[T.branch], value: b.branch, shown: same },
+            { label: t[T.type], value: b.beneTypeName },
+            { label: t[T.email], value: b.email },
+            { label: t[T.phone], value: b.phone },
+            { label: t[T.address], value: b.beneAddress },
+            { label: t[T.bankName], value: b.bankName, shown: other },
+            { label: t[T.bankCode], value: b.bankCode, shown: other },
+            { label: t[T.bankAddress], value: this.bankAddress, shown: other },
+          ],
+          font,
+        )}
+        <div class="button-row">
+          <button type="button" class="block secondary ${font}" @click=${() => this.confirmDelete()}>${t[T.delete]}</button>
+          <button type="button" class="block ${font}" @click=${() => this.edit()}>${t[T.edit]}</button>
+        </div>
+      </div>
+    `;
+  }
+}
+
+export const beneficiaryInfoEntry = defineEntry({
+  selector: 'page-beneficiary-info',
+  screen: BeneficiaryInfoPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<BeneficiaryInfoPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
+});
