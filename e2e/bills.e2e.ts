@@ -5,7 +5,8 @@ import { openApp, signInToDashboard, usePhone, waitForScreen } from './support/i
 
 /** The payment roads this build does not carry yet, by processing code. */
 const LATER_ROADS = ['200900'];
-/** The roads of other subsystems that this build carries (their own tests follow them). */
+
+/** The roads of other subsystems in this build, which the hub opens (their own tests follow them). */
 const OTHER_ROADS = ['100600', '080400'];
 
 const rowOf = (hub: Locator, code: string) => hub.locator(`.biller-list .item[data-code="${code}"]`);
@@ -55,9 +56,9 @@ describe('payment hub', () => {
       expect(await row.isDisabled()).toBe(true);
       expect(await row.evaluate((element) => getComputedStyle(element).opacity)).not.toBe('1');
     }
-    for (const biller of PAYMENT_BILLERS.filter(
-      (b) => ![...LATER_ROADS, ...OTHER_ROADS].includes(b.processingCode) && b.processingCode !== '000000',
-    )) {
+    for (const code of OTHER_ROADS) expect(await rowOf(hub, code).isEnabled()).toBe(true);
+    const here = PAYMENT_BILLERS.filter((b) => ![...LATER_ROADS, ...OTHER_ROADS, '000000'].includes(b.processingCode));
+    for (const biller of here) {
       const row = rowOf(hub, biller.processingCode);
       expect(await row.isEnabled()).toBe(true);
       await row.click();

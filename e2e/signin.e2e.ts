@@ -82,6 +82,8 @@ describe('sign-in', () => {
     await openMenu(page, 'page-main-home');
     await page.locator('.menu-host .item', { hasText: 'Logout' }).click();
     const signedOut = await waitForScreen(page, 'page-logout');
+    // The labels come once the screen has read the language from the store.
+    await signedOut.locator('.entry .label', { hasText: 'Last Time Log In' }).waitFor();
     const text = (await signedOut.textContent()) ?? '';
     for (const label of ['Last Time Log In', 'Last Time Log out', 'Duration']) expect(text).toContain(label);
     const values = await signedOut.locator('.entry .value').allTextContents();

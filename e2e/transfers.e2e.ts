@@ -37,9 +37,7 @@ async function balances(page: Page): Promise<Record<string, number>> {
     return summary.dataList.map((entry) => [entry.depositAcc, entry.avlBal] as const);
   });
   // In hundredths, so that the comparisons are exact.
-  return Object.fromEntries(
-    shown.map(([account, balance]) => [account, Math.round(Number(balance.replaceAll(',', '')) * 100)]),
-  );
+  return Object.fromEntries(shown.map(([account, balance]) => [account, Math.round(Number(balance.replaceAll(',', '')) * 100)]));
 }
 
 async function chooseAccount(screen: Locator, name: string, account: string): Promise<void> {

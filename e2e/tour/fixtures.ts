@@ -107,6 +107,40 @@ const aggregatorBill = {
   phoneNo: receiver.phone,
   description: 'Groceries for the month',
 };
+const payTv = {
+  fromAcc: '0010101000011',
+  fromName: 'Aung Ko Ko',
+  cardNo: '7710000001',
+  packageName: 'Family Entertainment Premium Package',
+  voucherType: 'FAMILY-12',
+  amount: '120000.00',
+  commissionAmount: '500',
+  totalAmount: 120500,
+  ccy: 'MMK',
+  merchantID: 'M0801',
+  merchantCode: '080400',
+  subscriptionno: '880001',
+  packagetype: 'normal',
+};
+const payTvRequest = {
+  sessionID: 'tour',
+  userID: '959420000001',
+  fromAccount: payTv.fromAcc,
+  merchantCode: payTv.merchantCode,
+  merchantID: payTv.merchantID,
+  ccyCode: 'MMK',
+  narrative: '',
+  sKey: 'tour',
+  paidBy: 'Agent',
+  amount: payTv.amount,
+  bankCharges: payTv.commissionAmount,
+  totalAmount: payTv.totalAmount,
+  cardNo: payTv.cardNo,
+  packageName: payTv.packageName,
+  voucherType: payTv.voucherType,
+  subscriptionno: payTv.subscriptionno,
+  packagetype: 'normal',
+};
 
 export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
   UtilityConfirmPage: { data: utilityBill, otp: 'true', sKey: 'tour' },
@@ -174,5 +208,14 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
       lastTimeLogout: '26-12-2026 17:30:00',
       duration: '08:30:00',
     },
+  },
+  SkynetTopupPage: { data: { merchantID: 'M0801', merchantName: 'City Pay TV', processingCode: '080400' } },
+  SkynetConfirmPage: { data: payTv, otp: 'false', sKey: 'tour' },
+  SkynetOtpPage: { data: payTvRequest, otpdata: { rKey: 'tour' }, sKey: 'tour' },
+  SkynetSuccessPage: {
+    data: { ...payTv, bankRefNo: 'TV20261226000123', transDate: '2026-12-26 10:15:00' },
+  },
+  SkynetErrorPage: {
+    data: { ...payTv, errordesc: 'The pay-TV service could not renew this card. Please try again later.' },
   },
 };

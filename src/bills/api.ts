@@ -10,12 +10,7 @@ export type { SessionFields };
 
 export type Reply<T> = ServiceResponse & T;
 
-export type {
-  BillPackage,
-  PackageRate,
-  PackagesReply,
-  PackagesRequest,
-} from '../core/data/pay-tv-packages.ts';
+export type { BillPackage, PackageRate, PackagesReply, PackagesRequest } from '../core/data/pay-tv-packages.ts';
 export { getPackages } from '../core/data/pay-tv-packages.ts';
 
 /** A CNP bill type, a Skypay operator or a brewery item, by the biller. */

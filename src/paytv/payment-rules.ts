@@ -50,11 +50,7 @@ export function totalNumber(amount: unknown, charges: unknown): number {
 }
 
 /** The result shown for a payment made with this request. */
-export function paymentResult(
-  request: SkynetTransferRequest,
-  reply: Partial<TransferResult>,
-  accepted: boolean,
-): SkynetPaymentResult {
+export function paymentResult(request: SkynetTransferRequest, reply: Partial<TransferResult>, accepted: boolean): SkynetPaymentResult {
   const shared = {
     fromAcc: request.fromAccount,
     cardNo: request.cardNo,

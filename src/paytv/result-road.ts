@@ -15,8 +15,6 @@ export function openResult(
   accepted: boolean,
 ): Promise<void> {
   const data = paymentResult(request, reply, accepted);
-  const opened = accepted
-    ? navCtrl.setRoot(SkynetSuccessPage, { data })
-    : navCtrl.setRoot(SkynetErrorPage, { data });
+  const opened = accepted ? navCtrl.setRoot(SkynetSuccessPage, { data }) : navCtrl.setRoot(SkynetErrorPage, { data });
   return opened.then(() => undefined);
 }

@@ -14,14 +14,7 @@ function message(page: SkynetTopupPage, field: FieldMessage, font: string) {
 }
 
 function readOnly(page: SkynetTopupPage, name: string, label: number, value: string, font: string) {
-  return textField({
-    name,
-    id: page.fieldId(name),
-    label: page.showFont[label] ?? '',
-    value,
-    font,
-    readonly: true,
-  });
+  return textField({ name, id: page.fieldId(name), label: page.showFont[label] ?? '', value, font, readonly: true });
 }
 
 /** Amount, bank charges, total and the fixed note, as both package blocks show them. */

@@ -78,8 +78,7 @@ export interface SkynetTransferData {
 
 export type YesNo = 'yes' | 'no';
 
-export type FieldMessage =
-  'fromaccMsg' | 'cardNoMsg' | 'packageTypeMsg' | 'subscriptionMsg' | 'voucherMsg' | 'movieMsg';
+export type FieldMessage = 'fromaccMsg' | 'cardNoMsg' | 'packageTypeMsg' | 'subscriptionMsg' | 'voucherMsg' | 'movieMsg';
 
 export interface PackageTypeOption {
   key: string;
@@ -159,9 +158,7 @@ export class SkynetTopupPage implements Screen, TextHost {
     const known = typeof biller === 'object' && biller !== null ? (biller as MerchantInfo) : null;
     this.merchantID = known?.merchantID ?? '';
     this.merchantCode = known?.processingCode ?? '';
-    this.selects = new PopoverSelects((action, priority) =>
-      kit.platform.registerBackButtonAction(action, priority),
-    );
+    this.selects = new PopoverSelects((action, priority) => kit.platform.registerBackButtonAction(action, priority));
     disposals.add(bindLanguage(kit, this, changeLanguage), () => this.selects.close());
   }
 
@@ -237,12 +234,9 @@ export class SkynetTopupPage implements Screen, TextHost {
     await this.ready;
     const loading = this.overlay();
     const { userID, sessionID } = sessionOf(this.session.userData);
-    const result = await getServiceAndVoucher(this.target(), {
-      userid: userID,
-      sessionid: sessionID,
-      cardno: cardno ?? '',
-    });
-    if (lookup !== this.lookups) {
+    const result = await getServiceAndVoucher(this.target(), { userid: userID, sessionid: sessionID, cardno: cardno ?? '' });
+    // A card looked up belongs to the number it was looked up for.
+    if (lookup !== this.lookups || this.transferData.cardNo !== cardno) {
       loading.dismiss();
       return;
     }
@@ -275,8 +269,7 @@ export class SkynetTopupPage implements Screen, TextHost {
     record.amount = voucher?.value ?? '';
     this.amount = voucher ? mmk(voucher.value) : '';
     record.life_cycle_state_for_catalog_list = reply.life_cycle_state_for_catalog_list;
-    record.alternative_code_provisioning_for_catalog_list =
-      reply.alternative_code_provisioning_for_catalog_list;
+    record.alternative_code_provisioning_for_catalog_list = reply.alternative_code_provisioning_for_catalog_list;
     record.alternative_code_termed_for_catalog_list = reply.alternative_code_termed_for_catalog_list;
     record.expirydate = reply.expirydate;
     if (isBlank(reply.expirydate)) this.expdate = 'no';
@@ -296,9 +289,7 @@ export class SkynetTopupPage implements Screen, TextHost {
 
   /** The amount in force plus the bank charges in force, to the cent. */
   private showTotal(): void {
-    const total = isBlank(this.transferData.amount)
-      ? null
-      : exactTotal(this.transferData.amount, this.bankCharges);
+    const total = isBlank(this.transferData.amount) ? null : exactTotal(this.transferData.amount, this.bankCharges);
     this.totalAmount = total === null ? '' : `${formatExact(total)} MMK`;
   }
 
@@ -334,8 +325,7 @@ export class SkynetTopupPage implements Screen, TextHost {
       userid: userID,
       sessionid: sessionID,
       life_cycle_state: record.life_cycle_state_for_catalog_list ?? '',
-      provisioning_provider_identifier__alternative_code:
-        record.alternative_code_provisioning_for_catalog_list ?? '',
+      provisioning_provider_identifier__alternative_code: record.alternative_code_provisioning_for_catalog_list ?? '',
       subscription_identifier__number: this.subscriptionno === '' ? 0 : this.subscriptionno,
       termed_service_identifier__alternative_code: record.alternative_code_termed_for_catalog_list ?? '',
     });
@@ -364,13 +354,7 @@ export class SkynetTopupPage implements Screen, TextHost {
   private dropMovie(): void {
     this.movielist = [];
     const record = this.transferData;
-    for (const field of [
-      'moviecode',
-      'moviename',
-      'startdate',
-      'enddate',
-      'usage_service_catalog_identifier__id',
-    ] as const)
+    for (const field of ['moviecode', 'moviename', 'startdate', 'enddate', 'usage_service_catalog_identifier__id'] as const)
       record[field] = '';
     record.amount = '';
     this.ppvamount = '';
@@ -442,9 +426,7 @@ export class SkynetTopupPage implements Screen, TextHost {
         const loading = this.overlay();
         const result = await checkOTPSetting(
           this.target(),
-          otpSettingRequest(sessionOf(this.session.userData), OtpType.payTvPayment, {
-            merchantID: this.merchantID,
-          }),
+          otpSettingRequest(sessionOf(this.session.userData), OtpType.payTvPayment, { merchantID: this.merchantID }),
         );
         await triage(this.kit, result, {
           shown: this.shown,

@@ -39,17 +39,7 @@ import { RECHARGE_T as T, RECHARGE_TEXT_ENG, RECHARGE_TEXT_MYAN } from './texts.
 type RechargeMessage = 'account' | 'package' | 'month' | 'cardNumber';
 
 /** The period fields a package change empties. */
-const PERIOD_FIELDS = [
-  'monthtype',
-  'peroid',
-  'did',
-  'pid',
-  'tid',
-  'amount',
-  'amountTax',
-  'amountServiceCharges',
-  'amountTotal',
-] as const;
+const PERIOD_FIELDS = ['monthtype', 'peroid', 'did', 'pid', 'tid', 'amount', 'amountTax', 'amountServiceCharges', 'amountTotal'] as const;
 
 const shownAsSent = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -102,9 +92,7 @@ export class SkynetPage implements Screen, TextHost {
     readonly kit: ScreenKit,
     disposals: Disposals,
   ) {
-    this.selects = new PopoverSelects((action, priority) =>
-      kit.platform.registerBackButtonAction(action, priority),
-    );
+    this.selects = new PopoverSelects((action, priority) => kit.platform.registerBackButtonAction(action, priority));
     disposals.add(bindLanguage(kit, this, changeLanguage), () => this.selects.close());
   }
 
@@ -145,19 +133,14 @@ export class SkynetPage implements Screen, TextHost {
   }
 
   async getBiller(): Promise<void> {
-    const result = await getMerchant(this.target(), {
-      ...sessionOf(this.session.userData),
-      paymentType: '1',
-    });
+    const result = await getMerchant(this.target(), { ...sessionOf(this.session.userData), paymentType: '1' });
     await triage(this.kit, result, {
       shown: this.shown,
       guard: this.sessionEnd,
       refused: 'alert',
       failed: 'alert',
       ok: async (reply) => {
-        const biller = (reply.merchantList ?? [])
-          .filter((m) => m.processingCode === ProcessingCode.payTv)
-          .at(-1);
+        const biller = (reply.merchantList ?? []).filter((m) => m.processingCode === ProcessingCode.payTv).at(-1);
         if (!biller) return;
         this.biller = biller;
         this.record.merchanttype = biller.merchantName ?? '';
@@ -165,8 +148,7 @@ export class SkynetPage implements Screen, TextHost {
         this.record.processCode = biller.processingCode ?? '';
         const stored = await this.kit.store.get(StoredKey.skyNetCardNo);
         // The last card paid for helps only where nothing has been typed: it never replaces a number.
-        if (typeof stored === 'string' && stored !== '' && isBlank(this.record.cardno))
-          this.record.cardno = stored;
+        if (typeof stored === 'string' && stored !== '' && isBlank(this.record.cardno)) this.record.cardno = stored;
         if (this.kit.network.type() === 'none') {
           this.kit.all.showAlert('Warning!', OFFLINE_TEXT);
           return;
@@ -282,10 +264,7 @@ export class SkynetPage implements Screen, TextHost {
           ok: async (setting) => {
             const params: ConfirmpageParams = {
               data: this.record,
-              detail: this.biller ?? {
-                merchantID: this.record.merchantid ?? '',
-                processingCode: this.record.processCode,
-              },
+              detail: this.biller ?? { merchantID: this.record.merchantid ?? '', processingCode: this.record.processCode },
               otp: setting.rKey,
               sKey: transactionKey(setting),
             };
@@ -301,14 +280,7 @@ export class SkynetPage implements Screen, TextHost {
   }
 
   private readOnly(name: string, label: number, value: unknown, font: string) {
-    return textField({
-      name,
-      id: this.fieldId(name),
-      label: this.text(label),
-      value: shownAsSent(value),
-      font,
-      readonly: true,
-    });
+    return textField({ name, id: this.fieldId(name), label: this.text(label), value: shownAsSent(value), font, readonly: true });
   }
 
   view() {

@@ -60,29 +60,12 @@ export function card(fields: object = {}): FakeReply {
 }
 
 export const MOVIES = [
-  {
-    moviecode: 'MV-101',
-    moviename: 'The Golden Delta',
-    startdate: '2026-12-27T20:00:00',
-    enddate: '2026-12-28T20:00:00',
-    amount: '3000',
-  },
-  {
-    moviecode: 'MV-102',
-    moviename: 'Monsoon Express',
-    startdate: '2026-12-29T19:30:00',
-    enddate: '2026-12-30T19:30:00',
-    amount: '2500.50',
-  },
+  { moviecode: 'MV-101', moviename: 'The Golden Delta', startdate: '2026-12-27T20:00:00', enddate: '2026-12-28T20:00:00', amount: '3000' },
+  { moviecode: 'MV-102', moviename: 'Monsoon Express', startdate: '2026-12-29T19:30:00', enddate: '2026-12-30T19:30:00', amount: '2500.50' },
 ];
 
 export function catalogue(fields: object = {}): FakeReply {
-  return ok({
-    movielist: MOVIES,
-    bankCharges: '300',
-    usage_service_catalog_identifier__id: 'PPV-CAT',
-    ...fields,
-  });
+  return ok({ movielist: MOVIES, bankCharges: '300', usage_service_catalog_identifier__id: 'PPV-CAT', ...fields });
 }
 
 export interface StartOptions {
@@ -94,22 +77,11 @@ export interface StartOptions {
 export async function startSignedIn(options: StartOptions = {}): Promise<Harness> {
   const { h } = await bootApp({
     prepare: (device) => {
-      device.store.seed({
-        userData: SESSION,
-        ipaddress: 'https://bank.test/AppService/module001',
-        language: 'eng',
-        ...options.store,
-      });
-      device.web.script(
-        '/service001/getVersion',
-        ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }),
-      );
+      device.store.seed({ userData: SESSION, ipaddress: 'https://bank.test/AppService/module001', language: 'eng', ...options.store });
+      device.web.script('/service001/getVersion', ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }));
       device.web.script('/service001/getAdLink', ok({ dataList: [] }));
       device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
-      device.web.script(
-        '/service001/getAccountSummary',
-        ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }),
-      );
+      device.web.script('/service001/getAccountSummary', ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }));
       device.web.script(PATH.accounts, ok({ dataList: ACCOUNTS }));
       options.prepare?.(device);
     },
@@ -118,9 +90,7 @@ export async function startSignedIn(options: StartOptions = {}): Promise<Harness
 }
 
 /** The pay-TV form as the hub opens it: the root, for the biller given. */
-export async function atForm(
-  options: StartOptions & { data?: MerchantInfo | '1' } = {},
-): Promise<{ h: Harness; form: Form }> {
+export async function atForm(options: StartOptions & { data?: MerchantInfo | '1' } = {}): Promise<{ h: Harness; form: Form }> {
   const h = await startSignedIn(options);
   await h.tk.nav.setRoot(SkynetTopupPage, 'data' in options ? { data: options.data } : { data: BILLER });
   await h.settle();
@@ -141,9 +111,7 @@ export function fieldValue(h: Harness, name: string): string | null {
 /** The messages on show, by the field they belong to. */
 export function messages(h: Harness): Record<string, string> {
   const lines = h.host?.querySelectorAll<HTMLElement>('.nav-host > :not([hidden]) [data-error]') ?? [];
-  return Object.fromEntries(
-    [...lines].map((line) => [line.dataset['error'] ?? '', line.textContent?.trim() ?? '']),
-  );
+  return Object.fromEntries([...lines].map((line) => [line.dataset['error'] ?? '', line.textContent?.trim() ?? '']));
 }
 
 /** The label-and-value rows of the screen's cards, as shown. */

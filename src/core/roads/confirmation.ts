@@ -6,12 +6,7 @@ import type { LazyScreen } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
 import type { OverlayHandle } from '../../platform/ui/contracts.ts';
 import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
-import {
-  type BindLanguageOptions,
-  bindLanguage,
-  fontOf,
-  type TextHost,
-} from '../behaviours/language-switch.ts';
+import { type BindLanguageOptions, bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
 import { getOTP } from '../data/otp.ts';
 import type { LanguageProvider } from '../language-provider.ts';
 import { OncePerAction } from '../once.ts';
