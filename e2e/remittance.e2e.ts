@@ -1,30 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_AGENT, openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
+import { accountBalance, DEMO_AGENT, openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
 
 const ACCOUNT = '0010101000011';
 const TRANSFER = '/service003/goAgentTransfer';
 
-/** The agent's balance as the bank service holds it, asked with the session the app stored. */
 async function balance(page: Page): Promise<string> {
-  return page.evaluate(async (account) => {
-    const session = await new Promise<{ userID: string; sessionID: string }>((resolve, reject) => {
-      const open = indexedDB.open('keyval-store');
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const read = open.result.transaction('keyval').objectStore('keyval').get('userData');
-        read.onsuccess = () => resolve(read.result);
-        read.onerror = () => reject(read.error);
-      };
-    });
-    const reply = await fetch('AppService/module001/service001/getAccountSummary', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ userID: session.userID, sessionID: session.sessionID }),
-    });
-    const summary = (await reply.json()) as { dataList: { depositAcc: string; avlBal: string }[] };
-    return summary.dataList.find((entry) => entry.depositAcc === account)?.avlBal ?? '';
-  }, ACCOUNT);
+  return accountBalance(page, ACCOUNT);
 }
 
 async function openRemittance(page: Page, menu: 'Cash In' | 'Cash Out', row: string): Promise<void> {

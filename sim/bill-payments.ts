@@ -156,7 +156,18 @@ export interface ReferenceSeed {
   bankCharges?: string;
   merchantCharges?: string;
   price?: string;
-  dataList?: ReferenceSeed[];
+  dataList?: ReferenceSeed[] | ReferenceSeed;
+}
+
+/** The operators the phone post-paid biller tops up. */
+export const TOPUP_OPERATORS: readonly ReferenceSeed[] = [
+  { name: 'MPT', value: 'MPT', bankCharges: '0', merchantCharges: '0' },
+  { name: 'Ooredoo', value: 'OOREDOO', bankCharges: '0', merchantCharges: '0' },
+];
+
+/** The Skypay amounts of an operator, each with a code of its own. */
+function skypayAmounts(prefix: string): ReferenceSeed[] {
+  return ['1000', '3000', '5000'].map((name) => ({ name, value: `${prefix}${name}` }));
 }
 
 export const CNP_BILL_TYPES: readonly ReferenceSeed[] = [
@@ -169,13 +180,14 @@ export function referenceList(processingCode: string): ReferenceSeed[] {
     case '050200':
       return [
         { name: 'Bills', value: 'BILL', dataList: CNP_BILL_TYPES.map((type) => ({ ...type })) },
-        { name: 'Top up', value: 'TOPUP' },
+        { name: 'Top up', value: 'TOPUP', dataList: TOPUP_OPERATORS.map((operator) => ({ ...operator })) },
       ];
     case '040300':
       return [
-        { name: 'MPT', value: 'MPT', bankCharges: '100' },
-        { name: 'Ooredoo', value: 'OOREDOO', bankCharges: '150.50' },
-        { name: 'Telenor', value: 'TELENOR', bankCharges: '1,000' },
+        { name: 'MPT', value: 'MPT', bankCharges: '100', dataList: skypayAmounts('MPT') },
+        { name: 'Ooredoo', value: 'OOREDOO', bankCharges: '150.50', dataList: skypayAmounts('OOR') },
+        // One amount, sent as the object itself, the way the bank's service sends a list of one.
+        { name: 'Telenor', value: 'TELENOR', bankCharges: '1,000', dataList: { name: '5000', value: 'TEL5000' } },
       ];
     case '030001':
       return [

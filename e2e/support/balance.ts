@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-/** An account's balance as the bank service holds it, asked with the session the app stored. */
+/** The agent's balance as the bank service holds it, asked with the session the app stored. */
 export async function accountBalance(page: Page, account: string): Promise<string> {
-  return page.evaluate(async (wanted) => {
+  return page.evaluate(async (account) => {
     const session = await new Promise<{ userID: string; sessionID: string }>((resolve, reject) => {
       const open = indexedDB.open('keyval-store');
       open.onerror = () => reject(open.error);
@@ -18,6 +18,6 @@ export async function accountBalance(page: Page, account: string): Promise<strin
       body: JSON.stringify({ userID: session.userID, sessionID: session.sessionID }),
     });
     const summary = (await reply.json()) as { dataList: { depositAcc: string; avlBal: string }[] };
-    return summary.dataList.find((entry) => entry.depositAcc === wanted)?.avlBal ?? '';
+    return summary.dataList.find((entry) => entry.depositAcc === account)?.avlBal ?? '';
   }, account);
 }

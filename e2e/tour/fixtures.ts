@@ -141,6 +141,35 @@ const payTvRequest = {
   subscriptionno: payTv.subscriptionno,
   packagetype: 'normal',
 };
+const topUp = {
+  account: '0010101000011',
+  phone: '+959250000111',
+  amount: '10000',
+  amountType: 'MPT-10000',
+  bankCharges: '100',
+  narrative: 'Top-up for the second term at the boarding school',
+  operator: 'MPT',
+  processingCode: '200800',
+  merchantID: 'OP0001',
+  bankRefNumber: 'TU20261226000123',
+};
+const topUpBiller = {
+  merchantID: 'M0403',
+  merchantName: 'Skypay Top Up',
+  processingCode: '040300',
+  colorCode: '#ef6c00',
+  logo: '/DigitalMedia/billers/skypay.svg',
+};
+const merchantTopUp = {
+  accounttype: '0010101000011',
+  phoneNo: '+959250000111',
+  amount: '3000',
+  amountType: 'MPT3000',
+  operator: 'MPT',
+  value: 'MPT',
+  narrative: 'Top-up for the second term at the boarding school',
+  bankRefNumber: 'TU20261226000124',
+};
 
 export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
   UtilityConfirmPage: { data: utilityBill, otp: 'true', sKey: 'tour' },
@@ -148,6 +177,18 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
   QrUtilitySuccessPage: { data: result, detail: utilityBill },
   QuickpayConfirmPage: { billerid: 'Wave Money' },
   QuickpaySuccessPage: { billerid: 'Wave Money', data: aggregatorBill, result },
+  MptTopupPage: { data: { merchantID: 'OP0001', merchantName: 'MPT', processingCode: '200800' } },
+  MptTopupConfirmPage: { data: topUp, detail: topUp, otp: 'true', sKey: 'tour', fromPage: 'mobileTopUp' },
+  MptTopupOtpPage: { data: topUp, sKey: 'tour', rKey: 'tour', fromPage: 'mobileTopUp' },
+  MptTopupFinishPage: { data: { ...result, bankRefNumber: topUp.bankRefNumber }, detail: topUp, fromPage: 'mobileTopUp' },
+  TopUpFormPage: { data: topUpBiller },
+  TopupconfirmPage: { data: merchantTopUp, detail: topUpBiller, otp: 'true', sKey: 'tour' },
+  TopupotpPage: { data: merchantTopUp, detail: { ...topUpBiller, rKey: 'tour' }, sKey: 'tour' },
+  TopUpSuccessPage: { data: { ...result, bankRefNumber: merchantTopUp.bankRefNumber, bankTaxRefNumber: 'TX20261226000001' }, detail: merchantTopUp },
+  TopuperrorPage: { data: refused, detail: merchantTopUp },
+  ChoosetopupPage: {
+    data: { merchantID: 'M0801', merchantName: 'City Pay TV', processingCode: '080400', colorCode: '#1d3f8f', logo: '/DigitalMedia/billers/paytv.svg' },
+  },
   AgentDrawingConfirmationPage: { data: agent, detail: drawing, sender, receiver },
   AgentDrawingOtpPage: { data: drawing, data1: agent, sender, receiver, sKey: 'tour' },
   AgentDrawingSuccessPage: { data: result, detail: drawing, sender, receiver },

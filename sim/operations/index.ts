@@ -29,6 +29,7 @@ import { remittanceOperations } from './remittance.ts';
 import { service001 } from './service001.ts';
 import { shellOperations } from './shell.ts';
 import { signinOperations } from './signin.ts';
+import { topUpOperations } from './topup.ts';
 import { transferOperations } from './transfers.ts';
 import { walletOperations } from './wallet.ts';
 
@@ -44,5 +45,6 @@ export function registerOperations(registry: Registry): void {
   registry.add(...billOperations);
   registry.add(...qrBillOperations);
   registry.add(...infoOperations);
+  registry.add(...topUpOperations);
   registry.add(...payTvOperations);
 }

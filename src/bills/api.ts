@@ -12,40 +12,14 @@ export type Reply<T> = ServiceResponse & T;
 
 export type { BillPackage, PackageRate, PackagesReply, PackagesRequest } from '../core/data/pay-tv-packages.ts';
 export { getPackages } from '../core/data/pay-tv-packages.ts';
-
-/** A CNP bill type, a Skypay operator or a brewery item, by the biller. */
-export interface BillReferenceItem {
-  name?: string;
-  value?: string;
-  bankCharges?: BillValue;
-  /** CNP bill types. */
-  merchantCharges?: BillValue;
-  /** Brewery items. */
-  price?: BillValue;
-  /** The CNP entry valued "BILL" holds the bill types. */
-  dataList?: BillReferenceItem[];
-}
-
-export interface ReferenceDataRequest extends SessionFields {
-  processingCode: string;
-}
-
-export interface ReferenceDataReply {
-  dataList?: BillReferenceItem[];
-}
-
-export interface CnpBillRequest extends SessionFields {
-  processingCode: string;
-  cnpType: string;
-  custRefNo: string;
-}
-
-export interface CnpBillCheck {
-  bankCharges?: BillValue;
-  merchantCharges?: BillValue;
-  amount?: BillValue;
-  totalAmount?: BillValue;
-}
+export type {
+  BillReferenceItem,
+  CnpBillCheck,
+  CnpBillRequest,
+  ReferenceDataReply,
+  ReferenceDataRequest,
+} from '../core/data/biller-lookups.ts';
+export { checkCNPBillNo, getReferenceData } from '../core/data/biller-lookups.ts';
 
 export interface OutstandingBillRequest extends SessionFields {
   meterID: string;
@@ -99,22 +73,6 @@ export interface MerchantPaymentRequest extends SessionFields {
 /** The payment's reply; `cardExpire` is there for cards with an expiry. */
 export interface PaymentResult extends TransferResult {
   cardExpire?: string;
-}
-
-export function getReferenceData(
-  target: ServiceTarget,
-  request: ReferenceDataRequest,
-): Promise<RequestResult<Reply<ReferenceDataReply>>> {
-  return postService<ReferenceDataReply>(target, '/service001/getReferenceData', request, {
-    listFields: ['dataList', 'dataList.dataList'],
-  });
-}
-
-export function checkCNPBillNo(
-  target: ServiceTarget,
-  request: CnpBillRequest,
-): Promise<RequestResult<Reply<CnpBillCheck>>> {
-  return postService<CnpBillCheck>(target, '/service001/checkCNPBillNo', request);
 }
 
 export function getOutstandingBill(

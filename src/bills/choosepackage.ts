@@ -1,12 +1,11 @@
 import { html, nothing } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { accountChange, monthChange, packageChange, scanCardNumber } from '../core/behaviours/pay-tv-choice.ts';
+import { openBillConfirmation } from '../core/behaviours/bill-confirmation.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
-import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
 import {
   type BillPaymentDetail,
-  type ConfirmpageParams,
   type MerchantInfo,
   ProcessingCode,
 } from '../core/data/bill-payment.ts';
@@ -14,7 +13,6 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { OFFLINE_TEXT } from '../core/request.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { ConfirmpagePage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import type { BarcodeScanner } from '../platform/device/contracts.ts';
 import { SCANNER } from '../platform/keys.ts';
@@ -53,7 +51,7 @@ import {
 } from './bill-rules.ts';
 import { FORM_TEXT_ENG, FORM_TEXT_MYAN, T } from './choosepackage-texts.ts';
 import { subFormView } from './choosepackage-view.ts';
-import { billerLogo, safeColor } from './logo.ts';
+import { billerLogo, safeColor } from '../core/biller-logo.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
 
@@ -284,59 +282,19 @@ export class ChoosepackagePage implements Screen, TextHost {
   }
 
   accountChange(depositAcc: string): void {
-    this.errormessage = '';
-    this.billdata.accounttype = depositAcc;
-    this.billdata.availableamount = this.useraccount.find((a) => a.depositAcc === depositAcc)?.avlBal ?? '';
+    accountChange(this, depositAcc);
   }
 
   packageChange(id: string): void {
-    const chosen = this.packagetype.find((p) => p.id === id);
-    this.temppackagename = id;
-    this.billdata.packagetype = chosen?.name ?? '';
-    this.monthtype = chosen?.rateList ?? [];
-    this.errormessage = '';
-    this.tempmonthname = '';
-    for (const field of [
-      'monthtype',
-      'peroid',
-      'did',
-      'pid',
-      'tid',
-      'amountTax',
-      'amountServiceCharges',
-      'amount',
-      'amountTotal',
-    ] as const)
-      this.billdata[field] = '';
+    packageChange(this, id);
   }
 
   monthChange(did: string): void {
-    const rate = this.monthtype.find((r) => r.did === did);
-    if (!rate) return;
-    this.errormessage = '';
-    this.tempmonthname = did;
-    Object.assign(this.billdata, {
-      monthtype: rate.m ?? '',
-      peroid: rate.m ?? '',
-      amount: rate.r ?? '',
-      did: rate.did,
-      pid: rate.pid ?? '',
-      tid: rate.tid ?? '',
-      amountTax: rate.amountTax ?? '',
-      amountServiceCharges: rate.amountServiceCharges ?? '',
-      amountTotal: rate.amountTotal ?? '',
-    });
+    monthChange(this, did);
   }
 
-  async QRscan(): Promise<void> {
-    try {
-      const scanned = await this.scanner.scan();
-      if (scanned.cancelled) return;
-      this.billdata.cardno = scanned.text;
-      this.errormessage = '';
-    } catch {
-      // A scanner that fails changes nothing.
-    }
+  QRscan(): Promise<void> {
+    return scanCardNumber(this, this.scanner);
   }
 
   /** Every change of a typed field the Parts name; for the brewery it recomputes the amount. */
@@ -546,24 +504,11 @@ export class ChoosepackagePage implements Screen, TextHost {
   }
 
   async getOtpConfirm(record: BillPaymentDetail): Promise<void> {
-    const result = await checkOTPSetting(
-      this.target(),
-      otpSettingRequest(sessionOf(this.session.userData), OtpType.billerPayment, {
-        merchantID: this.passtemp.merchantID,
-      }),
-    );
-    await triage(this.kit, result, {
+    await openBillConfirmation(this.kit, this.navCtrl, {
       shown: this.shown,
-      refused: 'alert',
-      ok: async (setting) => {
-        const params: ConfirmpageParams = {
-          data: record,
-          detail: this.passtemp,
-          otp: setting.rKey,
-          sKey: transactionKey(setting),
-        };
-        await this.navCtrl.push(ConfirmpagePage, params);
-      },
+      session: this.session,
+      biller: this.passtemp,
+      record,
     });
   }
 

@@ -12,8 +12,8 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { type ListStatus, loadBillers } from './billers.ts';
-import { billerLogo } from './logo.ts';
+import { type ListStatus, loadBillers } from '../core/biller-list.ts';
+import { billerLogo } from '../core/biller-logo.ts';
 import { readSession } from '../core/session.ts';
 
 /** The billers of the biller payment road; a tap opens the biller's payment form. */

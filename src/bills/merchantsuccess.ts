@@ -19,7 +19,7 @@ import { styleProperties } from '../platform/ui/style-properties.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { PaymentResult } from './api.ts';
 import { detailRows } from './confirmpage.ts';
-import { billerLogo, safeColor } from './logo.ts';
+import { billerLogo, safeColor } from '../core/biller-logo.ts';
 import { RECEIPT_T as R, RECEIPT_TEXT_ENG, RECEIPT_TEXT_MYAN } from './road-texts.ts';
 
 import type { PaymentOutcomeParams } from './payment-outcome.ts';

@@ -8,9 +8,9 @@ import { defineEntry, type LazyScreen } from '../platform/nav/registry.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { billerLogo } from './logo.ts';
+import { billerLogo } from '../core/biller-logo.ts';
 import { readSession } from '../core/session.ts';
-import { type ListStatus, loadBillers } from './billers.ts';
+import { type ListStatus, loadBillers } from '../core/biller-list.ts';
 
 /** Where a tap on a biller leads, by its processing code; the others lead nowhere. */
 const ROADS: Readonly<

@@ -59,6 +59,15 @@ import type { CalculatorPageParams } from '../info/calculator.ts';
 import type { CalculatorDetailPageParams } from '../info/calculator-detail.ts';
 import type { ProductPageParams } from '../info/product.ts';
 import type { ProductDetailPageParams } from '../info/product-detail.ts';
+import type { TopUpFormPageParams } from '../topup/top-up-form.ts';
+import type { TopupconfirmPageParams } from '../topup/topupconfirm.ts';
+import type { TopupotpPageParams } from '../topup/topupotp.ts';
+import type { MerchantTopUpOutcomeParams } from '../topup/merchant-outcome.ts';
+import type { ChoosetopupPageParams } from '../topup/choosetopup.ts';
+import type { MptTopupPageParams } from '../topup/mpt-topup.ts';
+import type { MptTopupConfirmPageParams } from '../topup/mpt-topup-confirm.ts';
+import type { MptTopupFinishPageParams } from '../topup/mpt-topup-finish.ts';
+import type { MptTopupOtpPageParams } from '../topup/mpt-topup-otp.ts';
 import type { AccountTransferConfirmPageParams } from '../transfers/account-transfer-confirm.ts';
 import type { AccountTransferDetailParams } from '../transfers/account-transfer-detail.ts';
 import type { AccountTransferOtpPageParams } from '../transfers/account-transfer-otp.ts';
@@ -236,20 +245,20 @@ export const DisplayQrPage = qrpayChunk.screen('DisplayQrPage');
 export const CashqrPage = qrpayChunk.screen('CashqrPage');
 
 // Mobile top-up
-export const topupChunk = chunk('topup');
+export const topupChunk = chunk('topup', () => import('../topup/entries.ts').then((m) => m.entries));
 export const TopUpPage = topupChunk.screen('TopUpPage');
-export const TopUpFormPage = topupChunk.screen('TopUpFormPage');
-export const TopupconfirmPage = topupChunk.screen('TopupconfirmPage');
-export const TopupotpPage = topupChunk.screen('TopupotpPage');
-export const TopuperrorPage = topupChunk.screen('TopuperrorPage');
-export const TopUpSuccessPage = topupChunk.screen('TopUpSuccessPage');
-export const ChoosetopupPage = topupChunk.screen('ChoosetopupPage');
+export const TopUpFormPage = topupChunk.screen<TopUpFormPageParams>('TopUpFormPage');
+export const TopupconfirmPage = topupChunk.screen<TopupconfirmPageParams>('TopupconfirmPage');
+export const TopupotpPage = topupChunk.screen<TopupotpPageParams>('TopupotpPage');
+export const TopuperrorPage = topupChunk.screen<MerchantTopUpOutcomeParams>('TopuperrorPage');
+export const TopUpSuccessPage = topupChunk.screen<MerchantTopUpOutcomeParams>('TopUpSuccessPage');
+export const ChoosetopupPage = topupChunk.screen<ChoosetopupPageParams>('ChoosetopupPage');
 export const TopuplistPage = topupChunk.screen('TopuplistPage');
-export const MptTopupPage = topupChunk.screen('MptTopupPage');
-export const MptTopupConfirmPage = topupChunk.screen('MptTopupConfirmPage');
-export const MptTopupFinishPage = topupChunk.screen('MptTopupFinishPage');
-export const MptTopupOtpPage = topupChunk.screen('MptTopupOtpPage');
-export const MobileTopupPage = topupChunk.screen('MobileTopupPage');
+export const MptTopupPage = topupChunk.screen<MptTopupPageParams>('MptTopupPage');
+export const MptTopupConfirmPage = topupChunk.screen<MptTopupConfirmPageParams>('MptTopupConfirmPage');
+export const MptTopupFinishPage = topupChunk.screen<MptTopupFinishPageParams>('MptTopupFinishPage');
+export const MptTopupOtpPage = topupChunk.screen<MptTopupOtpPageParams>('MptTopupOtpPage');
+export const MobileTopupPage = topupChunk.screen<{ readonly ststus?: unknown }>('MobileTopupPage');
 
 // Bill payments
 export const billsChunk = chunk('bills', () => import('../bills/entries.ts').then((m) => m.entries));

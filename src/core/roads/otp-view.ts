@@ -57,6 +57,8 @@ export function otpView(options: OtpViewOptions): TemplateResult {
         font,
         inputmode: 'numeric',
         placeholder: t[OtpText.code] ?? '',
+        // A Zawgyi placeholder is drawn in the Zawgyi font, as every text of the table.
+        inputClass: font,
         onInput: options.onCode,
       })}
       <button type="button" class="block ${font}" @click=${options.confirm}>${t[OtpText.confirm]}</button>

@@ -15,6 +15,8 @@ export interface FieldOptions {
   type?: 'text' | 'password' | 'tel';
   inputmode?: 'numeric' | 'text' | 'tel';
   placeholder?: string;
+  /** The input's own font class, for a placeholder in a Myanmar encoding. */
+  inputClass?: string;
   readonly?: boolean;
   /** Beside the input, in the same row. */
   end?: TemplateResult;
@@ -34,6 +36,7 @@ export function textField(options: FieldOptions): TemplateResult {
         type=${options.type ?? 'text'}
         inputmode=${options.inputmode ?? 'text'}
         autocomplete="off"
+        class=${options.inputClass ?? ''}
         placeholder=${options.placeholder ?? ''}
         ?readonly=${options.readonly === true}
         .value=${live(options.value)}

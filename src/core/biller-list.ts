@@ -1,12 +1,7 @@
-import {
-  getMerchant,
-  type MerchantInfo,
-  offeredMerchants,
-  type PaymentTypeCode,
-} from '../core/data/merchants.ts';
-import type { ScreenKit } from '../core/screen-kit.ts';
-import { sessionOf, type StoredSession } from '../core/session.ts';
-import { triage } from '../core/triage/index.ts';
+import { getMerchant, type MerchantInfo, offeredMerchants, type PaymentTypeCode } from './data/merchants.ts';
+import type { ScreenKit } from './screen-kit.ts';
+import { sessionOf, type StoredSession } from './session.ts';
+import { triage } from './triage/index.ts';
 
 /** A biller list's content: not set before a reply, 1 after a list, 0 after a refusal. */
 export type ListStatus = 0 | 1 | undefined;

@@ -1,0 +1,260 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type { BillPaymentDetail, BillValue } from '../core/data/bill-payment.ts';
+import { ProcessingCode } from '../core/data/bill-payment.ts';
+import { textField } from '../platform/ui/widgets/fields.ts';
+import type { ChoosetopupPage } from './choosetopup.ts';
+import { PT } from './package-rules.ts';
+
+// The package top-up form's sub-forms, one per processing code. The English-only labels are set
+// in the Unicode font; the labels from the text table in the font of the language in force, so a
+// Zawgyi text is never drawn in the Unicode font.
+
+const LABEL = 'uni';
+
+const shown = (value: BillValue | undefined) => (value === undefined ? '' : String(value));
+
+function readOnly(name: string, label: string, value: BillValue | undefined, font = LABEL): TemplateResult {
+  return html`<div class="read-only">${textField({ name, label, value: shown(value), font, readonly: true })}</div>`;
+}
+
+function input(
+  page: ChoosetopupPage,
+  name: string,
+  label: string,
+  value: BillValue | undefined,
+  set: (value: string) => void,
+  options: { numeric?: boolean; clears?: boolean; font?: string } = {},
+): TemplateResult {
+  return textField({
+    name,
+    label,
+    value: shown(value),
+    font: options.font ?? LABEL,
+    inputmode: options.numeric ? 'numeric' : 'text',
+    onInput: (typed) => {
+      set(typed);
+      if (options.clears !== false) page.inputChange();
+    },
+  });
+}
+
+function accountSelect(page: ChoosetopupPage, record: BillPaymentDetail, font: string): TemplateResult {
+  return page.selects.view({
+    name: 'account',
+    label: page.text(PT.account),
+    labelClass: font,
+    items: page.useraccount,
+    text: (a) => a.depositAcc,
+    chosen: page.useraccount.find((a) => a.depositAcc === record.accounttype),
+    onChoose: (a) => page.chooseAccount(a.depositAcc),
+  });
+}
+
+function payTv(page: ChoosetopupPage, font: string): TemplateResult {
+  const r = page.billdata;
+  const t = (entry: number) => page.text(entry);
+  return html`${accountSelect(page, r, font)}
+    ${r.availableamount ? readOnly('availableamount', 'Available Balance', r.availableamount) : nothing}
+    ${page.selects.view({
+      name: 'package',
+      label: t(PT.package),
+      labelClass: font,
+      items: page.packagetype,
+      text: (p) => p.name ?? '',
+      chosen: page.packagetype.find((p) => p.id === page.temppackagename),
+      onChoose: (p) => page.packageChange(p.id),
+    })}
+    ${page.selects.view({
+      name: 'month',
+      label: t(PT.month),
+      labelClass: font,
+      items: page.monthtype,
+      text: (m) => m.m ?? '',
+      chosen: page.monthtype.find((m) => m.did === page.tempmonthname),
+      onChoose: (m) => page.monthChange(m.did),
+    })}
+    ${readOnly('amountTax', t(PT.commercialTax), r.amountTax, font)}
+    ${readOnly('amountServiceCharges', t(PT.serviceCharges), r.amountServiceCharges, font)}
+    ${readOnly('amount', t(PT.amount), r.amount, font)} ${readOnly('amountTotal', t(PT.totalAmount), r.amountTotal, font)}
+    <div class="field-row">
+      <button type="button" class="scan-button ${font}" @click=${() => void page.QRscan()}>${t(PT.qrScan)}</button>
+      ${input(
+        page,
+        'cardno',
+        t(PT.cardNumber),
+        r.cardno,
+        (v) => {
+          r.cardno = v;
+        },
+        { numeric: true, font },
+      )}
+    </div>`;
+}
+
+function cnpBill(page: ChoosetopupPage, font: string): TemplateResult {
+  const r = page.cnpData;
+  const c = page.cnpText;
+  return html`${accountSelect(page, r, font)}
+    ${page.selects.view({
+      name: 'cnpType',
+      label: 'CNP Type',
+      labelClass: LABEL,
+      items: page.cnpType,
+      text: (entry) => entry.name ?? '',
+      chosen: page.cnpname === '' ? undefined : page.cnpname,
+      onChoose: (entry) => page.cnpTypeChange(entry),
+    })}
+    <div class="field-row">
+      ${input(page, 'refNo', c[1]!, r.refNo, (v) => page.refNoChange(v), { numeric: true, clears: false })}
+      ${page.checkShow ? html`<button type="button" class="check-button" @click=${() => void page.checkFun(r.refNo)}>&gt;Check</button>` : nothing}
+    </div>
+    ${readOnly('cnpCharge', 'CNP Charges', r.cnpCharge)} ${readOnly('bankCharges', c[3]!, r.bankCharges)}
+    ${input(
+      page,
+      'amount',
+      c[2]!,
+      r.amount,
+      (v) => {
+        r.amount = v;
+      },
+      { numeric: true },
+    )}
+    ${readOnly('amountTotal', c[4]!, r.amountTotal)}
+    ${input(page, 'narrative', c[6]!, r.narrative, (v) => {
+      r.narrative = v;
+    })}`;
+}
+
+function skypay(page: ChoosetopupPage, font: string): TemplateResult {
+  const r = page.skypayData;
+  const s = page.SkypayText;
+  return html`${accountSelect(page, r, font)}
+    ${page.selects.view({
+      name: 'operator',
+      label: s[0]!,
+      labelClass: LABEL,
+      items: page.referenceType,
+      text: (entry) => entry.name ?? '',
+      chosen: page.referencename === '' ? undefined : page.referencename,
+      onChoose: (entry) => page.referenceChange(entry),
+    })}
+    ${input(
+      page,
+      'phone',
+      s[1]!,
+      r.phone,
+      (v) => {
+        r.phone = v;
+      },
+      { numeric: true },
+    )}
+    ${page.selects.view({
+      name: 'amount',
+      label: s[2]!,
+      labelClass: LABEL,
+      items: page.amountType,
+      text: (a) => a,
+      chosen: page.amountType.find((a) => a === r.amount),
+      onChoose: (a) => {
+        r.amount = a;
+        page.errormessage = '';
+      },
+    })}
+    ${readOnly('bankCharges', s[3]!, r.bankCharges)}
+    ${input(page, 'narrative', s[5]!, r.narrative, (v) => {
+      r.narrative = v;
+    })}`;
+}
+
+function mptBill(page: ChoosetopupPage, font: string): TemplateResult {
+  const r = page.mptData;
+  const m = page.mptText;
+  return html`${accountSelect(page, r, font)}
+    ${input(
+      page,
+      'customerNo',
+      m[0]!,
+      r.customerNo,
+      (v) => {
+        r.customerNo = v;
+      },
+      { numeric: true },
+    )}
+    ${input(
+      page,
+      'invoiceNo',
+      m[1]!,
+      r.invoiceNo,
+      (v) => {
+        r.invoiceNo = v;
+      },
+      { numeric: true },
+    )}
+    ${input(
+      page,
+      'amount',
+      m[2]!,
+      r.amount,
+      (v) => {
+        r.amount = v;
+      },
+      { numeric: true },
+    )}
+    ${input(page, 'narrative', m[4]!, r.narrative, (v) => {
+      r.narrative = v;
+    })}`;
+}
+
+function brewery(page: ChoosetopupPage, font: string): TemplateResult {
+  const r = page.breweryData;
+  const b = page.breweryText;
+  return html`${accountSelect(page, r, font)}
+    ${page.selects.view({
+      name: 'items',
+      label: b[0]!,
+      labelClass: LABEL,
+      items: page.referenceType,
+      text: (entry) => entry.name ?? '',
+      chosen: page.referencename === '' ? undefined : page.referencename,
+      onChoose: (entry) => page.referenceChange(entry),
+    })}
+    ${input(
+      page,
+      'quantity',
+      b[1]!,
+      r.quantity,
+      (v) => {
+        r.quantity = v;
+      },
+      { numeric: true },
+    )}
+    ${readOnly('price', b[2]!, r.price)} ${readOnly('amount', b[3]!, r.amount)} ${readOnly('bankCharges', b[4]!, r.bankCharges)}
+    ${input(
+      page,
+      'narrative',
+      b[6]!,
+      r.narrative,
+      (v) => {
+        r.narrative = v;
+      },
+      { clears: false },
+    )}`;
+}
+
+/** The sub-form of the biller's processing code; none for a code without one. */
+export function subFormView(page: ChoosetopupPage, font: string): TemplateResult | typeof nothing {
+  switch (page.code) {
+    case ProcessingCode.payTv:
+      return payTv(page, font);
+    case ProcessingCode.cnpBill:
+      return cnpBill(page, font);
+    case ProcessingCode.skypayTopup:
+      return skypay(page, font);
+    case ProcessingCode.mptBill:
+      return mptBill(page, font);
+    case ProcessingCode.brewery:
+      return brewery(page, font);
+    default:
+      return nothing;
+  }
+}

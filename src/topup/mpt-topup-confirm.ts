@@ -1,0 +1,116 @@
+import type { LanguageProvider } from '../core/language-provider.ts';
+import type { MerchantIds } from '../core/otp/exchange.ts';
+import type { OtpFeature } from '../core/otp/otp-type.ts';
+import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
+import type { RequestResult } from '../core/request.ts';
+import { RoadConfirmationScreen, type RoadConfirmationParams } from '../core/roads/confirmation.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { MptTopupOtpPage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { sessionOf } from '../core/session.ts';
+import { textOf } from '../core/global-provider.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { LazyScreen } from '../platform/nav/registry.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { goMptTopup, type TopUpData, type TopUpReply } from './api.ts';
+import { amountWithMmk, featureOf, type FromPage, formOf, isLiveRoad, toResult } from './operator-road.ts';
+import { mptTopupBody } from './payment-body.ts';
+import { CONFIRM_AT, confirmCard, confirmTexts } from './road-texts.ts';
+
+export interface MptTopupConfirmPageParams extends RoadConfirmationParams {
+  /** The form's record itself: the accepted top-up's reference is written into it. */
+  readonly data: TopUpData;
+  /** The live form passes the record here too; nothing reads it. */
+  readonly detail?: TopUpData;
+  readonly fromPage?: FromPage;
+}
+
+const TEXTS = confirmTexts('Confirmation');
+
+/** The last look at an operator top-up; CONFIRM has an OTP sent or tops up at once. */
+export class MptTopupConfirmPage extends RoadConfirmationScreen<TopUpReply> {
+  readonly textEng = TEXTS.eng;
+  readonly textMyan = TEXTS.myan;
+  protected readonly at = CONFIRM_AT;
+  protected readonly feature: OtpFeature;
+  protected override readonly merchant: MerchantIds;
+  protected readonly startAgain: LazyScreen;
+  readonly topUpData: TopUpData;
+  readonly fromPage: FromPage | undefined;
+  /** The amount as shown: grouped, two decimals, then the currency. */
+  readonly amount: string;
+
+  constructor(
+    navCtrl: NavController,
+    params: MptTopupConfirmPageParams,
+    storage: KeyValueStore,
+    events: EventBus,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+    disposals: Disposals,
+  ) {
+    super(navCtrl, params, storage, events, changeLanguage, kit, disposals);
+    this.topUpData = params.data ?? {};
+    this.fromPage = isLiveRoad(params.fromPage) ? params.fromPage : undefined;
+    this.feature = featureOf(this.fromPage);
+    this.merchant = { merchantID: this.topUpData.merchantID ?? '' };
+    this.startAgain = formOf(this.fromPage);
+    this.amount = amountWithMmk(this.topUpData.amount);
+  }
+
+  get isOtp(): unknown {
+    return this.otp;
+  }
+
+  confirm(): Promise<void> {
+    return this.confirmOnce();
+  }
+
+  protected async openOtp(challenge: OtpChallenge): Promise<void> {
+    await this.navCtrl.push(MptTopupOtpPage, {
+      data: this.topUpData,
+      sKey: this.sKey,
+      rKey: textOf(challenge.rKey),
+      ...(this.fromPage === undefined ? {} : { fromPage: this.fromPage }),
+    });
+  }
+
+  protected post(proof: OtpProof): Promise<RequestResult<TopUpReply>> {
+    return goMptTopup(
+      this.kit.target(this.ipaddress),
+      mptTopupBody(this.topUpData, sessionOf(this.userData), proof.sKey),
+    );
+  }
+
+  protected accepted(reply: TopUpReply): Promise<void> {
+    return toResult(this.navCtrl, reply, this.topUpData, this.fromPage, true);
+  }
+
+  protected override refusedPosting(reply: TopUpReply): Promise<void> {
+    return toResult(this.navCtrl, reply, this.topUpData, this.fromPage, false);
+  }
+
+  protected body(t: readonly string[], font: string) {
+    const record = this.topUpData;
+    return confirmCard(t, font, {
+      account: record.account,
+      operator: record.operator,
+      phone: record.phone,
+      amount: this.amount,
+      narrative: record.narrative,
+    });
+  }
+}
+
+export const mptTopupConfirmEntry = defineEntry({
+  selector: 'page-mpt-topup-confirm',
+  screen: MptTopupConfirmPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<MptTopupConfirmPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
+});

@@ -1,0 +1,350 @@
+import { html } from 'lit-html';
+import { exactAmount } from '../core/amounts.ts';
+import { fontOf, MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
+import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
+import type { MerchantInfo } from '../core/data/merchants.ts';
+import { checkOTPSetting } from '../core/data/otp.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { MptTopupConfirmPage, PaymentHubPage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { sessionOf } from '../core/session.ts';
+import { triage } from '../core/triage/index.ts';
+import type { ContactPicker } from '../platform/device/contracts.ts';
+import { CONTACTS } from '../platform/keys.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { type AmountOption, getMPTReferenceData, type TopUpData } from './api.ts';
+import { operatorPicture } from './operator-pictures.ts';
+import { checkPhone, INVALID_PHONE } from './phone.ts';
+import { PhoneTopUpForm } from './phone-form.ts';
+
+/** The operator: a biller record, or the record of the previous top-up when its result reopens the form. */
+export interface MptTopupPageParams {
+  readonly data?: MerchantInfo | TopUpData;
+}
+
+const T = {
+  mptTitle: 0,
+  from: 1,
+  phone: 2,
+  amount: 3,
+  narrative: 4,
+  submit: 5,
+  reset: 6,
+  balance: 7,
+  telenorTitle: 8,
+  msgAccount: 9,
+  msgPhone: 10,
+  msgAmount: 11,
+  msgBalance: 12,
+} as const;
+
+/** The processing code whose form is MPT's; every other one is titled Telenor's. */
+const MPT_CODE = '200800';
+
+/** The whole kyats at the start of an amount text; null when it begins with none. */
+function leadingWhole(value: string): bigint | null {
+  const digits = /^\d+/.exec(value)?.[0];
+  return digits === undefined ? null : BigInt(digits);
+}
+
+/**
+ * A top-up form for one operator, named by the record that opens it: any account, one of the
+ * operator's amounts, the customer's number; SUBMIT runs the three checks, asks whether the top-up
+ * needs an OTP and opens the operator top-up's confirmation.
+ */
+export class MptTopupPage extends PhoneTopUpForm {
+  readonly textEng = [
+    'MPT Top Up',
+    'From Account No.',
+    'Phone Number',
+    'Amount',
+    'Narrative',
+    'SUBMIT',
+    'RESET',
+    'Account Balance',
+    'Telenor Top Up',
+    'Please choose account number.',
+    'Please fill phone number',
+    'Please fill amount.',
+    'Insufficient Balance',
+  ];
+  readonly textMyan = [
+    'MPT ငွေဖြည့်သွင်းခြင်း',
+    'အကောင့်နံပါတ် မှ',
+    'ဖုန်းနံပါတ်',
+    'ငွေပမာဏ',
+    'အကြောင်းအရာ',
+    'လုပ်ဆောင်မည်',
+    'ပြန်စမည်',
+    'ဘဏ်စာရင်းလက်ကျန်ငွေ',
+    'Telenor ငွေဖြည့်သွင်းခြင်း',
+    'ကျေးဇူးပြုပြီး အကောင့်နံပါတ် ရွေးချယ်ပါ',
+    'ဖုန်းနံပါတ်ရိုက်သွင်းပါ',
+    'ကျေးဇူးပြုပြီး ငွေပမာဏ ရိုက်ထည့်ပါ',
+    'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
+  ];
+  readonly operatorData: MerchantInfo | TopUpData;
+  readonly processingCode: string;
+  readonly merchantID: string;
+  readonly merchantName: string;
+  readonly image: string;
+  topupData: TopUpData = {};
+  fromAccountlist: TransferAccountItem[] = [];
+  billAmountList: AmountOption[] = [];
+  data: AmountOption | undefined;
+  amountBal = '';
+  accountBal = '';
+  fromaccMsg = '';
+  phoneMsg = '';
+  amountMsg = '';
+  private readonly submitting = new OncePerAction();
+  private readonly sessionEnd = new GuardedSessionAlert();
+
+  constructor(
+    navCtrl: NavController,
+    params: Readonly<MptTopupPageParams>,
+    changeLanguage: LanguageProvider,
+    contacts: ContactPicker,
+    kit: ScreenKit,
+  ) {
+    super(navCtrl, changeLanguage, contacts, kit, { rule: MYANMAR_UNLESS_ENGLISH });
+    const data = params.data ?? {};
+    this.operatorData = data;
+    this.processingCode = data.processingCode ?? '';
+    this.merchantID = data.merchantID ?? '';
+    // Reopened from a result, the record names its operator under `operator`.
+    this.merchantName =
+      ('merchantName' in data ? data.merchantName : undefined) ??
+      ('operator' in data ? data.operator : '') ??
+      '';
+    this.image = this.processingCode === MPT_CODE ? 'assets/mpt_1.png' : 'assets/telenor_1.png';
+  }
+
+  get title(): string {
+    return this.t(this.processingCode === MPT_CODE ? T.mptTitle : T.telenorTitle);
+  }
+
+  get contact(): boolean {
+    return this.phoneEntry.moreContact;
+  }
+
+  get contactData(): string[] {
+    return this.phoneEntry.moreContactData;
+  }
+
+  protected async load(): Promise<void> {
+    await Promise.all([this.getAccountSummary(), this.getAmounts()]);
+  }
+
+  async getAccountSummary(): Promise<void> {
+    const overlay = this.kit.loading.show({ dismissOnPageChange: true });
+    const result = await getTransferAccountList(this.target(), sessionOf(this.userData));
+    await triage(this.kit, result, {
+      shown: this.shown,
+      loading: overlay,
+      guard: this.sessionEnd,
+      refused: 'alert',
+      okWhenHidden: true,
+      ok: (reply) => {
+        this.fromAccountlist = reply.dataList ?? [];
+      },
+    });
+  }
+
+  async getAmounts(): Promise<void> {
+    const result = await getMPTReferenceData(this.target(), {
+      ...sessionOf(this.userData),
+      processingCode: this.processingCode,
+    });
+    await triage(this.kit, result, {
+      shown: this.shown,
+      guard: this.sessionEnd,
+      refused: 'alert',
+      okWhenHidden: true,
+      ok: (reply) => {
+        this.billAmountList = reply.lovList ?? [];
+      },
+    });
+  }
+
+  changeAcc(depositAcc: string): void {
+    this.topupData.account = depositAcc;
+    this.fromaccMsg = '';
+    const account = this.fromAccountlist.find((a) => a.depositAcc === depositAcc);
+    this.amountBal = account?.avlBal ?? '';
+    this.accountBal = account ? `${account.avlBal} ${account.ccy}` : '';
+  }
+
+  getamount(option: AmountOption): void {
+    this.data = option;
+    this.topupData.amountType = option.value ?? '';
+    this.topupData.amount = option.name ?? '';
+    this.amountMsg = '';
+  }
+
+  onChangePh(value: string): void {
+    this.topupData.phone = value;
+    this.phoneMsg = '';
+  }
+
+  async getContact(): Promise<void> {
+    const picked = await this.phoneEntry.pick();
+    if (picked.kind === 'several') this.phoneMsg = '';
+    else if (picked.kind === 'one') this.topupData.phone = picked.number;
+  }
+
+  reset(): void {
+    for (const field of ['account', 'phone', 'amount', 'narrative'] as const) this.topupData[field] = '';
+    this.fromaccMsg = '';
+    this.phoneMsg = '';
+    this.amountMsg = '';
+    this.accountBal = '';
+    this.amountBal = '';
+    this.data = undefined;
+    this.phoneEntry.typed();
+  }
+
+  private checked(): boolean {
+    const record = this.topupData;
+    this.fromaccMsg = record.account ? '' : this.t(T.msgAccount);
+    let phoneOk = false;
+    if (!record.phone) {
+      this.phoneMsg = this.t(T.msgPhone);
+    } else {
+      record.phone = record.phone.replace(/\s/g, '');
+      const phone = checkPhone(record.phone);
+      phoneOk = phone.ok;
+      if (phone.ok) record.phone = phone.phone;
+      this.phoneMsg = phone.ok ? '' : phone.why === 'characters' ? this.t(T.msgPhone) : INVALID_PHONE;
+    }
+    this.amountMsg = this.amountMessage(record.amount);
+    return this.fromaccMsg === '' && phoneOk && this.amountMsg === '';
+  }
+
+  /** The amount must be above zero and, with an account chosen, within its balance, compared exactly. */
+  private amountMessage(amount: string | undefined): string {
+    if (!amount || amount.startsWith('-')) return this.t(T.msgAmount);
+    const whole = leadingWhole(amount);
+    if (whole === null || whole === 0n) return this.t(T.msgAmount);
+    const wanted = exactAmount(amount);
+    const balance = exactAmount(this.amountBal);
+    if (this.topupData.account && wanted && balance && wanted.cents > balance.cents)
+      return this.t(T.msgBalance);
+    return '';
+  }
+
+  /** SUBMIT: one OTP-setting question per tap. */
+  validation(): Promise<void> {
+    return this.submitting
+      .run(async () => {
+        if (this.checked()) await this.goConfirm();
+      })
+      .then(() => undefined);
+  }
+
+  async goConfirm(): Promise<void> {
+    const overlay = this.kit.loading.show({ dismissOnPageChange: true });
+    Object.assign(this.topupData, {
+      merchantID: this.merchantID,
+      processingCode: this.processingCode,
+      operator: this.merchantName,
+    });
+    const result = await checkOTPSetting(
+      this.target(),
+      otpSettingRequest(sessionOf(this.userData), OtpType.mobileTopupOneOperator, {
+        merchantID: this.merchantID,
+      }),
+    );
+    await triage(this.kit, result, {
+      shown: this.shown,
+      loading: overlay,
+      refused: 'alert',
+      ok: (setting) =>
+        this.navCtrl.push(MptTopupConfirmPage, {
+          data: this.topupData,
+          otp: setting.rKey,
+          sKey: transactionKey(setting),
+        }),
+    });
+  }
+
+  backButton(): void {
+    void this.navCtrl.setRoot(PaymentHubPage, { data: '2' });
+  }
+
+  view() {
+    const font = fontOf(this);
+    const record = this.topupData;
+    return html`
+      ${toolbar({ title: this.title, titleClass: font, back: () => this.backButton() })}
+      <div class="content topup-form">
+        <div class="operator-frame">${operatorPicture(this.image)}</div>
+        ${this.selects.view({
+          name: 'account',
+          label: this.t(T.from),
+          labelClass: font,
+          items: this.fromAccountlist,
+          text: (a) => a.depositAcc,
+          chosen: this.fromAccountlist.find((a) => a.depositAcc === record.account),
+          onChoose: (a) => this.changeAcc(a.depositAcc),
+        })}
+        <p class="balance-line"><span class=${font}>${this.t(T.balance)}</span> : ${this.accountBal}</p>
+        ${errorLine(this.fromaccMsg, font, 'account')}
+        ${this.phoneEntry.view({
+          name: 'phone',
+          label: this.t(T.phone),
+          font,
+          value: record.phone ?? '',
+          selects: this.selects,
+          onInput: (value) => this.onChangePh(value),
+          onChoose: (value) => {
+            record.phone = value;
+          },
+          onContact: () => void this.getContact(),
+        })}
+        ${errorLine(this.phoneMsg, font, 'phone')}
+        ${this.selects.view({
+          name: 'amount',
+          label: this.t(T.amount),
+          labelClass: font,
+          items: this.billAmountList,
+          text: (option) => option.name ?? '',
+          chosen: this.data,
+          onChoose: (option) => this.getamount(option),
+        })}
+        ${errorLine(this.amountMsg, font, 'amount')}
+        ${textField({
+          name: 'narrative',
+          label: this.t(T.narrative),
+          value: record.narrative ?? '',
+          font,
+          onInput: (value) => {
+            record.narrative = value;
+          },
+        })}
+        <div class="button-row">
+          <button type="button" class="block secondary ${font}" @click=${() => this.reset()}>${this.t(T.reset)}</button>
+          <button type="button" class="block ${font}" data-submit @click=${() => void this.validation()}>
+            ${this.t(T.submit)}
+          </button>
+        </div>
+      </div>
+    `;
+  }
+}
+
+export const mptTopupEntry = defineEntry({
+  selector: 'page-mpt-topup',
+  screen: MptTopupPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<MptTopupPageParams>(), LANGUAGE, CONTACTS, KIT],
+});

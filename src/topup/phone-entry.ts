@@ -1,0 +1,104 @@
+import { html, type TemplateResult } from 'lit-html';
+import type { ContactPicker } from '../platform/device/contracts.ts';
+import { CONTACTS_UNAVAILABLE } from '../platform/device/contact-picker.ts';
+import { textField } from '../platform/ui/widgets/fields.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
+import type { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
+import { contactNumber, phoneKeyUp } from './phone.ts';
+
+/** What a picked contact gave: several numbers to choose from, one number, or nothing. */
+export type PickedNumbers =
+  { kind: 'several'; numbers: string[] } | { kind: 'one'; number: string } | { kind: 'none' };
+
+/**
+ * The phone row of the top-up forms: a typed number, or the numbers of a picked contact to choose
+ * from, with the contact button beside either. Picking goes through the device's contact picker;
+ * a browser without one says so when the button is tapped, and the number is typed.
+ */
+export class PhoneEntry {
+  /** Which control shows: the typed field (`contactPh`) or the contact's numbers (`moreContact`). */
+  contactPh = true;
+  moreContact = false;
+  moreContactData: string[] = [];
+
+  constructor(
+    private readonly contacts: ContactPicker,
+    /** Puts each picked number into the form's own shape. */
+    private readonly shape: (picked: string) => string = contactNumber,
+  ) {}
+
+  get supported(): boolean {
+    return this.contacts.isSupported();
+  }
+
+  /** Opens the picker; the form decides what the numbers do to its record. */
+  async pick(): Promise<PickedNumbers> {
+    const contact = await this.contacts.pickOne();
+    const numbers = (contact?.phoneNumbers ?? []).filter((n) => typeof n === 'string' && n.trim() !== '');
+    if (numbers.length > 1) {
+      this.moreContactData = numbers.map((n) => contactNumber(n));
+      this.contactPh = false;
+      this.moreContact = true;
+      return { kind: 'several', numbers: this.moreContactData };
+    }
+    if (numbers.length === 1) {
+      this.typed();
+      return { kind: 'one', number: this.shape(numbers[0]!) };
+    }
+    return { kind: 'none' };
+  }
+
+  /** Back to the typed field. */
+  typed(): void {
+    this.contactPh = true;
+    this.moreContact = false;
+  }
+
+  view(options: {
+    name: string;
+    label: string;
+    font: string;
+    value: string;
+    selects: PopoverSelects;
+    onInput: (value: string) => void;
+    onChoose: (value: string) => void;
+    onContact: () => void;
+  }): TemplateResult {
+    const button = html`<button
+      type="button"
+      class="contact-button ${this.supported ? '' : 'no-picker'}"
+      aria-label=${this.supported ? 'Contacts' : CONTACTS_UNAVAILABLE}
+      title=${this.supported ? '' : CONTACTS_UNAVAILABLE}
+      data-contact
+      @click=${options.onContact}
+    >
+      ${icon('personAdd')}
+    </button>`;
+    if (this.moreContact) {
+      return html`<div class="phone-row">
+        ${options.selects.view({
+          name: options.name,
+          label: options.label,
+          labelClass: options.font,
+          items: this.moreContactData,
+          text: (n) => n,
+          chosen: this.moreContactData.includes(options.value) ? options.value : undefined,
+          onChoose: options.onChoose,
+        })}
+        ${button}
+      </div>`;
+    }
+    return html`<div class="phone-row">
+      ${textField({
+        name: options.name,
+        label: options.label,
+        value: options.value,
+        font: options.font,
+        type: 'tel',
+        inputmode: 'tel',
+        onInput: (value) => options.onInput(phoneKeyUp(value)),
+      })}
+      ${button}
+    </div>`;
+  }
+}

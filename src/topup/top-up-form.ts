@@ -1,0 +1,413 @@
+import { html } from 'lit-html';
+import { isPositiveAmount } from '../core/amounts.ts';
+import { fontOf } from '../core/behaviours/language-switch.ts';
+import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
+import { billerLogo, safeColor } from '../core/biller-logo.ts';
+import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
+import { type BillReferenceItem, getReferenceData } from '../core/data/biller-lookups.ts';
+import type { MerchantInfo } from '../core/data/merchants.ts';
+import { checkOTPSetting } from '../core/data/otp.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { TopupconfirmPage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { sessionOf } from '../core/session.ts';
+import { triage } from '../core/triage/index.ts';
+import type { ContactPicker } from '../platform/device/contracts.ts';
+import { CONTACTS } from '../platform/keys.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
+import type { MerchantTopUpData } from './api.ts';
+import { checkPhone, INVALID_PHONE } from './phone.ts';
+import { PhoneTopUpForm } from './phone-form.ts';
+
+export interface TopUpFormPageParams {
+  /** The biller chosen on the merchant list. */
+  readonly data: MerchantInfo;
+}
+
+const T = {
+  account: 0,
+  operator: 1,
+  phone: 2,
+  amount: 3,
+  narrative: 4,
+  submit: 5,
+  msgAccount: 6,
+  msgOperator: 7,
+  msgPhone: 8,
+  msgAmount: 9,
+  msgTypedAmount: 10,
+  balance: 11,
+} as const;
+
+/** The layout with fixed amounts and an "Other" typed one; the others take the operator's amounts. */
+const FIXED_AMOUNTS_CODE = '050200';
+/** The operator list of the fixed-amounts biller is the reference entry of this value. */
+const TOPUP_ENTRY = 'TOPUP';
+const OTHER = 'other';
+
+export const DEFAULT_FORM_COLOR = '#3B5998';
+
+interface FixedAmount {
+  readonly name: string;
+  readonly value: string;
+}
+
+const FIXED_AMOUNTS: readonly FixedAmount[] = [
+  { name: '1000', value: '1000' },
+  { name: '3000', value: '3000' },
+  { name: '5000', value: '5000' },
+  { name: '10000', value: '10000' },
+  { name: 'Other', value: OTHER },
+];
+
+/**
+ * The merchant top-up form for the biller chosen on the merchant list: account, operator, number
+ * and amount, five checks at once, then the OTP setting question and the confirmation.
+ */
+export class TopUpFormPage extends PhoneTopUpForm {
+  readonly textEng = [
+    'Account',
+    'Operator Type',
+    'Phone Number.',
+    'Amount',
+    'Narrative',
+    'SUBMIT',
+    'Choose Account No.',
+    'Choose Operator Type',
+    'Enter Phone No.',
+    'Choose Amount',
+    'Enter Amount',
+    'Account Balance',
+  ];
+  readonly textMyan = [
+    'အကောင့်နံပါတ်',
+    'အော်ပရေတာ အမျိုးအစား',
+    'ဖုန်းနံပါတ်',
+    'ငွေပမာဏ',
+    'အကြောင်းအရာ',
+    'ထည့်သွင်းမည်',
+    'စာရင်းအမှတ်ရွေးချယ်ပါ',
+    'Operator အမျိုးအစားရွေးချယ်ပါ',
+    'ဖုန်းနံပါတ်ရိုက်သွင်းပါ',
+    'ငွေပမာဏရွေးချယ်ပါ',
+    'ငွေပမာဏရိုက်သွင်းပါ',
+    'ဘဏ်စာရင်းလက်ကျန်ငွေ',
+  ];
+  readonly biller: MerchantInfo;
+  readonly code: string;
+  readonly headerColor: string;
+  readonly cnpData: MerchantTopUpData = {};
+  useraccount: TransferAccountItem[] = [];
+  referenceType: BillReferenceItem[] = [];
+  /** The amount choices: the fixed ones, or the chosen operator's own. */
+  referenceTypeBill: readonly (BillReferenceItem | FixedAmount)[] = [];
+  referencename: BillReferenceItem | undefined;
+  /** "other" while the typed amount is the one chosen. */
+  amountType: '' | typeof OTHER = '';
+  amt: BillReferenceItem | FixedAmount | undefined;
+  /** The typed amount as shown (grouped) and as held (without grouping). */
+  amountOtherEntry: AmountEntry = NO_AMOUNT;
+  msgCnpAcc = '';
+  msgCnpRef = '';
+  msgCnpPhNo = '';
+  msgCnpamt = '';
+  msgCnpAmtOther = '';
+  private readonly submitting = new OncePerAction();
+  private readonly sessionEnd = new GuardedSessionAlert();
+
+  constructor(
+    navCtrl: NavController,
+    params: Readonly<TopUpFormPageParams>,
+    changeLanguage: LanguageProvider,
+    contacts: ContactPicker,
+    kit: ScreenKit,
+  ) {
+    // A single number is taken as the picker gave it: SUBMIT puts it in shape.
+    super(navCtrl, changeLanguage, contacts, kit, { follow: false }, (picked) => picked);
+    this.biller = params.data ?? { merchantID: '' };
+    this.code = this.biller.processingCode ?? '';
+    if (this.code === FIXED_AMOUNTS_CODE) this.referenceTypeBill = FIXED_AMOUNTS;
+    this.headerColor = safeColor(this.biller.colorCode, DEFAULT_FORM_COLOR);
+  }
+
+  override onWillLeave(): void {
+    super.onWillLeave();
+    this.kit.progress.reset();
+  }
+
+  protected async load(): Promise<void> {
+    const loads = [this.getAccountSummary()];
+    if (this.session.ipaddress !== '') loads.unshift(this.getreferenceData());
+    await Promise.all(loads);
+  }
+
+  async getreferenceData(): Promise<void> {
+    this.kit.progress.start();
+    const result = await getReferenceData(this.target(), {
+      ...sessionOf(this.session.userData),
+      processingCode: this.code,
+    });
+    this.kit.progress.complete();
+    await triage(this.kit, result, {
+      shown: this.shown,
+      guard: this.sessionEnd,
+      refused: 'alert',
+      okWhenHidden: true,
+      ok: (reply) => {
+        const entries = reply.dataList ?? [];
+        if (this.code === FIXED_AMOUNTS_CODE) {
+          this.referenceType = entries.filter((entry) => entry.value === TOPUP_ENTRY).at(-1)?.dataList ?? [];
+        } else {
+          this.referenceType.push(...entries);
+        }
+      },
+    });
+  }
+
+  async getAccountSummary(): Promise<void> {
+    this.kit.progress.start();
+    const result = await getTransferAccountList(this.target(), sessionOf(this.session.userData));
+    this.kit.progress.complete();
+    await triage(this.kit, result, {
+      shown: this.shown,
+      guard: this.sessionEnd,
+      okWhenHidden: true,
+      ok: (reply) => {
+        this.useraccount = reply.dataList ?? [];
+      },
+    });
+  }
+
+  chooseAccount(depositAcc: string): void {
+    this.cnpData.accounttype = depositAcc;
+  }
+
+  get chosenAccount(): TransferAccountItem | undefined {
+    return this.useraccount.find((a) => a.depositAcc === this.cnpData.accounttype);
+  }
+
+  /** A new operator offers its own amounts: one chosen for the previous operator no longer stands. */
+  referenceChange(entry: BillReferenceItem): void {
+    const changed = this.referencename !== entry;
+    this.referencename = entry;
+    if (this.code === FIXED_AMOUNTS_CODE || !changed) return;
+    this.referenceTypeBill = entry.dataList ?? [];
+    this.amt = undefined;
+    this.cnpData.amount = '';
+    this.cnpData.amountType = '';
+  }
+
+  getamountType(choice: FixedAmount): void {
+    this.amt = choice;
+    this.cnpData.name = choice.value;
+    if (choice.value === OTHER) {
+      this.amountType = OTHER;
+      return;
+    }
+    this.amountType = '';
+    this.msgCnpAmtOther = '';
+    this.cnpData.amountother = '';
+    this.amountOtherEntry = NO_AMOUNT;
+  }
+
+  getamount(option: BillReferenceItem): void {
+    this.amt = option;
+    this.cnpData.amountType = option.value ?? '';
+    this.cnpData.amount = option.name ?? '';
+  }
+
+  onChangeSPh(value: string): void {
+    this.cnpData.phoneNo = value;
+  }
+
+  async getContact(): Promise<void> {
+    const picked = await this.phoneEntry.pick();
+    if (picked.kind === 'one') this.cnpData.phoneNo = picked.number;
+  }
+
+  /** The amount SUBMIT hands on for the fixed-amounts layout: the typed one for "Other". */
+  private fixedAmount(): string {
+    return this.cnpData.name === OTHER ? (this.cnpData.amountother ?? '') : (this.cnpData.name ?? '');
+  }
+
+  private checked(): boolean {
+    const record = this.cnpData;
+    this.msgCnpAcc = record.accounttype ? '' : this.t(T.msgAccount);
+    this.msgCnpRef = this.referencename ? '' : this.t(T.msgOperator);
+    let phoneOk = false;
+    if (!record.phoneNo) {
+      this.msgCnpPhNo = this.t(T.msgPhone);
+    } else {
+      record.phoneNo = record.phoneNo.replace(/\s/g, '');
+      const phone = checkPhone(record.phoneNo);
+      phoneOk = phone.ok;
+      if (phone.ok) record.phoneNo = phone.phone;
+      this.msgCnpPhNo = phone.ok ? '' : phone.why === 'characters' ? this.t(T.msgPhone) : INVALID_PHONE;
+    }
+    const fixedChosen = this.code === FIXED_AMOUNTS_CODE && !!record.name;
+    if (fixedChosen) record.amount = this.fixedAmount();
+    this.msgCnpamt = record.amount || fixedChosen ? '' : this.t(T.msgAmount);
+    // A typed amount must be an amount above zero, as every amount the bank is asked to move.
+    this.msgCnpAmtOther =
+      this.amountType === OTHER && !isPositiveAmount(record.amountother ?? '')
+        ? this.t(T.msgTypedAmount)
+        : '';
+    return (
+      this.msgCnpAcc === '' &&
+      this.msgCnpRef === '' &&
+      phoneOk &&
+      this.msgCnpamt === '' &&
+      this.msgCnpAmtOther === ''
+    );
+  }
+
+  /** SUBMIT: one OTP-setting question per tap; each tap that passes opens a confirmation. */
+  clicksubmit(): Promise<void> {
+    return this.submitting
+      .run(async () => {
+        if (!this.checked() || !this.referencename) return;
+        const operator = this.referencename;
+        Object.assign(this.cnpData, {
+          operator: operator.name ?? '',
+          value: operator.value ?? '',
+          bankCharges: operator.bankCharges ?? '',
+          merchantCharges: operator.merchantCharges ?? '',
+        });
+        if (this.code === FIXED_AMOUNTS_CODE) this.cnpData.amount = this.fixedAmount();
+        this.cnpData.narrative ||= '';
+        await this.getOtpConfirm();
+      })
+      .then(() => undefined);
+  }
+
+  async getOtpConfirm(): Promise<void> {
+    const result = await checkOTPSetting(
+      this.target(),
+      otpSettingRequest(sessionOf(this.session.userData), OtpType.merchantTopup, {
+        merchantID: this.biller.merchantID,
+      }),
+    );
+    await triage(this.kit, result, {
+      shown: this.shown,
+      refused: 'alert',
+      ok: (setting) =>
+        this.navCtrl.push(TopupconfirmPage, {
+          data: this.cnpData,
+          detail: this.biller,
+          otp: setting.rKey,
+          sKey: transactionKey(setting),
+        }),
+    });
+  }
+
+  view() {
+    const font = fontOf(this);
+    const record = this.cnpData;
+    const account = this.chosenAccount;
+    return html`
+      <header class="toolbar biller-header" style="background:${this.headerColor}">
+        <button class="back-button" aria-label="Back" @click=${() => void this.navCtrl.pop()}>${icon('back')}</button>
+        <div class="biller-header-logo">${billerLogo(this.biller.logo, 'resize')}</div>
+      </header>
+      <div class="content topup-form">
+        ${this.selects.view({
+          name: 'account',
+          label: this.t(T.account),
+          labelClass: font,
+          items: this.useraccount,
+          text: (a) => a.depositAcc,
+          chosen: account,
+          onChoose: (a) => this.chooseAccount(a.depositAcc),
+        })}
+        ${
+          account
+            ? html`<p class="balance-line">
+                <span class=${font}>${this.t(T.balance)}</span> :\u00a0${account.avlBal}\u00a0${account.ccy}
+              </p>`
+            : ''
+        }
+        ${errorLine(this.msgCnpAcc, font, 'account')}
+        ${this.selects.view({
+          name: 'operator',
+          label: this.t(T.operator),
+          labelClass: font,
+          items: this.referenceType,
+          text: (entry) => entry.name ?? '',
+          chosen: this.referencename,
+          onChoose: (entry) => this.referenceChange(entry),
+        })}
+        ${errorLine(this.msgCnpRef, font, 'operator')}
+        ${this.phoneEntry.view({
+          name: 'phoneNo',
+          label: this.t(T.phone),
+          font,
+          value: record.phoneNo ?? '',
+          selects: this.selects,
+          onInput: (value) => this.onChangeSPh(value),
+          onChoose: (value) => {
+            record.phoneNo = value;
+          },
+          onContact: () => void this.getContact(),
+        })}
+        ${errorLine(this.msgCnpPhNo, font, 'phone')}
+        ${this.selects.view<BillReferenceItem | FixedAmount>({
+          name: 'amount',
+          label: this.t(T.amount),
+          labelClass: font,
+          items: this.referenceTypeBill,
+          text: (option) => option.name ?? '',
+          chosen: this.amt,
+          onChoose: (option) =>
+            this.code === FIXED_AMOUNTS_CODE
+              ? this.getamountType(option as FixedAmount)
+              : this.getamount(option),
+        })}
+        ${errorLine(this.msgCnpamt, font, 'amount')}
+        ${
+          this.code === FIXED_AMOUNTS_CODE && this.amountType === OTHER
+            ? amountField({
+                name: 'amountother',
+                label: this.t(T.amount),
+                entry: this.amountOtherEntry,
+                font,
+                onAmount: (entry) => {
+                  this.amountOtherEntry = entry;
+                  record.amountother = entry.value;
+                  this.msgCnpAmtOther = '';
+                },
+              })
+            : ''
+        }
+        ${errorLine(this.msgCnpAmtOther, font, 'amountother')}
+        ${textField({
+          name: 'narrative',
+          label: this.t(T.narrative),
+          value: record.narrative ?? '',
+          font,
+          onInput: (value) => {
+            record.narrative = value;
+          },
+        })}
+        <button type="button" class="block ${font}" data-submit @click=${() => void this.clicksubmit()}>
+          ${this.t(T.submit)}
+        </button>
+      </div>
+    `;
+  }
+}
+
+export const topUpFormEntry = defineEntry({
+  selector: 'page-top-up-form',
+  screen: TopUpFormPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<TopUpFormPageParams>(), LANGUAGE, CONTACTS, KIT],
+});

@@ -1,0 +1,86 @@
+import type { MerchantInfo } from '../core/data/merchants.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OtpType } from '../core/otp/otp-type.ts';
+import type { OtpProof } from '../core/otp/records.ts';
+import type { RequestResult } from '../core/request.ts';
+import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { TopUpPage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { sessionOf } from '../core/session.ts';
+import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, SMS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { goTopup, type MerchantTopUpData, type TopUpReply } from './api.ts';
+import { toFailure, toSuccess } from './merchant-road.ts';
+import { merchantTopupBody } from './payment-body.ts';
+import { OTP_TEXT_ENG, OTP_TEXT_MYAN } from './road-texts.ts';
+
+export interface TopupotpPageParams {
+  readonly data: MerchantTopUpData;
+  /** The merchant, carrying the reference of the code last sent. */
+  readonly detail: MerchantInfo;
+  readonly sKey?: string;
+}
+
+/** The merchant top-up's OTP: the code is checked, then the top-up is posted. */
+export class TopupotpPage extends RoadOtpScreen {
+  readonly textEng = OTP_TEXT_ENG;
+  readonly textMyan = OTP_TEXT_MYAN;
+  readonly data: MerchantTopUpData;
+  readonly detail: MerchantInfo;
+
+  constructor(
+    navCtrl: NavController,
+    params: TopupotpPageParams,
+    storage: KeyValueStore,
+    events: EventBus,
+    sms: SmsWatcher,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+    disposals: Disposals,
+  ) {
+    const detail = params.detail ?? { merchantID: '' };
+    super(navCtrl, params, storage, events, sms, changeLanguage, kit, disposals, {
+      challenge: { rKey: detail.rKey ?? '' },
+      feature: OtpType.merchantTopup,
+      ids: { merchantID: detail.merchantID },
+      startAgain: TopUpPage,
+    });
+    this.data = params.data ?? {};
+    this.detail = detail;
+  }
+
+  /** Resend: the new reference is kept on the merchant as well. */
+  override async resendOtpCode(): Promise<void> {
+    await super.resendOtpCode();
+    this.detail.rKey = this.otp.controller.rKey;
+  }
+
+  protected transfer(proof: OtpProof): Promise<RequestResult<TopUpReply>> {
+    return goTopup(
+      this.kit.target(this.ipaddress),
+      merchantTopupBody(this.data, this.detail, sessionOf(this.userData), proof.sKey),
+    );
+  }
+
+  protected accepted(reply: TopUpReply): Promise<void> {
+    return toSuccess(this.navCtrl, reply, this.data, this.detail);
+  }
+
+  protected override refusedPosting(reply: TopUpReply): Promise<void> {
+    return toFailure(this.navCtrl, reply, this.data);
+  }
+}
+
+export const topupotpEntry = defineEntry({
+  selector: 'page-topupotp',
+  screen: TopupotpPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<TopupotpPageParams>(), STORE, EVENTS, SMS, LANGUAGE, KIT, DISPOSALS],
+});
