@@ -23,6 +23,7 @@ import { cashOperations } from './cash.ts';
 import { infoOperations } from './info.ts';
 import { otpOperations } from './otp.ts';
 import { passwordOperations } from './passwords.ts';
+import { qrBillOperations } from './qrbills.ts';
 import { payTvOperations } from './paytv.ts';
 import { remittanceOperations } from './remittance.ts';
 import { service001 } from './service001.ts';
@@ -45,6 +46,7 @@ export function registerOperations(registry: Registry): void {
   registry.add(...walletOperations);
   registry.add(...qrpayOperations);
   registry.add(...billOperations);
+  registry.add(...qrBillOperations);
   registry.add(...infoOperations);
   registry.add(...taxOperations);
   registry.add(...topUpOperations);

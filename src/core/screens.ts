@@ -44,6 +44,12 @@ import type { ConfirmotpParams } from '../bills/confirmotp.ts';
 import type { MerchantErrorParams } from '../bills/merchant-error-page.ts';
 import type { PaymentOutcomeParams } from '../bills/payment-outcome.ts';
 import type { PaymentHubParams } from '../bills/top-up-list.ts';
+import type { QrUtilityPageParams } from '../qrbills/qr-utility.ts';
+import type { QrUtilitySuccessPageParams } from '../qrbills/qr-utility-success.ts';
+import type { UtilityConfirmPageParams } from '../qrbills/utility-confirm.ts';
+import type { UtilityOtpPageParams } from '../qrbills/utility-otp.ts';
+import type { QuickpayConfirmPageParams } from '../qrbills/quickpay-confirm.ts';
+import type { QuickpaySuccessPageParams } from '../qrbills/quickpay-success.ts';
 import type { SkynetTopupPageParams } from '../paytv/skynet-topup.ts';
 import type { SkynetConfirmPageParams } from '../paytv/skynet-confirm.ts';
 import type { SkynetOtpPageParams } from '../paytv/skynet-otp.ts';
@@ -89,7 +95,7 @@ import type { BeneficiaryResultParams } from '../transfers/beneficiary-result.ts
 import type { FastTransferPageParams } from '../transfers/fast-transfer.ts';
 import type { LovbyPageParams } from '../transfers/lovbypage.ts';
 import { ScreenChunk } from '../platform/nav/registry.ts';
-import type { ConfirmpageParams, MerchantInfo } from './data/bill-payment.ts';
+import type { ConfirmpageParams } from './data/bill-payment.ts';
 
 // Every screen of the app, by class, grouped by the subsystem chunk that holds it. A chunk that
 // has no loader yet is a subsystem not part of this build: its screens are unavailable.
@@ -281,14 +287,14 @@ export const PaymentHubPage = billsChunk.screen<PaymentHubParams>('PaymentHubPag
 export const BillTypePage = billsChunk.screen('BillTypePage');
 
 // QR utility and quick bill payments
-export const qrbillsChunk = chunk('qrbills');
-export const QrUtilityPage = qrbillsChunk.screen<{ readonly data?: MerchantInfo }>('QrUtilityPage');
-export const QrUtilitySuccessPage = qrbillsChunk.screen('QrUtilitySuccessPage');
-export const UtilityConfirmPage = qrbillsChunk.screen('UtilityConfirmPage');
-export const UtilityOtpPage = qrbillsChunk.screen('UtilityOtpPage');
+export const qrbillsChunk = chunk('qrbills', () => import('../qrbills/entries.ts').then((m) => m.entries));
+export const QrUtilityPage = qrbillsChunk.screen<QrUtilityPageParams>('QrUtilityPage');
+export const QrUtilitySuccessPage = qrbillsChunk.screen<QrUtilitySuccessPageParams>('QrUtilitySuccessPage');
+export const UtilityConfirmPage = qrbillsChunk.screen<UtilityConfirmPageParams>('UtilityConfirmPage');
+export const UtilityOtpPage = qrbillsChunk.screen<UtilityOtpPageParams>('UtilityOtpPage');
 export const QuickpayPage = qrbillsChunk.screen('QuickpayPage');
-export const QuickpayConfirmPage = qrbillsChunk.screen('QuickpayConfirmPage');
-export const QuickpaySuccessPage = qrbillsChunk.screen('QuickpaySuccessPage');
+export const QuickpayConfirmPage = qrbillsChunk.screen<QuickpayConfirmPageParams>('QuickpayConfirmPage');
+export const QuickpaySuccessPage = qrbillsChunk.screen<QuickpaySuccessPageParams>('QuickpaySuccessPage');
 
 // Tax payment
 export const taxChunk = chunk('tax', () => import('../tax/entries.ts').then((m) => m.entries));
