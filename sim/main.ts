@@ -18,6 +18,7 @@ import { listen } from './listen.ts';
 import { createSimServer } from './server.ts';
 import { passPhraseFromEnv } from './settings.ts';
 import { TAXPAYERS } from './taxpayers.ts';
+import { billQrText, UTILITY_BILLS } from './utility-bills.ts';
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 const port = Number(process.env['PORT'] || 8100);
@@ -57,4 +58,10 @@ if (changing.length > 0) {
 }
 console.log(`Demo taxpayers (TIN, phone): ${TAXPAYERS.map((payer) => `${payer.tinNo} ${payer.phoneNumber}`).join(', ')}`);
 console.log(`Login mode: ${state.loginStatus} (SIM_LOGIN_STATUS)`);
+console.log('Demo utility bill QR codes (paste one into the Utility Payment form):');
+for (const bill of UTILITY_BILLS) {
+  console.log(
+    `  ${bill.totalAmount.padStart(12)} ${bill.ccyCode}  ${billQrText(bill.billId, state.passPhrase)}`,
+  );
+}
 if (control) console.log(`Test control: ${url}/__sim/ (SIM_CONTROL=off to leave it out)`);
