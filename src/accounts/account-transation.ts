@@ -183,6 +183,7 @@ export class AccountTransation extends ActivityScreen implements TextHost {
             reply.fileName,
             type,
             ACCOUNT_ACTIVITY_FILES,
+            () => this.navCtrl.isTop(this),
           );
           if (!opened.ok && this.navCtrl.isTop(this)) this.kit.all.showAlert('Warning!', opened.text);
         },

@@ -15,6 +15,7 @@ import { StoredKey } from '../core/session-records.ts';
 import { type Answer, answerText } from '../core/triage/answer.ts';
 import { triageAnswer } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
@@ -146,7 +147,7 @@ export class LoginOtpPage implements Screen, TextHost {
       return;
     }
     if (outcome.step === 'guarded' && outcome.answer.kind === 'success') {
-      await this.signedIn(outcome.answer.reply);
+      await this.signedIn(outcome.answer.reply, overlay);
       return;
     }
     // The check answers for a pending sign-in only: "0016" is one more refusal here.
@@ -154,10 +155,11 @@ export class LoginOtpPage implements Screen, TextHost {
     this.all.showAlert('Warning!', answerText(outcome.answer));
   }
 
-  private async signedIn(reply: ServiceResponse & LoginCheckReply): Promise<void> {
+  private async signedIn(reply: ServiceResponse & LoginCheckReply, overlay: OverlayHandle): Promise<void> {
     const forced = { userID: this.userData.userID, sessionID: this.userData.sessionID };
-    const enter = () =>
-      beginSession(this.kit, {
+    // A session that cannot begin leaves the screen as it was, its overlay closed.
+    const enter = async () => {
+      const begun = await beginSession(this.kit, {
         userData: {
           sessionID: textOf(reply.sessionID),
           userID: textOf(reply.userID),
@@ -165,6 +167,8 @@ export class LoginOtpPage implements Screen, TextHost {
         },
         lastTimeLoginSuccess: this.userData.lastTimeLoginSuccess,
       });
+      if (!begun) overlay.dismiss();
+    };
     // The overlay stays behind the alerts until the screen changes.
     switch (reply.code) {
       case ResultCode.success:

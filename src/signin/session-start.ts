@@ -10,11 +10,21 @@ export interface SessionRecords {
   walletData?: WalletData;
 }
 
+/** Told when an accepted sign-in names no session: nothing is stored and the agent stays signed out. */
+export const NO_SESSION_TEXT = 'The sign-in could not be completed. Please try again.';
+
 /**
  * Begins a signed-in session: the records are stored, and only once the store has taken UserData
  * does the root hear of it (it reads the record on "login_success"); then the dashboard opens.
+ * A reply without a session ID or user ID begins nothing, as every request after it would fail:
+ * false, with the failure told.
  */
-export async function beginSession(kit: ScreenKit, records: SessionRecords): Promise<void> {
+export async function beginSession(kit: ScreenKit, records: SessionRecords): Promise<boolean> {
+  if (records.userData.sessionID === '' || records.userData.userID === '') {
+    kit.progress.complete();
+    kit.alerts.show({ title: 'Warning!', message: NO_SESSION_TEXT, buttons: [{ text: 'OK' }] });
+    return false;
+  }
   if (records.walletData) {
     await kit.store.set(StoredKey.walletData, records.walletData);
     kit.events.publish(AppEvent.walletData, records.walletData);
@@ -24,6 +34,7 @@ export async function beginSession(kit: ScreenKit, records: SessionRecords): Pro
   kit.events.publish(AppEvent.lastTimeLoginSuccess, records.lastTimeLoginSuccess);
   kit.progress.complete();
   await kit.nav.setRoot(MainHomePage, { data: 'login' });
+  return true;
 }
 
 /**

@@ -58,10 +58,12 @@ describe('reportSource', () => {
 });
 
 describe('downloadPdf', () => {
+  const SHOWN = () => true;
+
   it('stores the file under the name for its type, replacing the earlier one, and opens it', async () => {
     const files = new FakeFiles();
-    expect((await downloadPdf(files, BASE, 'r/1.xlsx', 2, ACCOUNT_ACTIVITY_FILES)).ok).toBe(true);
-    expect((await downloadPdf(files, BASE, 'r/2.xlsx', 2, ACCOUNT_ACTIVITY_FILES)).ok).toBe(true);
+    expect((await downloadPdf(files, BASE, 'r/1.xlsx', 2, ACCOUNT_ACTIVITY_FILES, SHOWN)).ok).toBe(true);
+    expect((await downloadPdf(files, BASE, 'r/2.xlsx', 2, ACCOUNT_ACTIVITY_FILES, SHOWN)).ok).toBe(true);
     expect(files.downloads.map((d) => d.fileName)).toEqual([
       'account_activity.xlsx',
       'account_activity.xlsx',
@@ -81,16 +83,24 @@ describe('downloadPdf', () => {
   it('tells what failed, and opens nothing after a failed download', async () => {
     const files = new FakeFiles();
     files.downloadFailure = new Error('The download was interrupted. Try again.');
-    expect(await downloadPdf(files, BASE, 'r/1.pdf', 1, ACCOUNT_ACTIVITY_FILES)).toEqual({
+    expect(await downloadPdf(files, BASE, 'r/1.pdf', 1, ACCOUNT_ACTIVITY_FILES, SHOWN)).toEqual({
       ok: false,
       text: 'The download was interrupted. Try again.',
     });
     expect(files.opens).toEqual([]);
   });
 
+  it('stores but does not open the file once the agent has left the screen that asked for it', async () => {
+    const files = new FakeFiles();
+    const outcome = await downloadPdf(files, BASE, 'r/1.pdf', 1, ACCOUNT_ACTIVITY_FILES, () => false);
+    expect(outcome).toMatchObject({ ok: true, opened: false });
+    expect(files.downloads.map((d) => d.fileName)).toEqual(['account_activity.pdf']);
+    expect(files.opens).toEqual([]);
+  });
+
   it('fetches nothing for a name it refuses', async () => {
     const files = new FakeFiles();
-    expect(await downloadPdf(files, BASE, '../x.pdf', 1, ACCOUNT_ACTIVITY_FILES)).toEqual({
+    expect(await downloadPdf(files, BASE, '../x.pdf', 1, ACCOUNT_ACTIVITY_FILES, SHOWN)).toEqual({
       ok: false,
       text: REPORT_NAME_REFUSED,
     });

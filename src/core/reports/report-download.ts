@@ -91,7 +91,8 @@ function safeDecode(text: string): string | null {
 }
 
 export type ReportOutcome =
-  { ok: true; file: DownloadedFile; mimeType: string } | { ok: false; text: string };
+  | { ok: true; file: DownloadedFile; mimeType: string; opened: boolean }
+  | { ok: false; text: string };
 
 function failureText(error: unknown): string {
   return error instanceof Error && error.message.trim() !== '' ? error.message : REPORT_FAILED;
@@ -99,8 +100,9 @@ function failureText(error: unknown): string {
 
 /**
  * Fetches a produced report into the phone's report folder under the caller's name for its type
- * (replacing an earlier file of that name) and opens it with the viewer for its type. Resolves
- * with what to tell the agent when either step fails.
+ * (replacing an earlier file of that name) and opens it with the viewer for its type, unless the
+ * agent has left the screen that asked for it meanwhile (`shown`): a viewer opening over another
+ * screen would be a surprise. Resolves with what to tell the agent when either step fails.
  */
 export async function downloadPdf(
   files: Files,
@@ -108,6 +110,7 @@ export async function downloadPdf(
   fileName: unknown,
   type: ReportTypeCode,
   names: ReportFileNames,
+  shown: () => boolean,
 ): Promise<ReportOutcome> {
   const source = reportSource(base, fileName);
   if (source === null) return { ok: false, text: REPORT_NAME_REFUSED };
@@ -119,10 +122,11 @@ export async function downloadPdf(
   } catch (error) {
     return { ok: false, text: failureText(error) };
   }
+  if (!shown()) return { ok: true, file, mimeType, opened: false };
   try {
     await files.open(file, mimeType);
   } catch (error) {
     return { ok: false, text: failureText(error) };
   }
-  return { ok: true, file, mimeType };
+  return { ok: true, file, mimeType, opened: true };
 }
