@@ -1,13 +1,20 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PAYMENT_BILLERS } from '../sim/bill-payments.ts';
+import { ProcessingCode } from '../src/core/data/bill-payment.ts';
+import { QrUtilityPage, SkynetTopupPage, TaxInfoPage } from '../src/core/screens.ts';
+import type { LazyScreen } from '../src/platform/nav/registry.ts';
 import { openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
 
-/** The payment roads this build does not carry yet, by processing code. */
-const LATER_ROADS = ['100600', '200900'];
-
-/** The roads of other subsystems in this build, which the hub opens (their own tests follow them). */
-const OTHER_ROADS = ['080400'];
+/**
+ * The hub's roads into other subsystems, by processing code: the registry says whether this build
+ * carries each one's chunk, and the selector is the screen a built road opens.
+ */
+const ROADS: ReadonlyArray<{ code: string; screen: Pick<LazyScreen, 'chunk'>; selector: string }> = [
+  { code: ProcessingCode.qrUtility, screen: QrUtilityPage, selector: 'page-qr-utility' },
+  { code: ProcessingCode.tax, screen: TaxInfoPage, selector: 'page-tax-info' },
+  { code: ProcessingCode.payTv, screen: SkynetTopupPage, selector: 'page-skynet-topup' },
+];
 
 const rowOf = (hub: Locator, code: string) => hub.locator(`.biller-list .item[data-code="${code}"]`);
 
@@ -49,15 +56,23 @@ describe('payment hub', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
-  it('draws the roads of later subsystems unavailable, and a tap on any biller opens nothing here', async () => {
-    const hub = await openHub();
-    for (const code of LATER_ROADS) {
-      const row = rowOf(hub, code);
-      expect(await row.isDisabled()).toBe(true);
-      expect(await row.evaluate((element) => getComputedStyle(element).opacity)).not.toBe('1');
+  it('opens each built road, draws an unbuilt one unavailable, and a tap on any other biller opens nothing', async () => {
+    for (const road of ROADS) {
+      const hub = await openHub();
+      const row = rowOf(hub, road.code);
+      if (road.screen.chunk.available) {
+        expect(await row.isEnabled()).toBe(true);
+        await row.click();
+        await waitForScreen(phone.page, road.selector);
+      } else {
+        expect(await row.isDisabled()).toBe(true);
+        expect(await row.evaluate((element) => getComputedStyle(element).opacity)).not.toBe('1');
+        expect(await phone.page.locator(road.selector).count()).toBe(0);
+      }
     }
-    for (const code of OTHER_ROADS) expect(await rowOf(hub, code).isEnabled()).toBe(true);
-    const here = PAYMENT_BILLERS.filter((b) => ![...LATER_ROADS, ...OTHER_ROADS, '000000'].includes(b.processingCode));
+    const hub = await openHub();
+    const roadCodes: string[] = ROADS.map((road) => road.code);
+    const here = PAYMENT_BILLERS.filter((b) => ![...roadCodes, ProcessingCode.hidden].includes(b.processingCode));
     for (const biller of here) {
       const row = rowOf(hub, biller.processingCode);
       expect(await row.isEnabled()).toBe(true);
@@ -66,9 +81,10 @@ describe('payment hub', () => {
     }
     expect(
       await phone.page
-        .locator('page-choosepackage, page-qr-utility, page-tax-info, page-skynet-topup')
+        .locator(['page-choosepackage', ...ROADS.map((road) => road.selector)].join(', '))
         .count(),
     ).toBe(0);
+    expect(phone.pageErrors).toEqual([]);
   });
 
   it('its back arrow leads to the dashboard', async () => {

@@ -23,11 +23,13 @@ import { cashOperations } from './cash.ts';
 import { infoOperations } from './info.ts';
 import { otpOperations } from './otp.ts';
 import { passwordOperations } from './passwords.ts';
+import { qrBillOperations } from './qrbills.ts';
 import { payTvOperations } from './paytv.ts';
 import { remittanceOperations } from './remittance.ts';
 import { service001 } from './service001.ts';
 import { shellOperations } from './shell.ts';
 import { signinOperations } from './signin.ts';
+import { taxOperations } from './tax.ts';
 import { topUpOperations } from './topup.ts';
 import { transferOperations } from './transfers.ts';
 import { qrpayOperations } from './qrpay.ts';
@@ -44,7 +46,9 @@ export function registerOperations(registry: Registry): void {
   registry.add(...walletOperations);
   registry.add(...qrpayOperations);
   registry.add(...billOperations);
+  registry.add(...qrBillOperations);
   registry.add(...infoOperations);
+  registry.add(...taxOperations);
   registry.add(...topUpOperations);
   registry.add(...payTvOperations);
 }

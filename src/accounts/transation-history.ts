@@ -2,10 +2,9 @@ import { triage } from '../core/triage/triage.ts';
 import type { AccountSummaryItem } from '../core/data/accounts.ts';
 import { getMerchant, type MerchantInfo } from '../core/data/merchants.ts';
 import { html, nothing } from 'lit-html';
-import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
+import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-confirmation.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
-import { gologout } from '../core/behaviours/sign-out.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { TransactionHistoryPage } from '../core/screens.ts';
@@ -140,7 +139,11 @@ export class TransationHistory implements Screen, TextHost {
     private readonly kit: ScreenKit,
     private readonly disposals: Disposals,
   ) {
-    this.exit = new ExitConfirmation(kit, () => this.gologout(), 'Are you sure you want to exit?');
+    this.exit = exitQuestion(
+      kit,
+      { form: 'B', loadingText: 'Please wait...', failure: 'toast' },
+      'Are you sure you want to exit?',
+    );
     this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage));
   }
 
@@ -305,10 +308,6 @@ export class TransationHistory implements Screen, TextHost {
 
   backButtonAction(): void {
     this.exit.backButtonAction();
-  }
-
-  gologout(): Promise<boolean> {
-    return gologout(this.kit, { form: 'B', loadingText: 'Please wait...', failure: 'toast' });
   }
 
   /** Closes the biller or account list before the screen is left. */

@@ -1,5 +1,4 @@
-import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
-import { gologout } from '../core/behaviours/sign-out.ts';
+import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-confirmation.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { MenuScreen } from '../core/menu-screen.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -33,11 +32,16 @@ export class CashPage extends MenuScreen {
     storage: KeyValueStore,
     events: EventBus,
     changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
+    kit: ScreenKit,
     disposals: Disposals,
   ) {
     super(navCtrl, storage, events, changeLanguage, disposals);
-    this.exit = new ExitConfirmation(kit, () => this.gologout());
+    this.exit = exitQuestion(kit, () => ({
+      form: 'B',
+      loadingText: 'Please wait...',
+      userData: this.userdata,
+      failure: 'toast',
+    }));
   }
 
   /** False while the exit confirmation is open. */
@@ -71,15 +75,6 @@ export class CashPage extends MenuScreen {
 
   backButtonAction(): void {
     this.exit.backButtonAction();
-  }
-
-  gologout(): Promise<boolean> {
-    return gologout(this.kit, {
-      form: 'B',
-      loadingText: 'Please wait...',
-      userData: this.userdata,
-      failure: 'toast',
-    });
   }
 }
 

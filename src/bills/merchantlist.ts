@@ -1,7 +1,6 @@
 import { html, nothing } from 'lit-html';
-import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
+import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-confirmation.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import { gologout } from '../core/behaviours/sign-out.ts';
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -33,11 +32,7 @@ export class MerchantlistPage implements Screen, TextHost {
     readonly kit: ScreenKit,
   ) {
     this.unbind = bindLanguage(kit, this, changeLanguage);
-    this.exit = new ExitConfirmation(
-      kit,
-      () => gologout(kit, { form: 'B', failure: 'alert' }),
-      'Are you sure you want to exit?',
-    );
+    this.exit = exitQuestion(kit, { form: 'B', failure: 'alert' }, 'Are you sure you want to exit?');
   }
 
   get titleData(): string[] {

@@ -1,5 +1,4 @@
-import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
-import { gologout } from '../core/behaviours/sign-out.ts';
+import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-confirmation.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { MenuScreen } from '../core/menu-screen.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -49,11 +48,11 @@ export class CashManagementPage extends MenuScreen {
     storage: KeyValueStore,
     events: EventBus,
     changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
+    kit: ScreenKit,
     disposals: Disposals,
   ) {
     super(navCtrl, storage, events, changeLanguage, disposals);
-    this.exit = new ExitConfirmation(kit, () => this.gologout());
+    this.exit = exitQuestion(kit, { form: 'B', loadingText: 'Please wait...' });
   }
 
   get textData(): readonly ListMenuItem[] {
@@ -84,11 +83,6 @@ export class CashManagementPage extends MenuScreen {
 
   backButtonAction(): void {
     this.exit.backButtonAction();
-  }
-
-  /** Signs out with the address stored now, and on success opens a fresh sign-in screen. */
-  gologout(): Promise<boolean> {
-    return gologout(this.kit, { form: 'B', loadingText: 'Please wait...' });
   }
 }
 

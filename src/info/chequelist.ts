@@ -1,7 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
+import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-confirmation.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import { gologout } from '../core/behaviours/sign-out.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ChequeStatusPage, ChequeStopPage, MainHomePage } from '../core/screens.ts';
@@ -37,9 +36,12 @@ export class ChequelistPage implements Screen, TextHost {
       this.userdata = isUserData(stored) ? stored : null;
     });
     // A failed sign-out leaves the question usable again.
-    this.exit = new ExitConfirmation(kit, () =>
-      gologout(kit, { form: 'B', loadingText: 'Please wait...', userData: this.userdata, failure: 'toast' }),
-    );
+    this.exit = exitQuestion(kit, () => ({
+      form: 'B',
+      loadingText: 'Please wait...',
+      userData: this.userdata,
+      failure: 'toast',
+    }));
   }
 
   backButton(): void {

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
+import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-confirmation.ts';
 import {
   bindLanguage,
   fontOf,
@@ -7,7 +7,6 @@ import {
   MYANMAR_UNLESS_ENGLISH,
 } from '../core/behaviours/language-switch.ts';
 import { checkNetwork } from '../core/behaviours/network-check.ts';
-import { gologout } from '../core/behaviours/sign-out.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -59,7 +58,7 @@ export class BeneficiaryListPage implements Screen, TextHost {
     disposals.add(
       bindLanguage({ store: storage, events }, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH }),
     );
-    this.exit = new ExitConfirmation(kit, () => gologout(kit, { form: 'B', failure: 'alert' }));
+    this.exit = exitQuestion(kit, { form: 'B', failure: 'alert' });
   }
 
   get hardwareBackBtn(): boolean {

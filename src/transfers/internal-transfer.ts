@@ -1,7 +1,6 @@
 import { html } from 'lit-html';
-import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
+import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-confirmation.ts';
 import { fontOf } from '../core/behaviours/language-switch.ts';
-import { gologout } from '../core/behaviours/sign-out.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage } from '../core/screens.ts';
@@ -83,7 +82,7 @@ export class InternalTransferPage extends TransferFormScreen {
     disposals: Disposals,
   ) {
     super(navCtrl, storage, events, changeLanguage, kit, disposals);
-    this.exit = new ExitConfirmation(kit, () => gologout(kit, { form: 'B', failure: 'alert' }));
+    this.exit = exitQuestion(kit, { form: 'B', failure: 'alert' });
   }
 
   get transferData1(): AccountTransferDraft {

@@ -1,5 +1,4 @@
-import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
-import { gologout } from '../core/behaviours/sign-out.ts';
+import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-confirmation.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { MenuScreen } from '../core/menu-screen.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -59,9 +58,12 @@ export class AgentPage extends MenuScreen {
     disposals: Disposals,
   ) {
     super(navCtrl, storage, events, changeLanguage, disposals);
-    this.exit = new ExitConfirmation(kit, () =>
-      gologout(kit, { form: 'B', loadingText: 'Please wait...', userData: this.userdata, failure: 'toast' }),
-    );
+    this.exit = exitQuestion(kit, () => ({
+      form: 'B',
+      loadingText: 'Please wait...',
+      userData: this.userdata,
+      failure: 'toast',
+    }));
   }
 
   override onLoaded(): void {

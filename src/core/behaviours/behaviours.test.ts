@@ -7,7 +7,7 @@ import type { Screen } from '../../platform/nav/screen.ts';
 import { Harness } from '../../platform/testing/harness.ts';
 import { ROOT_PROVIDES } from '../app-module.ts';
 import { KIT, type ScreenKit } from '../screen-kit.ts';
-import { ExitConfirmation } from './exit-confirmation.ts';
+import { type ExitConfirmation, exitQuestion } from './exit-confirmation.ts';
 import { GuardedSessionAlert, logoutAlert } from './session-end.ts';
 import { gologout } from './sign-out.ts';
 import { SESSION } from '../testing/support.ts';
@@ -18,7 +18,7 @@ class Menu implements Screen {
     readonly kit: ScreenKit,
     readonly navCtrl: NavController,
   ) {
-    this.exit = new ExitConfirmation(kit, () => gologout(kit, { form: 'B' }));
+    this.exit = exitQuestion(kit, { form: 'B' });
   }
   backButtonAction() {
     this.exit.backButtonAction();

@@ -1,4 +1,5 @@
 import type { ScreenKit } from '../screen-kit.ts';
+import { gologout, type SignOutOptions } from './sign-out.ts';
 
 /**
  * The confirmation behind the back key on a screen at the root of the stack. One confirmation is
@@ -38,4 +39,20 @@ export class ExitConfirmation {
       ],
     });
   }
+}
+
+/**
+ * The root menus' exit question: Yes signs out with the given options, read when it is answered
+ * (a screen's session record may arrive after the screen is built).
+ */
+export function exitQuestion(
+  kit: ScreenKit,
+  signOut: SignOutOptions | (() => SignOutOptions),
+  title?: string,
+): ExitConfirmation {
+  return new ExitConfirmation(
+    kit,
+    () => gologout(kit, typeof signOut === 'function' ? signOut() : signOut),
+    title,
+  );
 }
