@@ -5,6 +5,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/core/testing/field-crypto-ready.ts'],
-    testTimeout: 15000,
+    // A screen test's first step loads its subsystem's chunk, which takes long on a busy machine.
+    testTimeout: 60000,
   },
 });

@@ -51,6 +51,7 @@ export const MOVEMENT_KINDS = {
   encash: 'Remittance Encash',
   cashOut: 'Cash Out',
   billPayment: 'Bill Payment',
+  taxPayment: 'Tax Payment',
   mobileTopUp: 'Mobile Top Up',
   payTvPayment: 'Pay-TV Payment',
 } as const;

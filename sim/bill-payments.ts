@@ -63,8 +63,29 @@ export const TOPUP_BILLERS: readonly Biller[] = [
 export const QUICK_PAY_BILLERS: readonly Biller[] = [
   {
     merchantID: 'M9001',
-    merchantName: 'Bill Aggregator',
+    merchantName: 'ABC Telecomm',
     processingCode: '100700',
+    colorCode: '',
+    logo: logo('qr'),
+  },
+  {
+    merchantID: 'M9002',
+    merchantName: 'One Stop Mart',
+    processingCode: '100700',
+    colorCode: '',
+    logo: logo('qr'),
+  },
+  {
+    merchantID: 'M9003',
+    merchantName: 'Wave Money',
+    processingCode: '100700',
+    colorCode: '',
+    logo: logo('qr'),
+  },
+  {
+    merchantID: 'M9000',
+    merchantName: 'Retired Aggregator Biller',
+    processingCode: '000000',
     colorCode: '',
     logo: logo('qr'),
   },

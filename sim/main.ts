@@ -17,6 +17,8 @@ import { passwordsFromEnv } from './data.ts';
 import { listen } from './listen.ts';
 import { createSimServer } from './server.ts';
 import { passPhraseFromEnv } from './settings.ts';
+import { TAXPAYERS } from './taxpayers.ts';
+import { billQrText, UTILITY_BILLS } from './utility-bills.ts';
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 const port = Number(process.env['PORT'] || 8100);
@@ -54,5 +56,12 @@ if (changing.length > 0) {
     `Asked for a new password at sign-in: ${changing.map((agent) => `${agent.userID} ("${agent.signInResult}")`).join(', ')}`,
   );
 }
+console.log(`Demo taxpayers (TIN, phone): ${TAXPAYERS.map((payer) => `${payer.tinNo} ${payer.phoneNumber}`).join(', ')}`);
 console.log(`Login mode: ${state.loginStatus} (SIM_LOGIN_STATUS)`);
+console.log('Demo utility bill QR codes (paste one into the Utility Payment form):');
+for (const bill of UTILITY_BILLS) {
+  console.log(
+    `  ${bill.totalAmount.padStart(12)} ${bill.ccyCode}  ${billQrText(bill.billId, state.passPhrase)}`,
+  );
+}
 if (control) console.log(`Test control: ${url}/__sim/ (SIM_CONTROL=off to leave it out)`);

@@ -23,6 +23,8 @@ const TYPES: Readonly<Record<string, string>> = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.txt': 'text/plain; charset=utf-8',
+  // Streaming compilation of the scanner's decoder takes only this type.
+  '.wasm': 'application/wasm',
 };
 
 /** Names the build gives a content hash: "index-CREUqNHU.js", "workbox-9c191d2f.js". */

@@ -14,7 +14,7 @@ describe('the page policy', () => {
 
   it('keeps everything to the page origin, with no objects, no base change and no frames', () => {
     expect(directive(plain, 'default-src')).toEqual(["'self'"]);
-    expect(directive(plain, 'script-src')).toEqual(["'self'"]);
+    expect(directive(plain, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(directive(plain, 'connect-src')).toEqual(["'self'", 'blob:']);
     expect(directive(plain, 'object-src')).toEqual(["'none'"]);
     expect(directive(plain, 'base-uri')).toEqual(["'none'"]);

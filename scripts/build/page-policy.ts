@@ -42,7 +42,9 @@ export function pagePolicy(input: PolicyInput): string {
   const withService = service ? ["'self'", service] : ["'self'"];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...(maps ? MAPS_SCRIPT : [])]],
+    // The camera scanner's code reader, where the browser has none of its own, is WebAssembly from
+    // our own origin; compiling it needs 'wasm-unsafe-eval' (no other eval is allowed).
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...(maps ? MAPS_SCRIPT : [])]],
     // A browser ignores 'unsafe-inline' beside a hash, and the maps loader adds style elements of
     // its own: with maps on, inline styles are allowed as such.
     ['style-src', ["'self'", ...(maps ? MAPS_STYLES : input.inlineStyles.map(styleHash))]],

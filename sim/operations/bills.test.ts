@@ -81,7 +81,7 @@ describe('getMerchant', () => {
         }[]
       ).map((b) => b.processingCode);
     expect(await codes(2)).toEqual(['050200', '040300']);
-    expect(await codes('3')).toEqual(['100700']);
+    expect(await codes(3)).toEqual(['100700', '100700', '100700', '000000']);
     expect(await codes('9')).toEqual([]);
   });
 });

@@ -23,13 +23,16 @@ import { cashOperations } from './cash.ts';
 import { infoOperations } from './info.ts';
 import { otpOperations } from './otp.ts';
 import { passwordOperations } from './passwords.ts';
+import { qrBillOperations } from './qrbills.ts';
 import { payTvOperations } from './paytv.ts';
 import { remittanceOperations } from './remittance.ts';
 import { service001 } from './service001.ts';
 import { shellOperations } from './shell.ts';
 import { signinOperations } from './signin.ts';
+import { taxOperations } from './tax.ts';
 import { topUpOperations } from './topup.ts';
 import { transferOperations } from './transfers.ts';
+import { qrpayOperations } from './qrpay.ts';
 import { walletOperations } from './wallet.ts';
 
 export function registerOperations(registry: Registry): void {
@@ -41,8 +44,11 @@ export function registerOperations(registry: Registry): void {
   registry.add(...transferOperations);
   registry.add(...cashOperations);
   registry.add(...walletOperations);
+  registry.add(...qrpayOperations);
   registry.add(...billOperations);
+  registry.add(...qrBillOperations);
   registry.add(...infoOperations);
+  registry.add(...taxOperations);
   registry.add(...topUpOperations);
   registry.add(...payTvOperations);
 }

@@ -99,11 +99,17 @@ function positiveAmount(value: string | undefined): number | null {
 
 export const getAgentComm = defineOperation({
   path: '/service001/getAgentComm',
-  request: { properties: { userID: text, sessionID: text, amount: text, type: { type: 'float64' } } },
+  // The cash-out QR generator asks by the total the customer pays instead of the amount.
+  request: {
+    properties: { userID: text, sessionID: text, type: { type: 'float64' } },
+    optionalProperties: { amount: text, totalamount: text },
+  },
   handle: (body, { state }): (ServiceReply & { commAmount: string }) | ServiceReply => {
     const found = agentOf(state, body);
     if (!found.ok) return found.reply;
-    const amount = positiveAmount(body.amount);
+    if ((body.amount === undefined) === (body.totalamount === undefined))
+      return refused(REMITTANCE_REFUSALS.badAmount);
+    const amount = positiveAmount(body.amount ?? body.totalamount);
     if (amount === null) return refused(REMITTANCE_REFUSALS.badAmount);
     return { ...SUCCESS, commAmount: amountText(commissionOf(amount)) };
   },

@@ -20,6 +20,7 @@ import { defineOperation } from '../registry.ts';
 import { findAccount, newReference } from '../remittances.ts';
 import { serviceTime } from '../sessions.ts';
 import type { SimState } from '../state.ts';
+import { quickPay } from './qrbills.ts';
 import { agentOf } from './remittance.ts';
 import { SUCCESS, type ServiceReply } from './replies.ts';
 
@@ -186,11 +187,32 @@ export const goInternalTransfer = defineOperation({
   handle: (body, { state }) => transfer(state, body, internal),
 });
 
-/** The same transfer after its OTP was confirmed. */
+// The bill aggregator's quick payment goes here too, without an OTP exchange, a merchant or (when
+// none was chosen) a debit account; the bank then refuses it for what is missing.
+const {
+  sKey: _key,
+  merchantID: _merchant,
+  fromAccount: _from,
+  ...depositFields
+} = transferRequest.properties;
+const depositRequest = {
+  properties: depositFields,
+  optionalProperties: {
+    ...transferRequest.optionalProperties,
+    sKey: text,
+    merchantID: text,
+    fromAccount: text,
+  },
+} as const;
+
+/** The same transfer after its OTP was confirmed; without a key, the quick bill payment. */
 export const goAgentTransferDeposit = defineOperation({
   path: '/service003/goAgentTransferDeposit',
-  request: transferRequest,
-  handle: (body, { state }) => transfer(state, body, internal),
+  request: depositRequest,
+  handle: (body, { state }) =>
+    body.sKey === undefined
+      ? quickPay(state, body)
+      : transfer(state, { ...body, sKey: body.sKey, fromAccount: body.fromAccount ?? '' }, internal),
 });
 
 export const getBeneficiary = defineOperation({

@@ -92,6 +92,8 @@ describe('wallet look-ups', () => {
     expect(await name(CUSTOMER)).toMatchObject({ messageCode: '0000', name: 'Daw Khin Mar' });
     expect(await name('959420000002')).toMatchObject({ messageCode: '0000', name: 'Hnin Wai Phyo' });
     expect(await name('+959111111111')).toMatchObject({ messageCode: '0013' });
+    // As a scanned payment code may write it.
+    expect(await name('09790000001')).toMatchObject({ messageCode: '0000', name: 'Daw Khin Mar' });
   });
 
   it('asks for the password only of the wallets that want it', async () => {

@@ -114,7 +114,9 @@ export const getName = defineOperation({
     },
   },
   handle: (body, { state }): WalletServiceReply & { name?: string } => {
-    const found = findWallet(state.data, body.userID);
+    // A scanned payment code names its payee as written there, often in the local "09" form.
+    const id = body.userID.startsWith('09') ? `959${body.userID.slice(2)}` : body.userID;
+    const found = findWallet(state.data, id);
     if (!found) return { messageCode: WALLET_REFUSED, messageDesc: WALLET_REFUSALS.unknownWallet };
     return { messageCode: SUCCESS.code, messageDesc: SUCCESS.desc, name: found.name };
   },
@@ -289,7 +291,7 @@ export const cashIn = defineOperation({
   },
 });
 
-const transferOutReq = {
+export const transferOutReq = {
   properties: {
     userID: text,
     sessionID: text,

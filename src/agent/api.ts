@@ -1,6 +1,7 @@
 import type { WebClient } from '../platform/device/contracts.ts';
 import { postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
 import type { ServiceResponse, TransferResult } from '../core/service-records.ts';
+export { type AgentCommReply, type AgentCommRequest, getAgentComm } from '../core/data/agent-commission.ts';
 
 // The records of the cash remittance roads and one call per operation of the bank service.
 
@@ -75,17 +76,6 @@ export interface ReceiverInfo {
   nrc: string;
   phone: string;
   narrative: string;
-}
-
-export interface AgentCommRequest {
-  userID: string;
-  sessionID: string;
-  amount: string;
-  type: 2;
-}
-
-export interface AgentCommReply {
-  commAmount?: string | number;
 }
 
 /** A remittance that waits for payout, as the encash search finds it. */
@@ -233,13 +223,6 @@ export function getAgentData(
   return postService<AgentData>(target, '/service001/getAgentData', body, {
     listFields: options.listData ? ['data'] : [],
   });
-}
-
-export function getAgentComm(
-  target: ServiceTarget,
-  body: AgentCommRequest,
-): Promise<RequestResult<ServiceResponse & AgentCommReply>> {
-  return postService<AgentCommReply>(target, '/service001/getAgentComm', body);
 }
 
 export function getAGEncashData(

@@ -139,12 +139,11 @@ describe('payment failure screen', () => {
   });
 
   it.each([
-    ['"qrUtility"', 'qrUtility', ['MerchantErrorPage']],
+    ['"qrUtility"', 'qrUtility', ['QrUtilityPage']],
     ['a biller', biller('090500'), ['MerchantlistPage']],
   ])('Close after %s', async (_, detailmerchant, stack) => {
     const h = await at(MerchantErrorPage, { data: {}, detail: {}, detailmerchant });
     await h.tap('Close');
-    // The QR utility form is not in this build: Close leads nowhere yet.
     expect(h.stack).toEqual(stack);
   });
 

@@ -48,8 +48,8 @@ describe('payment hub', () => {
     const unavailable = [...h.host!.querySelectorAll('page-top-up-list .item.unavailable')].map(
       (row) => (row as HTMLElement).dataset['code'],
     );
-    expect(unavailable).toEqual(['100600', '200900']);
-    for (const code of ['100600', '200900', '050200', '090500']) {
+    expect(unavailable).toEqual([]);
+    for (const code of ['050200', '090500']) {
       hub.goPage(LIST.find((b) => b.processingCode === code)!);
       await h.settle();
     }
@@ -118,12 +118,12 @@ describe('bills menu', () => {
     expect(h.screenText()).toBe('Bills Payment Bill Aggregator');
   });
 
-  it('opens the payment hub with data "1"; the aggregator is not in this build', async () => {
+  it('opens the payment hub with data "1"', async () => {
     const h = await startSignedIn({
       prepare: (device) => device.web.script(PATH.merchants, ok({ merchantList: [] })),
     });
     await h.setRoot(BillTypePage);
-    expect(h.find('Bill Aggregator')?.closest('.item')?.classList.contains('unavailable')).toBe(true);
+    expect(h.find('Bill Aggregator')?.closest('.item')?.classList.contains('unavailable')).toBe(false);
     await h.tap('Payment');
     expect(h.stack).toEqual(['BillTypePage', 'PaymentHubPage']);
     expect(h.params()).toEqual({ data: '1' });

@@ -20,6 +20,14 @@ import type { LogoutPageParams } from '../shell/logout.ts';
 import type { MainHomePageParams } from '../shell/main-home.ts';
 import type { TransactionHistoryDetailParams } from '../accounts/transaction-history-detail.ts';
 import type { TransactionHistoryPageParams } from '../accounts/transaction-history-page.ts';
+import type { DisplayQrPageParams } from '../qrpay/display-qr.ts';
+import type { PaymentConfirmPageParams } from '../qrpay/payment-confirm.ts';
+import type { PaymentDetailsPageParams } from '../qrpay/payment-details.ts';
+import type { PaymentFailPageParams } from '../qrpay/payment-fail.ts';
+import type { PaymentInfoPageParams } from '../qrpay/payment-info.ts';
+import type { PaymentPasswordPageParams } from '../qrpay/payment-password.ts';
+import type { QrReceivePageParams } from '../qrpay/qr-receive.ts';
+import type { ScanDetailPageParams } from '../qrpay/scan-detail.ts';
 import type { TransferConfirmPageParams } from '../wallet/transfer-confirm.ts';
 import type { TransferDetailsPageParams } from '../wallet/transfer-details.ts';
 import type { TransferFailPageParams } from '../wallet/transfer-fail.ts';
@@ -36,6 +44,12 @@ import type { ConfirmotpParams } from '../bills/confirmotp.ts';
 import type { MerchantErrorParams } from '../bills/merchant-error-page.ts';
 import type { PaymentOutcomeParams } from '../bills/payment-outcome.ts';
 import type { PaymentHubParams } from '../bills/top-up-list.ts';
+import type { QrUtilityPageParams } from '../qrbills/qr-utility.ts';
+import type { QrUtilitySuccessPageParams } from '../qrbills/qr-utility-success.ts';
+import type { UtilityConfirmPageParams } from '../qrbills/utility-confirm.ts';
+import type { UtilityOtpPageParams } from '../qrbills/utility-otp.ts';
+import type { QuickpayConfirmPageParams } from '../qrbills/quickpay-confirm.ts';
+import type { QuickpaySuccessPageParams } from '../qrbills/quickpay-success.ts';
 import type { SkynetTopupPageParams } from '../paytv/skynet-topup.ts';
 import type { SkynetConfirmPageParams } from '../paytv/skynet-confirm.ts';
 import type { SkynetOtpPageParams } from '../paytv/skynet-otp.ts';
@@ -53,6 +67,13 @@ import type { CalculatorPageParams } from '../info/calculator.ts';
 import type { CalculatorDetailPageParams } from '../info/calculator-detail.ts';
 import type { ProductPageParams } from '../info/product.ts';
 import type { ProductDetailPageParams } from '../info/product-detail.ts';
+import type { TaxInfoPageParams } from '../tax/tax-info.ts';
+import type { TaxBusinessProfilePageParams } from '../tax/tax-business-profile.ts';
+import type { TaxInformationDetailPageParams } from '../tax/tax-information-detail.ts';
+import type { TaxPaymentPageParams } from '../tax/tax-payment.ts';
+import type { TaxPaymentConfirmPageParams } from '../tax/tax-payment-confirm.ts';
+import type { TaxPaymentOtpPageParams } from '../tax/tax-payment-otp.ts';
+import type { TaxPaymentFinishPageParams } from '../tax/tax-payment-finish.ts';
 import type { TopUpFormPageParams } from '../topup/top-up-form.ts';
 import type { TopupconfirmPageParams } from '../topup/topupconfirm.ts';
 import type { TopupotpPageParams } from '../topup/topupotp.ts';
@@ -74,7 +95,7 @@ import type { BeneficiaryResultParams } from '../transfers/beneficiary-result.ts
 import type { FastTransferPageParams } from '../transfers/fast-transfer.ts';
 import type { LovbyPageParams } from '../transfers/lovbypage.ts';
 import { ScreenChunk } from '../platform/nav/registry.ts';
-import type { ConfirmpageParams, MerchantInfo } from './data/bill-payment.ts';
+import type { ConfirmpageParams } from './data/bill-payment.ts';
 
 // Every screen of the app, by class, grouped by the subsystem chunk that holds it. A chunk that
 // has no loader yet is a subsystem not part of this build: its screens are unavailable.
@@ -222,20 +243,20 @@ export const WalletTransferconfirmPage =
   walletChunk.screen<WalletTransferconfirmPageParams>('WalletTransferconfirmPage');
 
 // QR payments
-export const qrpayChunk = chunk('qrpay');
+export const qrpayChunk = chunk('qrpay', () => import('../qrpay/entries.ts').then((m) => m.entries));
 export const QrPaymentPage = qrpayChunk.screen('QrPaymentPage');
 export const PaymentPage = qrpayChunk.screen('PaymentPage');
 export const ReceivePage = qrpayChunk.screen('ReceivePage');
-export const QrReceivePage = qrpayChunk.screen('QrReceivePage');
-export const PaymentInfoPage = qrpayChunk.screen('PaymentInfoPage');
-export const PaymentConfirmPage = qrpayChunk.screen('PaymentConfirmPage');
-export const PaymentDetailsPage = qrpayChunk.screen('PaymentDetailsPage');
-export const PaymentFailPage = qrpayChunk.screen('PaymentFailPage');
-export const PaymentPasswordPage = qrpayChunk.screen('PaymentPasswordPage');
+export const QrReceivePage = qrpayChunk.screen<QrReceivePageParams>('QrReceivePage');
+export const PaymentInfoPage = qrpayChunk.screen<PaymentInfoPageParams>('PaymentInfoPage');
+export const PaymentConfirmPage = qrpayChunk.screen<PaymentConfirmPageParams>('PaymentConfirmPage');
+export const PaymentDetailsPage = qrpayChunk.screen<PaymentDetailsPageParams>('PaymentDetailsPage');
+export const PaymentFailPage = qrpayChunk.screen<PaymentFailPageParams>('PaymentFailPage');
+export const PaymentPasswordPage = qrpayChunk.screen<PaymentPasswordPageParams>('PaymentPasswordPage');
 export const GenerateQrPage = qrpayChunk.screen('GenerateQrPage');
 export const ScanQrPage = qrpayChunk.screen('ScanQrPage');
-export const ScanDetailPage = qrpayChunk.screen('ScanDetailPage');
-export const DisplayQrPage = qrpayChunk.screen('DisplayQrPage');
+export const ScanDetailPage = qrpayChunk.screen<ScanDetailPageParams>('ScanDetailPage');
+export const DisplayQrPage = qrpayChunk.screen<DisplayQrPageParams>('DisplayQrPage');
 export const CashqrPage = qrpayChunk.screen('CashqrPage');
 
 // Mobile top-up
@@ -266,24 +287,25 @@ export const PaymentHubPage = billsChunk.screen<PaymentHubParams>('PaymentHubPag
 export const BillTypePage = billsChunk.screen('BillTypePage');
 
 // QR utility and quick bill payments
-export const qrbillsChunk = chunk('qrbills');
-export const QrUtilityPage = qrbillsChunk.screen<{ readonly data?: MerchantInfo }>('QrUtilityPage');
-export const QrUtilitySuccessPage = qrbillsChunk.screen('QrUtilitySuccessPage');
-export const UtilityConfirmPage = qrbillsChunk.screen('UtilityConfirmPage');
-export const UtilityOtpPage = qrbillsChunk.screen('UtilityOtpPage');
+export const qrbillsChunk = chunk('qrbills', () => import('../qrbills/entries.ts').then((m) => m.entries));
+export const QrUtilityPage = qrbillsChunk.screen<QrUtilityPageParams>('QrUtilityPage');
+export const QrUtilitySuccessPage = qrbillsChunk.screen<QrUtilitySuccessPageParams>('QrUtilitySuccessPage');
+export const UtilityConfirmPage = qrbillsChunk.screen<UtilityConfirmPageParams>('UtilityConfirmPage');
+export const UtilityOtpPage = qrbillsChunk.screen<UtilityOtpPageParams>('UtilityOtpPage');
 export const QuickpayPage = qrbillsChunk.screen('QuickpayPage');
-export const QuickpayConfirmPage = qrbillsChunk.screen('QuickpayConfirmPage');
-export const QuickpaySuccessPage = qrbillsChunk.screen('QuickpaySuccessPage');
+export const QuickpayConfirmPage = qrbillsChunk.screen<QuickpayConfirmPageParams>('QuickpayConfirmPage');
+export const QuickpaySuccessPage = qrbillsChunk.screen<QuickpaySuccessPageParams>('QuickpaySuccessPage');
 
 // Tax payment
-export const taxChunk = chunk('tax');
-export const TaxPaymentPage = taxChunk.screen('TaxPaymentPage');
-export const TaxPaymentConfirmPage = taxChunk.screen('TaxPaymentConfirmPage');
-export const TaxPaymentFinishPage = taxChunk.screen('TaxPaymentFinishPage');
-export const TaxPaymentOtpPage = taxChunk.screen('TaxPaymentOtpPage');
-export const TaxInfoPage = taxChunk.screen<{ readonly data?: MerchantInfo }>('TaxInfoPage');
-export const TaxBusinessProfilePage = taxChunk.screen('TaxBusinessProfilePage');
-export const TaxInformationDetailPage = taxChunk.screen('TaxInformationDetailPage');
+export const taxChunk = chunk('tax', () => import('../tax/entries.ts').then((m) => m.entries));
+export const TaxPaymentPage = taxChunk.screen<TaxPaymentPageParams>('TaxPaymentPage');
+export const TaxPaymentConfirmPage = taxChunk.screen<TaxPaymentConfirmPageParams>('TaxPaymentConfirmPage');
+export const TaxPaymentFinishPage = taxChunk.screen<TaxPaymentFinishPageParams>('TaxPaymentFinishPage');
+export const TaxPaymentOtpPage = taxChunk.screen<TaxPaymentOtpPageParams>('TaxPaymentOtpPage');
+export const TaxInfoPage = taxChunk.screen<TaxInfoPageParams>('TaxInfoPage');
+export const TaxBusinessProfilePage = taxChunk.screen<TaxBusinessProfilePageParams>('TaxBusinessProfilePage');
+export const TaxInformationDetailPage =
+  taxChunk.screen<TaxInformationDetailPageParams>('TaxInformationDetailPage');
 
 // Pay-TV payments
 export const paytvChunk = chunk('paytv', () => import('../paytv/entries.ts').then((m) => m.entries));

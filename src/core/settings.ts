@@ -45,6 +45,8 @@ export interface Settings {
   qrDm: string;
   /** Configured sender of the bank's OTP text messages. */
   smsSender: string;
+  /** The bill aggregator's account, 13 digits, which every quick bill payment credits. */
+  aggregatorAccount: string;
 }
 
 export function loadSettings(): Settings {
@@ -65,6 +67,7 @@ export function loadSettings(): Settings {
     qrSalt: text('VITE_QR_SALT', 'b7e3a905c61d48f2e0a9b4c7d25e1f86'),
     qrDm: text('VITE_QR_DM', '1a9e0c47f2b85d63e7a41f0b9c2d68e5'),
     smsSender: text('VITE_SMS_SENDER', 'AgentBank'),
+    aggregatorAccount: text('VITE_AGGREGATOR_ACCOUNT', '0099901000001'),
   };
 }
 

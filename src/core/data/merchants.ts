@@ -19,8 +19,8 @@ export interface MerchantInfo {
   rKey?: string;
 }
 
-/** "1" bill payments (the payment hub sends the number 1); "2" (or the number 2) top-ups. */
-export type PaymentTypeCode = '1' | 1 | '2' | 2;
+/** "1" bill payments (the payment hub sends the number 1); "2" (or the number 2) top-ups; 3 the bill aggregator. */
+export type PaymentTypeCode = '1' | 1 | '2' | 2 | 3;
 
 export interface MerchantRequest extends SessionFields {
   paymentType: PaymentTypeCode;

@@ -50,10 +50,10 @@ export function outcomeView(
   `;
 }
 
-/** The green band of an accepted movement. */
-export function acceptedBand(reference: string | undefined): TemplateResult {
+/** The green band of an accepted movement; the roads word the state with a capital or not. */
+export function acceptedBand(reference: string | undefined, state = 'State'): TemplateResult {
   return html`<div class="result-band accepted">
-    Transaction with reference number <b>${reference ?? ''}</b> is in Accepted State.
+    Transaction with reference number <b>${reference ?? ''}</b> is in Accepted ${state}.
   </div>`;
 }
 

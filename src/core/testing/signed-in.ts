@@ -1,12 +1,12 @@
-// The whole app booted over fakes with an agent already signed in, as most screen tests start:
-// the requests the app sends at start-up answered, so a test scripts only its own screens'.
+// The whole app booted over fakes with an agent signed in and the dashboard's start-up requests
+// answered, as most screen tests begin, so a test scripts only its own screens' replies.
 
 import type { FakeDevice, FakeReply } from '../../platform/testing/fakes/index.ts';
 import type { Harness } from '../../platform/testing/harness.ts';
 import { bootApp } from './boot-app.ts';
 import { ok, SESSION } from './support.ts';
 
-/** Answers what the app asks at start-up and the dashboard at its first drawing. */
+/** Answers what the app asks at start-up: the version, the adverts and the sign-in mode. */
 export function scriptStartUp(device: FakeDevice, options: { loginStatus?: string | number } = {}): void {
   device.web.script('/service001/getVersion', ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }));
   device.web.script('/service001/getAdLink', ok({ dataList: [] }));
@@ -22,17 +22,23 @@ export function scriptEmptySummary(device: FakeDevice): void {
 }
 
 export interface SignedInOptions {
-  /** Stored besides the session; a `userData` here replaces the shared one. */
+  /** Stored keys beside the session, the bank address and "eng" (each may be replaced). */
   store?: Record<string, unknown>;
-  /** Runs after the start-up replies are scripted, before the app starts. */
+  /** The test's own replies, scripted after the start-up ones. */
   prepare?: (device: FakeDevice) => void;
 }
+
+/** The bank address and language `bootSignedIn` stores unless told otherwise. */
+export const SIGNED_IN_STORE = {
+  ipaddress: 'https://bank.test/AppService/module001',
+  language: 'eng',
+} as const;
 
 /** Boots the app with `SESSION` stored and the start-up requests answered; nothing opened yet. */
 export async function bootSignedIn(options: SignedInOptions = {}): Promise<Harness> {
   const { h } = await bootApp({
     prepare: (device) => {
-      device.store.seed({ userData: SESSION, ...options.store });
+      device.store.seed({ userData: SESSION, ...SIGNED_IN_STORE, ...options.store });
       scriptStartUp(device);
       scriptEmptySummary(device);
       options.prepare?.(device);

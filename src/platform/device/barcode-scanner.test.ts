@@ -3,16 +3,27 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserBarcodeScanner } from './barcode-scanner.ts';
 
 const decoder = vi.hoisted(() => ({
-  read: vi.fn<(data: Uint8ClampedArray, w: number, h: number) => unknown>(),
+  read: vi.fn<(source: unknown) => { text: string; format: string } | null>(),
+  formats: [] as (readonly string[] | undefined)[],
 }));
-vi.mock('jsqr', () => ({ default: decoder.read }));
+vi.mock('./barcode-detector.ts', () => ({
+  loadDetector: async (formats: readonly string[] | undefined) => {
+    decoder.formats.push(formats);
+    return {
+      detect: async (source: unknown) => {
+        const code = decoder.read(source);
+        return code ? [code] : [];
+      },
+    };
+  },
+}));
 
 function overlay(): HTMLElement | null {
   return document.body.querySelector<HTMLElement>('[data-scanner]');
 }
 
 function pressButton(): void {
-  overlay()!.querySelector('button')!.click();
+  [...overlay()!.querySelectorAll('button')].at(-1)!.click();
 }
 
 /** A stream whose tracks note being stopped. */
@@ -37,6 +48,7 @@ describe('BrowserBarcodeScanner', () => {
     document.body.replaceChildren();
     vi.restoreAllMocks();
     decoder.read.mockReset();
+    decoder.formats.length = 0;
     vi.useRealTimers();
   });
 
@@ -134,22 +146,52 @@ describe('BrowserBarcodeScanner', () => {
       const { tracks } = cameraWithFrames();
       decoder.read
         .mockReturnValueOnce(null)
-        .mockReturnValueOnce({ data: '' })
-        .mockReturnValue({ data: 'U2FsdGVk' });
+        .mockReturnValueOnce({ text: '', format: 'QR_CODE' })
+        .mockReturnValue({ text: 'U2FsdGVk', format: 'PDF417' });
 
-      const result = await new BrowserBarcodeScanner().scan();
+      const result = await new BrowserBarcodeScanner().scan({ formats: ['QR_CODE', 'PDF417'] });
 
-      expect(result).toEqual({ cancelled: false, text: 'U2FsdGVk', format: 'QR_CODE' });
+      expect(result).toEqual({ cancelled: false, text: 'U2FsdGVk', format: 'PDF417' });
+      expect(decoder.formats).toEqual([['QR_CODE', 'PDF417']]);
       expect(decoder.read).toHaveBeenCalledTimes(3);
       // Frames are scaled down before decoding.
-      expect(decoder.read.mock.calls[0]!.slice(1, 3)).toEqual([640, 360]);
+      const canvas = decoder.read.mock.calls[0]![0] as HTMLCanvasElement;
+      expect([canvas.width, canvas.height]).toEqual([960, 540]);
       for (const track of tracks) expect(track.stop).toHaveBeenCalled();
       expect(overlay()).toBeNull();
     });
 
+    it('offers the torch where the camera has one, unlit at start, and lights it on a tap', async () => {
+      const camera = cameraWithFrames();
+      const applyConstraints = vi.fn().mockResolvedValue(undefined);
+      const track = { getCapabilities: () => ({ torch: true }), applyConstraints };
+      Object.assign(camera.stream, { getVideoTracks: () => [track] });
+      decoder.read.mockReturnValue(null);
+      const result = new BrowserBarcodeScanner().scan({ showTorchButton: true, torchOn: false });
+      const torch = () => [...overlay()!.querySelectorAll('button')].find((b) => /Torch/.test(b.textContent ?? ''));
+      await vi.waitFor(() => expect(torch()?.hidden).toBe(false));
+      expect(applyConstraints).not.toHaveBeenCalled();
+      torch()!.click();
+      await vi.waitFor(() => expect(torch()?.textContent).toBe('Torch off'));
+      expect(applyConstraints).toHaveBeenCalledWith({ advanced: [{ torch: true }] });
+      pressButton();
+      await expect(result).resolves.toEqual({ cancelled: true });
+    });
+
+    it('draws no torch button for a camera without a torch', async () => {
+      const camera = cameraWithFrames();
+      Object.assign(camera.stream, { getVideoTracks: () => [{ getCapabilities: () => ({}) }] });
+      decoder.read.mockReturnValue(null);
+      const result = new BrowserBarcodeScanner().scan({ showTorchButton: true });
+      await vi.waitFor(() => expect(decoder.read).toHaveBeenCalled());
+      expect(overlay()!.querySelectorAll('button:not([hidden])')).toHaveLength(1);
+      pressButton();
+      await result;
+    });
+
     it('shows the text read for the display time before it resolves', async () => {
       cameraWithFrames();
-      decoder.read.mockReturnValue({ data: 'payload' });
+      decoder.read.mockReturnValue({ text: 'payload', format: 'QR_CODE' });
       const resolved = vi.fn();
       void new BrowserBarcodeScanner().scan({ resultDisplayDurationMs: 500 }).then(resolved);
       await vi.waitFor(() => expect(overlay()?.textContent).toContain('payload'));

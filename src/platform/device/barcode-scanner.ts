@@ -1,7 +1,8 @@
+import { type CodeDetector, loadDetector } from './barcode-detector.ts';
 import type { BarcodeScanner, ScanOptions, ScanResult } from './contracts.ts';
 
-/** Frames are scaled down to this width before decoding: enough for a QR code, and quick. */
-const DECODE_WIDTH_PX = 640;
+/** Frames are scaled down to this width before decoding: enough for a QR code or a PDF417, and quick. */
+const DECODE_WIDTH_PX = 960;
 
 const CAMERA_PROBLEMS: Readonly<Record<string, string>> = {
   NotAllowedError: 'Camera access was refused. Allow the camera for this site to scan a code.',
@@ -14,8 +15,9 @@ const NO_CAMERA_API = 'This browser cannot use the camera.';
 const CAMERA_FAILED = 'The camera could not be started.';
 
 /**
- * Reads QR codes (the only kind the decoder knows, whatever `formats` asks for) from the camera in
- * a full-screen layer of its own, above everything the app draws.
+ * Reads the codes `formats` names (QR codes and PDF417; QR codes when none are named) from the
+ * camera in a full-screen layer of its own, above everything the app draws, with a torch button
+ * where the camera has a torch and the scan asks for one.
  */
 export class BrowserBarcodeScanner implements BarcodeScanner {
   private active: ScanSession | null = null;
@@ -41,6 +43,8 @@ class ScanSession {
   private readonly canvas = document.createElement('canvas');
   private readonly message = document.createElement('p');
   private readonly button = document.createElement('button');
+  private readonly torch = document.createElement('button');
+  private torchLit = false;
 
   constructor(private readonly options: ScanOptions) {
     this.result = new Promise((resolve) => {
@@ -74,7 +78,11 @@ class ScanSession {
     this.button.textContent = 'Cancel';
     this.button.style.cssText = 'padding:10px 28px;font-size:16px';
     this.button.addEventListener('click', () => this.finish({ cancelled: true }));
-    this.overlay.append(this.video, this.message, this.button);
+    this.torch.type = 'button';
+    this.torch.hidden = true;
+    this.torch.style.cssText = 'padding:10px 28px;font-size:16px';
+    this.torch.addEventListener('click', () => void this.setTorch(!this.torchLit));
+    this.overlay.append(this.video, this.message, this.torch, this.button);
     document.body.append(this.overlay);
   }
 
@@ -108,20 +116,22 @@ class ScanSession {
       this.showProblem(CAMERA_FAILED);
       return;
     }
-    // The decoder is loaded with the first scan, not with the app.
-    let decoder: typeof import('jsqr').default;
+    void this.offerTorch();
+    // The reader is loaded with the first scan, not with the app.
+    let detector: CodeDetector;
     try {
-      decoder = (await import('jsqr')).default;
+      detector = await loadDetector(this.options.formats);
     } catch {
+      if (this.done) return;
       this.stopCamera();
       this.showProblem(CAMERA_FAILED);
       return;
     }
     if (this.done) return;
-    this.frame = requestAnimationFrame(() => this.decode(context, decoder));
+    this.frame = requestAnimationFrame(() => void this.decode(context, detector));
   }
 
-  private decode(context: CanvasRenderingContext2D, jsQR: typeof import('jsqr').default): void {
+  private async decode(context: CanvasRenderingContext2D, detector: CodeDetector): Promise<void> {
     if (this.done) return;
     const { videoWidth, videoHeight } = this.video;
     if (videoWidth > 0 && videoHeight > 0) {
@@ -131,20 +141,49 @@ class ScanSession {
       this.canvas.width = width;
       this.canvas.height = height;
       context.drawImage(this.video, 0, 0, width, height);
-      const code = jsQR(context.getImageData(0, 0, width, height).data, width, height, {
-        inversionAttempts: 'dontInvert',
-      });
-      if (code && code.data !== '') {
-        this.found(code.data);
+      let codes: { text: string; format: string }[] = [];
+      try {
+        codes = await detector.detect(this.canvas);
+      } catch {
+        // A frame the reader cannot take; the next one may do.
+      }
+      if (this.done) return;
+      const code = codes.find((found) => found.text !== '');
+      if (code) {
+        this.found(code.text, code.format);
         return;
       }
     }
-    this.frame = requestAnimationFrame(() => this.decode(context, jsQR));
+    this.frame = requestAnimationFrame(() => void this.decode(context, detector));
   }
 
-  private found(text: string): void {
+  /** The torch button, when the scan asks for it and the camera has a torch. */
+  private async offerTorch(): Promise<void> {
+    const track = this.stream?.getVideoTracks?.()[0];
+    const capabilities = track?.getCapabilities?.() as { torch?: boolean } | undefined;
+    if (!track || capabilities?.torch !== true) return;
+    if (this.options.showTorchButton) {
+      this.torch.hidden = false;
+      this.torch.textContent = 'Torch on';
+    }
+    if (this.options.torchOn) await this.setTorch(true);
+  }
+
+  private async setTorch(lit: boolean): Promise<void> {
+    const track = this.stream?.getVideoTracks?.()[0];
+    if (!track) return;
+    try {
+      await track.applyConstraints({ advanced: [{ torch: lit } as MediaTrackConstraintSet] });
+      this.torchLit = lit;
+      this.torch.textContent = lit ? 'Torch off' : 'Torch on';
+    } catch {
+      this.torch.hidden = true;
+    }
+  }
+
+  private found(text: string, format: string): void {
     this.stopCamera();
-    const result: ScanResult = { cancelled: false, text, format: 'QR_CODE' };
+    const result: ScanResult = { cancelled: false, text, format };
     const showFor = this.options.resultDisplayDurationMs ?? 0;
     if (showFor <= 0) {
       this.finish(result);
@@ -152,6 +191,7 @@ class ScanSession {
     }
     this.message.textContent = text;
     this.button.hidden = true;
+    this.torch.hidden = true;
     setTimeout(() => this.finish(result), showFor);
   }
 

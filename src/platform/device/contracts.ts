@@ -38,6 +38,10 @@ export interface ScanOptions {
   prompt?: string;
   formats?: string[];
   resultDisplayDurationMs?: number;
+  /** A torch button in the scanner, where the camera has a torch. */
+  showTorchButton?: boolean;
+  /** The torch lit as the scanner opens. */
+  torchOn?: boolean;
 }
 
 export interface BarcodeScanner {

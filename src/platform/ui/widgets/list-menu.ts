@@ -11,6 +11,8 @@ const ROW_ICONS: Readonly<Record<string, IconName>> = {
   'ios-cash': 'cash',
   'ios-play': 'play',
   'ios-play-outline': 'playOutline',
+  'ios-play1': 'play',
+  'ios-play-outline1': 'playOutline',
   'cash-outline': 'cash',
   'cash-filled': 'cashFilled',
   list: 'list',

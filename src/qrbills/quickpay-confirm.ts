@@ -1,0 +1,313 @@
+import { html } from 'lit-html';
+import { exactAmount, isPositiveAmount } from '../core/amounts.ts';
+import {
+  bindLanguage,
+  fontOf,
+  type TextHost,
+  UNICODE_UNLESS_ENGLISH,
+} from '../core/behaviours/language-switch.ts';
+import type { TransferAccountItem } from '../core/data/accounts.ts';
+import { type AccountTransferRequest, goAgentTransferDeposit } from '../core/data/transfers.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { QuickpaySuccessPage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { settings } from '../core/settings.ts';
+import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
+import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
+import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { loadDebitAccounts } from './debit-accounts.ts';
+import { type AggregatorBillData, type AggregatorField, layoutOf, newAggregatorBill } from './aggregator.ts';
+
+/** The biller chosen on the biller choice, by name. */
+export interface QuickpayConfirmPageParams {
+  readonly billerid: string;
+}
+
+const T = {
+  title: 0,
+  merchant: 1,
+  from: 2,
+  balance: 3,
+  waveAcc: 4,
+  name: 5,
+  amount: 6,
+  nrc: 7,
+  phoneNo: 8,
+  description: 9,
+  cancel: 10,
+  pay: 11,
+  chooseAccount: 12,
+  enterAmount: 13,
+  insufficient: 14,
+  unknown: 15,
+} as const;
+
+const FIELD_LABEL: Record<AggregatorField, number> = {
+  waveAcc: T.waveAcc,
+  name: T.name,
+  amount: T.amount,
+  nrc: T.nrc,
+  phoneNo: T.phoneNo,
+  description: T.description,
+};
+
+/**
+ * The quick bill payment: the biller's layout, the debit account and Pay, which sends one
+ * transfer to the aggregator's account once the account, the amount and the balance are right.
+ */
+export class QuickpayConfirmPage implements Screen, TextHost {
+  readonly textEng = [
+    'Bill Aggregator Confirm',
+    'Merchant Name',
+    'From Account',
+    'Account Balance',
+    'Address',
+    'Name',
+    'Amount',
+    'NRC',
+    'Phone No',
+    'Narrative',
+    'Cancel',
+    'Pay',
+    'Please choose Account number.',
+    'Please enter amount.',
+    'Insufficient Balance',
+    UNKNOWN_OUTCOME_ENG,
+  ];
+  readonly textMyan = [
+    'Bill Aggregator Confirm',
+    'Merchant Name',
+    'အကောင့်နံပါတ် မှ',
+    'Account Balance',
+    'နေရပ်လိပ်စာ',
+    'အမည်',
+    'ငွေပမာဏ',
+    'မှတ်ပုံတင်',
+    'ဖုန်းနံပါတ်',
+    'အကြောင်းအရာ',
+    'ပယ်ဖျက်မည်',
+    'ပေးမည်',
+    'ကျေးဇူးပြုပြီး အကောင့်နံပါတ် ရွေးချယ်ပါ',
+    'ကျေးဇူးပြုပြီး ငွေပမာဏ ရိုက်ထည့်ပါ',
+    'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
+    UNKNOWN_OUTCOME_MYAN,
+  ];
+  showFont: string[] = [];
+  font = '';
+  readonly billerid: string;
+  fromAccountlist: TransferAccountItem[] = [];
+  readonly transferData: { fromAcc?: string } = {};
+  accountBal: string | undefined;
+  readonly _data: AggregatorBillData = newAggregatorBill();
+  amountEntry: AmountEntry = NO_AMOUNT;
+  accountMessage = '';
+  amountMessage = '';
+  readonly selects: PopoverSelects;
+  private session: StoredSession = { userData: null, ipaddress: '' };
+  private readonly ready: Promise<void>;
+  private readonly paying = new OncePerAction();
+  private readonly fieldId = fieldIds('quickpay');
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    params: Readonly<QuickpayConfirmPageParams>,
+    readonly changeLanguage: LanguageProvider,
+    readonly kit: ScreenKit,
+  ) {
+    this.billerid = params.billerid ?? '';
+    this.unbind = bindLanguage(kit, this, changeLanguage, { rule: UNICODE_UNLESS_ENGLISH });
+    this.selects = new PopoverSelects((action, priority) =>
+      kit.platform.registerBackButtonAction(action, priority),
+    );
+    this.ready = readSession(kit.store).then((session) => {
+      this.session = session;
+    });
+  }
+
+  private readonly shown = () => this.navCtrl.isTop(this);
+
+  private text(at: number): string {
+    return this.showFont[at] ?? '';
+  }
+
+  onLoaded(): void {
+    void this.getAccountSummary();
+  }
+
+  onWillLeave(): void {
+    this.selects.close();
+  }
+
+  onWillUnload(): void {
+    this.selects.close();
+    this.unbind();
+  }
+
+  async getAccountSummary(): Promise<void> {
+    await this.ready;
+    await loadDebitAccounts(
+      this.kit,
+      this.session,
+      this.shown,
+      (accounts) => {
+        this.fromAccountlist = accounts;
+      },
+      'alert',
+    );
+  }
+
+  changeAcc(depositAcc: string): void {
+    this.transferData.fromAcc = depositAcc;
+    this.accountMessage = '';
+    const account = this.fromAccountlist.filter((a) => a.depositAcc === depositAcc).at(-1);
+    this.accountBal = account ? `${account.avlBal} ${account.ccy}` : undefined;
+  }
+
+  /** Cancel: back to the biller choice; what was typed is dropped. */
+  goCancel(): void {
+    void this.navCtrl.pop();
+  }
+
+  /** The first check that fails is shown; nothing goes to the bank until all pass. */
+  private checks(): boolean {
+    this.accountMessage = '';
+    this.amountMessage = '';
+    const from = this.transferData.fromAcc;
+    if (from === undefined || from === '') {
+      this.accountMessage = this.text(T.chooseAccount);
+      return false;
+    }
+    if (!isPositiveAmount(this.amountEntry.value)) {
+      this.amountMessage = this.text(T.enterAmount);
+      return false;
+    }
+    const balance = exactAmount(this.fromAccountlist.find((a) => a.depositAcc === from)?.avlBal);
+    const amount = exactAmount(this.amountEntry.value);
+    if (balance !== null && amount !== null && balance.cents < amount.cents) {
+      this.accountMessage = this.text(T.insufficient);
+      return false;
+    }
+    return true;
+  }
+
+  transferBody(): AccountTransferRequest {
+    return {
+      ...sessionOf(this.session.userData),
+      fromAccount: this.transferData.fromAcc,
+      toAccount: settings.aggregatorAccount,
+      amount: this.amountEntry.value,
+      bankCharges: 0,
+      narrative: '',
+      refNo: this._data.refNo,
+      field1: '2',
+      field2: '',
+    };
+  }
+
+  /** Pay: one transfer per tap; its receipt becomes the root, so no filled form stays to pay again. */
+  payment(): Promise<void> {
+    return this.paying
+      .run(async () => {
+        if (!this.checks()) return;
+        await this.ready;
+        const body = this.transferBody();
+        await postMoney(this.kit, {
+          send: () => goAgentTransferDeposit(this.kit.target(this.session.ipaddress), body),
+          refused: 'alert',
+          accepted: (reply) =>
+            this.navCtrl.setRoot(QuickpaySuccessPage, {
+              billerid: this.billerid,
+              data: this._data,
+              result: reply,
+            }),
+          unknown: {
+            message: () => this.text(T.unknown),
+            font: () => fontOf(this),
+            // The same amount is not offered again: the agent checks the history first.
+            onTold: () => {
+              this.amountEntry = NO_AMOUNT;
+              this._data.amount = '';
+            },
+          },
+        });
+      })
+      .then(() => undefined);
+  }
+
+  private field(name: AggregatorField, font: string) {
+    const id = this.fieldId(name);
+    const label = this.text(FIELD_LABEL[name]);
+    if (name === 'amount') {
+      return html`${amountField({
+        name,
+        id,
+        label,
+        font,
+        entry: this.amountEntry,
+        onAmount: (entry) => {
+          this.amountEntry = entry;
+          this._data.amount = entry.shown;
+          this.amountMessage = '';
+        },
+      })}${errorLine(this.amountMessage, font, 'amount')}`;
+    }
+    return textField({
+      name,
+      id,
+      label,
+      font,
+      value: this._data[name],
+      onInput: (value) => {
+        this._data[name] = value;
+      },
+    });
+  }
+
+  view() {
+    const font = fontOf(this);
+    const separator = this.billerid === 'Wave Money' ? ' : ' : ': ';
+    return html`
+      ${toolbar({ title: this.text(T.title), titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content quickpay">
+        <div class="card">
+          <p class="quickpay-biller"><span class=${font}>${this.text(T.merchant)}</span>: ${this.billerid}</p>
+          ${this.selects.view({
+            name: 'fromAccount',
+            label: this.text(T.from),
+            labelClass: font,
+            items: this.fromAccountlist,
+            text: (item) => item.depositAcc,
+            chosen: this.fromAccountlist.find((a) => a.depositAcc === this.transferData.fromAcc),
+            onChoose: (item) => this.changeAcc(item.depositAcc),
+          })}
+          <p class="balance-line">${this.text(T.balance)}${separator}${this.accountBal ?? ''}</p>
+          ${errorLine(this.accountMessage, font, 'account')}
+          ${layoutOf(this.billerid).map((name) => this.field(name, font))}
+        </div>
+        <div class="button-row">
+          <button type="button" class="block secondary ${font}" @click=${() => this.goCancel()}>${this.text(T.cancel)}</button>
+          <button type="button" class="block ${font}" @click=${() => void this.payment()}>${this.text(T.pay)}</button>
+        </div>
+      </div>
+    `;
+  }
+}
+
+export const quickpayConfirmEntry = defineEntry({
+  selector: 'page-quickpay-confirm',
+  screen: QuickpayConfirmPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<QuickpayConfirmPageParams>(), LANGUAGE, KIT],
+});

@@ -1,0 +1,33 @@
+import './qrpay.css';
+import type { ChunkEntries } from '../platform/nav/registry.ts';
+import { cashqrEntry } from './cashqr.ts';
+import { displayQrEntry } from './display-qr.ts';
+import { generateQrEntry } from './generate-qr.ts';
+import { paymentEntry } from './payment.ts';
+import { paymentConfirmEntry } from './payment-confirm.ts';
+import { paymentDetailsEntry } from './payment-details.ts';
+import { paymentFailEntry } from './payment-fail.ts';
+import { paymentInfoEntry } from './payment-info.ts';
+import { paymentPasswordEntry } from './payment-password.ts';
+import { qrPaymentEntry } from './qr-payment.ts';
+import { qrReceiveEntry } from './qr-receive.ts';
+import { receiveEntry } from './receive.ts';
+import { scanDetailEntry } from './scan-detail.ts';
+import { scanQrEntry } from './scan-qr.ts';
+
+export const entries: ChunkEntries = {
+  QrPaymentPage: qrPaymentEntry,
+  PaymentPage: paymentEntry,
+  ReceivePage: receiveEntry,
+  QrReceivePage: qrReceiveEntry,
+  PaymentInfoPage: paymentInfoEntry,
+  PaymentConfirmPage: paymentConfirmEntry,
+  PaymentDetailsPage: paymentDetailsEntry,
+  PaymentFailPage: paymentFailEntry,
+  PaymentPasswordPage: paymentPasswordEntry,
+  GenerateQrPage: generateQrEntry,
+  ScanQrPage: scanQrEntry,
+  ScanDetailPage: scanDetailEntry,
+  DisplayQrPage: displayQrEntry,
+  CashqrPage: cashqrEntry,
+};

@@ -1,0 +1,140 @@
+import { html, nothing } from 'lit-html';
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import type { MessageSettingRequest } from '../core/data/wallet.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { PaymentPasswordPage } from '../core/screens.ts';
+import { LANGUAGE, UTIL } from '../core/services.ts';
+import { TextScreen } from '../core/text-screen.ts';
+import type { UtilProvider } from '../core/util-provider.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import type { WalletPaymentDraft } from './api.ts';
+
+export interface PaymentConfirmPageParams {
+  /** The payment, the same object the entry screen fills. */
+  readonly data: WalletPaymentDraft;
+  readonly messageParam: MessageSettingRequest;
+  /** The message setting's answer; "true" when the wallet asks for its password. */
+  readonly psw?: string;
+  readonly tosKey?: string;
+}
+
+const T = { confirmation: 0, name: 1, payee: 3, amount: 5, cancel: 10, confirm: 11, reference: 12 } as const;
+
+/** The payment's last look; Confirm goes on to the password, which posts it. */
+export class PaymentConfirmPage extends TextScreen {
+  readonly textEng = [
+    'Confirmation',
+    'Name',
+    'Balance',
+    'Payee',
+    'Institution',
+    'Amount',
+    'Remark',
+    'Invalid. Please try again!',
+    'Does not match! Please try again.',
+    'Please insert name field!',
+    'Cancel',
+    'Confirm',
+    'Reference',
+    'Type',
+  ];
+  readonly textMyan = [
+    'အတည်ပြုခြင်း',
+    'အမည်',
+    'လက်ကျန်ငွေ',
+    'ငွေလွှဲသူ',
+    'အော်ပရေတာ',
+    'ငွေပမာဏ',
+    'မှတ်ချက်',
+    'Invalid. Please try again!',
+    'Does not match! Please try again.',
+    'Please insert name field!',
+    'ပယ်ဖျက်မည်',
+    'လုပ်ဆောင်မည်',
+    'အကြောင်းအရာ',
+    'အမျိုးအစား',
+  ];
+  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
+  readonly data: WalletPaymentDraft;
+  readonly messageParam: MessageSettingRequest;
+  readonly psw: string | undefined;
+  readonly tosKey: string | undefined;
+  /** Worked out once, when the screen opens. */
+  readonly amountText: string;
+  private readonly confirming = new OncePerAction();
+
+  constructor(
+    navCtrl: NavController,
+    params: PaymentConfirmPageParams,
+    changeLanguage: LanguageProvider,
+    util: UtilProvider,
+    kit: ScreenKit,
+    disposals: Disposals,
+  ) {
+    super(navCtrl, changeLanguage, kit, disposals);
+    this.data = params.data;
+    this.messageParam = params.messageParam;
+    this.psw = params.psw;
+    this.tosKey = params.tosKey;
+    this.amountText = util.formatAmount((params.data?.amount ?? '').replace(/,/g, ''));
+  }
+
+  get remark_flag(): boolean {
+    return typeof this.data.remark === 'string' && this.data.remark !== '';
+  }
+
+  goBack(): void {
+    void this.navCtrl.pop();
+  }
+
+  /**
+   * The payment carries the wallet password whatever the message setting says, so Confirm always
+   * leads to the password step; one tap, one step.
+   */
+  checkPsw(): Promise<void> {
+    return this.confirming
+      .run(() =>
+        this.navCtrl.push(PaymentPasswordPage, {
+          data: this.data,
+          messageParam: this.messageParam,
+          tosKey: this.tosKey,
+        }),
+      )
+      .then(() => undefined);
+  }
+
+  view() {
+    const font = this.fontClass;
+    const data = this.data;
+    return html`
+      ${toolbar({ title: this.text(T.confirmation), titleClass: font, back: () => this.goBack() })}
+      <div class="content">
+        <div class="card">
+          ${entry(this.text(T.payee), data.beneficiaryID, font)} ${RULE}
+          ${entry(this.text(T.name), data.toName, font)} ${RULE}
+          ${entry(this.text(T.amount), this.amountText, font)}
+          ${this.remark_flag ? html`${RULE} ${entry(this.text(T.reference), data.remark, font)}` : nothing}
+        </div>
+        <div class="button-row">
+          <button type="button" class="block secondary ${font}" @click=${() => this.goBack()}>${this.text(T.cancel)}</button>
+          <button type="button" class="block ${font}" @click=${() => void this.checkPsw()}>${this.text(T.confirm)}</button>
+        </div>
+      </div>
+    `;
+  }
+}
+
+export const paymentConfirmEntry = defineEntry({
+  selector: 'page-payment-confirm',
+  screen: PaymentConfirmPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<PaymentConfirmPageParams>(), LANGUAGE, UTIL, KIT, DISPOSALS],
+});

@@ -1,0 +1,71 @@
+import { html } from 'lit-html';
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { WalletPage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { TextScreen } from '../core/text-screen.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import type { WalletPaymentDraft } from './api.ts';
+
+export interface PaymentFailPageParams {
+  /** The service's text of the refusal. */
+  readonly desc: string;
+  readonly data?: WalletPaymentDraft;
+}
+
+const T = { title: 0, close: 4 } as const;
+
+/** A refused wallet payment's text; Close goes to the wallet home. */
+export class PaymentFailPage extends TextScreen {
+  readonly textEng = ['Payment Fail', 'Transaction Date', 'Sender Information', 'Receiver Information', 'Close'];
+  readonly textMyan = [
+    'ငွေလွှဲခြင်းမအောင်မြင်ပါ',
+    'လုပ်ဆောင်ခဲ့သည့် ရက်',
+    'ပေးပို့သူ အချက်အလက်',
+    'လက်ခံသူ အချက်အလက်',
+    'ပိတ်မည်',
+  ];
+  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
+
+  constructor(
+    navCtrl: NavController,
+    readonly params: PaymentFailPageParams,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+    disposals: Disposals,
+  ) {
+    super(navCtrl, changeLanguage, kit, disposals);
+  }
+
+  goBackTransaction(): void {
+    void this.navCtrl.setRoot(WalletPage);
+  }
+
+  view() {
+    const font = this.fontClass;
+    return html`
+      ${toolbar({ title: this.text(T.title), titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content">
+        <div class="card qr-result">
+          <div class="qr-band refused uni" data-desc>${this.params.desc ?? ''}</div>
+        </div>
+        <button type="button" class="block centred ${font}" @click=${() => this.goBackTransaction()}>
+          ${this.text(T.close)}
+        </button>
+      </div>
+    `;
+  }
+}
+
+export const paymentFailEntry = defineEntry({
+  selector: 'page-payment-fail',
+  screen: PaymentFailPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<PaymentFailPageParams>(), LANGUAGE, KIT, DISPOSALS],
+});

@@ -1,0 +1,147 @@
+import { html } from 'lit-html';
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import { type ChatMessageRequest, type MessageSettingRequest, sendMessage1 } from '../core/data/wallet.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { ScreenAlert } from '../core/screen-alert.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { PaymentDetailsPage, WalletPage } from '../core/screens.ts';
+import { LANGUAGE, UTIL } from '../core/services.ts';
+import { TextScreen } from '../core/text-screen.ts';
+import type { UtilProvider } from '../core/util-provider.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { textField } from '../platform/ui/widgets/fields.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { payment, paymentNotice, paymentRequest, paymentResult, type WalletPaymentDraft } from './api.ts';
+
+export interface PaymentPasswordPageParams {
+  readonly data: WalletPaymentDraft;
+  readonly messageParam: MessageSettingRequest;
+  readonly tosKey?: string;
+}
+
+const T = { enterPassword: 0, password: 2, confirm: 3, unknown: 4 } as const;
+
+/** The wallet password, then the payment and the payee's notice. */
+export class PaymentPasswordPage extends TextScreen {
+  readonly textEng = ['Enter Password', 'Enter valid password', 'Password', 'Confirm', UNKNOWN_OUTCOME_ENG];
+  readonly textMyan = [
+    'လျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ',
+    'မှန်ကန်သောလျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ',
+    'လျှို့ဝှက်နံပါတ်',
+    'အတည်ပြုပါ',
+    UNKNOWN_OUTCOME_MYAN,
+  ];
+  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
+  readonly data: WalletPaymentDraft;
+  readonly messageParam: MessageSettingRequest;
+  readonly tosKey: string | undefined;
+  password = '';
+  readonly alert: ScreenAlert;
+  private readonly posting = new OncePerAction();
+
+  constructor(
+    navCtrl: NavController,
+    params: PaymentPasswordPageParams,
+    changeLanguage: LanguageProvider,
+    readonly util: UtilProvider,
+    kit: ScreenKit,
+    disposals: Disposals,
+  ) {
+    super(navCtrl, changeLanguage, kit, disposals);
+    this.data = params.data;
+    this.messageParam = params.messageParam;
+    this.tosKey = params.tosKey;
+    this.alert = new ScreenAlert(kit);
+  }
+
+  async getconfirm(): Promise<void> {
+    this.kit.progress.start();
+    if (this.password === '') {
+      this.alert.show('Warning!', this.text(T.enterPassword));
+      return;
+    }
+    await this.posting.run(() => this.post());
+  }
+
+  /** One tap, one payment; once it is made the receipt follows whatever becomes of the notice. */
+  private async post(): Promise<void> {
+    const loading = this.kit.loading.show({ content: 'Processing', dismissOnPageChange: true, holdBack: true });
+    const data = this.data;
+    const institution = this.util.setInstitution();
+    data.frominstituteCode = institution.fromInstitutionCode;
+    data.toInstitutionCode = institution.toInstitutionCode;
+    await this.kit.all.prepareEncryption();
+    const all = this.kit.all;
+    const iv = all.getIvs();
+    const dm = all.getIvs();
+    const salt = all.getIvs();
+    const cipher = { password: all.getEncryptText(iv, salt, dm, this.password), iv, dm, salt };
+    await postMoney(this.kit, {
+      overlay: loading,
+      send: () => payment(this.kit.target(), paymentRequest(data, cipher)),
+      unknown: { message: () => this.text(T.unknown), font: () => this.fontClass, startAgain: WalletPage },
+      accepted: async (reply) => {
+        this.password = '';
+        await sendMessage1(this.kit.target(), this.notice(reply.bankRefNo));
+        await this.navCtrl.setRoot(PaymentDetailsPage, {
+          data: paymentResult(reply),
+          data1: data.amount,
+          data2: data.toName,
+        });
+      },
+    });
+  }
+
+  private notice(bankRefNo: string | undefined): ChatMessageRequest {
+    const data = this.data;
+    return {
+      t2: paymentNotice(data, bankRefNo),
+      t3: '',
+      t5: data.sKey,
+      t6: data.tosKey,
+      t9: data.sKey,
+      t11: '',
+      n1: 0,
+      t12: 'ios',
+      t15: '',
+      isGroup: 0,
+      n20: 0,
+      groupName: '',
+    };
+  }
+
+  view() {
+    const font = this.fontClass;
+    return html`
+      ${toolbar({ title: this.text(T.enterPassword), titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content">
+        <div class="card">
+          ${textField({
+            name: 'password',
+            label: this.text(T.password),
+            value: this.password,
+            font,
+            type: 'password',
+            onInput: (value) => {
+              this.password = value;
+            },
+          })}
+          <button type="button" class="block ${font}" @click=${() => void this.getconfirm()}>${this.text(T.confirm)}</button>
+        </div>
+      </div>
+    `;
+  }
+}
+
+export const paymentPasswordEntry = defineEntry({
+  selector: 'page-payment-password',
+  screen: PaymentPasswordPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<PaymentPasswordPageParams>(), LANGUAGE, UTIL, KIT, DISPOSALS],
+});

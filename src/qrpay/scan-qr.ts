@@ -1,0 +1,100 @@
+import { html } from 'lit-html';
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import type { CanGoBackService } from '../core/can-go-back.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { ScanDetailPage } from '../core/screens.ts';
+import { CAN_GO_BACK, LANGUAGE } from '../core/services.ts';
+import { TextScreen } from '../core/text-screen.ts';
+import type { BarcodeScanner } from '../platform/device/contracts.ts';
+import { SCANNER } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { readPaymentCode, scannedPayment } from './payload.ts';
+
+export const INVALID_QR = 'Invalid QR Type.';
+
+/** What the cash-in scanner asks of the camera. */
+export const CASH_IN_SCAN = {
+  prompt: 'Place the QR code within the scanning frame',
+  formats: ['QR_CODE', 'PDF417'],
+  resultDisplayDurationMs: 500,
+  showTorchButton: true,
+  torchOn: false,
+} as const;
+
+/** Cash in: the agent scans the customer's payment code and goes on to its details. */
+export class ScanQrPage extends TextScreen {
+  readonly textEng = ['Scan QR'];
+  readonly textMyan = ['QR ဖတ်မည်'];
+  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
+
+  constructor(
+    navCtrl: NavController,
+    changeLanguage: LanguageProvider,
+    readonly scanner: BarcodeScanner,
+    readonly canGoBack: CanGoBackService,
+    kit: ScreenKit,
+    disposals: Disposals,
+  ) {
+    super(navCtrl, changeLanguage, kit, disposals);
+    canGoBack.setValue(true);
+  }
+
+  /**
+   * After a scan cancelled on Android (by the back key, as a rule) one attempt to leave is
+   * refused, so that the key press that closed the camera does not also close this screen.
+   */
+  canLeave(): boolean {
+    const answer = this.canGoBack.getValue();
+    this.canGoBack.setValue(true);
+    return answer;
+  }
+
+  async scan(): Promise<void> {
+    let result: Awaited<ReturnType<BarcodeScanner['scan']>>;
+    try {
+      result = await this.scanner.scan({ ...CASH_IN_SCAN, formats: [...CASH_IN_SCAN.formats] });
+    } catch {
+      return;
+    }
+    if (result.cancelled) {
+      if (this.kit.platform.isAndroid()) this.canGoBack.setValue(false);
+      return;
+    }
+    await this.kit.all.prepareEncryption();
+    const reading = readPaymentCode(this.kit.all, result.text);
+    // A code that names no payee cannot be paid; it is refused like a foreign one.
+    const payment = reading.ok ? scannedPayment(reading.value) : null;
+    if (!reading.ok || payment === null) {
+      // Stays its full time even if the agent leaves at once.
+      this.kit.toasts.show({ message: INVALID_QR, duration: 2000, position: 'bottom', dismissOnPageChange: false });
+      return;
+    }
+    if (!this.shown()) return;
+    await this.navCtrl.push(ScanDetailPage, { data: reading.value as unknown[] });
+  }
+
+  view() {
+    const font = this.fontClass;
+    return html`
+      ${toolbar({ title: this.text(0), titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content qr-scan">
+        <div class="qr-picture" aria-hidden="true">${icon('qr', 120)}</div>
+        <p class="uni">Click button, put QR code in the frame and pay.</p>
+        <button type="button" class="block ${font}" @click=${() => void this.scan()}>${this.text(0)}</button>
+      </div>
+    `;
+  }
+}
+
+export const scanQrEntry = defineEntry({
+  selector: 'page-scan-qr',
+  screen: ScanQrPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, LANGUAGE, SCANNER, CAN_GO_BACK, KIT, DISPOSALS],
+});

@@ -1,0 +1,121 @@
+import { html } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { TaxPaymentPage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { type BusinessProfile, newTaxPaymentData, PROFILE_FIELDS, type TaxPaymentData, type TaxRoadLists } from './records.ts';
+import { sideRow } from './rows.ts';
+
+/** The payment's record and the look-up's lists, handed on to the payment form. */
+export interface TaxBusinessProfilePageParams extends TaxRoadLists {
+  readonly data: TaxPaymentData;
+}
+
+const T = { title: 0, rows: 1 } as const;
+
+/** A profile's rows, top to bottom, as the choice and the detail show them. */
+export const PROFILE_ROWS = [
+  'profileID',
+  'profileName',
+  'mainBusiness',
+  'typeOfBusi',
+  'companyType',
+  'industryCode',
+  'taxOfficeName',
+  'creditorBranchName',
+  'mdaccNo',
+] as const satisfies readonly (keyof BusinessProfile)[];
+
+/** The labels of `PROFILE_ROWS`, English in both tables. */
+export const PROFILE_LABELS = [
+  'Profile ID',
+  'Profile Name',
+  'Main Business',
+  'Type of Business',
+  'Company Type',
+  'Industry Code',
+  'Tax Office Name',
+  'Creditor Branch Name',
+  'MD Account No.',
+] as const;
+
+/** The taxpayer's business profiles, one card each; a tap on a card pays for that profile. */
+export class TaxBusinessProfilePage implements Screen, TextHost {
+  readonly textEng = ['Choose Business Profile', ...PROFILE_LABELS];
+  readonly textMyan = ['လုပ်ငန်းပရိုဖိုင် ရွေးချယ်ခြင်း', ...PROFILE_LABELS];
+  showFont: string[] = [];
+  font = '';
+  readonly data: TaxPaymentData;
+  readonly businessList: readonly BusinessProfile[];
+  private readonly lists: TaxRoadLists;
+
+  constructor(
+    readonly navCtrl: NavController,
+    params: Readonly<TaxBusinessProfilePageParams>,
+    readonly changeLanguage: LanguageProvider,
+    readonly kit: ScreenKit,
+    disposals: Disposals,
+  ) {
+    this.data = params.data ?? newTaxPaymentData();
+    this.businessList = params.businessList ?? [];
+    this.lists = {
+      paymentList: params.paymentList ?? [],
+      taxList: params.taxList ?? [],
+      businessList: this.businessList,
+      incomeYear: params.incomeYear ?? [],
+      taxPeriod: params.taxPeriod ?? [],
+    };
+    disposals.add(bindLanguage(kit, this, changeLanguage));
+  }
+
+  /** The profile the look-up named, or the one chosen last. */
+  isMarked(profile: BusinessProfile): boolean {
+    return profile.profileID === this.data.profileID;
+  }
+
+  goNext(profile: BusinessProfile): Promise<boolean> {
+    for (const field of PROFILE_FIELDS) this.data[field] = profile[field];
+    return this.navCtrl.push(TaxPaymentPage, { data: this.data, ...this.lists });
+  }
+
+  view() {
+    const t = this.showFont;
+    const font = fontOf(this);
+    return html`
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content">
+        ${this.businessList.map(
+          (profile) => html`<button type="button" class="card tax-card tax-profile" @click=${() => void this.goNext(profile)}>
+            ${PROFILE_ROWS.map((field, index) =>
+              sideRow(
+                t[T.rows + index],
+                profile[field],
+                font,
+                // The first row ends in the arrow, on the disc for the profile the payment is for.
+                index === 0
+                  ? html`<span class="tax-mark ${this.isMarked(profile) ? 'marked' : ''}">${icon('forward', 18)}</span>`
+                  : undefined,
+              ),
+            )}
+          </button>`,
+        )}
+      </div>
+    `;
+  }
+}
+
+export const taxBusinessProfileEntry = defineEntry({
+  selector: 'page-tax-business-profile',
+  screen: TaxBusinessProfilePage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<TaxBusinessProfilePageParams>(), LANGUAGE, KIT, DISPOSALS],
+});

@@ -1,0 +1,111 @@
+import { html } from 'lit-html';
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { newTaxPaymentData, type TaxPaymentData } from './records.ts';
+import { sideRow } from './rows.ts';
+import { PROFILE_LABELS, PROFILE_ROWS } from './tax-business-profile.ts';
+
+export interface TaxInformationDetailPageParams {
+  readonly taxData: TaxPaymentData;
+}
+
+const LABELS = [
+  'Tax Information',
+  'TIN Info',
+  'TIN No.',
+  'Phone Number',
+  'Registration No.',
+  'Email',
+  'Fax Number',
+  'Address 1',
+  'Address 2',
+  'Business Profile',
+  ...PROFILE_LABELS,
+] as const;
+
+const T = {
+  title: 0,
+  tinInfo: 1,
+  tinNo: 2,
+  phone: 3,
+  registration: 4,
+  email: 5,
+  fax: 6,
+  address1: 7,
+  address2: 8,
+  profile: 9,
+  /** The business profile's rows, in the order of their labels. */
+  profileRows: 10,
+} as const;
+
+/** The first address line: the house and street, then the quarter when there is one ("-" is none). */
+export function addressLine1(record: TaxPaymentData): string {
+  const line = `No. ${record.houseNo ?? ''}, ${record.street ?? ''}`;
+  return record.quarter === '-' ? line : `${line}, ${record.quarter ?? ''} Quarter`;
+}
+
+export function addressLine2(record: TaxPaymentData): string {
+  return `${record.townShipCode ?? ''}, ${record.regionCode ?? ''}`;
+}
+
+/** What the look-up found of the taxpayer and the profile chosen, read only. */
+export class TaxInformationDetailPage implements Screen, TextHost {
+  readonly textEng: readonly string[] = LABELS;
+  readonly textMyan: readonly string[] = ['အခွန်အချက်အလက်', ...LABELS.slice(1)];
+  showFont: string[] = [];
+  font = '';
+  readonly taxData: TaxPaymentData;
+  readonly address1: string;
+  readonly address2: string;
+
+  constructor(
+    readonly navCtrl: NavController,
+    params: Readonly<TaxInformationDetailPageParams>,
+    readonly changeLanguage: LanguageProvider,
+    readonly kit: ScreenKit,
+    disposals: Disposals,
+  ) {
+    this.taxData = params.taxData ?? newTaxPaymentData();
+    this.address1 = addressLine1(this.taxData);
+    this.address2 = addressLine2(this.taxData);
+    disposals.add(bindLanguage(kit, this, changeLanguage));
+  }
+
+  view() {
+    const t = this.showFont;
+    const font = fontOf(this);
+    const r = this.taxData;
+    return html`
+      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content">
+        <div class="card tax-card">
+          <div class="tax-card-heading ${font}">${t[T.tinInfo]}</div>
+          ${sideRow(t[T.tinNo], r.tinNo, font)} ${sideRow(t[T.phone], r.phoneNumber, font)}
+          ${sideRow(t[T.registration], r.registrationNo, font)} ${sideRow(t[T.email], r.emailAddress, font)}
+          ${sideRow(t[T.fax], r.faxNumber, font)} ${sideRow(t[T.address1], this.address1, font)}
+          ${sideRow(t[T.address2], this.address2, font)}
+        </div>
+        <div class="card tax-card">
+          <div class="tax-card-heading ${font}">${t[T.profile]}</div>
+          ${PROFILE_ROWS.map((field, index) => sideRow(t[T.profileRows + index], r[field], font))}
+        </div>
+      </div>
+    `;
+  }
+}
+
+export const taxInformationDetailEntry = defineEntry({
+  selector: 'page-tax-information-detail',
+  screen: TaxInformationDetailPage,
+  ownServices: [LANGUAGE],
+  services: [NAV_CONTROLLER, navParams<TaxInformationDetailPageParams>(), LANGUAGE, KIT, DISPOSALS],
+});

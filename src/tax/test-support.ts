@@ -1,0 +1,158 @@
+// Shared by the tax screen tests: the app booted over fakes with an agent signed in, the bank's
+// look-up reply in its own shape, and the screen on show read as an agent reads it.
+
+import { bootApp } from '../core/testing/boot-app.ts';
+import { ok, SESSION } from '../core/testing/support.ts';
+import type { FakeDevice } from '../platform/testing/fakes/index.ts';
+import type { Harness } from '../platform/testing/harness.ts';
+import type { BusinessProfile, TaxPaymentData } from './records.ts';
+
+export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
+
+export const PATH = {
+  merchants: '/service001/getMerchant',
+  tin: '/service002/checkTinNo',
+  accounts: '/service002/getTransferAccountList',
+  setting: '/service001/checkOTPSetting',
+  getOtp: '/service001/getOTP',
+  checkOtp: '/service001/checkOTP',
+  payment: '/service003/goTaxPayment',
+} as const;
+
+export const ACCOUNTS = [
+  { depositAcc: '0010101000011', avlBal: '1,500.00', ccy: 'MMK' },
+  { depositAcc: '0010102000012', avlBal: '48530750.50', ccy: 'MMK' },
+];
+
+export const PROFILES: BusinessProfile[] = [
+  {
+    profileID: 'BP-01',
+    profileName: 'Golden Lotus Trading',
+    mainBusiness: 'Wholesale of rice',
+    typeOfBusi: 'Trading',
+    companyType: 'Private Limited',
+    industryCode: '4630',
+    taxOfficeName: 'Pabedan Revenue Office',
+    creditorBranchCode: 'CB001',
+    creditorBranchName: 'Pabedan Branch',
+    mdaccNo: 'MD-01',
+    taxType: 'CT',
+    sessionCode: 'S2026',
+  },
+  {
+    profileID: 'BP-02',
+    profileName: 'Golden Lotus Restaurant',
+    mainBusiness: 'Restaurant',
+    typeOfBusi: 'Service',
+    companyType: 'Partnership',
+    industryCode: '5610',
+    taxOfficeName: 'Latha Revenue Office',
+    creditorBranchCode: 'CB002',
+    creditorBranchName: 'Latha Branch',
+    mdaccNo: 'MD-02',
+    taxType: 'IT',
+    sessionCode: 'S2027',
+  },
+];
+
+export const TAXPAYER = {
+  merchantID: 'M2009',
+  profileID: 'BP-01',
+  profileName: 'Golden Lotus Trading',
+  regionCode: 'YGN',
+  quarter: 'Pabedan',
+  phoneNumber: '09420123456',
+  faxNumber: '01-555',
+  emailAddress: 'tax@example.com',
+  townShipCode: 'PBDN',
+  registrationNo: 'REG-1',
+  street: 'Bogyoke Road',
+  houseNo: '42',
+  refNo: 'TXF-1',
+};
+
+export const LISTS = {
+  paymentData: [
+    { paymentTypeCode: 'PT01', paymentTypeDesc: 'Advance Payment' },
+    { paymentTypeCode: 'PT02', paymentTypeDesc: 'Final Payment' },
+  ],
+  taxData: [{ taxTypeCode: 'CT', taxTypeDesc: 'Commercial Tax' }],
+  businessProfileData: PROFILES,
+  incomeYear: [{ incomeYearCode: '2026', incomeYearDesc: '2026-2027' }],
+  taxPeriod: [{ taxPeriodCode: 'Q3', taxPeriodDesc: 'October to December' }],
+};
+
+export const tinFound = (fields: object = {}) => ok({ ...TAXPAYER, ...LISTS, ...fields });
+
+/** A record as the road holds it once a profile is chosen and the form filled. */
+export function filledRecord(fields: Partial<TaxPaymentData> = {}): TaxPaymentData {
+  const { sessionCode, taxType, creditorBranchCode, ...shown } = PROFILES[0]!;
+  return {
+    processingCode: '200900',
+    phoneNo: '0942 0123456',
+    tinNo: '100200300',
+    ...TAXPAYER,
+    ...shown,
+    sessionCode,
+    taxType,
+    creditorBranchCode,
+    fromAcc: '0010101000011',
+    taxAmount: '1234.5',
+    narrative: 'Quarter three',
+    ...fields,
+  };
+}
+
+export interface StartOptions {
+  store?: Record<string, unknown>;
+  prepare?: (device: FakeDevice) => void;
+}
+
+/** The whole app with an agent signed in and its start-up requests answered. */
+export async function signedIn(options: StartOptions = {}): Promise<Harness> {
+  const { h } = await bootApp({
+    prepare: (device) => {
+      device.store.seed({ userData: SESSION, ipaddress: 'https://bank.test/AppService/module001', ...options.store });
+      device.web.script('/service001/getVersion', ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }));
+      device.web.script('/service001/getAdLink', ok({ dataList: [] }));
+      device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
+      device.web.script('/service001/getAccountSummary', ok({ dataList: [] }));
+      device.web.script(PATH.accounts, ok({ dataList: ACCOUNTS }));
+      options.prepare?.(device);
+    },
+  });
+  return h;
+}
+
+function shown(h: Harness): Element {
+  const screen = h.host?.querySelector('.nav-host > :not([hidden])');
+  if (!screen) throw new Error('no screen is on show');
+  return screen;
+}
+
+/** The message lines on show, by the field they stand under. */
+export function fieldMessages(h: Harness): Record<string, string> {
+  return Object.fromEntries(
+    [...shown(h).querySelectorAll<HTMLElement>('[data-error]')].map((line) => [line.dataset['error'], line.textContent?.trim()]),
+  );
+}
+
+/** The label-above-value rows of the cards on show. */
+export function entries(h: Harness): [string, string][] {
+  return [...shown(h).querySelectorAll('.entry')].map((row) => [
+    row.querySelector('.label')?.textContent?.trim() ?? '',
+    row.querySelector('.value')?.textContent?.trim() ?? '',
+  ]);
+}
+
+/** The label-beside-value rows of the cards on show, card by card. */
+export function sideRows(h: Harness): [string, string][][] {
+  return [...shown(h).querySelectorAll('.card')].map((card) =>
+    [...card.querySelectorAll('.tax-row')].map((row) => [
+      row.querySelector('.tax-row-label')?.textContent?.trim() ?? '',
+      row.querySelector('.tax-row-value')?.textContent?.trim() ?? '',
+    ]),
+  );
+}
+
+export const typeInto = (h: Harness, name: string, value: string) => h.type(`input[name=${name}]`, value);
