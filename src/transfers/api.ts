@@ -2,8 +2,9 @@
 // transfer account list and the OTP exchange, which other subsystems post too, are in
 // `src/core/data/`.
 
+import type { AccountTransferRequest } from '../core/data/transfers.ts';
 import { postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
-import type { ServiceResponse, TransferResult } from '../core/service-records.ts';
+import type { ServiceResponse } from '../core/service-records.ts';
 import type { SessionFields } from '../core/session-records.ts';
 
 /**
@@ -29,22 +30,6 @@ export type TransferKind = 'own' | 'internal';
 
 /** The form a transfer began on, handed along the road. */
 export type FlowMarker = 'own-transfer' | 'fast-transfer' | 'internal-transfer' | 'wallet-transfer';
-
-/** The body of the three transfer operations, keys in the order the service reads them. */
-export interface AccountTransferRequest extends SessionFields {
-  fromAccount?: string;
-  toAccount?: string;
-  merchantID: '';
-  amount?: string;
-  bankCharges: 0;
-  narrative?: string;
-  refNo: '';
-  field1: '1' | '2';
-  field2: '';
-  sKey: string;
-  fromName?: string;
-  toName?: string;
-}
 
 /** Leaves out every key whose value was never given. */
 function present<T extends object>(record: T): T {
@@ -73,17 +58,6 @@ export function accountTransferRequest(
     fromName: draft.fromName,
     toName: draft.toName,
   });
-}
-
-export type TransferPath =
-  '/service003/goOwnTransfer' | '/service003/goInternalTransfer' | '/service003/goAgentTransferDeposit';
-
-export function postTransfer(
-  target: ServiceTarget,
-  path: TransferPath,
-  body: AccountTransferRequest,
-): Promise<RequestResult<TransferResult>> {
-  return postService<Omit<TransferResult, keyof ServiceResponse>>(target, path, body);
 }
 
 export interface CheckAccountRequest extends SessionFields {

@@ -4,13 +4,8 @@ import type { RequestResult, ServiceTarget } from '../core/request.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import { sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
-import {
-  type AccountTransferDraft,
-  accountTransferRequest,
-  postTransfer,
-  type TransferKind,
-  type TransferPath,
-} from './api.ts';
+import { postTransfer, type TransferPath } from '../core/data/transfers.ts';
+import { type AccountTransferDraft, accountTransferRequest, type TransferKind } from './api.ts';
 
 interface KindRoad {
   feature: OtpFeature;

@@ -1,38 +1,51 @@
-// The transfer to another account, which the account transfer road and the bill aggregator's
-// quick payment both post.
+// The account transfers: the account transfer road posts all three, the bill aggregator's quick
+// payment the transfer to another account.
 
 import { postService, type RequestResult, type ServiceTarget } from '../request.ts';
 import type { ServiceResponse, TransferResult } from '../service-records.ts';
 import type { SessionFields } from '../session-records.ts';
 
-/** The body of "/service003/goAgentTransferDeposit"; a field not set is left out. */
+/** The body of the three transfer operations; a field not set is left out. */
 export interface AccountTransferRequest extends SessionFields {
   fromAccount?: string;
-  toAccount: string;
+  toAccount?: string;
+  merchantID?: string;
   /** Ungrouped decimal text. */
-  amount: string;
+  amount?: string;
   bankCharges: number;
-  narrative: string;
+  narrative?: string;
   refNo: string;
   /** "1" between the agent's own accounts, "2" to another account. */
   field1: string;
   field2: string;
   /** The OTP exchange's key, where the road ran one. */
   sKey?: string;
+  fromName?: string;
+  toName?: string;
 }
 
 /** The reply: on success the bank's reference and the transaction's date. */
 export type TransferReply = ServiceResponse &
   Partial<Pick<TransferResult, 'bankRefNumber' | 'transactionDate'>>;
 
-/** Moves `amount` from `fromAccount` to `toAccount`. */
+export type TransferPath =
+  | '/service003/goOwnTransfer'
+  | '/service003/goInternalTransfer'
+  | '/service003/goAgentTransferDeposit';
+
+/** Moves `amount` from `fromAccount` to `toAccount` by the operation `path` names. */
+export function postTransfer(
+  target: ServiceTarget,
+  path: TransferPath,
+  body: AccountTransferRequest,
+): Promise<RequestResult<TransferResult>> {
+  return postService<Omit<TransferResult, keyof ServiceResponse>>(target, path, body);
+}
+
+/** Moves `amount` from `fromAccount` to another account of the bank. */
 export function goAgentTransferDeposit(
   target: ServiceTarget,
   body: AccountTransferRequest,
 ): Promise<RequestResult<TransferReply>> {
-  return postService<Partial<Pick<TransferResult, 'bankRefNumber' | 'transactionDate'>>>(
-    target,
-    '/service003/goAgentTransferDeposit',
-    body,
-  );
+  return postTransfer(target, '/service003/goAgentTransferDeposit', body);
 }
