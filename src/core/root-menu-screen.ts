@@ -3,6 +3,7 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { type ExitConfirmation, exitQuestion } from './behaviours/exit-confirmation.ts';
+import type { SignOutOptions } from './behaviours/sign-out.ts';
 import type { LanguageProvider } from './language-provider.ts';
 import { MenuScreen } from './menu-screen.ts';
 import type { ScreenKit } from './screen-kit.ts';
@@ -26,12 +27,12 @@ export abstract class RootMenuScreen extends MenuScreen {
     disposals: Disposals,
   ) {
     super(navCtrl, storage, events, changeLanguage, disposals);
-    this.exit = exitQuestion(kit, () => ({
-      form: 'B',
-      loadingText: 'Please wait...',
-      userData: this.userdata,
-      failure: 'toast',
-    }));
+    this.exit = exitQuestion(kit, () => this.signOut());
+  }
+
+  /** How Yes signs out: unless a menu says otherwise, with the session read at load. */
+  protected signOut(): SignOutOptions {
+    return { form: 'B', loadingText: 'Please wait...', userData: this.userdata, failure: 'toast' };
   }
 
   /** False while the exit confirmation is open. */
