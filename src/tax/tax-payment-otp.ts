@@ -3,7 +3,7 @@ import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
-import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { VERIFY_OTP_TEXT_ENG, VERIFY_OTP_TEXT_MYAN } from '../core/roads/otp-view.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { TaxInfoPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
@@ -28,25 +28,8 @@ export interface TaxPaymentOtpPageParams {
 
 /** The tax payment's OTP: the code is checked, then the payment the confirmation would have sent. */
 export class TaxPaymentOtpPage extends RoadOtpScreen {
-  // In the kit's order: title, code, confirm, sent, wait, resend, unknown outcome.
-  readonly textEng = [
-    'Verify',
-    'Confirmation Code',
-    'CONFIRM',
-    'Confirmation code has been sent.',
-    'Please wait.',
-    'Resend',
-    UNKNOWN_OUTCOME_ENG,
-  ];
-  readonly textMyan = [
-    'အတည်ပြုသည်',
-    'အတည်ပြု ကုဒ်နံပါတ်',
-    'အတည်ပြုသည်',
-    'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ',
-    'ခေတ္တစောင့်ဆိုင်းပေးပါ',
-    'နံပါတ်ပြန်လည်ရယူမည်',
-    UNKNOWN_OUTCOME_MYAN,
-  ];
+  readonly textEng = VERIFY_OTP_TEXT_ENG;
+  readonly textMyan = VERIFY_OTP_TEXT_MYAN;
   readonly data: TaxPaymentData;
 
   constructor(

@@ -68,3 +68,23 @@ export function otpView(options: OtpViewOptions): TemplateResult {
     </div>
   `;
 }
+
+/** The whole table of the road OTP screens titled "Verify", in `OtpText` order. */
+export const VERIFY_OTP_TEXT_ENG: readonly string[] = [
+  'Verify',
+  'Confirmation Code',
+  'CONFIRM',
+  'Confirmation code has been sent.',
+  'Please wait.',
+  'Resend',
+  UNKNOWN_OUTCOME_ENG,
+];
+export const VERIFY_OTP_TEXT_MYAN: readonly string[] = [
+  'အတည်ပြုသည်',
+  'အတည်ပြု ကုဒ်နံပါတ်',
+  'အတည်ပြုသည်',
+  'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ',
+  'ခေတ္တစောင့်ဆိုင်းပေးပါ',
+  'နံပါတ်ပြန်လည်ရယူမည်',
+  UNKNOWN_OUTCOME_MYAN,
+];
