@@ -1,3 +1,4 @@
+import { listOf } from '../core/reports/period.ts';
 import { triage } from '../core/triage/triage.ts';
 import { type AccountSummaryItem, getAccountSummary } from '../core/data/accounts.ts';
 import { html, nothing } from 'lit-html';
@@ -16,7 +17,7 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
-import { amountWithCurrency, entryKind, listOf } from './activity.ts';
+import { amountWithCurrency, entryKind } from './activity.ts';
 import type { ActivityResult } from './activity-history.ts';
 import { ActivityScreen } from './activity-screen.ts';
 import type { RowContent } from './activity-view.ts';
@@ -25,11 +26,14 @@ import {
   type AccountActivityQuery,
   createFile,
   getAccountActivity,
-  ReportType,
-  type ReportTypeCode,
 } from './api.ts';
 import { reportButtons } from '../core/reports/report-icons.ts';
-import { ACCOUNT_ACTIVITY_FILES, downloadPdf } from '../core/reports/report-download.ts';
+import {
+  ACCOUNT_ACTIVITY_FILES,
+  downloadPdf,
+  ReportType,
+  type ReportTypeCode,
+} from '../core/reports/report-download.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { ACTIVITY_TEXTS } from './activity-history.ts';
 import { REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from '../core/reports/report-texts.ts';

@@ -1,7 +1,8 @@
+import { customRange, listOf, queryDate } from '../core/reports/period.ts';
 import { Pager, pageCountOf } from '../core/pager.ts';
 import type { RequestResult } from '../core/request.ts';
 import { ResultCode } from '../core/service-records.ts';
-import { customRange, type DateGroup, groupByDate, listOf, queryDate } from './activity.ts';
+import { type DateGroup, groupByDate } from './activity.ts';
 import {
   type AccountActivityItem,
   type AccountActivityQuery,

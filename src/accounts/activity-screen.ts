@@ -1,3 +1,4 @@
+import { pagerFooter, periodDates } from '../core/reports/report-view.ts';
 import { triage } from '../core/triage/triage.ts';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { GuardedSessionAlert, type SessionEndForm } from '../core/behaviours/session-end.ts';
@@ -17,7 +18,7 @@ import {
   type ActivityHistoryOptions,
   type ActivityResult,
 } from './activity-history.ts';
-import { dateGroups, pagerFooter, periodDates, type RowContent } from './activity-view.ts';
+import { dateGroups, type RowContent } from './activity-view.ts';
 import type { AccountActivityItem, AccountActivityQuery } from './api.ts';
 
 export interface ActivityScreenOptions

@@ -6,8 +6,6 @@ import { textOf } from '../core/global-provider.ts';
 import { styleProperties } from '../platform/ui/style-properties.ts';
 import type { DateGroup } from './activity.ts';
 
-export { type FooterOptions, type PeriodDates, pagerFooter, periodDates } from '../core/reports/report-view.ts';
-
 /** A reference line of a row: its label from the screen's table and the value as received. */
 export interface RowReference {
   label: string | undefined;

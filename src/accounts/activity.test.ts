@@ -1,5 +1,6 @@
+import { customRange, queryDate } from '../core/reports/period.ts';
 import { describe, expect, it } from 'vitest';
-import { customRange, entryKind, groupByDate, queryDate } from './activity.ts';
+import { entryKind, groupByDate } from './activity.ts';
 
 type Item = { d: unknown; n: number };
 const groups = (dates: unknown[]) =>

@@ -4,8 +4,6 @@
 import { textOf } from '../core/global-provider.ts';
 import type { ServerValue } from './api.ts';
 
-export { customRange, labelDate, listOf, PICKER_PATTERN, queryDate } from '../core/reports/period.ts';
-
 /** The entries of one date, in reply order, under the field name the screen keeps the date in. */
 export type DateGroup<T, K extends string> = Record<K, string> & { data: T[] };
 

@@ -8,8 +8,6 @@ import type { ServiceResponse } from '../core/service-records.ts';
 import type { SessionFields } from '../core/session-records.ts';
 import type { ExportFileResult, ReportTypeCode } from '../core/reports/report-download.ts';
 
-export { type ExportFileResult, ReportType, type ReportTypeCode } from '../core/reports/report-download.ts';
-
 /** A value of an activity or bill record: the services send texts, and some of them numbers. */
 export type ServerValue = string | number;
 

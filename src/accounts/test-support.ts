@@ -4,7 +4,13 @@
 import { ROOT_PROVIDES } from '../core/app-module.ts';
 import { GlobalProvider } from '../core/global-provider.ts';
 import { MyPopOverPage } from '../core/screens.ts';
-import { code, ok, SESSION } from '../core/testing/support.ts';
+import {
+  code,
+  ok,
+  SESSION,
+  screenElement as element,
+  screenTexts as texts,
+} from '../core/testing/support.ts';
 import type { NavParamRecord } from '../platform/nav/nav-params.ts';
 import type { ScreenTarget } from '../platform/nav/registry.ts';
 import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
@@ -12,7 +18,7 @@ import { Harness } from '../platform/testing/harness.ts';
 import type { AccountActivityItem } from './api.ts';
 
 // The shared screen-test support, under the names these tests use.
-export { code, ok, SESSION };
+export { code, element, ok, SESSION, texts };
 
 export const WALLET = {
   wAccount: '0200100000011',
@@ -78,15 +84,4 @@ export async function openScreen(target: ScreenTarget, options: OpenOptions = {}
   });
   await h.setRoot(target, options.params);
   return h;
-}
-
-/** The texts of the elements the selector finds on the screen on show. */
-export function texts(h: Harness, selector: string): string[] {
-  return [...h.host!.querySelectorAll(`.nav-host > :not([hidden]) ${selector}`)].map((element) =>
-    (element.textContent ?? '').replace(/\s+/g, ' ').trim(),
-  );
-}
-
-export function element<E extends Element = HTMLElement>(h: Harness, selector: string): E | null {
-  return h.host!.querySelector<E>(`.nav-host > :not([hidden]) ${selector}`);
 }

@@ -1,3 +1,5 @@
+import { listOf } from '../core/reports/period.ts';
+import { pagerFooter } from '../core/reports/report-view.ts';
 import { triage } from '../core/triage/triage.ts';
 import { format } from 'date-fns';
 import { html } from 'lit-html';
@@ -22,8 +24,8 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { amountWithCurrency, type DateGroup, groupByDate, listOf } from './activity.ts';
-import { dateGroups, pagerFooter } from './activity-view.ts';
+import { amountWithCurrency, type DateGroup, groupByDate } from './activity.ts';
+import { dateGroups } from './activity-view.ts';
 import {
   type BillTransactionItem,
   type BillTransactionQuery,

@@ -1,3 +1,5 @@
+import { labelDate, listOf, queryDate } from '../core/reports/period.ts';
+import { periodDates } from '../core/reports/report-view.ts';
 import { triage } from '../core/triage/triage.ts';
 import type { AccountSummaryItem } from '../core/data/accounts.ts';
 import { getMerchant, type MerchantInfo } from '../core/data/merchants.ts';
@@ -19,8 +21,6 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { labelDate, listOf, queryDate } from './activity.ts';
-import { periodDates } from './activity-view.ts';
 import {
   type BillTransactionQuery,
   billPaymentTransactionListing,

@@ -4,14 +4,14 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { bootApp } from '../core/testing/boot-app.ts';
+import { bootSignedIn, holdReply, inputValue } from '../core/testing/signed-in.ts';
 import { code, lastAlert, lastToast, ok, openedField, SESSION } from '../core/testing/support.ts';
-import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
+import type { FakeDevice } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import { NRC_LIST, NRC_LIST_RECEIVER } from './api.ts';
 
 // The shared screen-test support, under the names these tests use.
-export { code, lastAlert, lastToast, ok, openedField as opened, SESSION };
+export { code, holdReply, inputValue, lastAlert, lastToast, ok, openedField as opened, SESSION };
 
 export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
 
@@ -34,26 +34,15 @@ export interface StartOptions {
 }
 
 /** Boots the app with a signed-in agent; the lists and the start-up requests are answered. */
-export async function startSignedIn(options: StartOptions = {}): Promise<Harness> {
-  const { h } = await bootApp({
+export function startSignedIn(options: StartOptions = {}): Promise<Harness> {
+  return bootSignedIn({
+    store: options.store,
     prepare: (device) => {
-      device.store.seed({ userData: SESSION, ...options.store });
-      device.web.script(
-        '/service001/getVersion',
-        ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }),
-      );
-      device.web.script('/service001/getAdLink', ok({ dataList: [] }));
-      device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
-      device.web.script(
-        '/service001/getAccountSummary',
-        ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }),
-      );
       device.web.script(NRC_LIST, { json: shipped(NRC_LIST) });
       device.web.script(NRC_LIST_RECEIVER, { json: shipped(NRC_LIST_RECEIVER) });
       options.prepare?.(device);
     },
   });
-  return h;
 }
 
 /** Opens a prefix chooser and picks the row with this text. */
@@ -83,13 +72,3 @@ export function entryValues(h: Harness): string[] {
 
 /** Types into the input of this name. */
 export const type = (h: Harness, name: string, value: string) => h.type(`input[name=${name}]`, value);
-
-export function inputValue(h: Harness, name: string): string {
-  return (h.find(`input[name=${name}]`) as HTMLInputElement | null)?.value ?? '';
-}
-
-/** Holds the next reply to a path until `release` is called, so a test can tap again meanwhile. */
-export function holdReply(h: Harness, path: string, reply: FakeReply): { release: () => Promise<void> } {
-  h.script(path, { ...reply, delayMs: 10_000, once: true });
-  return { release: () => h.advance(10_000) };
-}

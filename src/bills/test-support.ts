@@ -2,7 +2,7 @@
 // bank's replies in its own shapes, and the pop-over selects driven as an agent drives them.
 
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
-import { bootApp } from '../core/testing/boot-app.ts';
+import { bootSignedIn } from '../core/testing/signed-in.ts';
 import { ok } from '../core/testing/support.ts';
 
 export { ok };
@@ -48,29 +48,14 @@ export interface StartOptions {
 }
 
 /** The whole app with an agent signed in; the start-up requests and the account list answered. */
-export async function startSignedIn(options: StartOptions = {}): Promise<Harness> {
-  const { h } = await bootApp({
+export function startSignedIn(options: StartOptions = {}): Promise<Harness> {
+  return bootSignedIn({
+    store: { userData: AGENT, ipaddress: 'https://bank.test/AppService/module001', ...options.store },
     prepare: (device) => {
-      device.store.seed({
-        userData: AGENT,
-        ipaddress: 'https://bank.test/AppService/module001',
-        ...options.store,
-      });
-      device.web.script(
-        '/service001/getVersion',
-        ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }),
-      );
-      device.web.script('/service001/getAdLink', ok({ dataList: [] }));
-      device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
-      device.web.script(
-        '/service001/getAccountSummary',
-        ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }),
-      );
       device.web.script(PATH.accounts, ok({ dataList: ACCOUNTS }));
       options.prepare?.(device);
     },
   });
-  return h;
 }
 
 export { choose, fieldValue, messages, optionsOf, rows, type } from '../core/testing/form-support.ts';

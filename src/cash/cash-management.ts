@@ -1,21 +1,11 @@
-import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-confirmation.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { MenuScreen } from '../core/menu-screen.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import {
-  CashClosingPage,
-  CashEodProcessPage,
-  CashOpeningPage,
-  CashReportPage,
-  MainHomePage,
-} from '../core/screens.ts';
+import type { SignOutOptions } from '../core/behaviours/sign-out.ts';
+import { RootMenuScreen } from '../core/root-menu-screen.ts';
+import { KIT } from '../core/screen-kit.ts';
+import { CashClosingPage, CashEodProcessPage, CashOpeningPage, CashReportPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
 import { menuKeyOf, openMenuEntry } from './menu-keys.ts';
@@ -25,7 +15,7 @@ import { menuKeyOf, openMenuEntry } from './menu-keys.ts';
  * reports and the end of day. The header arrow returns to the dashboard; the back key offers to
  * sign out.
  */
-export class CashManagementPage extends MenuScreen {
+export class CashManagementPage extends RootMenuScreen {
   readonly textEng = [
     'Cash Management',
     'Cash Opening',
@@ -41,26 +31,9 @@ export class CashManagementPage extends MenuScreen {
     { title: 'End of Day Processing', icon: 'stats-outline', status: 4 },
   ];
   protected override readonly opens = [CashOpeningPage, CashClosingPage, CashReportPage, CashEodProcessPage];
-  readonly exit: ExitConfirmation;
-
-  constructor(
-    navCtrl: NavController,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, storage, events, changeLanguage, disposals);
-    this.exit = exitQuestion(kit, { form: 'B', loadingText: 'Please wait...' });
-  }
 
   get textData(): readonly ListMenuItem[] {
     return this.pages;
-  }
-
-  get hardwareBackBtn(): boolean {
-    return this.exit.hardwareBackBtn;
   }
 
   /** Opens the entry's screen with the entry's key ("a" to "d"). */
@@ -72,17 +45,9 @@ export class CashManagementPage extends MenuScreen {
     this.getNext(menuKeyOf(this.pages, item));
   }
 
-  /** The header arrow returns to the dashboard; the back key never does. */
-  protected override back(): void {
-    void this.navCtrl.setRoot(MainHomePage);
-  }
-
-  backButton(): void {
-    this.back();
-  }
-
-  backButtonAction(): void {
-    this.exit.backButtonAction();
+  /** Signs out with the address stored now, and on success opens a fresh sign-in screen. */
+  protected override signOut(): SignOutOptions {
+    return { form: 'B', loadingText: 'Please wait...' };
   }
 }
 

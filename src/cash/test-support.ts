@@ -6,12 +6,14 @@ import { ROOT_PROVIDES } from '../core/app-module.ts';
 import { GlobalProvider } from '../core/global-provider.ts';
 import { MyPopOverPage } from '../core/screens.ts';
 import { bootApp } from '../core/testing/boot-app.ts';
-import { ok, SESSION } from '../core/testing/support.ts';
+import { scriptEmptySummary, scriptStartUp } from '../core/testing/signed-in.ts';
+import { SESSION } from '../core/testing/support.ts';
 import type { NavParamRecord } from '../platform/nav/nav-params.ts';
 import type { ScreenTarget } from '../platform/nav/registry.ts';
-import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
+import type { FakeDevice } from '../platform/testing/fakes/index.ts';
 import { Harness } from '../platform/testing/harness.ts';
 
+export { holdReply, inputValue } from '../core/testing/signed-in.ts';
 export { code, lastAlert, lastToast, ok, SESSION } from '../core/testing/support.ts';
 
 export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
@@ -47,29 +49,14 @@ export async function openScreen(target: ScreenTarget, options: OpenOptions = {}
 }
 
 /** The whole app, signed in, with the start-up requests answered; nothing opened yet. */
-export async function bootSignedIn(options: OpenOptions = {}): Promise<Harness> {
-  const { h } = await bootApp({
+export function bootSignedIn(options: OpenOptions = {}): Promise<Harness> {
+  return bootApp({
     prepare: (device) => {
       seed(device, options);
-      device.web.script(
-        '/service001/getVersion',
-        ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }),
-      );
-      device.web.script('/service001/getAdLink', ok({ dataList: [] }));
-      device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
-      device.web.script(
-        '/service001/getAccountSummary',
-        ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }),
-      );
+      scriptStartUp(device);
+      scriptEmptySummary(device);
     },
-  });
-  return h;
-}
-
-/** Holds the next reply to a path until `release` is called, so a test can tap again meanwhile. */
-export function holdReply(h: Harness, path: string, reply: FakeReply): { release: () => Promise<void> } {
-  h.script(path, { ...reply, delayMs: 10_000, once: true });
-  return { release: () => h.advance(10_000) };
+  }).then(({ h }) => h);
 }
 
 /** The texts of the elements the selector finds on the screen on show. */
@@ -77,8 +64,4 @@ export function texts(h: Harness, selector: string): string[] {
   return [...h.host!.querySelectorAll(`.nav-host > :not([hidden]) ${selector}`)].map((element) =>
     (element.textContent ?? '').replace(/[ \t\n]+/g, ' ').trim(),
   );
-}
-
-export function inputValue(h: Harness, name: string): string {
-  return (h.find(`input[name=${name}]`) as HTMLInputElement | null)?.value ?? '';
 }

@@ -1,12 +1,11 @@
 // Shared by the transfer screen tests: the app booted over fakes with a signed-in agent, and the
 // replies in the services' own shapes.
 
-import { bootApp } from '../core/testing/boot-app.ts';
+import { bootSignedIn, holdReply, type SignedInOptions } from '../core/testing/signed-in.ts';
 import { code, lastAlert, lastToast, ok, SESSION } from '../core/testing/support.ts';
-import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 
-export { code, lastAlert, lastToast, ok, SESSION };
+export { code, holdReply, lastAlert, lastToast, ok, SESSION };
 
 export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
 
@@ -32,33 +31,14 @@ export const ACCOUNT_LIST = [
 export const RESULT = { bankRefNumber: 'IT20261226000001', transactionDate: '2026-12-26 10:20:30' };
 
 /** Boots the app with a signed-in agent; the dashboard's own requests are answered. */
-export async function startSignedIn(
-  options: { store?: Record<string, unknown>; prepare?: (device: FakeDevice) => void } = {},
-): Promise<Harness> {
-  const { h } = await bootApp({
+export function startSignedIn(options: SignedInOptions = {}): Promise<Harness> {
+  return bootSignedIn({
+    store: options.store,
     prepare: (device) => {
-      device.store.seed({ userData: SESSION, ...options.store });
-      device.web.script(
-        '/service001/getVersion',
-        ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }),
-      );
-      device.web.script('/service001/getAdLink', ok({ dataList: [] }));
-      device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
-      device.web.script(
-        '/service001/getAccountSummary',
-        ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }),
-      );
       device.web.script(ACCOUNTS, ok({ dataList: ACCOUNT_LIST }));
       options.prepare?.(device);
     },
   });
-  return h;
-}
-
-/** A reply that waits until the test lets it through. */
-export function holdReply(h: Harness, path: string, reply: FakeReply): { release: () => Promise<void> } {
-  h.script(path, { ...reply, delayMs: 10_000, once: true });
-  return { release: () => h.advance(10_000) };
 }
 
 /** The bodies sent to an operation, as objects. */

@@ -1,28 +1,15 @@
-import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-confirmation.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { MenuScreen } from '../core/menu-screen.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import {
-  MainHomePage,
-  OwnTransferPage,
-  TransferPage,
-  WalletToAccPage,
-  WalletTopupPage,
-} from '../core/screens.ts';
+import { RootMenuScreen } from '../core/root-menu-screen.ts';
+import { KIT } from '../core/screen-kit.ts';
+import { OwnTransferPage, TransferPage, WalletToAccPage, WalletTopupPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import type { UserData } from '../core/session-records.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
-import { readUser } from './wallet-session.ts';
 
 /** The Transfer menu, made the root by the dashboard: the four kinds of transfer. */
-export class AgentPage extends MenuScreen {
+export class AgentPage extends RootMenuScreen {
   readonly textEng = [
     'Transfer',
     'Account to Wallet',
@@ -46,32 +33,6 @@ export class AgentPage extends MenuScreen {
   // The own-account transfer is another subsystem's: its row shows unavailable until it is built.
   protected override readonly opens = [WalletTopupPage, WalletToAccPage, TransferPage, OwnTransferPage];
   protected override readonly followLanguage = true;
-  userdata: UserData | null = null;
-  private readonly exit: ExitConfirmation;
-
-  constructor(
-    navCtrl: NavController,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, storage, events, changeLanguage, disposals);
-    this.exit = exitQuestion(kit, () => ({
-      form: 'B',
-      loadingText: 'Please wait...',
-      userData: this.userdata,
-      failure: 'toast',
-    }));
-  }
-
-  override onLoaded(): void {
-    void readUser(this.kit).then((user) => {
-      this.userdata = user;
-    });
-    super.onLoaded();
-  }
 
   /** The wallet-to-wallet form takes its entry's title as shown. */
   protected override tapItem(item: ListMenuItem): void {
@@ -80,18 +41,6 @@ export class AgentPage extends MenuScreen {
       return;
     }
     this.openItem(item);
-  }
-
-  backButton(): void {
-    void this.navCtrl.setRoot(MainHomePage);
-  }
-
-  protected override back(): void {
-    this.backButton();
-  }
-
-  backButtonAction(): void {
-    this.exit.backButtonAction();
   }
 }
 

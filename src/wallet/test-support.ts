@@ -10,6 +10,7 @@ import type { ScreenTarget } from '../platform/nav/registry.ts';
 import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
 import { Harness } from '../platform/testing/harness.ts';
 
+export { inputValue } from '../core/testing/signed-in.ts';
 export { code, lastAlert, lastToast, ok, SESSION } from '../core/testing/support.ts';
 
 export const WALLET = {
@@ -85,10 +86,6 @@ export function messages(h: Harness): Record<string, string> {
   return Object.fromEntries(
     [...lines].map((line) => [line.dataset['error'] ?? '', line.textContent?.trim() ?? '']),
   );
-}
-
-export function inputValue(h: Harness, name: string): string {
-  return (h.find(`input[name=${name}]`) as HTMLInputElement | null)?.value ?? '';
 }
 
 export const type = (h: Harness, name: string, value: string) => h.type(`input[name=${name}]`, value);

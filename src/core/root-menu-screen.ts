@@ -1,0 +1,61 @@
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import { type ExitConfirmation, exitQuestion } from './behaviours/exit-confirmation.ts';
+import type { SignOutOptions } from './behaviours/sign-out.ts';
+import type { LanguageProvider } from './language-provider.ts';
+import { MenuScreen } from './menu-screen.ts';
+import type { ScreenKit } from './screen-kit.ts';
+import { MainHomePage } from './screens.ts';
+import { isUserData, StoredKey, type UserData } from './session-records.ts';
+
+/**
+ * A menu that opens at the root of the stack: its header arrow makes the dashboard the root, and
+ * the back key asks whether to exit, signing out with the session read when the menu loaded.
+ */
+export abstract class RootMenuScreen extends MenuScreen {
+  userdata: UserData | null = null;
+  private readonly exit: ExitConfirmation;
+
+  constructor(
+    navCtrl: NavController,
+    storage: KeyValueStore,
+    events: EventBus,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+    disposals: Disposals,
+  ) {
+    super(navCtrl, storage, events, changeLanguage, disposals);
+    this.exit = exitQuestion(kit, () => this.signOut());
+  }
+
+  /** How Yes signs out: unless a menu says otherwise, with the session read at load. */
+  protected signOut(): SignOutOptions {
+    return { form: 'B', loadingText: 'Please wait...', userData: this.userdata, failure: 'toast' };
+  }
+
+  /** False while the exit confirmation is open. */
+  get hardwareBackBtn(): boolean {
+    return this.exit.hardwareBackBtn;
+  }
+
+  override onLoaded(): void {
+    void this.storage.get(StoredKey.userData).then((user) => {
+      this.userdata = isUserData(user) ? user : null;
+    });
+    super.onLoaded();
+  }
+
+  backButton(): void {
+    void this.navCtrl.setRoot(MainHomePage);
+  }
+
+  protected override back(): void {
+    this.backButton();
+  }
+
+  backButtonAction(): void {
+    this.exit.backButtonAction();
+  }
+}
