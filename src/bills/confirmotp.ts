@@ -21,8 +21,9 @@ import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { outcomeUnknown, postPayment } from './payment-outcome.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
-import { OTP_T as O, OTP_TEXT_ENG, OTP_TEXT_MYAN } from './road-texts.ts';
-import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { OTP_T as O } from './road-texts.ts';
+import { VERIFY_OTP_TEXT_ENG, VERIFY_OTP_TEXT_MYAN } from '../core/roads/otp-view.ts';
+import { UNKNOWN_OUTCOME_ENG } from '../core/roads/posting.ts';
 
 /** The navigation parameters of the biller payment OTP screen. */
 export interface ConfirmotpParams {
@@ -38,8 +39,8 @@ const BACK_PRIORITY = 1;
 
 /** The OTP step of a biller payment: the code is checked, then the payment is posted. */
 export class ConfirmotpPage implements Screen, TextHost {
-  readonly textEng = [...OTP_TEXT_ENG, UNKNOWN_OUTCOME_ENG];
-  readonly textMyan = [...OTP_TEXT_MYAN, UNKNOWN_OUTCOME_MYAN];
+  readonly textEng = VERIFY_OTP_TEXT_ENG;
+  readonly textMyan = VERIFY_OTP_TEXT_MYAN;
   showFont: string[] = [];
   font = '';
   readonly data: OtpChallenge;

@@ -101,24 +101,6 @@ export const OTP_T = {
   resend: 5,
 } as const;
 
-export const OTP_TEXT_ENG: readonly string[] = [
-  'Verify',
-  'Confirmation Code',
-  'CONFIRM',
-  'Confirmation code has been sent.',
-  'Please wait.',
-  'Resend',
-];
-
-export const OTP_TEXT_MYAN: readonly string[] = [
-  'အတည်ပြုသည်',
-  'အတည်ပြု ကုဒ်နံပါတ်',
-  'အတည်ပြုသည်',
-  'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ',
-  'ခေတ္တစောင့်ဆိုင်းပေးပါ',
-  'နံပါတ်ပြန်လည်ရယူမည်',
-];
-
 /** The receipt's texts. */
 export const RECEIPT_T = {
   title: 0,

@@ -3,7 +3,7 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
-import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { VERIFY_OTP_TEXT_ENG, VERIFY_OTP_TEXT_MYAN } from '../core/roads/otp-view.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AccountTransferDetail, MainHomePage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
@@ -33,24 +33,8 @@ export interface AccountTransferOtpPageParams {
  * tells each loss of the connection while it is open, with one watch however often Resend is tapped.
  */
 export class AccountTransferOtpPage extends RoadOtpScreen {
-  readonly textEng = [
-    'Verify',
-    'Confirmation Code',
-    'CONFIRM',
-    'Confirmation code has been sent.',
-    'Please wait.',
-    'Resend',
-    UNKNOWN_OUTCOME_ENG,
-  ];
-  readonly textMyan = [
-    'အတည်ပြုသည်',
-    'အတည်ပြု ကုဒ်နံပါတ်',
-    'အတည်ပြုသည်',
-    'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ',
-    'ခေတ္တစောင့်ဆိုင်းပေးပါ',
-    'နံပါတ်ပြန်လည်ရယူမည်',
-    UNKNOWN_OUTCOME_MYAN,
-  ];
+  readonly textEng = VERIFY_OTP_TEXT_ENG;
+  readonly textMyan = VERIFY_OTP_TEXT_MYAN;
   readonly detail: AccountTransferDraft;
   readonly type: TransferKind;
   readonly fromPage: FlowMarker | undefined;
