@@ -5,7 +5,7 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpChallenge } from '../core/otp/records.ts';
 import { OtpScreenController } from '../core/otp/otp-screen.ts';
-import { otpView } from '../core/roads/otp-view.ts';
+import { otpView, VERIFY_OTP_TEXT_ENG, VERIFY_OTP_TEXT_MYAN } from '../core/roads/otp-view.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { LANGUAGE } from '../core/services.ts';
@@ -39,23 +39,8 @@ const WARNING = 'Warning';
 
 /** The code that guards a beneficiary save, then the save itself. */
 export class BeneficiaryOtpPage implements Screen, TextHost {
-  // In the order of the OTP layout: title, field, CONFIRM, the two lines, Resend.
-  readonly textEng = [
-    'Verify',
-    'Confirmation Code',
-    'CONFIRM',
-    'Confirmation code has been sent.',
-    'Please wait.',
-    'Resend',
-  ];
-  readonly textMyan = [
-    'အတည်ပြုသည်',
-    'အတည်ပြု ကုဒ်နံပါတ်',
-    'အတည်ပြုသည်',
-    'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ',
-    'ခေတ္တစောင့်ဆိုင်းပေးပါ',
-    'နံပါတ်ပြန်လည်ရယူမည်',
-  ];
+  readonly textEng = VERIFY_OTP_TEXT_ENG;
+  readonly textMyan = VERIFY_OTP_TEXT_MYAN;
   showFont: string[] = [];
   font = '';
   readonly dataOTP: OtpChallenge;
