@@ -1,6 +1,6 @@
-import { html } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { WalletTransferResult } from '../core/data/wallet.ts';
+import { walletReceiptView } from '../core/detail/wallet-receipt.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { WalletPage } from '../core/screens.ts';
@@ -11,8 +11,6 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { entry, RULE } from '../platform/ui/widgets/fields.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 
 export interface PaymentDetailsPageParams {
   readonly data: WalletTransferResult;
@@ -75,21 +73,26 @@ export class PaymentDetailsPage extends TextScreen {
   }
 
   view() {
-    const font = this.fontClass;
     const { data, data1, data2 } = this.params;
-    return html`
-      ${toolbar({ title: this.text(T.title), titleClass: font })}
-      <div class="content">
-        <div class="card qr-result">
-          <div class="qr-band accepted ${font}">${this.text(T.successful)}</div>
-          ${entry(this.text(T.reference), data?.bankRefNo, font)} ${RULE}
-          ${entry(this.text(T.name), data2, font)} ${RULE}
-          ${entry(this.text(T.amount), data1, font)} ${RULE}
-          ${entry(this.text(T.date), data?.transDate, font)}
-        </div>
-        <button type="button" class="block centred ${font}" @click=${() => this.goBack()}>${this.text(T.close)}</button>
-      </div>
-    `;
+    return walletReceiptView({
+      texts: {
+        title: this.text(T.title),
+        band: this.text(T.successful),
+        reference: this.text(T.reference),
+        name: this.text(T.name),
+        amount: this.text(T.amount),
+        date: this.text(T.date),
+        close: this.text(T.close),
+      },
+      font: this.fontClass,
+      result: data,
+      name: data2,
+      amount: data1,
+      cardClass: 'qr-result',
+      bandClass: 'qr-band accepted',
+      closeClass: 'block centred',
+      close: () => this.goBack(),
+    });
   }
 }
 

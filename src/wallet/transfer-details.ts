@@ -1,6 +1,6 @@
-import { html } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { WalletTransferResult } from '../core/data/wallet.ts';
+import { walletReceiptView } from '../core/detail/wallet-receipt.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage } from '../core/screens.ts';
@@ -9,8 +9,6 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
 export interface TransferDetailsPageParams {
@@ -88,20 +86,25 @@ export class TransferDetailsPage extends WalletScreen {
   }
 
   view() {
-    const font = this.fontClass;
-    return html`
-      ${toolbar({ title: this.text(T.transferResult), titleClass: font })}
-      <div class="content">
-        <div class="card wallet-card">
-          <div class="wallet-band success ${font}">${this.text(T.transferredSuccessfully)} </div>
-          ${entry(this.text(T.transactionNo), this.data.bankRefNo, font)} ${RULE}
-          ${entry(this.text(T.name), this.data2, font)} ${RULE}
-          ${entry(this.text(T.amount), this.data1, font)} ${RULE}
-          ${entry(this.text(T.transactionDate), this.data.transDate, font)}
-        </div>
-        <button type="button" class="block ${font}" @click=${() => this.goBackTwo()}>${this.text(T.close)}</button>
-      </div>
-    `;
+    return walletReceiptView({
+      texts: {
+        title: this.text(T.transferResult),
+        band: this.text(T.transferredSuccessfully),
+        reference: this.text(T.transactionNo),
+        name: this.text(T.name),
+        amount: this.text(T.amount),
+        date: this.text(T.transactionDate),
+        close: this.text(T.close),
+      },
+      font: this.fontClass,
+      result: this.data,
+      name: this.data2,
+      amount: this.data1,
+      cardClass: 'wallet-card',
+      bandClass: 'wallet-band success',
+      closeClass: 'block',
+      close: () => this.goBackTwo(),
+    });
   }
 }
 
