@@ -1,6 +1,6 @@
-import { html } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { type ChatMessageRequest, type MessageSettingRequest, sendMessage1 } from '../core/data/wallet.ts';
+import { passwordView } from '../core/roads/password-view.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
@@ -15,8 +15,6 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { textField } from '../platform/ui/widgets/fields.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { payment, paymentNotice, paymentRequest, paymentResult, type WalletPaymentDraft } from './api.ts';
 
 export interface PaymentPasswordPageParams {
@@ -117,25 +115,18 @@ export class PaymentPasswordPage extends TextScreen {
   }
 
   view() {
-    const font = this.fontClass;
-    return html`
-      ${toolbar({ title: this.text(T.enterPassword), titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="content">
-        <div class="card">
-          ${textField({
-            name: 'password',
-            label: this.text(T.password),
-            value: this.password,
-            font,
-            type: 'password',
-            onInput: (value) => {
-              this.password = value;
-            },
-          })}
-          <button type="button" class="block ${font}" @click=${() => void this.getconfirm()}>${this.text(T.confirm)}</button>
-        </div>
-      </div>
-    `;
+    return passwordView({
+      title: this.text(T.enterPassword),
+      label: this.text(T.password),
+      confirmText: this.text(T.confirm),
+      font: this.fontClass,
+      password: this.password,
+      onPassword: (value) => {
+        this.password = value;
+      },
+      confirm: () => void this.getconfirm(),
+      back: () => void this.navCtrl.pop(),
+    });
   }
 }
 

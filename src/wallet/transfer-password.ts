@@ -1,4 +1,3 @@
-import { html } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import {
   type ChatMessageRequest,
@@ -11,6 +10,7 @@ import {
   type WalletTransferResult,
   walletTransfer,
 } from '../core/data/wallet.ts';
+import { passwordView } from '../core/roads/password-view.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -23,10 +23,8 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { ScreenAlert } from './screen-alert.ts';
 import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
-import { textField } from '../platform/ui/widgets/fields.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
 export interface TransferPasswordPageParams {
@@ -215,25 +213,18 @@ export class TransferPasswordPage extends WalletScreen {
   }
 
   view() {
-    const font = this.fontClass;
-    return html`
-      ${toolbar({ title: this.text(T.enterPassword), titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="content">
-        <div class="card">
-          ${textField({
-            name: 'password',
-            label: this.text(T.password),
-            value: this.password,
-            font,
-            type: 'password',
-            onInput: (value) => {
-              this.password = value;
-            },
-          })}
-          <button type="button" class="block ${font}" @click=${() => void this.getconfirm()}>${this.text(T.confirm)}</button>
-        </div>
-      </div>
-    `;
+    return passwordView({
+      title: this.text(T.enterPassword),
+      label: this.text(T.password),
+      confirmText: this.text(T.confirm),
+      font: this.fontClass,
+      password: this.password,
+      onPassword: (value) => {
+        this.password = value;
+      },
+      confirm: () => void this.getconfirm(),
+      back: () => void this.navCtrl.pop(),
+    });
   }
 }
 
