@@ -1,6 +1,6 @@
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { type ChatMessageRequest, type MessageSettingRequest, sendMessage1 } from '../core/data/wallet.ts';
-import { passwordView } from '../core/roads/password-view.ts';
+import { passwordStepView } from '../core/roads/password-view.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
@@ -115,18 +115,7 @@ export class PaymentPasswordPage extends TextScreen {
   }
 
   view() {
-    return passwordView({
-      title: this.text(T.enterPassword),
-      label: this.text(T.password),
-      confirmText: this.text(T.confirm),
-      font: this.fontClass,
-      password: this.password,
-      onPassword: (value) => {
-        this.password = value;
-      },
-      confirm: () => void this.getconfirm(),
-      back: () => void this.navCtrl.pop(),
-    });
+    return passwordStepView(this, T);
   }
 }
 

@@ -10,7 +10,7 @@ import {
   type WalletTransferResult,
   walletTransfer,
 } from '../core/data/wallet.ts';
-import { passwordView } from '../core/roads/password-view.ts';
+import { passwordStepView } from '../core/roads/password-view.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -213,18 +213,7 @@ export class TransferPasswordPage extends WalletScreen {
   }
 
   view() {
-    return passwordView({
-      title: this.text(T.enterPassword),
-      label: this.text(T.password),
-      confirmText: this.text(T.confirm),
-      font: this.fontClass,
-      password: this.password,
-      onPassword: (value) => {
-        this.password = value;
-      },
-      confirm: () => void this.getconfirm(),
-      back: () => void this.navCtrl.pop(),
-    });
+    return passwordStepView(this, T);
   }
 }
 

@@ -34,3 +34,31 @@ export function passwordView(o: PasswordViewOptions): TemplateResult {
     </div>
   `;
 }
+
+/** A password step's screen as its view reads it. */
+export interface PasswordStep {
+  text(i: number): string;
+  readonly fontClass: string;
+  password: string;
+  getconfirm(): Promise<void>;
+  readonly navCtrl: { pop(): Promise<unknown> };
+}
+
+/** The step's view from its own table's positions; back leaves the step. */
+export function passwordStepView(
+  step: PasswordStep,
+  at: { readonly enterPassword: number; readonly password: number; readonly confirm: number },
+): TemplateResult {
+  return passwordView({
+    title: step.text(at.enterPassword),
+    label: step.text(at.password),
+    confirmText: step.text(at.confirm),
+    font: step.fontClass,
+    password: step.password,
+    onPassword: (value) => {
+      step.password = value;
+    },
+    confirm: () => void step.getconfirm(),
+    back: () => void step.navCtrl.pop(),
+  });
+}
