@@ -24,6 +24,7 @@ import type { PaymentMerchant, WalletPaymentDraft } from './api.ts';
 import { payableAmount, type ScannedPayment, scannedPayment } from './payload.ts';
 import { payeeName } from './payee-name.ts';
 import { INVALID_PAYEE } from './scan-detail.ts';
+import { PAYMENT_TEXT_ENG, PAYMENT_TEXT_MYAN } from './payment-texts.ts';
 
 export interface PaymentInfoPageParams {
   /** The decoded payment code; a value that names no payee opens the form without one. */
@@ -45,44 +46,8 @@ function carriesAmount(list: unknown): boolean {
 
 /** The payment's payee, name, amount and reference; Pay reads the wallet's message setting. */
 export class PaymentInfoPage extends TextScreen {
-  readonly textEng = [
-    'Payment',
-    'Name',
-    'Balance',
-    'Payee',
-    'Institution',
-    'Amount',
-    'Remark',
-    'Invalid. Please try again!',
-    'Does not match! Please try again.',
-    'Please insert name field!',
-    'Pay',
-    'Mobile Wallet',
-    'Type',
-    'Payment To',
-    'Reference',
-    'Date',
-    'Invalid Amount',
-  ];
-  readonly textMyan = [
-    'ငွေပေးသွင်းရန်',
-    'အမည်',
-    'လက်ကျန်ငွေ',
-    'ဖုန်းနံပါတ်/ စာရင်းနံပါတ်',
-    'အော်ပရေတာ',
-    'ငွေပမာဏ',
-    'မှတ်ချက်',
-    'မှားယွင်းနေပါသည်',
-    'Does not match! Please try again.',
-    'Please insert name field!',
-    'ပေးသွင်းမည်',
-    'Mobile Wallet',
-    'အမျိုးအစား',
-    'Payment To',
-    'အကြောင်းအရာ',
-    'နေ့စွဲ',
-    'ငွေပမာဏ ရိုက်ထည့်ပါ',
-  ];
+  readonly textEng = PAYMENT_TEXT_ENG;
+  readonly textMyan = PAYMENT_TEXT_MYAN;
   protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
   readonly data: unknown;
   readonly scanned: ScannedPayment | null;

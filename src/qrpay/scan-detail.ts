@@ -18,6 +18,7 @@ import { textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { payableAmount, type ScannedPayment, scannedPayment } from './payload.ts';
 import { payeeName } from './payee-name.ts';
+import { PAYMENT_TEXT_ENG, PAYMENT_TEXT_MYAN } from './payment-texts.ts';
 
 export interface ScanDetailPageParams {
   /** The decoded payment code. */
@@ -33,44 +34,8 @@ const T = { payment: 0, name: 1, payee: 3, amount: 5, pay: 10 } as const;
  * transfer to the wallet transfer confirmation, which sends it from the agent's wallet.
  */
 export class ScanDetailPage extends TextScreen {
-  readonly textEng = [
-    'Payment',
-    'Name',
-    'Balance',
-    'Payee',
-    'Institution',
-    'Amount',
-    'Remark',
-    'Invalid. Please try again!',
-    'Does not match! Please try again.',
-    'Please insert name field!',
-    'Pay',
-    'Mobile Wallet',
-    'Type',
-    'Payment To',
-    'Reference',
-    'Date',
-    'Invalid Amount',
-  ];
-  readonly textMyan = [
-    'ငွေပေးသွင်းရန်',
-    'အမည်',
-    'လက်ကျန်ငွေ',
-    'ဖုန်းနံပါတ်/ စာရင်းနံပါတ်',
-    'အော်ပရေတာ',
-    'ငွေပမာဏ',
-    'မှတ်ချက်',
-    'မှားယွင်းနေပါသည်',
-    'Does not match! Please try again.',
-    'Please insert name field!',
-    'ပေးသွင်းမည်',
-    'Mobile Wallet',
-    'အမျိုးအစား',
-    'Payment To',
-    'အကြောင်းအရာ',
-    'နေ့စွဲ',
-    'ငွေပမာဏ ရိုက်ထည့်ပါ',
-  ];
+  readonly textEng = PAYMENT_TEXT_ENG;
+  readonly textMyan = PAYMENT_TEXT_MYAN;
   protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH, follow: false };
   readonly payment: ScannedPayment | null;
   /** The transfer handed to the confirmation: this very object, so a late name still reaches it. */

@@ -1,0 +1,41 @@
+// The texts of the two screens that show a payment before Pay: the entry's and the scanned code's.
+
+export const PAYMENT_TEXT_ENG = [
+  'Payment',
+  'Name',
+  'Balance',
+  'Payee',
+  'Institution',
+  'Amount',
+  'Remark',
+  'Invalid. Please try again!',
+  'Does not match! Please try again.',
+  'Please insert name field!',
+  'Pay',
+  'Mobile Wallet',
+  'Type',
+  'Payment To',
+  'Reference',
+  'Date',
+  'Invalid Amount',
+] as const;
+
+export const PAYMENT_TEXT_MYAN = [
+  'ငွေပေးသွင်းရန်',
+  'အမည်',
+  'လက်ကျန်ငွေ',
+  'ဖုန်းနံပါတ်/ စာရင်းနံပါတ်',
+  'အော်ပရေတာ',
+  'ငွေပမာဏ',
+  'မှတ်ချက်',
+  'မှားယွင်းနေပါသည်',
+  'Does not match! Please try again.',
+  'Please insert name field!',
+  'ပေးသွင်းမည်',
+  'Mobile Wallet',
+  'အမျိုးအစား',
+  'Payment To',
+  'အကြောင်းအရာ',
+  'နေ့စွဲ',
+  'ငွေပမာဏ ရိုက်ထည့်ပါ',
+] as const;
