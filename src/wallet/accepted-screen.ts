@@ -1,9 +1,13 @@
 import { html } from 'lit-html';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import type { ScreenKit } from '../core/screen-kit.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { LANGUAGE } from '../core/services.ts';
 import { MainHomePage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { AccountWalletTransferData } from './api.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
@@ -15,6 +19,26 @@ export type Side = string | undefined;
 
 /** Positions in both results' text tables. */
 const T = { first: 0, second: 1, amount: 2, reference: 3, date: 4, title: 6, close: 8 } as const;
+
+/** Both results' tables after the two sides' labels. */
+export const ACCEPTED_TAIL_ENG: readonly string[] = [
+  'Amount',
+  'Bank Reference No.',
+  'Transaction Date',
+  'Card Expired',
+  'Transaction Approved',
+  'Transfer Type',
+  'Close',
+];
+export const ACCEPTED_TAIL_MYAN: readonly string[] = [
+  'ငွေပမာဏ',
+  'အမှတ်စဉ်',
+  'လုပ်ဆောင်ခဲ့သည့်ရက်',
+  'သက်တမ်းကုန်ဆုံးချိန်',
+  'လုပ်ဆောင်မှုအတည်ပြုခြင်း',
+  'ငွေလွှဲ အမျိုးအစား',
+  'ပိတ်မည်',
+];
 
 export interface AcceptedParams<D extends AccountWalletTransferData> {
   readonly data: TransferResult;
@@ -67,4 +91,22 @@ export abstract class AcceptedScreen<D extends AccountWalletTransferData> extend
       </div>
     `;
   }
+}
+
+/** The registry entry of a result screen. */
+export function acceptedEntry<D extends AccountWalletTransferData>(
+  selector: string,
+  screen: new (
+    navCtrl: NavController,
+    params: AcceptedParams<D>,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+  ) => AcceptedScreen<D>,
+) {
+  return defineEntry({
+    selector,
+    screen,
+    ownServices: [LANGUAGE],
+    services: [NAV_CONTROLLER, navParams<AcceptedParams<D>>(), LANGUAGE, KIT],
+  });
 }
