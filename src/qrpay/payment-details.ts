@@ -1,6 +1,13 @@
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { WalletTransferResult } from '../core/data/wallet.ts';
 import { walletReceiptView } from '../core/detail/wallet-receipt.ts';
+import {
+  WALLET_RECEIPT_NAME_ENG,
+  WALLET_RECEIPT_NAME_MYAN,
+  WALLET_RECEIPT_ROWS_ENG,
+  WALLET_RECEIPT_ROWS_MYAN,
+  walletReceiptTexts,
+} from '../core/roads/wallet-receipt-table.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { WalletPage } from '../core/screens.ts';
@@ -20,42 +27,10 @@ export interface PaymentDetailsPageParams {
   readonly data2: string;
 }
 
-const T = { title: 0, amount: 5, date: 6, close: 10, reference: 11, successful: 12, name: 13 } as const;
-
 /** A wallet QR payment made: its reference, payee, amount and date; Close goes to the wallet home. */
 export class PaymentDetailsPage extends TextScreen {
-  readonly textEng = [
-    'Transaction Result',
-    'Payee',
-    'Balance',
-    'Beneficiary',
-    'Institution Code',
-    'Amount',
-    'Transaction Date',
-    'Invalid. Please try again!',
-    'Does not match! Please try again.',
-    'Please insert name field!',
-    'Close',
-    'Transaction No.',
-    'Payment Successful',
-    'Name',
-  ];
-  readonly textMyan = [
-    'ရလဒ်',
-    'Payee',
-    'Balance',
-    'Beneficiary',
-    'Institution Code',
-    'ငွေပမာဏ',
-    'လုပ်ဆောင်ခဲ့သည့် ရက်',
-    'Invalid. Please try again!',
-    'Does not match! Please try again.',
-    'Please insert name field!',
-    'ပိတ်မည်',
-    'အမှတ်စဉ်',
-    'ငွေပေးချေမှု အောင်မြင်ပါသည်',
-    'အမည်',
-  ];
+  readonly textEng = ['Transaction Result', ...WALLET_RECEIPT_ROWS_ENG, 'Payment Successful', WALLET_RECEIPT_NAME_ENG];
+  readonly textMyan = ['ရလဒ်', ...WALLET_RECEIPT_ROWS_MYAN, 'ငွေပေးချေမှု အောင်မြင်ပါသည်', WALLET_RECEIPT_NAME_MYAN];
   protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
 
   constructor(
@@ -75,15 +50,7 @@ export class PaymentDetailsPage extends TextScreen {
   view() {
     const { data, data1, data2 } = this.params;
     return walletReceiptView({
-      texts: {
-        title: this.text(T.title),
-        band: this.text(T.successful),
-        reference: this.text(T.reference),
-        name: this.text(T.name),
-        amount: this.text(T.amount),
-        date: this.text(T.date),
-        close: this.text(T.close),
-      },
+      texts: walletReceiptTexts((position) => this.text(position)),
       font: this.fontClass,
       result: data,
       name: data2,

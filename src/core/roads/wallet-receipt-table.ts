@@ -1,0 +1,51 @@
+import type { WalletReceiptTexts } from '../detail/wallet-receipt.ts';
+
+// The receipts of a wallet transfer and of a wallet QR payment hold the same table but for their
+// title (0) and their band (12).
+
+/** Rows 1 to 11 of both receipts' tables. */
+export const WALLET_RECEIPT_ROWS_ENG: readonly string[] = [
+  'Payee',
+  'Balance',
+  'Beneficiary',
+  'Institution Code',
+  'Amount',
+  'Transaction Date',
+  'Invalid. Please try again!',
+  'Does not match! Please try again.',
+  'Please insert name field!',
+  'Close',
+  'Transaction No.',
+];
+export const WALLET_RECEIPT_ROWS_MYAN: readonly string[] = [
+  'Payee',
+  'Balance',
+  'Beneficiary',
+  'Institution Code',
+  'ငွေပမာဏ',
+  'လုပ်ဆောင်ခဲ့သည့် ရက်',
+  'Invalid. Please try again!',
+  'Does not match! Please try again.',
+  'Please insert name field!',
+  'ပိတ်မည်',
+  'အမှတ်စဉ်',
+];
+
+/** Row 13 of both tables. */
+export const WALLET_RECEIPT_NAME_ENG = 'Name';
+export const WALLET_RECEIPT_NAME_MYAN = 'အမည်';
+
+const T = { title: 0, amount: 5, date: 6, close: 10, reference: 11, band: 12, name: 13 } as const;
+
+/** The receipt's texts, read from a table laid out as above. */
+export function walletReceiptTexts(text: (position: number) => string): WalletReceiptTexts {
+  return {
+    title: text(T.title),
+    band: text(T.band),
+    reference: text(T.reference),
+    name: text(T.name),
+    amount: text(T.amount),
+    date: text(T.date),
+    close: text(T.close),
+  };
+}
