@@ -1,4 +1,5 @@
 import { WalletConfirmation, type WalletConfirmationParams } from './wallet-confirmation.ts';
+import { TRANSFER_CONFIRM_MYAN, TRANSFER_CONFIRM_ROWS_ENG } from '../core/roads/transfer-confirm-texts.ts';
 import type { OtpChallenge } from '../core/otp/index.ts';
 import { html } from 'lit-html';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -15,7 +16,6 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import type { WalletToAccountData } from './api.ts';
 import { NO_WALLET_ENG, NO_WALLET_MYAN } from './no-wallet.ts';
 import { postToAccount, toAccountAccepted } from './to-account-send.ts';
-import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -41,32 +41,8 @@ const T = {
 
 /** The last look at a wallet-to-account transfer before it is sent. */
 export class WalletTransferconfirmPage extends WalletConfirmation<WalletToAccountData> {
-  readonly textEng = [
-    'From Wallet ID.',
-    'To Account No.',
-    'Amount',
-    'Narrative',
-    'CANCEL',
-    'CONFIRM',
-    'Confirmation',
-    'Transfer Type',
-    'Account Type',
-    UNKNOWN_OUTCOME_ENG,
-    NO_WALLET_ENG,
-  ];
-  readonly textMyan = [
-    'အကောင့်နံပါတ် မှ',
-    'အကောင့်နံပါတ် သို့',
-    'ငွေပမာဏ',
-    'အကြောင်းအရာ',
-    'ပယ်ဖျက်မည်',
-    'လုပ်ဆောင်မည်',
-    'အတည်ပြုခြင်း',
-    'ငွေလွှဲ အမျိုးအစား',
-    'လွှဲပြောင်းမည့် အမျိုးအစား',
-    UNKNOWN_OUTCOME_MYAN,
-    NO_WALLET_MYAN,
-  ];
+  readonly textEng = ['From Wallet ID.', ...TRANSFER_CONFIRM_ROWS_ENG, NO_WALLET_ENG];
+  readonly textMyan = [...TRANSFER_CONFIRM_MYAN, NO_WALLET_MYAN];
   protected readonly at = { title: 6, cancel: 4, confirm: 5, unknown: 9 };
   protected readonly narrativeAt = 3;
   protected readonly feature = OtpType.walletToAccount;
