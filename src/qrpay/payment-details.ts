@@ -1,11 +1,11 @@
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import type { WalletTransferResult } from '../core/data/wallet.ts';
 import { walletReceiptView } from '../core/detail/wallet-receipt.ts';
 import {
   WALLET_RECEIPT_NAME_ENG,
   WALLET_RECEIPT_NAME_MYAN,
   WALLET_RECEIPT_ROWS_ENG,
   WALLET_RECEIPT_ROWS_MYAN,
+  type WalletReceiptParams,
   walletReceiptTexts,
 } from '../core/roads/wallet-receipt-table.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -19,13 +19,7 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 
-export interface PaymentDetailsPageParams {
-  readonly data: WalletTransferResult;
-  /** The amount as the payment record held it. */
-  readonly data1: string;
-  /** The payee's name. */
-  readonly data2: string;
-}
+export type PaymentDetailsPageParams = WalletReceiptParams;
 
 /** A wallet QR payment made: its reference, payee, amount and date; Close goes to the wallet home. */
 export class PaymentDetailsPage extends TextScreen {

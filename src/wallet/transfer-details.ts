@@ -6,6 +6,7 @@ import {
   WALLET_RECEIPT_NAME_MYAN,
   WALLET_RECEIPT_ROWS_ENG,
   WALLET_RECEIPT_ROWS_MYAN,
+  type WalletReceiptParams,
   walletReceiptTexts,
 } from '../core/roads/wallet-receipt-table.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -18,13 +19,7 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
-export interface TransferDetailsPageParams {
-  readonly data: WalletTransferResult;
-  /** The amount as the transfer held it, grouping included. */
-  readonly data1: string;
-  /** The recipient's name. */
-  readonly data2: string;
-}
+export type TransferDetailsPageParams = WalletReceiptParams;
 
 /** The receipt of a wallet-to-wallet transfer; its Close leads to the dashboard. */
 export class TransferDetailsPage extends WalletScreen {

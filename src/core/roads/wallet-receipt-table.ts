@@ -1,3 +1,4 @@
+import type { WalletTransferResult } from '../data/wallet.ts';
 import type { WalletReceiptTexts } from '../detail/wallet-receipt.ts';
 
 // The receipts of a wallet transfer and of a wallet QR payment hold the same table but for their
@@ -48,4 +49,13 @@ export function walletReceiptTexts(text: (position: number) => string): WalletRe
     date: text(T.date),
     close: text(T.close),
   };
+}
+
+/** What both receipts are opened with. */
+export interface WalletReceiptParams {
+  readonly data: WalletTransferResult;
+  /** The amount as the transfer or payment record held it, grouping included. */
+  readonly data1: string;
+  /** The payee's or recipient's name. */
+  readonly data2: string;
 }
