@@ -8,6 +8,9 @@ import type { ScreenTarget } from '../platform/nav/registry.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 
+import { expect } from 'vitest';
+import { code } from '../core/testing/support.ts';
+
 export { inputValue } from '../core/testing/signed-in.ts';
 export { code, lastAlert, lastToast, ok, SESSION } from '../core/testing/support.ts';
 
@@ -72,3 +75,11 @@ export function sessionEnded(h: Harness): { userData: unknown; walletData: unkno
 }
 
 export const ENDED = { userData: undefined, walletData: undefined, stack: ['LoginPage'] };
+
+/** "0016" for `path`, then what sends it, then OK on the alert: every session record is gone. */
+export async function endsSession(h: Harness, path: string, send: () => Promise<unknown>): Promise<void> {
+  h.script(path, code('0016', 'Session ended.'));
+  await send();
+  await h.tapAlert('OK');
+  expect(sessionEnded(h)).toEqual(ENDED);
+}
