@@ -4,10 +4,10 @@ import {
   type MessageSettingRequest,
   sendMessage1,
   type TransferOutReq,
+  transferOutResult,
   ungrouped,
   type WalletTransferDraft,
   type WalletTransferOutReply,
-  type WalletTransferResult,
   walletTransfer,
 } from '../core/data/wallet.ts';
 import { passwordStepView } from '../core/roads/password-view.ts';
@@ -175,14 +175,7 @@ export class TransferPasswordPage extends WalletScreen {
         refused: 'none',
         accepted: async (reply: ServiceResponse & WalletTransferOutReply) => {
           this.password = '';
-          const result: WalletTransferResult = {
-            bankRefNo: reply.bankRefNo,
-            code: reply.code,
-            desc: reply.desc,
-            field1: '',
-            field2: '',
-            transDate: reply.transDate,
-          };
+          const result = transferOutResult(reply);
           // The money has moved: the receipt shows whatever becomes of the notice.
           await sendMessage1(
             this.kit.target(),
