@@ -24,8 +24,6 @@ export interface PaymentConfirmPageParams {
   readonly tosKey?: string;
 }
 
-const T = { confirmation: 0, name: 1, payee: 3, amount: 5, cancel: 10, confirm: 11, reference: 12 } as const;
-
 /** The payment's last look; Confirm goes on to the password, which posts it. */
 export class PaymentConfirmPage extends TextScreen {
   readonly textEng = [
@@ -112,15 +110,15 @@ export class PaymentConfirmPage extends TextScreen {
   view() {
     const data = this.data;
     return walletConfirmView({
-      title: this.text(T.confirmation),
+      text: (position) => this.text(position),
       font: this.fontClass,
-      to: [this.text(T.payee), data.beneficiaryID],
-      name: [this.text(T.name), data.toName],
-      amount: [this.text(T.amount), this.amountText],
-      reference: this.remark_flag ? [this.text(T.reference), data.remark] : undefined,
+      to: data.beneficiaryID,
+      name: data.toName,
+      amount: this.amountText,
+      reference: this.remark_flag ? data.remark : undefined,
       cardClass: '',
-      cancel: { text: this.text(T.cancel), tap: () => this.goBack() },
-      confirm: { text: this.text(T.confirm), tap: () => void this.checkPsw() },
+      cancel: () => this.goBack(),
+      confirm: () => void this.checkPsw(),
     });
   }
 }

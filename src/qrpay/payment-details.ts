@@ -1,13 +1,6 @@
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { walletReceiptView } from '../core/detail/wallet-receipt.ts';
-import {
-  WALLET_RECEIPT_NAME_ENG,
-  WALLET_RECEIPT_NAME_MYAN,
-  WALLET_RECEIPT_ROWS_ENG,
-  WALLET_RECEIPT_ROWS_MYAN,
-  type WalletReceiptParams,
-  walletReceiptTexts,
-} from '../core/roads/wallet-receipt-table.ts';
+import { type WalletReceiptParams, walletReceiptTables, walletReceiptTexts } from '../core/roads/wallet-receipt-table.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { WalletPage } from '../core/screens.ts';
@@ -21,10 +14,15 @@ import { defineEntry } from '../platform/nav/registry.ts';
 
 export type PaymentDetailsPageParams = WalletReceiptParams;
 
+const TABLES = walletReceiptTables({
+  title: ['Transaction Result', 'ရလဒ်'],
+  band: ['Payment Successful', 'ငွေပေးချေမှု အောင်မြင်ပါသည်'],
+});
+
 /** A wallet QR payment made: its reference, payee, amount and date; Close goes to the wallet home. */
 export class PaymentDetailsPage extends TextScreen {
-  readonly textEng = ['Transaction Result', ...WALLET_RECEIPT_ROWS_ENG, 'Payment Successful', WALLET_RECEIPT_NAME_ENG];
-  readonly textMyan = ['ရလဒ်', ...WALLET_RECEIPT_ROWS_MYAN, 'ငွေပေးချေမှု အောင်မြင်ပါသည်', WALLET_RECEIPT_NAME_MYAN];
+  readonly textEng = TABLES.eng;
+  readonly textMyan = TABLES.myan;
   protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
 
   constructor(

@@ -43,19 +43,8 @@ export interface TransferConfirmPageParams {
   readonly psw?: string;
 }
 
-/** Positions in the screen's text tables. */
-const T = {
-  confirmation: 0,
-  name: 1,
-  mobileNumber: 3,
-  amount: 5,
-  invalid: 7,
-  cancel: 10,
-  confirm: 11,
-  reference: 12,
-  unknown: 15,
-  noWallet: 16,
-} as const;
+/** Positions in the screen's text tables besides those the confirmation view reads. */
+const T = { invalid: 7, unknown: 15, noWallet: 16 } as const;
 
 /** The last look at a wallet-to-wallet transfer before it is sent. */
 export class TransferConfirmPage extends WalletScreen {
@@ -177,15 +166,15 @@ export class TransferConfirmPage extends WalletScreen {
   view() {
     const data = this.data;
     return walletConfirmView({
-      title: this.text(T.confirmation),
+      text: (position) => this.text(position),
       font: this.fontClass,
-      to: [this.text(T.mobileNumber), data.walletID],
-      name: [this.text(T.name), data.toName],
-      amount: [this.text(T.amount), withMmk(data.amount)],
-      reference: this.remark_flag ? [this.text(T.reference), data.remark] : undefined,
+      to: data.walletID,
+      name: data.toName,
+      amount: withMmk(data.amount),
+      reference: this.remark_flag ? data.remark : undefined,
       cardClass: 'wallet-card',
-      cancel: { text: this.text(T.cancel), tap: () => this.goBack() },
-      confirm: { text: this.text(T.confirm), tap: () => void this.checkPsw() },
+      cancel: () => this.goBack(),
+      confirm: () => void this.checkPsw(),
     });
   }
 }

@@ -1,14 +1,7 @@
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { WalletTransferResult } from '../core/data/wallet.ts';
 import { walletReceiptView } from '../core/detail/wallet-receipt.ts';
-import {
-  WALLET_RECEIPT_NAME_ENG,
-  WALLET_RECEIPT_NAME_MYAN,
-  WALLET_RECEIPT_ROWS_ENG,
-  WALLET_RECEIPT_ROWS_MYAN,
-  type WalletReceiptParams,
-  walletReceiptTexts,
-} from '../core/roads/wallet-receipt-table.ts';
+import { type WalletReceiptParams, walletReceiptTables, walletReceiptTexts } from '../core/roads/wallet-receipt-table.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage } from '../core/screens.ts';
@@ -21,10 +14,15 @@ import { WalletScreen } from './wallet-screen.ts';
 
 export type TransferDetailsPageParams = WalletReceiptParams;
 
+const TABLES = walletReceiptTables({
+  title: ['Transfer Result', 'ရလဒ်'],
+  band: ['Transferred Successfully', 'ငွေလွှဲခြင်း အောင်မြင်ပါသည်'],
+});
+
 /** The receipt of a wallet-to-wallet transfer; its Close leads to the dashboard. */
 export class TransferDetailsPage extends WalletScreen {
-  readonly textEng = ['Transfer Result', ...WALLET_RECEIPT_ROWS_ENG, 'Transferred Successfully', WALLET_RECEIPT_NAME_ENG];
-  readonly textMyan = ['ရလဒ်', ...WALLET_RECEIPT_ROWS_MYAN, 'ငွေလွှဲခြင်း အောင်မြင်ပါသည်', WALLET_RECEIPT_NAME_MYAN];
+  readonly textEng = TABLES.eng;
+  readonly textMyan = TABLES.myan;
   protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
   readonly data: WalletTransferResult;
   readonly data1: string;

@@ -5,7 +5,7 @@ import type { WalletReceiptTexts } from '../detail/wallet-receipt.ts';
 // title (0) and their band (12).
 
 /** Rows 1 to 11 of both receipts' tables. */
-export const WALLET_RECEIPT_ROWS_ENG: readonly string[] = [
+const ROWS_ENG: readonly string[] = [
   'Payee',
   'Balance',
   'Beneficiary',
@@ -18,7 +18,7 @@ export const WALLET_RECEIPT_ROWS_ENG: readonly string[] = [
   'Close',
   'Transaction No.',
 ];
-export const WALLET_RECEIPT_ROWS_MYAN: readonly string[] = [
+const ROWS_MYAN: readonly string[] = [
   'Payee',
   'Balance',
   'Beneficiary',
@@ -33,8 +33,19 @@ export const WALLET_RECEIPT_ROWS_MYAN: readonly string[] = [
 ];
 
 /** Row 13 of both tables. */
-export const WALLET_RECEIPT_NAME_ENG = 'Name';
-export const WALLET_RECEIPT_NAME_MYAN = 'အမည်';
+const NAME_ENG = 'Name';
+const NAME_MYAN = 'အမည်';
+
+/** A text in English and in Myanmar. */
+export type BothLanguages = readonly [eng: string, myan: string];
+
+/** A receipt's two tables: its own title (0) and band (12) set among the rows both share. */
+export function walletReceiptTables(own: { title: BothLanguages; band: BothLanguages }) {
+  return {
+    eng: [own.title[0], ...ROWS_ENG, own.band[0], NAME_ENG],
+    myan: [own.title[1], ...ROWS_MYAN, own.band[1], NAME_MYAN],
+  };
+}
 
 const T = { title: 0, amount: 5, date: 6, close: 10, reference: 11, band: 12, name: 13 } as const;
 
