@@ -78,7 +78,7 @@ export class WalletTopupOtpPage extends WalletScreen {
   readonly otp: RoadOtp<TransferResult>;
   readonly controller: OtpScreenController<TransferResult>;
   private readonly ready: Promise<void>;
-  private stopWatch: (() => void) | null = null;
+  private watching = false;
 
   constructor(
     navCtrl: NavController,
@@ -161,7 +161,10 @@ export class WalletTopupOtpPage extends WalletScreen {
 
   async getOTP(): Promise<void> {
     // From the first Resend on, a lost connection is told while the screen is open.
-    this.stopWatch ??= watchConnectionLoss(this.kit, 'toast');
+    if (!this.watching) {
+      this.watching = true;
+      this.disposals.add(watchConnectionLoss(this.kit, 'toast'));
+    }
     if (!this.checkNetwork()) return;
     const loading = this.kit.loading.show({ dismissOnPageChange: true });
     await this.ready;
@@ -171,11 +174,6 @@ export class WalletTopupOtpPage extends WalletScreen {
       return;
     }
     await triageAnswer(this.kit, outcome.answer, { shown: this.shown, loading });
-  }
-
-  override onWillUnload(): void {
-    super.onWillUnload();
-    this.stopWatch?.();
   }
 
   view() {
