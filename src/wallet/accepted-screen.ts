@@ -21,7 +21,7 @@ export type Side = string | undefined;
 const T = { first: 0, second: 1, amount: 2, reference: 3, date: 4, title: 6, close: 8 } as const;
 
 /** Both results' tables after the two sides' labels. */
-export const ACCEPTED_TAIL_ENG: readonly string[] = [
+const ACCEPTED_TAIL_ENG: readonly string[] = [
   'Amount',
   'Bank Reference No.',
   'Transaction Date',
@@ -30,7 +30,7 @@ export const ACCEPTED_TAIL_ENG: readonly string[] = [
   'Transfer Type',
   'Close',
 ];
-export const ACCEPTED_TAIL_MYAN: readonly string[] = [
+const ACCEPTED_TAIL_MYAN: readonly string[] = [
   'ငွေပမာဏ',
   'အမှတ်စဉ်',
   'လုပ်ဆောင်ခဲ့သည့်ရက်',
@@ -52,6 +52,8 @@ export interface AcceptedParams<D extends AccountWalletTransferData> {
  */
 export abstract class AcceptedScreen<D extends AccountWalletTransferData> extends WalletScreen {
   protected override readonly language = { follow: false };
+  /** The labels of the two sides' rows (texts 0 and 1); the rest of both tables is shared. */
+  protected abstract readonly sideLabels: { eng: readonly [string, string]; myan: readonly [string, string] };
   readonly data: TransferResult;
   readonly detail: D;
 
@@ -64,6 +66,14 @@ export abstract class AcceptedScreen<D extends AccountWalletTransferData> extend
     super(navCtrl, changeLanguage, kit);
     this.data = params.data;
     this.detail = params.detail ?? ({} as D);
+  }
+
+  get textEng(): readonly string[] {
+    return [...this.sideLabels.eng, ...ACCEPTED_TAIL_ENG];
+  }
+
+  get textMyan(): readonly string[] {
+    return [...this.sideLabels.myan, ...ACCEPTED_TAIL_MYAN];
   }
 
   /** The two sides' rows: what text 0 and text 1 label. */

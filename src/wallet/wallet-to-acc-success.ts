@@ -1,19 +1,14 @@
-import {
-  ACCEPTED_TAIL_ENG,
-  ACCEPTED_TAIL_MYAN,
-  type AcceptedParams,
-  AcceptedScreen,
-  acceptedEntry,
-  type Side,
-} from './accepted-screen.ts';
+import { type AcceptedParams, AcceptedScreen, acceptedEntry, type Side } from './accepted-screen.ts';
 import type { WalletToAccountData } from './api.ts';
 
 export type WalletToAccSuccessPageParams = AcceptedParams<WalletToAccountData>;
 
 /** The receipt of an accepted wallet-to-account transfer; Close leads to the dashboard. */
 export class WalletToAccSuccessPage extends AcceptedScreen<WalletToAccountData> {
-  readonly textEng = ['From Wallet ID', 'To Account', ...ACCEPTED_TAIL_ENG];
-  readonly textMyan = ['ဝေါ(လ်)လက် နံပါတ် မှ', 'အကောင့်နံပါတ်သို့ ', ...ACCEPTED_TAIL_MYAN];
+  protected readonly sideLabels = {
+    eng: ['From Wallet ID', 'To Account'],
+    myan: ['ဝေါ(လ်)လက် နံပါတ် မှ', 'အကောင့်နံပါတ်သို့ '],
+  } as const;
   protected sides(): [Side, Side] {
     return [this.detail.walletID, this.detail.account];
   }

@@ -1,19 +1,14 @@
-import {
-  ACCEPTED_TAIL_ENG,
-  ACCEPTED_TAIL_MYAN,
-  type AcceptedParams,
-  AcceptedScreen,
-  acceptedEntry,
-  type Side,
-} from './accepted-screen.ts';
+import { type AcceptedParams, AcceptedScreen, acceptedEntry, type Side } from './accepted-screen.ts';
 import type { AccountWalletTransferData } from './api.ts';
 
 export type WalletTopupSuccessPageParams = AcceptedParams<AccountWalletTransferData>;
 
 /** The result of an accepted account-to-wallet transfer; Close leads to the dashboard. */
 export class WalletTopupSuccessPage extends AcceptedScreen<AccountWalletTransferData> {
-  readonly textEng = ['From account', 'Wallet ID', ...ACCEPTED_TAIL_ENG];
-  readonly textMyan = ['အကောင့်နံပါတ် မှ', 'ဝေါ(လ်)လက် နံပါတ်', ...ACCEPTED_TAIL_MYAN];
+  protected readonly sideLabels = {
+    eng: ['From account', 'Wallet ID'],
+    myan: ['အကောင့်နံပါတ် မှ', 'ဝေါ(လ်)လက် နံပါတ်'],
+  } as const;
   protected sides(): [Side, Side] {
     return [this.detail.account, this.detail.walletID];
   }
