@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { RECEIPT_ROWS_MYAN } from '../core/roads/receipt-texts.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import type { OutcomeContent } from '../core/roads/outcome-view.ts';
 import { RoadOutcomeScreen } from '../core/roads/outcome.ts';
@@ -41,17 +42,7 @@ export class AccountTransferDetail extends RoadOutcomeScreen<AccountTransferDeta
     'Transfer Type',
     'CLOSE',
   ];
-  readonly textMyan = [
-    'အကောင့်နံပါတ် မှ',
-    'အကောင့်နံပါတ် သို့',
-    'ငွေပမာဏ',
-    'အမှတ်စဉ်',
-    'လုပ်ဆောင်ခဲ့သည့်ရက်',
-    'သက်တမ်းကုန်ဆုံးချိန်',
-    'လုပ်ဆောင်မှုအတည်ပြုခြင်း',
-    'ငွေလွှဲ အမျိုးအစား',
-    'ပိတ်မည်',
-  ];
+  readonly textMyan = ['အကောင့်နံပါတ် မှ', 'အကောင့်နံပါတ် သို့', ...RECEIPT_ROWS_MYAN];
   protected readonly at = T;
   readonly data: Partial<TransferResult>;
   readonly detail: AccountTransferDraft;

@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
+import { RECEIPT_ROWS_MYAN } from '../core/roads/receipt-texts.ts';
 import { MainHomePage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -20,7 +21,7 @@ export type Side = string | undefined;
 /** Positions in both results' text tables. */
 const T = { first: 0, second: 1, amount: 2, reference: 3, date: 4, title: 6, close: 8 } as const;
 
-/** Both results' tables after the two sides' labels. */
+/** Both results' English tables after the two sides' labels. */
 const ACCEPTED_TAIL_ENG: readonly string[] = [
   'Amount',
   'Bank Reference No.',
@@ -29,15 +30,6 @@ const ACCEPTED_TAIL_ENG: readonly string[] = [
   'Transaction Approved',
   'Transfer Type',
   'Close',
-];
-const ACCEPTED_TAIL_MYAN: readonly string[] = [
-  'ငွေပမာဏ',
-  'အမှတ်စဉ်',
-  'လုပ်ဆောင်ခဲ့သည့်ရက်',
-  'သက်တမ်းကုန်ဆုံးချိန်',
-  'လုပ်ဆောင်မှုအတည်ပြုခြင်း',
-  'ငွေလွှဲ အမျိုးအစား',
-  'ပိတ်မည်',
 ];
 
 export interface AcceptedParams<D extends AccountWalletTransferData> {
@@ -73,7 +65,7 @@ export abstract class AcceptedScreen<D extends AccountWalletTransferData> extend
   }
 
   get textMyan(): readonly string[] {
-    return [...this.sideLabels.myan, ...ACCEPTED_TAIL_MYAN];
+    return [...this.sideLabels.myan, ...RECEIPT_ROWS_MYAN];
   }
 
   /** The two sides' rows: what text 0 and text 1 label. */
