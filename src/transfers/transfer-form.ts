@@ -437,7 +437,7 @@ export abstract class TransferFormScreen implements Screen, TextHost {
   }
 }
 
-/** What a transfer form's constructor takes after its own navigation parameters, if any. */
+/** What the constructor of a form without navigation parameters takes. */
 type FormServices = [NavController, KeyValueStore, EventBus, LanguageProvider, ScreenKit, Disposals];
 
 /** The registry entry of a form that takes no navigation parameters. */

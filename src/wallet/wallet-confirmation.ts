@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { type ConfirmationTextAt, RoadConfirmationScreen } from '../core/roads/confirmation.ts';
+import { RoadConfirmationScreen } from '../core/roads/confirmation.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
@@ -11,8 +11,6 @@ import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { entry as entryRow, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AccountWalletTransferData } from './api.ts';
-
-export type { ConfirmationTextAt };
 
 /** What both confirmations are opened with. */
 export interface WalletConfirmationParams<D extends AccountWalletTransferData> {
