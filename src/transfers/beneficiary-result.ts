@@ -54,8 +54,8 @@ export abstract class BeneficiaryResultScreen extends RoadOutcomeScreen<Benefici
   }
 }
 
-export const SUCCESS_ENG = ['Result', 'Transaction Success', 'Close'];
-export const SUCCESS_MYAN = ['ရလဒ်', 'လုပ်ဆောင်မှု အောင်မြင်ပါသည်', 'ပိတ်မည်'];
+const SUCCESS_ENG = ['Result', 'Transaction Success', 'Close'];
+const SUCCESS_MYAN = ['ရလဒ်', 'လုပ်ဆောင်မှု အောင်မြင်ပါသည်', 'ပိတ်မည်'];
 
 /** A beneficiary operation that the bank accepted: the green band. */
 export abstract class BeneficiarySuccessScreen extends BeneficiaryResultScreen {
@@ -64,7 +64,7 @@ export abstract class BeneficiarySuccessScreen extends BeneficiaryResultScreen {
   protected readonly band = 'success';
 }
 
-export const RESULT_SERVICES = [
+const RESULT_SERVICES = [
   NAV_CONTROLLER,
   navParams<BeneficiaryResultParams>(),
   STORE,

@@ -12,7 +12,7 @@ export function withMmk(amount: string | undefined): string {
 }
 
 /** CANCEL (outlined) and CONFIRM side by side, or RESET and TRANSFER on the forms. */
-export function buttonPair(
+function buttonPair(
   left: { text: string; tap: () => void },
   right: { text: string; tap: () => void; disabled?: boolean },
   font: string,
@@ -70,7 +70,7 @@ export function walletIdField(options: WalletIdFieldOptions): TemplateResult {
 }
 
 /** An amount field with its message line under it. */
-export function amountWithMessage(options: {
+function amountWithMessage(options: {
   label: string;
   entry: AmountEntry;
   font: string;
