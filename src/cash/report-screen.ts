@@ -304,7 +304,9 @@ export abstract class CashReportScreen implements Screen, TextHost {
   /** Fetches the produced file and opens it; a failure of either is told. */
   async downloadPdf(fileName: unknown, type: ReportFileType): Promise<void> {
     const kind = type === ReportFileType.pdf ? ReportType.pdf : ReportType.excel;
-    const opened = await downloadPdf(this.files, this.ipaddress, fileName, kind, this.fileNames, () => this.shown());
+    const opened = await downloadPdf(this.files, this.ipaddress, fileName, kind, this.fileNames, () =>
+      this.shown(),
+    );
     if (!opened.ok && this.shown()) this.kit.all.showAlert('Warning!', opened.text);
   }
 
