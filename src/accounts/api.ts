@@ -3,6 +3,7 @@
 // list, which other subsystems read too, are in `src/core/data/`.
 
 import { getWalletActivity } from '../core/data/wallet.ts';
+import type { ActivityQueryFields } from '../core/data/activity-query.ts';
 import { postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import type { SessionFields } from '../core/session-records.ts';
@@ -26,17 +27,8 @@ export function isDurationCode(value: unknown): value is DurationCode {
 }
 
 /** The body of a paged activity query, bank or wallet, in the order the services expect. */
-export interface AccountActivityQuery extends SessionFields {
-  customerNo: '';
+export interface AccountActivityQuery extends SessionFields, ActivityQueryFields {
   durationType: DurationCode;
-  /** "yyyyMMdd"; null where the screen has no date to send. */
-  fromDate: string | null;
-  toDate: string | null;
-  totalCount: 0;
-  acctNo: string;
-  currentPage: number;
-  pageSize: number;
-  pageCount: 0;
 }
 
 /** One entry of an account's activity; every field is shown exactly as received. */
