@@ -1,4 +1,5 @@
 import { customRange, listOf, queryDate } from '../core/reports/period.ts';
+import { choosePeriod, type PeriodLabel, periodLine } from '../core/reports/period-choice.ts';
 import { Pager, pageCountOf } from '../core/pager.ts';
 import type { RequestResult } from '../core/request.ts';
 import { ResultCode } from '../core/service-records.ts';
@@ -9,7 +10,6 @@ import {
   type AccountActivityReply,
   type DurationCode,
   DurationType,
-  isDurationCode,
   type Reply,
 } from './api.ts';
 
@@ -19,9 +19,6 @@ export type ActivityGroup = DateGroup<AccountActivityItem, 'txnDate'>;
 
 /** What the list area shows: nothing yet, the period label and groups, or the no-result text. */
 export type ContentStatus = 0 | 1 | undefined;
-
-/** Which period label shows: the positions of its period text in the screens' tables. */
-export type PeriodLabel = 3 | 4 | 5 | 6;
 
 export const ACTIVITY_PAGE_SIZE = 10;
 
@@ -112,16 +109,7 @@ export class ActivityHistory {
    * searches at once, Custom waits for its form, and no answer changes nothing.
    */
   choosePeriod(code: unknown): boolean {
-    if (!isDurationCode(code)) return false;
-    this.duration = code;
-    if (code === DurationType.custom) {
-      this.tempFont = 6;
-      this.range = true;
-      return false;
-    }
-    this.tempFont = (3 + code) as PeriodLabel;
-    this.range = false;
-    return true;
+    return choosePeriod(this, code);
   }
 
   /** Back to the default period, for a fresh start on another account. */
@@ -150,8 +138,7 @@ export class ActivityHistory {
 
   /** The period label line, from the screen's table in force. */
   periodLabel(texts: readonly string[]): string {
-    if (this.tempFont === 6) return (texts[ACTIVITY_TEXTS.filterByDate] ?? '') + ' ' + this.durationmsg;
-    return (texts[ACTIVITY_TEXTS.filterByDate] ?? '') + ' ( ' + (texts[this.tempFont] ?? '') + ' )';
+    return periodLine(this, texts);
   }
 
   private async run(

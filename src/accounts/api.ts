@@ -4,6 +4,7 @@
 
 import { getWalletActivity } from '../core/data/wallet.ts';
 import type { ActivityQueryFields } from '../core/data/activity-query.ts';
+import type { DurationCode } from '../core/reports/period-choice.ts';
 import { postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import type { SessionFields } from '../core/session-records.ts';
@@ -12,19 +13,9 @@ import type { ExportFileResult, ReportTypeCode } from '../core/reports/report-do
 /** A value of an activity or bill record: the services send texts, and some of them numbers. */
 export type ServerValue = string | number;
 
-/** The period codes of a history query. */
-export const DurationType = {
-  lastTen: 0,
-  lastTwoDays: 1,
-  lastFiveDays: 2,
-  custom: 3,
-} as const;
-
-export type DurationCode = (typeof DurationType)[keyof typeof DurationType];
-
-export function isDurationCode(value: unknown): value is DurationCode {
-  return value === 0 || value === 1 || value === 2 || value === 3;
-}
+/** The history queries' period codes, the same as every period chooser's. */
+export { DurationType, isDurationCode } from '../core/reports/period-choice.ts';
+export type { DurationCode };
 
 /** The body of a paged activity query, bank or wallet, in the order the services expect. */
 export interface AccountActivityQuery extends SessionFields, ActivityQueryFields {

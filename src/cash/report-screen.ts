@@ -8,6 +8,12 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { Pager, pageCountOf } from '../core/pager.ts';
 import { customRange, listOf, queryDate } from '../core/reports/period.ts';
+import {
+  choosePeriod,
+  type DurationCode,
+  type PeriodLabel,
+  periodLine,
+} from '../core/reports/period-choice.ts';
 import { downloadPdf, type ReportFileNames, ReportType } from '../core/reports/report-download.ts';
 import { reportButtons } from '../core/reports/report-icons.ts';
 import { pagerFooter, periodDates } from '../core/reports/report-view.ts';
@@ -53,13 +59,6 @@ export const CASH_REPORT_SERVICES = [
   KIT,
   DISPOSALS,
 ] as const;
-
-/** The period keys of the period chooser: the last ten, two days, five days, a custom range. */
-export type DurationCode = 0 | 1 | 2 | 3;
-
-function isDurationCode(value: unknown): value is DurationCode {
-  return value === 0 || value === 1 || value === 2 || value === 3;
-}
 
 /** The rows of one date, in reply order. */
 export interface DateGroup {
@@ -107,7 +106,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
   status: 0 | 1 | undefined = undefined;
   range = false;
   /** Which period text the label shows: 3 to 5 for the keys 0 to 2, 6 for a custom range. */
-  tempFont: 3 | 4 | 5 | 6 = 3;
+  tempFont: PeriodLabel = 3;
   durationmsg = '';
   /** The download is offered after a good page only, until the next outcome that is not one. */
   isDownload = true;
@@ -262,16 +261,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
   /** The period chooser, opened at the funnel button; closed without a choice, nothing changes. */
   async datafilter(event?: Event): Promise<void> {
     const key = await this.kit.popovers.present(MyPopOverPage, { event: event ?? null });
-    if (!isDurationCode(key)) return;
-    this.duration = key;
-    if (key === 3) {
-      this.tempFont = 6;
-      this.range = true;
-      return;
-    }
-    this.tempFont = (3 + key) as 3 | 4 | 5;
-    this.range = false;
-    await this.goSearch();
+    if (choosePeriod(this, key)) await this.goSearch();
   }
 
   toggleReports(): void {
@@ -312,9 +302,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
 
   /** The period label: "Filter by Date ( Last 2 Days )", or the custom range. */
   periodLabel(): string {
-    const t = this.showFont;
-    if (this.tempFont === 6) return (t[2] ?? '') + ' ' + this.durationmsg;
-    return (t[2] ?? '') + ' ( ' + (t[this.tempFont] ?? '') + ' )';
+    return periodLine(this, this.showFont);
   }
 
   view(): TemplateResult {
