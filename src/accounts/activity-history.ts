@@ -1,6 +1,7 @@
 import { customRange, listOf, queryDate } from '../core/reports/period.ts';
 import { choosePeriod, type PeriodLabel, periodLine } from '../core/reports/period-choice.ts';
-import { Pager, pageCountOf } from '../core/pager.ts';
+import { Pager } from '../core/pager.ts';
+import { pageAnswer } from '../core/reports/page-answer.ts';
 import type { RequestResult } from '../core/request.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { type DateGroup, groupByDate } from './activity.ts';
@@ -86,11 +87,7 @@ export class ActivityHistory {
     this.toDate = options.startDates();
     this.pager = new Pager<ActivityResult, ActivityPage>({
       fetch: (page) => this.send(page),
-      read: (result) => {
-        if (!result.ok || result.reply.code === ResultCode.sessionEnded) return { kind: 'failed' };
-        if (result.reply.code !== ResultCode.success) return { kind: 'refused' };
-        return { kind: 'page', page: result.reply, pageCount: pageCountOf(result.reply.pageCount) };
-      },
+      read: (result) => pageAnswer(result),
     });
   }
 

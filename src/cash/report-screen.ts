@@ -6,7 +6,8 @@ import type { GlobalProvider } from '../core/global-provider.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { Pager, pageCountOf } from '../core/pager.ts';
+import { Pager } from '../core/pager.ts';
+import { pageAnswer } from '../core/reports/page-answer.ts';
 import { customRange, listOf, queryDate } from '../core/reports/period.ts';
 import {
   choosePeriod,
@@ -20,7 +21,6 @@ import { pagerFooter, periodDates } from '../core/reports/report-view.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MyPopOverPage } from '../core/screens.ts';
 import { baseInForce } from '../core/service-addresses.ts';
-import { ResultCode } from '../core/service-records.ts';
 import { GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
@@ -133,15 +133,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
     this.toDate = new Date(kit.clock.now());
     this.pager = new Pager<CashReportResult, CashReportPage>({
       fetch: (page) => this.send(page),
-      read: (result) => {
-        if (!result.ok || result.reply.code === ResultCode.sessionEnded) return { kind: 'failed' };
-        if (result.reply.code !== ResultCode.success) return { kind: 'refused' };
-        return {
-          kind: 'page',
-          page: this.prepared(result.reply),
-          pageCount: pageCountOf(result.reply.pageCount),
-        };
-      },
+      read: (result) => pageAnswer(result, (reply) => this.prepared(reply)),
     });
     // Replies still on their way are dropped once the screen has gone.
     disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage), () => this.pager.cancel());
