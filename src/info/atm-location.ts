@@ -1,21 +1,18 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { LocationDetailPage } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { getLocation, type LocationEntry, type LocationGroup } from './api.ts';
 import { readAddress } from './replies.ts';
 import { type LocationDetailData, locationDetailData } from './location-detail.ts';
 import type { PublicScreenParams } from './public-params.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 
 export type AtmLocationPageParams = PublicScreenParams;
 
@@ -157,9 +154,4 @@ export class AtmLocationPage implements Screen, TextHost {
   }
 }
 
-export const atmLocationEntry = defineEntry({
-  selector: 'page-atm-location',
-  screen: AtmLocationPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AtmLocationPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const atmLocationEntry = languageParamsScreenEntry('page-atm-location', AtmLocationPage);

@@ -10,6 +10,7 @@ import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type ChequeAccount, type ChequeRequest, getChequeAccounts } from './api.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
@@ -36,7 +37,8 @@ export abstract class ChequeForm implements Screen, TextHost {
   protected abstract readonly at: ChequeFormTexts;
   /** How a failed account list is told. */
   protected abstract readonly accountFailure: Telling;
-  abstract view(): TemplateResult;
+  /** The form's own buttons, under the fields. */
+  protected abstract buttons(font: string): TemplateResult;
   showFont: string[] = [];
   font = '';
   userdata: UserData | null = null;
@@ -141,6 +143,17 @@ export abstract class ChequeForm implements Screen, TextHost {
       accountNo: this.useraccount ?? '',
       chequeNo: this.chequeNo ?? '',
     };
+  }
+
+  view(): TemplateResult {
+    const font = fontOf(this);
+    return html`
+      ${toolbar({ title: this.text(this.at.title), titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content cheque-form">
+        ${this.fields()}
+        ${this.buttons(font)}
+      </div>
+    `;
   }
 
   protected fields(): TemplateResult {

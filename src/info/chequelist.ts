@@ -2,16 +2,14 @@ import { html, type TemplateResult } from 'lit-html';
 import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-confirmation.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { ChequeStatusPage, ChequeStopPage, MainHomePage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { languageScreenEntry } from '../core/language-screen-entry.ts';
 
 /** Positions in the screen's text tables. */
 const T = { inquiry: 0, stop: 1, title: 2 } as const;
@@ -71,9 +69,4 @@ export class ChequelistPage implements Screen, TextHost {
   }
 }
 
-export const chequelistEntry = defineEntry({
-  selector: 'page-chequelist',
-  screen: ChequelistPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT, DISPOSALS],
-});
+export const chequelistEntry = languageScreenEntry('page-chequelist', ChequelistPage);

@@ -7,14 +7,10 @@ import { getOTP } from '../core/data/otp.ts';
 import { OtpType, otpRequest } from '../core/otp/index.ts';
 import { holdingOverlay, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { answerOf, triage } from '../core/triage/index.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { ChequeStopOtpPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ChequeRequest } from './api.ts';
@@ -22,6 +18,7 @@ import { chequeCard, chequeRecord } from './cheque-card.ts';
 import type { ChequeStopOtpPageParams } from './cheque-stop-otp.ts';
 import { readAddress } from './replies.ts';
 import { answerStop, sendStop, stopRequestOf } from './stop-posting.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 
 /** What the stop form hands on: its record and the key of the OTP exchange. */
 export interface ChequestopconfirmPageParams {
@@ -127,9 +124,4 @@ export class ChequestopconfirmPage implements Screen, TextHost {
   }
 }
 
-export const chequestopconfirmEntry = defineEntry({
-  selector: 'page-chequestopconfirm',
-  screen: ChequestopconfirmPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChequestopconfirmPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const chequestopconfirmEntry = languageParamsScreenEntry('page-chequestopconfirm', ChequestopconfirmPage);

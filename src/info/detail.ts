@@ -2,16 +2,13 @@ import { html, type TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ServerValue } from './api.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 
 /** One rate, as the rate list hands it on. */
 export interface DetailPageParams {
@@ -61,9 +58,4 @@ export class DetailPage implements Screen, TextHost {
   }
 }
 
-export const detailEntry = defineEntry({
-  selector: 'page-detail',
-  screen: DetailPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<DetailPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const detailEntry = languageParamsScreenEntry('page-detail', DetailPage);
