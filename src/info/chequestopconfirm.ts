@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { TextScreen } from '../core/text-screen.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
@@ -11,7 +11,6 @@ import type { ScreenKit } from '../core/screen-kit.ts';
 import { ChequeStopOtpPage } from '../core/screens.ts';
 import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ChequeRequest } from './api.ts';
 import { chequeCard, chequeRecord } from './cheque-card.ts';
@@ -30,7 +29,7 @@ export interface ChequestopconfirmPageParams {
 const T = { account: 0, cheque: 1, title: 2, cancel: 3, confirm: 4, unknown: 5 } as const;
 
 /** The cheque to be stopped, shown for confirmation. */
-export class ChequestopconfirmPage implements Screen, TextHost {
+export class ChequestopconfirmPage extends TextScreen {
   readonly textEng = [
     'Account Number',
     'Cheque Number',
@@ -47,25 +46,22 @@ export class ChequestopconfirmPage implements Screen, TextHost {
     'လုပ်ဆောင်မည်',
     UNKNOWN_OUTCOME_MYAN,
   ];
-  showFont: string[] = [];
-  font = '';
+  protected override readonly language = { follow: false };
   readonly data: ChequeRequest | null;
   readonly sKey: string;
   private readonly sending = new OncePerAction();
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: ChequestopconfirmPageParams,
-    readonly changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
     disposals: Disposals,
   ) {
+    super(navCtrl, changeLanguage, kit, disposals);
     this.data = chequeRecord(params.data);
     this.sKey = textOf(params.sKey);
-    disposals.add(bindLanguage(kit, this, changeLanguage, { follow: false }));
   }
-
-  private shown = () => this.navCtrl.isTop(this);
 
   cancelbtn(): void {
     void this.navCtrl.pop();
@@ -109,7 +105,7 @@ export class ChequestopconfirmPage implements Screen, TextHost {
   }
 
   view(): TemplateResult {
-    const font = fontOf(this);
+    const font = this.fontClass;
     const t = this.showFont;
     return html`
       ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}

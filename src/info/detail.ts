@@ -1,11 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { TextScreen } from '../core/text-screen.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ServerValue } from './api.ts';
 import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
@@ -22,26 +21,25 @@ export interface DetailPageParams {
 const T = { title: 4 } as const;
 
 /** One exchange rate: its two currencies and its buy and sell rates. */
-export class DetailPage implements Screen, TextHost {
+export class DetailPage extends TextScreen {
   readonly textEng = ['From Currency', 'To Currency', 'Buy Rate', 'Sell Rate', 'Details'];
   readonly textMyan = ['ဤငွေကြေးပမာဏမှ', 'ဤငွေကြေးပမာဏသို့', 'ဝယ်ဈေး', 'ရောင်းဈေး', 'အသေးစိတ်အချက်အလက်'];
-  showFont: string[] = [];
-  font = '';
+  protected override readonly language = { follow: false };
   readonly values: readonly string[];
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: DetailPageParams,
-    readonly changeLanguage: LanguageProvider,
+    changeLanguage: LanguageProvider,
     kit: ScreenKit,
     disposals: Disposals,
   ) {
+    super(navCtrl, changeLanguage, kit, disposals);
     this.values = [params.From, params.To, params.Buy, params.Sell].map(textOf);
-    disposals.add(bindLanguage(kit, this, changeLanguage, { follow: false }));
   }
 
   view(): TemplateResult {
-    const font = fontOf(this);
+    const font = this.fontClass;
     const t = this.showFont;
     return html`
       ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
