@@ -1,12 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { TextScreen } from '../core/text-screen.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { LocationDetailPage } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
 import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { getLocation, type LocationEntry, type LocationGroup } from './api.ts';
 import { readAddress } from './replies.ts';
@@ -20,11 +19,9 @@ export type AtmLocationPageParams = PublicScreenParams;
 export const ALL_ADDRESSES_TYPE = 'D';
 
 /** The bank's branches, ATMs and agents by type, as the service lists them. */
-export class AtmLocationPage implements Screen, TextHost {
+export class AtmLocationPage extends TextScreen {
   readonly textEng = ['Location'];
   readonly textMyan = ['တည်နေရာ'];
-  showFont: string[] = [];
-  font = '';
   readonly ststus: unknown;
   alllocation: LocationGroup[] = [];
   location = '';
@@ -32,17 +29,18 @@ export class AtmLocationPage implements Screen, TextHost {
   status: 0 | 1 | undefined = undefined;
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: AtmLocationPageParams,
-    readonly changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
     disposals: Disposals,
   ) {
+    super(navCtrl, changeLanguage, kit, disposals);
     this.ststus = params.ststus;
-    disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
-  onLoaded(): void {
+  override onLoaded(): void {
+    super.onLoaded();
     void this.getLocation();
   }
 
@@ -105,7 +103,7 @@ export class AtmLocationPage implements Screen, TextHost {
   }
 
   view(): TemplateResult {
-    const font = fontOf(this);
+    const font = this.fontClass;
     const { byName, byAddress } = this.rows();
     const row = (entry: LocationEntry, lines: TemplateResult) =>
       html`<button type="button" class="item location-row" @click=${() => this.getloaction(entry)}>${lines}</button>`;

@@ -16,12 +16,11 @@ import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { type Telling, triage } from '../core/triage/index.ts';
 
-/** Where each form's table holds the texts the two forms share. */
+/** Both forms' tables open with the same four texts. */
+const SHARED = { selectAccount: 0, chequeNumber: 1, chooseAccount: 2, enterCheque: 3 } as const;
+
+/** Where each form's table holds the shared texts that stand at different places. */
 export interface ChequeFormTexts {
-  selectAccount: number;
-  chequeNumber: number;
-  chooseAccount: number;
-  enterCheque: number;
   title: number;
   balance: number;
 }
@@ -130,9 +129,9 @@ export abstract class ChequeForm implements Screen, TextHost {
   /** Both checks run, so both messages can show; true when both pass. */
   protected checked(): boolean {
     if (this.useraccount === undefined || this.useraccount === '')
-      this.accounterrorMsg = this.text(this.at.chooseAccount);
+      this.accounterrorMsg = this.text(SHARED.chooseAccount);
     if (this.chequeNo === undefined || this.chequeNo === '')
-      this.cheqaccountMsg = this.text(this.at.enterCheque);
+      this.cheqaccountMsg = this.text(SHARED.enterCheque);
     return this.accounterrorMsg === '' && this.cheqaccountMsg === '';
   }
 
@@ -162,7 +161,7 @@ export abstract class ChequeForm implements Screen, TextHost {
     return html`
       ${this.selects.view({
         name: 'account',
-        label: t(this.at.selectAccount),
+        label: t(SHARED.selectAccount),
         labelClass: font,
         items: this.accountlist ?? [],
         text: (account) => account.chequeAcc,
@@ -177,7 +176,7 @@ export abstract class ChequeForm implements Screen, TextHost {
       ${textField({
         name: 'chequeNo',
         id: this.ids('chequeNo'),
-        label: t(this.at.chequeNumber),
+        label: t(SHARED.chequeNumber),
         value: this.chequeNo ?? '',
         font,
         onInput: (typed) => this.inputChange(typed),

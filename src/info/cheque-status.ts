@@ -31,14 +31,7 @@ export class ChequeStatusPage extends ChequeForm {
     'ချက်အခြေအနေ စုံစမ်းခြင်း',
     'ဘဏ်စာရင်းလက်ကျန်ငွေ',
   ];
-  protected readonly at = {
-    selectAccount: 0,
-    chequeNumber: 1,
-    chooseAccount: 2,
-    enterCheque: 3,
-    title: 6,
-    balance: 7,
-  };
+  protected readonly at = { title: 6, balance: 7 };
   protected readonly accountFailure = 'toast';
 
   cancelbtn(): void {

@@ -30,14 +30,7 @@ export class ChequeStopPage extends ChequeForm {
     'ချက်ပေးချေမှုပယ်ဖျက်ခြင်း',
     'ဘဏ်စာရင်းလက်ကျန်ငွေ',
   ];
-  protected readonly at = {
-    selectAccount: 0,
-    chequeNumber: 1,
-    chooseAccount: 2,
-    enterCheque: 3,
-    title: 5,
-    balance: 6,
-  };
+  protected readonly at = { title: 5, balance: 6 };
   protected readonly accountFailure = 'alert';
 
   okbtn(): Promise<unknown> {
