@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { backHeader } from './header.ts';
 import { TextScreen } from '../core/text-screen.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
@@ -6,7 +7,6 @@ import { LocationDetailPage } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
 import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { getLocation, type LocationEntry, type LocationGroup } from './api.ts';
 import { readAddress } from './replies.ts';
 import { type LocationDetailData, locationDetailData } from './location-detail.ts';
@@ -108,7 +108,7 @@ export class AtmLocationPage extends TextScreen {
     const row = (entry: LocationEntry, lines: TemplateResult) =>
       html`<button type="button" class="item location-row" @click=${() => this.getloaction(entry)}>${lines}</button>`;
     return html`
-      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${backHeader(this, 0, font)}
       <div class="location-tabs" role="tablist">
         ${
           this.status === 1

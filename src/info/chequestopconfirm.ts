@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { backHeader } from './header.ts';
 import { TextScreen } from '../core/text-screen.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -11,7 +12,6 @@ import type { ScreenKit } from '../core/screen-kit.ts';
 import { ChequeStopOtpPage } from '../core/screens.ts';
 import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ChequeRequest } from './api.ts';
 import { chequeCard, chequeRecord } from './cheque-card.ts';
 import type { ChequeStopOtpPageParams } from './cheque-stop-otp.ts';
@@ -108,7 +108,7 @@ export class ChequestopconfirmPage extends TextScreen {
     const font = this.fontClass;
     const t = this.showFont;
     return html`
-      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${backHeader(this, T.title, font)}
       <div class="content">
         ${chequeCard(this.data, { account: t[T.account] ?? '', cheque: t[T.cheque] ?? '' }, font)}
         <div class="button-row">

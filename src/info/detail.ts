@@ -1,11 +1,11 @@
 import { html, type TemplateResult } from 'lit-html';
+import { backHeader } from './header.ts';
 import { TextScreen } from '../core/text-screen.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ServerValue } from './api.ts';
 import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 
@@ -42,7 +42,7 @@ export class DetailPage extends TextScreen {
     const font = this.fontClass;
     const t = this.showFont;
     return html`
-      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${backHeader(this, T.title, font)}
       <div class="content">
         <div class="list">
           ${this.values.map(
