@@ -5,8 +5,8 @@ import { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 
 /**
- * A text screen of the wallet: its registry entry gives no disposal list, so it keeps its own
- * and gives back what it took (the language subscription) when it is unloaded.
+ * What every wallet screen shares: a text screen whose registry entry hands it no disposal list,
+ * so it keeps its own and gives back what it took (the language subscription) when it unloads.
  */
 export abstract class WalletScreen extends TextScreen {
   constructor(navCtrl: NavController, changeLanguage: LanguageProvider, kit: ScreenKit) {
