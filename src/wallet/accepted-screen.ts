@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { RECEIPT_ROWS_MYAN } from '../core/roads/receipt-texts.ts';
+import { RECEIPT_ROWS_ENG, RECEIPT_ROWS_MYAN } from '../core/roads/receipt-texts.ts';
 import { MainHomePage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -20,17 +20,6 @@ export type Side = string | undefined;
 
 /** Positions in both results' text tables. */
 const T = { first: 0, second: 1, amount: 2, reference: 3, date: 4, title: 6, close: 8 } as const;
-
-/** Both results' English tables after the two sides' labels. */
-const ACCEPTED_TAIL_ENG: readonly string[] = [
-  'Amount',
-  'Bank Reference No.',
-  'Transaction Date',
-  'Card Expired',
-  'Transaction Approved',
-  'Transfer Type',
-  'Close',
-];
 
 export interface AcceptedParams<D extends AccountWalletTransferData> {
   readonly data: TransferResult;
@@ -61,7 +50,7 @@ export abstract class AcceptedScreen<D extends AccountWalletTransferData> extend
   }
 
   get textEng(): readonly string[] {
-    return [...this.sideLabels.eng, ...ACCEPTED_TAIL_ENG];
+    return [...this.sideLabels.eng, ...RECEIPT_ROWS_ENG, 'Close'];
   }
 
   get textMyan(): readonly string[] {
