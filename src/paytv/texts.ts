@@ -139,16 +139,7 @@ export const CONFIRM_TEXT_MYAN: readonly string[] = [
   '\u200Bဇာတ်ကားနာမည်',
 ];
 
-/** Positions in the tables of the pay-TV OTP screen. */
-export const OTP_T = {
-  title: 0,
-  code: 1,
-  confirm: 2,
-  sent: 3,
-  wait: 4,
-  resend: 5,
-} as const;
-
+/** The pay-TV OTP screen's table, in the positions of the road OTP screen's (`OtpText`). */
 export const OTP_TEXT_ENG: readonly string[] = [
   'Verify',
   'Confirmation Code',
