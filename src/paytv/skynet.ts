@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { PERIOD_FIELDS, writeRate } from '../core/behaviours/pay-tv-choice.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import {
@@ -31,15 +32,12 @@ import type { Screen } from '../platform/nav/screen.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
-import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
+import { type PopoverSelectOptions, PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { isBlank } from './payment-rules.ts';
 import { RECHARGE_T as T, RECHARGE_TEXT_ENG, RECHARGE_TEXT_MYAN } from './texts.ts';
 
 type RechargeMessage = 'account' | 'package' | 'month' | 'cardNumber';
-
-/** The period fields a package change empties. */
-const PERIOD_FIELDS = ['monthtype', 'peroid', 'did', 'pid', 'tid', 'amount', 'amountTax', 'amountServiceCharges', 'amountTotal'] as const;
 
 const shownAsSent = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -200,17 +198,7 @@ export class SkynetPage implements Screen, TextHost {
     const rate = this.ratelist.filter((r) => r.did === did).at(-1);
     if (!rate) return;
     this.periodid = did;
-    Object.assign(this.record, {
-      monthtype: rate.m ?? '',
-      peroid: rate.m ?? '',
-      did: rate.did,
-      pid: rate.pid ?? '',
-      tid: rate.tid ?? '',
-      amount: rate.r ?? '',
-      amountTax: rate.amountTax ?? '',
-      amountServiceCharges: rate.amountServiceCharges ?? '',
-      amountTotal: rate.amountTotal ?? '',
-    });
+    writeRate(this.record, rate);
   }
 
   cardNumberChange(value: string): void {
@@ -283,6 +271,18 @@ export class SkynetPage implements Screen, TextHost {
     return textField({ name, id: this.fieldId(name), label: this.text(label), value: shownAsSent(value), font, readonly: true });
   }
 
+  /** A choice of the form, then what SUBMIT found wanting in it. */
+  private choice<I>(
+    name: RechargeMessage,
+    label: number,
+    font: string,
+    options: Pick<PopoverSelectOptions<I>, 'items' | 'text' | 'chosen' | 'onChoose'>,
+    under: unknown = nothing,
+  ) {
+    return html`${this.selects.view({ name, label: this.text(label), labelClass: font, ...options })}${under}
+      ${errorLine(this.messages[name], font, name)}`;
+  }
+
   view() {
     const font = fontOf(this);
     const r = this.record;
@@ -290,41 +290,32 @@ export class SkynetPage implements Screen, TextHost {
     return html`
       ${toolbar({ title: this.text(T.title), titleClass: font, back: () => this.backButton() })}
       <div class="content skynet-form">
-        ${this.selects.view({
-          name: 'account',
-          label: this.text(T.account),
-          labelClass: font,
-          items: this.useraccount,
-          text: (item) => item.depositAcc,
-          chosen: account,
-          onChoose: (item) => this.accountChange(item.depositAcc),
-        })}
-        ${
+        ${this.choice(
+          'account',
+          T.account,
+          font,
+          {
+            items: this.useraccount,
+            text: (item) => item.depositAcc,
+            chosen: account,
+            onChoose: (item) => this.accountChange(item.depositAcc),
+          },
           account
             ? html`<p class="balance-line"><span class=${font}>${this.text(T.accountBalance)}</span> : \u00a0${account.avlBal}\u00a0${account.ccy}</p>`
-            : nothing
-        }
-        ${errorLine(this.messages.account, font, 'account')}
-        ${this.selects.view({
-          name: 'package',
-          label: this.text(T.package),
-          labelClass: font,
+            : nothing,
+        )}
+        ${this.choice('package', T.package, font, {
           items: this.packagelist,
           text: (item) => item.name ?? '',
           chosen: this.packagelist.filter((p) => p.id === this.packageid).at(-1),
           onChoose: (item) => this.packageChange(item.id),
         })}
-        ${errorLine(this.messages.package, font, 'package')}
-        ${this.selects.view({
-          name: 'month',
-          label: this.text(T.month),
-          labelClass: font,
+        ${this.choice('month', T.month, font, {
           items: this.ratelist,
           text: (item) => item.m ?? '',
           chosen: this.ratelist.filter((p) => p.did === this.periodid).at(-1),
           onChoose: (item) => this.monthChange(item.did),
         })}
-        ${errorLine(this.messages.month, font, 'month')}
         ${this.readOnly('amountTax', T.commercialTax, r.amountTax, font)}
         ${this.readOnly('amountServiceCharges', T.serviceCharges, r.amountServiceCharges, font)}
         ${this.readOnly('amount', T.amount, r.amount, font)}
