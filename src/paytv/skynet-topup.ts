@@ -9,6 +9,8 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { PaymentHubPage, SkynetConfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
+import type { RequestResult } from '../core/request.ts';
+import type { ServiceResponse } from '../core/service-records.ts';
 import { triage } from '../core/triage/index.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -236,14 +238,35 @@ export class SkynetTopupPage implements Screen, TextHost {
     const { userID, sessionID } = sessionOf(this.session.userData);
     const result = await getServiceAndVoucher(this.target(), { userid: userID, sessionid: sessionID, cardno: cardno ?? '' });
     // A card looked up belongs to the number it was looked up for.
-    if (lookup !== this.lookups || this.transferData.cardNo !== cardno) {
+    const stale = lookup !== this.lookups || this.transferData.cardNo !== cardno;
+    await this.answerLookup(result, loading, stale, {
+      text: FORM_ERROR_T.invalidCardNo,
+      clear: () => {
+        this.photo = 'yes';
+      },
+      take: (reply) => this.takeCard(reply),
+    });
+  }
+
+  /**
+   * A card check's or catalogue's reply: dropped when its input no longer stands; "0014" (nothing
+   * found) clears what it would have filled and is told by the alert; any other reply is triaged,
+   * its fields filled even when the agent has moved on.
+   */
+  private async answerLookup<R extends ServiceResponse>(
+    result: RequestResult<R>,
+    loading: OverlayHandle,
+    stale: boolean,
+    lookup: { text: number; clear: () => void; take: (reply: R) => void },
+  ): Promise<void> {
+    if (stale) {
       loading.dismiss();
       return;
     }
     if (result.ok && result.reply.code === '0014') {
       loading.dismiss();
-      this.photo = 'yes';
-      if (this.shown()) this.kit.all.showAlert('Warning!', this.errorText(FORM_ERROR_T.invalidCardNo));
+      lookup.clear();
+      if (this.shown()) this.kit.all.showAlert('Warning!', this.errorText(lookup.text));
       return;
     }
     await triage(this.kit, result, {
@@ -252,7 +275,7 @@ export class SkynetTopupPage implements Screen, TextHost {
       refused: 'alert',
       failed: 'alert',
       okWhenHidden: true,
-      ok: (reply) => this.takeCard(reply),
+      ok: lookup.take,
     });
   }
 
@@ -329,25 +352,14 @@ export class SkynetTopupPage implements Screen, TextHost {
       subscription_identifier__number: this.subscriptionno === '' ? 0 : this.subscriptionno,
       termed_service_identifier__alternative_code: record.alternative_code_termed_for_catalog_list ?? '',
     });
-    if (lookup !== this.lookups) {
-      loading.dismiss();
-      return;
-    }
-    if (result.ok && result.reply.code === '0014') {
-      loading.dismiss();
+    await this.answerLookup(result, loading, lookup !== this.lookups, {
+      text: FORM_ERROR_T.noMovies,
       // No movie is left to buy: one taken from an earlier catalogue would be paid for again.
-      this.dropMovie();
-      this.weeklydata = 'no';
-      if (this.shown()) this.kit.all.showAlert('Warning!', this.errorText(FORM_ERROR_T.noMovies));
-      return;
-    }
-    await triage(this.kit, result, {
-      shown: this.shown,
-      loading,
-      refused: 'alert',
-      failed: 'alert',
-      okWhenHidden: true,
-      ok: (reply) => this.takeCatalog(reply),
+      clear: () => {
+        this.dropMovie();
+        this.weeklydata = 'no';
+      },
+      take: (reply) => this.takeCatalog(reply),
     });
   }
 
