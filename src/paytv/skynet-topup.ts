@@ -38,6 +38,7 @@ import {
   isBlank,
   MONTHLY,
   mmk,
+  movieFields,
   orZero,
   PAY_PER_VIEW,
   totalNumber,
@@ -480,11 +481,7 @@ export class SkynetTopupPage implements Screen, TextHost {
         ...base,
         ...money,
         packagetype: PAY_PER_VIEW,
-        moviename: record.moviename ?? '',
-        moviecode: record.moviecode ?? '',
-        startdate: record.startdate ?? '',
-        enddate: record.enddate ?? '',
-        usage_service_catalog_identifier__id: record.usage_service_catalog_identifier__id ?? '',
+        ...movieFields(record),
       };
     }
     return {
