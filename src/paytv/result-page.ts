@@ -40,7 +40,10 @@ export abstract class SkynetResultScreen extends RoadOutcomeScreen<SkynetResultP
 type ResultServices = ConstructorParameters<typeof SkynetResultScreen>;
 
 /** Both result screens take the same services. */
-export function skynetResultEntry(selector: string, screen: new (...services: ResultServices) => SkynetResultScreen): ScreenEntry {
+export function skynetResultEntry(
+  selector: string,
+  screen: new (...services: ResultServices) => SkynetResultScreen,
+): ScreenEntry {
   return defineEntry({
     selector,
     screen,

@@ -15,7 +15,8 @@ import { type BillPackage, getPackages, type PackageRate } from '../core/data/pa
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
-import { OFFLINE_TEXT } from '../core/request.ts';
+import { OFFLINE_TEXT, type RequestResult } from '../core/request.ts';
+import type { ServiceResponse } from '../core/service-records.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ConfirmpagePage, PaymentHubPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
@@ -117,42 +118,41 @@ export class SkynetPage implements Screen, TextHost {
     await Promise.all([this.getBiller(), this.getAccounts()]);
   }
 
-  async getAccounts(): Promise<void> {
-    const result = await getTransferAccountList(this.target(), sessionOf(this.session.userData));
-    await triage(this.kit, result, {
+  /** An opening load's reply: an ended session told once for all loads, a refusal or failure by alert. */
+  private answerLoad<R extends ServiceResponse>(result: RequestResult<R>, ok: (reply: R) => unknown) {
+    return triage(this.kit, result, {
       shown: this.shown,
       guard: this.sessionEnd,
       refused: 'alert',
       failed: 'alert',
-      ok: (reply) => {
-        this.useraccount = reply.dataList ?? [];
-      },
+      ok,
+    });
+  }
+
+  async getAccounts(): Promise<void> {
+    const result = await getTransferAccountList(this.target(), sessionOf(this.session.userData));
+    await this.answerLoad(result, (reply) => {
+      this.useraccount = reply.dataList ?? [];
     });
   }
 
   async getBiller(): Promise<void> {
     const result = await getMerchant(this.target(), { ...sessionOf(this.session.userData), paymentType: '1' });
-    await triage(this.kit, result, {
-      shown: this.shown,
-      guard: this.sessionEnd,
-      refused: 'alert',
-      failed: 'alert',
-      ok: async (reply) => {
-        const biller = (reply.merchantList ?? []).filter((m) => m.processingCode === ProcessingCode.payTv).at(-1);
-        if (!biller) return;
-        this.biller = biller;
-        this.record.merchanttype = biller.merchantName ?? '';
-        this.record.merchantid = biller.merchantID;
-        this.record.processCode = biller.processingCode ?? '';
-        const stored = await this.kit.store.get(StoredKey.skyNetCardNo);
-        // The last card paid for helps only where nothing has been typed: it never replaces a number.
-        if (typeof stored === 'string' && stored !== '' && isBlank(this.record.cardno)) this.record.cardno = stored;
-        if (this.kit.network.type() === 'none') {
-          this.kit.all.showAlert('Warning!', OFFLINE_TEXT);
-          return;
-        }
-        await this.getPackage();
-      },
+    await this.answerLoad(result, async (reply) => {
+      const biller = (reply.merchantList ?? []).filter((m) => m.processingCode === ProcessingCode.payTv).at(-1);
+      if (!biller) return;
+      this.biller = biller;
+      this.record.merchanttype = biller.merchantName ?? '';
+      this.record.merchantid = biller.merchantID;
+      this.record.processCode = biller.processingCode ?? '';
+      const stored = await this.kit.store.get(StoredKey.skyNetCardNo);
+      // The last card paid for helps only where nothing has been typed: it never replaces a number.
+      if (typeof stored === 'string' && stored !== '' && isBlank(this.record.cardno)) this.record.cardno = stored;
+      if (this.kit.network.type() === 'none') {
+        this.kit.all.showAlert('Warning!', OFFLINE_TEXT);
+        return;
+      }
+      await this.getPackage();
     });
   }
 
@@ -163,15 +163,9 @@ export class SkynetPage implements Screen, TextHost {
       processingCode: this.record.processCode ?? '',
     });
     if (result.ok && result.reply.code !== '0000') this.packagelist = [];
-    await triage(this.kit, result, {
-      shown: this.shown,
-      guard: this.sessionEnd,
-      refused: 'alert',
-      failed: 'alert',
-      ok: (reply) => {
-        this.packagelist = reply.result?.dataList ?? [];
-        this.record.accessToken = reply.result?.accessToken ?? '';
-      },
+    await this.answerLoad(result, (reply) => {
+      this.packagelist = reply.result?.dataList ?? [];
+      this.record.accessToken = reply.result?.accessToken ?? '';
     });
   }
 
