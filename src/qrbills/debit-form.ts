@@ -1,0 +1,80 @@
+import type { TemplateResult } from 'lit-html';
+import { bindLanguage, type TextHost } from '../core/behaviours/language-switch.ts';
+import type { TransferAccountItem } from '../core/data/accounts.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
+import { readSession, type StoredSession } from '../core/session.ts';
+import type { Telling } from '../core/triage/index.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
+import { loadDebitAccounts } from './debit-accounts.ts';
+
+/**
+ * A payment form that debits one of the agent's accounts: the accounts asked for when it opens,
+ * its choices in pop-overs closed when it is left, and its language in the given rule's form.
+ */
+export abstract class DebitAccountForm implements Screen, TextHost {
+  abstract readonly textEng: readonly string[];
+  abstract readonly textMyan: readonly string[];
+  showFont: string[] = [];
+  font = '';
+  fromAccountlist: TransferAccountItem[] = [];
+  readonly selects: PopoverSelects;
+  protected session: StoredSession = { userData: null, ipaddress: '' };
+  protected readonly ready: Promise<void>;
+  /** How a refused account list is told. */
+  protected readonly accountsRefused: Telling = 'toast';
+  private readonly unbind: () => void;
+
+  constructor(
+    readonly navCtrl: NavController,
+    readonly changeLanguage: LanguageProvider,
+    readonly kit: ScreenKit,
+    rule: (code: string) => string,
+  ) {
+    // The tables are read when the store answers, by which time the subclass has set them.
+    this.unbind = bindLanguage(kit, this, changeLanguage, { rule });
+    this.selects = new PopoverSelects((action, priority) =>
+      kit.platform.registerBackButtonAction(action, priority),
+    );
+    this.ready = readSession(kit.store).then((session) => {
+      this.session = session;
+    });
+  }
+
+  protected readonly shown = () => this.navCtrl.isTop(this);
+
+  protected text(at: number): string {
+    return this.showFont[at] ?? '';
+  }
+
+  abstract view(): TemplateResult;
+
+  /** The accounts on offer have arrived. */
+  protected abstract takeAccounts(accounts: TransferAccountItem[]): void;
+
+  onLoaded(): void {
+    void this.getAccountSummary();
+  }
+
+  onWillLeave(): void {
+    this.selects.close();
+  }
+
+  onWillUnload(): void {
+    this.selects.close();
+    this.unbind();
+  }
+
+  async getAccountSummary(): Promise<void> {
+    await this.ready;
+    await loadDebitAccounts(
+      this.kit,
+      this.session,
+      this.shown,
+      (accounts) => this.takeAccounts(accounts),
+      this.accountsRefused,
+    );
+  }
+}
