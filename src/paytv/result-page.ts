@@ -2,12 +2,6 @@ import type { TemplateResult } from 'lit-html';
 import { RoadOutcomeScreen } from '../core/roads/outcome.ts';
 import type { OutcomeContent } from '../core/roads/outcome-view.ts';
 import { SkynetTopupPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import { defineEntry, type ScreenEntry } from '../platform/nav/registry.ts';
 import type { SkynetPaymentResult } from './api.ts';
 import { emptyResult } from './payment-rules.ts';
 
@@ -35,19 +29,4 @@ export abstract class SkynetResultScreen extends RoadOutcomeScreen<SkynetResultP
   protected outcome(card: TemplateResult, close: () => void): OutcomeContent {
     return { card, close, closeOpens: SkynetTopupPage };
   }
-}
-
-type ResultServices = ConstructorParameters<typeof SkynetResultScreen>;
-
-/** Both result screens take the same services. */
-export function skynetResultEntry(
-  selector: string,
-  screen: new (...services: ResultServices) => SkynetResultScreen,
-): ScreenEntry {
-  return defineEntry({
-    selector,
-    screen,
-    ownServices: [LANGUAGE],
-    services: [NAV_CONTROLLER, navParams<SkynetResultParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
-  });
 }

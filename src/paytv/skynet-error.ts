@@ -1,8 +1,9 @@
 import { html } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
+import { roadOutcomeEntry } from '../core/roads/outcome-entry.ts';
 import type { OutcomeContent } from '../core/roads/outcome-view.ts';
 import { resultRows } from './result-card.ts';
-import { SkynetResultScreen, skynetResultEntry } from './result-page.ts';
+import { SkynetResultScreen } from './result-page.ts';
 import { FAILURE_T as T, FAILURE_TEXT_ENG, FAILURE_TEXT_MYAN } from './texts.ts';
 
 const asSent = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -35,4 +36,4 @@ export class SkynetErrorPage extends SkynetResultScreen {
   }
 }
 
-export const skynetErrorEntry = skynetResultEntry('page-skynet-error', SkynetErrorPage);
+export const skynetErrorEntry = roadOutcomeEntry('page-skynet-error', SkynetErrorPage);

@@ -1,10 +1,11 @@
 import { html } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { displayAmount } from '../core/amounts.ts';
+import { roadOutcomeEntry } from '../core/roads/outcome-entry.ts';
 import type { OutcomeContent } from '../core/roads/outcome-view.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { resultRows } from './result-card.ts';
-import { SkynetResultScreen, skynetResultEntry } from './result-page.ts';
+import { SkynetResultScreen } from './result-page.ts';
 import { SUCCESS_T as T, SUCCESS_TEXT_ENG, SUCCESS_TEXT_MYAN } from './texts.ts';
 
 export type { SkynetResultParams } from './result-page.ts';
@@ -42,4 +43,4 @@ export class SkynetSuccessPage extends SkynetResultScreen {
   }
 }
 
-export const skynetSuccessEntry = skynetResultEntry('page-skynet-success', SkynetSuccessPage);
+export const skynetSuccessEntry = roadOutcomeEntry('page-skynet-success', SkynetSuccessPage);
