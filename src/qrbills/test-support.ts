@@ -1,11 +1,13 @@
 // Shared by the QR utility and quick payment screen tests: the app booted over fakes with an
 // agent signed in, the bank's replies in its own shapes, and what the screens show.
 
-import { bootSignedIn, type SignedInOptions } from '../core/testing/signed-in.ts';
+import { bootWithAccounts } from '../core/testing/signed-in-accounts.ts';
+import type { SignedInOptions } from '../core/testing/signed-in.ts';
 import { ok, SESSION } from '../core/testing/support.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 
+export { choose, messages, rows } from '../core/testing/form-support.ts';
 export { ok, SESSION };
 
 export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
@@ -55,13 +57,7 @@ export type StartOptions = SignedInOptions;
 
 /** The whole app with an agent signed in and the debit accounts answered. */
 export function startSignedIn(options: StartOptions = {}): Promise<Harness> {
-  return bootSignedIn({
-    store: options.store,
-    prepare: (device) => {
-      device.web.script(PATH.accounts, ok({ dataList: ACCOUNTS }));
-      options.prepare?.(device);
-    },
-  });
+  return bootWithAccounts(ACCOUNTS, options);
 }
 
 function screen(h: Harness): Element {
@@ -80,33 +76,4 @@ export function fields(h: Harness): Record<string, string> {
         (field.querySelector('input') as HTMLInputElement | null)?.value ?? '',
       ]),
   );
-}
-
-/** The label-and-value rows of the screen's cards, as shown. */
-export function rows(h: Harness): [string, string][] {
-  return [...screen(h).querySelectorAll('.entry')].map((entry) => [
-    entry.querySelector('.label')?.textContent?.trim() ?? '',
-    entry.querySelector('.value')?.textContent?.trim() ?? '',
-  ]);
-}
-
-/** The messages on show, by what they belong to. */
-export function messages(h: Harness): Record<string, string> {
-  return Object.fromEntries(
-    [...screen(h).querySelectorAll<HTMLElement>('[data-error]')].map((line) => [
-      line.dataset['error'] ?? '',
-      line.textContent?.trim() ?? '',
-    ]),
-  );
-}
-
-/** Opens the select of this name and picks the option with this text. */
-export async function choose(h: Harness, select: string, option: string): Promise<void> {
-  await h.tap(`[data-select=${select}] .select-button`);
-  const wanted = [
-    ...screen(h).querySelectorAll<HTMLElement>(`[data-select=${select}] .popover-select-list .item`),
-  ].find((element) => element.textContent?.trim() === option);
-  if (!wanted) throw new Error(`"${select}" offers no "${option}"`);
-  wanted.click();
-  await h.settle();
 }

@@ -1,11 +1,17 @@
 // Shared by the tax screen tests: the app booted over fakes with an agent signed in, the bank's
 // look-up reply in its own shape, and the screen on show read as an agent reads it.
 
-import { bootApp } from '../core/testing/boot-app.ts';
+import { bootWithAccounts } from '../core/testing/signed-in-accounts.ts';
+import type { SignedInOptions } from '../core/testing/signed-in.ts';
 import { ok, SESSION } from '../core/testing/support.ts';
-import type { FakeDevice } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { BusinessProfile, TaxPaymentData } from './records.ts';
+
+export {
+  messages as fieldMessages,
+  rows as entries,
+  type as typeInto,
+} from '../core/testing/form-support.ts';
 
 export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
 
@@ -103,46 +109,17 @@ export function filledRecord(fields: Partial<TaxPaymentData> = {}): TaxPaymentDa
   };
 }
 
-export interface StartOptions {
-  store?: Record<string, unknown>;
-  prepare?: (device: FakeDevice) => void;
-}
+export type StartOptions = SignedInOptions;
 
 /** The whole app with an agent signed in and its start-up requests answered. */
-export async function signedIn(options: StartOptions = {}): Promise<Harness> {
-  const { h } = await bootApp({
-    prepare: (device) => {
-      device.store.seed({ userData: SESSION, ipaddress: 'https://bank.test/AppService/module001', ...options.store });
-      device.web.script('/service001/getVersion', ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }));
-      device.web.script('/service001/getAdLink', ok({ dataList: [] }));
-      device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
-      device.web.script('/service001/getAccountSummary', ok({ dataList: [] }));
-      device.web.script(PATH.accounts, ok({ dataList: ACCOUNTS }));
-      options.prepare?.(device);
-    },
-  });
-  return h;
+export function signedIn(options: StartOptions = {}): Promise<Harness> {
+  return bootWithAccounts(ACCOUNTS, options);
 }
 
 function shown(h: Harness): Element {
   const screen = h.host?.querySelector('.nav-host > :not([hidden])');
   if (!screen) throw new Error('no screen is on show');
   return screen;
-}
-
-/** The message lines on show, by the field they stand under. */
-export function fieldMessages(h: Harness): Record<string, string> {
-  return Object.fromEntries(
-    [...shown(h).querySelectorAll<HTMLElement>('[data-error]')].map((line) => [line.dataset['error'], line.textContent?.trim()]),
-  );
-}
-
-/** The label-above-value rows of the cards on show. */
-export function entries(h: Harness): [string, string][] {
-  return [...shown(h).querySelectorAll('.entry')].map((row) => [
-    row.querySelector('.label')?.textContent?.trim() ?? '',
-    row.querySelector('.value')?.textContent?.trim() ?? '',
-  ]);
 }
 
 /** The label-beside-value rows of the cards on show, card by card. */
@@ -155,4 +132,3 @@ export function sideRows(h: Harness): [string, string][][] {
   );
 }
 
-export const typeInto = (h: Harness, name: string, value: string) => h.type(`input[name=${name}]`, value);
