@@ -51,6 +51,22 @@ export abstract class DebitAccountForm implements Screen, TextHost {
 
   abstract view(): TemplateResult;
 
+  /** The agent chose the account to debit. */
+  abstract changeAcc(depositAcc: string): void;
+
+  /** The choice of the account to debit, `chosen` being the account number the record holds. */
+  protected accountChoice(name: string, label: number, chosen: string | undefined, font: string) {
+    return this.selects.view({
+      name,
+      label: this.text(label),
+      labelClass: font,
+      items: this.fromAccountlist,
+      text: (item) => item.depositAcc,
+      chosen: this.fromAccountlist.find((a) => a.depositAcc === chosen),
+      onChoose: (item) => this.changeAcc(item.depositAcc),
+    });
+  }
+
   /** The accounts on offer have arrived. */
   protected abstract takeAccounts(accounts: TransferAccountItem[]): void;
 

@@ -321,15 +321,7 @@ export class QrUtilityPage extends DebitAccountForm {
       })}
       <div class="content qr-utility">
         <div class="card">
-          ${this.selects.view({
-            name: 'account',
-            label: this.text(T.account),
-            labelClass: font,
-            items: this.fromAccountlist,
-            text: (item) => item.depositAcc,
-            chosen: this.fromAccountlist.find((a) => a.depositAcc === this.qrBill.account),
-            onChoose: (item) => this.changeAcc(item.depositAcc),
-          })}
+          ${this.accountChoice('account', T.account, this.qrBill.account, font)}
           <p class="balance-line"><span class=${font}>${this.text(T.balance)}</span>: ${this.balanceLine}</p>
           ${errorLine(this.accountMessage, font, 'account')}
           ${textField({

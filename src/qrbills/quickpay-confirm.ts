@@ -236,15 +236,7 @@ export class QuickpayConfirmPage extends DebitAccountForm {
       <div class="content quickpay">
         <div class="card">
           <p class="quickpay-biller"><span class=${font}>${this.text(T.merchant)}</span>: ${this.billerid}</p>
-          ${this.selects.view({
-            name: 'fromAccount',
-            label: this.text(T.from),
-            labelClass: font,
-            items: this.fromAccountlist,
-            text: (item) => item.depositAcc,
-            chosen: this.fromAccountlist.find((a) => a.depositAcc === this.transferData.fromAcc),
-            onChoose: (item) => this.changeAcc(item.depositAcc),
-          })}
+          ${this.accountChoice('fromAccount', T.from, this.transferData.fromAcc, font)}
           <p class="balance-line">${this.text(T.balance)}${separator}${this.accountBal ?? ''}</p>
           ${errorLine(this.accountMessage, font, 'account')}
           ${layoutOf(this.billerid).map((name) => this.field(name, font))}

@@ -7,6 +7,8 @@ import { ok, SESSION } from '../core/testing/support.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 
+import { screen } from '../core/testing/form-support.ts';
+
 export { choose, messages, rows } from '../core/testing/form-support.ts';
 export { ok, SESSION };
 
@@ -58,12 +60,6 @@ export type StartOptions = SignedInOptions;
 /** The whole app with an agent signed in and the debit accounts answered. */
 export function startSignedIn(options: StartOptions = {}): Promise<Harness> {
   return bootWithAccounts(ACCOUNTS, options);
-}
-
-function screen(h: Harness): Element {
-  const top = h.host?.querySelector('.nav-host > :not([hidden])');
-  if (!top) throw new Error('no screen is shown');
-  return top;
 }
 
 /** The read-only and editable fields of the form, by label, as shown. */

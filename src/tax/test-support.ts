@@ -7,6 +7,8 @@ import { ok, SESSION } from '../core/testing/support.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { BusinessProfile, TaxPaymentData } from './records.ts';
 
+import { screen } from '../core/testing/form-support.ts';
+
 export {
   messages as fieldMessages,
   rows as entries,
@@ -116,15 +118,9 @@ export function signedIn(options: StartOptions = {}): Promise<Harness> {
   return bootWithAccounts(ACCOUNTS, options);
 }
 
-function shown(h: Harness): Element {
-  const screen = h.host?.querySelector('.nav-host > :not([hidden])');
-  if (!screen) throw new Error('no screen is on show');
-  return screen;
-}
-
 /** The label-beside-value rows of the cards on show, card by card. */
 export function sideRows(h: Harness): [string, string][][] {
-  return [...shown(h).querySelectorAll('.card')].map((card) =>
+  return [...screen(h).querySelectorAll('.card')].map((card) =>
     [...card.querySelectorAll('.tax-row')].map((row) => [
       row.querySelector('.tax-row-label')?.textContent?.trim() ?? '',
       row.querySelector('.tax-row-value')?.textContent?.trim() ?? '',
