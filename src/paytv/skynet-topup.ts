@@ -1,3 +1,4 @@
+import { kitDisposalsEntry } from '../core/kit-entry.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
@@ -5,18 +6,14 @@ import { checkOTPSetting } from '../core/data/otp.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { PaymentHubPage, SkynetConfirmPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
 import type { RequestResult } from '../core/request.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { triage } from '../core/triage/index.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
@@ -534,9 +531,4 @@ export class SkynetTopupPage implements Screen, TextHost {
   }
 }
 
-export const skynetTopupEntry = defineEntry({
-  selector: 'page-skynet-topup',
-  screen: SkynetTopupPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<SkynetTopupPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const skynetTopupEntry = kitDisposalsEntry<SkynetTopupPageParams>('page-skynet-topup', SkynetTopupPage);

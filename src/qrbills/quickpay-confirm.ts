@@ -1,3 +1,4 @@
+import { kitScreenEntry } from '../core/kit-entry.ts';
 import { html } from 'lit-html';
 import { exactAmount, isPositiveAmount } from '../core/amounts.ts';
 import { fontOf, UNICODE_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
@@ -6,15 +7,11 @@ import { type AccountTransferRequest, goAgentTransferDeposit } from '../core/dat
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { QuickpaySuccessPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { settings } from '../core/settings.ts';
 import { sessionOf } from '../core/session.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
@@ -250,9 +247,4 @@ export class QuickpayConfirmPage extends DebitAccountForm {
   }
 }
 
-export const quickpayConfirmEntry = defineEntry({
-  selector: 'page-quickpay-confirm',
-  screen: QuickpayConfirmPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<QuickpayConfirmPageParams>(), LANGUAGE, KIT],
-});
+export const quickpayConfirmEntry = kitScreenEntry<QuickpayConfirmPageParams>('page-quickpay-confirm', QuickpayConfirmPage);

@@ -1,14 +1,11 @@
+import { kitDisposalsEntry } from '../core/kit-entry.ts';
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { TaxPaymentPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -113,9 +110,4 @@ export class TaxBusinessProfilePage implements Screen, TextHost {
   }
 }
 
-export const taxBusinessProfileEntry = defineEntry({
-  selector: 'page-tax-business-profile',
-  screen: TaxBusinessProfilePage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TaxBusinessProfilePageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const taxBusinessProfileEntry = kitDisposalsEntry<TaxBusinessProfilePageParams>('page-tax-business-profile', TaxBusinessProfilePage);

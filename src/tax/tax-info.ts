@@ -1,18 +1,15 @@
+import { kitDisposalsEntry } from '../core/kit-entry.ts';
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { TaxBusinessProfilePage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine, type FieldOptions, textField } from '../platform/ui/widgets/fields.ts';
@@ -206,9 +203,4 @@ function filled(value: string | undefined): boolean {
   return value !== undefined && value !== '';
 }
 
-export const taxInfoEntry = defineEntry({
-  selector: 'page-tax-info',
-  screen: TaxInfoPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TaxInfoPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const taxInfoEntry = kitDisposalsEntry<TaxInfoPageParams>('page-tax-info', TaxInfoPage);

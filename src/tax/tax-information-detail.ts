@@ -1,13 +1,10 @@
+import { kitDisposalsEntry } from '../core/kit-entry.ts';
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { newTaxPaymentData, type TaxPaymentData } from './records.ts';
@@ -103,9 +100,4 @@ export class TaxInformationDetailPage implements Screen, TextHost {
   }
 }
 
-export const taxInformationDetailEntry = defineEntry({
-  selector: 'page-tax-information-detail',
-  screen: TaxInformationDetailPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TaxInformationDetailPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const taxInformationDetailEntry = kitDisposalsEntry<TaxInformationDetailPageParams>('page-tax-information-detail', TaxInformationDetailPage);

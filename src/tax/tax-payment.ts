@@ -1,3 +1,4 @@
+import { kitDisposalsEntry } from '../core/kit-entry.ts';
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
@@ -5,16 +6,12 @@ import { checkOTPSetting } from '../core/data/otp.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { TaxInformationDetailPage, TaxPaymentConfirmPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { type AmountEntry, amountEntry, amountField } from '../platform/ui/widgets/amount-field.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
@@ -369,9 +366,4 @@ export class TaxPaymentPage implements Screen, TextHost {
   }
 }
 
-export const taxPaymentEntry = defineEntry({
-  selector: 'page-tax-payment',
-  screen: TaxPaymentPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TaxPaymentPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const taxPaymentEntry = kitDisposalsEntry<TaxPaymentPageParams>('page-tax-payment', TaxPaymentPage);
