@@ -1,8 +1,8 @@
-import { kitDisposalsEntry } from '../core/kit-entry.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
+import { kitDisposalsEntry } from '../core/kit-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';

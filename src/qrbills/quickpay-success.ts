@@ -1,4 +1,3 @@
-import { kitScreenEntry } from '../core/kit-entry.ts';
 import { html, nothing } from 'lit-html';
 import {
   bindLanguage,
@@ -7,6 +6,7 @@ import {
   UNICODE_UNLESS_ENGLISH,
 } from '../core/behaviours/language-switch.ts';
 import type { TransferReply } from '../core/data/transfers.ts';
+import { kitScreenEntry } from '../core/kit-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage } from '../core/screens.ts';

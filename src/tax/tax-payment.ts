@@ -1,18 +1,13 @@
-import { kitDisposalsEntry } from '../core/kit-entry.ts';
 import { html } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { fontOf } from '../core/behaviours/language-switch.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
+import { kitDisposalsEntry } from '../core/kit-entry.ts';
 import { OncePerAction } from '../core/once.ts';
 import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
-import type { ScreenKit } from '../core/screen-kit.ts';
 import { TaxInformationDetailPage, TaxPaymentConfirmPage } from '../core/screens.ts';
-import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
+import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
-import type { Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { type AmountEntry, amountEntry, amountField } from '../platform/ui/widgets/amount-field.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
@@ -30,6 +25,7 @@ import {
   type TaxRoadLists,
   type TaxTypeEntry,
 } from './records.ts';
+import { TaxRequestScreen } from './tax-screen.ts';
 
 export interface TaxPaymentPageParams extends TaxRoadLists {
   readonly data: TaxPaymentData;
@@ -76,7 +72,7 @@ const CODE_LISTS = {
  * and a narrative. SUBMIT checks the account and the amount against the balance, asks whether the
  * payment needs an OTP and opens the confirmation.
  */
-export class TaxPaymentPage implements Screen, TextHost {
+export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
   readonly textEng = [
     'From Account No.',
     'TIN No.',
@@ -113,13 +109,11 @@ export class TaxPaymentPage implements Screen, TextHost {
     'ကျေးဇူးပြုပြီး ငွေပမာဏ ရိုက်ထည့်ပါ',
     'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
   ];
-  showFont: string[] = [];
-  font = '';
-  readonly data: TaxPaymentData;
-  readonly paymentList: readonly TaxPaymentTypeEntry[];
-  readonly taxList: readonly TaxTypeEntry[];
-  readonly incomeYear: readonly IncomeYearEntry[];
-  readonly taxPeriod: readonly TaxPeriodEntry[];
+  readonly data: TaxPaymentData = this.params.data ?? newTaxPaymentData();
+  readonly paymentList: readonly TaxPaymentTypeEntry[] = this.params.paymentList ?? [];
+  readonly taxList: readonly TaxTypeEntry[] = this.params.taxList ?? [];
+  readonly incomeYear: readonly IncomeYearEntry[] = this.params.incomeYear ?? [];
+  readonly taxPeriod: readonly TaxPeriodEntry[] = this.params.taxPeriod ?? [];
   fromAccountlist: TransferAccountItem[] = [];
   /** The chosen account's balance and currency, as shown. */
   accountBal = '';
@@ -132,42 +126,20 @@ export class TaxPaymentPage implements Screen, TextHost {
   /** The message under the account and under the amount, by table position; null for none. */
   fromaccMsgAt: number | null = null;
   amountMsgAt: number | null = null;
-  amount: AmountEntry;
-  readonly selects: PopoverSelects;
-  private session: StoredSession = { userData: null, ipaddress: '' };
-  private readonly ready: Promise<void>;
+  amount: AmountEntry = amountEntry(this.data.taxAmount ?? '', true);
+  readonly selects = new PopoverSelects((action, priority) =>
+    this.kit.platform.registerBackButtonAction(action, priority),
+  );
   private readonly submitting = new OncePerAction();
   private readonly fieldId = fieldIds('tax-payment');
 
-  constructor(
-    readonly navCtrl: NavController,
-    params: Readonly<TaxPaymentPageParams>,
-    readonly changeLanguage: LanguageProvider,
-    readonly kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    this.data = params.data ?? newTaxPaymentData();
-    this.paymentList = params.paymentList ?? [];
-    this.taxList = params.taxList ?? [];
-    this.incomeYear = params.incomeYear ?? [];
-    this.taxPeriod = params.taxPeriod ?? [];
-    this.amount = amountEntry(this.data.taxAmount ?? '', true);
-    this.selects = new PopoverSelects((action, priority) => kit.platform.registerBackButtonAction(action, priority));
-    this.ready = readSession(kit.store).then((session) => {
-      this.session = session;
-    });
-    disposals.add(bindLanguage(kit, this, changeLanguage));
-  }
-
   get fromaccMsg(): string {
-    return this.fromaccMsgAt === null ? '' : (this.showFont[this.fromaccMsgAt] ?? '');
+    return this.messageAt(this.fromaccMsgAt);
   }
 
   get amountMsg(): string {
-    return this.amountMsgAt === null ? '' : (this.showFont[this.amountMsgAt] ?? '');
+    return this.messageAt(this.amountMsgAt);
   }
-
-  private readonly shown = () => this.navCtrl.isTop(this);
 
   onLoaded(): void {
     void this.getAccountSummary();
