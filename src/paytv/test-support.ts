@@ -3,6 +3,7 @@
 
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
 import { SkynetTopupPage } from '../core/screens.ts';
+import { ROAD_PATH } from '../core/testing/road-paths.ts';
 import { bootWithAccounts } from '../core/testing/signed-in-accounts.ts';
 import type { SignedInOptions } from '../core/testing/signed-in.ts';
 import { code, ok, SESSION } from '../core/testing/support.ts';
@@ -14,14 +15,10 @@ export { messages } from '../core/testing/form-support.ts';
 export { code, ok, SESSION };
 
 export const PATH = {
-  accounts: '/service002/getTransferAccountList',
+  ...ROAD_PATH,
   cardCheck: '/serviceskynet/getServiceAndVoucher',
   catalogue: '/serviceskynet/getCatalogListAndAvailablePPV',
-  setting: '/service001/checkOTPSetting',
-  getOtp: '/service001/getOTP',
-  checkOtp: '/service001/checkOTP',
   payment: '/service003/goSkynetTransfer',
-  merchants: '/service001/getMerchant',
   packages: '/service001/getPackages',
 } as const;
 

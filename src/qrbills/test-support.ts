@@ -1,6 +1,7 @@
 // Shared by the QR utility and quick payment screen tests: the app booted over fakes with an
 // agent signed in, the bank's replies in its own shapes, and what the screens show.
 
+import { ROAD_PATH } from '../core/testing/road-paths.ts';
 import { bootWithAccounts } from '../core/testing/signed-in-accounts.ts';
 import type { SignedInOptions } from '../core/testing/signed-in.ts';
 import { ok, SESSION } from '../core/testing/support.ts';
@@ -15,13 +16,9 @@ export { ok, SESSION };
 export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
 
 export const PATH = {
-  accounts: '/service002/getTransferAccountList',
+  ...ROAD_PATH,
   decrypt: '/service002/decryptData',
-  setting: '/service001/checkOTPSetting',
-  getOtp: '/service001/getOTP',
-  checkOtp: '/service001/checkOTP',
   pay: '/service003/goUtilityTransfer',
-  merchants: '/service001/getMerchant',
   deposit: '/service003/goAgentTransferDeposit',
 } as const;
 

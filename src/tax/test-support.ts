@@ -1,6 +1,7 @@
 // Shared by the tax screen tests: the app booted over fakes with an agent signed in, the bank's
 // look-up reply in its own shape, and the screen on show read as an agent reads it.
 
+import { ROAD_PATH } from '../core/testing/road-paths.ts';
 import { bootWithAccounts } from '../core/testing/signed-in-accounts.ts';
 import type { SignedInOptions } from '../core/testing/signed-in.ts';
 import { ok, SESSION } from '../core/testing/support.ts';
@@ -18,12 +19,8 @@ export {
 export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
 
 export const PATH = {
-  merchants: '/service001/getMerchant',
+  ...ROAD_PATH,
   tin: '/service002/checkTinNo',
-  accounts: '/service002/getTransferAccountList',
-  setting: '/service001/checkOTPSetting',
-  getOtp: '/service001/getOTP',
-  checkOtp: '/service001/checkOTP',
   payment: '/service003/goTaxPayment',
 } as const;
 
