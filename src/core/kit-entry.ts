@@ -1,20 +1,40 @@
+import type { ServiceKey } from '../platform/inject/injector.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry, type ScreenEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
+import { defineEntry, type ScreenEntry, type ServiceKeys } from '../platform/nav/registry.ts';
+import type { Screen, ScreenClass } from '../platform/nav/screen.ts';
 import type { LanguageProvider } from './language-provider.ts';
 import { KIT, type ScreenKit } from './screen-kit.ts';
 import { LANGUAGE } from './services.ts';
 
-// The registry entries of the many screens that take only the navigation, their parameters, a
-// language provider of their own and the screen kit (and, for most, the disposal list).
+/**
+ * The registry entry of a screen with a language provider of its own, so that its language follows
+ * the store while it is open; `services` are checked against its constructor as `defineEntry` does.
+ */
+export function ownLanguageEntry<C extends ScreenClass>(
+  selector: string,
+  screen: C,
+  services: NoInfer<ServiceKeys<ConstructorParameters<C>>>,
+): ScreenEntry {
+  return defineEntry({ selector, screen, ownServices: [LANGUAGE], services });
+}
 
-/** A screen opened with parameters `P` that takes the kit. */
+/** The head of most screens' services: the navigation and the parameters `P` it opened them with. */
+export type OpenedWith<P extends object> = [navCtrl: NavController, params: Readonly<P>];
+
+/** The keys of `OpenedWith<P>`. */
+export function openedWith<P extends object>(): readonly [
+  ServiceKey<NavController>,
+  ServiceKey<Readonly<P>>,
+] {
+  return [NAV_CONTROLLER, navParams<P>()];
+}
+
+/** A screen opened with parameters `P` that takes only the kit. */
 export type KitScreenServices<P extends object> = [
-  navCtrl: NavController,
-  params: Readonly<P>,
+  ...OpenedWith<P>,
   changeLanguage: LanguageProvider,
   kit: ScreenKit,
 ];
@@ -26,22 +46,12 @@ export function kitScreenEntry<P extends object>(
   selector: string,
   screen: new (...services: KitScreenServices<P>) => Screen,
 ): ScreenEntry {
-  return defineEntry({
-    selector,
-    screen,
-    ownServices: [LANGUAGE],
-    services: [NAV_CONTROLLER, navParams<P>(), LANGUAGE, KIT],
-  });
+  return ownLanguageEntry(selector, screen, [...openedWith<P>(), LANGUAGE, KIT]);
 }
 
 export function kitDisposalsEntry<P extends object>(
   selector: string,
   screen: new (...services: KitDisposalsServices<P>) => Screen,
 ): ScreenEntry {
-  return defineEntry({
-    selector,
-    screen,
-    ownServices: [LANGUAGE],
-    services: [NAV_CONTROLLER, navParams<P>(), LANGUAGE, KIT, DISPOSALS],
-  });
+  return ownLanguageEntry(selector, screen, [...openedWith<P>(), LANGUAGE, KIT, DISPOSALS]);
 }

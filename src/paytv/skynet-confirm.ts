@@ -4,7 +4,7 @@ import type { MerchantIds } from '../core/otp/exchange.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
-import { type RoadConfirmationServices, roadConfirmationEntry } from '../core/roads/confirmation-entry.ts';
+import { type RoadConfirmationServices, roadConfirmationEntry } from '../core/roads/road-entries.ts';
 import { type RoadConfirmationParams, RoadConfirmationScreen } from '../core/roads/confirmation.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { withCurrency } from '../core/roads/outcome-view.ts';

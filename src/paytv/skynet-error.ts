@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
-import { roadOutcomeEntry } from '../core/roads/outcome-entry.ts';
+import { roadOutcomeEntry } from '../core/roads/road-entries.ts';
 import type { OutcomeContent } from '../core/roads/outcome-view.ts';
 import { resultRows } from './result-card.ts';
 import { SkynetResultScreen } from './result-page.ts';

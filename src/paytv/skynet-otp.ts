@@ -1,5 +1,5 @@
 import { checkNetwork, type NetworkFlag } from '../core/behaviours/network-check.ts';
-import { type RoadOtpServices, roadOtpEntry } from '../core/roads/otp-entry.ts';
+import { type RoadOtpServices, roadOtpEntry } from '../core/roads/road-entries.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import { OFFLINE_TEXT, type RequestResult } from '../core/request.ts';

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { displayAmount } from '../core/amounts.ts';
-import { roadOutcomeEntry } from '../core/roads/outcome-entry.ts';
+import { roadOutcomeEntry } from '../core/roads/road-entries.ts';
 import type { OutcomeContent } from '../core/roads/outcome-view.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { resultRows } from './result-card.ts';

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
-import { roadOutcomeEntry } from '../core/roads/outcome-entry.ts';
+import { roadOutcomeEntry } from '../core/roads/road-entries.ts';
 import { acceptedBand, type OutcomeContent } from '../core/roads/outcome-view.ts';
 import { type ReplyOutcomeParams, RoadReplyOutcome } from '../core/roads/reply-outcome.ts';
 import { MainHomePage, PrintPage } from '../core/screens.ts';

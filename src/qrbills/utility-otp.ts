@@ -1,5 +1,5 @@
 import { watchConnectionLoss } from '../core/behaviours/network-check.ts';
-import { type RoadOtpServices, roadOtpEntry } from '../core/roads/otp-entry.ts';
+import { type RoadOtpServices, roadOtpEntry } from '../core/roads/road-entries.ts';
 import { VERIFY_OTP_TEXT_MYAN } from '../core/roads/otp-view.ts';
 import { UNKNOWN_OUTCOME_ENG } from '../core/roads/posting.ts';
 import { OtpType } from '../core/otp/otp-type.ts';

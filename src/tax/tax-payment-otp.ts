@@ -1,5 +1,5 @@
 import { OtpType } from '../core/otp/otp-type.ts';
-import { type RoadOtpServices, roadOtpEntry } from '../core/roads/otp-entry.ts';
+import { type RoadOtpServices, roadOtpEntry } from '../core/roads/road-entries.ts';
 import type { OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
