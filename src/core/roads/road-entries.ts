@@ -20,20 +20,13 @@ type RoadHead<P extends object> = [...OpenedWith<P>, storage: KeyValueStore, eve
 
 const roadHead = <P extends object>() => [...openedWith<P>(), STORE, EVENTS] as const;
 
-export type RoadConfirmationServices<P extends RoadConfirmationParams> = [
-  ...RoadHead<P>,
-  changeLanguage: LanguageProvider,
-  kit: ScreenKit,
-  disposals: Disposals,
-];
+/** The tail of the screens that ask the bank: their language, the kit and the disposal list. */
+type KitTail = [changeLanguage: LanguageProvider, kit: ScreenKit, disposals: Disposals];
 
-export type RoadOtpServices<P extends object> = [
-  ...RoadHead<P>,
-  sms: SmsWatcher,
-  changeLanguage: LanguageProvider,
-  kit: ScreenKit,
-  disposals: Disposals,
-];
+export type RoadConfirmationServices<P extends RoadConfirmationParams> = [...RoadHead<P>, ...KitTail];
+
+/** The bank's SMS comes in between: the code is filled from it. */
+export type RoadOtpServices<P extends object> = [...RoadHead<P>, sms: SmsWatcher, ...KitTail];
 
 export type RoadOutcomeServices<P extends object> = [
   ...RoadHead<P>,
