@@ -11,20 +11,15 @@ import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { loadDebitAccounts } from './debit-accounts.ts';
 
 /**
- * A payment form that debits one of the agent's accounts: the accounts asked for when it opens,
- * its choices in pop-overs closed when it is left, and its language in the given rule's form.
+ * A form of this subsystem whose choices open in pop-overs, closed when it is left, and whose
+ * language is read in the given rule's form while it is open.
  */
-export abstract class DebitAccountForm implements Screen, TextHost {
+export abstract class PopoverForm implements Screen, TextHost {
   abstract readonly textEng: readonly string[];
   abstract readonly textMyan: readonly string[];
   showFont: string[] = [];
   font = '';
-  fromAccountlist: TransferAccountItem[] = [];
   readonly selects: PopoverSelects;
-  protected session: StoredSession = { userData: null, ipaddress: '' };
-  protected readonly ready: Promise<void>;
-  /** How a refused account list is told. */
-  protected readonly accountsRefused: Telling = 'toast';
   private readonly unbind: () => void;
 
   constructor(
@@ -38,10 +33,9 @@ export abstract class DebitAccountForm implements Screen, TextHost {
     this.selects = new PopoverSelects((action, priority) =>
       kit.platform.registerBackButtonAction(action, priority),
     );
-    this.ready = readSession(kit.store).then((session) => {
-      this.session = session;
-    });
   }
+
+  abstract view(): TemplateResult;
 
   protected readonly shown = () => this.navCtrl.isTop(this);
 
@@ -49,7 +43,25 @@ export abstract class DebitAccountForm implements Screen, TextHost {
     return this.showFont[at] ?? '';
   }
 
-  abstract view(): TemplateResult;
+  onWillLeave(): void {
+    this.selects.close();
+  }
+
+  onWillUnload(): void {
+    this.selects.close();
+    this.unbind();
+  }
+}
+
+/** A payment form that debits one of the agent's accounts, asked for when it opens. */
+export abstract class DebitAccountForm extends PopoverForm {
+  fromAccountlist: TransferAccountItem[] = [];
+  protected session: StoredSession = { userData: null, ipaddress: '' };
+  protected readonly ready: Promise<void> = readSession(this.kit.store).then((session) => {
+    this.session = session;
+  });
+  /** How a refused account list is told. */
+  protected readonly accountsRefused: Telling = 'toast';
 
   /** The agent chose the account to debit. */
   abstract changeAcc(depositAcc: string): void;
@@ -72,15 +84,6 @@ export abstract class DebitAccountForm implements Screen, TextHost {
 
   onLoaded(): void {
     void this.getAccountSummary();
-  }
-
-  onWillLeave(): void {
-    this.selects.close();
-  }
-
-  onWillUnload(): void {
-    this.selects.close();
-    this.unbind();
   }
 
   async getAccountSummary(): Promise<void> {
