@@ -1,11 +1,11 @@
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
 import { kitDisposalsEntry } from '../core/kit-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
+import { askOtpSetting } from '../core/otp/ask-setting.ts';
+import { OtpType, transactionKey } from '../core/otp/index.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { PaymentHubPage, SkynetConfirmPage } from '../core/screens.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
@@ -434,10 +434,9 @@ export class SkynetTopupPage implements Screen, TextHost {
         if (!this.checkFields()) return;
         await this.ready;
         const loading = this.overlay();
-        const result = await checkOTPSetting(
-          this.target(),
-          otpSettingRequest(sessionOf(this.session.userData), OtpType.payTvPayment, { merchantID: this.merchantID }),
-        );
+        const result = await askOtpSetting(this.kit, this.session, OtpType.payTvPayment, {
+          merchantID: this.merchantID,
+        });
         await triage(this.kit, result, {
           shown: this.shown,
           loading,

@@ -10,11 +10,11 @@ import {
   ProcessingCode,
 } from '../core/data/bill-payment.ts';
 import { getMerchant } from '../core/data/merchants.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
 import { type BillPackage, getPackages, type PackageRate } from '../core/data/pay-tv-packages.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
+import { askOtpSetting } from '../core/otp/ask-setting.ts';
+import { OtpType, transactionKey } from '../core/otp/index.ts';
 import { OFFLINE_TEXT, type RequestResult } from '../core/request.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -233,12 +233,9 @@ export class SkynetPage implements Screen, TextHost {
         }
         if (!this.checkFields()) return;
         void this.kit.store.set(StoredKey.skyNetCardNo, this.record.cardno ?? '');
-        const result = await checkOTPSetting(
-          this.target(),
-          otpSettingRequest(sessionOf(this.session.userData), OtpType.payTvCardForm, {
-            merchantID: this.record.merchantid ?? '',
-          }),
-        );
+        const result = await askOtpSetting(this.kit, this.session, OtpType.payTvCardForm, {
+          merchantID: this.record.merchantid ?? '',
+        });
         await triage(this.kit, result, {
           shown: this.shown,
           refused: 'alert',

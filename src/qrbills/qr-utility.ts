@@ -5,10 +5,10 @@ import { showOffline } from '../core/behaviours/network-check.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
 import type { TransferAccountItem } from '../core/data/accounts.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
+import { askOtpSetting } from '../core/otp/ask-setting.ts';
+import { OtpType, transactionKey } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { UtilityConfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
@@ -266,12 +266,9 @@ export class QrUtilityPage extends DebitAccountForm {
         }
         const loading = this.kit.loading.show({ dismissOnPageChange: true });
         await this.ready;
-        const result = await checkOTPSetting(
-          this.kit.target(this.session.ipaddress),
-          otpSettingRequest(sessionOf(this.session.userData), OtpType.qrUtilityPayment, {
-            merchantID: this.qrBill.merchantID ?? '',
-          }),
-        );
+        const result = await askOtpSetting(this.kit, this.session, OtpType.qrUtilityPayment, {
+          merchantID: this.qrBill.merchantID ?? '',
+        });
         await triage(this.kit, result, {
           shown: this.shown,
           loading,

@@ -1,10 +1,10 @@
 import { html } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
 import { kitDisposalsEntry } from '../core/kit-entry.ts';
 import { OncePerAction } from '../core/once.ts';
-import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
+import { askOtpSetting } from '../core/otp/ask-setting.ts';
+import { OtpType, transactionKey } from '../core/otp/index.ts';
 import { TaxInformationDetailPage, TaxPaymentConfirmPage } from '../core/screens.ts';
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
@@ -215,12 +215,9 @@ export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
   async goTransfer(): Promise<void> {
     const overlay = this.kit.loading.show({ dismissOnPageChange: true });
     await this.ready;
-    const result = await checkOTPSetting(
-      this.kit.target(this.session.ipaddress),
-      otpSettingRequest(sessionOf(this.session.userData), OtpType.taxPayment, {
-        merchantID: this.data.merchantID ?? '',
-      }),
-    );
+    const result = await askOtpSetting(this.kit, this.session, OtpType.taxPayment, {
+      merchantID: this.data.merchantID ?? '',
+    });
     await triage(this.kit, result, {
       shown: this.shown,
       loading: overlay,
