@@ -1,5 +1,5 @@
-import { customRange, listOf, queryDate } from '../core/reports/period.ts';
 import { Pager, pageCountOf } from '../core/pager.ts';
+import { customRange, listOf, queryDate } from '../core/reports/period.ts';
 import type { RequestResult } from '../core/request.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { type DateGroup, groupByDate } from './activity.ts';

@@ -1,5 +1,5 @@
-import type { AgentDrawingInfoPageParams } from '../agent/agent-drawing-info.ts';
 import type { AgentDrawingConfirmationPageParams } from '../agent/agent-drawing-confirmation.ts';
+import type { AgentDrawingInfoPageParams } from '../agent/agent-drawing-info.ts';
 import type { AgentDrawingOtpPageParams } from '../agent/agent-drawing-otp.ts';
 import type { AgentDrawingSuccessPageParams } from '../agent/agent-drawing-success.ts';
 import type { AgentDrawingFailPageParams } from '../agent/agent-drawing-fail.ts';

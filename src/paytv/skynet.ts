@@ -11,6 +11,7 @@ import {
 } from '../core/data/bill-payment.ts';
 import { getMerchant } from '../core/data/merchants.ts';
 import { type BillPackage, getPackages, type PackageRate } from '../core/data/pay-tv-packages.ts';
+import { ownLanguageEntry } from '../core/kit-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { askOtpSetting } from '../core/otp/ask-setting.ts';
@@ -28,7 +29,6 @@ import { SCANNER } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
@@ -332,9 +332,6 @@ export class SkynetPage implements Screen, TextHost {
   }
 }
 
-export const skynetEntry = defineEntry({
-  selector: 'page-skynet',
-  screen: SkynetPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, SCANNER, KIT, DISPOSALS],
-});
+export const skynetEntry = ownLanguageEntry('page-skynet', SkynetPage, [
+  NAV_CONTROLLER, LANGUAGE, SCANNER, KIT, DISPOSALS,
+]);

@@ -5,6 +5,7 @@ import { showOffline } from '../core/behaviours/network-check.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
 import type { TransferAccountItem } from '../core/data/accounts.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
+import { openedWith, ownLanguageEntry } from '../core/kit-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { askOtpSetting } from '../core/otp/ask-setting.ts';
@@ -16,10 +17,7 @@ import { readSession, sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
 import type { BarcodeScanner } from '../platform/device/contracts.ts';
 import { SCANNER } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
@@ -367,9 +365,6 @@ export class QrUtilityPage extends DebitAccountForm {
   }
 }
 
-export const qrUtilityEntry = defineEntry({
-  selector: 'page-qr-utility',
-  screen: QrUtilityPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<QrUtilityPageParams>(), LANGUAGE, SCANNER, KIT],
-});
+export const qrUtilityEntry = ownLanguageEntry('page-qr-utility', QrUtilityPage, [
+  ...openedWith<QrUtilityPageParams>(), LANGUAGE, SCANNER, KIT,
+]);

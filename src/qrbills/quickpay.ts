@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { fontOf, UNICODE_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { getMerchant, type MerchantInfo, offeredMerchants } from '../core/data/merchants.ts';
+import { ownLanguageEntry } from '../core/kit-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { QuickpayConfirmPage } from '../core/screens.ts';
@@ -9,7 +10,6 @@ import { readSession, sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { errorLine } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { PopoverForm } from './debit-form.ts';
@@ -103,9 +103,4 @@ export class QuickpayPage extends PopoverForm {
   }
 }
 
-export const quickpayEntry = defineEntry({
-  selector: 'page-quickpay',
-  screen: QuickpayPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT],
-});
+export const quickpayEntry = ownLanguageEntry('page-quickpay', QuickpayPage, [NAV_CONTROLLER, LANGUAGE, KIT]);
