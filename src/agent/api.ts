@@ -1,6 +1,6 @@
+import type { WebClient } from '../platform/device/contracts.ts';
 import { postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
 import type { ServiceResponse, TransferResult } from '../core/service-records.ts';
-import type { WebClient } from '../platform/device/contracts.ts';
 export { type AgentCommReply, type AgentCommRequest, getAgentComm } from '../core/data/agent-commission.ts';
 
 // The records of the cash remittance roads and one call per operation of the bank service.
@@ -76,6 +76,16 @@ export interface ReceiverInfo {
   nrc: string;
   phone: string;
   narrative: string;
+}
+
+/** A sender not entered yet. */
+export function newSender(): SenderInfo {
+  return { name: '', nrc: '', phone: '', t2: '' };
+}
+
+/** A receiver not entered yet. */
+export function newReceiver(): ReceiverInfo {
+  return { name: '', nrc: '', phone: '', narrative: '' };
 }
 
 /** A remittance that waits for payout, as the encash search finds it. */

@@ -1,5 +1,4 @@
 import type { ServiceKey } from '../platform/inject/injector.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
@@ -32,26 +31,16 @@ export function openedWith<P extends object>(): readonly [
   return [NAV_CONTROLLER, navParams<P>()];
 }
 
-/** A screen opened with parameters `P` that takes only the kit. */
+/** A screen opened with parameters `P` that takes only the kit (with disposals: `languageParamsScreenEntry`). */
 export type KitScreenServices<P extends object> = [
   ...OpenedWith<P>,
   changeLanguage: LanguageProvider,
   kit: ScreenKit,
 ];
 
-/** The same, handing what it takes to the disposal list. */
-export type KitDisposalsServices<P extends object> = [...KitScreenServices<P>, disposals: Disposals];
-
 export function kitScreenEntry<P extends object>(
   selector: string,
   screen: new (...services: KitScreenServices<P>) => Screen,
 ): ScreenEntry {
   return ownLanguageEntry(selector, screen, [...openedWith<P>(), LANGUAGE, KIT]);
-}
-
-export function kitDisposalsEntry<P extends object>(
-  selector: string,
-  screen: new (...services: KitDisposalsServices<P>) => Screen,
-): ScreenEntry {
-  return ownLanguageEntry(selector, screen, [...openedWith<P>(), LANGUAGE, KIT, DISPOSALS]);
 }

@@ -1,7 +1,7 @@
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
-import { kitDisposalsEntry } from '../core/kit-entry.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { askOtpSetting } from '../core/otp/ask-setting.ts';
@@ -530,4 +530,4 @@ export class SkynetTopupPage implements Screen, TextHost {
   }
 }
 
-export const skynetTopupEntry = kitDisposalsEntry<SkynetTopupPageParams>('page-skynet-topup', SkynetTopupPage);
+export const skynetTopupEntry = languageParamsScreenEntry<SkynetTopupPageParams>('page-skynet-topup', SkynetTopupPage);

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
-import { kitDisposalsEntry } from '../core/kit-entry.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { TaxPaymentPage } from '../core/screens.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -91,4 +91,4 @@ export class TaxBusinessProfilePage extends TaxScreen<TaxBusinessProfilePagePara
   }
 }
 
-export const taxBusinessProfileEntry = kitDisposalsEntry<TaxBusinessProfilePageParams>('page-tax-business-profile', TaxBusinessProfilePage);
+export const taxBusinessProfileEntry = languageParamsScreenEntry<TaxBusinessProfilePageParams>('page-tax-business-profile', TaxBusinessProfilePage);

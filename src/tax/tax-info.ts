@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
-import { kitDisposalsEntry } from '../core/kit-entry.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { OncePerAction } from '../core/once.ts';
 import { TaxBusinessProfilePage } from '../core/screens.ts';
 import { sessionOf } from '../core/session.ts';
@@ -180,4 +180,4 @@ function filled(value: string | undefined): boolean {
   return value !== undefined && value !== '';
 }
 
-export const taxInfoEntry = kitDisposalsEntry<TaxInfoPageParams>('page-tax-info', TaxInfoPage);
+export const taxInfoEntry = languageParamsScreenEntry<TaxInfoPageParams>('page-tax-info', TaxInfoPage);

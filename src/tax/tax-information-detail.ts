@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
-import { kitDisposalsEntry } from '../core/kit-entry.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { newTaxPaymentData, type TaxPaymentData } from './records.ts';
 import { sideRow } from './rows.ts';
@@ -81,4 +81,4 @@ export class TaxInformationDetailPage extends TaxScreen<TaxInformationDetailPage
   }
 }
 
-export const taxInformationDetailEntry = kitDisposalsEntry<TaxInformationDetailPageParams>('page-tax-information-detail', TaxInformationDetailPage);
+export const taxInformationDetailEntry = languageParamsScreenEntry<TaxInformationDetailPageParams>('page-tax-information-detail', TaxInformationDetailPage);

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
-import { kitDisposalsEntry } from '../core/kit-entry.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { OncePerAction } from '../core/once.ts';
 import { askOtpSetting } from '../core/otp/ask-setting.ts';
 import { OtpType, transactionKey } from '../core/otp/index.ts';
@@ -335,4 +335,4 @@ export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
   }
 }
 
-export const taxPaymentEntry = kitDisposalsEntry<TaxPaymentPageParams>('page-tax-payment', TaxPaymentPage);
+export const taxPaymentEntry = languageParamsScreenEntry<TaxPaymentPageParams>('page-tax-payment', TaxPaymentPage);
