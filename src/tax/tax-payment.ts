@@ -141,7 +141,8 @@ export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
     return this.messageAt(this.amountMsgAt);
   }
 
-  onLoaded(): void {
+  override onLoaded(): void {
+    super.onLoaded();
     void this.getAccountSummary();
   }
 

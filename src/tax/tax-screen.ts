@@ -1,36 +1,24 @@
-import type { TemplateResult } from 'lit-html';
-import { bindLanguage, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { readSession, type StoredSession } from '../core/session.ts';
+import { TextScreen } from '../core/text-screen.ts';
 import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 
 /**
- * A screen of the tax road opened with parameters `P`: its tables follow the language while it is
- * open. The parameters are read by the subclass's own fields, set after this constructor.
+ * A screen of the tax road opened with parameters `P`, its tables following the language while
+ * it is open. The parameters are read by the subclass's own fields, set after this constructor.
  */
-export abstract class TaxScreen<P extends object> implements Screen, TextHost {
-  abstract readonly textEng: readonly string[];
-  abstract readonly textMyan: readonly string[];
-  showFont: string[] = [];
-  font = '';
-
+export abstract class TaxScreen<P extends object> extends TextScreen {
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     protected readonly params: Readonly<P>,
-    readonly changeLanguage: LanguageProvider,
-    readonly kit: ScreenKit,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
     disposals: Disposals,
   ) {
-    // The tables are read when the store answers, by which time the subclass has set them.
-    disposals.add(bindLanguage(kit, this, changeLanguage));
+    super(navCtrl, changeLanguage, kit, disposals);
   }
-
-  abstract view(): TemplateResult;
-
-  protected readonly shown = () => this.navCtrl.isTop(this);
 
   /** The message at this position of the tables in force; null for none. */
   protected messageAt(at: number | null): string {
