@@ -2,7 +2,8 @@ import { html } from 'lit-html';
 import { isPositiveAmount } from '../core/amounts.ts';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
-import { billerLogo, safeColor } from '../core/biller-logo.ts';
+import { billerHeader } from '../core/biller-header.ts';
+import { safeColor } from '../core/biller-logo.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import { type BillReferenceItem, getReferenceData } from '../core/data/biller-lookups.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
@@ -23,7 +24,6 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
-import { icon } from '../platform/ui/widgets/icons.ts';
 import type { MerchantTopUpData } from './api.ts';
 import { checkPhone, INVALID_PHONE } from './phone.ts';
 import { PhoneTopUpForm } from './phone-form.ts';
@@ -314,10 +314,12 @@ export class TopUpFormPage extends PhoneTopUpForm {
     const record = this.cnpData;
     const account = this.chosenAccount;
     return html`
-      <header class="toolbar biller-header" style="background:${this.headerColor}">
-        <button class="back-button" aria-label="Back" @click=${() => void this.navCtrl.pop()}>${icon('back')}</button>
-        <div class="biller-header-logo">${billerLogo(this.biller.logo, 'resize')}</div>
-      </header>
+      ${billerHeader({
+        color: this.headerColor,
+        logo: this.biller.logo,
+        logoClass: 'resize',
+        back: () => void this.navCtrl.pop(),
+      })}
       <div class="content topup-form">
         ${this.selects.view({
           name: 'account',
