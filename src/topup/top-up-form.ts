@@ -1,16 +1,13 @@
 import { html } from 'lit-html';
 import { isPositiveAmount } from '../core/amounts.ts';
 import { fontOf } from '../core/behaviours/language-switch.ts';
-import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { billerHeader } from '../core/biller-header.ts';
 import { safeColor } from '../core/biller-logo.ts';
-import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
+import type { TransferAccountItem } from '../core/data/accounts.ts';
 import { type BillReferenceItem, getReferenceData } from '../core/data/biller-lookups.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OncePerAction } from '../core/once.ts';
-import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
+import { OtpType, transactionKey } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { TopupconfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
@@ -22,10 +19,9 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { errorLine } from '../platform/ui/widgets/fields.ts';
 import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import type { MerchantTopUpData } from './api.ts';
-import { checkPhone, INVALID_PHONE } from './phone.ts';
 import { PhoneTopUpForm } from './phone-form.ts';
 
 export interface TopUpFormPageParams {
@@ -121,8 +117,6 @@ export class TopUpFormPage extends PhoneTopUpForm {
   msgCnpPhNo = '';
   msgCnpamt = '';
   msgCnpAmtOther = '';
-  private readonly submitting = new OncePerAction();
-  private readonly sessionEnd = new GuardedSessionAlert();
 
   constructor(
     navCtrl: NavController,
@@ -173,17 +167,9 @@ export class TopUpFormPage extends PhoneTopUpForm {
     });
   }
 
-  async getAccountSummary(): Promise<void> {
-    this.kit.progress.start();
-    const result = await getTransferAccountList(this.target(), sessionOf(this.session.userData));
-    this.kit.progress.complete();
-    await triage(this.kit, result, {
-      shown: this.shown,
-      guard: this.sessionEnd,
-      okWhenHidden: true,
-      ok: (reply) => {
-        this.useraccount = reply.dataList ?? [];
-      },
+  getAccountSummary(): Promise<void> {
+    return this.loadAccounts({ bar: true }, (accounts) => {
+      this.useraccount = accounts;
     });
   }
 
@@ -243,16 +229,9 @@ export class TopUpFormPage extends PhoneTopUpForm {
     const record = this.cnpData;
     this.msgCnpAcc = record.accounttype ? '' : this.t(T.msgAccount);
     this.msgCnpRef = this.referencename ? '' : this.t(T.msgOperator);
-    let phoneOk = false;
-    if (!record.phoneNo) {
-      this.msgCnpPhNo = this.t(T.msgPhone);
-    } else {
-      record.phoneNo = record.phoneNo.replace(/\s/g, '');
-      const phone = checkPhone(record.phoneNo);
-      phoneOk = phone.ok;
-      if (phone.ok) record.phoneNo = phone.phone;
-      this.msgCnpPhNo = phone.ok ? '' : phone.why === 'characters' ? this.t(T.msgPhone) : INVALID_PHONE;
-    }
+    const phone = this.checkedPhone(record.phoneNo, this.t(T.msgPhone));
+    record.phoneNo = phone.phone;
+    this.msgCnpPhNo = phone.message;
     const fixedChosen = this.code === FIXED_AMOUNTS_CODE && !!record.name;
     if (fixedChosen) record.amount = this.fixedAmount();
     this.msgCnpamt = record.amount || fixedChosen ? '' : this.t(T.msgAmount);
@@ -264,7 +243,7 @@ export class TopUpFormPage extends PhoneTopUpForm {
     return (
       this.msgCnpAcc === '' &&
       this.msgCnpRef === '' &&
-      phoneOk &&
+      phone.ok &&
       this.msgCnpamt === '' &&
       this.msgCnpAmtOther === ''
     );
@@ -289,24 +268,19 @@ export class TopUpFormPage extends PhoneTopUpForm {
       .then(() => undefined);
   }
 
-  async getOtpConfirm(): Promise<void> {
-    const result = await checkOTPSetting(
-      this.target(),
-      otpSettingRequest(sessionOf(this.session.userData), OtpType.merchantTopup, {
-        merchantID: this.biller.merchantID,
-      }),
-    );
-    await triage(this.kit, result, {
-      shown: this.shown,
-      refused: 'alert',
-      ok: (setting) =>
+  getOtpConfirm(): Promise<void> {
+    return this.askOtpSetting(
+      OtpType.merchantTopup,
+      { merchantID: this.biller.merchantID },
+      { refused: 'alert' },
+      (setting) =>
         this.navCtrl.push(TopupconfirmPage, {
           data: this.cnpData,
           detail: this.biller,
           otp: setting.rKey,
           sKey: transactionKey(setting),
         }),
-    });
+    );
   }
 
   view() {
@@ -348,19 +322,20 @@ export class TopUpFormPage extends PhoneTopUpForm {
           onChoose: (entry) => this.referenceChange(entry),
         })}
         ${errorLine(this.msgCnpRef, font, 'operator')}
-        ${this.phoneEntry.view({
-          name: 'phoneNo',
-          label: this.t(T.phone),
-          font,
-          value: record.phoneNo ?? '',
-          selects: this.selects,
-          onInput: (value) => this.onChangeSPh(value),
-          onChoose: (value) => {
-            record.phoneNo = value;
+        ${this.phoneRow(
+          {
+            name: 'phoneNo',
+            label: this.t(T.phone),
+            font,
+            value: record.phoneNo ?? '',
+            onInput: (value) => this.onChangeSPh(value),
+            onChoose: (value) => {
+              record.phoneNo = value;
+            },
+            onContact: () => void this.getContact(),
           },
-          onContact: () => void this.getContact(),
-        })}
-        ${errorLine(this.msgCnpPhNo, font, 'phone')}
+          this.msgCnpPhNo,
+        )}
         ${this.selects.view<BillReferenceItem | FixedAmount>({
           name: 'amount',
           label: this.t(T.amount),
@@ -390,15 +365,7 @@ export class TopUpFormPage extends PhoneTopUpForm {
             : ''
         }
         ${errorLine(this.msgCnpAmtOther, font, 'amountother')}
-        ${textField({
-          name: 'narrative',
-          label: this.t(T.narrative),
-          value: record.narrative ?? '',
-          font,
-          onInput: (value) => {
-            record.narrative = value;
-          },
-        })}
+        ${this.narrativeField(record, this.t(T.narrative), font)}
         <button type="button" class="block ${font}" data-submit @click=${() => void this.clicksubmit()}>
           ${this.t(T.submit)}
         </button>

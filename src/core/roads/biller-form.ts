@@ -27,6 +27,7 @@ import type { ScreenKit } from '../screen-kit.ts';
 import { readSession, type StoredSession, sessionOf } from '../session.ts';
 import { StoredKey } from '../session-records.ts';
 import { type Telling, triage } from '../triage/index.ts';
+import './biller-form.css';
 
 /** The stored key of the last pay-TV card number paid for. */
 export const SKY_NET_CARD_NO = StoredKey.skyNetCardNo;
@@ -291,7 +292,7 @@ export abstract class BillerPaymentForm implements Screen, TextHost, PayTvChoice
         logoClass: this.customCss,
         back: () => void this.navCtrl.pop(),
       })}
-      <div class="content ${this.formClass}">
+      <div class="content biller-form ${this.formClass}">
         ${this.subForm(font)}
         <button type="button" class="block ${font}" data-submit @click=${() => void this.clicksubmit()}>
           ${this.text(this.submitAt)}
