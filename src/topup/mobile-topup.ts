@@ -253,15 +253,9 @@ export class MobileTopupPage extends PhoneTopUpForm {
       ${toolbar({ title: this.t(T.title), titleClass: font, back: () => this.backButton() })}
       <div class="content topup-form">
         <div class="card">
-          ${this.selects.view({
-            name: 'account',
-            label: this.t(T.account),
-            labelClass: font,
-            items: this.useraccount,
-            text: (a) => a.depositAcc,
-            chosen: this.useraccount.find((a) => a.depositAcc === record.account),
-            onChoose: (a) => this.changeAcc(1, a.depositAcc),
-          })}
+          ${this.accountSelect(this.t(T.account), font, this.useraccount, record.account, (depositAcc) =>
+            this.changeAcc(1, depositAcc),
+          )}
           <p class="balance-line"><span class=${font}>${this.t(T.balance)}</span> : ${this.accountBal}</p>
           ${errorLine(this.msgCnpAcc, font, 'account')}
           <p class="field-label ${font}">${this.t(T.chooseOperator)}</p>
@@ -293,15 +287,12 @@ export class MobileTopupPage extends PhoneTopUpForm {
             this.msgCnpPhNo,
           )}
           <div class="amount-choice" @click=${() => this.onClick()}>
-            ${this.selects.view({
-              name: 'amount',
-              label: this.t(T.amount),
-              labelClass: font,
-              items: this.referenceTypeBill,
-              text: (option) => option.name ?? '',
-              chosen: this.data,
-              onChoose: (option) => this.getamount(option),
-            })}
+            ${this.namedSelect(
+              { name: 'amount', label: this.t(T.amount), font },
+              this.referenceTypeBill,
+              this.data,
+              (option) => this.getamount(option),
+            )}
           </div>
           ${errorLine(this.msgCnpamt, font, 'amount')}
           ${this.narrativeField(record, this.t(T.narrative), font)}

@@ -259,15 +259,9 @@ export class MptTopupPage extends PhoneTopUpForm {
       ${toolbar({ title: this.title, titleClass: font, back: () => this.backButton() })}
       <div class="content topup-form">
         <div class="operator-frame">${operatorPicture(this.image)}</div>
-        ${this.selects.view({
-          name: 'account',
-          label: this.t(T.from),
-          labelClass: font,
-          items: this.fromAccountlist,
-          text: (a) => a.depositAcc,
-          chosen: this.fromAccountlist.find((a) => a.depositAcc === record.account),
-          onChoose: (a) => this.changeAcc(a.depositAcc),
-        })}
+        ${this.accountSelect(this.t(T.from), font, this.fromAccountlist, record.account, (depositAcc) =>
+          this.changeAcc(depositAcc),
+        )}
         <p class="balance-line"><span class=${font}>${this.t(T.balance)}</span> : ${this.accountBal}</p>
         ${errorLine(this.fromaccMsg, font, 'account')}
         ${this.phoneRow(
@@ -284,15 +278,12 @@ export class MptTopupPage extends PhoneTopUpForm {
           },
           this.phoneMsg,
         )}
-        ${this.selects.view({
-          name: 'amount',
-          label: this.t(T.amount),
-          labelClass: font,
-          items: this.billAmountList,
-          text: (option) => option.name ?? '',
-          chosen: this.data,
-          onChoose: (option) => this.getamount(option),
-        })}
+        ${this.namedSelect(
+          { name: 'amount', label: this.t(T.amount), font },
+          this.billAmountList,
+          this.data,
+          (option) => this.getamount(option),
+        )}
         ${errorLine(this.amountMsg, font, 'amount')}
         ${this.narrativeField(record, this.t(T.narrative), font)}
         ${this.resetAndSubmit(

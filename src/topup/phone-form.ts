@@ -148,6 +148,43 @@ export abstract class PhoneTopUpForm implements Screen, TextHost {
     return { ok: false, phone: bare, message: phone.why === 'characters' ? enterPhone : INVALID_PHONE };
   }
 
+  /** The account pop-over, by deposit account number. */
+  protected accountSelect(
+    label: string,
+    font: string,
+    accounts: readonly TransferAccountItem[],
+    chosen: string | undefined,
+    onChoose: (depositAcc: string) => void,
+  ): TemplateResult {
+    return this.selects.view({
+      name: 'account',
+      label,
+      labelClass: font,
+      items: accounts,
+      text: (a) => a.depositAcc,
+      chosen: accounts.find((a) => a.depositAcc === chosen),
+      onChoose: (a) => onChoose(a.depositAcc),
+    });
+  }
+
+  /** A pop-over of entries shown by their name (operators, amounts). */
+  protected namedSelect<I extends { readonly name?: string }>(
+    select: { name: string; label: string; font: string },
+    items: readonly I[],
+    chosen: I | undefined,
+    onChoose: (item: I) => void,
+  ): TemplateResult {
+    return this.selects.view({
+      name: select.name,
+      label: select.label,
+      labelClass: select.font,
+      items,
+      text: (item) => item.name ?? '',
+      chosen,
+      onChoose,
+    });
+  }
+
   /** The phone row with its contact picker, and its message under it. */
   protected phoneRow(row: Omit<PhoneRowOptions, 'selects'>, message: string): TemplateResult {
     return html`${this.phoneEntry.view({ ...row, selects: this.selects })}${errorLine(message, row.font, 'phone')}`;

@@ -295,15 +295,9 @@ export class TopUpFormPage extends PhoneTopUpForm {
         back: () => void this.navCtrl.pop(),
       })}
       <div class="content topup-form">
-        ${this.selects.view({
-          name: 'account',
-          label: this.t(T.account),
-          labelClass: font,
-          items: this.useraccount,
-          text: (a) => a.depositAcc,
-          chosen: account,
-          onChoose: (a) => this.chooseAccount(a.depositAcc),
-        })}
+        ${this.accountSelect(this.t(T.account), font, this.useraccount, record.accounttype, (depositAcc) =>
+          this.chooseAccount(depositAcc),
+        )}
         ${
           account
             ? html`<p class="balance-line">
@@ -312,15 +306,12 @@ export class TopUpFormPage extends PhoneTopUpForm {
             : ''
         }
         ${errorLine(this.msgCnpAcc, font, 'account')}
-        ${this.selects.view({
-          name: 'operator',
-          label: this.t(T.operator),
-          labelClass: font,
-          items: this.referenceType,
-          text: (entry) => entry.name ?? '',
-          chosen: this.referencename,
-          onChoose: (entry) => this.referenceChange(entry),
-        })}
+        ${this.namedSelect(
+          { name: 'operator', label: this.t(T.operator), font },
+          this.referenceType,
+          this.referencename,
+          (entry) => this.referenceChange(entry),
+        )}
         ${errorLine(this.msgCnpRef, font, 'operator')}
         ${this.phoneRow(
           {
@@ -336,18 +327,15 @@ export class TopUpFormPage extends PhoneTopUpForm {
           },
           this.msgCnpPhNo,
         )}
-        ${this.selects.view<BillReferenceItem | FixedAmount>({
-          name: 'amount',
-          label: this.t(T.amount),
-          labelClass: font,
-          items: this.referenceTypeBill,
-          text: (option) => option.name ?? '',
-          chosen: this.amt,
-          onChoose: (option) =>
+        ${this.namedSelect<BillReferenceItem | FixedAmount>(
+          { name: 'amount', label: this.t(T.amount), font },
+          this.referenceTypeBill,
+          this.amt,
+          (option) =>
             this.code === FIXED_AMOUNTS_CODE
               ? this.getamountType(option as FixedAmount)
               : this.getamount(option),
-        })}
+        )}
         ${errorLine(this.msgCnpamt, font, 'amount')}
         ${
           this.code === FIXED_AMOUNTS_CODE && this.amountType === OTHER
