@@ -1,9 +1,8 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { checkNetwork, type NetworkFlag } from '../core/behaviours/network-check.ts';
 import {
   type BillPaymentDetail,
-  type BillValue,
   type MerchantInfo,
   ProcessingCode,
 } from '../core/data/bill-payment.ts';
@@ -21,6 +20,7 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { detailRows, labelledRows, type PaymentRow } from './payment-rows.ts';
 import { outcomeUnknown, postPayment } from './payment-outcome.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
@@ -31,15 +31,8 @@ import type { ConfirmpageParams } from '../core/data/bill-payment.ts';
 
 export type { ConfirmpageParams };
 
-/** One row of the card: a label entry and the record's value; `ifSet` rows show only with a value. */
-interface Row {
-  label: number;
-  value: BillValue | undefined;
-  ifSet?: true;
-}
-
 /** The card of each processing code, top to bottom. */
-function cardRows(code: string, r: BillPaymentDetail): Row[] {
+function cardRows(code: string, r: BillPaymentDetail): PaymentRow[] {
   switch (code) {
     case ProcessingCode.payTv:
       return [
@@ -108,20 +101,6 @@ function cardRows(code: string, r: BillPaymentDetail): Row[] {
     default:
       return [];
   }
-}
-
-/** Label-and-value rows, the value in bold, a thin rule between rows. */
-export function detailRows(
-  rows: readonly { label: string; value: BillValue | undefined }[],
-  font: string,
-): TemplateResult {
-  return html`${rows.map(
-    (row, index) => html`${index > 0 ? html`<hr class="rule" />` : nothing}
-      <div class="entry">
-        <div class="label ${font}">${row.label}</div>
-        <div class="value">${row.value === undefined ? '' : String(row.value)}</div>
-      </div>`,
-  )}`;
 }
 
 /**
@@ -243,9 +222,7 @@ export class ConfirmpagePage implements Screen, TextHost {
   view() {
     const t = this.showFont;
     const font = fontOf(this);
-    const rows = cardRows(this.code, this.data)
-      .filter((row) => !row.ifSet || (row.value !== undefined && row.value !== ''))
-      .map((row) => ({ label: t[row.label] ?? '', value: row.value }));
+    const rows = labelledRows(cardRows(this.code, this.data), t);
     return html`
       ${toolbar({ title: t[C.confirmation] ?? '', titleClass: font, back: () => this.cancelbtn() })}
       <div class="content">
