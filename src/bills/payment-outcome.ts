@@ -6,7 +6,9 @@ import { MerchantErrorPage, Merchantsuccess } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { holdBack, holdingOverlay, tellUnknownOutcome } from '../core/roads/posting.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { goPayment, type PaymentResult } from './api.ts';
+import { goPayment, type PaymentResult, type Reply } from './api.ts';
+import type { RequestResult } from '../core/request.ts';
+import type { UserData } from '../core/session-records.ts';
 import { paymentBody } from './payment-body.ts';
 import { type StoredSession, sessionOf } from '../core/session.ts';
 
@@ -24,6 +26,45 @@ const unknownKeys = new Set<string>();
 
 export function outcomeUnknown(sKey: string): boolean {
   return unknownKeys.has(sKey);
+}
+
+export function knownUnknown(sKey: string): void {
+  unknownKeys.add(sKey);
+}
+
+export type PaymentReply = Reply<Partial<PaymentResult>>;
+
+/** The payment's posting, or null for a biller this road does not pay. */
+export function billPayment(
+  kit: ScreenKit,
+  session: { readonly ipaddress: string; readonly userData: UserData | null },
+  to: { record: BillPaymentDetail; biller: MerchantInfo },
+  sKey: string | undefined,
+): (() => Promise<RequestResult<PaymentReply>>) | null {
+  const body = paymentBody(to.record, to.biller, sessionOf(session.userData), sKey);
+  return body && (() => goPayment(kit.target(session.ipaddress), body));
+}
+
+/** An accepted payment: its receipt becomes the root. */
+export async function toReceipt(
+  navCtrl: NavController,
+  reply: PaymentReply,
+  record: BillPaymentDetail,
+  biller: MerchantInfo,
+): Promise<void> {
+  const params: PaymentOutcomeParams = { data: reply, detail: record, detailmerchant: biller };
+  await navCtrl.setRoot(Merchantsuccess, params);
+}
+
+/** A refused payment: the failure screen becomes the root. */
+export async function toFailure(
+  navCtrl: NavController,
+  reply: PaymentReply,
+  record: BillPaymentDetail,
+  biller: MerchantInfo,
+): Promise<void> {
+  const params: PaymentOutcomeParams = { data: reply, detail: record, detailmerchant: biller };
+  await navCtrl.setRoot(MerchantErrorPage, params);
 }
 
 export interface PaymentTo {
