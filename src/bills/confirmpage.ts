@@ -196,7 +196,7 @@ export class ConfirmpagePage extends RoadConfirmationScreen<PaymentReply> {
       this.kit.all.showAlert('Warning!', OFFLINE_TEXT);
       return false;
     }
-    return this.otp === 'true' || this.payment(this.sKey) !== null;
+    return this.payment(this.sKey) !== null;
   }
 
   private payment(sKey: string | undefined) {
