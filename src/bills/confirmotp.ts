@@ -16,10 +16,10 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import {
-  billPayment,
   knownUnknown,
   outcomeUnknown,
   type PaymentReply,
+  sendPayment,
   toFailure,
   toReceipt,
 } from './payment-outcome.ts';
@@ -96,10 +96,7 @@ export class ConfirmotpPage extends RoadOtpScreen<PaymentReply> {
   }
 
   protected transfer(_proof: OtpProof): Promise<RequestResult<PaymentReply>> {
-    const send = billPayment(this.kit, this, { record: this.detail, biller: this.detailmerchant }, this.sKey);
-    // The confirmation opens this screen only for a biller this road pays.
-    if (send === null) throw new Error('no payment for this biller');
-    return send();
+    return sendPayment(this.kit, this, { record: this.detail, biller: this.detailmerchant }, this.sKey);
   }
 
   protected accepted(reply: PaymentReply): Promise<void> {

@@ -29,6 +29,7 @@ import {
   knownUnknown,
   outcomeUnknown,
   type PaymentReply,
+  sendPayment,
   toFailure,
   toReceipt,
 } from './payment-outcome.ts';
@@ -196,11 +197,7 @@ export class ConfirmpagePage extends RoadConfirmationScreen<PaymentReply> {
       this.kit.all.showAlert('Warning!', OFFLINE_TEXT);
       return false;
     }
-    return this.payment(this.sKey) !== null;
-  }
-
-  private payment(sKey: string | undefined) {
-    return billPayment(this.kit, this, { record: this.data, biller: this.detail }, sKey);
+    return billPayment(this.kit, this, { record: this.data, biller: this.detail }, this.sKey) !== null;
   }
 
   protected async openOtp(challenge: OtpChallenge): Promise<void> {
@@ -213,9 +210,7 @@ export class ConfirmpagePage extends RoadConfirmationScreen<PaymentReply> {
   }
 
   protected post(_proof: OtpProof): Promise<RequestResult<PaymentReply>> {
-    const send = this.payment(this.givenKey);
-    if (send === null) throw new Error('a biller this road does not pay is never confirmed');
-    return send();
+    return sendPayment(this.kit, this, { record: this.data, biller: this.detail }, this.givenKey);
   }
 
   protected accepted(reply: PaymentReply): Promise<void> {

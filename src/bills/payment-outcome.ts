@@ -45,6 +45,18 @@ export function billPayment(
   return body && (() => goPayment(kit.target(session.ipaddress), body));
 }
 
+/** Sends the payment: the road's screens open only for a biller it pays. */
+export function sendPayment(
+  kit: ScreenKit,
+  session: { readonly ipaddress: string; readonly userData: UserData | null },
+  to: { record: BillPaymentDetail; biller: MerchantInfo },
+  sKey: string | undefined,
+): Promise<RequestResult<PaymentReply>> {
+  const send = billPayment(kit, session, to, sKey);
+  if (send === null) throw new Error('no payment for this biller');
+  return send();
+}
+
 /** An accepted payment: its receipt becomes the root. */
 export async function toReceipt(
   navCtrl: NavController,
