@@ -1,4 +1,4 @@
-import { html, nothing } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -10,6 +10,14 @@ import type { MerchantInfo, PaymentTypeCode } from './data/merchants.ts';
 import type { LanguageProvider } from './language-provider.ts';
 import type { ScreenKit } from './screen-kit.ts';
 import { readSession } from './session.ts';
+
+/** A biller list's rows once loaded (status 1), or "No result found!" (status 0). */
+export function billerListContent(status: ListStatus, rows: readonly TemplateResult[]): TemplateResult {
+  return html`<div class="content">
+    ${status === 1 ? html`<div class="list biller-list">${rows}</div>` : nothing}
+    ${status === 0 ? html`<p class="no-result">No result found!</p>` : nothing}
+  </div>`;
+}
 
 /**
  * A list of the billers of one payment type, loaded once when the screen is shown; a tap opens
@@ -88,29 +96,23 @@ export abstract class BillerListScreen implements Screen, TextHost {
     });
     return html`
       ${this.headerClass === undefined ? bar : html`<div class=${this.headerClass}>${bar}</div>`}
-      <div class="content">
-        ${
-          this.status === 1
-            ? html`<div class="list biller-list">
-                ${this.merchantList.map(
-                  (biller) => html`<button
-                    type="button"
-                    class="item forward"
-                    data-code=${biller.processingCode ?? ''}
-                    @click=${() => this.clickmerchant(biller)}
-                  >
-                    ${billerLogo(biller.logo, 'logo-row')}
-                    <span class="item-label">
-                      <span class="biller-name">${biller.merchantName ?? ''}</span>
-                      <span class="item-note">${biller.merchantID}</span>
-                    </span>
-                  </button>`,
-                )}
-              </div>`
-            : nothing
-        }
-        ${this.status === 0 ? html`<p class="no-result">No result found!</p>` : nothing}
-      </div>
+      ${billerListContent(
+        this.status,
+        this.merchantList.map(
+          (biller) => html`<button
+            type="button"
+            class="item forward"
+            data-code=${biller.processingCode ?? ''}
+            @click=${() => this.clickmerchant(biller)}
+          >
+            ${billerLogo(biller.logo, 'logo-row')}
+            <span class="item-label">
+              <span class="biller-name">${biller.merchantName ?? ''}</span>
+              <span class="item-note">${biller.merchantID}</span>
+            </span>
+          </button>`,
+        ),
+      )}
     `;
   }
 }
