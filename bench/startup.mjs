@@ -82,8 +82,17 @@ async function installShell(context, path) {
   const page = await context.newPage();
   try {
     await page.goto(path);
+    // The app registers its shell only once the first screen is drawn and the browser is idle, so
+    // the registration is waited for (the blank page has none).
     await page.evaluate(async () => {
-      if (await navigator.serviceWorker?.getRegistration()) await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker) return;
+      for (let waited = 0; waited < 5000; waited += 50) {
+        if (await navigator.serviceWorker.getRegistration()) {
+          await navigator.serviceWorker.ready;
+          return;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
     });
   } finally {
     await page.close();
@@ -95,7 +104,7 @@ async function visits(path, profile) {
   const context = await newPhone(browser, server.url);
   try {
     const first = await start(context, path, profile);
-    await installShell(context, path);
+    if (path !== BLANK_PATH) await installShell(context, path);
     const repeat = await start(context, path, profile);
     return { first, repeat };
   } finally {

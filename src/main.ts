@@ -1,6 +1,7 @@
 import './styles/app.css';
 import { bootApp } from './boot.ts';
 import { loadFieldCrypto } from './core/field-crypto-loader.ts';
+import { warmAfterFirstScreen } from './core/screens.ts';
 import { whenFirstScreenDrawn } from './platform/device/first-draw.ts';
 import { registerOfflineShell } from './platform/device/offline-shell.ts';
 
@@ -10,6 +11,7 @@ bootApp();
 // competes with that screen for the network or the processor.
 void whenFirstScreenDrawn().then(() => {
   const later = () => {
+    warmAfterFirstScreen();
     loadFieldCrypto().catch(() => {
       // Tried again when a sign-in needs it.
     });

@@ -19,6 +19,7 @@ import type { RowContent } from './activity-view.ts';
 import { type AccountActivityItem, type AccountActivityQuery, getAccountActivityList } from './api.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { ACTIVITY_TEXTS } from './activity-history.ts';
+import { WALLET_ACTIVITY_TEXTS_ENG, WALLET_ACTIVITY_TEXTS_MYAN } from '../core/reports/report-texts.ts';
 
 const AMOUNT_COLOURS = { credit: '#74b700', debit: 'red' } as const;
 
@@ -36,52 +37,8 @@ function isWalletData(value: unknown): value is WalletData {
 const TRANS_NO = 20;
 
 export class AccountTransactionPage extends ActivityScreen {
-  readonly textEng = [
-    'Account Transactions',
-    'Select Account',
-    'Filter by Date',
-    'Last 10 Transaction',
-    'Last 2 Days',
-    'Last 5 Days',
-    'No result found!',
-    'Next',
-    'Previous',
-    'Default',
-    '2 Days',
-    '5 Days',
-    'Custom',
-    'Start Date',
-    'End Date',
-    'Search',
-    'Are you sure you want to exit',
-    'Yes',
-    'No',
-    'Ref',
-    'TransNo.',
-  ];
-  readonly textMyan = [
-    'စာရင်းအသေးစိတ်',
-    'စာရင်းနံပါတ်ရွေးချယ်ပါ',
-    'ရက်အလိုက်စီစဉ်သည်',
-    'နောက်ဆုံး၁၀ကြောင်း',
-    'လွန်ခဲ့သော၂ရက်',
-    'လွန်ခဲ့သော၅ရက်',
-    'အချက်အလက်မရှိပါ',
-    'ရှေ့သို့',
-    'နောက်သို့',
-    'နောက်ဆုံး ၁၀ ချက်',
-    'လွန်ခဲ့သော၂ရက်',
-    'လွန်ခဲ့သော၅ရက်',
-    'စိတ်ကြိုက်ရွေးချယ်မည်',
-    'စတင်သည့်ရက်',
-    'ပြီးဆုံးသည့်ရက်',
-    'ရှာမည်',
-    'ထွက်ရန်သေချာပါသလား',
-    'သေချာသည်',
-    'မသေချာပါ',
-    'အကြောင်းအရာ',
-    'အမှတ်စဉ်',
-  ];
+  readonly textEng = ['Account Transactions', ...WALLET_ACTIVITY_TEXTS_ENG];
+  readonly textMyan = ['စာရင်းအသေးစိတ်', ...WALLET_ACTIVITY_TEXTS_MYAN];
   /** English for "eng"; the Myanmar table, as written, for anything else. */
   showFont: readonly string[] = this.textMyan;
   walletData: WalletData | null = null;

@@ -37,6 +37,7 @@ import {
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { ACTIVITY_TEXTS } from './activity-history.ts';
 import { REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from '../core/reports/report-texts.ts';
+import { lookUpList } from './list-look-up.ts';
 
 const AMOUNT_COLOURS = { credit: '#74b700', debit: '#ac8b5a' } as const;
 
@@ -109,22 +110,19 @@ export class AccountTransation extends ActivityScreen implements TextHost {
     await this.getAccounts();
   }
 
-  private async getAccounts(): Promise<void> {
-    this.kit.progress.start();
-    const result = await getAccountSummary(this.kit.target(this.ipaddress), {
-      userID: this.userdata?.userID ?? '',
-      sessionID: this.userdata?.sessionID ?? '',
-    });
-    this.kit.progress.complete();
-    await triage(this.kit, result, {
-      shown: () => this.navCtrl.isTop(this),
-      guard: this.sessionAlert,
-      offlineAlert: true,
-      okWhenHidden: true,
-      ok: (reply) => {
+  private getAccounts(): Promise<void> {
+    return lookUpList(
+      this.kit,
+      { shown: () => this.navCtrl.isTop(this), guard: this.sessionAlert },
+      () =>
+        getAccountSummary(this.kit.target(this.ipaddress), {
+          userID: this.userdata?.userID ?? '',
+          sessionID: this.userdata?.sessionID ?? '',
+        }),
+      (reply) => {
         this.accountlist = listOf(reply.dataList);
       },
-    });
+    );
   }
 
   /** Opens the list of the agent's accounts. */

@@ -1,5 +1,7 @@
 import { customRange, listOf, queryDate } from '../core/reports/period.ts';
-import { Pager, pageCountOf } from '../core/pager.ts';
+import { choosePeriod, type PeriodLabel, periodLine } from '../core/reports/period-choice.ts';
+import { Pager } from '../core/pager.ts';
+import { pageAnswer } from '../core/reports/page-answer.ts';
 import type { RequestResult } from '../core/request.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { type DateGroup, groupByDate } from './activity.ts';
@@ -9,7 +11,6 @@ import {
   type AccountActivityReply,
   type DurationCode,
   DurationType,
-  isDurationCode,
   type Reply,
 } from './api.ts';
 
@@ -19,9 +20,6 @@ export type ActivityGroup = DateGroup<AccountActivityItem, 'txnDate'>;
 
 /** What the list area shows: nothing yet, the period label and groups, or the no-result text. */
 export type ContentStatus = 0 | 1 | undefined;
-
-/** Which period label shows: the positions of its period text in the screens' tables. */
-export type PeriodLabel = 3 | 4 | 5 | 6;
 
 export const ACTIVITY_PAGE_SIZE = 10;
 
@@ -89,11 +87,7 @@ export class ActivityHistory {
     this.toDate = options.startDates();
     this.pager = new Pager<ActivityResult, ActivityPage>({
       fetch: (page) => this.send(page),
-      read: (result) => {
-        if (!result.ok || result.reply.code === ResultCode.sessionEnded) return { kind: 'failed' };
-        if (result.reply.code !== ResultCode.success) return { kind: 'refused' };
-        return { kind: 'page', page: result.reply, pageCount: pageCountOf(result.reply.pageCount) };
-      },
+      read: (result) => pageAnswer(result),
     });
   }
 
@@ -112,16 +106,7 @@ export class ActivityHistory {
    * searches at once, Custom waits for its form, and no answer changes nothing.
    */
   choosePeriod(code: unknown): boolean {
-    if (!isDurationCode(code)) return false;
-    this.duration = code;
-    if (code === DurationType.custom) {
-      this.tempFont = 6;
-      this.range = true;
-      return false;
-    }
-    this.tempFont = (3 + code) as PeriodLabel;
-    this.range = false;
-    return true;
+    return choosePeriod(this, code);
   }
 
   /** Back to the default period, for a fresh start on another account. */
@@ -150,8 +135,7 @@ export class ActivityHistory {
 
   /** The period label line, from the screen's table in force. */
   periodLabel(texts: readonly string[]): string {
-    if (this.tempFont === 6) return (texts[ACTIVITY_TEXTS.filterByDate] ?? '') + ' ' + this.durationmsg;
-    return (texts[ACTIVITY_TEXTS.filterByDate] ?? '') + ' ( ' + (texts[this.tempFont] ?? '') + ' )';
+    return periodLine(this, texts);
   }
 
   private async run(

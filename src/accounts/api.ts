@@ -3,6 +3,8 @@
 // list, which other subsystems read too, are in `src/core/data/`.
 
 import { getWalletActivity } from '../core/data/wallet.ts';
+import type { ActivityQueryFields } from '../core/data/activity-query.ts';
+import type { DurationCode } from '../core/reports/period-choice.ts';
 import { postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import type { SessionFields } from '../core/session-records.ts';
@@ -11,32 +13,13 @@ import type { ExportFileResult, ReportTypeCode } from '../core/reports/report-do
 /** A value of an activity or bill record: the services send texts, and some of them numbers. */
 export type ServerValue = string | number;
 
-/** The period codes of a history query. */
-export const DurationType = {
-  lastTen: 0,
-  lastTwoDays: 1,
-  lastFiveDays: 2,
-  custom: 3,
-} as const;
-
-export type DurationCode = (typeof DurationType)[keyof typeof DurationType];
-
-export function isDurationCode(value: unknown): value is DurationCode {
-  return value === 0 || value === 1 || value === 2 || value === 3;
-}
+/** The history queries' period codes, the same as every period chooser's. */
+export { DurationType, isDurationCode } from '../core/reports/period-choice.ts';
+export type { DurationCode };
 
 /** The body of a paged activity query, bank or wallet, in the order the services expect. */
-export interface AccountActivityQuery extends SessionFields {
-  customerNo: '';
+export interface AccountActivityQuery extends SessionFields, ActivityQueryFields {
   durationType: DurationCode;
-  /** "yyyyMMdd"; null where the screen has no date to send. */
-  fromDate: string | null;
-  toDate: string | null;
-  totalCount: 0;
-  acctNo: string;
-  currentPage: number;
-  pageSize: number;
-  pageCount: 0;
 }
 
 /** One entry of an account's activity; every field is shown exactly as received. */

@@ -28,6 +28,7 @@ import {
   DurationType,
 } from './api.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { lookUpList } from './list-look-up.ts';
 
 /** The screen's copy of the session, with the account chosen on it. */
 export interface BillSearchSession {
@@ -176,23 +177,20 @@ export class TransationHistory implements Screen, TextHost {
     await this.getMerchant();
   }
 
-  async getMerchant(): Promise<void> {
-    this.kit.progress.start();
-    const result = await getMerchant(this.kit.target(this.ipaddress), {
-      userID: this.userdata.userID,
-      sessionID: this.userdata.sessionID,
-      paymentType: '1',
-    });
-    this.kit.progress.complete();
-    await triage(this.kit, result, {
-      shown: () => this.navCtrl.isTop(this),
-      guard: this.sessionAlert,
-      offlineAlert: true,
-      okWhenHidden: true,
-      ok: (reply) => {
+  getMerchant(): Promise<void> {
+    return lookUpList(
+      this.kit,
+      { shown: () => this.navCtrl.isTop(this), guard: this.sessionAlert },
+      () =>
+        getMerchant(this.kit.target(this.ipaddress), {
+          userID: this.userdata.userID,
+          sessionID: this.userdata.sessionID,
+          paymentType: '1',
+        }),
+      (reply) => {
         this.merchantlist = listOf(reply.merchantList);
       },
-    });
+    );
   }
 
   merchantChange(merchantID: string): void {

@@ -10,7 +10,6 @@ import { AgentDrawingOtpPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, LANGUAGE, UTIL } from '../core/services.ts';
-import { sessionOf } from '../core/session.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -23,40 +22,33 @@ import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import {
   type AgentData,
   type AgentDrawingData,
-  goAgentTransfer,
   newDrawing,
+  newReceiver,
+  newSender,
   type ReceiverInfo,
   type SenderInfo,
 } from './api.ts';
 import { todayText } from './dates.ts';
 import { drawingAccepted } from './drawing-accepted.ts';
-import { type ConfirmedParties, RemittanceConfirmationScreen } from './remittance-confirmation.ts';
-import { drawingRequest } from './transfer-request.ts';
+import {
+  type ConfirmedParties,
+  REMITTANCE_CONFIRMATION_AT,
+  RemittanceConfirmationScreen,
+  type RemittanceConfirmationParams,
+} from './remittance-confirmation.ts';
+import { type DrawingRecords, postDrawing } from './remittance-posting.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The drawing as entered, its two parties, and the OTP setting's reference and key. */
-export interface AgentDrawingConfirmationPageParams {
+export interface AgentDrawingConfirmationPageParams extends RemittanceConfirmationParams {
   readonly data: AgentData;
   readonly detail: AgentDrawingData;
   readonly sender: SenderInfo;
   readonly receiver: ReceiverInfo;
-  readonly otp?: string;
-  readonly sKey: string;
 }
 
 /** The positions of the confirmation's table. */
-const T = {
-  title: 0,
-  from: 1,
-  to: 2,
-  amount: 3,
-  commission: 4,
-  sender: 5,
-  receiver: 6,
-  cancel: 7,
-  confirm: 8,
-  unknown: 9,
-} as const;
+const T = { ...REMITTANCE_CONFIRMATION_AT, commission: 4, unknown: 9 } as const;
 
 /** The last look at a drawing before it is recorded, directly or after an OTP. */
 export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
@@ -85,15 +77,15 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
     UNKNOWN_OUTCOME_MYAN,
   ];
   protected readonly at = T;
-  protected readonly partiesAt = T;
   protected readonly feature = OtpType.agentDrawing;
-  protected override readonly refusedMs = 5000;
   readonly agentData: AgentData;
   readonly detail: AgentDrawingData;
   readonly sender: SenderInfo;
   readonly receiver: ReceiverInfo;
   readonly amount: string;
   readonly comm: string;
+  /** The records the posting and the receipt are made of. */
+  private readonly records: DrawingRecords;
 
   constructor(
     navCtrl: NavController,
@@ -109,16 +101,17 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
     super(navCtrl, params, storage, events, changeLanguage, kit, disposals);
     this.agentData = params.data ?? {};
     this.detail = params.detail ?? newDrawing();
-    this.sender = params.sender ?? { name: '', nrc: '', phone: '', t2: '' };
-    this.receiver = params.receiver ?? {
-      name: '',
-      nrc: '',
-      phone: '',
-      narrative: '',
-    };
+    this.sender = params.sender ?? newSender();
+    this.receiver = params.receiver ?? newReceiver();
     this.amount = util.formatAmount(this.detail.amount);
     this.comm = util.formatAmount(this.detail.commRef);
     this.agentData.tranDate = todayText(kit.clock);
+    this.records = {
+      agentData: this.agentData,
+      drawing: this.detail,
+      sender: this.sender,
+      receiver: this.receiver,
+    };
   }
 
   cancelbtn(): void {
@@ -142,23 +135,11 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
 
   /** The drawing without a code ("/service003/goAgentTransfer"). */
   protected post(proof: OtpProof): Promise<RequestResult<TransferResult>> {
-    const parts = {
-      userData: sessionOf(this.userData),
-      agentData: this.agentData,
-      drawing: this.detail,
-      sender: this.sender,
-      receiver: this.receiver,
-      sKey: proof.sKey,
-    };
-    return goAgentTransfer(this.kit.target(this.ipaddress), drawingRequest(parts, this.all, this.util));
+    return postDrawing(this.kit.target(this.ipaddress), this.userData, this.records, proof, this);
   }
 
   protected accepted(reply: TransferResult): Promise<void> {
-    return drawingAccepted(this.navCtrl, reply, {
-      drawing: this.detail,
-      sender: this.sender,
-      receiver: this.receiver,
-    });
+    return drawingAccepted(this.navCtrl, reply, this.records);
   }
 
   protected summary(t: readonly string[], font: string) {

@@ -30,6 +30,8 @@ import {
   NRC_LIST_RECEIVER,
   type NrcPrefix,
   newDrawing,
+  newReceiver,
+  newSender,
   type ReceiverInfo,
   type SenderInfo,
 } from './api.ts';
@@ -129,8 +131,8 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
   font = '';
   readonly agentdata: AgentData;
   readonly passtemp: AgentDrawingData;
-  readonly sender: SenderInfo = { name: '', nrc: '', phone: '', t2: '' };
-  readonly receiver: ReceiverInfo = { name: '', nrc: '', phone: '', narrative: '' };
+  readonly sender: SenderInfo = newSender();
+  readonly receiver: ReceiverInfo = newReceiver();
   userdata: UserData | null = null;
   ipaddress = '';
   nrcdata: NrcPrefix[] = [];

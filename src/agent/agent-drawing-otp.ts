@@ -9,7 +9,6 @@ import { CashPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, LANGUAGE, UTIL } from '../core/services.ts';
-import { sessionOf } from '../core/session.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -21,13 +20,14 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import {
   type AgentData,
   type AgentDrawingData,
-  goAgentTransfer,
   newDrawing,
+  newReceiver,
+  newSender,
   type ReceiverInfo,
   type SenderInfo,
 } from './api.ts';
 import { drawingAccepted } from './drawing-accepted.ts';
-import { drawingRequest } from './transfer-request.ts';
+import { type DrawingRecords, postDrawing } from './remittance-posting.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The drawing to record, its parties, the agent, and the code's challenge and key. */
@@ -48,6 +48,8 @@ export class AgentDrawingOtpPage extends RoadOtpScreen {
   readonly data1: AgentData;
   readonly sender: SenderInfo;
   readonly receiver: ReceiverInfo;
+  /** The records the posting and the receipt are made of. */
+  private readonly records: DrawingRecords;
 
   constructor(
     navCtrl: NavController,
@@ -68,39 +70,22 @@ export class AgentDrawingOtpPage extends RoadOtpScreen {
     });
     this.data = params.data ?? newDrawing();
     this.data1 = params.data1 ?? {};
-    this.sender = params.sender ?? { name: '', nrc: '', phone: '', t2: '' };
-    this.receiver = params.receiver ?? {
-      name: '',
-      nrc: '',
-      phone: '',
-      narrative: '',
+    this.sender = params.sender ?? newSender();
+    this.receiver = params.receiver ?? newReceiver();
+    this.records = {
+      agentData: this.data1,
+      drawing: this.data,
+      sender: this.sender,
+      receiver: this.receiver,
     };
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<TransferResult>> {
-    return goAgentTransfer(
-      this.kit.target(this.ipaddress),
-      drawingRequest(
-        {
-          userData: sessionOf(this.userData),
-          agentData: this.data1,
-          drawing: this.data,
-          sender: this.sender,
-          receiver: this.receiver,
-          sKey: proof.sKey,
-        },
-        this.all,
-        this.util,
-      ),
-    );
+    return postDrawing(this.kit.target(this.ipaddress), this.userData, this.records, proof, this);
   }
 
   protected accepted(reply: TransferResult): Promise<void> {
-    return drawingAccepted(this.navCtrl, reply, {
-      drawing: this.data,
-      sender: this.sender,
-      receiver: this.receiver,
-    });
+    return drawingAccepted(this.navCtrl, reply, this.records);
   }
 }
 

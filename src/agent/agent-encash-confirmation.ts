@@ -10,7 +10,6 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AgentEncashVerifyPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
-import { sessionOf } from '../core/session.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -20,37 +19,28 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
-import { type AgentData, type EncashData, goAgentTransfer } from './api.ts';
+import type { AgentData, EncashData } from './api.ts';
 import { encashParties } from './cards.ts';
 import { todayText } from './dates.ts';
 import { displayAmount } from '../core/amounts.ts';
 import { payoutAccepted } from './payout-accepted.ts';
-import { type ConfirmedParties, RemittanceConfirmationScreen } from './remittance-confirmation.ts';
-import { encashRequest } from './transfer-request.ts';
+import {
+  type ConfirmedParties,
+  REMITTANCE_CONFIRMATION_AT,
+  RemittanceConfirmationScreen,
+  type RemittanceConfirmationParams,
+} from './remittance-confirmation.ts';
+import { type PayoutRecords, postPayout } from './remittance-posting.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The remittance found, the agent, and the OTP setting's reference and key. */
-export interface AgentEncashConfirmationPageParams {
+export interface AgentEncashConfirmationPageParams extends RemittanceConfirmationParams {
   readonly data: EncashData;
   readonly detail: AgentData;
-  readonly otp?: string;
-  readonly sKey: string;
 }
 
 /** The positions of the confirmation's table. */
-const T = {
-  title: 0,
-  from: 1,
-  to: 2,
-  amount: 3,
-  encashment: 4,
-  sender: 5,
-  receiver: 6,
-  cancel: 7,
-  confirm: 8,
-  commission: 9,
-  unknown: 10,
-} as const;
+const T = { ...REMITTANCE_CONFIRMATION_AT, encashment: 4, commission: 9, unknown: 10 } as const;
 
 /** The last look at a payout before it is made, directly or after an OTP. */
 export class AgentEncashConfirmationPage extends RemittanceConfirmationScreen {
@@ -81,11 +71,11 @@ export class AgentEncashConfirmationPage extends RemittanceConfirmationScreen {
     UNKNOWN_OUTCOME_MYAN,
   ];
   protected readonly at = T;
-  protected readonly partiesAt = T;
   protected readonly feature = OtpType.encash;
-  protected override readonly refusedMs = 5000;
   readonly data: EncashData;
   readonly detail: AgentData;
+  /** The records the posting and the receipt are made of. */
+  private readonly records: PayoutRecords;
 
   constructor(
     navCtrl: NavController,
@@ -104,6 +94,7 @@ export class AgentEncashConfirmationPage extends RemittanceConfirmationScreen {
     this.data.amount = displayAmount(this.data.amount);
     this.data.bankCharges = displayAmount(this.data.bankCharges);
     this.data.tranDate = todayText(kit.clock);
+    this.records = { agentData: this.detail, encash: this.data };
   }
 
   Cancel(): void {
@@ -125,17 +116,11 @@ export class AgentEncashConfirmationPage extends RemittanceConfirmationScreen {
 
   /** The payout without a code ("/service003/goAgentTransfer"). */
   protected post(proof: OtpProof): Promise<RequestResult<TransferResult>> {
-    const parts = {
-      userData: sessionOf(this.userData),
-      agentData: this.detail,
-      encash: this.data,
-      sKey: proof.sKey,
-    };
-    return goAgentTransfer(this.kit.target(this.ipaddress), encashRequest(parts, this.util));
+    return postPayout(this.kit.target(this.ipaddress), this.userData, this.records, proof, this.util);
   }
 
   protected accepted(reply: TransferResult): Promise<void> {
-    return payoutAccepted(this.navCtrl, reply, { encash: this.data, agentData: this.detail });
+    return payoutAccepted(this.navCtrl, reply, this.records);
   }
 
   protected summary(t: readonly string[], font: string) {

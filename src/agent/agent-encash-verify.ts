@@ -14,7 +14,6 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { CashPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
-import { sessionOf } from '../core/session.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -23,9 +22,9 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { type AgentData, type EncashData, goAgentTransfer } from './api.ts';
+import type { AgentData, EncashData } from './api.ts';
 import { payoutAccepted } from './payout-accepted.ts';
-import { encashRequest } from './transfer-request.ts';
+import { type PayoutRecords, postPayout } from './remittance-posting.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The code's challenge and key, the remittance to pay out and the agent. */
@@ -44,6 +43,8 @@ export class AgentEncashVerifyPage extends RoadOtpScreen {
   readonly detail: AgentData;
   flag: NetworkFlag = 'success';
   private watchingLoss = false;
+  /** The records the posting and the receipt are made of. */
+  private readonly records: PayoutRecords;
 
   constructor(
     navCtrl: NavController,
@@ -63,25 +64,15 @@ export class AgentEncashVerifyPage extends RoadOtpScreen {
     });
     this.infodata = params.infodata ?? {};
     this.detail = params.detail ?? {};
+    this.records = { agentData: this.detail, encash: this.infodata };
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<TransferResult>> {
-    return goAgentTransfer(
-      this.kit.target(this.ipaddress),
-      encashRequest(
-        {
-          userData: sessionOf(this.userData),
-          agentData: this.detail,
-          encash: this.infodata,
-          sKey: proof.sKey,
-        },
-        this.util,
-      ),
-    );
+    return postPayout(this.kit.target(this.ipaddress), this.userData, this.records, proof, this.util);
   }
 
   protected accepted(reply: TransferResult): Promise<void> {
-    return payoutAccepted(this.navCtrl, reply, { encash: this.infodata, agentData: this.detail });
+    return payoutAccepted(this.navCtrl, reply, this.records);
   }
 
   /** With no connection nothing is sent; the agent is told instead. */

@@ -78,6 +78,16 @@ export interface ReceiverInfo {
   narrative: string;
 }
 
+/** A sender not entered yet. */
+export function newSender(): SenderInfo {
+  return { name: '', nrc: '', phone: '', t2: '' };
+}
+
+/** A receiver not entered yet. */
+export function newReceiver(): ReceiverInfo {
+  return { name: '', nrc: '', phone: '', narrative: '' };
+}
+
 /** A remittance that waits for payout, as the encash search finds it. */
 export interface EncashData {
   userID?: string;

@@ -11,6 +11,8 @@ import {
   ASK,
   CHECK,
   code,
+  confirmEmptyCode,
+  confirmGoodCode,
   entryValues,
   GET_OTP,
   holdReply,
@@ -233,10 +235,7 @@ describe('the OTP screen', () => {
   it('runs the progress bar while it waits, then checks the code and sends the same drawing', async () => {
     const { h } = await atOtp();
     expect(h.tk.progress.state).toBe('running');
-    h.script(CHECK, ok());
-    h.script(TRANSFER, ok(RESULT));
-    await h.type('input[name=otpcode]', '482913');
-    await h.tap('Confirm');
+    await confirmGoodCode(h, ok(RESULT));
     expect(h.sent(CHECK)).toEqual([{ ...ASK, rKey: 'ref-1', otpCode: '482913', sKey: 'sk-3' }]);
     checkBody(h.sent(TRANSFER)[0]);
     expect(h.stack).toEqual(['AgentDrawingSuccessPage']);
@@ -245,11 +244,7 @@ describe('the OTP screen', () => {
 
   it('Confirm with an empty field has the bank check it, and shows its refusal', async () => {
     const { h } = await atOtp();
-    h.script(CHECK, code('0021', 'Enter the code'));
-    await h.tap('Confirm');
-    expect(h.sent(CHECK)).toEqual([{ ...ASK, rKey: 'ref-1', otpCode: '', sKey: 'sk-3' }]);
-    expect(lastToast(h)).toEqual({ message: 'Enter the code', duration: 3000 });
-    expect(h.sent(TRANSFER)).toEqual([]);
+    await confirmEmptyCode(h, { rKey: 'ref-1', sKey: 'sk-3' });
   });
 
   it('a refused code: a 3000 ms toast, no drawing, the code kept', async () => {
@@ -278,10 +273,7 @@ describe('the OTP screen', () => {
 
   it('a refused drawing after a good code: a 3000 ms toast; Confirm checks the code again first', async () => {
     const { h } = await atOtp();
-    h.script(CHECK, ok());
-    h.script(TRANSFER, code('0013', 'Limit reached'));
-    await h.type('input[name=otpcode]', '482913');
-    await h.tap('Confirm');
+    await confirmGoodCode(h, code('0013', 'Limit reached'));
     expect(lastToast(h)).toEqual({ message: 'Limit reached', duration: 3000 });
     await h.tap('Confirm');
     expect(h.sent(CHECK)).toHaveLength(2);
@@ -466,10 +458,7 @@ describe('while the drawing is out', () => {
 
   it('a posting after a good code that fails in transport has an unknown outcome, with no resend', async () => {
     const { h } = await atOtp();
-    h.script(CHECK, ok());
-    h.script(TRANSFER, { noAnswer: true });
-    await h.type('input[name=otpcode]', '482913');
-    await h.tap('Confirm');
+    await confirmGoodCode(h, { noAnswer: true });
     expect(lastAlert(h)?.message).toBe(
       'The outcome is not known. Check the account history before trying again.',
     );

@@ -13,6 +13,8 @@ import {
   CHECK,
   choosePrefix,
   code,
+  confirmEmptyCode,
+  confirmGoodCode,
   entryValues,
   GET_OTP,
   holdReply,
@@ -426,19 +428,12 @@ async function atVerify() {
 describe('the encash verify screen', () => {
   it('Confirm with an empty field has the bank check it, and shows its refusal', async () => {
     const { h } = await atVerify();
-    h.script(CHECK, code('0021', 'Enter the code'));
-    await h.tap('Confirm');
-    expect(h.sent(CHECK)).toEqual([{ ...ASK, rKey: 'ref-E1', otpCode: '', sKey: 'sk-E' }]);
-    expect(lastToast(h)).toEqual({ message: 'Enter the code', duration: 3000 });
-    expect(h.sent(TRANSFER)).toEqual([]);
+    await confirmEmptyCode(h, { rKey: 'ref-E1', sKey: 'sk-E' });
   });
 
   it('checks the code, then pays out with the same body', async () => {
     const { h } = await atVerify();
-    h.script(CHECK, ok());
-    h.script(TRANSFER, ok(RESULT));
-    await type(h, 'otpcode', '482913');
-    await h.tap('Confirm');
+    await confirmGoodCode(h, ok(RESULT));
     expect(h.sent(CHECK)).toEqual([{ ...ASK, rKey: 'ref-E1', otpCode: '482913', sKey: 'sk-E' }]);
     expect(h.sent(TRANSFER)).toEqual([PAYOUT]);
     expect(h.stack).toEqual(['AgentEncashDetailsPage']);
@@ -470,10 +465,7 @@ describe('the encash verify screen', () => {
 
   it('a refused payout after a good code: a 3000 ms toast, and Confirm checks again', async () => {
     const { h } = await atVerify();
-    h.script(CHECK, ok());
-    h.script(TRANSFER, code('0013', 'The amount differs from the remittance.'));
-    await type(h, 'otpcode', '482913');
-    await h.tap('Confirm');
+    await confirmGoodCode(h, code('0013', 'The amount differs from the remittance.'));
     expect(lastToast(h)).toEqual({ message: 'The amount differs from the remittance.', duration: 3000 });
     await h.tap('Confirm');
     expect(h.sent(CHECK)).toHaveLength(2);

@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { RoadConfirmationScreen } from '../core/roads/confirmation.ts';
+import { type ConfirmationTextAt, RoadConfirmationScreen } from '../core/roads/confirmation.ts';
 import { CashPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import { type Parties, partyCard, transferLine } from './cards.ts';
@@ -9,8 +9,27 @@ export interface ConfirmedParties extends Parties {
   tranDate: string | undefined;
 }
 
-/** Where a remittance confirmation's table holds the texts the two roads share. */
-export interface RemittanceConfirmationTextAt {
+/** What both remittance confirmations are opened with besides their own records. */
+export interface RemittanceConfirmationParams {
+  /** The OTP setting's answer: the text "true" asks for a code. */
+  readonly otp?: string;
+  readonly sKey: string;
+}
+
+/** The rows the two remittance confirmations' tables hold in the same places. */
+export const REMITTANCE_CONFIRMATION_AT = {
+  title: 0,
+  from: 1,
+  to: 2,
+  amount: 3,
+  sender: 5,
+  receiver: 6,
+  cancel: 7,
+  confirm: 8,
+} as const;
+
+/** Where a remittance confirmation's table holds the kit's texts and the two party titles. */
+export interface RemittanceConfirmationTextAt extends ConfirmationTextAt {
   sender: number;
   receiver: number;
 }
@@ -23,7 +42,9 @@ export interface RemittanceConfirmationTextAt {
 export abstract class RemittanceConfirmationScreen extends RoadConfirmationScreen<TransferResult> {
   readonly ccy = 'MMK';
   protected readonly startAgain = CashPage;
-  protected abstract readonly partiesAt: RemittanceConfirmationTextAt;
+  protected abstract override readonly at: RemittanceConfirmationTextAt;
+  /** A refusal of either remittance stays five seconds. */
+  protected override readonly refusedMs = 5000;
 
   /** The rows of the first card. */
   protected abstract summary(texts: readonly string[], font: string): TemplateResult;
@@ -35,7 +56,7 @@ export abstract class RemittanceConfirmationScreen extends RoadConfirmationScree
     return html`<div class="card">
         ${this.summary(t, font)}
       </div>
-      ${partyCard(t[this.partiesAt.sender], sender, font)}
-      ${partyCard(t[this.partiesAt.receiver], receiver, font, transferLine(tranDate))}`;
+      ${partyCard(t[this.at.sender], sender, font)}
+      ${partyCard(t[this.at.receiver], receiver, font, transferLine(tranDate))}`;
   }
 }

@@ -6,7 +6,8 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bootSignedIn, holdReply, inputValue } from '../core/testing/signed-in.ts';
 import { code, lastAlert, lastToast, ok, openedField, SESSION } from '../core/testing/support.ts';
-import type { FakeDevice } from '../platform/testing/fakes/index.ts';
+import { expect } from 'vitest';
+import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import { NRC_LIST, NRC_LIST_RECEIVER } from './api.ts';
 
@@ -72,3 +73,26 @@ export function entryValues(h: Harness): string[] {
 
 /** Types into the input of this name. */
 export const type = (h: Harness, name: string, value: string) => h.type(`input[name=${name}]`, value);
+
+/** The code a test types when the bank is to accept it. */
+export const GOOD_CODE = '482913';
+
+/** A good code typed and confirmed on a road's OTP screen, the posting answered with this reply. */
+export async function confirmGoodCode(h: Harness, posting: FakeReply): Promise<void> {
+  h.script(CHECK, ok());
+  h.script(TRANSFER, posting);
+  await type(h, 'otpcode', GOOD_CODE);
+  await h.tap('Confirm');
+}
+
+/**
+ * Confirm with the code field empty on a road's OTP screen: the bank is asked to check "" with the
+ * screen's challenge, its refusal is told in a 3000 ms toast, and nothing is posted.
+ */
+export async function confirmEmptyCode(h: Harness, challenge: { rKey: string; sKey: string }): Promise<void> {
+  h.script(CHECK, code('0021', 'Enter the code'));
+  await h.tap('Confirm');
+  expect(h.sent(CHECK)).toEqual([{ ...ASK, rKey: challenge.rKey, otpCode: '', sKey: challenge.sKey }]);
+  expect(lastToast(h)).toEqual({ message: 'Enter the code', duration: 3000 });
+  expect(h.sent(TRANSFER)).toEqual([]);
+}

@@ -8,14 +8,14 @@ import { DISPOSALS } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
-import { menuKeyOf, openMenuEntry } from './menu-keys.ts';
+import { keyedMenu } from './menu-keys.ts';
 
 /**
  * The entry of cash management, at the root of the stack: the drawer's opening and closing, the
  * reports and the end of day. The header arrow returns to the dashboard; the back key offers to
  * sign out.
  */
-export class CashManagementPage extends RootMenuScreen {
+export class CashManagementPage extends keyedMenu(RootMenuScreen) {
   readonly textEng = [
     'Cash Management',
     'Cash Opening',
@@ -31,19 +31,6 @@ export class CashManagementPage extends RootMenuScreen {
     { title: 'End of Day Processing', icon: 'stats-outline', status: 4 },
   ];
   protected override readonly opens = [CashOpeningPage, CashClosingPage, CashReportPage, CashEodProcessPage];
-
-  get textData(): readonly ListMenuItem[] {
-    return this.pages;
-  }
-
-  /** Opens the entry's screen with the entry's key ("a" to "d"). */
-  getNext(key: string): void {
-    openMenuEntry(this.navCtrl, this.pages, this.opens, key);
-  }
-
-  protected override tapItem(item: ListMenuItem): void {
-    this.getNext(menuKeyOf(this.pages, item));
-  }
 
   /** Signs out with the address stored now, and on success opens a fresh sign-in screen. */
   protected override signOut(): SignOutOptions {

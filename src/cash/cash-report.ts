@@ -10,10 +10,10 @@ import { DISPOSALS } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
-import { menuKeyOf, openMenuEntry } from './menu-keys.ts';
+import { keyedMenu } from './menu-keys.ts';
 
 /** The three cash reports, one tap each. */
-export class CashReportPage extends MenuScreen {
+export class CashReportPage extends keyedMenu(MenuScreen) {
   readonly textEng = [
     'Cash Report',
     'Cash Summary Report',
@@ -32,19 +32,6 @@ export class CashReportPage extends MenuScreen {
     CashReportOpeningclosingPage,
   ];
   protected override readonly followLanguage = true;
-
-  get textData(): readonly ListMenuItem[] {
-    return this.pages;
-  }
-
-  /** Opens the entry's report with the entry's key ("a" to "c"). */
-  getNext(key: string): void {
-    openMenuEntry(this.navCtrl, this.pages, this.opens, key);
-  }
-
-  protected override tapItem(item: ListMenuItem): void {
-    this.getNext(menuKeyOf(this.pages, item));
-  }
 }
 
 export const cashReportEntry = defineEntry({

@@ -6,15 +6,21 @@ import type { GlobalProvider } from '../core/global-provider.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { Pager, pageCountOf } from '../core/pager.ts';
+import { Pager } from '../core/pager.ts';
+import { pageAnswer } from '../core/reports/page-answer.ts';
 import { customRange, listOf, queryDate } from '../core/reports/period.ts';
+import {
+  choosePeriod,
+  type DurationCode,
+  type PeriodLabel,
+  periodLine,
+} from '../core/reports/period-choice.ts';
 import { downloadPdf, type ReportFileNames, ReportType } from '../core/reports/report-download.ts';
 import { reportButtons } from '../core/reports/report-icons.ts';
 import { pagerFooter, periodDates } from '../core/reports/report-view.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MyPopOverPage } from '../core/screens.ts';
 import { baseInForce } from '../core/service-addresses.ts';
-import { ResultCode } from '../core/service-records.ts';
 import { GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
@@ -53,13 +59,6 @@ export const CASH_REPORT_SERVICES = [
   KIT,
   DISPOSALS,
 ] as const;
-
-/** The period keys of the period chooser: the last ten, two days, five days, a custom range. */
-export type DurationCode = 0 | 1 | 2 | 3;
-
-function isDurationCode(value: unknown): value is DurationCode {
-  return value === 0 || value === 1 || value === 2 || value === 3;
-}
 
 /** The rows of one date, in reply order. */
 export interface DateGroup {
@@ -107,7 +106,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
   status: 0 | 1 | undefined = undefined;
   range = false;
   /** Which period text the label shows: 3 to 5 for the keys 0 to 2, 6 for a custom range. */
-  tempFont: 3 | 4 | 5 | 6 = 3;
+  tempFont: PeriodLabel = 3;
   durationmsg = '';
   /** The download is offered after a good page only, until the next outcome that is not one. */
   isDownload = true;
@@ -134,15 +133,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
     this.toDate = new Date(kit.clock.now());
     this.pager = new Pager<CashReportResult, CashReportPage>({
       fetch: (page) => this.send(page),
-      read: (result) => {
-        if (!result.ok || result.reply.code === ResultCode.sessionEnded) return { kind: 'failed' };
-        if (result.reply.code !== ResultCode.success) return { kind: 'refused' };
-        return {
-          kind: 'page',
-          page: this.prepared(result.reply),
-          pageCount: pageCountOf(result.reply.pageCount),
-        };
-      },
+      read: (result) => pageAnswer(result, (reply) => this.prepared(reply)),
     });
     // Replies still on their way are dropped once the screen has gone.
     disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage), () => this.pager.cancel());
@@ -262,16 +253,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
   /** The period chooser, opened at the funnel button; closed without a choice, nothing changes. */
   async datafilter(event?: Event): Promise<void> {
     const key = await this.kit.popovers.present(MyPopOverPage, { event: event ?? null });
-    if (!isDurationCode(key)) return;
-    this.duration = key;
-    if (key === 3) {
-      this.tempFont = 6;
-      this.range = true;
-      return;
-    }
-    this.tempFont = (3 + key) as 3 | 4 | 5;
-    this.range = false;
-    await this.goSearch();
+    if (choosePeriod(this, key)) await this.goSearch();
   }
 
   toggleReports(): void {
@@ -304,15 +286,15 @@ export abstract class CashReportScreen implements Screen, TextHost {
   /** Fetches the produced file and opens it; a failure of either is told. */
   async downloadPdf(fileName: unknown, type: ReportFileType): Promise<void> {
     const kind = type === ReportFileType.pdf ? ReportType.pdf : ReportType.excel;
-    const opened = await downloadPdf(this.files, this.ipaddress, fileName, kind, this.fileNames, () => this.shown());
+    const opened = await downloadPdf(this.files, this.ipaddress, fileName, kind, this.fileNames, () =>
+      this.shown(),
+    );
     if (!opened.ok && this.shown()) this.kit.all.showAlert('Warning!', opened.text);
   }
 
   /** The period label: "Filter by Date ( Last 2 Days )", or the custom range. */
   periodLabel(): string {
-    const t = this.showFont;
-    if (this.tempFont === 6) return (t[2] ?? '') + ' ' + this.durationmsg;
-    return (t[2] ?? '') + ' ( ' + (t[this.tempFont] ?? '') + ' )';
+    return periodLine(this, this.showFont);
   }
 
   view(): TemplateResult {

@@ -84,6 +84,11 @@ export class LanguageProvider {
     textEng: readonly string[],
     textMyan: readonly string[],
   ): Promise<string[]> {
+    return this.tableNow(code, textEng, textMyan);
+  }
+
+  /** The same filling, handed back at once, for a screen that knows the language before it draws. */
+  tableNow(code: string | null | undefined, textEng: readonly string[], textMyan: readonly string[]): string[] {
     this.fill(code, textEng, textMyan, (text, i) => {
       this.textFont[i] = text;
     });

@@ -105,31 +105,39 @@ const chunk = (name: string, loader: ConstructorParameters<typeof ScreenChunk>[1
   new ScreenChunk(name, loader);
 
 // Application foundation
+// The root component comes with the first screen; the shell's other screens load once that screen
+// is drawn (see `warmAfterFirstScreen`), so the first start fetches and runs only what it draws.
 export const shellChunk = chunk('shell', () => import('../shell/entries.ts').then((m) => m.entries));
 export const AppRoot = shellChunk.screen('AppRoot');
-export const FirstPage = shellChunk.screen('FirstPage');
-export const HomePage = shellChunk.screen('HomePage');
-export const ListPage = shellChunk.screen('ListPage');
-export const LogoutPage = shellChunk.screen<LogoutPageParams>('LogoutPage');
-export const IpchangePage = shellChunk.screen('IpchangePage');
-export const MyPopOverPage = shellChunk.screen('MyPopOverPage');
-export const LanguagePage = shellChunk.screen('LanguagePage');
-export const PopoverPage = shellChunk.screen('PopoverPage');
-export const DefaultPopOverPage = shellChunk.screen('DefaultPopOverPage');
-export const LanguagePopOverPage = shellChunk.screen('LanguagePopOverPage');
-export const MainHomePage = shellChunk.screen<MainHomePageParams>('MainHomePage');
-export const CloudPage = shellChunk.screen('CloudPage');
-export const DomainPage = shellChunk.screen('DomainPage');
-export const DemoPage = shellChunk.screen('DemoPage');
+export const shellScreensChunk = chunk('shell-screens', () =>
+  import('../shell/screen-entries.ts').then((m) => m.entries),
+);
+export const FirstPage = shellScreensChunk.screen('FirstPage');
+export const HomePage = shellScreensChunk.screen('HomePage');
+export const ListPage = shellScreensChunk.screen('ListPage');
+export const LogoutPage = shellScreensChunk.screen<LogoutPageParams>('LogoutPage');
+export const IpchangePage = shellScreensChunk.screen('IpchangePage');
+export const MyPopOverPage = shellScreensChunk.screen('MyPopOverPage');
+export const LanguagePage = shellScreensChunk.screen('LanguagePage');
+export const PopoverPage = shellScreensChunk.screen('PopoverPage');
+export const DefaultPopOverPage = shellScreensChunk.screen('DefaultPopOverPage');
+export const LanguagePopOverPage = shellScreensChunk.screen('LanguagePopOverPage');
+export const MainHomePage = shellScreensChunk.screen<MainHomePageParams>('MainHomePage');
+export const CloudPage = shellScreensChunk.screen('CloudPage');
+export const DomainPage = shellScreensChunk.screen('DomainPage');
+export const DemoPage = shellScreensChunk.screen('DemoPage');
 
 // Sign-in and credentials
 export const signinChunk = chunk('signin', () => import('../signin/entries.ts').then((m) => m.entries));
 export const LoginPage = signinChunk.screen('LoginPage');
-export const ChangepasswordPage = signinChunk.screen('ChangepasswordPage');
-export const ForcechangePage = signinChunk.screen<ForcechangePageParams>('ForcechangePage');
-export const ChangepasswordotpPage = signinChunk.screen<ChangepasswordotpPageParams>('ChangepasswordotpPage');
-export const LoginOtpPage = signinChunk.screen<LoginOtpPageParams>('LoginOtpPage');
-export const SecondChangePasswordsPage = signinChunk.screen('SecondChangePasswordsPage');
+export const signinStepsChunk = chunk('signin-steps', () =>
+  import('../signin/step-entries.ts').then((m) => m.entries),
+);
+export const ChangepasswordPage = signinStepsChunk.screen('ChangepasswordPage');
+export const ForcechangePage = signinStepsChunk.screen<ForcechangePageParams>('ForcechangePage');
+export const ChangepasswordotpPage = signinStepsChunk.screen<ChangepasswordotpPageParams>('ChangepasswordotpPage');
+export const LoginOtpPage = signinStepsChunk.screen<LoginOtpPageParams>('LoginOtpPage');
+export const SecondChangePasswordsPage = signinStepsChunk.screen('SecondChangePasswordsPage');
 
 // Accounts and history
 export const accountsChunk = chunk('accounts', () => import('../accounts/entries.ts').then((m) => m.entries));
@@ -336,3 +344,16 @@ export const CalculatorPage = infoChunk.screen<CalculatorPageParams>('Calculator
 export const CalculatorDetailPage = infoChunk.screen<CalculatorDetailPageParams>('CalculatorDetailPage');
 export const ProductPage = infoChunk.screen<ProductPageParams>('ProductPage');
 export const ProductDetailPage = infoChunk.screen<ProductDetailPageParams>('ProductDetailPage');
+
+/**
+ * The chunks an agent meets right after the first screen (the sign-in steps, the dashboard, the
+ * shell's pop-overs), fetched once that screen is drawn and the browser is idle, so a tap on them
+ * finds them at hand. A failure is left for the tap itself to meet and report.
+ */
+export function warmAfterFirstScreen(): void {
+  for (const next of [signinStepsChunk, shellScreensChunk]) {
+    next.load().catch(() => {
+      // Loaded again, and told, when a screen of it is opened.
+    });
+  }
+}

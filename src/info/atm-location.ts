@@ -1,21 +1,17 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { backHeader } from './header.ts';
+import { TextScreen } from '../core/text-screen.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { LocationDetailPage } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { getLocation, type LocationEntry, type LocationGroup } from './api.ts';
 import { readAddress } from './replies.ts';
 import { type LocationDetailData, locationDetailData } from './location-detail.ts';
 import type { PublicScreenParams } from './public-params.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 
 export type AtmLocationPageParams = PublicScreenParams;
 
@@ -23,11 +19,9 @@ export type AtmLocationPageParams = PublicScreenParams;
 export const ALL_ADDRESSES_TYPE = 'D';
 
 /** The bank's branches, ATMs and agents by type, as the service lists them. */
-export class AtmLocationPage implements Screen, TextHost {
+export class AtmLocationPage extends TextScreen {
   readonly textEng = ['Location'];
   readonly textMyan = ['တည်နေရာ'];
-  showFont: string[] = [];
-  font = '';
   readonly ststus: unknown;
   alllocation: LocationGroup[] = [];
   location = '';
@@ -35,17 +29,18 @@ export class AtmLocationPage implements Screen, TextHost {
   status: 0 | 1 | undefined = undefined;
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: AtmLocationPageParams,
-    readonly changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
     disposals: Disposals,
   ) {
+    super(navCtrl, changeLanguage, kit, disposals);
     this.ststus = params.ststus;
-    disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
-  onLoaded(): void {
+  override onLoaded(): void {
+    super.onLoaded();
     void this.getLocation();
   }
 
@@ -108,12 +103,12 @@ export class AtmLocationPage implements Screen, TextHost {
   }
 
   view(): TemplateResult {
-    const font = fontOf(this);
+    const font = this.fontClass;
     const { byName, byAddress } = this.rows();
     const row = (entry: LocationEntry, lines: TemplateResult) =>
       html`<button type="button" class="item location-row" @click=${() => this.getloaction(entry)}>${lines}</button>`;
     return html`
-      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${backHeader(this, 0, font)}
       <div class="location-tabs" role="tablist">
         ${
           this.status === 1
@@ -157,9 +152,4 @@ export class AtmLocationPage implements Screen, TextHost {
   }
 }
 
-export const atmLocationEntry = defineEntry({
-  selector: 'page-atm-location',
-  screen: AtmLocationPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AtmLocationPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const atmLocationEntry = languageParamsScreenEntry('page-atm-location', AtmLocationPage);

@@ -1,36 +1,18 @@
 import { html, type TemplateResult } from 'lit-html';
-import { bindLanguage, type TextHost } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { TextScreen } from '../core/text-screen.ts';
 import { CalculatorDetailPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { CALCULATOR_KINDS, type CalculatorKind } from './calculator-detail.ts';
 import type { PublicScreenParams } from './public-params.ts';
+import { languageScreenEntry } from '../core/language-screen-entry.ts';
 
 /** The side menu's `ststus`, which the chooser does not read. */
 export type CalculatorPageParams = PublicScreenParams;
 
 /** The choice between the savings and the fixed-deposit calculator. */
-export class CalculatorPage implements Screen, TextHost {
+export class CalculatorPage extends TextScreen {
   readonly textEng = ['Calculator'];
   readonly textMyan = ['Calculator'];
-  showFont: string[] = [];
-  font = '';
-
-  constructor(
-    readonly navCtrl: NavController,
-    readonly changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    disposals.add(bindLanguage(kit, this, changeLanguage));
-  }
 
   goPay(billerid: CalculatorKind): void {
     void this.navCtrl.push(CalculatorDetailPage, { billerid });
@@ -49,9 +31,4 @@ export class CalculatorPage implements Screen, TextHost {
   }
 }
 
-export const calculatorEntry = defineEntry({
-  selector: 'page-calculator',
-  screen: CalculatorPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT, DISPOSALS],
-});
+export const calculatorEntry = languageScreenEntry('page-calculator', CalculatorPage);

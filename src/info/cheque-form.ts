@@ -10,17 +10,17 @@ import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type ChequeAccount, type ChequeRequest, getChequeAccounts } from './api.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { type Telling, triage } from '../core/triage/index.ts';
 
-/** Where each form's table holds the texts the two forms share. */
+/** Both forms' tables open with the same four texts. */
+const SHARED = { selectAccount: 0, chequeNumber: 1, chooseAccount: 2, enterCheque: 3 } as const;
+
+/** Where each form's table holds the shared texts that stand at different places. */
 export interface ChequeFormTexts {
-  selectAccount: number;
-  chequeNumber: number;
-  chooseAccount: number;
-  enterCheque: number;
   title: number;
   balance: number;
 }
@@ -36,7 +36,8 @@ export abstract class ChequeForm implements Screen, TextHost {
   protected abstract readonly at: ChequeFormTexts;
   /** How a failed account list is told. */
   protected abstract readonly accountFailure: Telling;
-  abstract view(): TemplateResult;
+  /** The form's own buttons, under the fields. */
+  protected abstract buttons(font: string): TemplateResult;
   showFont: string[] = [];
   font = '';
   userdata: UserData | null = null;
@@ -128,9 +129,9 @@ export abstract class ChequeForm implements Screen, TextHost {
   /** Both checks run, so both messages can show; true when both pass. */
   protected checked(): boolean {
     if (this.useraccount === undefined || this.useraccount === '')
-      this.accounterrorMsg = this.text(this.at.chooseAccount);
+      this.accounterrorMsg = this.text(SHARED.chooseAccount);
     if (this.chequeNo === undefined || this.chequeNo === '')
-      this.cheqaccountMsg = this.text(this.at.enterCheque);
+      this.cheqaccountMsg = this.text(SHARED.enterCheque);
     return this.accounterrorMsg === '' && this.cheqaccountMsg === '';
   }
 
@@ -143,13 +144,24 @@ export abstract class ChequeForm implements Screen, TextHost {
     };
   }
 
+  view(): TemplateResult {
+    const font = fontOf(this);
+    return html`
+      ${toolbar({ title: this.text(this.at.title), titleClass: font, back: () => void this.navCtrl.pop() })}
+      <div class="content cheque-form">
+        ${this.fields()}
+        ${this.buttons(font)}
+      </div>
+    `;
+  }
+
   protected fields(): TemplateResult {
     const font = fontOf(this);
     const t = (position: number) => this.text(position);
     return html`
       ${this.selects.view({
         name: 'account',
-        label: t(this.at.selectAccount),
+        label: t(SHARED.selectAccount),
         labelClass: font,
         items: this.accountlist ?? [],
         text: (account) => account.chequeAcc,
@@ -164,7 +176,7 @@ export abstract class ChequeForm implements Screen, TextHost {
       ${textField({
         name: 'chequeNo',
         id: this.ids('chequeNo'),
-        label: t(this.at.chequeNumber),
+        label: t(SHARED.chequeNumber),
         value: this.chequeNo ?? '',
         font,
         onInput: (typed) => this.inputChange(typed),

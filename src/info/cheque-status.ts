@@ -1,16 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
-import { fontOf } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
-import { KIT } from '../core/screen-kit.ts';
 import { ChequelistPage, ChequesuccessPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { DISPOSALS } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { enquiryCheque } from './api.ts';
 import { ChequeForm } from './cheque-form.ts';
 import { triage } from '../core/triage/index.ts';
+import { languageScreenEntry } from '../core/language-screen-entry.ts';
 
 /** Positions in the form's text tables beyond those all cheque forms share. */
 const T = { cancel: 4, submit: 5 } as const;
@@ -37,14 +31,7 @@ export class ChequeStatusPage extends ChequeForm {
     'ချက်အခြေအနေ စုံစမ်းခြင်း',
     'ဘဏ်စာရင်းလက်ကျန်ငွေ',
   ];
-  protected readonly at = {
-    selectAccount: 0,
-    chequeNumber: 1,
-    chooseAccount: 2,
-    enterCheque: 3,
-    title: 6,
-    balance: 7,
-  };
+  protected readonly at = { title: 6, balance: 7 };
   protected readonly accountFailure = 'toast';
 
   cancelbtn(): void {
@@ -70,24 +57,12 @@ export class ChequeStatusPage extends ChequeForm {
     });
   }
 
-  view(): TemplateResult {
-    const font = fontOf(this);
-    return html`
-      ${toolbar({ title: this.text(this.at.title), titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="content cheque-form">
-        ${this.fields()}
-        <div class="button-row">
-          <button type="button" class="block secondary ${font}" @click=${() => this.cancelbtn()}>${this.text(T.cancel)}</button>
-          <button type="button" class="block ${font}" @click=${() => void this.okbtn()}>${this.text(T.submit)}</button>
-        </div>
-      </div>
-    `;
+  protected buttons(font: string): TemplateResult {
+    return html`<div class="button-row">
+      <button type="button" class="block secondary ${font}" @click=${() => this.cancelbtn()}>${this.text(T.cancel)}</button>
+      <button type="button" class="block ${font}" @click=${() => void this.okbtn()}>${this.text(T.submit)}</button>
+    </div>`;
   }
 }
 
-export const chequeStatusEntry = defineEntry({
-  selector: 'page-cheque',
-  screen: ChequeStatusPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT, DISPOSALS],
-});
+export const chequeStatusEntry = languageScreenEntry('page-cheque', ChequeStatusPage);

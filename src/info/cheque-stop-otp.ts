@@ -5,21 +5,18 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { type OtpChallenge, OtpScreenController, OtpType } from '../core/otp/index.ts';
 import { OTP_TEXT_TAIL_MYAN, OtpText, otpView } from '../core/roads/otp-view.ts';
 import { holdingOverlay, UNKNOWN_OUTCOME_ENG } from '../core/roads/posting.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { sessionOf } from '../core/session.ts';
 import { triageAnswer } from '../core/triage/index.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { ChequeRequest, StopChequeRequest } from './api.ts';
 import { chequeRecord } from './cheque-card.ts';
 import { readAddress } from './replies.ts';
 import { answerStop, type StopReply, sendStop } from './stop-posting.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 
 /** The navigation parameters of the stop's OTP screen. */
 export interface ChequeStopOtpPageParams {
@@ -135,9 +132,4 @@ export class ChequeStopOtpPage implements Screen, TextHost {
   }
 }
 
-export const chequeStopOtpEntry = defineEntry({
-  selector: 'page-cheque-stop-otp',
-  screen: ChequeStopOtpPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChequeStopOtpPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const chequeStopOtpEntry = languageParamsScreenEntry('page-cheque-stop-otp', ChequeStopOtpPage);

@@ -1,17 +1,11 @@
 import { html, type TemplateResult } from 'lit-html';
-import { fontOf } from '../core/behaviours/language-switch.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
 import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
-import { KIT } from '../core/screen-kit.ts';
 import { ChequestopconfirmPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { DISPOSALS } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { ChequeForm } from './cheque-form.ts';
 import type { ChequestopconfirmPageParams } from './chequestopconfirm.ts';
 import { triage } from '../core/triage/index.ts';
+import { languageScreenEntry } from '../core/language-screen-entry.ts';
 
 /** Positions in the form's text tables beyond those all cheque forms share. */
 const T = { submit: 4 } as const;
@@ -36,14 +30,7 @@ export class ChequeStopPage extends ChequeForm {
     'ချက်ပေးချေမှုပယ်ဖျက်ခြင်း',
     'ဘဏ်စာရင်းလက်ကျန်ငွေ',
   ];
-  protected readonly at = {
-    selectAccount: 0,
-    chequeNumber: 1,
-    chooseAccount: 2,
-    enterCheque: 3,
-    title: 5,
-    balance: 6,
-  };
+  protected readonly at = { title: 5, balance: 6 };
   protected readonly accountFailure = 'alert';
 
   okbtn(): Promise<unknown> {
@@ -69,25 +56,9 @@ export class ChequeStopPage extends ChequeForm {
     });
   }
 
-  view(): TemplateResult {
-    const font = fontOf(this);
-    return html`
-      ${toolbar({
-        title: this.text(this.at.title),
-        titleClass: font,
-        back: () => void this.navCtrl.pop(),
-      })}
-      <div class="content cheque-form">
-        ${this.fields()}
-        <button type="button" class="block ${font}" @click=${() => void this.okbtn()}>${this.text(T.submit)}</button>
-      </div>
-    `;
+  protected buttons(font: string): TemplateResult {
+    return html`<button type="button" class="block ${font}" @click=${() => void this.okbtn()}>${this.text(T.submit)}</button>`;
   }
 }
 
-export const chequeStopEntry = defineEntry({
-  selector: 'page-cheque',
-  screen: ChequeStopPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT, DISPOSALS],
-});
+export const chequeStopEntry = languageScreenEntry('page-cheque', ChequeStopPage);

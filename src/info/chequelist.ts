@@ -1,37 +1,27 @@
 import { html, type TemplateResult } from 'lit-html';
+import { TextScreen } from '../core/text-screen.ts';
 import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-confirmation.ts';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { ChequeStatusPage, ChequeStopPage, MainHomePage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { languageScreenEntry } from '../core/language-screen-entry.ts';
 
 /** Positions in the screen's text tables. */
 const T = { inquiry: 0, stop: 1, title: 2 } as const;
 
 /** The home of the cheque services: the status inquiry and the stop. */
-export class ChequelistPage implements Screen, TextHost {
+export class ChequelistPage extends TextScreen {
   readonly textEng = ['Cheque Status Inquiry', 'Stop Cheque Request', 'Services'];
   readonly textMyan = ['ချက်အခြေအနေ စုံစမ်းခြင်း', 'ချက်ပေးချေမှုပယ်ဖျက်ခြင်း', 'ဝန်ဆောင်မှုများ'];
-  showFont: string[] = [];
-  font = '';
   userdata: UserData | null = null;
   readonly exit: ExitConfirmation;
 
-  constructor(
-    readonly navCtrl: NavController,
-    readonly changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    disposals.add(bindLanguage(kit, this, changeLanguage));
+  constructor(navCtrl: NavController, changeLanguage: LanguageProvider, kit: ScreenKit, disposals: Disposals) {
+    super(navCtrl, changeLanguage, kit, disposals);
     void kit.store.get(StoredKey.userData).then((stored) => {
       this.userdata = isUserData(stored) ? stored : null;
     });
@@ -57,7 +47,7 @@ export class ChequelistPage implements Screen, TextHost {
   }
 
   view(): TemplateResult {
-    const font = fontOf(this);
+    const font = this.fontClass;
     const t = this.showFont;
     return html`
       ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => this.backButton() })}
@@ -71,9 +61,4 @@ export class ChequelistPage implements Screen, TextHost {
   }
 }
 
-export const chequelistEntry = defineEntry({
-  selector: 'page-chequelist',
-  screen: ChequelistPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT, DISPOSALS],
-});
+export const chequelistEntry = languageScreenEntry('page-chequelist', ChequelistPage);

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { backHeader } from './header.ts';
+import { TextScreen } from '../core/text-screen.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
@@ -7,21 +8,16 @@ import { getOTP } from '../core/data/otp.ts';
 import { OtpType, otpRequest } from '../core/otp/index.ts';
 import { holdingOverlay, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { answerOf, triage } from '../core/triage/index.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { ChequeStopOtpPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ChequeRequest } from './api.ts';
 import { chequeCard, chequeRecord } from './cheque-card.ts';
 import type { ChequeStopOtpPageParams } from './cheque-stop-otp.ts';
 import { readAddress } from './replies.ts';
 import { answerStop, sendStop, stopRequestOf } from './stop-posting.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 
 /** What the stop form hands on: its record and the key of the OTP exchange. */
 export interface ChequestopconfirmPageParams {
@@ -33,7 +29,7 @@ export interface ChequestopconfirmPageParams {
 const T = { account: 0, cheque: 1, title: 2, cancel: 3, confirm: 4, unknown: 5 } as const;
 
 /** The cheque to be stopped, shown for confirmation. */
-export class ChequestopconfirmPage implements Screen, TextHost {
+export class ChequestopconfirmPage extends TextScreen {
   readonly textEng = [
     'Account Number',
     'Cheque Number',
@@ -50,25 +46,22 @@ export class ChequestopconfirmPage implements Screen, TextHost {
     'လုပ်ဆောင်မည်',
     UNKNOWN_OUTCOME_MYAN,
   ];
-  showFont: string[] = [];
-  font = '';
+  protected override readonly language = { follow: false };
   readonly data: ChequeRequest | null;
   readonly sKey: string;
   private readonly sending = new OncePerAction();
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: ChequestopconfirmPageParams,
-    readonly changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
     disposals: Disposals,
   ) {
+    super(navCtrl, changeLanguage, kit, disposals);
     this.data = chequeRecord(params.data);
     this.sKey = textOf(params.sKey);
-    disposals.add(bindLanguage(kit, this, changeLanguage, { follow: false }));
   }
-
-  private shown = () => this.navCtrl.isTop(this);
 
   cancelbtn(): void {
     void this.navCtrl.pop();
@@ -112,10 +105,10 @@ export class ChequestopconfirmPage implements Screen, TextHost {
   }
 
   view(): TemplateResult {
-    const font = fontOf(this);
+    const font = this.fontClass;
     const t = this.showFont;
     return html`
-      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${backHeader(this, T.title, font)}
       <div class="content">
         ${chequeCard(this.data, { account: t[T.account] ?? '', cheque: t[T.cheque] ?? '' }, font)}
         <div class="button-row">
@@ -127,9 +120,4 @@ export class ChequestopconfirmPage implements Screen, TextHost {
   }
 }
 
-export const chequestopconfirmEntry = defineEntry({
-  selector: 'page-chequestopconfirm',
-  screen: ChequestopconfirmPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChequestopconfirmPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const chequestopconfirmEntry = languageParamsScreenEntry('page-chequestopconfirm', ChequestopconfirmPage);

@@ -1,10 +1,5 @@
-import { KIT } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { DISPOSALS } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { ChequeResult, type ChequeResultParams } from './cheque-result.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 
 export type ChequestopsuccessPageParams = ChequeResultParams;
 
@@ -33,9 +28,4 @@ export class ChequestopsuccessPage extends ChequeResult {
   }
 }
 
-export const chequestopsuccessEntry = defineEntry({
-  selector: 'page-chequestopsuccess',
-  screen: ChequestopsuccessPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChequestopsuccessPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const chequestopsuccessEntry = languageParamsScreenEntry('page-chequestopsuccess', ChequestopsuccessPage);

@@ -1,10 +1,5 @@
-import { KIT } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { DISPOSALS } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { ChequeResult, type ChequeResultParams } from './cheque-result.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 
 export type ChequesuccessPageParams = ChequeResultParams;
 
@@ -23,9 +18,4 @@ export class ChequesuccessPage extends ChequeResult {
   protected readonly back = () => void this.navCtrl.pop();
 }
 
-export const chequesuccessEntry = defineEntry({
-  selector: 'page-chequesuccess',
-  screen: ChequesuccessPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChequesuccessPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const chequesuccessEntry = languageParamsScreenEntry('page-chequesuccess', ChequesuccessPage);

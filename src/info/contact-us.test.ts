@@ -5,6 +5,9 @@ import { settings } from '../core/settings.ts';
 import { dialForm } from './contact-us.ts';
 import { element, openScreen, texts } from './test-support.ts';
 
+/** The contact rows as shown: the address in the screen's language, then the rows that never change. */
+const contactRows = (address: string) => [address, settings.contactWeb, settings.contactTel, settings.contactEmail];
+
 describe('the contact screen', () => {
   it('looks the same however it is opened, and asks the service nothing', async () => {
     for (const [signedIn, ststus] of [
@@ -15,12 +18,7 @@ describe('the contact screen', () => {
       const h = await openScreen(ContactUsPage, { signedIn, params: { ststus } });
       expect(texts(h, '.toolbar-title')).toEqual(['Agent Banking']);
       expect(texts(h, 'h2')).toEqual(['Welcome to Agent Banking']);
-      expect(texts(h, '[data-field]')).toEqual([
-        settings.contactAddressEng,
-        settings.contactWeb,
-        settings.contactTel,
-        settings.contactEmail,
-      ]);
+      expect(texts(h, '[data-field]')).toEqual(contactRows(settings.contactAddressEng));
       expect(h.device.web.requests).toEqual([]);
     }
   });
@@ -31,12 +29,7 @@ describe('the contact screen', () => {
     await h.settle();
     expect(texts(h, '.toolbar-title')).toEqual(['Pellux 360']);
     expect(texts(h, 'h2')).toEqual(['Agent Banking မှကြိုဆိုပါသည်။']);
-    expect(texts(h, '[data-field]')).toEqual([
-      settings.contactAddressMyan,
-      settings.contactWeb,
-      settings.contactTel,
-      settings.contactEmail,
-    ]);
+    expect(texts(h, '[data-field]')).toEqual(contactRows(settings.contactAddressMyan));
   });
 
   it('dials the digits of the number, opens the web site outside, and the e-mail row does nothing', async () => {

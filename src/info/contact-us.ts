@@ -1,19 +1,16 @@
 import { html, type TemplateResult } from 'lit-html';
+import { backHeader } from './header.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { type Settings, settings } from '../core/settings.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import locationPicture from './pictures/location.svg?url';
 import type { PublicScreenParams } from './public-params.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 
 export type ContactUsPageParams = PublicScreenParams;
 
@@ -68,7 +65,7 @@ export class ContactUsPage implements Screen, TextHost {
     const t = this.showFont;
     const { contactWeb, contactTel, contactEmail } = this.contact;
     return html`
-      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${backHeader(this, T.title, font)}
       <div class="content contact">
         <h2 class="text-center ${font}">${t[T.welcome] ?? ''}</h2>
         <div class="card contact-picture"><img src=${locationPicture} alt="" /></div>
@@ -91,9 +88,4 @@ export class ContactUsPage implements Screen, TextHost {
   }
 }
 
-export const contactUsEntry = defineEntry({
-  selector: 'page-contact-us',
-  screen: ContactUsPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ContactUsPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const contactUsEntry = languageParamsScreenEntry('page-contact-us', ContactUsPage);

@@ -1,17 +1,13 @@
 import { html, type TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { backHeader } from './header.ts';
+import { TextScreen } from '../core/text-screen.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ServerValue } from './api.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 
 /** One rate, as the rate list hands it on. */
 export interface DetailPageParams {
@@ -25,29 +21,28 @@ export interface DetailPageParams {
 const T = { title: 4 } as const;
 
 /** One exchange rate: its two currencies and its buy and sell rates. */
-export class DetailPage implements Screen, TextHost {
+export class DetailPage extends TextScreen {
   readonly textEng = ['From Currency', 'To Currency', 'Buy Rate', 'Sell Rate', 'Details'];
   readonly textMyan = ['ဤငွေကြေးပမာဏမှ', 'ဤငွေကြေးပမာဏသို့', 'ဝယ်ဈေး', 'ရောင်းဈေး', 'အသေးစိတ်အချက်အလက်'];
-  showFont: string[] = [];
-  font = '';
+  protected override readonly language = { follow: false };
   readonly values: readonly string[];
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: DetailPageParams,
-    readonly changeLanguage: LanguageProvider,
+    changeLanguage: LanguageProvider,
     kit: ScreenKit,
     disposals: Disposals,
   ) {
+    super(navCtrl, changeLanguage, kit, disposals);
     this.values = [params.From, params.To, params.Buy, params.Sell].map(textOf);
-    disposals.add(bindLanguage(kit, this, changeLanguage, { follow: false }));
   }
 
   view(): TemplateResult {
-    const font = fontOf(this);
+    const font = this.fontClass;
     const t = this.showFont;
     return html`
-      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${backHeader(this, T.title, font)}
       <div class="content">
         <div class="list">
           ${this.values.map(
@@ -61,9 +56,4 @@ export class DetailPage implements Screen, TextHost {
   }
 }
 
-export const detailEntry = defineEntry({
-  selector: 'page-detail',
-  screen: DetailPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<DetailPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const detailEntry = languageParamsScreenEntry('page-detail', DetailPage);

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { backHeader } from './header.ts';
 import { live } from 'lit-html/directives/live.js';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { CURRENCY } from '../core/currency-service.ts';
@@ -14,7 +15,6 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type ExchangeRateItem, getForeignExchangeRates } from './api.ts';
 import type { DetailPageParams } from './detail.ts';
 import type { PublicScreenParams } from './public-params.ts';
@@ -133,7 +133,7 @@ export class ExchangePage implements Screen, TextHost {
   view(): TemplateResult {
     const font = fontOf(this);
     return html`
-      ${toolbar({ title: this.showFont[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${backHeader(this, T.title, font)}
       <div class="search-bar">
         <input
           type="search"

@@ -14,3 +14,12 @@ export function menuOrBackToolbar(
     ? toolbar({ title, titleClass, back: () => void navCtrl.pop() })
     : toolbar({ title, titleClass, menu: () => kit.menu.toggle() });
 }
+
+/** The header of a pushed screen: its title from the screen's table (none until it has arrived), and a back arrow. */
+export function backHeader(
+  screen: { readonly navCtrl: NavController; readonly showFont: readonly string[] },
+  title: number,
+  titleClass: string,
+): TemplateResult {
+  return toolbar({ title: screen.showFont[title] ?? '', titleClass, back: () => void screen.navCtrl.pop() });
+}

@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { backHeader } from './header.ts';
 import { ref } from 'lit-html/directives/ref.js';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
@@ -14,7 +15,6 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { LocationEntry, ServerValue } from './api.ts';
 
 /** The navigation parameter `data` of the detail: one location. */
@@ -98,7 +98,7 @@ export class LocationDetailPage implements Screen, TextHost {
   view(): TemplateResult {
     const font = fontOf(this);
     return html`
-      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${backHeader(this, 0, font)}
       <div class="content no-padding location-detail">
         ${
           this.mapFailed

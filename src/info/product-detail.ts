@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { backHeader } from './header.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { GlobalProvider } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -11,7 +12,6 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { PageSlider, pageSlider } from '../platform/ui/widgets/page-slider.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ProductItem } from './api.ts';
 import { pictureAddress, productPicture } from './product-picture.ts';
 
@@ -45,7 +45,7 @@ export class ProductDetailPage implements Screen, TextHost {
     const font = fontOf(this);
     const item = this.data;
     return html`
-      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${backHeader(this, 0, font)}
       <div class="content no-padding product-detail">
         ${
           item

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { backHeader } from './header.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { GlobalProvider } from '../core/global-provider.ts';
 import { textOf } from '../core/global-provider.ts';
@@ -14,7 +15,6 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { PullToRefresh, pullToRefresh } from '../platform/ui/widgets/pull-to-refresh.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { getProduct, type ProductItem } from './api.ts';
 import { pictureAddress, productPicture } from './product-picture.ts';
 import type { PublicScreenParams } from './public-params.ts';
@@ -122,7 +122,7 @@ export class ProductPage implements Screen, TextHost {
       )}
     `;
     return html`
-      ${toolbar({ title: this.showFont[0] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
+      ${backHeader(this, 0, font)}
       ${pullToRefresh(this.refresher, body, { pullingText: 'Refresh' })}
     `;
   }

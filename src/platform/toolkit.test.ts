@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { html } from 'lit-html';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { serviceKey } from './inject/injector.ts';
 import { ALERTS, LOADING, POPOVERS, TOASTS } from './keys.ts';
-import type { ScreenEntry } from './nav/registry.ts';
+import { type ScreenEntry, ScreenChunk } from './nav/registry.ts';
 import type { Screen } from './nav/screen.ts';
 import { Harness } from './testing/harness.ts';
 import type { AlertService, LoadingService, ToastService } from './ui/contracts.ts';
@@ -51,6 +51,8 @@ class Chooser implements Screen {
     return html`<button class="row" @click=${() => this.view_.dismiss(2)}>Call</button>`;
   }
 }
+
+class LaterChooser extends Chooser {}
 
 const entries: ScreenEntry[] = [
   {
@@ -159,5 +161,27 @@ describe('the toolkit over fake devices', () => {
     h.tk.back.register(() => rootPresses++);
     await h.pressBack();
     expect(rootPresses).toBe(1);
+  });
+
+  it('opens a pop-over whose screen must load first at the control that was tapped', async () => {
+    const h = await boot();
+    let arrive: () => void = () => {};
+    const later = new ScreenChunk('later', () => new Promise((resolve) => {
+      arrive = () => resolve({ LaterChooser: { ...entries[2]!, selector: 'page-later', screen: LaterChooser } });
+    }));
+    const button = h.host!.ownerDocument.createElement('button');
+    button.append(h.host!.ownerDocument.createElement('span'));
+    h.host!.append(button);
+    button.getBoundingClientRect = () => ({ top: 4, bottom: 52, left: 308, right: 356 }) as DOMRect;
+    let opened: Promise<unknown> = Promise.resolve();
+    button.addEventListener('click', (event) => {
+      opened = h.tk.popovers.present(later.screen('LaterChooser'), { event });
+    });
+    button.querySelector('span')!.click();
+    arrive();
+    await vi.waitFor(() => expect(h.tk.popovers.open).toHaveLength(1));
+    expect(h.tk.popovers.open[0]?.anchor).toEqual({ top: 4, bottom: 52, left: 308, right: 356 });
+    (h.tk.popovers.open[0]!.screen as Chooser).view_.dismiss(2);
+    expect(await opened).toBe(2);
   });
 });

@@ -1,34 +1,8 @@
 import type { ChunkEntries } from '../platform/nav/registry.ts';
 import { appRootEntry } from './app-root.ts';
-import { cloudEntry } from './cloud.ts';
-import { defaultPopOverEntry } from './default-pop-over.ts';
-import { demoEntry } from './demo.ts';
-import { domainEntry } from './domain.ts';
-import { firstPageEntry } from './first-page.ts';
-import { homeEntry } from './home.ts';
-import { ipchangeEntry } from './ipchange.ts';
-import { languageEntry } from './language.ts';
-import { languagePopOverEntry } from './language-pop-over.ts';
-import { listEntry } from './list.ts';
-import { logoutEntry } from './logout.ts';
-import { mainHomeEntry } from './main-home.ts';
-import { myPopOverPageEntry } from './my-pop-over-page.ts';
-import { popoverPageEntry } from './popover-page.ts';
 
+// Only the root component: it comes with the first screen. The other screens are in
+// screen-entries.ts, loaded once the first screen is drawn.
 export const entries: ChunkEntries = {
   AppRoot: appRootEntry,
-  FirstPage: firstPageEntry,
-  HomePage: homeEntry,
-  ListPage: listEntry,
-  LogoutPage: logoutEntry,
-  IpchangePage: ipchangeEntry,
-  MyPopOverPage: myPopOverPageEntry,
-  LanguagePage: languageEntry,
-  PopoverPage: popoverPageEntry,
-  DefaultPopOverPage: defaultPopOverEntry,
-  LanguagePopOverPage: languagePopOverEntry,
-  MainHomePage: mainHomeEntry,
-  CloudPage: cloudEntry,
-  DomainPage: domainEntry,
-  DemoPage: demoEntry,
 };

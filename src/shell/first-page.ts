@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { appLogo } from '../core/app-logo.ts';
 import { textOf } from '../core/global-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -119,7 +120,7 @@ export class FirstPage implements Screen {
         end: html`<button type="button" class="icon-button call-button" aria-label="Call">${icon('contact')}</button>`,
       })}
       <div class="content">
-        <img class="logo" src="/icons/icon.svg" alt="" />
+        ${appLogo('logo')}
         ${this.field('userph', 'Phone/Email', 'text')} ${this.field('userpsw', 'Name', 'password')}
         <button type="button" class="block" ?disabled=${this.busy} @click=${() => void this.login()}>Login</button>
         <p class="error-text text-center">${this.loginmessage}</p>

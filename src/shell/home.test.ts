@@ -4,6 +4,7 @@ import * as S from '../core/screens.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import './entries.ts';
+import './screen-entries.ts';
 import type { HomePage } from './home.ts';
 import { bootWith, SESSION } from './testing/signed-in.ts';
 

@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { SUMMARY_TEXT_TAIL_ENG, SUMMARY_TEXT_TAIL_MYAN } from '../core/summary-texts.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -36,21 +37,11 @@ const T = {
 export class HomePage implements Screen, TextHost {
   readonly textEng = [
     'Accounts Summary',
-    'No result Found!',
-    'Pull to refresh',
-    'Refreshing',
-    'Are you sure you want to exit',
-    'Yes',
-    'No',
+    ...SUMMARY_TEXT_TAIL_ENG,
   ];
   readonly textMyan = [
     'အကောင့်စာရင်းချုပ်',
-    'အချက်အလက်မရှိပါ',
-    'အချက်အလက်သစ်များရယူရန်အောက်သို့ဆွဲပါ',
-    'အချက်အလက်သစ်များရယူနေသည်',
-    'ထွက်ရန်သေချာပါသလား',
-    'သေချာသည်',
-    'မသေချာပါ',
+    ...SUMMARY_TEXT_TAIL_MYAN,
   ];
   showFont: string[] = [];
   font = '';

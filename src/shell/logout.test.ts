@@ -4,6 +4,7 @@ import * as S from '../core/screens.ts';
 import { ZawgyiConverterProvider } from '../core/zawgyi-converter.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import './entries.ts';
+import './screen-entries.ts';
 import { bootWith, SIGNED_OUT } from './testing/signed-in.ts';
 
 vi.mock('../core/screens.ts', async (importOriginal) => {

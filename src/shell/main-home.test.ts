@@ -6,6 +6,7 @@ import { ZawgyiConverterProvider } from '../core/zawgyi-converter.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import './entries.ts';
+import './screen-entries.ts';
 import type { MainHomePage } from './main-home.ts';
 import { bootWith, SESSION, SIGNED_OUT } from './testing/signed-in.ts';
 

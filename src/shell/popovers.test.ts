@@ -11,7 +11,7 @@ import { Harness } from '../platform/testing/harness.ts';
 const zg = new ZawgyiConverterProvider();
 
 // Loaded up front, so that a pop-over is open by the time a test looks for it.
-beforeAll(() => S.shellChunk.load());
+beforeAll(() => S.shellScreensChunk.load());
 
 class Opener implements Screen {
   backPresses = 0;

@@ -5,6 +5,7 @@ import type { LazyScreen } from '../platform/nav/registry.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import './entries.ts';
+import './screen-entries.ts';
 import type { FirstPage } from './first-page.ts';
 import type { ListPage } from './list.ts';
 import { bootWith, SESSION } from './testing/signed-in.ts';
@@ -15,7 +16,7 @@ vi.mock('../core/screens.ts', async (importOriginal) => {
 });
 
 // Loaded up front, so that a pop-over is open by the time a test looks for it.
-beforeAll(() => S.shellChunk.load());
+beforeAll(() => S.shellScreensChunk.load());
 
 const SIGN_IN = '/service001/mobileSignin';
 const field = (h: Harness, name: string) => h.find(`input[name=${name}]`) as HTMLInputElement;

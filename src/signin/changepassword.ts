@@ -1,7 +1,6 @@
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { callIT } from '../core/behaviours/popover-openers.ts';
-import { gologout } from '../core/behaviours/sign-out.ts';
 import { type GlobalProvider, textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
@@ -22,7 +21,7 @@ import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, GLOBAL, LANGUAGE } from '../core/services.ts';
 import { readSession } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
-import { triage } from '../core/triage/triage.ts';
+import { answerOf, triage } from '../core/triage/index.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -30,12 +29,10 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { ToolbarOptions } from '../platform/ui/widgets/toolbar.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type ChangePasswordData, changePassword, readPswPolicy } from './api.ts';
-import { checkPasswordForm, type PasswordFormHost, passwordForm } from './password-fields.ts';
+import { checkPasswordForm, type PasswordFormHost, passwordScreen } from './password-fields.ts';
 import { PASSWORD_TEXTS, type PasswordForm } from './password-form.ts';
-import { passwordChangedAlert } from './password-change-replies.ts';
-import { icon } from '../platform/ui/widgets/icons.ts';
+import { answerPasswordChange } from './password-change-replies.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
@@ -195,27 +192,15 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
       proofWithoutCode(this.sKey),
       { oldPassword: this.form.currentpsw, newPassword: this.form.newpsw },
     );
-    await triage(this.kit, result, {
+    await answerPasswordChange(this.kit, answerOf(result), {
       shown: () => this.isOnTop(),
       loading: overlay,
-      refused: 'sticky',
-      failed: 'toast',
-      ok: () =>
-        passwordChangedAlert(
-          this.kit,
-          {
-            message: this.showFont[PASSWORD_TEXTS.signInAgain] ?? '',
-            button: this.showFont[PASSWORD_TEXTS.ok] ?? 'OK',
-          },
-          () => {
-            void this.gologout();
-          },
-        ),
+      texts: {
+        message: this.showFont[PASSWORD_TEXTS.signInAgain] ?? '',
+        button: this.showFont[PASSWORD_TEXTS.ok] ?? 'OK',
+      },
+      userData: () => this.userData,
     });
-  }
-
-  gologout(): Promise<boolean> {
-    return gologout(this.kit, { form: 'B', loadingText: 'Please wait...', userData: this.userData });
   }
 
   /** Makes the dashboard the root; the second change-password screen's back button runs it. */
@@ -228,17 +213,13 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
   }
 
   view(): TemplateResult {
-    const t = this.showFont;
-    const font = fontOf(this);
-    return html`
-      ${toolbar({
-        title: t[PASSWORD_TEXTS.title] ?? '',
-        titleClass: font,
-        ...this.header(),
-        end: html`<button class="icon-button call-button" aria-label="Call" @click=${() => callIT(this.kit, this.global.phone)}>${icon('contact')}</button>`,
-      })}
-      ${passwordForm(this, { font, note: PASSWORD_NOTE, onSubmit: () => void this.changePassword() })}
-    `;
+    return passwordScreen(this, {
+      font: fontOf(this),
+      nav: this.header(),
+      call: () => callIT(this.kit, this.global.phone),
+      note: PASSWORD_NOTE,
+      onSubmit: () => void this.changePassword(),
+    });
   }
 }
 

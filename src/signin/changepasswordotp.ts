@@ -1,6 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import { gologout } from '../core/behaviours/sign-out.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpScreenController, OtpType } from '../core/otp/index.ts';
@@ -21,7 +20,7 @@ import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type ChangePasswordData, changePassword } from './api.ts';
-import { passwordChangedAlert } from './password-change-replies.ts';
+import { answerPasswordChange } from './password-change-replies.ts';
 import { otpCodeForm } from './otp-code-form.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
@@ -140,19 +139,11 @@ export class ChangepasswordotpPage implements Screen, TextHost {
     if (outcome.step === 'check')
       return void (await triageAnswer(this.kit, outcome.answer, { shown, loading: overlay }));
     // A refused change stays until the agent closes it; the code and reference stay as they are.
-    await triageAnswer(this.kit, outcome.answer, {
+    await answerPasswordChange(this.kit, outcome.answer, {
       shown,
       loading: overlay,
-      refused: 'sticky',
-      failed: 'toast',
-      ok: () =>
-        passwordChangedAlert(
-          this.kit,
-          { message: this.showFont[T.signInAgain] ?? '', button: this.showFont[T.ok] ?? 'OK' },
-          () => {
-            void gologout(this.kit, { form: 'B', loadingText: 'Please wait...', userData: this.userData });
-          },
-        ),
+      texts: { message: this.showFont[T.signInAgain] ?? '', button: this.showFont[T.ok] ?? 'OK' },
+      userData: () => this.userData,
     });
   }
 

@@ -1,16 +1,7 @@
 import type { ChunkEntries } from '../platform/nav/registry.ts';
-import { changepasswordEntry } from './changepassword.ts';
-import { changepasswordotpEntry } from './changepasswordotp.ts';
-import { forcechangeEntry } from './forcechange.ts';
 import { loginEntry } from './login.ts';
-import { loginOtpEntry } from './login-otp.ts';
-import { secondChangePasswordsEntry } from './second-change-passwords.ts';
 
+// Only the first screen; the steps after it are in step-entries.ts, loaded once it is drawn.
 export const entries: ChunkEntries = {
   LoginPage: loginEntry,
-  ChangepasswordPage: changepasswordEntry,
-  ForcechangePage: forcechangeEntry,
-  ChangepasswordotpPage: changepasswordotpEntry,
-  LoginOtpPage: loginOtpEntry,
-  SecondChangePasswordsPage: secondChangePasswordsEntry,
 };

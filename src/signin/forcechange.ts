@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { callIT } from '../core/behaviours/popover-openers.ts';
 import { forgetSession, publishSignedOut } from '../core/behaviours/session-end.ts';
@@ -19,7 +19,6 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import {
   EMPTY_POLICY,
   type ForcedChangeData,
@@ -27,9 +26,8 @@ import {
   type PasswordPolicy,
   readPswPolicy,
 } from './api.ts';
-import { checkPasswordForm, type PasswordFormHost, passwordForm } from './password-fields.ts';
+import { checkPasswordForm, type PasswordFormHost, passwordScreen } from './password-fields.ts';
 import { PASSWORD_TEXTS, type PasswordForm, policyLine } from './password-form.ts';
-import { icon } from '../platform/ui/widgets/icons.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
@@ -157,24 +155,16 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
   }
 
   view(): TemplateResult {
-    const t = this.showFont;
-    const font = fontOf(this);
-    return html`
-      ${toolbar({
-        title: t[PASSWORD_TEXTS.title] ?? '',
-        titleClass: font,
-        ...(this.navCtrl.canGoBack()
-          ? { back: () => void this.navCtrl.pop() }
-          : { menu: () => this.kit.menu.toggle() }),
-        end: html`<button class="icon-button call-button" aria-label="Call" @click=${() => callIT(this.kit, this.global.phone)}>${icon('contact')}</button>`,
-      })}
-      ${passwordForm(this, {
-        font,
-        note: policyLine(this.policy),
-        noteClass: 'policy-line',
-        onSubmit: () => void this.changePassword(),
-      })}
-    `;
+    return passwordScreen(this, {
+      font: fontOf(this),
+      nav: this.navCtrl.canGoBack()
+        ? { back: () => void this.navCtrl.pop() }
+        : { menu: () => this.kit.menu.toggle() },
+      call: () => callIT(this.kit, this.global.phone),
+      note: policyLine(this.policy),
+      noteClass: 'policy-line',
+      onSubmit: () => void this.changePassword(),
+    });
   }
 }
 

@@ -7,6 +7,7 @@ import { type GlobalProvider, textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import type { RequestResult } from '../core/request.ts';
+import { appLogo } from '../core/app-logo.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { triage } from '../core/triage/triage.ts';
 import { DefaultPopOverPage, ForcechangePage, LoginOtpPage } from '../core/screens.ts';
@@ -532,7 +533,7 @@ export class LoginPage implements Screen, TextHost {
         end: html`<button class="more-button" aria-label="Settings" @click=${(event: Event) => void this.presentPopover(event)}>${icon('more')}</button>`,
       })}
       <div class="content">
-        <div class="text-center"><img class="home-logo" src="icons/icon.svg" alt="" width="96" height="96" /></div>
+        <div class="text-center">${appLogo('home-logo', 96)}</div>
         ${this.form(font)}
       </div>
     `;

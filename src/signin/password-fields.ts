@@ -1,6 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import type { FieldIds } from '../platform/ui/widgets/field-ids.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
+import { type ToolbarOptions, toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { PASSWORD_TEXTS, type PasswordForm, passwordFormError } from './password-form.ts';
 
 /** A screen holding the three password fields, their error line and the handler of any change. */
@@ -73,4 +75,24 @@ export function passwordForm(host: PasswordFormHost, options: PasswordFormOption
     <p class=${options.noteClass ? `muted ${options.noteClass}` : 'muted'}>${options.note}</p>
     ${errorLine(host.errormessagetext, font)}
   </div>`;
+}
+
+export interface PasswordScreenOptions extends PasswordFormOptions {
+  /** The header's way out: a back arrow, or the side menu's button. */
+  nav: Pick<ToolbarOptions, 'back' | 'menu'>;
+  /** What the header's call button does. */
+  call: () => void;
+}
+
+/** A whole change-of-password screen: the header with its call button, then the form. */
+export function passwordScreen(host: PasswordFormHost, options: PasswordScreenOptions): TemplateResult {
+  return html`
+    ${toolbar({
+      title: host.showFont[PASSWORD_TEXTS.title] ?? '',
+      titleClass: options.font,
+      ...options.nav,
+      end: html`<button class="icon-button call-button" aria-label="Call" @click=${options.call}>${icon('contact')}</button>`,
+    })}
+    ${passwordForm(host, options)}
+  `;
 }

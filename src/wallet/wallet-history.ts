@@ -3,7 +3,8 @@
 
 import { format, isValid } from 'date-fns';
 import { getWalletActivity, type WalletActivityItem, type WalletActivityReply } from '../core/data/wallet.ts';
-import { Pager, pageCountOf } from '../core/pager.ts';
+import { Pager } from '../core/pager.ts';
+import { pageAnswer } from '../core/reports/page-answer.ts';
 import type { RequestResult, ServiceTarget } from '../core/request.ts';
 import { ResultCode } from '../core/service-records.ts';
 import type { WalletData } from '../core/session-records.ts';
@@ -65,11 +66,7 @@ export class WalletHistory {
     this.toDate = now;
     this.pager = new Pager<HistoryResult, WalletActivityReply>({
       fetch: (page) => this.send(page),
-      read: (result) => {
-        if (!result.ok || result.reply.code === ResultCode.sessionEnded) return { kind: 'failed' };
-        if (result.reply.code !== ResultCode.success) return { kind: 'refused' };
-        return { kind: 'page', page: result.reply, pageCount: pageCountOf(result.reply.pageCount) };
-      },
+      read: (result) => pageAnswer(result),
     });
   }
 

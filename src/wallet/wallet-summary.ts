@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { SUMMARY_TEXT_TAIL_ENG, SUMMARY_TEXT_TAIL_MYAN } from '../core/summary-texts.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
@@ -28,22 +29,12 @@ export class WalletSummaryPage extends WalletScreen {
   readonly textEng = [
     'Wallets Summary',
     'Wallet ID',
-    'No result Found!',
-    'Pull to refresh',
-    'Refreshing',
-    'Are you sure you want to exit',
-    'Yes',
-    'No',
+    ...SUMMARY_TEXT_TAIL_ENG,
   ];
   readonly textMyan = [
     'ဝေါ(လ်)လက်စာရင်းချုပ်',
     'ဝေါ(လ်)လက်အိုင်ဒီ',
-    'အချက်အလက်မရှိပါ',
-    'အချက်အလက်သစ်များရယူရန်အောက်သို့ဆွဲပါ',
-    'အချက်အလက်သစ်များရယူနေသည်',
-    'ထွက်ရန်သေချာပါသလား',
-    'သေချာသည်',
-    'မသေချာပါ',
+    ...SUMMARY_TEXT_TAIL_MYAN,
   ];
   wallet: WalletData | null = null;
   balance = '';

@@ -16,6 +16,7 @@ import { dateInput } from '../platform/ui/widgets/date-input.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { triage } from '../core/triage/index.ts';
+import { WALLET_ACTIVITY_TEXTS_ENG, WALLET_ACTIVITY_TEXTS_MYAN } from '../core/reports/report-texts.ts';
 import { type HistoryResult, shownDate, WalletHistory } from './wallet-history.ts';
 import { readWallet } from './wallet-session.ts';
 import { WalletScreen } from './wallet-screen.ts';
@@ -35,52 +36,8 @@ const T = {
 
 /** The activity of the agent's wallet, a page at a time, grouped by date, for a chosen period. */
 export class WalletTransactionPage extends WalletScreen {
-  readonly textEng = [
-    'Wallet Transactions',
-    'Select Account',
-    'Filter by Date',
-    'Last 10 Transaction',
-    'Last 2 Days',
-    'Last 5 Days',
-    'No result found!',
-    'Next',
-    'Previous',
-    'Default',
-    '2 Days',
-    '5 Days',
-    'Custom',
-    'Start Date',
-    'End Date',
-    'Search',
-    'Are you sure you want to exit',
-    'Yes',
-    'No',
-    'Ref',
-    'TransNo.',
-  ];
-  readonly textMyan = [
-    'ဝေါ(လ်)လက်စာရင်းအသေးစိတ်',
-    'စာရင်းနံပါတ်ရွေးချယ်ပါ',
-    'ရက်အလိုက်စီစဉ်သည်',
-    'နောက်ဆုံး၁၀ကြောင်း',
-    'လွန်ခဲ့သော၂ရက်',
-    'လွန်ခဲ့သော၅ရက်',
-    'အချက်အလက်မရှိပါ',
-    'ရှေ့သို့',
-    'နောက်သို့',
-    'နောက်ဆုံး ၁၀ ချက်',
-    'လွန်ခဲ့သော၂ရက်',
-    'လွန်ခဲ့သော၅ရက်',
-    'စိတ်ကြိုက်ရွေးချယ်မည်',
-    'စတင်သည့်ရက်',
-    'ပြီးဆုံးသည့်ရက်',
-    'ရှာမည်',
-    'ထွက်ရန်သေချာပါသလား',
-    'သေချာသည်',
-    'မသေချာပါ',
-    'အကြောင်းအရာ',
-    'အမှတ်စဉ်',
-  ];
+  readonly textEng = ['Wallet Transactions', ...WALLET_ACTIVITY_TEXTS_ENG];
+  readonly textMyan = ['ဝေါ(လ်)လက်စာရင်းအသေးစိတ်', ...WALLET_ACTIVITY_TEXTS_MYAN];
   protected override readonly language = { rule: UNICODE_UNLESS_ENGLISH };
   wallet: WalletData | null = null;
   readonly history: WalletHistory;

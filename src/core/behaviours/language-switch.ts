@@ -47,16 +47,34 @@ export function bindLanguage(
   options: BindLanguageOptions = {},
 ): () => void {
   let live = true;
-  const apply = async (code: unknown) => {
+  const codeOf = (code: unknown) => {
     const stored = typeof code === 'string' ? code : '';
-    const text = options.rule ? options.rule(stored) : stored;
+    return options.rule ? options.rule(stored) : stored;
+  };
+  const apply = async (code: unknown) => {
+    const text = codeOf(code);
     const table = await provider.changelanguage(text, host.textEng, host.textMyan);
     if (!live) return;
     host.font = text;
     host.showFont = table;
     host.onLanguage?.();
   };
-  void kit.store.get<string>(StoredKey.language).then(apply);
+  const known = kit.store.peek(StoredKey.language);
+  if (known === undefined) {
+    void kit.store.get<string>(StoredKey.language).then(apply);
+  } else {
+    // The language in force is known already: the screen's first frame is drawn in it, with no
+    // store read and no second drawing. The screen may still be setting itself up (this often
+    // runs in a base class's constructor, before the tables exist), so the filling waits for the
+    // end of the current task, which is still before the next frame.
+    queueMicrotask(() => {
+      if (!live) return;
+      const text = codeOf(known);
+      host.font = text;
+      host.showFont = provider.tableNow(text, host.textEng, host.textMyan);
+      host.onLanguage?.();
+    });
+  }
   if (options.follow === false) {
     return () => {
       live = false;

@@ -13,9 +13,13 @@ export function followLanguage(kit: LanguageSources, apply: (code: string) => vo
   let live = true;
   let heard = false;
   const codeOf = (value: unknown) => (typeof value === 'string' ? value : '');
-  void kit.store.get<string>(StoredKey.language).then((code) => {
+  const first = (code: unknown) => {
     if (live && !heard) apply(codeOf(code));
-  });
+  };
+  const known = kit.store.peek(StoredKey.language);
+  // Known already: applied before the next frame, once the caller has finished setting up.
+  if (known !== undefined) queueMicrotask(() => first(known));
+  else void kit.store.get<string>(StoredKey.language).then(first);
   const off = kit.events.subscribe<LanguageChange>(AppEvent.changelanguage, (change) => {
     heard = true;
     if (live) apply(codeOf(change?.data));

@@ -9,7 +9,7 @@ import { ROOT_PROVIDES } from '../app-module.ts';
 import { GlobalProvider } from '../global-provider.ts';
 import { settings } from '../settings.ts';
 import { KIT } from '../screen-kit.ts';
-import { shellChunk } from '../screens.ts';
+import { shellScreensChunk } from '../screens.ts';
 import { presentPopover, presentPopoverLanguage } from './popover-openers.ts';
 
 /** A settings pop-over that the test closes with whatever key it likes. */
@@ -37,7 +37,7 @@ const entries: ChunkEntries = {
 const KEY_POPOVER = new ScreenChunk('test', async () => entries).screen('KeyPopover');
 
 // Loaded up front, so that the language pop-over is open by the time a test taps it.
-beforeAll(() => shellChunk.load());
+beforeAll(() => shellScreensChunk.load());
 
 async function harness() {
   const h = new Harness({

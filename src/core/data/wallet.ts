@@ -4,6 +4,7 @@
 // call these and never compose an address or a body themselves.
 
 import { postService, postWalletService, type RequestResult, type ServiceTarget } from '../request.ts';
+import type { ActivityQueryFields } from './activity-query.ts';
 import { CHAT_NOTICE_OPERATION, type ServiceBaseKind } from '../service-addresses.ts';
 import type { ServiceResponse, TransferResult, WalletServiceResponse } from '../service-records.ts';
 import type { UserData, WalletData } from '../session-records.ts';
@@ -379,19 +380,9 @@ export function getContact(
 // The wallet's activity
 
 /** The body of the wallet's activity query, in the order the service reads it. */
-export interface WalletActivityQuery extends WalletIdentity {
-  customerNo: '';
+export interface WalletActivityQuery extends WalletIdentity, ActivityQueryFields {
   /** 0 the last ten, 1 the last two days, 2 the last five, 3 the range given. */
   durationType: number;
-  /** "yyyyMMdd"; null where there is no date to send. */
-  fromDate: string | null;
-  toDate: string | null;
-  totalCount: 0;
-  /** The wallet account. */
-  acctNo: string;
-  currentPage: number;
-  pageSize: number;
-  pageCount: 0;
 }
 
 /** One entry of the wallet's activity; every field is shown as received. */

@@ -1,18 +1,14 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
-import type { LanguageProvider } from '../language-provider.ts';
+import { fontOf } from '../behaviours/language-switch.ts';
 import { recordOf } from '../param-record.ts';
 import { LANGUAGE } from '../services.ts';
-import type { KeyValueStore } from '../../platform/device/contracts.ts';
-import type { EventBus } from '../../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../../platform/keys.ts';
 import { NAV_CONTROLLER } from '../../platform/nav/keys.ts';
 import { navParams } from '../../platform/nav/nav-params.ts';
-import type { NavController } from '../../platform/nav/nav-stack.ts';
-import type { Screen } from '../../platform/nav/screen.ts';
 import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
 import { type DetailRow, detailCard } from './detail-card.ts';
-import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
+import { DISPOSALS } from '../../platform/nav/disposals.ts';
+import { ReadOnceScreen } from '../read-once-screen.ts';
 
 /** Every detail screen's title is the first text of its tables. */
 export const DETAIL_TITLE = 0;
@@ -32,27 +28,11 @@ export function detailServices<P extends DetailParams<object>>() {
  * under a title (text 0). The texts are read once: a detail is open too briefly for a language
  * change to matter.
  */
-export abstract class DetailScreen<T extends object, P extends DetailParams<T> = DetailParams<T>>
-  implements Screen, TextHost
-{
-  abstract readonly textEng: readonly string[];
-  abstract readonly textMyan: readonly string[];
-  showFont: string[] = [];
-  font = '';
-  readonly data: Partial<T>;
-
-  constructor(
-    readonly navCtrl: NavController,
-    protected readonly params: Readonly<P>,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
-    readonly changeLanguage: LanguageProvider,
-    disposals: Disposals,
-  ) {
-    this.data = recordOf<T>(params.data);
-    // The tables are read when the store answers, by which time the subclass has set them.
-    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
-  }
+export abstract class DetailScreen<
+  T extends object,
+  P extends DetailParams<T> = DetailParams<T>,
+> extends ReadOnceScreen<P> {
+  readonly data: Partial<T> = recordOf<T>(this.params.data);
 
   /** The card's rows; none leaves the card out. */
   abstract rows(): DetailRow[];

@@ -91,8 +91,7 @@ function safeDecode(text: string): string | null {
 }
 
 export type ReportOutcome =
-  | { ok: true; file: DownloadedFile; mimeType: string; opened: boolean }
-  | { ok: false; text: string };
+  { ok: true; file: DownloadedFile; mimeType: string; opened: boolean } | { ok: false; text: string };
 
 function failureText(error: unknown): string {
   return error instanceof Error && error.message.trim() !== '' ? error.message : REPORT_FAILED;

@@ -1,13 +1,8 @@
-import type { KeyValueStore } from '../../platform/device/contracts.ts';
-import type { EventBus } from '../../platform/device/event-bus.ts';
-import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { LazyScreen } from '../../platform/nav/registry.ts';
-import type { Screen } from '../../platform/nav/screen.ts';
-import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
-import type { LanguageProvider } from '../language-provider.ts';
+import { fontOf } from '../behaviours/language-switch.ts';
+import { ReadOnceScreen } from '../read-once-screen.ts';
 import { AgentPrintPage, MainHomePage } from '../screens.ts';
 import { type OutcomeContent, type OutcomeTextAt, outcomeView } from './outcome-view.ts';
-import type { Disposals } from '../../platform/nav/disposals.ts';
 
 /** What an outcome screen's road gives: the first card and any further cards. */
 export type OutcomeCards = Pick<OutcomeContent, 'card' | 'more'>;
@@ -16,24 +11,8 @@ export type OutcomeCards = Pick<OutcomeContent, 'card' | 'more'>;
  * A screen that ends a money road. The texts are read once: nothing on it changes the language.
  * The navigation parameters are read by the subclass's own fields, set after this constructor.
  */
-export abstract class RoadOutcomeScreen<P extends object = object> implements Screen, TextHost {
-  abstract readonly textEng: readonly string[];
-  abstract readonly textMyan: readonly string[];
-  showFont: string[] = [];
-  font = '';
+export abstract class RoadOutcomeScreen<P extends object = object> extends ReadOnceScreen<P> {
   readonly ccy = 'MMK';
-
-  constructor(
-    readonly navCtrl: NavController,
-    protected readonly params: Readonly<P>,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
-    readonly changeLanguage: LanguageProvider,
-    protected readonly disposals: Disposals,
-  ) {
-    // The tables are read when the store answers, by which time the subclass has set them.
-    this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
-  }
 
   protected abstract readonly at: OutcomeTextAt;
 

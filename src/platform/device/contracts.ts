@@ -20,6 +20,12 @@ export interface KeyValueStore {
   get<T = unknown>(key: string): Promise<T | null>;
   set(key: string, value: unknown): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * At once, without a read: the plain value (text, number, true or false) that this page last
+   * read or wrote under `key`, null when it found or left nothing there, undefined when it has not
+   * touched the key yet or the value is a record (records are read whole, through `get`).
+   */
+  peek(key: string): string | number | boolean | null | undefined;
 }
 
 export type ConnectionType = 'none' | 'wifi' | 'cellular' | 'ethernet' | 'unknown';

@@ -44,4 +44,43 @@ describe('BrowserKeyValueStore', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(await new BrowserKeyValueStore().get('userData')).toBeNull();
   });
+
+  describe('peek', () => {
+    it('knows nothing before a read or write, then the plain value last read or written', async () => {
+      const store = new BrowserKeyValueStore();
+      expect(store.peek('language')).toBeUndefined();
+      idb.get.mockResolvedValueOnce('uni');
+      await store.get('language');
+      expect(store.peek('language')).toBe('uni');
+      idb.set.mockResolvedValue(undefined);
+      void store.set('language', 'zg');
+      expect(store.peek('language')).toBe('zg');
+      idb.del.mockResolvedValue(undefined);
+      await store.remove('language');
+      expect(store.peek('language')).toBeNull();
+    });
+
+    it('keeps a write made while a read was out, not the older value the read found', async () => {
+      const store = new BrowserKeyValueStore();
+      let answer: (value: unknown) => void = () => {};
+      idb.get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      idb.set.mockResolvedValue(undefined);
+      const read = store.get('language');
+      await store.set('language', 'zg');
+      answer('eng');
+      expect(await read).toBe('eng');
+      expect(store.peek('language')).toBe('zg');
+    });
+
+    it('hands out no record, so nobody can change one in place', async () => {
+      const store = new BrowserKeyValueStore();
+      idb.set.mockResolvedValue(undefined);
+      await store.set('userData', { userID: 'a' });
+      expect(store.peek('userData')).toBeUndefined();
+      await store.set('language', 'uni');
+      idb.get.mockResolvedValueOnce({ lang: 'x' });
+      await store.get('language');
+      expect(store.peek('language')).toBeUndefined();
+    });
+  });
 });

@@ -1,14 +1,20 @@
 import { del, get, set } from 'idb-keyval';
 import type { KeyValueStore } from './contracts.ts';
+import { KnownValues, type PlainValue } from './known-values.ts';
 
 /**
  * IndexedDB through idb-keyval: values are structured-cloned in and out, so a record comes back
  * whole and a later change to the caller's object does not reach the stored one.
  */
 export class BrowserKeyValueStore implements KeyValueStore {
+  private readonly known = new KnownValues();
+
   async get<T = unknown>(key: string): Promise<T | null> {
+    const asked = this.known.writes(key);
     try {
       const value = await get<T>(key);
+      // A write made while the read was out is newer than what the read found.
+      if (this.known.writes(key) === asked) this.known.saw(key, value);
       return value ?? null;
     } catch (error) {
       // Without storage the app still runs, as on a first start.
@@ -18,6 +24,8 @@ export class BrowserKeyValueStore implements KeyValueStore {
   }
 
   async set(key: string, value: unknown): Promise<void> {
+    // Known at once: a screen drawn while the write is under way shows what was just chosen.
+    this.known.wrote(key, value);
     try {
       await set(key, value);
     } catch (error) {
@@ -26,11 +34,16 @@ export class BrowserKeyValueStore implements KeyValueStore {
   }
 
   async remove(key: string): Promise<void> {
+    this.known.wrote(key, null);
     try {
       await del(key);
     } catch (error) {
       logFailure('removing', key, error);
     }
+  }
+
+  peek(key: string): PlainValue | undefined {
+    return this.known.peek(key);
   }
 }
 

@@ -96,6 +96,9 @@ export class PopoverController implements OverlayLayer {
   }
 
   async present(target: ScreenTarget, options: { event?: Event | null; params?: NavParamRecord } = {}) {
+    // Read while the tap is still being handled: once its handlers have run, the event no longer
+    // names the control it was bound to, and the pop-over's screen may first have to be loaded.
+    const anchor = anchorOf(options.event);
     let close: (result: unknown) => void = () => {};
     const closed = new Promise<unknown>((resolve) => {
       close = resolve;
@@ -111,7 +114,7 @@ export class PopoverController implements OverlayLayer {
     const open: OpenPopover = {
       screen: created.screen,
       selector: created.entry.selector,
-      anchor: anchorOf(options.event),
+      anchor,
     };
     const removeBack = this.back.register(() => finish(undefined), 5);
     const record = { open, finish: (result: unknown) => finish(result) };

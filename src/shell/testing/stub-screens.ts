@@ -1,6 +1,6 @@
 // Stand-ins for the screens of other subsystems, so that the shell's screens can be tested opening
 // them whatever of those subsystems is built. Used through `vi.mock` of the screen refs. A test
-// that mocks them must also import "../entries.ts" itself: modules first loaded by the real refs'
+// that mocks them must also import the entries module of the screens under test itself: modules first loaded by the real refs'
 // chunk loaders would see the real refs, not the stand-ins.
 
 import { html } from 'lit-html';

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../../device/contracts.ts';
+import { KnownValues, type PlainValue } from '../../device/known-values.ts';
 
 /**
  * In memory, cloned in and out as IndexedDB does: a value that cannot be cloned fails the write
@@ -6,17 +7,27 @@ import type { KeyValueStore } from '../../device/contracts.ts';
  */
 export class FakeStore implements KeyValueStore {
   private readonly values = new Map<string, unknown>();
+  // What the page under test has seen, as the browser store keeps it: seeding is not a read.
+  private readonly known = new KnownValues();
 
   async get<T = unknown>(key: string): Promise<T | null> {
-    return this.values.has(key) ? ((structuredClone(this.values.get(key)) as T | undefined) ?? null) : null;
+    const value = this.values.has(key) ? ((structuredClone(this.values.get(key)) as T | undefined) ?? null) : null;
+    this.known.saw(key, value);
+    return value;
   }
 
   async set(key: string, value: unknown): Promise<void> {
     this.values.set(key, structuredClone(value));
+    this.known.wrote(key, value);
   }
 
   async remove(key: string): Promise<void> {
     this.values.delete(key);
+    this.known.wrote(key, null);
+  }
+
+  peek(key: string): PlainValue | undefined {
+    return this.known.peek(key);
   }
 
   /** Stores values at once, before the code under test runs. */

@@ -1,0 +1,15 @@
+import { browserTools, startServer, throttle, SLOW_PHONE } from './support.mjs';
+const server = await startServer();
+const { launchChromium, newPhone } = await browserTools();
+const browser = await launchChromium();
+const ctx = await newPhone(browser, server.url);
+const p0 = await ctx.newPage(); await p0.goto('/'); await p0.evaluate(async () => { if (await navigator.serviceWorker?.getRegistration()) await navigator.serviceWorker.ready; }); await p0.close();
+const page = await ctx.newPage();
+await throttle(page, SLOW_PHONE);
+await page.addInitScript(() => { window.__t = []; const f = () => { const b=[...document.querySelectorAll('button')].find(x=>x.textContent.trim()==='Sign in'); window.__t.push(performance.now()|0); if (!b) requestAnimationFrame(f); }; requestAnimationFrame(f); });
+await page.goto('/', { waitUntil: 'commit' });
+await page.waitForFunction(() => [...document.querySelectorAll('button')].some(x=>x.textContent.trim()==='Sign in'));
+const r = await page.evaluate(() => ({ nav: performance.getEntriesByType('navigation')[0].toJSON(), res: performance.getEntriesByType('resource').map(e => [new URL(e.name).pathname.slice(0,40), e.startTime|0, e.workerStart|0, e.responseEnd|0]), t: window.__t }));
+const n = r.nav; console.log('nav workerStart', n.workerStart|0, 'fetchStart', n.fetchStart|0, 'requestStart', n.requestStart|0, 'responseEnd', n.responseEnd|0, 'dcl', n.domContentLoadedEventEnd|0);
+console.log(r.res.map(x => x.join(' ')).join('\n')); console.log('frames', r.t.join(','));
+await browser.close(); process.exit(0);

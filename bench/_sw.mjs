@@ -1,0 +1,14 @@
+import { browserTools, startServer } from './support.mjs';
+const server = await startServer();
+const { launchChromium, newPhone } = await browserTools();
+const browser = await launchChromium();
+const ctx = await newPhone(browser, server.url);
+const p0 = await ctx.newPage(); await p0.goto('/'); 
+console.log(await p0.evaluate(async () => { const r = await navigator.serviceWorker?.getRegistration(); if (r) await navigator.serviceWorker.ready; return { reg: !!r, ctrl: !!navigator.serviceWorker.controller }; }));
+await p0.waitForTimeout(1000);
+console.log(await p0.evaluate(async () => { const r = await navigator.serviceWorker.getRegistration(); return { active: r?.active?.state, ctrl: !!navigator.serviceWorker.controller }; }));
+await p0.close();
+const page = await ctx.newPage();
+await page.goto('/');
+console.log(await page.evaluate(() => ({ ctrl: !!navigator.serviceWorker.controller, ws: performance.getEntriesByType('navigation')[0].workerStart })));
+await browser.close(); process.exit(0);
