@@ -12,4 +12,29 @@ describe('start', () => {
     expect(await phone.page.evaluate(() => window.innerWidth)).toBe(360);
     expect(phone.pageErrors).toEqual([]);
   });
+
+  it('after Myanmar is chosen, the next start draws the sign-in screen in Myanmar from its first frame', async () => {
+    const { page } = phone;
+    await openApp(page);
+    const login = await waitForScreen(page, 'page-login');
+    await login.locator('.more-button').click();
+    await page.locator('.popover .item', { hasText: 'Language' }).click();
+    await page.locator('.popover .item', { hasText: 'Myanmar' }).click();
+    await login.locator('button[type=submit]', { hasText: 'ဝင်မည်' }).waitFor();
+    // What the sign-in button says in the frame that first shows the screen.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('app-shell[data-ready="1"]')) return;
+        seen.disconnect();
+        const button = document.querySelector('page-login button[type=submit]');
+        (window as unknown as { firstLabel: string }).firstLabel = button?.textContent?.trim() ?? '(none)';
+      });
+      seen.observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await page.reload();
+    await waitForScreen(page, 'page-login');
+    const first = await page.waitForFunction(() => (window as unknown as { firstLabel?: string }).firstLabel);
+    expect(await first.jsonValue()).toBe('ဝင်မည်');
+    expect(phone.pageErrors).toEqual([]);
+  });
 });

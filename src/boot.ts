@@ -1,4 +1,5 @@
 import { createAppToolkit, startApp } from './core/app-module.ts';
+import { StoredKey } from './core/session-records.ts';
 import { settings } from './core/settings.ts';
 import { bindBrowserBackKey } from './platform/device/back-button.ts';
 import { createBrowserDevice } from './platform/device/browser-device.ts';
@@ -6,11 +7,15 @@ import type { Toolkit } from './platform/toolkit.ts';
 import { browserFrameRequester } from './platform/ui/scheduler.ts';
 import { mountShell } from './platform/ui/shell-view.ts';
 
+// Known before the first frame on every start after the first: the sign-in screen is drawn in the
+// chosen language and with the fields of the bank's sign-in mode at once.
+const START_KEYS = [StoredKey.language, StoredKey.loginStatus];
+
 /** Builds the real device layer in the page's <app-shell>, draws the shell and starts the app. */
 export function bootApp(): Toolkit {
   const host = document.querySelector<HTMLElement>('app-shell');
   if (!host) throw new Error('the page has no <app-shell> element');
-  const tk = createAppToolkit(createBrowserDevice({ mapsKey: settings.mapsKey }), browserFrameRequester());
+  const tk = createAppToolkit(createBrowserDevice({ mapsKey: settings.mapsKey, mirroredKeys: START_KEYS }), browserFrameRequester());
   bindBrowserBackKey(tk.back);
   mountShell(tk, host);
   startApp(tk).catch((error: unknown) => {

@@ -159,12 +159,16 @@ export class LoginPage implements Screen, TextHost {
         this.deviceID = '';
       },
     );
-    void storage.get(StoredKey.loginStatus).then((stored) => {
+    const useStored = (stored: unknown) => {
       // The status reply that may already have come is the newer word.
       if (this.statusAnswered) return;
       const mode = modeOf(stored);
       this.loginStatus = mode === '' ? '2' : mode;
-    });
+    };
+    // Known at start: the first frame has the right fields, not the default ones redrawn.
+    const known = storage.peek(StoredKey.loginStatus);
+    if (known === undefined) void storage.get(StoredKey.loginStatus).then(useStored);
+    else useStored(known);
     this.disposals.add(bindLanguage(kit, this, changeLanguage));
     this.disposals.add(
       events.subscribe<string>(AppEvent.ipaddress, (address) => {

@@ -23,10 +23,12 @@ import { BrowserWebClient } from './web-client.ts';
 export interface BrowserDeviceOptions {
   /** Browser key of the online map service; without one no map is drawn. */
   mapsKey?: string;
+  /** Store keys whose plain values a start reads at once (see `BrowserKeyValueStore`). */
+  mirroredKeys?: readonly string[];
 }
 
 export function createBrowserDevice(options: BrowserDeviceOptions = {}): Device {
-  const store = new BrowserKeyValueStore();
+  const store = new BrowserKeyValueStore(options.mirroredKeys);
   const messageBox = new BrowserMessageBox();
   return {
     web: new BrowserWebClient(),

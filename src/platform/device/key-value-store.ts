@@ -1,6 +1,7 @@
 import { del, get, set } from 'idb-keyval';
 import type { KeyValueStore } from './contracts.ts';
 import { KnownValues, type PlainValue } from './known-values.ts';
+import { StartMirror } from './start-mirror.ts';
 
 /**
  * IndexedDB through idb-keyval: values are structured-cloned in and out, so a record comes back
@@ -8,13 +9,27 @@ import { KnownValues, type PlainValue } from './known-values.ts';
  */
 export class BrowserKeyValueStore implements KeyValueStore {
   private readonly known = new KnownValues();
+  private readonly mirror: StartMirror;
+
+  /**
+   * `mirrored` names keys whose plain values are copied to the page's synchronous storage as
+   * well, so that the next start knows them before its first frame instead of after the database
+   * has opened. The database stays what is read; the copy only seeds `peek`.
+   */
+  constructor(mirrored: readonly string[] = []) {
+    this.mirror = new StartMirror(mirrored);
+    for (const [key, value] of this.mirror.read()) this.known.saw(key, value);
+  }
 
   async get<T = unknown>(key: string): Promise<T | null> {
     const asked = this.known.writes(key);
     try {
       const value = await get<T>(key);
       // A write made while the read was out is newer than what the read found.
-      if (this.known.writes(key) === asked) this.known.saw(key, value);
+      if (this.known.writes(key) === asked) {
+        this.known.saw(key, value);
+        this.mirror.write(key, value);
+      }
       return value ?? null;
     } catch (error) {
       // Without storage the app still runs, as on a first start.
@@ -26,6 +41,7 @@ export class BrowserKeyValueStore implements KeyValueStore {
   async set(key: string, value: unknown): Promise<void> {
     // Known at once: a screen drawn while the write is under way shows what was just chosen.
     this.known.wrote(key, value);
+    this.mirror.write(key, value);
     try {
       await set(key, value);
     } catch (error) {
@@ -35,6 +51,7 @@ export class BrowserKeyValueStore implements KeyValueStore {
 
   async remove(key: string): Promise<void> {
     this.known.wrote(key, null);
+    this.mirror.write(key, null);
     try {
       await del(key);
     } catch (error) {
