@@ -1,45 +1,45 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { html } from 'lit-html';
 import { checkNetwork, type NetworkFlag } from '../core/behaviours/network-check.ts';
 import {
   type BillPaymentDetail,
-  type BillValue,
+  type ConfirmpageParams,
   type MerchantInfo,
   ProcessingCode,
 } from '../core/data/bill-payment.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OncePerAction } from '../core/once.ts';
-import { getOTP } from '../core/data/otp.ts';
-import { OtpType, otpRequest } from '../core/otp/index.ts';
-import { OFFLINE_TEXT } from '../core/request.ts';
+import type { MerchantIds } from '../core/otp/exchange.ts';
+import { OtpType } from '../core/otp/otp-type.ts';
+import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
+import { OFFLINE_TEXT, type RequestResult } from '../core/request.ts';
+import { RoadConfirmationScreen } from '../core/roads/confirmation.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ConfirmotpPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { outcomeUnknown, postPayment } from './payment-outcome.ts';
-import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
-import { triage } from '../core/triage/index.ts';
+import {
+  billPayment,
+  knownUnknown,
+  outcomeUnknown,
+  type PaymentReply,
+  sendPayment,
+  toFailure,
+  toReceipt,
+} from './payment-outcome.ts';
+import { detailRows, labelledRows, type PaymentRow } from './payment-rows.ts';
 import { CONFIRM_T as C, CONFIRM_TEXT_ENG, CONFIRM_TEXT_MYAN } from './road-texts.ts';
-import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
-
-import type { ConfirmpageParams } from '../core/data/bill-payment.ts';
 
 export type { ConfirmpageParams };
 
-/** One row of the card: a label entry and the record's value; `ifSet` rows show only with a value. */
-interface Row {
-  label: number;
-  value: BillValue | undefined;
-  ifSet?: true;
-}
-
 /** The card of each processing code, top to bottom. */
-function cardRows(code: string, r: BillPaymentDetail): Row[] {
+function cardRows(code: string, r: BillPaymentDetail): PaymentRow[] {
   switch (code) {
     case ProcessingCode.payTv:
       return [
@@ -110,58 +110,51 @@ function cardRows(code: string, r: BillPaymentDetail): Row[] {
   }
 }
 
-/** Label-and-value rows, the value in bold, a thin rule between rows. */
-export function detailRows(
-  rows: readonly { label: string; value: BillValue | undefined }[],
-  font: string,
-): TemplateResult {
-  return html`${rows.map(
-    (row, index) => html`${index > 0 ? html`<hr class="rule" />` : nothing}
-      <div class="entry">
-        <div class="label ${font}">${row.label}</div>
-        <div class="value">${row.value === undefined ? '' : String(row.value)}</div>
-      </div>`,
-  )}`;
-}
-
 /**
  * The last look at a biller payment: the record's card by the biller's processing code, then
- * CONFIRM, which asks for an OTP when the setting said so, or pays at once.
+ * CONFIRM, which asks for an OTP when the setting said so, or pays at once. A payment whose outcome
+ * is not known is never offered again: the screen stays with CONFIRM withheld.
  */
-export class ConfirmpagePage implements Screen, TextHost {
+export class ConfirmpagePage extends RoadConfirmationScreen<PaymentReply> {
   readonly textEng = [...CONFIRM_TEXT_ENG, UNKNOWN_OUTCOME_ENG];
   readonly textMyan = [...CONFIRM_TEXT_MYAN, UNKNOWN_OUTCOME_MYAN];
-  showFont: string[] = [];
-  font = '';
+  protected readonly at = {
+    title: C.confirmation,
+    cancel: C.cancel,
+    confirm: C.confirm,
+    unknown: CONFIRM_TEXT_ENG.length,
+  };
+  protected readonly feature = OtpType.billerPayment;
+  protected override readonly merchant: MerchantIds;
+  protected readonly startAgain = undefined;
+  protected override readonly challengeRefused = 'alert';
+  /** A payment that never went out (no network) is told by the alert. */
+  protected override readonly refusal = 'alert';
   readonly data: BillPaymentDetail;
   readonly detail: MerchantInfo;
-  readonly otp: unknown;
-  readonly sKey: string | undefined;
+  /** The key as the opener gave it: a payment without one sends none. */
+  private readonly givenKey: string | undefined;
   flag: NetworkFlag | undefined;
-  private session: StoredSession = { userData: null, ipaddress: '' };
-  private readonly ready: Promise<void>;
-  private readonly confirming = new OncePerAction();
-  private readonly unbind: () => void;
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: Readonly<ConfirmpageParams>,
-    readonly changeLanguage: LanguageProvider,
-    readonly kit: ScreenKit,
+    storage: KeyValueStore,
+    events: EventBus,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+    disposals: Disposals,
   ) {
+    super(navCtrl, params, storage, events, changeLanguage, kit, disposals);
     this.data = params.data ?? {};
     this.detail = params.detail ?? { merchantID: '' };
-    this.otp = params.otp;
-    this.sKey = params.sKey;
+    this.givenKey = params.sKey;
+    this.merchant = { merchantID: this.detail.merchantID };
     if (this.code === ProcessingCode.cnpBill) {
       this.data.referenceType = this.data.billType;
       this.data.amountTotal = this.data.totalAmount;
       this.data.refNo = this.data.CusrefNo === '' ? '' : this.data.CusrefNo;
     }
-    this.ready = readSession(kit.store).then((session) => {
-      this.session = session;
-    });
-    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
   }
 
   get code(): string {
@@ -170,7 +163,15 @@ export class ConfirmpagePage implements Screen, TextHost {
 
   /** After a payment whose outcome is not known, CONFIRM is not offered again. */
   get spent(): boolean {
-    return outcomeUnknown(this.sKey ?? '');
+    return outcomeUnknown(this.sKey);
+  }
+
+  protected override get withheld(): boolean {
+    return this.spent;
+  }
+
+  protected override unknownTold(): void {
+    knownUnknown(this.sKey);
   }
 
   onDidEnter(): void {
@@ -181,88 +182,48 @@ export class ConfirmpagePage implements Screen, TextHost {
     this.kit.progress.reset();
   }
 
-  onWillUnload(): void {
-    this.unbind();
-  }
-
   cancelbtn(): void {
-    void this.navCtrl.pop();
+    this.cancel();
   }
 
   /** One tap, one request: taps while the OTP request or the payment is out send nothing. */
   confirmbtn(): Promise<void> {
-    return this.confirming
-      .run(async () => {
-        if (this.spent) return;
-        if (this.flag !== 'success') {
-          this.kit.all.showAlert('Warning!', OFFLINE_TEXT);
-          return;
-        }
-        await this.ready;
-        this.kit.progress.start();
-        if (this.otp === 'true') await this.requestOtp();
-        else {
-          this.kit.progress.complete();
-          await this.gopayment();
-        }
-      })
-      .then(() => undefined);
+    return this.confirmOnce();
   }
 
-  private async requestOtp(): Promise<void> {
-    const result = await getOTP(
-      this.kit.target(this.session.ipaddress),
-      otpRequest(sessionOf(this.session.userData), OtpType.billerPayment, 'confirm', this.sKey ?? '', {
-        merchantID: this.detail.merchantID,
-      }),
-    );
-    this.kit.progress.complete();
-    await triage(this.kit, result, {
-      shown: () => this.navCtrl.isTop(this),
-      refused: 'alert',
-      ok: async (challenge) => {
-        await this.navCtrl.push(ConfirmotpPage, {
-          data: challenge,
-          detail: this.data,
-          detailmerchant: this.detail,
-          sKey: this.sKey,
-        });
-      },
+  /** Offline when first shown, every CONFIRM says so; a biller this road does not pay sends nothing. */
+  protected override mayConfirm(): boolean {
+    if (this.flag !== 'success') {
+      this.kit.all.showAlert('Warning!', OFFLINE_TEXT);
+      return false;
+    }
+    return billPayment(this.kit, this, { record: this.data, biller: this.detail }, this.sKey) !== null;
+  }
+
+  protected async openOtp(challenge: OtpChallenge): Promise<void> {
+    await this.navCtrl.push(ConfirmotpPage, {
+      data: challenge,
+      detail: this.data,
+      detailmerchant: this.detail,
+      sKey: this.givenKey,
     });
   }
 
-  async gopayment(): Promise<void> {
-    await postPayment(
-      this.kit,
-      this.navCtrl,
-      { record: this.data, biller: this.detail, session: this.session, sKey: this.sKey },
-      this.showFont[this.textEng.length - 1] ?? UNKNOWN_OUTCOME_ENG,
-    );
+  protected post(_proof: OtpProof): Promise<RequestResult<PaymentReply>> {
+    return sendPayment(this.kit, this, { record: this.data, biller: this.detail }, this.givenKey);
   }
 
-  view() {
-    const t = this.showFont;
-    const font = fontOf(this);
-    const rows = cardRows(this.code, this.data)
-      .filter((row) => !row.ifSet || (row.value !== undefined && row.value !== ''))
-      .map((row) => ({ label: t[row.label] ?? '', value: row.value }));
-    return html`
-      ${toolbar({ title: t[C.confirmation] ?? '', titleClass: font, back: () => this.cancelbtn() })}
-      <div class="content">
-        <div class="card confirm-card">${detailRows(rows, font)}</div>
-        <div class="button-row">
-          <button type="button" class="block secondary ${font}" @click=${() => this.cancelbtn()}>${t[C.cancel] ?? ''}</button>
-          <button
-            type="button"
-            class="block ${font} ${this.spent ? 'unavailable' : ''}"
-            ?disabled=${this.spent}
-            @click=${() => void this.confirmbtn()}
-          >
-            ${t[C.confirm] ?? ''}
-          </button>
-        </div>
-      </div>
-    `;
+  protected accepted(reply: PaymentReply): Promise<void> {
+    return toReceipt(this.navCtrl, reply, this.data, this.detail);
+  }
+
+  protected override refusedPosting(reply: PaymentReply): Promise<void> {
+    return toFailure(this.navCtrl, reply, this.data, this.detail);
+  }
+
+  protected body(t: readonly string[], font: string) {
+    const rows = labelledRows(cardRows(this.code, this.data), t);
+    return html`<div class="card confirm-card">${detailRows(rows, font)}</div>`;
   }
 }
 
@@ -270,5 +231,5 @@ export const confirmpageEntry = defineEntry({
   selector: 'page-confirmpage',
   screen: ConfirmpagePage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ConfirmpageParams>(), LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<ConfirmpageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
 });

@@ -11,8 +11,7 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { detailRows } from './confirmpage.ts';
+import { detailRows, outcomeFrame } from './payment-rows.ts';
 import { FAILURE_T as F, FAILURE_TEXT_ENG, FAILURE_TEXT_MYAN } from './road-texts.ts';
 
 /** The road that names itself so: a refused QR utility payment. */
@@ -93,19 +92,19 @@ export class MerchantErrorPage implements Screen, TextHost {
       { label: t[F.accountNumber] ?? '', value: this.account },
       { label: t[F.transactionAmount] ?? '', value: this.amount },
     ];
-    return html`
-      ${toolbar({ title: t[F.title] ?? '', titleClass: font })}
-      <div class="content">
-        <div class="card failure-card">
-          <div class="failure-head">
-            <p class="failure-title">Transaction failed.</p>
-            <p class="failure-desc">${this.data.desc ?? ''}</p>
-          </div>
-          <div class="receipt-rows">${detailRows(rows, font)}</div>
+    return outcomeFrame({
+      title: t[F.title] ?? '',
+      font,
+      card: html`<div class="card failure-card">
+        <div class="failure-head">
+          <p class="failure-title">Transaction failed.</p>
+          <p class="failure-desc">${this.data.desc ?? ''}</p>
         </div>
-        <button type="button" class="block ${font}" @click=${() => this.getOK()}>${t[F.close] ?? ''}</button>
-      </div>
-    `;
+        <div class="receipt-rows">${detailRows(rows, font)}</div>
+      </div>`,
+      close: t[F.close] ?? '',
+      onClose: () => this.getOK(),
+    });
   }
 }
 

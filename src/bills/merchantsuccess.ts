@@ -2,7 +2,6 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import {
   type BillPaymentDetail,
-  type BillValue,
   type MerchantInfo,
   ProcessingCode,
 } from '../core/data/bill-payment.ts';
@@ -16,9 +15,8 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { styleProperties } from '../platform/ui/style-properties.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { PaymentResult } from './api.ts';
-import { detailRows } from './confirmpage.ts';
+import { detailRows, labelledRows, outcomeFrame, type PaymentRow } from './payment-rows.ts';
 import { billerLogo, safeColor } from '../core/biller-logo.ts';
 import { RECEIPT_T as R, RECEIPT_TEXT_ENG, RECEIPT_TEXT_MYAN } from './road-texts.ts';
 
@@ -26,13 +24,6 @@ import type { PaymentOutcomeParams } from './payment-outcome.ts';
 
 /** The receipt card's header colour for a biller without one. */
 export const RECEIPT_COLOR = '#34a853';
-
-interface ReceiptRow {
-  label: number;
-  value: BillValue | undefined;
-  /** Shown only when it holds a value. */
-  ifSet?: true;
-}
 
 /** The receipt of an accepted biller payment; Close leads to the biller list. */
 export class Merchantsuccess implements Screen, TextHost {
@@ -75,11 +66,11 @@ export class Merchantsuccess implements Screen, TextHost {
     this.getOK();
   }
 
-  rows(): ReceiptRow[] | null {
+  rows(): PaymentRow[] | null {
     const reply = this.passtemp1;
     const r = this.passtemp2;
     const head = { label: R.referenceNumber, value: reply.bankRefNumber };
-    const tail: ReceiptRow[] = [
+    const tail: PaymentRow[] = [
       { label: R.transactionDate, value: reply.transactionDate },
       { label: R.expiryDate, value: reply.cardExpire, ifSet: true },
     ];
@@ -115,11 +106,9 @@ export class Merchantsuccess implements Screen, TextHost {
     }
   }
 
-  private card(rows: ReceiptRow[], font: string): TemplateResult {
+  private card(rows: PaymentRow[], font: string): TemplateResult {
     const t = this.showFont;
-    const shown = rows
-      .filter((row) => !row.ifSet || (row.value !== undefined && row.value !== ''))
-      .map((row) => ({ label: t[row.label] ?? '', value: row.value }));
+    const shown = labelledRows(rows, t);
     return html`<div class="card receipt-card">
       <div class="receipt-head" style=${styleProperties({ background: this.primColor })}>
         <p>Transaction with reference number ${this.passtemp1.bankRefNumber ?? ''} is in Accepted state.</p>
@@ -133,13 +122,13 @@ export class Merchantsuccess implements Screen, TextHost {
     const t = this.showFont;
     const font = fontOf(this);
     const rows = this.rows();
-    return html`
-      ${toolbar({ title: t[R.title] ?? '', titleClass: font })}
-      <div class="content">
-        ${rows ? this.card(rows, font) : nothing}
-        <button type="button" class="block ${font}" @click=${() => this.getOK()}>${t[R.close] ?? ''}</button>
-      </div>
-    `;
+    return outcomeFrame({
+      title: t[R.title] ?? '',
+      font,
+      card: rows ? this.card(rows, font) : nothing,
+      close: t[R.close] ?? '',
+      onClose: () => this.getOK(),
+    });
   }
 }
 

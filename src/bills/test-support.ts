@@ -2,11 +2,11 @@
 // bank's replies in its own shapes, and the pop-over selects driven as an agent drives them.
 
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
-import { bootSignedIn } from '../core/testing/signed-in.ts';
+import { bootWithAccounts, ended, refused, TRANSFER_ACCOUNTS_PATH } from '../core/testing/bank-replies.ts';
+import type { SignedInOptions } from '../core/testing/signed-in.ts';
 import { ok } from '../core/testing/support.ts';
 
 export { ok };
-import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 
 export const AGENT = { sessionID: 'sess-bill-1', userID: '959420000001', userName: 'Aung Ko Ko' } as const;
@@ -14,7 +14,7 @@ export const ASK = { userID: AGENT.userID, sessionID: AGENT.sessionID } as const
 
 export const PATH = {
   merchants: '/service001/getMerchant',
-  accounts: '/service002/getTransferAccountList',
+  accounts: TRANSFER_ACCOUNTS_PATH,
   packages: '/service001/getPackages',
   reference: '/service001/getReferenceData',
   cnpCheck: '/service001/checkCNPBillNo',
@@ -25,8 +25,7 @@ export const PATH = {
   payment: '/service003/goPayment',
 } as const;
 
-export const refused = (desc: string, code = '0013'): FakeReply => ({ json: { code, desc } });
-export const ended: FakeReply = { json: { code: '0016', desc: 'Your session has expired.' } };
+export { ended, refused };
 
 export const ACCOUNTS = [
   { depositAcc: '0010101000011', avlBal: '1250000.00', ccy: 'MMK' },
@@ -42,20 +41,11 @@ export const biller = (processingCode: string, extra: Partial<MerchantInfo> = {}
   ...extra,
 });
 
-export interface StartOptions {
-  store?: Record<string, unknown>;
-  prepare?: (device: FakeDevice) => void;
-}
+export type StartOptions = SignedInOptions;
 
 /** The whole app with an agent signed in; the start-up requests and the account list answered. */
 export function startSignedIn(options: StartOptions = {}): Promise<Harness> {
-  return bootSignedIn({
-    store: { userData: AGENT, ipaddress: 'https://bank.test/AppService/module001', ...options.store },
-    prepare: (device) => {
-      device.web.script(PATH.accounts, ok({ dataList: ACCOUNTS }));
-      options.prepare?.(device);
-    },
-  });
+  return bootWithAccounts(AGENT, ACCOUNTS, options);
 }
 
 export { choose, fieldValue, messages, optionsOf, rows, type } from '../core/testing/form-support.ts';

@@ -1,4 +1,4 @@
-import { html, nothing } from 'lit-html';
+import { html } from 'lit-html';
 import { type MerchantInfo, ProcessingCode } from '../core/data/bill-payment.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage, QrUtilityPage, SkynetTopupPage, TaxInfoPage } from '../core/screens.ts';
@@ -11,6 +11,7 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { billerLogo } from '../core/biller-logo.ts';
 import { readSession } from '../core/session.ts';
 import { type ListStatus, loadBillers } from '../core/biller-list.ts';
+import { billerListContent } from '../core/biller-list-screen.ts';
 
 /** Where a tap on a biller leads, by its processing code; the others lead nowhere. */
 const ROADS: Readonly<
@@ -80,27 +81,21 @@ export class PaymentHubPage implements Screen {
   view() {
     return html`
       ${toolbar({ title: 'Payment', back: () => this.backButton() })}
-      <div class="content">
-        ${
-          this.status === 1
-            ? html`<div class="list biller-list">
-                ${this.topUpList.map(
-                  (biller) => html`<button
-                    type="button"
-                    class="item ${this.unavailable(biller) ? 'unavailable' : ''}"
-                    data-code=${biller.processingCode ?? ''}
-                    ?disabled=${this.unavailable(biller)}
-                    @click=${() => this.goPage(biller)}
-                  >
-                    ${billerLogo(biller.logo, 'logo-row')}
-                    <span class="item-label">${biller.merchantName ?? ''}</span>
-                  </button>`,
-                )}
-              </div>`
-            : nothing
-        }
-        ${this.status === 0 ? html`<p class="no-result">No result found!</p>` : nothing}
-      </div>
+      ${billerListContent(
+        this.status,
+        this.topUpList.map(
+          (biller) => html`<button
+            type="button"
+            class="item ${this.unavailable(biller) ? 'unavailable' : ''}"
+            data-code=${biller.processingCode ?? ''}
+            ?disabled=${this.unavailable(biller)}
+            @click=${() => this.goPage(biller)}
+          >
+            ${billerLogo(biller.logo, 'logo-row')}
+            <span class="item-label">${biller.merchantName ?? ''}</span>
+          </button>`,
+        ),
+      )}
     `;
   }
 }

@@ -38,6 +38,39 @@ function input(
   });
 }
 
+/** A typed field that writes the record's field of its own name. */
+function typed(
+  page: ChoosetopupPage,
+  record: BillPaymentDetail,
+  key: keyof BillPaymentDetail,
+  label: string,
+  options: { numeric?: boolean; clears?: boolean; font?: string } = {},
+): TemplateResult {
+  return input(
+    page,
+    key,
+    label,
+    record[key],
+    (v) => {
+      record[key] = v;
+    },
+    options,
+  );
+}
+
+/** The biller's reference entries (operators, items). */
+function referenceSelect(page: ChoosetopupPage, name: string, label: string): TemplateResult {
+  return page.selects.view({
+    name,
+    label,
+    labelClass: LABEL,
+    items: page.referenceType,
+    text: (entry) => entry.name ?? '',
+    chosen: page.referencename === '' ? undefined : page.referencename,
+    onChoose: (entry) => page.referenceChange(entry),
+  });
+}
+
 function accountSelect(page: ChoosetopupPage, record: BillPaymentDetail, font: string): TemplateResult {
   return page.selects.view({
     name: 'account',
@@ -78,16 +111,7 @@ function payTv(page: ChoosetopupPage, font: string): TemplateResult {
     ${readOnly('amount', t(PT.amount), r.amount, font)} ${readOnly('amountTotal', t(PT.totalAmount), r.amountTotal, font)}
     <div class="field-row">
       <button type="button" class="scan-button ${font}" @click=${() => void page.QRscan()}>${t(PT.qrScan)}</button>
-      ${input(
-        page,
-        'cardno',
-        t(PT.cardNumber),
-        r.cardno,
-        (v) => {
-          r.cardno = v;
-        },
-        { numeric: true, font },
-      )}
+      ${typed(page, r, 'cardno', t(PT.cardNumber), { numeric: true, font })}
     </div>`;
 }
 
@@ -109,45 +133,17 @@ function cnpBill(page: ChoosetopupPage, font: string): TemplateResult {
       ${page.checkShow ? html`<button type="button" class="check-button" @click=${() => void page.checkFun(r.refNo)}>&gt;Check</button>` : nothing}
     </div>
     ${readOnly('cnpCharge', 'CNP Charges', r.cnpCharge)} ${readOnly('bankCharges', c[3]!, r.bankCharges)}
-    ${input(
-      page,
-      'amount',
-      c[2]!,
-      r.amount,
-      (v) => {
-        r.amount = v;
-      },
-      { numeric: true },
-    )}
+    ${typed(page, r, 'amount', c[2]!, { numeric: true })}
     ${readOnly('amountTotal', c[4]!, r.amountTotal)}
-    ${input(page, 'narrative', c[6]!, r.narrative, (v) => {
-      r.narrative = v;
-    })}`;
+    ${typed(page, r, 'narrative', c[6]!)}`;
 }
 
 function skypay(page: ChoosetopupPage, font: string): TemplateResult {
   const r = page.skypayData;
   const s = page.SkypayText;
   return html`${accountSelect(page, r, font)}
-    ${page.selects.view({
-      name: 'operator',
-      label: s[0]!,
-      labelClass: LABEL,
-      items: page.referenceType,
-      text: (entry) => entry.name ?? '',
-      chosen: page.referencename === '' ? undefined : page.referencename,
-      onChoose: (entry) => page.referenceChange(entry),
-    })}
-    ${input(
-      page,
-      'phone',
-      s[1]!,
-      r.phone,
-      (v) => {
-        r.phone = v;
-      },
-      { numeric: true },
-    )}
+    ${referenceSelect(page, 'operator', s[0]!)}
+    ${typed(page, r, 'phone', s[1]!, { numeric: true })}
     ${page.selects.view({
       name: 'amount',
       label: s[2]!,
@@ -161,84 +157,27 @@ function skypay(page: ChoosetopupPage, font: string): TemplateResult {
       },
     })}
     ${readOnly('bankCharges', s[3]!, r.bankCharges)}
-    ${input(page, 'narrative', s[5]!, r.narrative, (v) => {
-      r.narrative = v;
-    })}`;
+    ${typed(page, r, 'narrative', s[5]!)}`;
 }
 
 function mptBill(page: ChoosetopupPage, font: string): TemplateResult {
   const r = page.mptData;
   const m = page.mptText;
   return html`${accountSelect(page, r, font)}
-    ${input(
-      page,
-      'customerNo',
-      m[0]!,
-      r.customerNo,
-      (v) => {
-        r.customerNo = v;
-      },
-      { numeric: true },
-    )}
-    ${input(
-      page,
-      'invoiceNo',
-      m[1]!,
-      r.invoiceNo,
-      (v) => {
-        r.invoiceNo = v;
-      },
-      { numeric: true },
-    )}
-    ${input(
-      page,
-      'amount',
-      m[2]!,
-      r.amount,
-      (v) => {
-        r.amount = v;
-      },
-      { numeric: true },
-    )}
-    ${input(page, 'narrative', m[4]!, r.narrative, (v) => {
-      r.narrative = v;
-    })}`;
+    ${typed(page, r, 'customerNo', m[0]!, { numeric: true })}
+    ${typed(page, r, 'invoiceNo', m[1]!, { numeric: true })}
+    ${typed(page, r, 'amount', m[2]!, { numeric: true })}
+    ${typed(page, r, 'narrative', m[4]!)}`;
 }
 
 function brewery(page: ChoosetopupPage, font: string): TemplateResult {
   const r = page.breweryData;
   const b = page.breweryText;
   return html`${accountSelect(page, r, font)}
-    ${page.selects.view({
-      name: 'items',
-      label: b[0]!,
-      labelClass: LABEL,
-      items: page.referenceType,
-      text: (entry) => entry.name ?? '',
-      chosen: page.referencename === '' ? undefined : page.referencename,
-      onChoose: (entry) => page.referenceChange(entry),
-    })}
-    ${input(
-      page,
-      'quantity',
-      b[1]!,
-      r.quantity,
-      (v) => {
-        r.quantity = v;
-      },
-      { numeric: true },
-    )}
+    ${referenceSelect(page, 'items', b[0]!)}
+    ${typed(page, r, 'quantity', b[1]!, { numeric: true })}
     ${readOnly('price', b[2]!, r.price)} ${readOnly('amount', b[3]!, r.amount)} ${readOnly('bankCharges', b[4]!, r.bankCharges)}
-    ${input(
-      page,
-      'narrative',
-      b[6]!,
-      r.narrative,
-      (v) => {
-        r.narrative = v;
-      },
-      { clears: false },
-    )}`;
+    ${typed(page, r, 'narrative', b[6]!, { clears: false })}`;
 }
 
 /** The sub-form of the biller's processing code; none for a code without one. */

@@ -1,11 +1,8 @@
-import { html, nothing } from 'lit-html';
+import { html } from 'lit-html';
 import { fontOf, MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
-import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
+import type { TransferAccountItem } from '../core/data/accounts.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OncePerAction } from '../core/once.ts';
-import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
+import { OtpType, transactionKey } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage, MptTopupConfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
@@ -16,11 +13,10 @@ import { CONTACTS } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { errorLine } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type AmountOption, getTopUpMerchantData, type TopUpData, type TopUpOperator } from './api.ts';
 import { operatorPicture, pictureOf } from './operator-pictures.ts';
-import { checkPhone, INVALID_PHONE } from './phone.ts';
 import { PhoneTopUpForm } from './phone-form.ts';
 
 const T = {
@@ -92,9 +88,6 @@ export class MobileTopupPage extends PhoneTopUpForm {
   msgCnpRef = '';
   msgCnpPhNo = '';
   msgCnpamt = '';
-  private readonly submitting = new OncePerAction();
-  /** The two opening loads may both find the session ended: it is told once. */
-  private readonly sessionEnd = new GuardedSessionAlert();
 
   constructor(
     navCtrl: NavController,
@@ -134,16 +127,9 @@ export class MobileTopupPage extends PhoneTopUpForm {
     });
   }
 
-  async getAccountSummary(): Promise<void> {
-    const result = await getTransferAccountList(this.target(), sessionOf(this.userData));
-    await triage(this.kit, result, {
-      shown: this.shown,
-      guard: this.sessionEnd,
-      refused: 'alert',
-      okWhenHidden: true,
-      ok: (reply) => {
-        this.useraccount.push(...(reply.dataList ?? []).filter((account) => account.ccy === 'MMK'));
-      },
+  getAccountSummary(): Promise<void> {
+    return this.loadAccounts({ refused: 'alert' }, (accounts) => {
+      this.useraccount.push(...accounts.filter((account) => account.ccy === 'MMK'));
     });
   }
 
@@ -218,23 +204,11 @@ export class MobileTopupPage extends PhoneTopUpForm {
     const record = this.topUpData;
     this.msgCnpAcc = record.account ? '' : this.t(T.msgAccount);
     this.msgCnpRef = this.activepage === '' ? this.t(T.msgOperator) : '';
-    let phoneOk = false;
-    if (!record.phone) {
-      this.msgCnpPhNo = this.t(T.msgPhone);
-    } else {
-      // The field shows the number without its blanks, whatever else the check finds.
-      record.phone = record.phone.replace(/\s/g, '');
-      const phone = checkPhone(record.phone);
-      if (phone.ok) {
-        record.phone = phone.phone;
-        this.msgCnpPhNo = '';
-        phoneOk = true;
-      } else {
-        this.msgCnpPhNo = phone.why === 'characters' ? this.t(T.msgPhone) : INVALID_PHONE;
-      }
-    }
+    const phone = this.checkedPhone(record.phone, this.t(T.msgPhone));
+    record.phone = phone.phone;
+    this.msgCnpPhNo = phone.message;
     this.msgCnpamt = record.amount ? '' : this.t(T.msgAmount);
-    return this.msgCnpAcc === '' && this.msgCnpRef === '' && phoneOk && this.msgCnpamt === '';
+    return this.msgCnpAcc === '' && this.msgCnpRef === '' && phone.ok && this.msgCnpamt === '';
   }
 
   /** SUBMIT: one OTP-setting question per tap; taps while it is out send nothing. */
@@ -252,19 +226,12 @@ export class MobileTopupPage extends PhoneTopUpForm {
       .then(() => undefined);
   }
 
-  async getOtpConfirm(): Promise<void> {
-    const overlay = this.kit.loading.show({ dismissOnPageChange: true });
-    const result = await checkOTPSetting(
-      this.target(),
-      otpSettingRequest(sessionOf(this.userData), OtpType.mobileTopupOperatorList, {
-        processingCode: this.topUpData.processingCode ?? '',
-      }),
-    );
-    await triage(this.kit, result, {
-      shown: this.shown,
-      loading: overlay,
-      toastMs: 5000,
-      ok: (setting) =>
+  getOtpConfirm(): Promise<void> {
+    return this.askOtpSetting(
+      OtpType.mobileTopupOperatorList,
+      { processingCode: this.topUpData.processingCode ?? '' },
+      { overlay: true, toastMs: 5000 },
+      (setting) =>
         this.navCtrl.push(MptTopupConfirmPage, {
           data: this.topUpData,
           detail: this.topUpData,
@@ -272,7 +239,7 @@ export class MobileTopupPage extends PhoneTopUpForm {
           sKey: transactionKey(setting),
           fromPage: 'mobileTopUp',
         }),
-    });
+    );
   }
 
   backButton(): void {
@@ -286,15 +253,9 @@ export class MobileTopupPage extends PhoneTopUpForm {
       ${toolbar({ title: this.t(T.title), titleClass: font, back: () => this.backButton() })}
       <div class="content topup-form">
         <div class="card">
-          ${this.selects.view({
-            name: 'account',
-            label: this.t(T.account),
-            labelClass: font,
-            items: this.useraccount,
-            text: (a) => a.depositAcc,
-            chosen: this.useraccount.find((a) => a.depositAcc === record.account),
-            onChoose: (a) => this.changeAcc(1, a.depositAcc),
-          })}
+          ${this.accountSelect(this.t(T.account), font, this.useraccount, record.account, (depositAcc) =>
+            this.changeAcc(1, depositAcc),
+          )}
           <p class="balance-line"><span class=${font}>${this.t(T.balance)}</span> : ${this.accountBal}</p>
           ${errorLine(this.msgCnpAcc, font, 'account')}
           <p class="field-label ${font}">${this.t(T.chooseOperator)}</p>
@@ -313,46 +274,34 @@ export class MobileTopupPage extends PhoneTopUpForm {
             )}
           </div>
           ${errorLine(this.msgCnpRef, font, 'operator')}
-          ${this.phoneEntry.view({
-            name: 'phone',
-            label: this.t(T.phone),
-            font,
-            value: record.phone ?? '',
-            selects: this.selects,
-            onInput: (value) => this.onChangeSPh(value),
-            onChoose: (value) => this.changeAcc(2, value),
-            onContact: () => void this.getContact(),
-          })}
-          ${errorLine(this.msgCnpPhNo, font, 'phone')}
+          ${this.phoneRow(
+            {
+              name: 'phone',
+              label: this.t(T.phone),
+              font,
+              value: record.phone ?? '',
+              onInput: (value) => this.onChangeSPh(value),
+              onChoose: (value) => this.changeAcc(2, value),
+              onContact: () => void this.getContact(),
+            },
+            this.msgCnpPhNo,
+          )}
           <div class="amount-choice" @click=${() => this.onClick()}>
-            ${this.selects.view({
-              name: 'amount',
-              label: this.t(T.amount),
-              labelClass: font,
-              items: this.referenceTypeBill,
-              text: (option) => option.name ?? '',
-              chosen: this.data,
-              onChoose: (option) => this.getamount(option),
-            })}
+            ${this.namedSelect(
+              { name: 'amount', label: this.t(T.amount), font },
+              this.referenceTypeBill,
+              this.data,
+              (option) => this.getamount(option),
+            )}
           </div>
           ${errorLine(this.msgCnpamt, font, 'amount')}
-          ${textField({
-            name: 'narrative',
-            label: this.t(T.narrative),
-            value: record.narrative ?? '',
-            font,
-            onInput: (value) => {
-              record.narrative = value;
-            },
-          })}
+          ${this.narrativeField(record, this.t(T.narrative), font)}
         </div>
-        <div class="button-row">
-          <button type="button" class="block secondary ${font}" @click=${() => this.reset()}>${this.t(T.reset)}</button>
-          <button type="button" class="block ${font}" data-submit @click=${() => void this.clicksubmit()}>
-            ${this.t(T.submit)}
-          </button>
-        </div>
-        ${nothing}
+        ${this.resetAndSubmit(
+          font,
+          { reset: this.t(T.reset), submit: this.t(T.submit) },
+          { reset: () => this.reset(), submit: () => void this.clicksubmit() },
+        )}
       </div>
     `;
   }

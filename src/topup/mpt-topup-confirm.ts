@@ -7,7 +7,6 @@ import { RoadConfirmationScreen, type RoadConfirmationParams } from '../core/roa
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MptTopupOtpPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { sessionOf } from '../core/session.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -18,9 +17,16 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { LazyScreen } from '../platform/nav/registry.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { goMptTopup, type TopUpData, type TopUpReply } from './api.ts';
-import { amountWithMmk, featureOf, type FromPage, formOf, isLiveRoad, toResult } from './operator-road.ts';
-import { mptTopupBody } from './payment-body.ts';
+import type { TopUpData, TopUpReply } from './api.ts';
+import {
+  amountWithMmk,
+  featureOf,
+  type FromPage,
+  formOf,
+  isLiveRoad,
+  postOperatorTopup,
+  toResult,
+} from './operator-road.ts';
 import { CONFIRM_AT, confirmCard, confirmTexts } from './road-texts.ts';
 
 export interface MptTopupConfirmPageParams extends RoadConfirmationParams {
@@ -82,10 +88,7 @@ export class MptTopupConfirmPage extends RoadConfirmationScreen<TopUpReply> {
   }
 
   protected post(proof: OtpProof): Promise<RequestResult<TopUpReply>> {
-    return goMptTopup(
-      this.kit.target(this.ipaddress),
-      mptTopupBody(this.topUpData, sessionOf(this.userData), proof.sKey),
-    );
+    return postOperatorTopup(this.kit, this, this.topUpData, proof.sKey);
   }
 
   protected accepted(reply: TopUpReply): Promise<void> {

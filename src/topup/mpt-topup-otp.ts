@@ -4,7 +4,6 @@ import type { RequestResult } from '../core/request.ts';
 import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { sessionOf } from '../core/session.ts';
 import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, SMS, STORE } from '../platform/keys.ts';
@@ -13,9 +12,8 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { goMptTopup, type TopUpData, type TopUpReply } from './api.ts';
-import { featureOf, type FromPage, formOf, isLiveRoad, toResult } from './operator-road.ts';
-import { mptTopupBody } from './payment-body.ts';
+import type { TopUpData, TopUpReply } from './api.ts';
+import { featureOf, type FromPage, formOf, isLiveRoad, postOperatorTopup, toResult } from './operator-road.ts';
 import { OTP_TEXT_ENG, OTP_TEXT_MYAN } from './road-texts.ts';
 
 export interface MptTopupOtpPageParams {
@@ -66,10 +64,7 @@ export class MptTopupOtpPage extends RoadOtpScreen {
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<TopUpReply>> {
-    return goMptTopup(
-      this.kit.target(this.ipaddress),
-      mptTopupBody(this.data, sessionOf(this.userData), proof.sKey),
-    );
+    return postOperatorTopup(this.kit, this, this.data, proof.sKey);
   }
 
   protected accepted(reply: TopUpReply): Promise<void> {

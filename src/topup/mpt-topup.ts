@@ -1,13 +1,10 @@
 import { html } from 'lit-html';
 import { exactAmount } from '../core/amounts.ts';
 import { fontOf, MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
-import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
+import type { TransferAccountItem } from '../core/data/accounts.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OncePerAction } from '../core/once.ts';
-import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
+import { OtpType, transactionKey } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MptTopupConfirmPage, PaymentHubPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
@@ -19,11 +16,10 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { errorLine } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type AmountOption, getMPTReferenceData, type TopUpData } from './api.ts';
 import { operatorPicture } from './operator-pictures.ts';
-import { checkPhone, INVALID_PHONE } from './phone.ts';
 import { PhoneTopUpForm } from './phone-form.ts';
 
 /** The operator: a biller record, or the record of the previous top-up when its result reopens the form. */
@@ -106,8 +102,6 @@ export class MptTopupPage extends PhoneTopUpForm {
   fromaccMsg = '';
   phoneMsg = '';
   amountMsg = '';
-  private readonly submitting = new OncePerAction();
-  private readonly sessionEnd = new GuardedSessionAlert();
 
   constructor(
     navCtrl: NavController,
@@ -145,18 +139,9 @@ export class MptTopupPage extends PhoneTopUpForm {
     await Promise.all([this.getAccountSummary(), this.getAmounts()]);
   }
 
-  async getAccountSummary(): Promise<void> {
-    const overlay = this.kit.loading.show({ dismissOnPageChange: true });
-    const result = await getTransferAccountList(this.target(), sessionOf(this.userData));
-    await triage(this.kit, result, {
-      shown: this.shown,
-      loading: overlay,
-      guard: this.sessionEnd,
-      refused: 'alert',
-      okWhenHidden: true,
-      ok: (reply) => {
-        this.fromAccountlist = reply.dataList ?? [];
-      },
+  getAccountSummary(): Promise<void> {
+    return this.loadAccounts({ refused: 'alert', overlay: true }, (accounts) => {
+      this.fromAccountlist = accounts;
     });
   }
 
@@ -216,18 +201,11 @@ export class MptTopupPage extends PhoneTopUpForm {
   private checked(): boolean {
     const record = this.topupData;
     this.fromaccMsg = record.account ? '' : this.t(T.msgAccount);
-    let phoneOk = false;
-    if (!record.phone) {
-      this.phoneMsg = this.t(T.msgPhone);
-    } else {
-      record.phone = record.phone.replace(/\s/g, '');
-      const phone = checkPhone(record.phone);
-      phoneOk = phone.ok;
-      if (phone.ok) record.phone = phone.phone;
-      this.phoneMsg = phone.ok ? '' : phone.why === 'characters' ? this.t(T.msgPhone) : INVALID_PHONE;
-    }
+    const phone = this.checkedPhone(record.phone, this.t(T.msgPhone));
+    record.phone = phone.phone;
+    this.phoneMsg = phone.message;
     this.amountMsg = this.amountMessage(record.amount);
-    return this.fromaccMsg === '' && phoneOk && this.amountMsg === '';
+    return this.fromaccMsg === '' && phone.ok && this.amountMsg === '';
   }
 
   /** The amount must be above zero and, with an account chosen, within its balance, compared exactly. */
@@ -251,30 +229,23 @@ export class MptTopupPage extends PhoneTopUpForm {
       .then(() => undefined);
   }
 
-  async goConfirm(): Promise<void> {
-    const overlay = this.kit.loading.show({ dismissOnPageChange: true });
+  goConfirm(): Promise<void> {
     Object.assign(this.topupData, {
       merchantID: this.merchantID,
       processingCode: this.processingCode,
       operator: this.merchantName,
     });
-    const result = await checkOTPSetting(
-      this.target(),
-      otpSettingRequest(sessionOf(this.userData), OtpType.mobileTopupOneOperator, {
-        merchantID: this.merchantID,
-      }),
-    );
-    await triage(this.kit, result, {
-      shown: this.shown,
-      loading: overlay,
-      refused: 'alert',
-      ok: (setting) =>
+    return this.askOtpSetting(
+      OtpType.mobileTopupOneOperator,
+      { merchantID: this.merchantID },
+      { overlay: true, refused: 'alert' },
+      (setting) =>
         this.navCtrl.push(MptTopupConfirmPage, {
           data: this.topupData,
           otp: setting.rKey,
           sKey: transactionKey(setting),
         }),
-    });
+    );
   }
 
   backButton(): void {
@@ -288,55 +259,38 @@ export class MptTopupPage extends PhoneTopUpForm {
       ${toolbar({ title: this.title, titleClass: font, back: () => this.backButton() })}
       <div class="content topup-form">
         <div class="operator-frame">${operatorPicture(this.image)}</div>
-        ${this.selects.view({
-          name: 'account',
-          label: this.t(T.from),
-          labelClass: font,
-          items: this.fromAccountlist,
-          text: (a) => a.depositAcc,
-          chosen: this.fromAccountlist.find((a) => a.depositAcc === record.account),
-          onChoose: (a) => this.changeAcc(a.depositAcc),
-        })}
+        ${this.accountSelect(this.t(T.from), font, this.fromAccountlist, record.account, (depositAcc) =>
+          this.changeAcc(depositAcc),
+        )}
         <p class="balance-line"><span class=${font}>${this.t(T.balance)}</span> : ${this.accountBal}</p>
         ${errorLine(this.fromaccMsg, font, 'account')}
-        ${this.phoneEntry.view({
-          name: 'phone',
-          label: this.t(T.phone),
-          font,
-          value: record.phone ?? '',
-          selects: this.selects,
-          onInput: (value) => this.onChangePh(value),
-          onChoose: (value) => {
-            record.phone = value;
+        ${this.phoneRow(
+          {
+            name: 'phone',
+            label: this.t(T.phone),
+            font,
+            value: record.phone ?? '',
+            onInput: (value) => this.onChangePh(value),
+            onChoose: (value) => {
+              record.phone = value;
+            },
+            onContact: () => void this.getContact(),
           },
-          onContact: () => void this.getContact(),
-        })}
-        ${errorLine(this.phoneMsg, font, 'phone')}
-        ${this.selects.view({
-          name: 'amount',
-          label: this.t(T.amount),
-          labelClass: font,
-          items: this.billAmountList,
-          text: (option) => option.name ?? '',
-          chosen: this.data,
-          onChoose: (option) => this.getamount(option),
-        })}
+          this.phoneMsg,
+        )}
+        ${this.namedSelect(
+          { name: 'amount', label: this.t(T.amount), font },
+          this.billAmountList,
+          this.data,
+          (option) => this.getamount(option),
+        )}
         ${errorLine(this.amountMsg, font, 'amount')}
-        ${textField({
-          name: 'narrative',
-          label: this.t(T.narrative),
-          value: record.narrative ?? '',
+        ${this.narrativeField(record, this.t(T.narrative), font)}
+        ${this.resetAndSubmit(
           font,
-          onInput: (value) => {
-            record.narrative = value;
-          },
-        })}
-        <div class="button-row">
-          <button type="button" class="block secondary ${font}" @click=${() => this.reset()}>${this.t(T.reset)}</button>
-          <button type="button" class="block ${font}" data-submit @click=${() => void this.validation()}>
-            ${this.t(T.submit)}
-          </button>
-        </div>
+          { reset: this.t(T.reset), submit: this.t(T.submit) },
+          { reset: () => this.reset(), submit: () => void this.validation() },
+        )}
       </div>
     `;
   }

@@ -4,7 +4,12 @@ import { OtpType } from '../core/otp/otp-type.ts';
 import { MobileTopupPage, MptTopupFinishPage, MptTopupPage } from '../core/screens.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { LazyScreen } from '../platform/nav/registry.ts';
-import type { TopUpData, TopUpReply } from './api.ts';
+import type { RequestResult } from '../core/request.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
+import { sessionOf } from '../core/session.ts';
+import { goMptTopup, type TopUpData, type TopUpReply } from './api.ts';
+import type { PostingSession } from './merchant-road.ts';
+import { mptTopupBody } from './payment-body.ts';
 
 // What the confirmation and the OTP screen of the operator top-up share: where the road began
 // (the live form or the one-operator form), and how a posting's answer ends on the result screen.
@@ -23,6 +28,15 @@ export function formOf(fromPage: unknown): LazyScreen {
 
 export function featureOf(fromPage: unknown): OtpFeature {
   return isLiveRoad(fromPage) ? OtpType.mobileTopupOperatorList : OtpType.mobileTopupOneOperator;
+}
+
+export function postOperatorTopup(
+  kit: ScreenKit,
+  from: PostingSession,
+  record: TopUpData,
+  sKey: string,
+): Promise<RequestResult<TopUpReply>> {
+  return goMptTopup(kit.target(from.ipaddress), mptTopupBody(record, sessionOf(from.userData), sKey));
 }
 
 /** "1,000.00", two blanks, "MMK". */

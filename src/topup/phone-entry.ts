@@ -15,6 +15,18 @@ export type PickedNumbers =
  * from, with the contact button beside either. Picking goes through the device's contact picker;
  * a browser without one says so when the button is tapped, and the number is typed.
  */
+/** The phone row's field, its pop-over of a contact's numbers and its contact button. */
+export interface PhoneRowOptions {
+  name: string;
+  label: string;
+  font: string;
+  value: string;
+  selects: PopoverSelects;
+  onInput: (value: string) => void;
+  onChoose: (value: string) => void;
+  onContact: () => void;
+}
+
 export class PhoneEntry {
   /** Which control shows: the typed field (`contactPh`) or the contact's numbers (`moreContact`). */
   contactPh = true;
@@ -54,16 +66,7 @@ export class PhoneEntry {
     this.moreContact = false;
   }
 
-  view(options: {
-    name: string;
-    label: string;
-    font: string;
-    value: string;
-    selects: PopoverSelects;
-    onInput: (value: string) => void;
-    onChoose: (value: string) => void;
-    onContact: () => void;
-  }): TemplateResult {
+  view(options: PhoneRowOptions): TemplateResult {
     const button = html`<button
       type="button"
       class="contact-button ${this.supported ? '' : 'no-picker'}"

@@ -1,14 +1,40 @@
-import type { TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { type BindLanguageOptions, bindLanguage, type TextHost } from '../core/behaviours/language-switch.ts';
+import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
+import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
+import { checkOTPSetting } from '../core/data/otp.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
+import { OncePerAction } from '../core/once.ts';
+import { type MerchantIds, type OtpFeature, type OtpSetting, otpSettingRequest } from '../core/otp/index.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
-import { readSession, type StoredSession } from '../core/session.ts';
+import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
+import { type Telling, triage } from '../core/triage/index.ts';
 import type { UserData } from '../core/session-records.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
+import type { OverlayHandle } from '../platform/ui/contracts.ts';
+import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
-import { PhoneEntry } from './phone-entry.ts';
+import { checkPhone, INVALID_PHONE } from './phone.ts';
+import { type PhoneRowOptions, PhoneEntry } from './phone-entry.ts';
+
+/** SUBMIT's reading of the phone field: what the field shows next, and the message under it. */
+export interface PhoneFieldCheck {
+  readonly ok: boolean;
+  readonly phone: string | undefined;
+  readonly message: string;
+}
+
+/** How a form tells the replies of a request it sends. */
+export interface FormTelling {
+  readonly refused?: Telling;
+  /** The loading overlay shown while the request is out, where the form shows one. */
+  readonly overlay?: boolean;
+  /** The thin progress bar while the request is out, where the form shows that instead. */
+  readonly bar?: boolean;
+  readonly toastMs?: number;
+}
 
 /**
  * What the three top-up forms that take a customer's number share: the session read at opening
@@ -21,6 +47,9 @@ export abstract class PhoneTopUpForm implements Screen, TextHost {
   showFont: string[] = [];
   font = '';
   protected session: StoredSession = { userData: null, ipaddress: '' };
+  protected readonly submitting = new OncePerAction();
+  /** The opening loads may all find the session ended: it is told once. */
+  protected readonly sessionEnd = new GuardedSessionAlert();
   readonly phoneEntry: PhoneEntry;
   readonly selects: PopoverSelects;
   private readonly unbind: () => void;
@@ -63,6 +92,127 @@ export abstract class PhoneTopUpForm implements Screen, TextHost {
 
   protected target() {
     return this.kit.target(this.session.ipaddress);
+  }
+
+  private overlay(tell: FormTelling): OverlayHandle | null {
+    return tell.overlay ? this.kit.loading.show({ dismissOnPageChange: true }) : null;
+  }
+
+  /** The agent's accounts, handed to `ok` whatever is on show: they only fill the form. */
+  protected async loadAccounts(
+    tell: FormTelling,
+    ok: (accounts: TransferAccountItem[]) => void,
+  ): Promise<void> {
+    const loading = this.overlay(tell);
+    if (tell.bar) this.kit.progress.start();
+    const result = await getTransferAccountList(this.target(), sessionOf(this.session.userData));
+    if (tell.bar) this.kit.progress.complete();
+    await triage(this.kit, result, {
+      shown: this.shown,
+      loading,
+      guard: this.sessionEnd,
+      refused: tell.refused,
+      okWhenHidden: true,
+      ok: (reply) => ok(reply.dataList ?? []),
+    });
+  }
+
+  /** The top-up's OTP setting question; `open` takes the answer to the confirmation. */
+  protected async askOtpSetting(
+    feature: OtpFeature,
+    ids: MerchantIds,
+    tell: FormTelling,
+    open: (setting: OtpSetting) => Promise<unknown>,
+  ): Promise<void> {
+    const loading = this.overlay(tell);
+    const result = await checkOTPSetting(
+      this.target(),
+      otpSettingRequest(sessionOf(this.session.userData), feature, ids),
+    );
+    await triage(this.kit, result, {
+      shown: this.shown,
+      loading,
+      refused: tell.refused,
+      toastMs: tell.toastMs,
+      ok: (setting) => open(setting),
+    });
+  }
+
+  /** The phone field as SUBMIT reads it; `enterPhone` is the message for an empty or garbled number. */
+  protected checkedPhone(typed: string | undefined, enterPhone: string): PhoneFieldCheck {
+    if (!typed) return { ok: false, phone: typed, message: enterPhone };
+    // The field shows the number without its blanks, whatever else the check finds.
+    const bare = typed.replace(/\s/g, '');
+    const phone = checkPhone(bare);
+    if (phone.ok) return { ok: true, phone: phone.phone, message: '' };
+    return { ok: false, phone: bare, message: phone.why === 'characters' ? enterPhone : INVALID_PHONE };
+  }
+
+  /** The account pop-over, by deposit account number. */
+  protected accountSelect(
+    label: string,
+    font: string,
+    accounts: readonly TransferAccountItem[],
+    chosen: string | undefined,
+    onChoose: (depositAcc: string) => void,
+  ): TemplateResult {
+    return this.selects.view({
+      name: 'account',
+      label,
+      labelClass: font,
+      items: accounts,
+      text: (a) => a.depositAcc,
+      chosen: accounts.find((a) => a.depositAcc === chosen),
+      onChoose: (a) => onChoose(a.depositAcc),
+    });
+  }
+
+  /** A pop-over of entries shown by their name (operators, amounts). */
+  protected namedSelect<I extends { readonly name?: string }>(
+    select: { name: string; label: string; font: string },
+    items: readonly I[],
+    chosen: I | undefined,
+    onChoose: (item: I) => void,
+  ): TemplateResult {
+    return this.selects.view({
+      name: select.name,
+      label: select.label,
+      labelClass: select.font,
+      items,
+      text: (item) => item.name ?? '',
+      chosen,
+      onChoose,
+    });
+  }
+
+  /** The phone row with its contact picker, and its message under it. */
+  protected phoneRow(row: Omit<PhoneRowOptions, 'selects'>, message: string): TemplateResult {
+    return html`${this.phoneEntry.view({ ...row, selects: this.selects })}${errorLine(message, row.font, 'phone')}`;
+  }
+
+  /** The free narrative every top-up record carries. */
+  protected narrativeField(record: { narrative?: string }, label: string, font: string): TemplateResult {
+    return textField({
+      name: 'narrative',
+      label,
+      value: record.narrative ?? '',
+      font,
+      onInput: (value) => {
+        record.narrative = value;
+      },
+    });
+  }
+
+  /** RESET beside SUBMIT. */
+  protected resetAndSubmit(
+    font: string,
+    labels: { reset: string; submit: string },
+    tap: { reset: () => void; submit: () => void },
+  ): TemplateResult {
+    return html`<div class="button-row">
+      <button type="button" class="block secondary ${font}" @click=${tap.reset}>${labels.reset}</button>
+      <button type="button" class="block ${font}" data-submit @click=${tap.submit}>${labels.submit}</button>
+    </div>`;
   }
 
   onLoaded(): void {

@@ -1,29 +1,14 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { VERIFY_OTP_TEXT_ENG, VERIFY_OTP_TEXT_MYAN } from '../core/roads/otp-view.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 
 // What the two top-up roads' confirmations and OTP screens share: their tables and the card of
 // the confirmation.
 
-/** The OTP screens' table, in the kit's positions: title, code, confirm, the two lines, resend, unknown. */
-export const OTP_TEXT_ENG: readonly string[] = [
-  'Top Up - Verify',
-  'Confirmation Code',
-  'CONFIRM',
-  'Confirmation code has been sent.',
-  'Please wait.',
-  'Resend',
-  UNKNOWN_OUTCOME_ENG,
-];
-export const OTP_TEXT_MYAN: readonly string[] = [
-  'အတည်ပြုသည်',
-  'အတည်ပြု ကုဒ်နံပါတ်',
-  'အတည်ပြုသည်',
-  'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ',
-  'ခေတ္တစောင့်ဆိုင်းပေးပါ',
-  'နံပါတ်ပြန်လည်ရယူမည်',
-  UNKNOWN_OUTCOME_MYAN,
-];
+/** The OTP screens' table: the kit's "Verify" table under the top-up's own English title. */
+export const OTP_TEXT_ENG: readonly string[] = ['Top Up - Verify', ...VERIFY_OTP_TEXT_ENG.slice(1)];
+export const OTP_TEXT_MYAN: readonly string[] = VERIFY_OTP_TEXT_MYAN;
 
 /** The confirmations' table but its title (entry 7) and the unknown outcome (entry 8). */
 export const CONFIRM_ROWS_ENG: readonly string[] = [

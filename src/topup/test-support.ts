@@ -1,9 +1,9 @@
 // Shared by the top-up screen tests: the app booted over fakes with a signed-in agent, and the
 // bank's replies in its own shapes.
 
-import { bootApp } from '../core/testing/boot-app.ts';
+import { bootWithAccounts, ended, refused, TRANSFER_ACCOUNTS_PATH } from '../core/testing/bank-replies.ts';
+import type { SignedInOptions } from '../core/testing/signed-in.ts';
 import { ok } from '../core/testing/support.ts';
-import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 
 export { ok };
@@ -15,7 +15,7 @@ export const ASK = { userID: AGENT.userID, sessionID: AGENT.sessionID } as const
 export const PATH = {
   operators: '/service002/getTopUpMerchantData',
   mptAmounts: '/service002/getMPTReferenceData',
-  accounts: '/service002/getTransferAccountList',
+  accounts: TRANSFER_ACCOUNTS_PATH,
   merchants: '/service001/getMerchant',
   reference: '/service001/getReferenceData',
   packages: '/service001/getPackages',
@@ -28,8 +28,7 @@ export const PATH = {
   payment: '/service003/goPayment',
 } as const;
 
-export const refused = (desc: string, code = '0013'): FakeReply => ({ json: { code, desc } });
-export const ended: FakeReply = { json: { code: '0016', desc: 'Your session has expired.' } };
+export { ended, refused };
 
 export const ACCOUNTS = [
   { depositAcc: '0010101000011', avlBal: '1250000.00', ccy: 'MMK' },
@@ -56,35 +55,11 @@ export const OPERATORS = [
   { merchantName: 'Unknown Tel', processingCode: '209999', merchantID: 'OP9' },
 ];
 
-export interface StartOptions {
-  store?: Record<string, unknown>;
-  prepare?: (device: FakeDevice) => void;
-}
+export type StartOptions = SignedInOptions;
 
-/** The whole app with an agent signed in; the start-up requests answered. */
-export async function startSignedIn(options: StartOptions = {}): Promise<Harness> {
-  const { h } = await bootApp({
-    prepare: (device) => {
-      device.store.seed({
-        userData: AGENT,
-        ipaddress: 'https://bank.test/AppService/module001',
-        ...options.store,
-      });
-      device.web.script(
-        '/service001/getVersion',
-        ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }),
-      );
-      device.web.script('/service001/getAdLink', ok({ dataList: [] }));
-      device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
-      device.web.script(
-        '/service001/getAccountSummary',
-        ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }),
-      );
-      device.web.script(PATH.accounts, ok({ dataList: ACCOUNTS }));
-      options.prepare?.(device);
-    },
-  });
-  return h;
+/** The whole app with an agent signed in; the start-up requests and the account list answered. */
+export function startSignedIn(options: StartOptions = {}): Promise<Harness> {
+  return bootWithAccounts(AGENT, ACCOUNTS, options);
 }
 
 /** The bodies one operation was sent, newest last. */

@@ -1,15 +1,13 @@
 import { html } from 'lit-html';
 import { isPositiveAmount } from '../core/amounts.ts';
 import { fontOf } from '../core/behaviours/language-switch.ts';
-import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
-import { billerLogo, safeColor } from '../core/biller-logo.ts';
-import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
+import { billerHeader } from '../core/biller-header.ts';
+import { safeColor } from '../core/biller-logo.ts';
+import type { TransferAccountItem } from '../core/data/accounts.ts';
 import { type BillReferenceItem, getReferenceData } from '../core/data/biller-lookups.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OncePerAction } from '../core/once.ts';
-import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
+import { OtpType, transactionKey } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { TopupconfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
@@ -21,11 +19,9 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { errorLine } from '../platform/ui/widgets/fields.ts';
 import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
-import { icon } from '../platform/ui/widgets/icons.ts';
 import type { MerchantTopUpData } from './api.ts';
-import { checkPhone, INVALID_PHONE } from './phone.ts';
 import { PhoneTopUpForm } from './phone-form.ts';
 
 export interface TopUpFormPageParams {
@@ -121,8 +117,6 @@ export class TopUpFormPage extends PhoneTopUpForm {
   msgCnpPhNo = '';
   msgCnpamt = '';
   msgCnpAmtOther = '';
-  private readonly submitting = new OncePerAction();
-  private readonly sessionEnd = new GuardedSessionAlert();
 
   constructor(
     navCtrl: NavController,
@@ -173,17 +167,9 @@ export class TopUpFormPage extends PhoneTopUpForm {
     });
   }
 
-  async getAccountSummary(): Promise<void> {
-    this.kit.progress.start();
-    const result = await getTransferAccountList(this.target(), sessionOf(this.session.userData));
-    this.kit.progress.complete();
-    await triage(this.kit, result, {
-      shown: this.shown,
-      guard: this.sessionEnd,
-      okWhenHidden: true,
-      ok: (reply) => {
-        this.useraccount = reply.dataList ?? [];
-      },
+  getAccountSummary(): Promise<void> {
+    return this.loadAccounts({ bar: true }, (accounts) => {
+      this.useraccount = accounts;
     });
   }
 
@@ -243,16 +229,9 @@ export class TopUpFormPage extends PhoneTopUpForm {
     const record = this.cnpData;
     this.msgCnpAcc = record.accounttype ? '' : this.t(T.msgAccount);
     this.msgCnpRef = this.referencename ? '' : this.t(T.msgOperator);
-    let phoneOk = false;
-    if (!record.phoneNo) {
-      this.msgCnpPhNo = this.t(T.msgPhone);
-    } else {
-      record.phoneNo = record.phoneNo.replace(/\s/g, '');
-      const phone = checkPhone(record.phoneNo);
-      phoneOk = phone.ok;
-      if (phone.ok) record.phoneNo = phone.phone;
-      this.msgCnpPhNo = phone.ok ? '' : phone.why === 'characters' ? this.t(T.msgPhone) : INVALID_PHONE;
-    }
+    const phone = this.checkedPhone(record.phoneNo, this.t(T.msgPhone));
+    record.phoneNo = phone.phone;
+    this.msgCnpPhNo = phone.message;
     const fixedChosen = this.code === FIXED_AMOUNTS_CODE && !!record.name;
     if (fixedChosen) record.amount = this.fixedAmount();
     this.msgCnpamt = record.amount || fixedChosen ? '' : this.t(T.msgAmount);
@@ -264,7 +243,7 @@ export class TopUpFormPage extends PhoneTopUpForm {
     return (
       this.msgCnpAcc === '' &&
       this.msgCnpRef === '' &&
-      phoneOk &&
+      phone.ok &&
       this.msgCnpamt === '' &&
       this.msgCnpAmtOther === ''
     );
@@ -289,24 +268,19 @@ export class TopUpFormPage extends PhoneTopUpForm {
       .then(() => undefined);
   }
 
-  async getOtpConfirm(): Promise<void> {
-    const result = await checkOTPSetting(
-      this.target(),
-      otpSettingRequest(sessionOf(this.session.userData), OtpType.merchantTopup, {
-        merchantID: this.biller.merchantID,
-      }),
-    );
-    await triage(this.kit, result, {
-      shown: this.shown,
-      refused: 'alert',
-      ok: (setting) =>
+  getOtpConfirm(): Promise<void> {
+    return this.askOtpSetting(
+      OtpType.merchantTopup,
+      { merchantID: this.biller.merchantID },
+      { refused: 'alert' },
+      (setting) =>
         this.navCtrl.push(TopupconfirmPage, {
           data: this.cnpData,
           detail: this.biller,
           otp: setting.rKey,
           sKey: transactionKey(setting),
         }),
-    });
+    );
   }
 
   view() {
@@ -314,20 +288,16 @@ export class TopUpFormPage extends PhoneTopUpForm {
     const record = this.cnpData;
     const account = this.chosenAccount;
     return html`
-      <header class="toolbar biller-header" style="background:${this.headerColor}">
-        <button class="back-button" aria-label="Back" @click=${() => void this.navCtrl.pop()}>${icon('back')}</button>
-        <div class="biller-header-logo">${billerLogo(this.biller.logo, 'resize')}</div>
-      </header>
+      ${billerHeader({
+        color: this.headerColor,
+        logo: this.biller.logo,
+        logoClass: 'resize',
+        back: () => void this.navCtrl.pop(),
+      })}
       <div class="content topup-form">
-        ${this.selects.view({
-          name: 'account',
-          label: this.t(T.account),
-          labelClass: font,
-          items: this.useraccount,
-          text: (a) => a.depositAcc,
-          chosen: account,
-          onChoose: (a) => this.chooseAccount(a.depositAcc),
-        })}
+        ${this.accountSelect(this.t(T.account), font, this.useraccount, record.accounttype, (depositAcc) =>
+          this.chooseAccount(depositAcc),
+        )}
         ${
           account
             ? html`<p class="balance-line">
@@ -336,41 +306,36 @@ export class TopUpFormPage extends PhoneTopUpForm {
             : ''
         }
         ${errorLine(this.msgCnpAcc, font, 'account')}
-        ${this.selects.view({
-          name: 'operator',
-          label: this.t(T.operator),
-          labelClass: font,
-          items: this.referenceType,
-          text: (entry) => entry.name ?? '',
-          chosen: this.referencename,
-          onChoose: (entry) => this.referenceChange(entry),
-        })}
+        ${this.namedSelect(
+          { name: 'operator', label: this.t(T.operator), font },
+          this.referenceType,
+          this.referencename,
+          (entry) => this.referenceChange(entry),
+        )}
         ${errorLine(this.msgCnpRef, font, 'operator')}
-        ${this.phoneEntry.view({
-          name: 'phoneNo',
-          label: this.t(T.phone),
-          font,
-          value: record.phoneNo ?? '',
-          selects: this.selects,
-          onInput: (value) => this.onChangeSPh(value),
-          onChoose: (value) => {
-            record.phoneNo = value;
+        ${this.phoneRow(
+          {
+            name: 'phoneNo',
+            label: this.t(T.phone),
+            font,
+            value: record.phoneNo ?? '',
+            onInput: (value) => this.onChangeSPh(value),
+            onChoose: (value) => {
+              record.phoneNo = value;
+            },
+            onContact: () => void this.getContact(),
           },
-          onContact: () => void this.getContact(),
-        })}
-        ${errorLine(this.msgCnpPhNo, font, 'phone')}
-        ${this.selects.view<BillReferenceItem | FixedAmount>({
-          name: 'amount',
-          label: this.t(T.amount),
-          labelClass: font,
-          items: this.referenceTypeBill,
-          text: (option) => option.name ?? '',
-          chosen: this.amt,
-          onChoose: (option) =>
+          this.msgCnpPhNo,
+        )}
+        ${this.namedSelect<BillReferenceItem | FixedAmount>(
+          { name: 'amount', label: this.t(T.amount), font },
+          this.referenceTypeBill,
+          this.amt,
+          (option) =>
             this.code === FIXED_AMOUNTS_CODE
               ? this.getamountType(option as FixedAmount)
               : this.getamount(option),
-        })}
+        )}
         ${errorLine(this.msgCnpamt, font, 'amount')}
         ${
           this.code === FIXED_AMOUNTS_CODE && this.amountType === OTHER
@@ -388,15 +353,7 @@ export class TopUpFormPage extends PhoneTopUpForm {
             : ''
         }
         ${errorLine(this.msgCnpAmtOther, font, 'amountother')}
-        ${textField({
-          name: 'narrative',
-          label: this.t(T.narrative),
-          value: record.narrative ?? '',
-          font,
-          onInput: (value) => {
-            record.narrative = value;
-          },
-        })}
+        ${this.narrativeField(record, this.t(T.narrative), font)}
         <button type="button" class="block ${font}" data-submit @click=${() => void this.clicksubmit()}>
           ${this.t(T.submit)}
         </button>

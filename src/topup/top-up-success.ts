@@ -1,19 +1,15 @@
 import { html, nothing } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { RoadOutcomeScreen } from '../core/roads/outcome.ts';
 import type { OutcomeContent } from '../core/roads/outcome-view.ts';
 import { MainHomePage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { replyText } from '../core/triage/answer.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { MerchantTopUpOutcomeParams } from './merchant-outcome.ts';
@@ -57,17 +53,6 @@ export class TopUpSuccessPage extends RoadOutcomeScreen<MerchantTopUpOutcomePara
     'လုပ်ဆောင်ခဲ့သည့်ရက်',
   ];
   protected readonly at = T;
-
-  constructor(
-    navCtrl: NavController,
-    params: MerchantTopUpOutcomeParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, params, storage, events, changeLanguage, disposals);
-  }
 
   close(): void {
     void this.navCtrl.setRoot(MainHomePage);

@@ -9,8 +9,8 @@ import { TopUpBillerList } from './biller-cards.ts';
 /** The merchant top-up road's list: the top-up billers but pay-TV; a tap opens the merchant form. */
 export class TopUpPage extends TopUpBillerList {
   protected readonly paymentType = '2';
-  protected readonly leftOut = ['080400'];
-  protected readonly headerClass = 'brand-header';
+  protected override readonly leftOut = ['080400'];
+  protected override readonly headerClass = 'brand-header';
 
   get titleData(): string[] {
     return this.showFont;

@@ -9,7 +9,6 @@ import { RoadConfirmationScreen, type RoadConfirmationParams } from '../core/roa
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { TopUpPage, TopupotpPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { sessionOf } from '../core/session.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
@@ -18,9 +17,8 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { goTopup, type MerchantTopUpData, type TopUpReply } from './api.ts';
-import { toFailure, toSuccess } from './merchant-road.ts';
-import { merchantTopupBody } from './payment-body.ts';
+import type { MerchantTopUpData, TopUpReply } from './api.ts';
+import { postMerchantTopup, toFailure, toSuccess } from './merchant-road.ts';
 import { CONFIRM_AT, confirmCard, confirmTexts } from './road-texts.ts';
 
 export interface TopupconfirmPageParams extends RoadConfirmationParams {
@@ -67,10 +65,7 @@ export class TopupconfirmPage extends RoadConfirmationScreen<TopUpReply> {
   }
 
   protected post(proof: OtpProof): Promise<RequestResult<TopUpReply>> {
-    return goTopup(
-      this.kit.target(this.ipaddress),
-      merchantTopupBody(this.data, this.detail, sessionOf(this.userData), proof.sKey),
-    );
+    return postMerchantTopup(this.kit, this, this.data, this.detail, proof.sKey);
   }
 
   protected accepted(reply: TopUpReply): Promise<void> {

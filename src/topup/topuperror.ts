@@ -1,17 +1,13 @@
 import { html } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { type OutcomeCards, RoadFailureScreen } from '../core/roads/outcome.ts';
 import { TopUpPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { replyText } from '../core/triage/answer.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { MerchantTopUpOutcomeParams } from './merchant-outcome.ts';
@@ -26,17 +22,6 @@ export class TopuperrorPage extends RoadFailureScreen<MerchantTopUpOutcomeParams
   readonly textMyan = ['လုပ်ဆောင်မှုအတည်ပြုခြင်း', 'အကောင့်နံပါတ်', 'Operator အမျိုးအစား', 'ဖုန်းနံပါတ်', 'ငွေပမာဏ', 'ပိတ်မည်'];
   protected readonly at = T;
   protected readonly closeOpens = TopUpPage;
-
-  constructor(
-    navCtrl: NavController,
-    params: MerchantTopUpOutcomeParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, params, storage, events, changeLanguage, disposals);
-  }
 
   protected failure(): OutcomeCards {
     const t = this.showFont;

@@ -9,8 +9,7 @@ import { TopUpBillerList } from './biller-cards.ts';
 /** The package top-up list: every top-up biller, pay-TV too; a tap opens the package form. */
 export class TopuplistPage extends TopUpBillerList {
   protected readonly paymentType = 2;
-  protected readonly leftOut: readonly string[] = [];
-  protected readonly headerClass = '';
+  protected override readonly headerClass = '';
 
   getTopUpList(): Promise<void> {
     return this.load();

@@ -7,7 +7,6 @@ import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { TopUpPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { sessionOf } from '../core/session.ts';
 import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, SMS, STORE } from '../platform/keys.ts';
@@ -16,9 +15,8 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { goTopup, type MerchantTopUpData, type TopUpReply } from './api.ts';
-import { toFailure, toSuccess } from './merchant-road.ts';
-import { merchantTopupBody } from './payment-body.ts';
+import type { MerchantTopUpData, TopUpReply } from './api.ts';
+import { postMerchantTopup, toFailure, toSuccess } from './merchant-road.ts';
 import { OTP_TEXT_ENG, OTP_TEXT_MYAN } from './road-texts.ts';
 
 export interface TopupotpPageParams {
@@ -63,10 +61,7 @@ export class TopupotpPage extends RoadOtpScreen {
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<TopUpReply>> {
-    return goTopup(
-      this.kit.target(this.ipaddress),
-      merchantTopupBody(this.data, this.detail, sessionOf(this.userData), proof.sKey),
-    );
+    return postMerchantTopup(this.kit, this, this.data, this.detail, proof.sKey);
   }
 
   protected accepted(reply: TopUpReply): Promise<void> {

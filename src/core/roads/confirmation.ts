@@ -84,8 +84,24 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
   protected abstract readonly feature: OtpFeature;
   protected readonly merchant: MerchantIds = {};
 
-  /** Where the agent starts again when the posting's outcome is not known. */
-  protected abstract readonly startAgain: LazyScreen;
+  /**
+   * Where the agent starts again when the posting's outcome is not known; none for a road whose
+   * confirmation stays with CONFIRM withheld (`withheld`).
+   */
+  protected abstract readonly startAgain: LazyScreen | undefined;
+
+  /** Runs as an unknown outcome is told. */
+  protected unknownTold?(): void;
+
+  /** True while CONFIRM is not offered: it shows as unavailable and sends nothing. */
+  protected get withheld(): boolean {
+    return false;
+  }
+
+  /** A road's own reason not to go on when CONFIRM is tapped; the road tells the agent itself. */
+  protected mayConfirm(): boolean {
+    return true;
+  }
 
   /** How long a refusal's toast stays. */
   protected readonly refusedMs: number = 3000;
@@ -126,6 +142,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
 
   /** One tap, one request: taps while it is out send nothing. */
   protected async confirmOnce(): Promise<void> {
+    if (this.withheld || !this.mayConfirm()) return;
     await this.confirming.run(async () => {
       const overlay = holdingOverlay(this.kit);
       await this.session;
@@ -162,6 +179,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
         message: () => this.text(this.at.unknown),
         font: () => fontOf(this),
         startAgain: this.startAgain,
+        onTold: () => this.unknownTold?.(),
       },
     });
   }
@@ -176,7 +194,14 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
         ${this.body(t, font)}
         <div class="button-row">
           <button type="button" class="block secondary ${font}" @click=${() => this.cancel()}>${t[cancel]}</button>
-          <button type="button" class="block ${font}" @click=${() => void this.confirmOnce()}>${t[confirm]}</button>
+          <button
+            type="button"
+            class="block ${font}${this.withheld ? ' unavailable' : ''}"
+            ?disabled=${this.withheld}
+            @click=${() => void this.confirmOnce()}
+          >
+            ${t[confirm]}
+          </button>
         </div>
       </div>
     `;

@@ -12,7 +12,7 @@ import type { OtpFeature } from '../otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../otp/records.ts';
 import type { RequestResult } from '../request.ts';
 import type { ScreenKit } from '../screen-kit.ts';
-import type { TransferResult } from '../service-records.ts';
+import type { ServiceResponse, TransferResult } from '../service-records.ts';
 import { readSession, sessionOf } from '../session.ts';
 import type { UserData } from '../session-records.ts';
 import { OtpText, otpView } from './otp-view.ts';
@@ -27,8 +27,13 @@ export interface OtpRoad {
   feature: OtpFeature;
   /** The merchant the resend names, for the exchanges whose steps name one. */
   ids?: MerchantIds;
-  /** Where the agent starts again when the posting's outcome is not known. */
-  startAgain: LazyScreen;
+  /**
+   * Where the agent starts again when the posting's outcome is not known; none for a road whose
+   * screen stays with Confirm and Resend withheld (`withheld`).
+   */
+  startAgain?: LazyScreen;
+  /** Runs as an unknown outcome is told. */
+  unknownTold?: () => void;
   /** How refusals and failures are told; a toast unless given. */
   refused?: Telling;
 }
@@ -38,7 +43,7 @@ export interface OtpRoad {
  * posting itself. The road gives the posting and what follows its acceptance; its table is its
  * title followed by `OTP_TEXT_TAIL_ENG` / `OTP_TEXT_TAIL_MYAN` (positions in `OtpText`).
  */
-export abstract class RoadOtpScreen implements Screen, TextHost {
+export abstract class RoadOtpScreen<R extends ServiceResponse = TransferResult> implements Screen, TextHost {
   abstract readonly textEng: readonly string[];
   abstract readonly textMyan: readonly string[];
   showFont: string[] = [];
@@ -47,7 +52,7 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
   readonly sKey: string;
   userData: UserData | null = null;
   ipaddress = '';
-  readonly otp: RoadOtp<TransferResult>;
+  readonly otp: RoadOtp<R>;
   private entered = false;
   /** Ids of this instance's fields: covered screens stay in the page with fields of the same names. */
   private readonly fieldId = fieldIds('road-otp');
@@ -70,7 +75,7 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
       this.ipaddress = read.ipaddress;
     });
     // The road's records are read after this constructor, so they are looked up only when used.
-    this.otp = new RoadOtp<TransferResult>({
+    this.otp = new RoadOtp<R>({
       kit,
       sms,
       feature: road.feature,
@@ -86,6 +91,7 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
         message: () => this.text(OtpText.unknown),
         font: () => fontOf(this),
         startAgain: road.startAgain,
+        onTold: road.unknownTold,
       },
       shown: () => navCtrl.isTop(this),
       refused: road.refused,
@@ -97,13 +103,18 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
   }
 
   /** The posting, sent once the code is accepted. */
-  protected abstract transfer(proof: OtpProof): Promise<RequestResult<TransferResult>>;
+  protected abstract transfer(proof: OtpProof): Promise<RequestResult<R>>;
 
   /** The posting was accepted: on to the receipt. */
-  protected abstract accepted(reply: TransferResult): Promise<void>;
+  protected abstract accepted(reply: R): Promise<void>;
 
   /** A road with a failure screen of its own opens it for a refused posting; others tell it. */
-  protected refusedPosting?(reply: TransferResult): Promise<void>;
+  protected refusedPosting?(reply: R): Promise<void>;
+
+  /** True while Confirm and Resend are not offered: they show as unavailable and send nothing. */
+  protected get withheld(): boolean {
+    return false;
+  }
 
   protected text(position: number): string {
     return this.showFont[position] ?? this.textEng[position] ?? '';
@@ -121,11 +132,11 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
   }
 
   getconfirm(): Promise<void> {
-    return this.otp.confirm();
+    return this.withheld ? Promise.resolve() : this.otp.confirm();
   }
 
   resendOtpCode(): Promise<void> {
-    return this.otp.resend();
+    return this.withheld ? Promise.resolve() : this.otp.resend();
   }
 
   view() {
@@ -133,6 +144,7 @@ export abstract class RoadOtpScreen implements Screen, TextHost {
       texts: this.showFont,
       font: fontOf(this),
       code: this.otp.otpcode,
+      withheld: this.withheld,
       codeId: this.fieldId('otpcode'),
       onCode: (value) => this.otp.type(value),
       confirm: () => void this.getconfirm(),

@@ -38,6 +38,8 @@ export interface OtpViewOptions {
   texts: readonly string[];
   font: string;
   code: string;
+  /** Confirm and Resend shown as unavailable, sending nothing. */
+  withheld?: boolean;
   onCode: (value: string) => void;
   confirm: () => void;
   resend: () => void;
@@ -47,6 +49,8 @@ export interface OtpViewOptions {
 /** A road OTP screen: the code, Confirm, two lines, Resend. */
 export function otpView(options: OtpViewOptions): TemplateResult {
   const { texts: t, font } = options;
+  const withheld = options.withheld === true;
+  const unavailable = withheld ? ' unavailable' : '';
   return html`
     ${toolbar({ title: t[OtpText.title] ?? '', titleClass: font, back: options.back })}
     <div class="content">
@@ -61,10 +65,14 @@ export function otpView(options: OtpViewOptions): TemplateResult {
         inputClass: font,
         onInput: options.onCode,
       })}
-      <button type="button" class="block ${font}" @click=${options.confirm}>${t[OtpText.confirm]}</button>
+      <button type="button" class="block ${font}${unavailable}" ?disabled=${withheld} @click=${options.confirm}>
+        ${t[OtpText.confirm]}
+      </button>
       <p class="text-center ${font}">${t[OtpText.sent]}</p>
       <p class="text-center ${font}">${t[OtpText.wait]}</p>
-      <button type="button" class="block secondary ${font}" @click=${options.resend}>${t[OtpText.resend]}</button>
+      <button type="button" class="block secondary ${font}${unavailable}" ?disabled=${withheld} @click=${options.resend}>
+        ${t[OtpText.resend]}
+      </button>
     </div>
   `;
 }
