@@ -77,12 +77,9 @@ export type SkynetCatalogResult = ServiceResponse & SkynetCatalog;
  * The pay-TV form's record handed to the confirmation. The monthly form carries `packageName` and
  * `voucherType`; the pay-per-view form (`packagetype` "ppv") the movie's fields instead.
  */
-export interface SkynetPaymentDraft {
+export interface SkynetPaymentDraft extends SkynetChoice {
   fromAcc: string;
   fromName: string;
-  cardNo: string;
-  packageName?: string;
-  voucherType?: string;
   /** The voucher's value or the movie's price, as the service gave it. */
   amount: SkynetValue;
   /** The bank charges as the service gave them, or 0 where it gave none. */
@@ -92,6 +89,13 @@ export interface SkynetPaymentDraft {
   ccy: string;
   merchantID: string;
   merchantCode: string;
+}
+
+/** The card and what is bought for it: the package and voucher, or the movie. */
+export interface SkynetChoice {
+  cardNo: string;
+  packageName?: string;
+  voucherType?: string;
   subscriptionno: SkynetValue;
   packagetype: string;
   moviename?: string;
@@ -101,8 +105,8 @@ export interface SkynetPaymentDraft {
   usage_service_catalog_identifier__id?: string;
 }
 
-/** The body of "/service003/goSkynetTransfer", in the order sent; the two forms as in the draft. */
-export interface SkynetTransferRequest {
+/** The body of "/service003/goSkynetTransfer"; the two forms as in the draft. */
+export interface SkynetTransferRequest extends SkynetChoice {
   sessionID: string;
   userID: string;
   fromAccount: string;
@@ -115,32 +119,25 @@ export interface SkynetTransferRequest {
   amount: SkynetValue;
   bankCharges: SkynetValue;
   totalAmount: number;
-  cardNo: string;
-  packageName?: string;
-  voucherType?: string;
-  subscriptionno: SkynetValue;
-  packagetype: string;
-  moviename?: string;
-  moviecode?: string;
-  startdate?: string;
-  enddate?: string;
-  usage_service_catalog_identifier__id?: string;
 }
 
 /** What the result screens show of a payment. */
-export interface SkynetPaymentResult {
-  fromAcc: string;
-  cardNo: string;
-  packageName?: string;
-  voucherType?: string;
-  moviename?: string;
-  amount: SkynetValue;
-  commissionAmount: SkynetValue;
-  totalAmount: number;
-  ccy: string;
-  merchantID: string;
-  merchantCode: string;
-  packagetype: string;
+export interface SkynetPaymentResult
+  extends Pick<
+    SkynetPaymentDraft,
+    | 'fromAcc'
+    | 'cardNo'
+    | 'packageName'
+    | 'voucherType'
+    | 'moviename'
+    | 'amount'
+    | 'commissionAmount'
+    | 'totalAmount'
+    | 'ccy'
+    | 'merchantID'
+    | 'merchantCode'
+    | 'packagetype'
+  > {
   bankRefNo?: string;
   transDate?: string;
   errordesc?: string;

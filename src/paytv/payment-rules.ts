@@ -4,7 +4,13 @@
 import { displayAmount, type ExactAmount, plainExact, sumExact } from '../core/amounts.ts';
 import type { SessionFields } from '../core/session-records.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import type { SkynetPaymentDraft, SkynetPaymentResult, SkynetTransferRequest, SkynetValue } from './api.ts';
+import type {
+  SkynetChoice,
+  SkynetPaymentDraft,
+  SkynetPaymentResult,
+  SkynetTransferRequest,
+  SkynetValue,
+} from './api.ts';
 
 /** The package type of a pay-per-view movie; any other is a monthly package. */
 export const PAY_PER_VIEW = 'ppv';
@@ -70,6 +76,19 @@ export function paymentResult(request: SkynetTransferRequest, reply: Partial<Tra
     : { ...shared, errordesc: reply.desc };
 }
 
+/** The movie a pay-per-view payment buys, each field empty where it is missing. */
+export function movieFields(source: MovieFields) {
+  return {
+    moviename: source.moviename ?? '',
+    moviecode: source.moviecode ?? '',
+    startdate: source.startdate ?? '',
+    enddate: source.enddate ?? '',
+    usage_service_catalog_identifier__id: source.usage_service_catalog_identifier__id ?? '',
+  };
+}
+
+type MovieFields = Pick<SkynetChoice, 'moviename' | 'moviecode' | 'startdate' | 'enddate' | 'usage_service_catalog_identifier__id'>;
+
 /** The payment's body, fields in the order the service takes them. */
 export function transferRequest(
   draft: SkynetPaymentDraft,
@@ -97,11 +116,7 @@ export function transferRequest(
       ...head,
       subscriptionno: draft.subscriptionno,
       packagetype: PAY_PER_VIEW,
-      moviename: draft.moviename ?? '',
-      moviecode: draft.moviecode ?? '',
-      startdate: draft.startdate ?? '',
-      enddate: draft.enddate ?? '',
-      usage_service_catalog_identifier__id: draft.usage_service_catalog_identifier__id ?? '',
+      ...movieFields(draft),
     };
   }
   return {

@@ -1,26 +1,16 @@
 import { html } from 'lit-html';
 import { displayAmount } from '../core/amounts.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import type { MerchantIds } from '../core/otp/exchange.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
+import { type RoadConfirmationServices, roadConfirmationEntry } from '../core/roads/road-entries.ts';
 import { type RoadConfirmationParams, RoadConfirmationScreen } from '../core/roads/confirmation.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { withCurrency } from '../core/roads/outcome-view.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { SkynetOtpPage, SkynetTopupPage } from '../core/screens.ts';
 import type { ServiceResponse, TransferResult } from '../core/service-records.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { sessionOf } from '../core/session.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { goSkynetTransfer, type SkynetPaymentDraft, type SkynetTransferRequest } from './api.ts';
 import { emptyDraft, PAY_PER_VIEW, transferRequest } from './payment-rules.ts';
@@ -48,16 +38,9 @@ export class SkynetConfirmPage extends RoadConfirmationScreen<TransferResult> {
   readonly commissionAmount: string;
   readonly totalAmount: string;
 
-  constructor(
-    navCtrl: NavController,
-    params: SkynetConfirmPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, params, storage, events, changeLanguage, kit, disposals);
+  constructor(...services: RoadConfirmationServices<SkynetConfirmPageParams>) {
+    const [, params] = services;
+    super(...services);
     this.merchantObj = params.data ?? emptyDraft();
     this.merchant = { merchantID: this.merchantObj.merchantID };
     this.amount = displayAmount(this.merchantObj.amount);
@@ -115,9 +98,4 @@ export class SkynetConfirmPage extends RoadConfirmationScreen<TransferResult> {
   }
 }
 
-export const skynetConfirmEntry = defineEntry({
-  selector: 'page-skynet-confirm',
-  screen: SkynetConfirmPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<SkynetConfirmPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-});
+export const skynetConfirmEntry = roadConfirmationEntry('page-skynet-confirm', SkynetConfirmPage);

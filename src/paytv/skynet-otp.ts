@@ -1,23 +1,13 @@
 import { checkNetwork, type NetworkFlag } from '../core/behaviours/network-check.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
+import { type RoadOtpServices, roadOtpEntry } from '../core/roads/road-entries.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import { OFFLINE_TEXT, type RequestResult } from '../core/request.ts';
 import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { SkynetTopupPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { sessionOf } from '../core/session.ts';
-import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, SMS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { goSkynetTransfer, type SkynetTransferRequest } from './api.ts';
 import { emptyDraft, transferRequest } from './payment-rules.ts';
 import { openResult } from './result-road.ts';
@@ -38,17 +28,9 @@ export class SkynetOtpPage extends RoadOtpScreen {
   readonly merchantOtpObj: SkynetTransferRequest;
   flag: NetworkFlag = 'success';
 
-  constructor(
-    navCtrl: NavController,
-    params: SkynetOtpPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    sms: SmsWatcher,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, params, storage, events, sms, changeLanguage, kit, disposals, {
+  constructor(...services: RoadOtpServices<SkynetOtpPageParams>) {
+    const [, params] = services;
+    super(...services, {
       challenge: params.otpdata,
       feature: OtpType.payTvPayment,
       ids: { merchantID: params.data?.merchantID ?? '' },
@@ -95,9 +77,4 @@ export class SkynetOtpPage extends RoadOtpScreen {
   }
 }
 
-export const skynetOtpEntry = defineEntry({
-  selector: 'page-skynet-otp',
-  screen: SkynetOtpPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<SkynetOtpPageParams>(), STORE, EVENTS, SMS, LANGUAGE, KIT, DISPOSALS],
-});
+export const skynetOtpEntry = roadOtpEntry('page-skynet-otp', SkynetOtpPage);

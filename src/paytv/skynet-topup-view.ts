@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
+import type { PopoverSelectOptions } from '../platform/ui/widgets/popover-select.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { durationText, PAY_PER_VIEW } from './payment-rules.ts';
 import type { FieldMessage, SkynetTopupPage } from './skynet-topup.ts';
@@ -17,6 +18,16 @@ function readOnly(page: SkynetTopupPage, name: string, label: number, value: str
   return textField({ name, id: page.fieldId(name), label: page.showFont[label] ?? '', value, font, readonly: true });
 }
 
+/** A choice of the form, labelled from its table in the form's font. */
+function choice<I>(
+  page: SkynetTopupPage,
+  label: number,
+  font: string,
+  options: Omit<PopoverSelectOptions<I>, 'label' | 'labelClass'>,
+) {
+  return page.selects.view({ ...options, label: page.showFont[label] ?? '', labelClass: font });
+}
+
 /** Amount, bank charges, total and the fixed note, as both package blocks show them. */
 function amounts(page: SkynetTopupPage, amount: string, font: string) {
   const t = page.showFont;
@@ -29,15 +40,12 @@ function amounts(page: SkynetTopupPage, amount: string, font: string) {
 }
 
 function monthlyBlock(page: SkynetTopupPage, font: string) {
-  const t = page.showFont;
   const record = page.transferData;
   return html`
     ${readOnly(page, 'servicename', T.availablePackages, record.servicename ?? '', font)}
     ${message(page, 'subscriptionMsg', font)}
-    ${page.selects.view({
+    ${choice(page, T.duration, font, {
       name: 'voucher',
-      label: t[T.duration] ?? '',
-      labelClass: font,
       items: page.voucherlist,
       text: (voucher) => durationText(voucher.name),
       chosen: page.voucherlist.find((v) => v.alternative_code === record.voucheralternative_code),
@@ -49,16 +57,13 @@ function monthlyBlock(page: SkynetTopupPage, font: string) {
 }
 
 function payPerViewBlock(page: SkynetTopupPage, font: string) {
-  const t = page.showFont;
   const record = page.transferData;
   const shown = page.weeklydata === 'yes';
   return html`
     ${
       shown
-        ? page.selects.view({
+        ? choice(page, T.movieName, font, {
             name: 'movie',
-            label: t[T.movieName] ?? '',
-            labelClass: font,
             items: page.movielist,
             text: (movie) => movie.moviename ?? '',
             chosen: page.movielist.find((m) => m.moviecode === record.moviecode),
@@ -87,10 +92,8 @@ export function formView(page: SkynetTopupPage, font: string): TemplateResult {
   return html`
     ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => page.backButton() })}
     <div class="content skynet-form">
-      ${page.selects.view({
+      ${choice(page, T.fromAccount, font, {
         name: 'account',
-        label: t[T.fromAccount] ?? '',
-        labelClass: font,
         items: page.fromAccountlist,
         text: (account) => account.depositAcc,
         chosen: page.fromAccountlist.find((a) => a.depositAcc === record.fromAcc),
@@ -124,10 +127,8 @@ export function formView(page: SkynetTopupPage, font: string): TemplateResult {
       ${accepted && page.expdate === 'yes' ? readOnly(page, 'expirydate', T.expiryDate, page.expirydate, font) : nothing}
       ${
         accepted
-          ? page.selects.view({
+          ? choice(page, T.packageType, font, {
               name: 'packagetype',
-              label: t[T.packageType] ?? '',
-              labelClass: font,
               items: page.packagetypelist,
               text: (option) => option.label,
               chosen: page.packagetypelist.find((o) => o.key === record.packagetype),

@@ -1,20 +1,19 @@
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { askOtpSetting } from '../core/otp/ask-setting.ts';
+import { OtpType, transactionKey } from '../core/otp/index.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { PaymentHubPage, SkynetConfirmPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
+import type { RequestResult } from '../core/request.ts';
+import type { ServiceResponse } from '../core/service-records.ts';
 import { triage } from '../core/triage/index.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
@@ -36,6 +35,7 @@ import {
   isBlank,
   MONTHLY,
   mmk,
+  movieFields,
   orZero,
   PAY_PER_VIEW,
   totalNumber,
@@ -236,14 +236,35 @@ export class SkynetTopupPage implements Screen, TextHost {
     const { userID, sessionID } = sessionOf(this.session.userData);
     const result = await getServiceAndVoucher(this.target(), { userid: userID, sessionid: sessionID, cardno: cardno ?? '' });
     // A card looked up belongs to the number it was looked up for.
-    if (lookup !== this.lookups || this.transferData.cardNo !== cardno) {
+    const stale = lookup !== this.lookups || this.transferData.cardNo !== cardno;
+    await this.answerLookup(result, loading, stale, {
+      text: FORM_ERROR_T.invalidCardNo,
+      clear: () => {
+        this.photo = 'yes';
+      },
+      take: (reply) => this.takeCard(reply),
+    });
+  }
+
+  /**
+   * A card check's or catalogue's reply: dropped when its input no longer stands; "0014" (nothing
+   * found) clears what it would have filled and is told by the alert; any other reply is triaged,
+   * its fields filled even when the agent has moved on.
+   */
+  private async answerLookup<R extends ServiceResponse>(
+    result: RequestResult<R>,
+    loading: OverlayHandle,
+    stale: boolean,
+    lookup: { text: number; clear: () => void; take: (reply: R) => void },
+  ): Promise<void> {
+    if (stale) {
       loading.dismiss();
       return;
     }
     if (result.ok && result.reply.code === '0014') {
       loading.dismiss();
-      this.photo = 'yes';
-      if (this.shown()) this.kit.all.showAlert('Warning!', this.errorText(FORM_ERROR_T.invalidCardNo));
+      lookup.clear();
+      if (this.shown()) this.kit.all.showAlert('Warning!', this.errorText(lookup.text));
       return;
     }
     await triage(this.kit, result, {
@@ -252,7 +273,7 @@ export class SkynetTopupPage implements Screen, TextHost {
       refused: 'alert',
       failed: 'alert',
       okWhenHidden: true,
-      ok: (reply) => this.takeCard(reply),
+      ok: lookup.take,
     });
   }
 
@@ -329,25 +350,14 @@ export class SkynetTopupPage implements Screen, TextHost {
       subscription_identifier__number: this.subscriptionno === '' ? 0 : this.subscriptionno,
       termed_service_identifier__alternative_code: record.alternative_code_termed_for_catalog_list ?? '',
     });
-    if (lookup !== this.lookups) {
-      loading.dismiss();
-      return;
-    }
-    if (result.ok && result.reply.code === '0014') {
-      loading.dismiss();
+    await this.answerLookup(result, loading, lookup !== this.lookups, {
+      text: FORM_ERROR_T.noMovies,
       // No movie is left to buy: one taken from an earlier catalogue would be paid for again.
-      this.dropMovie();
-      this.weeklydata = 'no';
-      if (this.shown()) this.kit.all.showAlert('Warning!', this.errorText(FORM_ERROR_T.noMovies));
-      return;
-    }
-    await triage(this.kit, result, {
-      shown: this.shown,
-      loading,
-      refused: 'alert',
-      failed: 'alert',
-      okWhenHidden: true,
-      ok: (reply) => this.takeCatalog(reply),
+      clear: () => {
+        this.dropMovie();
+        this.weeklydata = 'no';
+      },
+      take: (reply) => this.takeCatalog(reply),
     });
   }
 
@@ -424,10 +434,9 @@ export class SkynetTopupPage implements Screen, TextHost {
         if (!this.checkFields()) return;
         await this.ready;
         const loading = this.overlay();
-        const result = await checkOTPSetting(
-          this.target(),
-          otpSettingRequest(sessionOf(this.session.userData), OtpType.payTvPayment, { merchantID: this.merchantID }),
-        );
+        const result = await askOtpSetting(this.kit, this.session, OtpType.payTvPayment, {
+          merchantID: this.merchantID,
+        });
         await triage(this.kit, result, {
           shown: this.shown,
           loading,
@@ -468,11 +477,7 @@ export class SkynetTopupPage implements Screen, TextHost {
         ...base,
         ...money,
         packagetype: PAY_PER_VIEW,
-        moviename: record.moviename ?? '',
-        moviecode: record.moviecode ?? '',
-        startdate: record.startdate ?? '',
-        enddate: record.enddate ?? '',
-        usage_service_catalog_identifier__id: record.usage_service_catalog_identifier__id ?? '',
+        ...movieFields(record),
       };
     }
     return {
@@ -525,9 +530,4 @@ export class SkynetTopupPage implements Screen, TextHost {
   }
 }
 
-export const skynetTopupEntry = defineEntry({
-  selector: 'page-skynet-topup',
-  screen: SkynetTopupPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<SkynetTopupPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const skynetTopupEntry = languageParamsScreenEntry<SkynetTopupPageParams>('page-skynet-topup', SkynetTopupPage);

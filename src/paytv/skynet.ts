@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { PERIOD_FIELDS, writeRate } from '../core/behaviours/pay-tv-choice.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import {
@@ -9,12 +10,14 @@ import {
   ProcessingCode,
 } from '../core/data/bill-payment.ts';
 import { getMerchant } from '../core/data/merchants.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
 import { type BillPackage, getPackages, type PackageRate } from '../core/data/pay-tv-packages.ts';
+import { ownLanguageEntry } from '../core/kit-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
-import { OFFLINE_TEXT } from '../core/request.ts';
+import { askOtpSetting } from '../core/otp/ask-setting.ts';
+import { OtpType, transactionKey } from '../core/otp/index.ts';
+import { OFFLINE_TEXT, type RequestResult } from '../core/request.ts';
+import type { ServiceResponse } from '../core/service-records.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ConfirmpagePage, PaymentHubPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
@@ -26,20 +29,16 @@ import { SCANNER } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
-import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
+import { type PopoverSelectOptions, PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { isBlank } from './payment-rules.ts';
 import { RECHARGE_T as T, RECHARGE_TEXT_ENG, RECHARGE_TEXT_MYAN } from './texts.ts';
 
 type RechargeMessage = 'account' | 'package' | 'month' | 'cardNumber';
-
-/** The period fields a package change empties. */
-const PERIOD_FIELDS = ['monthtype', 'peroid', 'did', 'pid', 'tid', 'amount', 'amountTax', 'amountServiceCharges', 'amountTotal'] as const;
 
 const shownAsSent = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -119,42 +118,41 @@ export class SkynetPage implements Screen, TextHost {
     await Promise.all([this.getBiller(), this.getAccounts()]);
   }
 
-  async getAccounts(): Promise<void> {
-    const result = await getTransferAccountList(this.target(), sessionOf(this.session.userData));
-    await triage(this.kit, result, {
+  /** An opening load's reply: an ended session told once for all loads, a refusal or failure by alert. */
+  private answerLoad<R extends ServiceResponse>(result: RequestResult<R>, ok: (reply: R) => unknown) {
+    return triage(this.kit, result, {
       shown: this.shown,
       guard: this.sessionEnd,
       refused: 'alert',
       failed: 'alert',
-      ok: (reply) => {
-        this.useraccount = reply.dataList ?? [];
-      },
+      ok,
+    });
+  }
+
+  async getAccounts(): Promise<void> {
+    const result = await getTransferAccountList(this.target(), sessionOf(this.session.userData));
+    await this.answerLoad(result, (reply) => {
+      this.useraccount = reply.dataList ?? [];
     });
   }
 
   async getBiller(): Promise<void> {
     const result = await getMerchant(this.target(), { ...sessionOf(this.session.userData), paymentType: '1' });
-    await triage(this.kit, result, {
-      shown: this.shown,
-      guard: this.sessionEnd,
-      refused: 'alert',
-      failed: 'alert',
-      ok: async (reply) => {
-        const biller = (reply.merchantList ?? []).filter((m) => m.processingCode === ProcessingCode.payTv).at(-1);
-        if (!biller) return;
-        this.biller = biller;
-        this.record.merchanttype = biller.merchantName ?? '';
-        this.record.merchantid = biller.merchantID;
-        this.record.processCode = biller.processingCode ?? '';
-        const stored = await this.kit.store.get(StoredKey.skyNetCardNo);
-        // The last card paid for helps only where nothing has been typed: it never replaces a number.
-        if (typeof stored === 'string' && stored !== '' && isBlank(this.record.cardno)) this.record.cardno = stored;
-        if (this.kit.network.type() === 'none') {
-          this.kit.all.showAlert('Warning!', OFFLINE_TEXT);
-          return;
-        }
-        await this.getPackage();
-      },
+    await this.answerLoad(result, async (reply) => {
+      const biller = (reply.merchantList ?? []).filter((m) => m.processingCode === ProcessingCode.payTv).at(-1);
+      if (!biller) return;
+      this.biller = biller;
+      this.record.merchanttype = biller.merchantName ?? '';
+      this.record.merchantid = biller.merchantID;
+      this.record.processCode = biller.processingCode ?? '';
+      const stored = await this.kit.store.get(StoredKey.skyNetCardNo);
+      // The last card paid for helps only where nothing has been typed: it never replaces a number.
+      if (typeof stored === 'string' && stored !== '' && isBlank(this.record.cardno)) this.record.cardno = stored;
+      if (this.kit.network.type() === 'none') {
+        this.kit.all.showAlert('Warning!', OFFLINE_TEXT);
+        return;
+      }
+      await this.getPackage();
     });
   }
 
@@ -165,15 +163,9 @@ export class SkynetPage implements Screen, TextHost {
       processingCode: this.record.processCode ?? '',
     });
     if (result.ok && result.reply.code !== '0000') this.packagelist = [];
-    await triage(this.kit, result, {
-      shown: this.shown,
-      guard: this.sessionEnd,
-      refused: 'alert',
-      failed: 'alert',
-      ok: (reply) => {
-        this.packagelist = reply.result?.dataList ?? [];
-        this.record.accessToken = reply.result?.accessToken ?? '';
-      },
+    await this.answerLoad(result, (reply) => {
+      this.packagelist = reply.result?.dataList ?? [];
+      this.record.accessToken = reply.result?.accessToken ?? '';
     });
   }
 
@@ -200,17 +192,7 @@ export class SkynetPage implements Screen, TextHost {
     const rate = this.ratelist.filter((r) => r.did === did).at(-1);
     if (!rate) return;
     this.periodid = did;
-    Object.assign(this.record, {
-      monthtype: rate.m ?? '',
-      peroid: rate.m ?? '',
-      did: rate.did,
-      pid: rate.pid ?? '',
-      tid: rate.tid ?? '',
-      amount: rate.r ?? '',
-      amountTax: rate.amountTax ?? '',
-      amountServiceCharges: rate.amountServiceCharges ?? '',
-      amountTotal: rate.amountTotal ?? '',
-    });
+    writeRate(this.record, rate);
   }
 
   cardNumberChange(value: string): void {
@@ -251,12 +233,9 @@ export class SkynetPage implements Screen, TextHost {
         }
         if (!this.checkFields()) return;
         void this.kit.store.set(StoredKey.skyNetCardNo, this.record.cardno ?? '');
-        const result = await checkOTPSetting(
-          this.target(),
-          otpSettingRequest(sessionOf(this.session.userData), OtpType.payTvCardForm, {
-            merchantID: this.record.merchantid ?? '',
-          }),
-        );
+        const result = await askOtpSetting(this.kit, this.session, OtpType.payTvCardForm, {
+          merchantID: this.record.merchantid ?? '',
+        });
         await triage(this.kit, result, {
           shown: this.shown,
           refused: 'alert',
@@ -283,6 +262,18 @@ export class SkynetPage implements Screen, TextHost {
     return textField({ name, id: this.fieldId(name), label: this.text(label), value: shownAsSent(value), font, readonly: true });
   }
 
+  /** A choice of the form, then what SUBMIT found wanting in it. */
+  private choice<I>(
+    name: RechargeMessage,
+    label: number,
+    font: string,
+    options: Pick<PopoverSelectOptions<I>, 'items' | 'text' | 'chosen' | 'onChoose'>,
+    under: unknown = nothing,
+  ) {
+    return html`${this.selects.view({ name, label: this.text(label), labelClass: font, ...options })}${under}
+      ${errorLine(this.messages[name], font, name)}`;
+  }
+
   view() {
     const font = fontOf(this);
     const r = this.record;
@@ -290,41 +281,32 @@ export class SkynetPage implements Screen, TextHost {
     return html`
       ${toolbar({ title: this.text(T.title), titleClass: font, back: () => this.backButton() })}
       <div class="content skynet-form">
-        ${this.selects.view({
-          name: 'account',
-          label: this.text(T.account),
-          labelClass: font,
-          items: this.useraccount,
-          text: (item) => item.depositAcc,
-          chosen: account,
-          onChoose: (item) => this.accountChange(item.depositAcc),
-        })}
-        ${
+        ${this.choice(
+          'account',
+          T.account,
+          font,
+          {
+            items: this.useraccount,
+            text: (item) => item.depositAcc,
+            chosen: account,
+            onChoose: (item) => this.accountChange(item.depositAcc),
+          },
           account
             ? html`<p class="balance-line"><span class=${font}>${this.text(T.accountBalance)}</span> : \u00a0${account.avlBal}\u00a0${account.ccy}</p>`
-            : nothing
-        }
-        ${errorLine(this.messages.account, font, 'account')}
-        ${this.selects.view({
-          name: 'package',
-          label: this.text(T.package),
-          labelClass: font,
+            : nothing,
+        )}
+        ${this.choice('package', T.package, font, {
           items: this.packagelist,
           text: (item) => item.name ?? '',
           chosen: this.packagelist.filter((p) => p.id === this.packageid).at(-1),
           onChoose: (item) => this.packageChange(item.id),
         })}
-        ${errorLine(this.messages.package, font, 'package')}
-        ${this.selects.view({
-          name: 'month',
-          label: this.text(T.month),
-          labelClass: font,
+        ${this.choice('month', T.month, font, {
           items: this.ratelist,
           text: (item) => item.m ?? '',
           chosen: this.ratelist.filter((p) => p.did === this.periodid).at(-1),
           onChoose: (item) => this.monthChange(item.did),
         })}
-        ${errorLine(this.messages.month, font, 'month')}
         ${this.readOnly('amountTax', T.commercialTax, r.amountTax, font)}
         ${this.readOnly('amountServiceCharges', T.serviceCharges, r.amountServiceCharges, font)}
         ${this.readOnly('amount', T.amount, r.amount, font)}
@@ -350,9 +332,6 @@ export class SkynetPage implements Screen, TextHost {
   }
 }
 
-export const skynetEntry = defineEntry({
-  selector: 'page-skynet',
-  screen: SkynetPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, SCANNER, KIT, DISPOSALS],
-});
+export const skynetEntry = ownLanguageEntry('page-skynet', SkynetPage, [
+  NAV_CONTROLLER, LANGUAGE, SCANNER, KIT, DISPOSALS,
+]);

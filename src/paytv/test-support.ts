@@ -3,23 +3,22 @@
 
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
 import { SkynetTopupPage } from '../core/screens.ts';
-import { bootApp } from '../core/testing/boot-app.ts';
+import { ROAD_PATH } from '../core/testing/road-paths.ts';
+import { bootWithAccounts } from '../core/testing/signed-in-accounts.ts';
+import type { SignedInOptions } from '../core/testing/signed-in.ts';
 import { code, ok, SESSION } from '../core/testing/support.ts';
-import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
+import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { SkynetTopupPage as Form } from './skynet-topup.ts';
 
+export { messages } from '../core/testing/form-support.ts';
 export { code, ok, SESSION };
 
 export const PATH = {
-  accounts: '/service002/getTransferAccountList',
+  ...ROAD_PATH,
   cardCheck: '/serviceskynet/getServiceAndVoucher',
   catalogue: '/serviceskynet/getCatalogListAndAvailablePPV',
-  setting: '/service001/checkOTPSetting',
-  getOtp: '/service001/getOTP',
-  checkOtp: '/service001/checkOTP',
   payment: '/service003/goSkynetTransfer',
-  merchants: '/service001/getMerchant',
   packages: '/service001/getPackages',
 } as const;
 
@@ -68,25 +67,11 @@ export function catalogue(fields: object = {}): FakeReply {
   return ok({ movielist: MOVIES, bankCharges: '300', usage_service_catalog_identifier__id: 'PPV-CAT', ...fields });
 }
 
-export interface StartOptions {
-  store?: Record<string, unknown>;
-  prepare?: (device: FakeDevice) => void;
-}
+export type StartOptions = SignedInOptions;
 
 /** The whole app with an agent signed in and the start-up requests answered. */
-export async function startSignedIn(options: StartOptions = {}): Promise<Harness> {
-  const { h } = await bootApp({
-    prepare: (device) => {
-      device.store.seed({ userData: SESSION, ipaddress: 'https://bank.test/AppService/module001', language: 'eng', ...options.store });
-      device.web.script('/service001/getVersion', ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }));
-      device.web.script('/service001/getAdLink', ok({ dataList: [] }));
-      device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
-      device.web.script('/service001/getAccountSummary', ok({ dataList: [], haveAmountTotal: '0', oweAmountTotal: '0' }));
-      device.web.script(PATH.accounts, ok({ dataList: ACCOUNTS }));
-      options.prepare?.(device);
-    },
-  });
-  return h;
+export function startSignedIn(options: StartOptions = {}): Promise<Harness> {
+  return bootWithAccounts(ACCOUNTS, options);
 }
 
 /** The pay-TV form as the hub opens it: the root, for the biller given. */
@@ -106,12 +91,6 @@ export async function checkCard(h: Harness, number = '7710000001'): Promise<void
 export function fieldValue(h: Harness, name: string): string | null {
   const input = h.host?.querySelector<HTMLInputElement>(`.nav-host > :not([hidden]) input[name=${name}]`);
   return input ? input.value : null;
-}
-
-/** The messages on show, by the field they belong to. */
-export function messages(h: Harness): Record<string, string> {
-  const lines = h.host?.querySelectorAll<HTMLElement>('.nav-host > :not([hidden]) [data-error]') ?? [];
-  return Object.fromEntries([...lines].map((line) => [line.dataset['error'] ?? '', line.textContent?.trim() ?? '']));
 }
 
 /** The label-and-value rows of the screen's cards, as shown. */

@@ -96,16 +96,41 @@ export const FORM_ERROR_TEXT_MYAN: readonly string[] = [
   'There is no movies. You already purchased.',
 ];
 
-/** Positions in the tables of the pay-TV confirmation. */
-export const CONFIRM_T = {
-  title: 0,
+/** The rows the confirmation and both result screens share: account, card, package, voucher, amount. */
+const PAYMENT_ROWS_ENG: readonly string[] = [
+  'From Account No.',
+  'Card No.',
+  'Package Name',
+  'Voucher Type',
+  'Amount',
+];
+
+/** The same rows in Myanmar, the charges and the total too. */
+const PAYMENT_ROWS_MYAN: readonly string[] = [
+  'အကောင့်နံပါတ် မှ',
+  'ကဒ်နံပါတ်\u200B',
+  'ပက်\u200Bကေ့နာမည်',
+  '\u200Bဘောက်ချာ အမျိုးအစား',
+  'ငွေပမာဏ',
+  'ဝန်\u200Bဆောင်ခ',
+  'စုစုပေါင်း ငွေပမာဏ',
+];
+
+/** Positions of those rows, from 1 (after the title), in the three screens' tables. */
+const PAYMENT_ROW_T = {
   fromAccount: 1,
   cardNo: 2,
   packageName: 3,
   voucherType: 4,
   amount: 5,
-  bankCharges: 6,
   totalAmount: 7,
+} as const;
+
+/** Positions in the tables of the pay-TV confirmation. */
+export const CONFIRM_T = {
+  title: 0,
+  ...PAYMENT_ROW_T,
+  bankCharges: 6,
   cancel: 8,
   confirm: 9,
   movieName: 10,
@@ -113,11 +138,7 @@ export const CONFIRM_T = {
 
 export const CONFIRM_TEXT_ENG: readonly string[] = [
   'Confirmation',
-  'From Account No.',
-  'Card No.',
-  'Package Name',
-  'Voucher Type',
-  'Amount',
+  ...PAYMENT_ROWS_ENG,
   'Bank Charges',
   'Total Amount',
   'CANCEL',
@@ -127,28 +148,13 @@ export const CONFIRM_TEXT_ENG: readonly string[] = [
 
 export const CONFIRM_TEXT_MYAN: readonly string[] = [
   'အတည်ပြုခြင်း',
-  'အကောင့်နံပါတ် မှ',
-  'ကဒ်နံပါတ်\u200B',
-  'ပက်\u200Bကေ့နာမည်',
-  '\u200Bဘောက်ချာ အမျိုးအစား',
-  'ငွေပမာဏ',
-  'ဝန်\u200Bဆောင်ခ',
-  'စုစုပေါင်း ငွေပမာဏ',
+  ...PAYMENT_ROWS_MYAN,
   'ပယ်ဖျက်မည်',
   'လုပ်ဆောင်မည်',
   '\u200Bဇာတ်ကားနာမည်',
 ];
 
-/** Positions in the tables of the pay-TV OTP screen. */
-export const OTP_T = {
-  title: 0,
-  code: 1,
-  confirm: 2,
-  sent: 3,
-  wait: 4,
-  resend: 5,
-} as const;
-
+/** The pay-TV OTP screen's table, in the positions of the road OTP screen's (`OtpText`). */
 export const OTP_TEXT_ENG: readonly string[] = [
   'Verify',
   'Confirmation Code',
@@ -170,13 +176,8 @@ export const OTP_TEXT_MYAN: readonly string[] = [
 /** Positions in the tables of the pay-TV success screen. */
 export const SUCCESS_T = {
   title: 0,
-  fromAccount: 1,
-  cardNo: 2,
-  packageName: 3,
-  voucherType: 4,
-  amount: 5,
+  ...PAYMENT_ROW_T,
   bankCharges: 6,
-  totalAmount: 7,
   bankRefNo: 8,
   transDate: 9,
   close: 10,
@@ -185,11 +186,7 @@ export const SUCCESS_T = {
 
 export const SUCCESS_TEXT_ENG: readonly string[] = [
   'Details',
-  'From Account No.',
-  'Card No.',
-  'Package Name',
-  'Voucher Type',
-  'Amount',
+  ...PAYMENT_ROWS_ENG,
   'Bank Charges',
   'Total Amount',
   'Bank Reference No.',
@@ -200,13 +197,7 @@ export const SUCCESS_TEXT_ENG: readonly string[] = [
 
 export const SUCCESS_TEXT_MYAN: readonly string[] = [
   'အသေးစိတ်အချက်အလက်',
-  'အကောင့်နံပါတ် မှ',
-  'ကဒ်နံပါတ်\u200B',
-  'ပက်\u200Bကေ့နာမည်',
-  '\u200Bဘောက်ချာ အမျိုးအစား',
-  'ငွေပမာဏ',
-  'ဝန်\u200Bဆောင်ခ',
-  'စုစုပေါင်း ငွေပမာဏ',
+  ...PAYMENT_ROWS_MYAN,
   'အမှတ်စဉ်',
   'လုပ်ဆောင်ခဲ့သည့်ရက်',
   'ပိတ်မည်',
@@ -216,24 +207,15 @@ export const SUCCESS_TEXT_MYAN: readonly string[] = [
 /** Positions in the tables of the pay-TV failure screen. */
 export const FAILURE_T = {
   title: 0,
-  fromAccount: 1,
-  cardNo: 2,
-  packageName: 3,
-  voucherType: 4,
-  amount: 5,
+  ...PAYMENT_ROW_T,
   serviceCharges: 6,
-  totalAmount: 7,
   close: 8,
   movieName: 9,
 } as const;
 
 export const FAILURE_TEXT_ENG: readonly string[] = [
   'Details',
-  'From Account No.',
-  'Card No.',
-  'Package Name',
-  'Voucher Type',
-  'Amount',
+  ...PAYMENT_ROWS_ENG,
   'Service Charges',
   'Total Amount',
   'CLOSE',
@@ -242,13 +224,7 @@ export const FAILURE_TEXT_ENG: readonly string[] = [
 
 export const FAILURE_TEXT_MYAN: readonly string[] = [
   'အသေးစိတ်အချက်အလက်',
-  'အကောင့်နံပါတ် မှ',
-  'ကဒ်နံပါတ်\u200B',
-  'ပက်\u200Bကေ့နာမည်',
-  '\u200Bဘောက်ချာ အမျိုးအစား',
-  'ငွေပမာဏ',
-  'ဝန်\u200Bဆောင်ခ',
-  'စုစုပေါင်း ငွေပမာဏ',
+  ...PAYMENT_ROWS_MYAN,
   'ပိတ်မည်',
   '\u200Bဇာတ်ကားနာမည်',
 ];

@@ -47,31 +47,35 @@ export function decryptData(
 }
 
 /** The body of "/service003/goUtilityTransfer"; a field the bill lacks is left out. */
-export interface UtilityTransferRequest extends SessionFields {
+export interface UtilityTransferRequest
+  extends SessionFields,
+    Pick<
+      QrBillData,
+      | 'penaltyAccount'
+      | 'refNo'
+      | 'billId'
+      | 'cusName'
+      | 'ccyCode'
+      | 'deptName'
+      | 'taxDesc'
+      | 't1'
+      | 't2'
+      | 'dueDate'
+      | 'vendorCode'
+      | 'merchantID'
+    > {
   sKey: string;
   fromAccount?: string;
   toAccount?: string;
-  penaltyAccount?: string;
   /** The four amounts, ungrouped. */
   amount?: string;
   bankCharges?: string;
   totalAmount?: string;
   penalty?: string;
   narrative?: string;
-  refNo?: string;
   field1: string;
   field2: string;
-  billId?: string;
-  cusName?: string;
-  ccyCode?: string;
-  deptName?: string;
-  taxDesc?: string;
-  t1?: string;
-  t2?: string;
-  dueDate?: string;
   paidBy: string;
-  vendorCode?: string;
-  merchantID?: string;
 }
 
 /** Pays the bill from the chosen account. */

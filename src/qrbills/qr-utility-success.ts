@@ -1,27 +1,14 @@
 import { html } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { RoadOutcomeScreen } from '../core/roads/outcome.ts';
+import { roadOutcomeEntry } from '../core/roads/road-entries.ts';
 import { acceptedBand, type OutcomeContent } from '../core/roads/outcome-view.ts';
+import { type ReplyOutcomeParams, RoadReplyOutcome } from '../core/roads/reply-outcome.ts';
 import { MainHomePage, PrintPage } from '../core/screens.ts';
-import type { TransferResult } from '../core/service-records.ts';
-import { LANGUAGE } from '../core/services.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { UtilityBill } from './bill.ts';
 
 /** The payment's reply and the bill paid. */
-export interface QrUtilitySuccessPageParams {
-  readonly data: Partial<TransferResult>;
-  readonly detail: UtilityBill;
-}
+export type QrUtilitySuccessPageParams = ReplyOutcomeParams<UtilityBill>;
 
 /** The receipt record the print screen takes. */
 export type UtilityPrintData = NonNullable<(typeof PrintPage)['params']>['data'];
@@ -42,7 +29,7 @@ const T = {
 const withCcy = (amount: string | undefined, ccy: string) => `${amount ?? ''}\u00a0\u00a0 ${ccy}`;
 
 /** The receipt of a paid utility bill: its print icon hands the receipt to the print screen. */
-export class QrUtilitySuccessPage extends RoadOutcomeScreen<QrUtilitySuccessPageParams> {
+export class QrUtilitySuccessPage extends RoadReplyOutcome<UtilityBill> {
   readonly textEng = [
     'Details',
     'From account',
@@ -66,21 +53,6 @@ export class QrUtilitySuccessPage extends RoadOutcomeScreen<QrUtilitySuccessPage
     'ပိတ်မည်',
   ];
   protected readonly at = T;
-  readonly data: Partial<TransferResult>;
-  readonly detail: UtilityBill;
-
-  constructor(
-    navCtrl: NavController,
-    params: QrUtilitySuccessPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, params, storage, events, changeLanguage, disposals);
-    this.data = params.data ?? {};
-    this.detail = params.detail ?? {};
-  }
 
   /** The receipt as the print screen takes it, made anew at every tap. */
   printData(): UtilityPrintData {
@@ -128,9 +100,4 @@ export class QrUtilitySuccessPage extends RoadOutcomeScreen<QrUtilitySuccessPage
   }
 }
 
-export const qrUtilitySuccessEntry = defineEntry({
-  selector: 'page-qr-utility-success',
-  screen: QrUtilitySuccessPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<QrUtilitySuccessPageParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
-});
+export const qrUtilitySuccessEntry = roadOutcomeEntry('page-qr-utility-success', QrUtilitySuccessPage);

@@ -1,38 +1,29 @@
 import { html, nothing } from 'lit-html';
 import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
-import {
-  bindLanguage,
-  fontOf,
-  MYANMAR_UNLESS_ENGLISH,
-  type TextHost,
-} from '../core/behaviours/language-switch.ts';
+import { fontOf, MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { showOffline } from '../core/behaviours/network-check.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
 import type { TransferAccountItem } from '../core/data/accounts.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
+import { openedWith, ownLanguageEntry } from '../core/kit-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
+import { askOtpSetting } from '../core/otp/ask-setting.ts';
+import { OtpType, transactionKey } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { UtilityConfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
+import { readSession, sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
 import type { BarcodeScanner } from '../platform/device/contracts.ts';
 import { SCANNER } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
-import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { decryptData } from './api.ts';
-import { loadDebitAccounts } from './debit-accounts.ts';
+import { DebitAccountForm } from './debit-form.ts';
 import { coversTotal, fillBill, payableBill, showsBelatedDays, type UtilityBill } from './bill.ts';
 
 /** The form reads no parameter: it always starts empty. */
@@ -118,13 +109,10 @@ export const PASTE_PLACEHOLDER = 'For paste Your QR Text';
  * the customer's QR code (scanned or pasted), a narrative, and SUBMIT, which checks the balance,
  * asks whether the payment needs an OTP and opens the confirmation.
  */
-export class QrUtilityPage implements Screen, TextHost {
+export class QrUtilityPage extends DebitAccountForm {
   readonly textEng = QR_UTILITY_TEXT_ENG;
   readonly textMyan = QR_UTILITY_TEXT_MYAN;
-  showFont: string[] = [];
-  font = '';
   readonly qrBill: UtilityBill = {};
-  fromAccountlist: TransferAccountItem[] = [];
   /** The chosen account's balance as the server sent it, and the line that shows it. */
   accountBalance = '';
   balanceLine = '';
@@ -135,34 +123,24 @@ export class QrUtilityPage implements Screen, TextHost {
   accountMessage = '';
   /** The four amounts with their currency, made when a reading succeeds. */
   shownAmounts = { amount: '', penalty: '', commission: '', total: '' };
-  readonly selects: PopoverSelects;
   readonly exit: ExitConfirmation;
-  private session: StoredSession = { userData: null, ipaddress: '' };
-  private readonly ready: Promise<void>;
   private readonly reading = new OncePerAction();
   private readonly submitting = new OncePerAction();
   private readonly fieldId = fieldIds('qr-utility');
-  private readonly unbind: () => void;
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     _params: Readonly<QrUtilityPageParams>,
-    readonly changeLanguage: LanguageProvider,
+    changeLanguage: LanguageProvider,
     readonly scanner: BarcodeScanner,
-    readonly kit: ScreenKit,
+    kit: ScreenKit,
   ) {
-    this.unbind = bindLanguage(kit, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH });
-    this.selects = new PopoverSelects((action, priority) =>
-      kit.platform.registerBackButtonAction(action, priority),
-    );
+    super(navCtrl, changeLanguage, kit, MYANMAR_UNLESS_ENGLISH);
     this.exit = new ExitConfirmation(
       kit,
       () => gologout(kit, { form: 'B', failure: 'toast' }),
       'Are you sure you want to exit?',
     );
-    this.ready = readSession(kit.store).then((session) => {
-      this.session = session;
-    });
   }
 
   /** The paste box holds text (blanks count): the read button sends it instead of scanning. */
@@ -170,32 +148,11 @@ export class QrUtilityPage implements Screen, TextHost {
     return this.qrText !== '';
   }
 
-  private readonly shown = () => this.navCtrl.isTop(this);
-
-  private text(at: number): string {
-    return this.showFont[at] ?? '';
-  }
-
-  onLoaded(): void {
-    void this.getAccountSummary();
-  }
-
-  onWillLeave(): void {
-    this.selects.close();
-  }
-
-  onWillUnload(): void {
-    this.selects.close();
-    this.unbind();
-  }
-
-  async getAccountSummary(): Promise<void> {
-    await this.ready;
-    await loadDebitAccounts(this.kit, this.session, this.shown, (accounts) => {
-      this.fromAccountlist = accounts;
-      const first = accounts[0];
-      if (first) this.changeAcc(first.depositAcc);
-    });
+  /** The first account is chosen at once. */
+  protected takeAccounts(accounts: TransferAccountItem[]): void {
+    this.fromAccountlist = accounts;
+    const first = accounts[0];
+    if (first) this.changeAcc(first.depositAcc);
   }
 
   changeAcc(depositAcc: string): void {
@@ -307,12 +264,9 @@ export class QrUtilityPage implements Screen, TextHost {
         }
         const loading = this.kit.loading.show({ dismissOnPageChange: true });
         await this.ready;
-        const result = await checkOTPSetting(
-          this.kit.target(this.session.ipaddress),
-          otpSettingRequest(sessionOf(this.session.userData), OtpType.qrUtilityPayment, {
-            merchantID: this.qrBill.merchantID ?? '',
-          }),
-        );
+        const result = await askOtpSetting(this.kit, this.session, OtpType.qrUtilityPayment, {
+          merchantID: this.qrBill.merchantID ?? '',
+        });
         await triage(this.kit, result, {
           shown: this.shown,
           loading,
@@ -362,15 +316,7 @@ export class QrUtilityPage implements Screen, TextHost {
       })}
       <div class="content qr-utility">
         <div class="card">
-          ${this.selects.view({
-            name: 'account',
-            label: this.text(T.account),
-            labelClass: font,
-            items: this.fromAccountlist,
-            text: (item) => item.depositAcc,
-            chosen: this.fromAccountlist.find((a) => a.depositAcc === this.qrBill.account),
-            onChoose: (item) => this.changeAcc(item.depositAcc),
-          })}
+          ${this.accountChoice('account', T.account, this.qrBill.account, font)}
           <p class="balance-line"><span class=${font}>${this.text(T.balance)}</span>: ${this.balanceLine}</p>
           ${errorLine(this.accountMessage, font, 'account')}
           ${textField({
@@ -419,9 +365,6 @@ export class QrUtilityPage implements Screen, TextHost {
   }
 }
 
-export const qrUtilityEntry = defineEntry({
-  selector: 'page-qr-utility',
-  screen: QrUtilityPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<QrUtilityPageParams>(), LANGUAGE, SCANNER, KIT],
-});
+export const qrUtilityEntry = ownLanguageEntry('page-qr-utility', QrUtilityPage, [
+  ...openedWith<QrUtilityPageParams>(), LANGUAGE, SCANNER, KIT,
+]);

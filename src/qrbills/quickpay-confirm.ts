@@ -1,32 +1,22 @@
 import { html } from 'lit-html';
 import { exactAmount, isPositiveAmount } from '../core/amounts.ts';
-import {
-  bindLanguage,
-  fontOf,
-  type TextHost,
-  UNICODE_UNLESS_ENGLISH,
-} from '../core/behaviours/language-switch.ts';
+import { fontOf, UNICODE_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { TransferAccountItem } from '../core/data/accounts.ts';
 import { type AccountTransferRequest, goAgentTransferDeposit } from '../core/data/transfers.ts';
+import { kitScreenEntry } from '../core/kit-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { QuickpaySuccessPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { settings } from '../core/settings.ts';
-import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import { sessionOf } from '../core/session.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
-import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { loadDebitAccounts } from './debit-accounts.ts';
+import { DebitAccountForm } from './debit-form.ts';
 import { type AggregatorBillData, type AggregatorField, layoutOf, newAggregatorBill } from './aggregator.ts';
 
 /** The biller chosen on the biller choice, by name. */
@@ -66,7 +56,7 @@ const FIELD_LABEL: Record<AggregatorField, number> = {
  * The quick bill payment: the biller's layout, the debit account and Pay, which sends one
  * transfer to the aggregator's account once the account, the amount and the balance are right.
  */
-export class QuickpayConfirmPage implements Screen, TextHost {
+export class QuickpayConfirmPage extends DebitAccountForm {
   readonly textEng = [
     'Bill Aggregator Confirm',
     'Merchant Name',
@@ -103,69 +93,29 @@ export class QuickpayConfirmPage implements Screen, TextHost {
     'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
     UNKNOWN_OUTCOME_MYAN,
   ];
-  showFont: string[] = [];
-  font = '';
   readonly billerid: string;
-  fromAccountlist: TransferAccountItem[] = [];
   readonly transferData: { fromAcc?: string } = {};
   accountBal: string | undefined;
   readonly _data: AggregatorBillData = newAggregatorBill();
   amountEntry: AmountEntry = NO_AMOUNT;
   accountMessage = '';
   amountMessage = '';
-  readonly selects: PopoverSelects;
-  private session: StoredSession = { userData: null, ipaddress: '' };
-  private readonly ready: Promise<void>;
+  protected override readonly accountsRefused = 'alert';
   private readonly paying = new OncePerAction();
   private readonly fieldId = fieldIds('quickpay');
-  private readonly unbind: () => void;
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: Readonly<QuickpayConfirmPageParams>,
-    readonly changeLanguage: LanguageProvider,
-    readonly kit: ScreenKit,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
   ) {
+    super(navCtrl, changeLanguage, kit, UNICODE_UNLESS_ENGLISH);
     this.billerid = params.billerid ?? '';
-    this.unbind = bindLanguage(kit, this, changeLanguage, { rule: UNICODE_UNLESS_ENGLISH });
-    this.selects = new PopoverSelects((action, priority) =>
-      kit.platform.registerBackButtonAction(action, priority),
-    );
-    this.ready = readSession(kit.store).then((session) => {
-      this.session = session;
-    });
   }
 
-  private readonly shown = () => this.navCtrl.isTop(this);
-
-  private text(at: number): string {
-    return this.showFont[at] ?? '';
-  }
-
-  onLoaded(): void {
-    void this.getAccountSummary();
-  }
-
-  onWillLeave(): void {
-    this.selects.close();
-  }
-
-  onWillUnload(): void {
-    this.selects.close();
-    this.unbind();
-  }
-
-  async getAccountSummary(): Promise<void> {
-    await this.ready;
-    await loadDebitAccounts(
-      this.kit,
-      this.session,
-      this.shown,
-      (accounts) => {
-        this.fromAccountlist = accounts;
-      },
-      'alert',
-    );
+  protected takeAccounts(accounts: TransferAccountItem[]): void {
+    this.fromAccountlist = accounts;
   }
 
   changeAcc(depositAcc: string): void {
@@ -283,15 +233,7 @@ export class QuickpayConfirmPage implements Screen, TextHost {
       <div class="content quickpay">
         <div class="card">
           <p class="quickpay-biller"><span class=${font}>${this.text(T.merchant)}</span>: ${this.billerid}</p>
-          ${this.selects.view({
-            name: 'fromAccount',
-            label: this.text(T.from),
-            labelClass: font,
-            items: this.fromAccountlist,
-            text: (item) => item.depositAcc,
-            chosen: this.fromAccountlist.find((a) => a.depositAcc === this.transferData.fromAcc),
-            onChoose: (item) => this.changeAcc(item.depositAcc),
-          })}
+          ${this.accountChoice('fromAccount', T.from, this.transferData.fromAcc, font)}
           <p class="balance-line">${this.text(T.balance)}${separator}${this.accountBal ?? ''}</p>
           ${errorLine(this.accountMessage, font, 'account')}
           ${layoutOf(this.billerid).map((name) => this.field(name, font))}
@@ -305,9 +247,4 @@ export class QuickpayConfirmPage implements Screen, TextHost {
   }
 }
 
-export const quickpayConfirmEntry = defineEntry({
-  selector: 'page-quickpay-confirm',
-  screen: QuickpayConfirmPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<QuickpayConfirmPageParams>(), LANGUAGE, KIT],
-});
+export const quickpayConfirmEntry = kitScreenEntry<QuickpayConfirmPageParams>('page-quickpay-confirm', QuickpayConfirmPage);

@@ -6,14 +6,11 @@ import {
   UNICODE_UNLESS_ENGLISH,
 } from '../core/behaviours/language-switch.ts';
 import type { TransferReply } from '../core/data/transfers.ts';
+import { kitScreenEntry } from '../core/kit-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -146,9 +143,4 @@ export class QuickpaySuccessPage implements Screen, TextHost {
   }
 }
 
-export const quickpaySuccessEntry = defineEntry({
-  selector: 'page-quickpay-success',
-  screen: QuickpaySuccessPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<QuickpaySuccessPageParams>(), LANGUAGE, KIT],
-});
+export const quickpaySuccessEntry = kitScreenEntry<QuickpaySuccessPageParams>('page-quickpay-success', QuickpaySuccessPage);

@@ -1,11 +1,7 @@
 import { html } from 'lit-html';
-import {
-  bindLanguage,
-  fontOf,
-  type TextHost,
-  UNICODE_UNLESS_ENGLISH,
-} from '../core/behaviours/language-switch.ts';
+import { fontOf, UNICODE_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { getMerchant, type MerchantInfo, offeredMerchants } from '../core/data/merchants.ts';
+import { ownLanguageEntry } from '../core/kit-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { QuickpayConfirmPage } from '../core/screens.ts';
@@ -14,16 +10,14 @@ import { readSession, sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { errorLine } from '../platform/ui/widgets/fields.ts';
-import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { PopoverForm } from './debit-form.ts';
 
 const T = { title: 0, biller: 1, submit: 2, reset: 3, choose: 4 } as const;
 
 /** The bill aggregator's billers; the one chosen opens the quick payment form. */
-export class QuickpayPage implements Screen, TextHost {
+export class QuickpayPage extends PopoverForm {
   readonly textEng = ['Bill Aggregator', 'Select Biller', 'SUBMIT', 'RESET', 'Please select biller'];
   readonly textMyan = [
     'Bill Aggregator',
@@ -32,36 +26,16 @@ export class QuickpayPage implements Screen, TextHost {
     'ပြန်စမည်',
     'ကျေးဇူးပြု၍ ငွေပေးချေမှု ရွေးချယ်ပါ',
   ];
-  showFont: string[] = [];
-  font = '';
   merchantList: MerchantInfo[] | undefined;
   billerid = '';
   errormsg = '';
-  readonly selects: PopoverSelects;
-  private readonly unbind: () => void;
 
-  constructor(
-    readonly navCtrl: NavController,
-    readonly changeLanguage: LanguageProvider,
-    readonly kit: ScreenKit,
-  ) {
-    this.unbind = bindLanguage(kit, this, changeLanguage, { rule: UNICODE_UNLESS_ENGLISH });
-    this.selects = new PopoverSelects((action, priority) =>
-      kit.platform.registerBackButtonAction(action, priority),
-    );
+  constructor(navCtrl: NavController, changeLanguage: LanguageProvider, kit: ScreenKit) {
+    super(navCtrl, changeLanguage, kit, UNICODE_UNLESS_ENGLISH);
   }
 
   onLoaded(): void {
     void this.getMerchant();
-  }
-
-  onWillLeave(): void {
-    this.selects.close();
-  }
-
-  onWillUnload(): void {
-    this.selects.close();
-    this.unbind();
   }
 
   /** Once per visit: no stored address or no network asks for nothing. */
@@ -129,9 +103,4 @@ export class QuickpayPage implements Screen, TextHost {
   }
 }
 
-export const quickpayEntry = defineEntry({
-  selector: 'page-quickpay',
-  screen: QuickpayPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT],
-});
+export const quickpayEntry = ownLanguageEntry('page-quickpay', QuickpayPage, [NAV_CONTROLLER, LANGUAGE, KIT]);

@@ -1,23 +1,24 @@
 // Shared by the QR utility and quick payment screen tests: the app booted over fakes with an
 // agent signed in, the bank's replies in its own shapes, and what the screens show.
 
-import { bootSignedIn, type SignedInOptions } from '../core/testing/signed-in.ts';
+import { ROAD_PATH } from '../core/testing/road-paths.ts';
+import { bootWithAccounts } from '../core/testing/signed-in-accounts.ts';
+import type { SignedInOptions } from '../core/testing/signed-in.ts';
 import { ok, SESSION } from '../core/testing/support.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 
+import { screen } from '../core/testing/form-support.ts';
+
+export { choose, messages, rows } from '../core/testing/form-support.ts';
 export { ok, SESSION };
 
 export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
 
 export const PATH = {
-  accounts: '/service002/getTransferAccountList',
+  ...ROAD_PATH,
   decrypt: '/service002/decryptData',
-  setting: '/service001/checkOTPSetting',
-  getOtp: '/service001/getOTP',
-  checkOtp: '/service001/checkOTP',
   pay: '/service003/goUtilityTransfer',
-  merchants: '/service001/getMerchant',
   deposit: '/service003/goAgentTransferDeposit',
 } as const;
 
@@ -55,19 +56,7 @@ export type StartOptions = SignedInOptions;
 
 /** The whole app with an agent signed in and the debit accounts answered. */
 export function startSignedIn(options: StartOptions = {}): Promise<Harness> {
-  return bootSignedIn({
-    store: options.store,
-    prepare: (device) => {
-      device.web.script(PATH.accounts, ok({ dataList: ACCOUNTS }));
-      options.prepare?.(device);
-    },
-  });
-}
-
-function screen(h: Harness): Element {
-  const top = h.host?.querySelector('.nav-host > :not([hidden])');
-  if (!top) throw new Error('no screen is shown');
-  return top;
+  return bootWithAccounts(ACCOUNTS, options);
 }
 
 /** The read-only and editable fields of the form, by label, as shown. */
@@ -80,33 +69,4 @@ export function fields(h: Harness): Record<string, string> {
         (field.querySelector('input') as HTMLInputElement | null)?.value ?? '',
       ]),
   );
-}
-
-/** The label-and-value rows of the screen's cards, as shown. */
-export function rows(h: Harness): [string, string][] {
-  return [...screen(h).querySelectorAll('.entry')].map((entry) => [
-    entry.querySelector('.label')?.textContent?.trim() ?? '',
-    entry.querySelector('.value')?.textContent?.trim() ?? '',
-  ]);
-}
-
-/** The messages on show, by what they belong to. */
-export function messages(h: Harness): Record<string, string> {
-  return Object.fromEntries(
-    [...screen(h).querySelectorAll<HTMLElement>('[data-error]')].map((line) => [
-      line.dataset['error'] ?? '',
-      line.textContent?.trim() ?? '',
-    ]),
-  );
-}
-
-/** Opens the select of this name and picks the option with this text. */
-export async function choose(h: Harness, select: string, option: string): Promise<void> {
-  await h.tap(`[data-select=${select}] .select-button`);
-  const wanted = [
-    ...screen(h).querySelectorAll<HTMLElement>(`[data-select=${select}] .popover-select-list .item`),
-  ].find((element) => element.textContent?.trim() === option);
-  if (!wanted) throw new Error(`"${select}" offers no "${option}"`);
-  wanted.click();
-  await h.settle();
 }

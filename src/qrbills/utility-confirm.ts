@@ -1,24 +1,14 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import type { MerchantIds } from '../core/otp/exchange.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
+import { type RoadConfirmationServices, roadConfirmationEntry } from '../core/roads/road-entries.ts';
 import { RoadConfirmationScreen } from '../core/roads/confirmation.ts';
 import { withCurrency } from '../core/roads/outcome-view.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { QrUtilityPage, UtilityOtpPage } from '../core/screens.ts';
 import type { ServiceResponse, TransferResult } from '../core/service-records.ts';
-import { LANGUAGE } from '../core/services.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { showsBelatedDays, type UtilityBill } from './bill.ts';
 import { payUtilityBill, utilityPaid, utilityRefused } from './utility-payment.ts';
@@ -97,17 +87,10 @@ export class UtilityConfirmPage extends RoadConfirmationScreen<TransferResult> {
   readonly _billObj: UtilityBill;
   protected override readonly merchant: MerchantIds;
 
-  constructor(
-    navCtrl: NavController,
-    params: UtilityConfirmPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
+  constructor(...services: RoadConfirmationServices<UtilityConfirmPageParams>) {
+    const [, params] = services;
     // The confirmation chooses its tables as its form does, and keeps them while it is open.
-    super(navCtrl, params, storage, events, changeLanguage, kit, disposals, {
+    super(...services, {
       follow: false,
       rule: MYANMAR_UNLESS_ENGLISH,
     });
@@ -159,9 +142,4 @@ export class UtilityConfirmPage extends RoadConfirmationScreen<TransferResult> {
   }
 }
 
-export const utilityConfirmEntry = defineEntry({
-  selector: 'page-utility-confirm',
-  screen: UtilityConfirmPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<UtilityConfirmPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-});
+export const utilityConfirmEntry = roadConfirmationEntry('page-utility-confirm', UtilityConfirmPage);

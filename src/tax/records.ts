@@ -62,8 +62,8 @@ export const TAXPAYER_FIELDS = [
 
 export type TaxpayerField = (typeof TAXPAYER_FIELDS)[number];
 
-/** The profile's fields a choice copies into the record, shown on the card or not. */
-export const PROFILE_FIELDS = [
+/** The profile's fields that a payment carries. */
+const PROFILE_PAYMENT_FIELDS = [
   'industryCode',
   'companyType',
   'creditorBranchCode',
@@ -72,6 +72,11 @@ export const PROFILE_FIELDS = [
   'mdaccNo',
   'taxOfficeName',
   'taxType',
+] as const;
+
+/** The profile's fields a choice copies into the record, shown on the card or not. */
+export const PROFILE_FIELDS = [
+  ...PROFILE_PAYMENT_FIELDS,
   'profileID',
   'profileName',
   'mainBusiness',
@@ -86,14 +91,7 @@ export const PAYMENT_FIELDS = [
   'fromAcc',
   'taxAmount',
   'narrative',
-  'industryCode',
-  'companyType',
-  'creditorBranchCode',
-  'creditorBranchName',
-  'typeOfBusi',
-  'mdaccNo',
-  'taxOfficeName',
-  'taxType',
+  ...PROFILE_PAYMENT_FIELDS,
   'paymentTypeCode',
   'paymentTypeDesc',
   'taxTypeCode',

@@ -1,19 +1,12 @@
 import { html } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { fontOf } from '../core/behaviours/language-switch.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { TaxPaymentPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type BusinessProfile, newTaxPaymentData, PROFILE_FIELDS, type TaxPaymentData, type TaxRoadLists } from './records.ts';
 import { sideRow } from './rows.ts';
+import { TaxScreen } from './tax-screen.ts';
 
 /** The payment's record and the look-up's lists, handed on to the payment form. */
 export interface TaxBusinessProfilePageParams extends TaxRoadLists {
@@ -49,33 +42,18 @@ export const PROFILE_LABELS = [
 ] as const;
 
 /** The taxpayer's business profiles, one card each; a tap on a card pays for that profile. */
-export class TaxBusinessProfilePage implements Screen, TextHost {
+export class TaxBusinessProfilePage extends TaxScreen<TaxBusinessProfilePageParams> {
   readonly textEng = ['Choose Business Profile', ...PROFILE_LABELS];
   readonly textMyan = ['လုပ်ငန်းပရိုဖိုင် ရွေးချယ်ခြင်း', ...PROFILE_LABELS];
-  showFont: string[] = [];
-  font = '';
-  readonly data: TaxPaymentData;
-  readonly businessList: readonly BusinessProfile[];
-  private readonly lists: TaxRoadLists;
-
-  constructor(
-    readonly navCtrl: NavController,
-    params: Readonly<TaxBusinessProfilePageParams>,
-    readonly changeLanguage: LanguageProvider,
-    readonly kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    this.data = params.data ?? newTaxPaymentData();
-    this.businessList = params.businessList ?? [];
-    this.lists = {
-      paymentList: params.paymentList ?? [],
-      taxList: params.taxList ?? [],
-      businessList: this.businessList,
-      incomeYear: params.incomeYear ?? [],
-      taxPeriod: params.taxPeriod ?? [],
-    };
-    disposals.add(bindLanguage(kit, this, changeLanguage));
-  }
+  readonly data: TaxPaymentData = this.params.data ?? newTaxPaymentData();
+  readonly businessList: readonly BusinessProfile[] = this.params.businessList ?? [];
+  private readonly lists: TaxRoadLists = {
+    paymentList: this.params.paymentList ?? [],
+    taxList: this.params.taxList ?? [],
+    businessList: this.businessList,
+    incomeYear: this.params.incomeYear ?? [],
+    taxPeriod: this.params.taxPeriod ?? [],
+  };
 
   /** The profile the look-up named, or the one chosen last. */
   isMarked(profile: BusinessProfile): boolean {
@@ -113,9 +91,4 @@ export class TaxBusinessProfilePage implements Screen, TextHost {
   }
 }
 
-export const taxBusinessProfileEntry = defineEntry({
-  selector: 'page-tax-business-profile',
-  screen: TaxBusinessProfilePage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TaxBusinessProfilePageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const taxBusinessProfileEntry = languageParamsScreenEntry<TaxBusinessProfilePageParams>('page-tax-business-profile', TaxBusinessProfilePage);

@@ -1,19 +1,11 @@
 import { html } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { fontOf } from '../core/behaviours/language-switch.ts';
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { OncePerAction } from '../core/once.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { TaxBusinessProfilePage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
+import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine, type FieldOptions, textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -30,6 +22,7 @@ import {
   type TaxTypeEntry,
   type TinCheckResult,
 } from './records.ts';
+import { TaxRequestScreen } from './tax-screen.ts';
 
 /** The payment hub hands the tax biller; the road takes the biller's ID from the look-up instead. */
 export interface TaxInfoPageParams {
@@ -42,7 +35,7 @@ const T = { title: 0, phone: 1, tin: 2, reset: 3, submit: 4, fillPhone: 5, fillT
  * The start of a tax payment: the taxpayer's phone number and TIN, looked up with the bank, whose
  * answer opens the choice of business profile.
  */
-export class TaxInfoPage implements Screen, TextHost {
+export class TaxInfoPage extends TaxRequestScreen<TaxInfoPageParams> {
   readonly textEng = [
     'Tax Payment',
     'Phone Number',
@@ -61,8 +54,6 @@ export class TaxInfoPage implements Screen, TextHost {
     'ကျေးဇူးပြုပြီး ဖုန်းနံပါတ် ရိုက်ထည့်ပါ',
     'ကျေးဇူးပြုပြီး အခွန်နံပါတ် ရိုက်ထည့်ပါ',
   ];
-  showFont: string[] = [];
-  font = '';
   /** The payment's one record, which every later screen of the road fills in place. */
   readonly data: TaxPaymentData = newTaxPaymentData();
   paymentList: TaxPaymentTypeEntry[] = [];
@@ -73,33 +64,16 @@ export class TaxInfoPage implements Screen, TextHost {
   /** The message under each field, by its position in the tables; null for none. */
   phoneMsgAt: number | null = null;
   tinMsgAt: number | null = null;
-  private session: StoredSession = { userData: null, ipaddress: '' };
-  private readonly ready: Promise<void>;
   private readonly submitting = new OncePerAction();
   private readonly fieldId = fieldIds('tax-info');
 
-  constructor(
-    readonly navCtrl: NavController,
-    _params: Readonly<TaxInfoPageParams>,
-    readonly changeLanguage: LanguageProvider,
-    readonly kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    this.ready = readSession(kit.store).then((session) => {
-      this.session = session;
-    });
-    disposals.add(bindLanguage(kit, this, changeLanguage));
-  }
-
   get phoneMsg(): string {
-    return this.phoneMsgAt === null ? '' : (this.showFont[this.phoneMsgAt] ?? '');
+    return this.messageAt(this.phoneMsgAt);
   }
 
   get tinMsg(): string {
-    return this.tinMsgAt === null ? '' : (this.showFont[this.tinMsgAt] ?? '');
+    return this.messageAt(this.tinMsgAt);
   }
-
-  private readonly shown = () => this.navCtrl.isTop(this);
 
   inputChange(field: 'phoneNo' | 'tinNo', value: string): void {
     this.data[field] = value;
@@ -206,9 +180,4 @@ function filled(value: string | undefined): boolean {
   return value !== undefined && value !== '';
 }
 
-export const taxInfoEntry = defineEntry({
-  selector: 'page-tax-info',
-  screen: TaxInfoPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TaxInfoPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const taxInfoEntry = languageParamsScreenEntry<TaxInfoPageParams>('page-tax-info', TaxInfoPage);

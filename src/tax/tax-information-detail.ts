@@ -1,18 +1,11 @@
 import { html } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
+import { fontOf } from '../core/behaviours/language-switch.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { newTaxPaymentData, type TaxPaymentData } from './records.ts';
 import { sideRow } from './rows.ts';
 import { PROFILE_LABELS, PROFILE_ROWS } from './tax-business-profile.ts';
+import { TaxScreen } from './tax-screen.ts';
 
 export interface TaxInformationDetailPageParams {
   readonly taxData: TaxPaymentData;
@@ -58,27 +51,12 @@ export function addressLine2(record: TaxPaymentData): string {
 }
 
 /** What the look-up found of the taxpayer and the profile chosen, read only. */
-export class TaxInformationDetailPage implements Screen, TextHost {
+export class TaxInformationDetailPage extends TaxScreen<TaxInformationDetailPageParams> {
   readonly textEng: readonly string[] = LABELS;
   readonly textMyan: readonly string[] = ['အခွန်အချက်အလက်', ...LABELS.slice(1)];
-  showFont: string[] = [];
-  font = '';
-  readonly taxData: TaxPaymentData;
-  readonly address1: string;
-  readonly address2: string;
-
-  constructor(
-    readonly navCtrl: NavController,
-    params: Readonly<TaxInformationDetailPageParams>,
-    readonly changeLanguage: LanguageProvider,
-    readonly kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    this.taxData = params.taxData ?? newTaxPaymentData();
-    this.address1 = addressLine1(this.taxData);
-    this.address2 = addressLine2(this.taxData);
-    disposals.add(bindLanguage(kit, this, changeLanguage));
-  }
+  readonly taxData: TaxPaymentData = this.params.taxData ?? newTaxPaymentData();
+  readonly address1: string = addressLine1(this.taxData);
+  readonly address2: string = addressLine2(this.taxData);
 
   view() {
     const t = this.showFont;
@@ -103,9 +81,4 @@ export class TaxInformationDetailPage implements Screen, TextHost {
   }
 }
 
-export const taxInformationDetailEntry = defineEntry({
-  selector: 'page-tax-information-detail',
-  screen: TaxInformationDetailPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TaxInformationDetailPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const taxInformationDetailEntry = languageParamsScreenEntry<TaxInformationDetailPageParams>('page-tax-information-detail', TaxInformationDetailPage);

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { openedWith, ownLanguageEntry } from '../core/kit-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { MerchantIds } from '../core/otp/exchange.ts';
@@ -15,10 +16,7 @@ import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { payTax, showTaxResult } from './tax-posting.ts';
 import { newTaxPaymentData, type TaxPaymentData } from './records.ts';
@@ -141,18 +139,6 @@ export class TaxPaymentConfirmPage extends RoadConfirmationScreen<TransferResult
   }
 }
 
-export const taxPaymentConfirmEntry = defineEntry({
-  selector: 'page-tax-payment-confirm',
-  screen: TaxPaymentConfirmPage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<TaxPaymentConfirmPageParams>(),
-    STORE,
-    EVENTS,
-    UTIL,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ],
-});
+export const taxPaymentConfirmEntry = ownLanguageEntry('page-tax-payment-confirm', TaxPaymentConfirmPage, [
+  ...openedWith<TaxPaymentConfirmPageParams>(), STORE, EVENTS, UTIL, LANGUAGE, KIT, DISPOSALS,
+]);

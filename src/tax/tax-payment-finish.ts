@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
+import { openedWith, ownLanguageEntry } from '../core/kit-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { RoadOutcomeScreen } from '../core/roads/outcome.ts';
 import type { OutcomeContent, OutcomeTextAt } from '../core/roads/outcome-view.ts';
@@ -11,10 +12,7 @@ import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { newTaxPaymentData, type TaxPaymentData } from './records.ts';
 import { taxAmountText } from './tax-amount-text.ts';
@@ -118,9 +116,6 @@ export class TaxPaymentFinishPage extends RoadOutcomeScreen<TaxPaymentFinishPage
   }
 }
 
-export const taxPaymentFinishEntry = defineEntry({
-  selector: 'page-tax-payment-finish',
-  screen: TaxPaymentFinishPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TaxPaymentFinishPageParams>(), STORE, EVENTS, UTIL, LANGUAGE, DISPOSALS],
-});
+export const taxPaymentFinishEntry = ownLanguageEntry('page-tax-payment-finish', TaxPaymentFinishPage, [
+  ...openedWith<TaxPaymentFinishPageParams>(), STORE, EVENTS, UTIL, LANGUAGE, DISPOSALS,
+]);

@@ -1,21 +1,13 @@
 import { html } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { fontOf } from '../core/behaviours/language-switch.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { OncePerAction } from '../core/once.ts';
-import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { askOtpSetting } from '../core/otp/ask-setting.ts';
+import { OtpType, transactionKey } from '../core/otp/index.ts';
 import { TaxInformationDetailPage, TaxPaymentConfirmPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
+import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { type AmountEntry, amountEntry, amountField } from '../platform/ui/widgets/amount-field.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
@@ -33,6 +25,7 @@ import {
   type TaxRoadLists,
   type TaxTypeEntry,
 } from './records.ts';
+import { TaxRequestScreen } from './tax-screen.ts';
 
 export interface TaxPaymentPageParams extends TaxRoadLists {
   readonly data: TaxPaymentData;
@@ -79,7 +72,7 @@ const CODE_LISTS = {
  * and a narrative. SUBMIT checks the account and the amount against the balance, asks whether the
  * payment needs an OTP and opens the confirmation.
  */
-export class TaxPaymentPage implements Screen, TextHost {
+export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
   readonly textEng = [
     'From Account No.',
     'TIN No.',
@@ -116,13 +109,11 @@ export class TaxPaymentPage implements Screen, TextHost {
     'ကျေးဇူးပြုပြီး ငွေပမာဏ ရိုက်ထည့်ပါ',
     'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
   ];
-  showFont: string[] = [];
-  font = '';
-  readonly data: TaxPaymentData;
-  readonly paymentList: readonly TaxPaymentTypeEntry[];
-  readonly taxList: readonly TaxTypeEntry[];
-  readonly incomeYear: readonly IncomeYearEntry[];
-  readonly taxPeriod: readonly TaxPeriodEntry[];
+  readonly data: TaxPaymentData = this.params.data ?? newTaxPaymentData();
+  readonly paymentList: readonly TaxPaymentTypeEntry[] = this.params.paymentList ?? [];
+  readonly taxList: readonly TaxTypeEntry[] = this.params.taxList ?? [];
+  readonly incomeYear: readonly IncomeYearEntry[] = this.params.incomeYear ?? [];
+  readonly taxPeriod: readonly TaxPeriodEntry[] = this.params.taxPeriod ?? [];
   fromAccountlist: TransferAccountItem[] = [];
   /** The chosen account's balance and currency, as shown. */
   accountBal = '';
@@ -135,44 +126,23 @@ export class TaxPaymentPage implements Screen, TextHost {
   /** The message under the account and under the amount, by table position; null for none. */
   fromaccMsgAt: number | null = null;
   amountMsgAt: number | null = null;
-  amount: AmountEntry;
-  readonly selects: PopoverSelects;
-  private session: StoredSession = { userData: null, ipaddress: '' };
-  private readonly ready: Promise<void>;
+  amount: AmountEntry = amountEntry(this.data.taxAmount ?? '', true);
+  readonly selects = new PopoverSelects((action, priority) =>
+    this.kit.platform.registerBackButtonAction(action, priority),
+  );
   private readonly submitting = new OncePerAction();
   private readonly fieldId = fieldIds('tax-payment');
 
-  constructor(
-    readonly navCtrl: NavController,
-    params: Readonly<TaxPaymentPageParams>,
-    readonly changeLanguage: LanguageProvider,
-    readonly kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    this.data = params.data ?? newTaxPaymentData();
-    this.paymentList = params.paymentList ?? [];
-    this.taxList = params.taxList ?? [];
-    this.incomeYear = params.incomeYear ?? [];
-    this.taxPeriod = params.taxPeriod ?? [];
-    this.amount = amountEntry(this.data.taxAmount ?? '', true);
-    this.selects = new PopoverSelects((action, priority) => kit.platform.registerBackButtonAction(action, priority));
-    this.ready = readSession(kit.store).then((session) => {
-      this.session = session;
-    });
-    disposals.add(bindLanguage(kit, this, changeLanguage));
-  }
-
   get fromaccMsg(): string {
-    return this.fromaccMsgAt === null ? '' : (this.showFont[this.fromaccMsgAt] ?? '');
+    return this.messageAt(this.fromaccMsgAt);
   }
 
   get amountMsg(): string {
-    return this.amountMsgAt === null ? '' : (this.showFont[this.amountMsgAt] ?? '');
+    return this.messageAt(this.amountMsgAt);
   }
 
-  private readonly shown = () => this.navCtrl.isTop(this);
-
-  onLoaded(): void {
+  override onLoaded(): void {
+    super.onLoaded();
     void this.getAccountSummary();
   }
 
@@ -246,12 +216,9 @@ export class TaxPaymentPage implements Screen, TextHost {
   async goTransfer(): Promise<void> {
     const overlay = this.kit.loading.show({ dismissOnPageChange: true });
     await this.ready;
-    const result = await checkOTPSetting(
-      this.kit.target(this.session.ipaddress),
-      otpSettingRequest(sessionOf(this.session.userData), OtpType.taxPayment, {
-        merchantID: this.data.merchantID ?? '',
-      }),
-    );
+    const result = await askOtpSetting(this.kit, this.session, OtpType.taxPayment, {
+      merchantID: this.data.merchantID ?? '',
+    });
     await triage(this.kit, result, {
       shown: this.shown,
       loading: overlay,
@@ -369,9 +336,4 @@ export class TaxPaymentPage implements Screen, TextHost {
   }
 }
 
-export const taxPaymentEntry = defineEntry({
-  selector: 'page-tax-payment',
-  screen: TaxPaymentPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TaxPaymentPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const taxPaymentEntry = languageParamsScreenEntry<TaxPaymentPageParams>('page-tax-payment', TaxPaymentPage);

@@ -1,21 +1,26 @@
 // Shared by the tax screen tests: the app booted over fakes with an agent signed in, the bank's
 // look-up reply in its own shape, and the screen on show read as an agent reads it.
 
-import { bootApp } from '../core/testing/boot-app.ts';
+import { ROAD_PATH } from '../core/testing/road-paths.ts';
+import { bootWithAccounts } from '../core/testing/signed-in-accounts.ts';
+import type { SignedInOptions } from '../core/testing/signed-in.ts';
 import { ok, SESSION } from '../core/testing/support.ts';
-import type { FakeDevice } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { BusinessProfile, TaxPaymentData } from './records.ts';
+
+import { screen } from '../core/testing/form-support.ts';
+
+export {
+  messages as fieldMessages,
+  rows as entries,
+  type as typeInto,
+} from '../core/testing/form-support.ts';
 
 export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
 
 export const PATH = {
-  merchants: '/service001/getMerchant',
+  ...ROAD_PATH,
   tin: '/service002/checkTinNo',
-  accounts: '/service002/getTransferAccountList',
-  setting: '/service001/checkOTPSetting',
-  getOtp: '/service001/getOTP',
-  checkOtp: '/service001/checkOTP',
   payment: '/service003/goTaxPayment',
 } as const;
 
@@ -103,51 +108,16 @@ export function filledRecord(fields: Partial<TaxPaymentData> = {}): TaxPaymentDa
   };
 }
 
-export interface StartOptions {
-  store?: Record<string, unknown>;
-  prepare?: (device: FakeDevice) => void;
-}
+export type StartOptions = SignedInOptions;
 
 /** The whole app with an agent signed in and its start-up requests answered. */
-export async function signedIn(options: StartOptions = {}): Promise<Harness> {
-  const { h } = await bootApp({
-    prepare: (device) => {
-      device.store.seed({ userData: SESSION, ipaddress: 'https://bank.test/AppService/module001', ...options.store });
-      device.web.script('/service001/getVersion', ok({ versionStatus: '0', versionTitle: '', versionDesc: '' }));
-      device.web.script('/service001/getAdLink', ok({ dataList: [] }));
-      device.web.script('/service002/getLoginAuthentication', ok({ status: '2' }));
-      device.web.script('/service001/getAccountSummary', ok({ dataList: [] }));
-      device.web.script(PATH.accounts, ok({ dataList: ACCOUNTS }));
-      options.prepare?.(device);
-    },
-  });
-  return h;
-}
-
-function shown(h: Harness): Element {
-  const screen = h.host?.querySelector('.nav-host > :not([hidden])');
-  if (!screen) throw new Error('no screen is on show');
-  return screen;
-}
-
-/** The message lines on show, by the field they stand under. */
-export function fieldMessages(h: Harness): Record<string, string> {
-  return Object.fromEntries(
-    [...shown(h).querySelectorAll<HTMLElement>('[data-error]')].map((line) => [line.dataset['error'], line.textContent?.trim()]),
-  );
-}
-
-/** The label-above-value rows of the cards on show. */
-export function entries(h: Harness): [string, string][] {
-  return [...shown(h).querySelectorAll('.entry')].map((row) => [
-    row.querySelector('.label')?.textContent?.trim() ?? '',
-    row.querySelector('.value')?.textContent?.trim() ?? '',
-  ]);
+export function signedIn(options: StartOptions = {}): Promise<Harness> {
+  return bootWithAccounts(ACCOUNTS, options);
 }
 
 /** The label-beside-value rows of the cards on show, card by card. */
 export function sideRows(h: Harness): [string, string][][] {
-  return [...shown(h).querySelectorAll('.card')].map((card) =>
+  return [...screen(h).querySelectorAll('.card')].map((card) =>
     [...card.querySelectorAll('.tax-row')].map((row) => [
       row.querySelector('.tax-row-label')?.textContent?.trim() ?? '',
       row.querySelector('.tax-row-value')?.textContent?.trim() ?? '',
@@ -155,4 +125,3 @@ export function sideRows(h: Harness): [string, string][][] {
   );
 }
 
-export const typeInto = (h: Harness, name: string, value: string) => h.type(`input[name=${name}]`, value);

@@ -16,7 +16,8 @@ export interface PayTvChoiceHost {
   errormessage: string | undefined;
 }
 
-const PERIOD_FIELDS = [
+/** The period fields of a pay-TV record, emptied when the package changes. */
+export const PERIOD_FIELDS = [
   'monthtype',
   'peroid',
   'did',
@@ -50,7 +51,12 @@ export function monthChange(host: PayTvChoiceHost, did: string): void {
   if (!rate) return;
   host.errormessage = '';
   host.tempmonthname = did;
-  Object.assign(host.billdata, {
+  writeRate(host.billdata, rate);
+}
+
+/** The chosen period and its amounts, written into a pay-TV record. */
+export function writeRate(record: BillPaymentDetail, rate: PackageRate): void {
+  Object.assign(record, {
     monthtype: rate.m ?? '',
     peroid: rate.m ?? '',
     amount: rate.r ?? '',

@@ -3,7 +3,8 @@
 
 import type { Harness } from '../../platform/testing/harness.ts';
 
-function screen(h: Harness): Element {
+/** The screen on show: the top of the navigation stack. */
+export function screen(h: Harness): Element {
   const top = h.host?.querySelector('.nav-host > :not([hidden])');
   if (!top) throw new Error('no screen is shown');
   return top;

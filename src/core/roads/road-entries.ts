@@ -1,0 +1,56 @@
+import type { KeyValueStore, SmsWatcher } from '../../platform/device/contracts.ts';
+import type { EventBus } from '../../platform/device/event-bus.ts';
+import { EVENTS, SMS, STORE } from '../../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
+import type { ScreenEntry } from '../../platform/nav/registry.ts';
+import { type OpenedWith, openedWith, ownLanguageEntry } from '../kit-entry.ts';
+import type { LanguageProvider } from '../language-provider.ts';
+import { KIT, type ScreenKit } from '../screen-kit.ts';
+import { LANGUAGE } from '../services.ts';
+import type { RoadConfirmationParams, RoadConfirmationScreen } from './confirmation.ts';
+import type { RoadOtpScreen } from './otp-screen.ts';
+import type { RoadOutcomeScreen } from './outcome.ts';
+import type { ServiceResponse } from '../service-records.ts';
+
+// What the road kit's screens are built from, in the order of their registry entries, and those
+// entries. A road screen's constructor takes `...services: RoadXServices<P>` and hands them on.
+
+/** The head of every road screen's services: opened with `P`, reading the store and the events. */
+type RoadHead<P extends object> = [...OpenedWith<P>, storage: KeyValueStore, events: EventBus];
+
+const roadHead = <P extends object>() => [...openedWith<P>(), STORE, EVENTS] as const;
+
+/** The tail of the screens that ask the bank: their language, the kit and the disposal list. */
+type KitTail = [changeLanguage: LanguageProvider, kit: ScreenKit, disposals: Disposals];
+
+export type RoadConfirmationServices<P extends RoadConfirmationParams> = [...RoadHead<P>, ...KitTail];
+
+/** The bank's SMS comes in between: the code is filled from it. */
+export type RoadOtpServices<P extends object> = [...RoadHead<P>, sms: SmsWatcher, ...KitTail];
+
+export type RoadOutcomeServices<P extends object> = [
+  ...RoadHead<P>,
+  changeLanguage: LanguageProvider,
+  disposals: Disposals,
+];
+
+export function roadConfirmationEntry<P extends RoadConfirmationParams>(
+  selector: string,
+  screen: new (...services: RoadConfirmationServices<P>) => RoadConfirmationScreen<ServiceResponse>,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [...roadHead<P>(), LANGUAGE, KIT, DISPOSALS]);
+}
+
+export function roadOtpEntry<P extends object>(
+  selector: string,
+  screen: new (...services: RoadOtpServices<P>) => RoadOtpScreen,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [...roadHead<P>(), SMS, LANGUAGE, KIT, DISPOSALS]);
+}
+
+export function roadOutcomeEntry<P extends object>(
+  selector: string,
+  screen: new (...services: RoadOutcomeServices<P>) => RoadOutcomeScreen<P>,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [...roadHead<P>(), LANGUAGE, DISPOSALS]);
+}
