@@ -8,9 +8,8 @@ import { OncePerAction } from '../core/once.ts';
 import { tellUnknownOutcome, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { CashReportOpeningclosingPage } from '../core/screens.ts';
-import { baseInForce } from '../core/service-addresses.ts';
 import { GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
-import { readSession, sessionOf } from '../core/session.ts';
+import { sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { answerOf, triage, triageAnswer } from '../core/triage/index.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
@@ -21,6 +20,7 @@ import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
+import { FirstShow } from './first-show.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -102,7 +102,7 @@ export class CashEodProcessPage implements Screen, TextHost {
   ipaddress = '';
   private loading: OverlayHandle | null = null;
   private readonly processing = new OncePerAction();
-  private started = false;
+  private readonly firstShow = new FirstShow(this);
 
   constructor(
     readonly navCtrl: NavController,
@@ -122,13 +122,7 @@ export class CashEodProcessPage implements Screen, TextHost {
 
   /** The dates are asked for once the screen is on show, so that what it tells is seen. */
   onDidEnter(): void {
-    if (this.started) return;
-    this.started = true;
-    void readSession(this.storage).then((session) => {
-      this.userdata = session.userData;
-      this.ipaddress = baseInForce(session.ipaddress, this.global.ipaddress);
-      return this.getLastCashOpening();
-    });
+    this.firstShow.run(() => this.getLastCashOpening());
   }
 
   private shown(): boolean {
