@@ -15,6 +15,7 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
+import { styleProperties } from '../platform/ui/style-properties.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { TopUpData, TopUpReply } from './api.ts';
 import { amountWithMmk, type FromPage, formOf, isLiveRoad } from './operator-road.ts';
@@ -117,7 +118,7 @@ export class MptTopupFinishPage extends RoadOutcomeScreen<MptTopupFinishPagePara
       ? html`<p>Transaction with reference number ${reference} is in Accepted state.</p>`
       : html`<p>Transaction failed.</p><p data-desc>${replyText(this.data.desc)}</p>`;
     return {
-      card: html`<div class="result-band ${this.success ? 'accepted' : 'refused'}" style="background:${this.colour}">${band}</div>
+      card: html`<div class="result-band ${this.success ? 'accepted' : 'refused'}" style=${styleProperties({ background: this.colour })}>${band}</div>
         <div class="receipt-rows">
           ${entry(t[T.account], this.detail.account, font)} ${RULE} ${entry(t[T.operator], this.detail.operator, font)} ${RULE}
           ${entry(t[T.phone], this.detail.phone, font)} ${RULE} ${entry(t[T.amount], this.amount, font)}

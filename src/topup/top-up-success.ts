@@ -11,6 +11,7 @@ import { DISPOSALS } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
+import { styleProperties } from '../platform/ui/style-properties.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { MerchantTopUpOutcomeParams } from './merchant-outcome.ts';
 
@@ -65,7 +66,7 @@ export class TopUpSuccessPage extends RoadOutcomeScreen<MerchantTopUpOutcomePara
     const record = this.params.detail ?? {};
     const tax = textOf(reply.bankTaxRefNumber);
     return {
-      card: html`<div class="result-band accepted" style="background:${SUCCESS_BAND}">
+      card: html`<div class="result-band accepted" style=${styleProperties({ background: SUCCESS_BAND })}>
           <p>Transaction with reference number ${record.bankRefNumber ?? ''} is in Accepted state.</p>
           <p data-desc>${replyText(reply.desc)}</p>
         </div>

@@ -9,6 +9,7 @@ import { DISPOSALS } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
+import { styleProperties } from '../platform/ui/style-properties.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { MerchantTopUpOutcomeParams } from './merchant-outcome.ts';
 
@@ -28,7 +29,7 @@ export class TopuperrorPage extends RoadFailureScreen<MerchantTopUpOutcomeParams
     const font = fontOf(this);
     const record = this.params.detail ?? {};
     return {
-      card: html`<div class="result-band refused" style="background:${FAILURE_BAND}">
+      card: html`<div class="result-band refused" style=${styleProperties({ background: FAILURE_BAND })}>
           <p>Transaction failed.</p>
           <p data-desc>${replyText(this.params.data?.desc)}</p>
         </div>
