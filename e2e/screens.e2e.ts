@@ -100,8 +100,14 @@ function takePolicyRefusals(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { policyRefusals: string[] }).policyRefusals.splice(0));
 }
 
+/** What the toolkit reported it could not draw since the last screen was opened. */
+const drawFailures: string[] = [];
+
 async function openSignedIn(context: BrowserContext, language: string): Promise<Page> {
   const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('could not be drawn')) drawFailures.push(message.text());
+  });
   await page.goto(`${server.url}/e2e/tour/index.html?lang=${language}`);
   await page.locator(READY).waitFor({ state: 'attached' });
   // By the form's own submit button, whose label is in the language on show.
@@ -133,6 +139,7 @@ describe.each(LANGUAGES)('every built screen in "%s"', (language) => {
   it.each(BUILT)('%s fits the phone, takes its taps and draws its icons', async (name) => {
     await page.evaluate(() => tour.reset());
     await takePolicyRefusals(page);
+    drawFailures.length = 0;
     // A screen that ended the session (a sign-in screen, a sign-out) leaves the next one to a fresh start.
     if ((await page.evaluate(() => tour.rootSelector())) !== 'page-main-home') {
       await page.close();
@@ -152,6 +159,7 @@ describe.each(LANGUAGES)('every built screen in "%s"', (language) => {
 
     const findings = await page.evaluate(inspectScreen);
     for (const refusal of await takePolicyRefusals(page)) findings.push({ kind: 'policy', what: refusal });
+    for (const failure of drawFailures) findings.push({ kind: 'drawing', what: failure });
     if (popover) {
       const box = await page.locator(`.popover > ${selector}`).boundingBox();
       if (box && (box.width > VIEWPORT.width * 0.8 || box.height > VIEWPORT.height * 0.6)) {

@@ -256,7 +256,19 @@ const taxLists = {
   taxPeriod: [{ taxPeriodCode: 'Q3', taxPeriodDesc: 'October to December' }],
 };
 
+const walletTransfer = {
+  account: '0010101000011',
+  walletID: '959420000002',
+  walletName: 'Daw Khin Myat Noe Thandar Aung',
+  amount: '1,250,000',
+  narrative: 'School fees for the second term',
+  fromName: 'Aung Ko Ko',
+  toName: 'Daw Khin Myat Noe Thandar Aung',
+};
+
 export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
+  WalletTopupSuccessPage: { data: result, detail: walletTransfer },
+  WalletToAccSuccessPage: { data: result, detail: walletTransfer },
   ScanDetailPage: { data: ['payments', '09790000001', null, '1250000', 'School fees', '26-12-2026 10:15:00', null] },
   DisplayQrPage: {
     data: '["payments","959420000001","","1252500","School fees","26-12-2026 10:15:00",""]',

@@ -3,6 +3,7 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { RECEIPT_ROWS_ENG, RECEIPT_ROWS_MYAN } from '../core/roads/receipt-texts.ts';
+import { recordOf } from '../core/param-record.ts';
 import { MainHomePage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -35,7 +36,7 @@ export abstract class AcceptedScreen<D extends AccountWalletTransferData> extend
   protected override readonly language = { follow: false };
   /** The labels of the two sides' rows (texts 0 and 1); the rest of both tables is shared. */
   protected abstract readonly sideLabels: { eng: readonly [string, string]; myan: readonly [string, string] };
-  readonly data: TransferResult;
+  readonly data: Partial<TransferResult>;
   readonly detail: D;
 
   constructor(
@@ -45,7 +46,8 @@ export abstract class AcceptedScreen<D extends AccountWalletTransferData> extend
     kit: ScreenKit,
   ) {
     super(navCtrl, changeLanguage, kit);
-    this.data = params.data;
+    // A result opened without the bank's reply still draws, with its rows empty.
+    this.data = recordOf<TransferResult>(params.data);
     this.detail = params.detail ?? ({} as D);
   }
 
