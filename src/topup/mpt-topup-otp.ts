@@ -3,14 +3,7 @@ import type { RequestResult } from '../core/request.ts';
 import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
 import { type RoadOtpServices, roadOtpEntry } from '../core/roads/road-entries.ts';
 import type { TopUpData, TopUpReply } from './api.ts';
-import {
-  featureOf,
-  type FromPage,
-  formOf,
-  isLiveRoad,
-  postOperatorTopup,
-  toResult,
-} from './operator-road.ts';
+import { featureOf, type FromPage, formOf, isLiveRoad, postOperatorTopup, toResult } from './operator-road.ts';
 import { OTP_TEXT_ENG, OTP_TEXT_MYAN } from './road-texts.ts';
 
 export interface MptTopupOtpPageParams {
