@@ -83,7 +83,21 @@ async function settle(page: Page): Promise<void> {
 async function newTourContext(): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE, viewport: VIEWPORT });
   context.setDefaultTimeout(10_000);
+  // What the page's security policy refused (a style attribute written as text, for one): the
+  // browser drops it, so the screen looks other than it was drawn.
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyRefusals: string[] }).policyRefusals = seen;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      seen.push(`${event.violatedDirective}: ${event.sample || event.blockedURI}`);
+    });
+  });
   return context;
+}
+
+/** The refusals since the last call, emptied. */
+function takePolicyRefusals(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { policyRefusals: string[] }).policyRefusals.splice(0));
 }
 
 async function openSignedIn(context: BrowserContext, language: string): Promise<Page> {
@@ -118,6 +132,7 @@ describe.each(LANGUAGES)('every built screen in "%s"', (language) => {
 
   it.each(BUILT)('%s fits the phone, takes its taps and draws its icons', async (name) => {
     await page.evaluate(() => tour.reset());
+    await takePolicyRefusals(page);
     // A screen that ended the session (a sign-in screen, a sign-out) leaves the next one to a fresh start.
     if ((await page.evaluate(() => tour.rootSelector())) !== 'page-main-home') {
       await page.close();
@@ -136,6 +151,7 @@ describe.each(LANGUAGES)('every built screen in "%s"', (language) => {
     if (KEEP_ALL) await shoot(page, picture);
 
     const findings = await page.evaluate(inspectScreen);
+    for (const refusal of await takePolicyRefusals(page)) findings.push({ kind: 'policy', what: refusal });
     if (popover) {
       const box = await page.locator(`.popover > ${selector}`).boundingBox();
       if (box && (box.width > VIEWPORT.width * 0.8 || box.height > VIEWPORT.height * 0.6)) {

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import type { BillValue } from '../core/data/bill-payment.ts';
 import { MerchantlistPage, QrUtilityPage } from '../core/screens.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
-import { type KitScreenServices, kitScreenEntry } from '../core/kit-entry.ts';
+import { type KitScreenServices, kitScreenEntry } from '../core/language-screen-entry.ts';
 import { detailRows } from './payment-rows.ts';
 import { FAILURE_T as F, FAILURE_TEXT_ENG, FAILURE_TEXT_MYAN } from './road-texts.ts';
 import { BillOutcomeScreen } from './outcome-screen.ts';

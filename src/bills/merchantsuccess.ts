@@ -5,7 +5,7 @@ import { styleProperties } from '../platform/ui/style-properties.ts';
 import type { PaymentResult } from './api.ts';
 import { detailRows, labelledRows, type PaymentRow } from './payment-rows.ts';
 import { billerLogo, safeColor } from '../core/biller-logo.ts';
-import { type KitScreenServices, kitScreenEntry } from '../core/kit-entry.ts';
+import { type KitScreenServices, kitScreenEntry } from '../core/language-screen-entry.ts';
 import { RECEIPT_T as R, RECEIPT_TEXT_ENG, RECEIPT_TEXT_MYAN } from './road-texts.ts';
 
 import type { PaymentOutcomeParams } from './payment-outcome.ts';

@@ -1,6 +1,6 @@
 import type { nothing, TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import type { KitScreenServices } from '../core/kit-entry.ts';
+import type { KitScreenServices } from '../core/language-screen-entry.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';

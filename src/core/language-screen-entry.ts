@@ -1,9 +1,10 @@
+import type { ServiceKey } from '../platform/inject/injector.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { type NavParamRecord, navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry, type ScreenEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
+import { defineEntry, type ScreenEntry, type ServiceKeys } from '../platform/nav/registry.ts';
+import type { Screen, ScreenClass } from '../platform/nav/screen.ts';
 import type { LanguageProvider } from './language-provider.ts';
 import { KIT, type ScreenKit } from './screen-kit.ts';
 import { LANGUAGE } from './services.ts';
@@ -27,12 +28,7 @@ export type LanguageParamsScreenClass<P extends NavParamRecord> = new (
 
 /** The registry entry of such a screen: its language provider is its own, the rest the app's. */
 export function languageScreenEntry(selector: string, screen: LanguageScreenClass): ScreenEntry {
-  return defineEntry({
-    selector,
-    screen,
-    ownServices: [LANGUAGE],
-    services: [NAV_CONTROLLER, LANGUAGE, KIT, DISPOSALS],
-  });
+  return ownLanguageEntry(selector, screen, [NAV_CONTROLLER, LANGUAGE, KIT, DISPOSALS]);
 }
 
 /** The registry entry of such a screen opened with parameters `P`. */
@@ -40,10 +36,42 @@ export function languageParamsScreenEntry<P extends NavParamRecord>(
   selector: string,
   screen: LanguageParamsScreenClass<P>,
 ): ScreenEntry {
-  return defineEntry({
-    selector,
-    screen,
-    ownServices: [LANGUAGE],
-    services: [NAV_CONTROLLER, navParams<P>(), LANGUAGE, KIT, DISPOSALS],
-  });
+  return ownLanguageEntry(selector, screen, [...openedWith<P>(), LANGUAGE, KIT, DISPOSALS]);
+}
+
+/**
+ * The registry entry of a screen with a language provider of its own, so that its language follows
+ * the store while it is open; `services` are checked against its constructor as `defineEntry` does.
+ */
+export function ownLanguageEntry<C extends ScreenClass>(
+  selector: string,
+  screen: C,
+  services: NoInfer<ServiceKeys<ConstructorParameters<C>>>,
+): ScreenEntry {
+  return defineEntry({ selector, screen, ownServices: [LANGUAGE], services });
+}
+
+/** The head of most screens' services: the navigation and the parameters `P` it opened them with. */
+export type OpenedWith<P extends object> = [navCtrl: NavController, params: Readonly<P>];
+
+/** The keys of `OpenedWith<P>`. */
+export function openedWith<P extends object>(): readonly [
+  ServiceKey<NavController>,
+  ServiceKey<Readonly<P>>,
+] {
+  return [NAV_CONTROLLER, navParams<P>()];
+}
+
+/** A screen opened with parameters `P` that takes only the kit (with disposals: `languageParamsScreenEntry`). */
+export type KitScreenServices<P extends object> = [
+  ...OpenedWith<P>,
+  changeLanguage: LanguageProvider,
+  kit: ScreenKit,
+];
+
+export function kitScreenEntry<P extends object>(
+  selector: string,
+  screen: new (...services: KitScreenServices<P>) => Screen,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [...openedWith<P>(), LANGUAGE, KIT]);
 }

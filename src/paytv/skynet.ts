@@ -11,7 +11,7 @@ import {
 } from '../core/data/bill-payment.ts';
 import { getMerchant } from '../core/data/merchants.ts';
 import { type BillPackage, getPackages, type PackageRate } from '../core/data/pay-tv-packages.ts';
-import { ownLanguageEntry } from '../core/kit-entry.ts';
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { askOtpSetting } from '../core/otp/ask-setting.ts';

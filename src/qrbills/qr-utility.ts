@@ -5,7 +5,7 @@ import { showOffline } from '../core/behaviours/network-check.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
 import type { TransferAccountItem } from '../core/data/accounts.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
-import { openedWith, ownLanguageEntry } from '../core/kit-entry.ts';
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { askOtpSetting } from '../core/otp/ask-setting.ts';

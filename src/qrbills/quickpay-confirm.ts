@@ -3,7 +3,7 @@ import { exactAmount, isPositiveAmount } from '../core/amounts.ts';
 import { fontOf, UNICODE_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { TransferAccountItem } from '../core/data/accounts.ts';
 import { type AccountTransferRequest, goAgentTransferDeposit } from '../core/data/transfers.ts';
-import { kitScreenEntry } from '../core/kit-entry.ts';
+import { kitScreenEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';

@@ -6,7 +6,7 @@ import {
   UNICODE_UNLESS_ENGLISH,
 } from '../core/behaviours/language-switch.ts';
 import type { TransferReply } from '../core/data/transfers.ts';
-import { kitScreenEntry } from '../core/kit-entry.ts';
+import { kitScreenEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage } from '../core/screens.ts';

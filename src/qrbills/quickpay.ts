@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { fontOf, UNICODE_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { getMerchant, type MerchantInfo, offeredMerchants } from '../core/data/merchants.ts';
-import { ownLanguageEntry } from '../core/kit-entry.ts';
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { QuickpayConfirmPage } from '../core/screens.ts';

@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
-import { openedWith, ownLanguageEntry } from '../core/kit-entry.ts';
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { RoadOutcomeScreen } from '../core/roads/outcome.ts';
 import type { OutcomeContent, OutcomeTextAt } from '../core/roads/outcome-view.ts';

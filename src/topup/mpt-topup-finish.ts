@@ -6,6 +6,7 @@ import type { OutcomeContent } from '../core/roads/outcome-view.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { textOf } from '../core/global-provider.ts';
 import { type RoadOutcomeServices, roadOutcomeEntry } from '../core/roads/road-entries.ts';
+import { styleProperties } from '../platform/ui/style-properties.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { TopUpData, TopUpReply } from './api.ts';
 import { amountWithMmk, type FromPage, formOf, isLiveRoad } from './operator-road.ts';
@@ -102,7 +103,7 @@ export class MptTopupFinishPage extends RoadOutcomeScreen<MptTopupFinishPagePara
       ? html`<p>Transaction with reference number ${reference} is in Accepted state.</p>`
       : html`<p>Transaction failed.</p><p data-desc>${replyText(this.data.desc)}</p>`;
     return {
-      card: html`<div class="result-band ${this.success ? 'accepted' : 'refused'}" style="background:${this.colour}">${band}</div>
+      card: html`<div class="result-band ${this.success ? 'accepted' : 'refused'}" style=${styleProperties({ background: this.colour })}>${band}</div>
         <div class="receipt-rows">
           ${entry(t[T.account], this.detail.account, font)} ${RULE} ${entry(t[T.operator], this.detail.operator, font)} ${RULE}
           ${entry(t[T.phone], this.detail.phone, font)} ${RULE} ${entry(t[T.amount], this.amount, font)}

@@ -6,6 +6,7 @@ import type { OutcomeContent } from '../core/roads/outcome-view.ts';
 import { MainHomePage } from '../core/screens.ts';
 import { replyText } from '../core/triage/answer.ts';
 import { roadOutcomeEntry } from '../core/roads/road-entries.ts';
+import { styleProperties } from '../platform/ui/style-properties.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { MerchantTopUpOutcomeParams } from './merchant-outcome.ts';
 
@@ -60,7 +61,7 @@ export class TopUpSuccessPage extends RoadOutcomeScreen<MerchantTopUpOutcomePara
     const record = this.params.detail ?? {};
     const tax = textOf(reply.bankTaxRefNumber);
     return {
-      card: html`<div class="result-band accepted" style="background:${SUCCESS_BAND}">
+      card: html`<div class="result-band accepted" style=${styleProperties({ background: SUCCESS_BAND })}>
           <p>Transaction with reference number ${record.bankRefNumber ?? ''} is in Accepted state.</p>
           <p data-desc>${replyText(reply.desc)}</p>
         </div>

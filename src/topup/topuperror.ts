@@ -4,6 +4,7 @@ import { type OutcomeCards, RoadFailureScreen } from '../core/roads/outcome.ts';
 import { TopUpPage } from '../core/screens.ts';
 import { replyText } from '../core/triage/answer.ts';
 import { roadOutcomeEntry } from '../core/roads/road-entries.ts';
+import { styleProperties } from '../platform/ui/style-properties.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { MerchantTopUpOutcomeParams } from './merchant-outcome.ts';
 
@@ -23,7 +24,7 @@ export class TopuperrorPage extends RoadFailureScreen<MerchantTopUpOutcomeParams
     const font = fontOf(this);
     const record = this.params.detail ?? {};
     return {
-      card: html`<div class="result-band refused" style="background:${FAILURE_BAND}">
+      card: html`<div class="result-band refused" style=${styleProperties({ background: FAILURE_BAND })}>
           <p>Transaction failed.</p>
           <p data-desc>${replyText(this.params.data?.desc)}</p>
         </div>

@@ -3,7 +3,7 @@ import type { EventBus } from '../../platform/device/event-bus.ts';
 import { EVENTS, SMS, STORE } from '../../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
 import type { ScreenEntry } from '../../platform/nav/registry.ts';
-import { type OpenedWith, openedWith, ownLanguageEntry } from '../kit-entry.ts';
+import { type OpenedWith, openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
 import type { LanguageProvider } from '../language-provider.ts';
 import { KIT, type ScreenKit } from '../screen-kit.ts';
 import { LANGUAGE } from '../services.ts';

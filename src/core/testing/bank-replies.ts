@@ -3,13 +3,14 @@
 
 import type { FakeReply } from '../../platform/testing/fakes/index.ts';
 import type { Harness } from '../../platform/testing/harness.ts';
-import { bootSignedIn, type SignedInOptions } from './signed-in.ts';
-import { ok } from './support.ts';
+import { ROAD_PATH } from './road-paths.ts';
+import { bootWithAccounts as bootSignedInWithAccounts } from './signed-in-accounts.ts';
+import type { SignedInOptions } from './signed-in.ts';
 
 export const refused = (desc: string, code = '0013'): FakeReply => ({ json: { code, desc } });
 export const ended: FakeReply = { json: { code: '0016', desc: 'Your session has expired.' } };
 
-export const TRANSFER_ACCOUNTS_PATH = '/service002/getTransferAccountList';
+export const TRANSFER_ACCOUNTS_PATH = ROAD_PATH.accounts;
 
 /** The app with this agent signed in and these transfer accounts answered, before the test's own replies. */
 export function bootWithAccounts(
@@ -17,11 +18,5 @@ export function bootWithAccounts(
   accounts: readonly object[],
   options: SignedInOptions = {},
 ): Promise<Harness> {
-  return bootSignedIn({
-    store: { userData: agent, ...options.store },
-    prepare: (device) => {
-      device.web.script(TRANSFER_ACCOUNTS_PATH, ok({ dataList: accounts }));
-      options.prepare?.(device);
-    },
-  });
+  return bootSignedInWithAccounts(accounts, { ...options, store: { userData: agent, ...options.store } });
 }

@@ -66,7 +66,10 @@ export function mountShell(tk: Toolkit, host: HTMLElement): () => void {
     }
     if (top) draw(() => top.screen.view(), elements.get(top.id)!, top.entry.selector ?? 'the screen');
     draw(() => tk.progress.view(), progressHost, 'the progress bar');
-    draw(() => tk.menu.view(), menuHost, 'the side menu');
+    // The side menu is closed at start and its rows are as many elements again as the first
+    // screen: it is drawn in the frame after that screen, not in the same one.
+    if (host.getAttribute('data-ready') === '1') draw(() => tk.menu.view(), menuHost, 'the side menu');
+    else if (top) tk.scheduler.requestRender();
     tk.layers.forEach((layer, index) => {
       draw(() => layer.view() ?? nothing, layerHosts[index]!, `overlay layer ${index}`);
     });
