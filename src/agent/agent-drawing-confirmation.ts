@@ -19,15 +19,7 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
-import {
-  type AgentData,
-  type AgentDrawingData,
-  newDrawing,
-  newReceiver,
-  newSender,
-  type ReceiverInfo,
-  type SenderInfo,
-} from './api.ts';
+import type { AgentData, AgentDrawingData, ReceiverInfo, SenderInfo } from './api.ts';
 import { todayText } from './dates.ts';
 import { drawingAccepted } from './drawing-accepted.ts';
 import {
@@ -36,7 +28,7 @@ import {
   RemittanceConfirmationScreen,
   type RemittanceConfirmationParams,
 } from './remittance-confirmation.ts';
-import { type DrawingRecords, postDrawing } from './remittance-posting.ts';
+import { type DrawingRecords, drawingRecords, postDrawing } from './remittance-posting.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The drawing as entered, its two parties, and the OTP setting's reference and key. */
@@ -99,19 +91,21 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
     disposals: Disposals,
   ) {
     super(navCtrl, params, storage, events, changeLanguage, kit, disposals);
-    this.agentData = params.data ?? {};
-    this.detail = params.detail ?? newDrawing();
-    this.sender = params.sender ?? newSender();
-    this.receiver = params.receiver ?? newReceiver();
-    this.amount = util.formatAmount(this.detail.amount);
-    this.comm = util.formatAmount(this.detail.commRef);
-    this.agentData.tranDate = todayText(kit.clock);
-    this.records = {
+    this.records = drawingRecords({
+      agentData: params.data,
+      drawing: params.detail,
+      sender: params.sender,
+      receiver: params.receiver,
+    });
+    ({
       agentData: this.agentData,
       drawing: this.detail,
       sender: this.sender,
       receiver: this.receiver,
-    };
+    } = this.records);
+    this.amount = util.formatAmount(this.detail.amount);
+    this.comm = util.formatAmount(this.detail.commRef);
+    this.agentData.tranDate = todayText(kit.clock);
   }
 
   cancelbtn(): void {

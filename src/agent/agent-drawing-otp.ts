@@ -17,17 +17,9 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import {
-  type AgentData,
-  type AgentDrawingData,
-  newDrawing,
-  newReceiver,
-  newSender,
-  type ReceiverInfo,
-  type SenderInfo,
-} from './api.ts';
+import type { AgentData, AgentDrawingData, ReceiverInfo, SenderInfo } from './api.ts';
 import { drawingAccepted } from './drawing-accepted.ts';
-import { type DrawingRecords, postDrawing } from './remittance-posting.ts';
+import { type DrawingRecords, drawingRecords, postDrawing } from './remittance-posting.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The drawing to record, its parties, the agent, and the code's challenge and key. */
@@ -68,16 +60,18 @@ export class AgentDrawingOtpPage extends RoadOtpScreen {
       feature: OtpType.agentDrawing,
       startAgain: CashPage,
     });
-    this.data = params.data ?? newDrawing();
-    this.data1 = params.data1 ?? {};
-    this.sender = params.sender ?? newSender();
-    this.receiver = params.receiver ?? newReceiver();
-    this.records = {
+    this.records = drawingRecords({
+      agentData: params.data1,
+      drawing: params.data,
+      sender: params.sender,
+      receiver: params.receiver,
+    });
+    ({
       agentData: this.data1,
       drawing: this.data,
       sender: this.sender,
       receiver: this.receiver,
-    };
+    } = this.records);
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<TransferResult>> {

@@ -4,6 +4,7 @@ import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { ProcessingOverlay } from '../core/processing-overlay.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, LANGUAGE, UTIL } from '../core/services.ts';
@@ -18,7 +19,6 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { amountEntry, amountField, readAmount } from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -97,7 +97,7 @@ export class CashOutPage implements Screen, TextHost {
   Amterror = '';
   userdata: UserData | null = null;
   ipaddress = '';
-  private loading: OverlayHandle | null = null;
+  private readonly processing = new ProcessingOverlay();
   private readonly sending = new OncePerAction();
   private readonly session: Promise<void>;
 
@@ -142,20 +142,6 @@ export class CashOutPage implements Screen, TextHost {
     return invalid ? this.text(T.badAmount) : '';
   }
 
-  openProcessingLoading(): void {
-    this.loading = this.kit.loading.show({
-      content: this.text(T.processing),
-      dismissOnPageChange: true,
-      duration: 3000,
-      holdBack: true,
-    });
-  }
-
-  closeProcessingLoading(): void {
-    this.loading?.dismiss();
-    this.loading = null;
-  }
-
   /**
    * One tap, one cash out: the overlay closes itself after a while, but taps while the request is
    * out still send nothing.
@@ -168,11 +154,15 @@ export class CashOutPage implements Screen, TextHost {
     if (this.Amterror !== '') return;
     await this.sending.run(async () => {
       await this.session;
-      this.openProcessingLoading();
+      const overlay = this.processing.open(this.kit.loading, {
+        content: this.text(T.processing),
+        duration: 3000,
+        holdBack: true,
+      });
       // The reply is told even when the agent has left meanwhile: a cash out nobody heard of is one
       // made again.
       await postMoney(this.kit, {
-        overlay: this.loading ?? undefined,
+        overlay,
         send: () =>
           cashOut(this.kit.target(this.ipaddress), {
             ...sessionOf(this.userdata),
@@ -193,7 +183,7 @@ export class CashOutPage implements Screen, TextHost {
           },
         },
       });
-      this.closeProcessingLoading();
+      this.processing.close();
     });
   }
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { AgentDrawingConfirmationPage, CashPage } from '../core/screens.ts';
+import { AgentDrawingConfirmationPage } from '../core/screens.ts';
 import { settings } from '../core/settings.ts';
 import { type AgentDrawingData, newDrawing, type ReceiverInfo, type SenderInfo } from './api.ts';
 import type { AgentDrawingConfirmationPage as ConfirmationScreen } from './agent-drawing-confirmation.ts';
@@ -21,7 +21,8 @@ import {
   lastToast,
   ok,
   opened,
-  startSignedIn,
+  openOverCashMenu,
+  SENT_PARTIES,
   TRANSFER,
 } from './test-support.ts';
 
@@ -52,11 +53,8 @@ function records() {
 }
 
 async function atConfirmation(otp: unknown, sKey = 'sk-3') {
-  const h = await startSignedIn();
-  await h.advance(new Date(2026, 0, 31, 9, 0, 0).getTime() - h.device.clock.now());
   const r = records();
-  await h.setRoot(CashPage);
-  await h.push(AgentDrawingConfirmationPage, { ...r, otp, sKey });
+  const h = await openOverCashMenu(AgentDrawingConfirmationPage, { ...r, otp, sKey });
   return { h, ...r };
 }
 
@@ -70,12 +68,7 @@ const EXPECTED_BODY = {
   bankCharges: '500',
   narrative: '',
   refNo: '',
-  draweeName: 'U Ba',
-  draweeNRC: '12/DaGaNa(N)123456',
-  draweePhone: '959420000111',
-  payeeName: 'Daw Mya',
-  payeeNRC: '9/MaHtaLa(N)654321',
-  payeePhone: '959798765432',
+  ...SENT_PARTIES,
   field1: '3',
   field2: 'D',
   sKey: 'sk-3',

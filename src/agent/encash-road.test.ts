@@ -25,6 +25,8 @@ import {
   messages,
   ok,
   opened,
+  openOverCashMenu,
+  SENT_PARTIES,
   SETTING,
   startSignedIn,
   TRANSFER,
@@ -304,11 +306,8 @@ async function atConfirmation(
   agent: Record<string, string> = { ...AGENT_REPLY },
   amounts: object = { amount: '1234.5', bankCharges: 500 },
 ) {
-  const h = await startSignedIn();
-  await h.advance(new Date(2026, 0, 31, 9).getTime() - h.device.clock.now());
   const data = { ...remittance(amounts), status: 1, otpstatus: 'E' };
-  await h.setRoot(CashPage);
-  await h.push(AgentEncashConfirmationPage, { data, detail: agent, otp, sKey: 'sk-E' });
+  const h = await openOverCashMenu(AgentEncashConfirmationPage, { data, detail: agent, otp, sKey: 'sk-E' });
   return { h, data, agent };
 }
 
@@ -322,12 +321,7 @@ const PAYOUT = {
   bankCharges: '500.00',
   narrative: 'fees',
   refNo: 'DR20260101000001',
-  draweeName: 'U Ba',
-  draweeNRC: '12/DaGaNa(N)123456',
-  draweePhone: '959420000111',
-  payeeName: 'Daw Mya',
-  payeeNRC: '9/MaHtaLa(N)654321',
-  payeePhone: '959798765432',
+  ...SENT_PARTIES,
   field1: 1,
   field2: 'E',
   sKey: 'sk-E',

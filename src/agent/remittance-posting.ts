@@ -5,7 +5,16 @@ import type { OtpProof } from '../core/otp/records.ts';
 import { sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
-import { goAgentTransfer } from './api.ts';
+import {
+  type AgentData,
+  type AgentDrawingData,
+  goAgentTransfer,
+  newDrawing,
+  newReceiver,
+  newSender,
+  type ReceiverInfo,
+  type SenderInfo,
+} from './api.ts';
 import { type DrawingParts, drawingRequest, type EncashParts, encashRequest } from './transfer-request.ts';
 
 // Each remittance road posts from two screens, its confirmation (no code asked for) and its OTP
@@ -16,6 +25,21 @@ export type DrawingRecords = Omit<DrawingParts, 'userData' | 'sKey'>;
 
 /** A payout as its confirmation and its verify screen hold it: the agent and the remittance. */
 export type PayoutRecords = Omit<EncashParts, 'userData' | 'sKey'>;
+
+/** A drawing's records as a screen is opened with them: any that did not come starts empty. */
+export function drawingRecords(given: {
+  agentData?: AgentData;
+  drawing?: AgentDrawingData;
+  sender?: SenderInfo;
+  receiver?: ReceiverInfo;
+}): DrawingRecords {
+  return {
+    agentData: given.agentData ?? {},
+    drawing: given.drawing ?? newDrawing(),
+    sender: given.sender ?? newSender(),
+    receiver: given.receiver ?? newReceiver(),
+  };
+}
 
 export function postDrawing(
   target: ServiceTarget,

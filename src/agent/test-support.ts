@@ -10,6 +10,8 @@ import { expect } from 'vitest';
 import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import { NRC_LIST, NRC_LIST_RECEIVER } from './api.ts';
+import { CashPage } from '../core/screens.ts';
+import type { ScreenTarget } from '../platform/nav/registry.ts';
 
 // The shared screen-test support, under the names these tests use.
 export { code, holdReply, inputValue, lastAlert, lastToast, ok, openedField as opened, SESSION };
@@ -45,6 +47,28 @@ export function startSignedIn(options: StartOptions = {}): Promise<Harness> {
     },
   });
 }
+
+/** The day the confirmation tests run on: the receiver card and the record are dated with it. */
+const CONFIRMATION_DAY = new Date(2026, 0, 31, 9, 0, 0).getTime();
+
+/** Signed in on the confirmation day, the Remittance menu below, and this screen opened over it. */
+export async function openOverCashMenu(screen: ScreenTarget, params: object): Promise<Harness> {
+  const h = await startSignedIn();
+  await h.advance(CONFIRMATION_DAY - h.device.clock.now());
+  await h.setRoot(CashPage);
+  await h.push(screen, params);
+  return h;
+}
+
+/** The two parties of a remittance as the posting sends them (the drawee sends, the payee receives). */
+export const SENT_PARTIES = {
+  draweeName: 'U Ba',
+  draweeNRC: '12/DaGaNa(N)123456',
+  draweePhone: '959420000111',
+  payeeName: 'Daw Mya',
+  payeeNRC: '9/MaHtaLa(N)654321',
+  payeePhone: '959798765432',
+} as const;
 
 /** Opens a prefix chooser and picks the row with this text. */
 export async function choosePrefix(h: Harness, chooser: string, prefix: string): Promise<void> {

@@ -3,6 +3,7 @@ import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { tellUnknownOutcome } from '../core/roads/posting.ts';
+import { ProcessingOverlay } from '../core/processing-overlay.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { readSession, sessionOf } from '../core/session.ts';
@@ -15,7 +16,6 @@ import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import {
   type AmountEntry,
   amountEntry,
@@ -86,7 +86,7 @@ export abstract class CashControlScreen implements Screen, TextHost {
   nores = 0;
   userdata: UserData | null = null;
   ipaddress = '';
-  private loading: OverlayHandle | null = null;
+  private readonly processing = new ProcessingOverlay();
   private readonly submitting = new OncePerAction();
   private readonly ids = fieldIds('cash-control');
   private started = false;
@@ -102,7 +102,7 @@ export abstract class CashControlScreen implements Screen, TextHost {
   ) {
     // The tables are read when the store answers, by which time the subclass has set them.
     disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }), () =>
-      this.closeProcessingLoading(),
+      this.processing.close(),
     );
   }
 
@@ -170,19 +170,6 @@ export abstract class CashControlScreen implements Screen, TextHost {
     this.inputChange();
   }
 
-  openProcessingLoading(): void {
-    this.loading = this.kit.loading.show({
-      content: this.text(this.texts.processing),
-      dismissOnPageChange: true,
-      duration: this.overlayCap,
-    });
-  }
-
-  closeProcessingLoading(): void {
-    this.loading?.dismiss();
-    this.loading = null;
-  }
-
   async submitBalance(): Promise<void> {
     if (this.submitting.busy) return;
     if (this.amount.value === '') {
@@ -197,13 +184,16 @@ export abstract class CashControlScreen implements Screen, TextHost {
     await this.submitting.run(async () => {
       await this.session;
       if (this.ipaddress === '') return;
-      this.openProcessingLoading();
+      this.processing.open(this.kit.loading, {
+        content: this.text(this.texts.processing),
+        duration: this.overlayCap,
+      });
       const last = answerOf(await getLastCashOpening(this.target(), sessionOf(this.userdata)));
       if (last.kind === 'success') {
         await this.cashControl();
         return;
       }
-      this.closeProcessingLoading();
+      this.processing.close();
       await triageAnswer(this.kit, last, {
         shown: () => this.shown(),
         onRefused: () => {
@@ -220,7 +210,7 @@ export abstract class CashControlScreen implements Screen, TextHost {
     const answer = answerOf(
       await cashControl(this.target(), sessionOf(this.userdata), this.controlType, digits),
     );
-    this.closeProcessingLoading();
+    this.processing.close();
     if (answer.kind === 'failed') {
       // The drawer may have taken the amount: the field is emptied so that one tap cannot record it
       // twice, and the agent checks the balance before entering it again.

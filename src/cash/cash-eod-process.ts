@@ -6,11 +6,11 @@ import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { tellUnknownOutcome, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { ProcessingOverlay } from '../core/processing-overlay.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { CashReportOpeningclosingPage } from '../core/screens.ts';
-import { baseInForce } from '../core/service-addresses.ts';
 import { GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
-import { readSession, sessionOf } from '../core/session.ts';
+import { sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { answerOf, triage, triageAnswer } from '../core/triage/index.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
@@ -21,8 +21,8 @@ import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
+import { FirstShow } from './first-show.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { cashClosingProcess, getLastCashOpening, type LastCashOpeningReply, type Reply } from './api.ts';
 
@@ -100,9 +100,9 @@ export class CashEodProcessPage implements Screen, TextHost {
   nores = 0;
   userdata: UserData | null = null;
   ipaddress = '';
-  private loading: OverlayHandle | null = null;
+  private readonly overlay = new ProcessingOverlay();
   private readonly processing = new OncePerAction();
-  private started = false;
+  private readonly firstShow = new FirstShow(this);
 
   constructor(
     readonly navCtrl: NavController,
@@ -116,19 +116,13 @@ export class CashEodProcessPage implements Screen, TextHost {
   ) {
     this.toDate = format(new Date(kit.clock.now()), SHOWN_DAY);
     disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }), () =>
-      this.closeProcessingLoading(),
+      this.overlay.close(),
     );
   }
 
   /** The dates are asked for once the screen is on show, so that what it tells is seen. */
   onDidEnter(): void {
-    if (this.started) return;
-    this.started = true;
-    void readSession(this.storage).then((session) => {
-      this.userdata = session.userData;
-      this.ipaddress = baseInForce(session.ipaddress, this.global.ipaddress);
-      return this.getLastCashOpening();
-    });
+    this.firstShow.run(() => this.getLastCashOpening());
   }
 
   private shown(): boolean {
@@ -159,26 +153,13 @@ export class CashEodProcessPage implements Screen, TextHost {
     });
   }
 
-  openProcessingLoading(): void {
-    this.loading = this.kit.loading.show({
-      content: 'Processing',
-      dismissOnPageChange: true,
-      duration: 3000,
-    });
-  }
-
-  closeProcessingLoading(): void {
-    this.loading?.dismiss();
-    this.loading = null;
-  }
-
   /**
    * Runs the end of day for the day on which Process is tapped (a screen left open past midnight
    * runs the new day, and shows it). One run per tap: while one is out, taps send nothing.
    */
   async goProcess(): Promise<void> {
     await this.processing.run(async () => {
-      this.openProcessingLoading();
+      this.overlay.open(this.kit.loading, { content: 'Processing', duration: 3000 });
       const now = new Date(this.kit.clock.now());
       this.toDate = format(now, SHOWN_DAY);
       const answer = answerOf(
@@ -188,7 +169,7 @@ export class CashEodProcessPage implements Screen, TextHost {
           format(now, 'yyyyMMdd'),
         ),
       );
-      this.closeProcessingLoading();
+      this.overlay.close();
       if (answer.kind === 'failed') {
         // The run may have been done: Process goes, so that it cannot be sent again from here.
         this.nores = 0;

@@ -20,9 +20,8 @@ import { reportButtons } from '../core/reports/report-icons.ts';
 import { pagerFooter, periodDates } from '../core/reports/report-view.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MyPopOverPage } from '../core/screens.ts';
-import { baseInForce } from '../core/service-addresses.ts';
 import { GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
-import { readSession, sessionOf } from '../core/session.ts';
+import { sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { triage } from '../core/triage/index.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
@@ -32,6 +31,7 @@ import { EVENTS, FILES, STORE } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
+import { FirstShow } from './first-show.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -116,7 +116,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
   reportChoice = false;
   protected readonly sessionAlert = new GuardedSessionAlert();
   private readonly downloading = new OncePerAction();
-  private started = false;
+  private readonly firstShow = new FirstShow(this);
 
   constructor(
     readonly navCtrl: NavController,
@@ -163,13 +163,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
 
   /** The first query waits until the screen is on show, so that what it tells is seen. */
   onDidEnter(): void {
-    if (this.started) return;
-    this.started = true;
-    void readSession(this.storage).then((session) => {
-      this.userdata = session.userData;
-      this.ipaddress = baseInForce(session.ipaddress, this.global.ipaddress);
-      return this.goSearch();
-    });
+    this.firstShow.run(() => this.goSearch());
   }
 
   onDidLeave(): void {

@@ -2,7 +2,11 @@
 // look-ups, the message setting and the chat notice are the wallet domain's (core/data/wallet.ts),
 // the commission the agent's (core/data/agent-commission.ts).
 
-import type { WalletTransferResult } from '../core/data/wallet.ts';
+import {
+  type TransferOutReq,
+  transferOutResult,
+  type WalletTransferOutReply,
+} from '../core/data/wallet.ts';
 import { postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import type { UserData } from '../core/session-records.ts';
@@ -45,40 +49,13 @@ export interface PaymentMerchant {
   accountNo: string;
 }
 
-/** The body of "/service001/payment", in the order the service reads it. */
-export interface PaymentRequest {
-  userID: string;
-  sessionID: string;
-  payeeID: string;
-  beneficiaryID: string;
-  fromInstitutionCode: string;
-  toInstitutionCode: string;
-  toAcc: string;
-  reference: string;
-  /** Without grouping. */
-  amount: string;
-  bankCharges: string;
-  commissionCharges: string;
-  remark: string;
-  transferType: '1';
-  sKey: string;
-  tosKey: string;
-  fromName: string;
-  toName: string;
-  wType: string;
-  field1: '';
-  field2: '';
-  /** The typed password, encrypted under the three fresh values beside it. */
-  password: string;
-  iv: string;
-  dm: string;
-  salt: string;
-}
+/**
+ * The body of "/service001/payment": the fields of the password-confirmed transfer, every one
+ * given, in the order the service reads them.
+ */
+export type PaymentRequest = Required<TransferOutReq>;
 
-export interface PaymentReply {
-  bankRefNo?: string;
-  transDate?: string;
-}
+export type PaymentReply = WalletTransferOutReply;
 
 export interface PasswordCipher {
   password: string;
@@ -125,16 +102,7 @@ export function payment(
 }
 
 /** The receipt record of a payment reply. */
-export function paymentResult(reply: ServiceResponse & PaymentReply): WalletTransferResult {
-  return {
-    bankRefNo: reply.bankRefNo,
-    code: reply.code,
-    desc: reply.desc,
-    field1: '',
-    field2: '',
-    transDate: reply.transDate,
-  };
-}
+export const paymentResult = transferOutResult;
 
 /** What the payee is told through the chat service. */
 export function paymentNotice(draft: WalletPaymentDraft, bankRefNo: string | undefined): string {

@@ -237,7 +237,7 @@ export class GenerateQrPage extends TextScreen {
   }
 
   private calculator(tap: () => Promise<void>): TemplateResult {
-    return html`<button type="button" class="qr-calculate" aria-label="Calculate" @click=${() => void tap()}>
+    return html`<button type="button" class="calculate" aria-label="Calculate" @click=${() => void tap()}>
       ${icon('calculator')}
     </button>`;
   }

@@ -1,8 +1,8 @@
-import { html, nothing } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { MessageSettingRequest } from '../core/data/wallet.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
+import { walletConfirmView } from '../core/roads/wallet-confirm-view.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { PaymentPasswordPage } from '../core/screens.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
@@ -13,8 +13,6 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { entry, RULE } from '../platform/ui/widgets/fields.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { WalletPaymentDraft } from './api.ts';
 
 export interface PaymentConfirmPageParams {
@@ -25,8 +23,6 @@ export interface PaymentConfirmPageParams {
   readonly psw?: string;
   readonly tosKey?: string;
 }
-
-const T = { confirmation: 0, name: 1, payee: 3, amount: 5, cancel: 10, confirm: 11, reference: 12 } as const;
 
 /** The payment's last look; Confirm goes on to the password, which posts it. */
 export class PaymentConfirmPage extends TextScreen {
@@ -112,23 +108,18 @@ export class PaymentConfirmPage extends TextScreen {
   }
 
   view() {
-    const font = this.fontClass;
     const data = this.data;
-    return html`
-      ${toolbar({ title: this.text(T.confirmation), titleClass: font, back: () => this.goBack() })}
-      <div class="content">
-        <div class="card">
-          ${entry(this.text(T.payee), data.beneficiaryID, font)} ${RULE}
-          ${entry(this.text(T.name), data.toName, font)} ${RULE}
-          ${entry(this.text(T.amount), this.amountText, font)}
-          ${this.remark_flag ? html`${RULE} ${entry(this.text(T.reference), data.remark, font)}` : nothing}
-        </div>
-        <div class="button-row">
-          <button type="button" class="block secondary ${font}" @click=${() => this.goBack()}>${this.text(T.cancel)}</button>
-          <button type="button" class="block ${font}" @click=${() => void this.checkPsw()}>${this.text(T.confirm)}</button>
-        </div>
-      </div>
-    `;
+    return walletConfirmView({
+      text: (position) => this.text(position),
+      font: this.fontClass,
+      to: data.beneficiaryID,
+      name: data.toName,
+      amount: this.amountText,
+      reference: this.remark_flag ? data.remark : undefined,
+      cardClass: '',
+      cancel: () => this.goBack(),
+      confirm: () => void this.checkPsw(),
+    });
   }
 }
 

@@ -1,6 +1,6 @@
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import type { WalletTransferResult } from '../core/data/wallet.ts';
 import { walletReceiptView } from '../core/detail/wallet-receipt.ts';
+import { type WalletReceiptParams, walletReceiptTables, walletReceiptTexts } from '../core/roads/wallet-receipt-table.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { WalletPage } from '../core/screens.ts';
@@ -12,50 +12,17 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 
-export interface PaymentDetailsPageParams {
-  readonly data: WalletTransferResult;
-  /** The amount as the payment record held it. */
-  readonly data1: string;
-  /** The payee's name. */
-  readonly data2: string;
-}
+export type PaymentDetailsPageParams = WalletReceiptParams;
 
-const T = { title: 0, amount: 5, date: 6, close: 10, reference: 11, successful: 12, name: 13 } as const;
+const TABLES = walletReceiptTables({
+  title: ['Transaction Result', 'ရလဒ်'],
+  band: ['Payment Successful', 'ငွေပေးချေမှု အောင်မြင်ပါသည်'],
+});
 
 /** A wallet QR payment made: its reference, payee, amount and date; Close goes to the wallet home. */
 export class PaymentDetailsPage extends TextScreen {
-  readonly textEng = [
-    'Transaction Result',
-    'Payee',
-    'Balance',
-    'Beneficiary',
-    'Institution Code',
-    'Amount',
-    'Transaction Date',
-    'Invalid. Please try again!',
-    'Does not match! Please try again.',
-    'Please insert name field!',
-    'Close',
-    'Transaction No.',
-    'Payment Successful',
-    'Name',
-  ];
-  readonly textMyan = [
-    'ရလဒ်',
-    'Payee',
-    'Balance',
-    'Beneficiary',
-    'Institution Code',
-    'ငွေပမာဏ',
-    'လုပ်ဆောင်ခဲ့သည့် ရက်',
-    'Invalid. Please try again!',
-    'Does not match! Please try again.',
-    'Please insert name field!',
-    'ပိတ်မည်',
-    'အမှတ်စဉ်',
-    'ငွေပေးချေမှု အောင်မြင်ပါသည်',
-    'အမည်',
-  ];
+  readonly textEng = TABLES.eng;
+  readonly textMyan = TABLES.myan;
   protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
 
   constructor(
@@ -75,15 +42,7 @@ export class PaymentDetailsPage extends TextScreen {
   view() {
     const { data, data1, data2 } = this.params;
     return walletReceiptView({
-      texts: {
-        title: this.text(T.title),
-        band: this.text(T.successful),
-        reference: this.text(T.reference),
-        name: this.text(T.name),
-        amount: this.text(T.amount),
-        date: this.text(T.date),
-        close: this.text(T.close),
-      },
+      texts: walletReceiptTexts((position) => this.text(position)),
       font: this.fontClass,
       result: data,
       name: data2,

@@ -1,6 +1,7 @@
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { type ChatMessageRequest, type MessageSettingRequest, sendMessage1 } from '../core/data/wallet.ts';
 import { passwordStepView } from '../core/roads/password-view.ts';
+import { encryptFields } from '../core/encrypted-fields.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
@@ -75,11 +76,8 @@ export class PaymentPasswordPage extends TextScreen {
     data.frominstituteCode = institution.fromInstitutionCode;
     data.toInstitutionCode = institution.toInstitutionCode;
     await this.kit.all.prepareEncryption();
-    const all = this.kit.all;
-    const iv = all.getIvs();
-    const dm = all.getIvs();
-    const salt = all.getIvs();
-    const cipher = { password: all.getEncryptText(iv, salt, dm, this.password), iv, dm, salt };
+    const { fields, values } = encryptFields(this.kit.all, { password: this.password });
+    const cipher = { ...fields, ...values };
     await postMoney(this.kit, {
       overlay: loading,
       send: () => payment(this.kit.target(), paymentRequest(data, cipher)),

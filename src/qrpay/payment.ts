@@ -1,19 +1,16 @@
-import { html } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { PaymentInfoPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { TextScreen } from '../core/text-screen.ts';
-import type { BarcodeScanner, ScanResult } from '../platform/device/contracts.ts';
+import type { BarcodeScanner } from '../platform/device/contracts.ts';
 import { SCANNER } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { icon } from '../platform/ui/widgets/icons.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { readPaymentCode } from './payload.ts';
+import { readScannedCode, scanOnce, scanView } from './scan.ts';
 import { INVALID_QR } from './scan-qr.ts';
 
 /** The start of a wallet QR payment: the payee's code is scanned and read. */
@@ -35,15 +32,9 @@ export class PaymentPage extends TextScreen {
   }
 
   async scanQR(): Promise<void> {
-    let result: ScanResult;
-    try {
-      result = await this.scanner.scan();
-    } catch {
-      return;
-    }
-    if (result.cancelled) return;
-    await this.kit.all.prepareEncryption();
-    const reading = readPaymentCode(this.kit.all, result.text);
+    const result = await scanOnce(this.scanner);
+    if (result === null || result.cancelled) return;
+    const reading = await readScannedCode(this.kit, result.text);
     if (!reading.ok) {
       if (this.shown()) this.kit.toast(INVALID_QR);
       return;
@@ -53,14 +44,13 @@ export class PaymentPage extends TextScreen {
   }
 
   view() {
-    const font = this.fontClass;
-    return html`
-      ${toolbar({ title: this.text(0), titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="content qr-scan">
-        <div class="qr-picture" aria-hidden="true">${icon('qr', 120)}</div>
-        <button type="button" class="block ${font}" @click=${() => void this.scanQR()}>${this.text(1)}</button>
-      </div>
-    `;
+    return scanView({
+      title: this.text(0),
+      font: this.fontClass,
+      back: () => void this.navCtrl.pop(),
+      button: this.text(1),
+      scan: () => void this.scanQR(),
+    });
   }
 }
 

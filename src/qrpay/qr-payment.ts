@@ -6,7 +6,7 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
 import { TextScreen } from '../core/text-screen.ts';
-import type { BarcodeScanner, ScanResult } from '../platform/device/contracts.ts';
+import type { BarcodeScanner } from '../platform/device/contracts.ts';
 import { SCANNER } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -14,6 +14,7 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { scanOnce } from './scan.ts';
 
 const T = { account: 2, reference: 3, date: 4, amount: 5 } as const;
 
@@ -66,13 +67,8 @@ export class QrPaymentPage extends TextScreen {
   }
 
   async QRscan(): Promise<void> {
-    let result: ScanResult;
-    try {
-      result = await this.scanner.scan();
-    } catch {
-      return;
-    }
-    if (result.cancelled) return;
+    const result = await scanOnce(this.scanner);
+    if (result === null || result.cancelled) return;
     try {
       this.qrValue = JSON.parse(result.text) as unknown;
     } catch {

@@ -12,9 +12,8 @@ import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { icon } from '../platform/ui/widgets/icons.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { readPaymentCode, scannedPayment } from './payload.ts';
+import { scannedPayment } from './payload.ts';
+import { readScannedCode, scanOnce, scanView } from './scan.ts';
 
 export const INVALID_QR = 'Invalid QR Type.';
 
@@ -56,18 +55,13 @@ export class ScanQrPage extends TextScreen {
   }
 
   async scan(): Promise<void> {
-    let result: Awaited<ReturnType<BarcodeScanner['scan']>>;
-    try {
-      result = await this.scanner.scan({ ...CASH_IN_SCAN, formats: [...CASH_IN_SCAN.formats] });
-    } catch {
-      return;
-    }
+    const result = await scanOnce(this.scanner, { ...CASH_IN_SCAN, formats: [...CASH_IN_SCAN.formats] });
+    if (result === null) return;
     if (result.cancelled) {
       if (this.kit.platform.isAndroid()) this.canGoBack.setValue(false);
       return;
     }
-    await this.kit.all.prepareEncryption();
-    const reading = readPaymentCode(this.kit.all, result.text);
+    const reading = await readScannedCode(this.kit, result.text);
     // A code that names no payee cannot be paid; it is refused like a foreign one.
     const payment = reading.ok ? scannedPayment(reading.value) : null;
     if (!reading.ok || payment === null) {
@@ -80,15 +74,14 @@ export class ScanQrPage extends TextScreen {
   }
 
   view() {
-    const font = this.fontClass;
-    return html`
-      ${toolbar({ title: this.text(0), titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="content qr-scan">
-        <div class="qr-picture" aria-hidden="true">${icon('qr', 120)}</div>
-        <p class="uni">Click button, put QR code in the frame and pay.</p>
-        <button type="button" class="block ${font}" @click=${() => void this.scan()}>${this.text(0)}</button>
-      </div>
-    `;
+    return scanView({
+      title: this.text(0),
+      font: this.fontClass,
+      back: () => void this.navCtrl.pop(),
+      help: html`<p class="uni">Click button, put QR code in the frame and pay.</p>`,
+      button: this.text(0),
+      scan: () => void this.scan(),
+    });
   }
 }
 

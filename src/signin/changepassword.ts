@@ -1,9 +1,4 @@
-import type { TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import { callIT } from '../core/behaviours/popover-openers.ts';
-import { type GlobalProvider, textOf } from '../core/global-provider.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { OncePerAction } from '../core/once.ts';
+import { textOf } from '../core/global-provider.ts';
 import { checkOTPSetting, getOTP } from '../core/data/otp.ts';
 import {
   challengeCodes,
@@ -15,25 +10,21 @@ import {
   proofWithoutCode,
   transactionKey,
 } from '../core/otp/index.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { KIT } from '../core/screen-kit.ts';
 import { ChangepasswordotpPage, MainHomePage } from '../core/screens.ts';
-import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, GLOBAL, LANGUAGE } from '../core/services.ts';
 import { readSession } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { answerOf, triage } from '../core/triage/index.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import type { ToolbarOptions } from '../platform/ui/widgets/toolbar.ts';
 import { type ChangePasswordData, changePassword, readPswPolicy } from './api.ts';
-import { checkPasswordForm, type PasswordFormHost, passwordScreen } from './password-fields.ts';
-import { PASSWORD_TEXTS, type PasswordForm } from './password-form.ts';
+import { PASSWORD_TEXTS } from './password-form.ts';
 import { answerPasswordChange } from './password-change-replies.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { PasswordChangeScreen } from './password-change-screen.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 /** The note under the button; the same words whatever the service's policy says. */
@@ -44,7 +35,7 @@ export const PASSWORD_NOTE = '*Password require minimum length 6, maximum length
  * code is needed: then a code is sent and the OTP screen takes over; else the change goes at once.
  * After a change the agent is signed out and signs in with the new password.
  */
-export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
+export class ChangepasswordPage extends PasswordChangeScreen {
   readonly fieldId = fieldIds('changepassword');
   readonly textEng = [
     'Change Password',
@@ -75,27 +66,10 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
     'OK',
   ];
   showFont: string[] = [...this.textEng];
-  font = '';
-  form: PasswordForm = { currentpsw: '', newpsw: '', confirmpsw: '' };
-  errormessagetext = '';
   userData: UserData | null = null;
-  ipaddress = '';
   /** The setting answer's keys, held from that answer on. */
   rKey = '';
   sKey = '';
-  private readonly changing = new OncePerAction();
-
-  constructor(
-    readonly navCtrl: NavController,
-    readonly storage: KeyValueStore,
-    readonly all: ServiceSupportProvider,
-    readonly global: GlobalProvider,
-    readonly changeLanguage: LanguageProvider,
-    protected readonly kit: ScreenKit,
-    private readonly disposals: Disposals,
-  ) {
-    this.disposals.add(bindLanguage(kit, this, changeLanguage));
-  }
 
   onLoaded(): void {
     this.errormessagetext = '';
@@ -117,24 +91,14 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
     };
   }
 
-  private isOnTop(): boolean {
-    return this.navCtrl.isTop(this);
-  }
-
   /** The policy is asked for, though nothing of it shows here. */
   async readPasswordPolicy(): Promise<void> {
     const result = await readPswPolicy(this.kit.target(this.ipaddress), this.context().session);
     if (!result.ok && this.isOnTop()) this.kit.toast(result.failure.text);
   }
 
-  inputChange(): void {
-    this.errormessagetext = '';
-  }
-
-  async changePassword(): Promise<void> {
-    if (!checkPasswordForm(this)) return;
-    // One exchange per tap: until it has ended, further taps start none.
-    await this.changing.run(() => this.changePwdGetOTPCode());
+  protected change(): Promise<void> {
+    return this.changePwdGetOTPCode();
   }
 
   async changePwdGetOTPCode(): Promise<void> {
@@ -212,14 +176,8 @@ export class ChangepasswordPage implements Screen, TextHost, PasswordFormHost {
     return { back: () => void this.navCtrl.pop() };
   }
 
-  view(): TemplateResult {
-    return passwordScreen(this, {
-      font: fontOf(this),
-      nav: this.header(),
-      call: () => callIT(this.kit, this.global.phone),
-      note: PASSWORD_NOTE,
-      onSubmit: () => void this.changePassword(),
-    });
+  protected note() {
+    return { note: PASSWORD_NOTE };
   }
 }
 

@@ -1,10 +1,6 @@
-import type { TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import { callIT } from '../core/behaviours/popover-openers.ts';
 import { forgetSession, publishSignedOut } from '../core/behaviours/session-end.ts';
 import { type GlobalProvider, textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OncePerAction } from '../core/once.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LoginPage } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
@@ -18,7 +14,8 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
+import type { ToolbarOptions } from '../platform/ui/widgets/toolbar.ts';
+import { PasswordChangeScreen } from './password-change-screen.ts';
 import {
   EMPTY_POLICY,
   type ForcedChangeData,
@@ -26,8 +23,7 @@ import {
   type PasswordPolicy,
   readPswPolicy,
 } from './api.ts';
-import { checkPasswordForm, type PasswordFormHost, passwordScreen } from './password-fields.ts';
-import { PASSWORD_TEXTS, type PasswordForm, policyLine } from './password-form.ts';
+import { PASSWORD_TEXTS, policyLine } from './password-form.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
@@ -40,7 +36,7 @@ export interface ForcechangePageParams {
  * The forced change of password, for an agent whom the service lets in only with a new one. It
  * shows the service's password policy; after the change the agent signs in again.
  */
-export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
+export class ForcechangePage extends PasswordChangeScreen {
   readonly fieldId = fieldIds('forcechange');
   readonly textEng = [
     'Change Password',
@@ -71,28 +67,23 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
     'သဘောတူပါသည်',
   ];
   showFont: string[] = [...this.textEng];
-  font = '';
   readonly data: ForcedChangeData;
-  form: PasswordForm = { currentpsw: '', newpsw: '', confirmpsw: '' };
-  errormessagetext = '';
   /** Replaced whole by a policy reply with `msgCode` "0000". */
   policy: Partial<PasswordPolicy> = { ...EMPTY_POLICY, msgCode: '', msgDesc: '' };
-  ipaddress = '';
-  private readonly changing = new OncePerAction();
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: ForcechangePageParams,
-    readonly storage: KeyValueStore,
-    readonly all: ServiceSupportProvider,
-    readonly global: GlobalProvider,
-    readonly changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
-    private readonly disposals: Disposals,
+    storage: KeyValueStore,
+    all: ServiceSupportProvider,
+    global: GlobalProvider,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+    disposals: Disposals,
   ) {
+    super(navCtrl, storage, all, global, changeLanguage, kit, disposals);
     const data: Partial<ForcedChangeData> | undefined = params.data;
     this.data = { userID: textOf(data?.userID), sessionID: textOf(data?.sessionID) };
-    this.disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   onLoaded(): void {
@@ -100,10 +91,6 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
       this.ipaddress = textOf(address);
       void this.readPasswordPolicy();
     });
-  }
-
-  private isOnTop(): boolean {
-    return this.navCtrl.isTop(this);
   }
 
   async readPasswordPolicy(): Promise<void> {
@@ -115,23 +102,16 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
     if (result.reply.msgCode === ResultCode.success) this.policy = result.reply;
   }
 
-  inputChange(): void {
-    this.errormessagetext = '';
-  }
-
-  async changePassword(): Promise<void> {
-    if (!checkPasswordForm(this)) return;
-    await this.changing.run(async () => {
-      const overlay = this.kit.loading.show({ content: 'Please wait...', dismissOnPageChange: true });
-      const result = await forceChangePassword(this.kit.target(this.ipaddress), this.all, this.data, {
-        oldPassword: this.form.currentpsw,
-        newPassword: this.form.newpsw,
-      });
-      await triage(this.kit, result, {
-        shown: () => this.isOnTop(),
-        loading: overlay,
-        ok: () => this.signInAgain(),
-      });
+  protected async change(): Promise<void> {
+    const overlay = this.kit.loading.show({ content: 'Please wait...', dismissOnPageChange: true });
+    const result = await forceChangePassword(this.kit.target(this.ipaddress), this.all, this.data, {
+      oldPassword: this.form.currentpsw,
+      newPassword: this.form.newpsw,
+    });
+    await triage(this.kit, result, {
+      shown: () => this.isOnTop(),
+      loading: overlay,
+      ok: () => this.signInAgain(),
     });
   }
 
@@ -154,17 +134,14 @@ export class ForcechangePage implements Screen, TextHost, PasswordFormHost {
     });
   }
 
-  view(): TemplateResult {
-    return passwordScreen(this, {
-      font: fontOf(this),
-      nav: this.navCtrl.canGoBack()
-        ? { back: () => void this.navCtrl.pop() }
-        : { menu: () => this.kit.menu.toggle() },
-      call: () => callIT(this.kit, this.global.phone),
-      note: policyLine(this.policy),
-      noteClass: 'policy-line',
-      onSubmit: () => void this.changePassword(),
-    });
+  protected header(): Pick<ToolbarOptions, 'back' | 'menu'> {
+    return this.navCtrl.canGoBack()
+      ? { back: () => void this.navCtrl.pop() }
+      : { menu: () => this.kit.menu.toggle() };
+  }
+
+  protected note() {
+    return { note: policyLine(this.policy), noteClass: 'policy-line' };
   }
 }
 

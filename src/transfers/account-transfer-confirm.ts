@@ -1,11 +1,11 @@
 import { html, nothing } from 'lit-html';
+import { TRANSFER_CONFIRM_MYAN, TRANSFER_CONFIRM_ROWS_ENG } from '../core/roads/transfer-confirm-texts.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import type { OtpFeature } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { RoadConfirmationScreen } from '../core/roads/confirmation.ts';
-import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AccountTransferDetail, AccountTransferOtpPage, MainHomePage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
@@ -51,30 +51,8 @@ export function inKyats(amount: string): string {
 
 /** The one confirmation of every account transfer: CONFIRM has a code sent, or posts at once. */
 export class AccountTransferConfirmPage extends RoadConfirmationScreen<TransferResult> {
-  readonly textEng = [
-    'From Account No.',
-    'To Account No.',
-    'Amount',
-    'Narrative',
-    'CANCEL',
-    'CONFIRM',
-    'Confirmation',
-    'Transfer Type',
-    'Account Type',
-    UNKNOWN_OUTCOME_ENG,
-  ];
-  readonly textMyan = [
-    'အကောင့်နံပါတ် မှ',
-    'အကောင့်နံပါတ် သို့',
-    'ငွေပမာဏ',
-    'အကြောင်းအရာ',
-    'ပယ်ဖျက်မည်',
-    'လုပ်ဆောင်မည်',
-    'အတည်ပြုခြင်း',
-    'ငွေလွှဲ အမျိုးအစား',
-    'လွှဲပြောင်းမည့် အမျိုးအစား',
-    UNKNOWN_OUTCOME_MYAN,
-  ];
+  readonly textEng = ['From Account No.', ...TRANSFER_CONFIRM_ROWS_ENG];
+  readonly textMyan = [...TRANSFER_CONFIRM_MYAN];
   protected readonly at = T;
   protected override readonly refusal = 'alert';
   protected override readonly challengeRefused = 'alert';

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { RECEIPT_ROWS_ENG, RECEIPT_ROWS_MYAN } from '../core/roads/receipt-texts.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import type { OutcomeContent } from '../core/roads/outcome-view.ts';
 import { RoadOutcomeScreen } from '../core/roads/outcome.ts';
@@ -30,28 +31,8 @@ const T = { from: 0, to: 1, amount: 2, reference: 3, date: 4, title: 6, close: 8
 
 /** The receipt of every account transfer; CLOSE leads to the dashboard, whatever form it began on. */
 export class AccountTransferDetail extends RoadOutcomeScreen<AccountTransferDetailParams> {
-  readonly textEng = [
-    'From account',
-    'To account',
-    'Amount',
-    'Bank Reference No.',
-    'Transaction Date',
-    'Card Expired',
-    'Transaction Approved',
-    'Transfer Type',
-    'CLOSE',
-  ];
-  readonly textMyan = [
-    'အကောင့်နံပါတ် မှ',
-    'အကောင့်နံပါတ် သို့',
-    'ငွေပမာဏ',
-    'အမှတ်စဉ်',
-    'လုပ်ဆောင်ခဲ့သည့်ရက်',
-    'သက်တမ်းကုန်ဆုံးချိန်',
-    'လုပ်ဆောင်မှုအတည်ပြုခြင်း',
-    'ငွေလွှဲ အမျိုးအစား',
-    'ပိတ်မည်',
-  ];
+  readonly textEng = ['From account', 'To account', ...RECEIPT_ROWS_ENG, 'CLOSE'];
+  readonly textMyan = ['အကောင့်နံပါတ် မှ', 'အကောင့်နံပါတ် သို့', ...RECEIPT_ROWS_MYAN];
   protected readonly at = T;
   readonly data: Partial<TransferResult>;
   readonly detail: AccountTransferDraft;

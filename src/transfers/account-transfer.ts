@@ -1,43 +1,13 @@
 import { html } from 'lit-html';
-import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-confirmation.ts';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { getAccountSummary } from '../core/data/accounts.ts';
 import { textOf } from '../core/global-provider.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/triage.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
-import { textField } from '../platform/ui/widgets/fields.ts';
-import { icon } from '../platform/ui/widgets/icons.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { AccountTransferDraft, TransferKind } from './api.ts';
-import { BeneficiaryPick } from './beneficiary-pick.ts';
-import { FormState, TransferFormScreen } from './transfer-form.ts';
-
-const T = {
-  from: 0,
-  to: 1,
-  amount: 2,
-  narrative: 3,
-  transfer: 4,
-  title: 5,
-  balance: 8,
-  reset: 9,
-  noFrom: 10,
-  noTo: 11,
-  fillAmount: 12,
-  sameAccount: 13,
-  insufficient: 15,
-} as const;
+import { BeneficiaryPick, pickButton } from './beneficiary-pick.ts';
+import { FORM_AT as T, FORM_MESSAGES_ENG, FormState, TransferFormScreen, transferFormEntry } from './transfer-form.ts';
 
 /** Accounts the summary lists that no transfer may debit. */
 const FIXED_DEPOSIT = 'Fixed Deposit Account';
@@ -58,12 +28,7 @@ export class AccountTransfer extends TransferFormScreen {
     'Name',
     'Account Balance',
     'Reset',
-    'Please choose account number.',
-    'Please choose account number.',
-    'Please fill amount.',
-    "Shouldn't match from account no. and to account no.",
-    'Please check Account Number',
-    'Insufficient Balance',
+    ...FORM_MESSAGES_ENG,
   ];
   readonly textMyan = [
     'အကောင့်နံပါတ် မှ',
@@ -90,20 +55,7 @@ export class AccountTransfer extends TransferFormScreen {
   readonly own = new FormState();
   readonly internal = new FormState();
   readonly pick = new BeneficiaryPick();
-  private readonly exit: ExitConfirmation;
   private picking = false;
-
-  constructor(
-    navCtrl: NavController,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, storage, events, changeLanguage, kit, disposals);
-    this.exit = exitQuestion(kit, { form: 'B', failure: 'alert' });
-  }
 
   get transferData(): AccountTransferDraft {
     return this.own.transferData;
@@ -117,14 +69,10 @@ export class AccountTransfer extends TransferFormScreen {
     return this.txnType === 'own' ? this.own : this.internal;
   }
 
-  protected kind(): TransferKind {
-    return this.txnType;
-  }
-
-  /** The thin progress bar, which leaves the form usable; the one-tap guard holds the button. */
   /** This form names neither party. */
   protected override nameParties(): void {}
 
+  /** The thin progress bar, which leaves the form usable; the one-tap guard holds the button. */
   protected override showLoading(): OverlayHandle {
     this.kit.progress.start();
     return {
@@ -172,7 +120,7 @@ export class AccountTransfer extends TransferFormScreen {
   }
 
   backButtonAction(): void {
-    this.exit.backButtonAction();
+    this.askExit();
   }
 
   showTab(kind: TransferKind): void {
@@ -221,38 +169,16 @@ export class AccountTransfer extends TransferFormScreen {
             font,
             onChoose: (a) => this.changeAcc('to', a),
           })
-        : textField({
-            name: 'toAcc',
-            id: this.fieldId('toAcc'),
-            label: t[T.to],
-            value: draft.toAcc ?? '',
-            font,
-            inputmode: 'numeric',
-            onInput: (v) => this.changeToAccount(v),
-            end: html`<button type="button" class="field-icon beneficiary-pick" aria-label="Choose beneficiary" @click=${() => this.addBeneficiary()}>
-              ${icon('people')}
-            </button>`,
-          });
-    return html`
-      ${toolbar({
-        title: t[T.title] ?? '',
-        titleClass: font,
-        ...(root ? { menu: () => this.kit.menu.open() } : { back: () => void this.navCtrl.pop() }),
-      })}
-      <div class="tabs">${tab('own', 'Own Transfer')} ${tab('internal', 'Internal Transfer')}</div>
-      <div class="content transfer-form">
-        ${this.accountChoice({ name: 'fromAcc', label: t[T.from], value: draft.fromAcc, accounts: this.fromAccountlist, font, onChoose: (a) => this.changeAcc('from', a) })}
+        : this.toField(t[T.to], pickButton(() => this.addBeneficiary()), (v) => this.changeToAccount(v));
+    return this.page(
+      t[T.title] ?? '',
+      root ? { menu: () => this.kit.menu.open() } : { back: () => void this.navCtrl.pop() },
+      html`${this.accountChoice({ name: 'fromAcc', label: t[T.from], value: draft.fromAcc, accounts: this.fromAccountlist, font, onChoose: (a) => this.changeAcc('from', a) })}
         ${this.balanceLine(font)} ${this.messageLine('from')}
-        ${to} ${this.messageLine('to')}
-        ${this.tailView(font)}
-      </div>
-    `;
+        ${to} ${this.messageLine('to')}`,
+      html`<div class="tabs">${tab('own', 'Own Transfer')} ${tab('internal', 'Internal Transfer')}</div>`,
+    );
   }
 }
 
-export const accountTransferEntry = defineEntry({
-  selector: 'page-account-transfer',
-  screen: AccountTransfer,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-});
+export const accountTransferEntry = transferFormEntry('page-account-transfer', AccountTransfer);

@@ -1,4 +1,3 @@
-import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { getOTP } from '../core/data/otp.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -19,9 +18,8 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type Beneficiary, BeneficiaryKind, isKind } from './api.ts';
-import { beneficiaryCard } from './beneficiary-rows.ts';
+import { bankRows, beneficiaryPage } from './beneficiary-rows.ts';
 import { answerSave, saveBeneficiary } from './beneficiary-save.ts';
 import { isEmpty, joinedBankAddress } from './rules.ts';
 
@@ -151,31 +149,24 @@ export class BeneficiaryConfirmPage implements Screen, TextHost {
     const b = this.data;
     const type = b.beneficiaryType?.value;
     const other = isKind(type, BeneficiaryKind.otherBank);
-    return html`
-      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => this.cancel() })}
-      <div class="content">
-        ${beneficiaryCard(
-          [
-            { label: t[T.id], value: b.beneficiaryID },
-            { label: t[T.account], value: b.accountNo },
-            { label: t[T.type], value: b.beneficiaryType?.name },
-            { label: t[T.branch], value: b.branch, shown: isKind(type, BeneficiaryKind.sameBank) },
-            { label: t[T.name], value: b.name },
-            { label: t[T.email], value: b.email, shown: !isEmpty(b.email) },
-            { label: t[T.phone], value: b.phone, shown: !isEmpty(b.phone) },
-            { label: t[T.address], value: b.beneAddress, shown: !isEmpty(b.beneAddress) },
-            { label: t[T.bankName], value: b.bankName, shown: other },
-            { label: t[T.bankCode], value: b.bankCode, shown: other },
-            { label: t[T.bankAddress], value: this.bankAddress, shown: other },
-          ],
-          font,
-        )}
-        <div class="button-row">
-          <button type="button" class="block secondary ${font}" @click=${() => this.cancel()}>${t[T.cancel]}</button>
-          <button type="button" class="block ${font}" @click=${() => void this.confirm()}>${t[T.confirm]}</button>
-        </div>
-      </div>
-    `;
+    return beneficiaryPage({
+      title: t[T.title] ?? '',
+      font,
+      back: () => this.cancel(),
+      rows: [
+        { label: t[T.id], value: b.beneficiaryID },
+        { label: t[T.account], value: b.accountNo },
+        { label: t[T.type], value: b.beneficiaryType?.name },
+        { label: t[T.branch], value: b.branch, shown: isKind(type, BeneficiaryKind.sameBank) },
+        { label: t[T.name], value: b.name },
+        { label: t[T.email], value: b.email, shown: !isEmpty(b.email) },
+        { label: t[T.phone], value: b.phone, shown: !isEmpty(b.phone) },
+        { label: t[T.address], value: b.beneAddress, shown: !isEmpty(b.beneAddress) },
+        ...bankRows(t, T, { ...b, address: this.bankAddress }, other),
+      ],
+      outlined: { text: t[T.cancel], tap: () => this.cancel() },
+      filled: { text: t[T.confirm], tap: () => void this.confirm() },
+    });
   }
 }
 

@@ -1,6 +1,4 @@
-import { LANGUAGE } from '../core/services.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import { BeneficiaryResultScreen, RESULT_SERVICES } from './beneficiary-result.ts';
+import { BeneficiaryResultScreen, resultEntry } from './beneficiary-result.ts';
 
 /** A beneficiary operation refused. */
 export class BeneficiaryFailPage extends BeneficiaryResultScreen {
@@ -9,9 +7,4 @@ export class BeneficiaryFailPage extends BeneficiaryResultScreen {
   protected readonly band = 'failed';
 }
 
-export const beneficiaryFailEntry = defineEntry({
-  selector: 'page-beneficiary-fail',
-  screen: BeneficiaryFailPage,
-  ownServices: [LANGUAGE],
-  services: RESULT_SERVICES,
-});
+export const beneficiaryFailEntry = resultEntry('page-beneficiary-fail', BeneficiaryFailPage);

@@ -1,4 +1,3 @@
-import { html } from 'lit-html';
 import {
   bindLanguage,
   fontOf,
@@ -22,9 +21,8 @@ import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type Beneficiary, BeneficiaryKind, deleteBeneficiary, isKind } from './api.ts';
-import { beneficiaryCard } from './beneficiary-rows.ts';
+import { bankRows, beneficiaryPage } from './beneficiary-rows.ts';
 import { joinedBankAddress } from './rules.ts';
 
 /** The beneficiary of the list's row, the very record. */
@@ -149,31 +147,24 @@ export class BeneficiaryInfoPage implements Screen, TextHost {
     const b = this.beneficiaryData;
     const same = isKind(b.beneTypeValue, BeneficiaryKind.sameBank);
     const other = isKind(b.beneTypeValue, BeneficiaryKind.otherBank);
-    return html`
-      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="content">
-        ${beneficiaryCard(
-          [
-            { label: t[T.id], value: b.beneficiaryID },
-            { label: t[T.name], value: b.name },
-            { label: t[T.account], value: b.accountNo },
-            { label: t[T.branch], value: b.branch, shown: same },
-            { label: t[T.type], value: b.beneTypeName },
-            { label: t[T.email], value: b.email },
-            { label: t[T.phone], value: b.phone },
-            { label: t[T.address], value: b.beneAddress },
-            { label: t[T.bankName], value: b.bankName, shown: other },
-            { label: t[T.bankCode], value: b.bankCode, shown: other },
-            { label: t[T.bankAddress], value: this.bankAddress, shown: other },
-          ],
-          font,
-        )}
-        <div class="button-row">
-          <button type="button" class="block secondary ${font}" @click=${() => this.confirmDelete()}>${t[T.delete]}</button>
-          <button type="button" class="block ${font}" @click=${() => this.edit()}>${t[T.edit]}</button>
-        </div>
-      </div>
-    `;
+    return beneficiaryPage({
+      title: t[T.title] ?? '',
+      font,
+      back: () => void this.navCtrl.pop(),
+      rows: [
+        { label: t[T.id], value: b.beneficiaryID },
+        { label: t[T.name], value: b.name },
+        { label: t[T.account], value: b.accountNo },
+        { label: t[T.branch], value: b.branch, shown: same },
+        { label: t[T.type], value: b.beneTypeName },
+        { label: t[T.email], value: b.email },
+        { label: t[T.phone], value: b.phone },
+        { label: t[T.address], value: b.beneAddress },
+        ...bankRows(t, T, { ...b, address: this.bankAddress }, other),
+      ],
+      outlined: { text: t[T.delete], tap: () => this.confirmDelete() },
+      filled: { text: t[T.edit], tap: () => this.edit() },
+    });
   }
 }
 

@@ -1,3 +1,4 @@
+import { html, type TemplateResult } from 'lit-html';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { BeneficiaryAddPage, LovbyPage } from '../core/screens.ts';
 import { sessionOf } from '../core/session.ts';
@@ -5,6 +6,7 @@ import type { UserData } from '../core/session-records.ts';
 import type { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { triage } from '../core/triage/triage.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
+import { icon } from '../platform/ui/widgets/icons.ts';
 import {
   type AccountTransferDraft,
   type Beneficiary,
@@ -16,6 +18,13 @@ import {
 } from './api.ts';
 
 export const BENEFICIARY_LIST_TITLE = 'Beneficiary List';
+
+/** The button at the end of a To field that opens the pick. */
+export function pickButton(onPick: () => void): TemplateResult {
+  return html`<button type="button" class="field-icon beneficiary-pick" aria-label="Choose beneficiary" @click=${onPick}>
+    ${icon('people')}
+  </button>`;
+}
 
 /**
  * The pick of a saved beneficiary at this bank that a transfer form offers: the list loaded once,

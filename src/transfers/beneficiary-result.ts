@@ -13,6 +13,7 @@ import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 
 /** The reply of the operation that just ended; its `desc` is shown. */
 export interface BeneficiaryResultParams {
@@ -53,10 +54,17 @@ export abstract class BeneficiaryResultScreen extends RoadOutcomeScreen<Benefici
   }
 }
 
-export const SUCCESS_ENG = ['Result', 'Transaction Success', 'Close'];
-export const SUCCESS_MYAN = ['ရလဒ်', 'လုပ်ဆောင်မှု အောင်မြင်ပါသည်', 'ပိတ်မည်'];
+const SUCCESS_ENG = ['Result', 'Transaction Success', 'Close'];
+const SUCCESS_MYAN = ['ရလဒ်', 'လုပ်ဆောင်မှု အောင်မြင်ပါသည်', 'ပိတ်မည်'];
 
-export const RESULT_SERVICES = [
+/** A beneficiary operation that the bank accepted: the green band. */
+export abstract class BeneficiarySuccessScreen extends BeneficiaryResultScreen {
+  readonly textEng = SUCCESS_ENG;
+  readonly textMyan = SUCCESS_MYAN;
+  protected readonly band = 'success';
+}
+
+const RESULT_SERVICES = [
   NAV_CONTROLLER,
   navParams<BeneficiaryResultParams>(),
   STORE,
@@ -64,3 +72,11 @@ export const RESULT_SERVICES = [
   LANGUAGE,
   DISPOSALS,
 ] as const;
+
+/** The registry entry of a result screen. */
+export function resultEntry(
+  selector: string,
+  screen: new (...services: ConstructorParameters<typeof BeneficiaryResultScreen>) => BeneficiaryResultScreen,
+) {
+  return defineEntry({ selector, screen, ownServices: [LANGUAGE], services: RESULT_SERVICES });
+}

@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 
 /** One read-only row of a beneficiary: its label, its value, and whether it is on show. */
 export interface BeneficiaryRow {
@@ -14,4 +15,45 @@ export function beneficiaryCard(rows: readonly BeneficiaryRow[], font: string): 
   return html`<div class="card beneficiary-card">
     ${shown.map((row, i) => html`${i > 0 ? RULE : ''}${entry(row.label, row.value ?? '', font)}`)}
   </div>`;
+}
+
+/** The other bank's three rows, on show only for a beneficiary at another bank. */
+export function bankRows(
+  t: readonly string[],
+  at: { bankName: number; bankCode: number; bankAddress: number },
+  bank: { bankName?: unknown; bankCode?: unknown; address: string },
+  shown: boolean,
+): BeneficiaryRow[] {
+  return [
+    { label: t[at.bankName], value: bank.bankName, shown },
+    { label: t[at.bankCode], value: bank.bankCode, shown },
+    { label: t[at.bankAddress], value: bank.address, shown },
+  ];
+}
+
+interface Button {
+  text: string | undefined;
+  tap: () => void;
+}
+
+/** A beneficiary's card under its title, with an outlined and a filled button under the card. */
+export function beneficiaryPage(o: {
+  title: string;
+  font: string;
+  back: () => void;
+  rows: readonly BeneficiaryRow[];
+  outlined: Button;
+  filled: Button;
+}): TemplateResult {
+  const { font } = o;
+  return html`
+    ${toolbar({ title: o.title, titleClass: font, back: o.back })}
+    <div class="content">
+      ${beneficiaryCard(o.rows, font)}
+      <div class="button-row">
+        <button type="button" class="block secondary ${font}" @click=${o.outlined.tap}>${o.outlined.text}</button>
+        <button type="button" class="block ${font}" @click=${o.filled.tap}>${o.filled.text}</button>
+      </div>
+    </div>
+  `;
 }

@@ -13,8 +13,6 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { textField } from '../platform/ui/widgets/fields.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { accountCheckButton, lookUpAccount } from './account-check.ts';
 import type { AccountTransferDraft } from './api.ts';
 import { isEmpty } from './rules.ts';
@@ -110,10 +108,6 @@ export class FastTransferPage extends TransferFormScreen {
     return this.deposit;
   }
 
-  protected kind() {
-    return 'internal' as const;
-  }
-
   protected override judgeTo(draft: AccountTransferDraft): number | null {
     if (isEmpty(draft.toAcc)) return T.noTo;
     if (draft.toAcc === draft.fromAcc) return T.sameAccount;
@@ -168,26 +162,18 @@ export class FastTransferPage extends TransferFormScreen {
   view() {
     const t = this.showFont;
     const font = fontOf(this);
-    const draft = this.transferData;
-    return html`
-      ${toolbar({ title: this.title, titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="content transfer-form">
-        ${this.fromView(font)}
-        ${textField({
-          name: 'toAcc',
-          id: this.fieldId('toAcc'),
-          label: t[T.to],
-          value: draft.toAcc ?? '',
-          font,
-          inputmode: 'numeric',
-          onInput: (v) => this.changeToAccount(v),
-          end: accountCheckButton(this.isChecked, () => void this.checkAccount()),
-        })}
+    return this.page(
+      this.title,
+      { back: () => void this.navCtrl.pop() },
+      html`${this.fromView(font)}
+        ${this.toField(
+          t[T.to],
+          accountCheckButton(this.isChecked, () => void this.checkAccount()),
+          (v) => this.changeToAccount(v),
+        )}
         ${this.messageLine('to')}
-        ${textField({ name: 'name', id: this.fieldId('name'), label: t[T.name], value: draft.name ?? '', font, readonly: true })}
-        ${this.tailView(font)}
-      </div>
-    `;
+        ${this.nameField(t[T.name])}`,
+    );
   }
 }
 

@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-confirmation.ts';
 import {
   bindLanguage,
   fontOf,
@@ -12,19 +13,24 @@ import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { otpSettingRequest, transactionKey } from '../core/otp/exchange.ts';
-import type { ScreenKit } from '../core/screen-kit.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AccountTransferConfirmPage } from '../core/screens.ts';
+import { LANGUAGE } from '../core/services.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Disposals } from '../platform/nav/disposals.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { AccountTransferDraft, FlowMarker, TransferKind } from './api.ts';
 import { ROADS } from './road.ts';
 import { amountProblem, balanceLine, isEmpty } from './rules.ts';
@@ -46,6 +52,27 @@ export const FORM_MESSAGES_MYAN: readonly string[] = [
   'အကောင့်နံပါတ် စစ်ဆေးပါ',
   'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
 ];
+
+/**
+ * Where the tables of the own, internal and two-tab forms hold their texts: ten labels, then
+ * the messages (`FORM_MESSAGES_ENG` from `noFrom` on).
+ */
+export const FORM_AT = {
+  from: 0,
+  to: 1,
+  amount: 2,
+  narrative: 3,
+  transfer: 4,
+  title: 5,
+  name: 7,
+  balance: 8,
+  reset: 9,
+  noFrom: 10,
+  noTo: 11,
+  fillAmount: 12,
+  sameAccount: 13,
+  insufficient: 15,
+} as const;
 
 /** Where a form's table holds the labels every transfer form shows. */
 export interface FormLabelsAt {
@@ -136,7 +163,8 @@ export abstract class TransferFormScreen implements Screen, TextHost {
   /** The tab on show. */
   protected abstract form(): FormState;
 
-  protected abstract kind(): TransferKind;
+  /** The kind of transfer the tab on show makes. */
+  abstract readonly txnType: TransferKind;
 
   protected abstract readonly fromPage: FlowMarker | undefined;
 
@@ -211,6 +239,23 @@ export abstract class TransferFormScreen implements Screen, TextHost {
       ${this.messageLine('from')}`;
   }
 
+  /**
+   * A To field the agent types a number into (`onInput`), or, without it, one that shows what the
+   * pick at its end (`end`) filled in.
+   */
+  protected toField(label: string | undefined, end: TemplateResult, onInput?: (value: string) => void) {
+    const value = this.form().transferData.toAcc ?? '';
+    const font = fontOf(this);
+    const common = { name: 'toAcc', id: this.fieldId('toAcc'), label, value, font, end };
+    return onInput ? textField({ ...common, inputmode: 'numeric', onInput }) : textField({ ...common, readonly: true });
+  }
+
+  /** The holder's name that a check or a pick found for the To account. */
+  protected nameField(label: string | undefined) {
+    const value = this.form().transferData.name ?? '';
+    return textField({ name: 'name', id: this.fieldId('name'), label, value, font: fontOf(this), readonly: true });
+  }
+
   /** The amount, the narrative and the two buttons that end every form. */
   protected tailView(font: string): TemplateResult {
     const t = this.showFont;
@@ -238,6 +283,32 @@ export abstract class TransferFormScreen implements Screen, TextHost {
         <button type="button" class="block secondary ${font}" @click=${() => this.reset()}>${t[at.reset]}</button>
         <button type="button" class="block ${font}" @click=${() => void this.transfer()}>${t[at.transfer]}</button>
       </div>`;
+  }
+
+  /** The form's toolbar, what stands above the fields (tabs), the fields, then the tail. */
+  protected page(
+    title: string,
+    nav: { back: () => void } | { menu: () => void },
+    fields: TemplateResult,
+    above: TemplateResult | string = '',
+  ): TemplateResult {
+    const font = fontOf(this);
+    return html`
+      ${toolbar({ title, titleClass: font, ...nav })}
+      ${above}
+      <div class="content transfer-form">
+        ${fields}
+        ${this.tailView(font)}
+      </div>
+    `;
+  }
+
+  private exit: ExitConfirmation | undefined;
+
+  /** The back key of a form at the root of the stack: the exit question. */
+  protected askExit(): void {
+    this.exit ??= exitQuestion(this.kit, { form: 'B', failure: 'alert' });
+    this.exit.backButtonAction();
   }
 
   protected readonly shown = () => this.navCtrl.isTop(this);
@@ -276,7 +347,7 @@ export abstract class TransferFormScreen implements Screen, TextHost {
   async transfer(): Promise<void> {
     if (this.asking.busy || !this.judge()) return;
     const state = this.form();
-    const kind = this.kind();
+    const kind = this.txnType;
     this.nameParties(state.transferData);
     await this.asking.run(async () => {
       const loading = this.showLoading();
@@ -364,4 +435,17 @@ export abstract class TransferFormScreen implements Screen, TextHost {
       },
     });
   }
+}
+
+/** What the constructor of a form without navigation parameters takes. */
+type FormServices = [NavController, KeyValueStore, EventBus, LanguageProvider, ScreenKit, Disposals];
+
+/** The registry entry of a form that takes no navigation parameters. */
+export function transferFormEntry(selector: string, screen: new (...services: FormServices) => TransferFormScreen) {
+  return defineEntry({
+    selector,
+    screen,
+    ownServices: [LANGUAGE],
+    services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
+  });
 }

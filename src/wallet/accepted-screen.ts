@@ -1,9 +1,14 @@
 import { html } from 'lit-html';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import type { ScreenKit } from '../core/screen-kit.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { RECEIPT_ROWS_ENG, RECEIPT_ROWS_MYAN } from '../core/roads/receipt-texts.ts';
 import { MainHomePage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
+import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { AccountWalletTransferData } from './api.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
@@ -28,6 +33,8 @@ export interface AcceptedParams<D extends AccountWalletTransferData> {
  */
 export abstract class AcceptedScreen<D extends AccountWalletTransferData> extends WalletScreen {
   protected override readonly language = { follow: false };
+  /** The labels of the two sides' rows (texts 0 and 1); the rest of both tables is shared. */
+  protected abstract readonly sideLabels: { eng: readonly [string, string]; myan: readonly [string, string] };
   readonly data: TransferResult;
   readonly detail: D;
 
@@ -40,6 +47,14 @@ export abstract class AcceptedScreen<D extends AccountWalletTransferData> extend
     super(navCtrl, changeLanguage, kit);
     this.data = params.data;
     this.detail = params.detail ?? ({} as D);
+  }
+
+  get textEng(): readonly string[] {
+    return [...this.sideLabels.eng, ...RECEIPT_ROWS_ENG, 'Close'];
+  }
+
+  get textMyan(): readonly string[] {
+    return [...this.sideLabels.myan, ...RECEIPT_ROWS_MYAN];
   }
 
   /** The two sides' rows: what text 0 and text 1 label. */
@@ -67,4 +82,22 @@ export abstract class AcceptedScreen<D extends AccountWalletTransferData> extend
       </div>
     `;
   }
+}
+
+/** The registry entry of a result screen. */
+export function acceptedEntry<D extends AccountWalletTransferData>(
+  selector: string,
+  screen: new (
+    navCtrl: NavController,
+    params: AcceptedParams<D>,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+  ) => AcceptedScreen<D>,
+) {
+  return defineEntry({
+    selector,
+    screen,
+    ownServices: [LANGUAGE],
+    services: [NAV_CONTROLLER, navParams<AcceptedParams<D>>(), LANGUAGE, KIT],
+  });
 }

@@ -1,3 +1,4 @@
+import { html, type TemplateResult } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -11,16 +12,51 @@ import { triage } from '../core/triage/index.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { type AmountEntry, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
+import { errorLine } from '../platform/ui/widgets/fields.ts';
 import { AccountChoice } from './account-choice.ts';
 import { type AmountCheck, checkAmount, groupedAmount } from './amount.ts';
 import type { AccountWalletTransferData } from './api.ts';
+import { formCard } from './views.ts';
 import { readIpaddress, readUser } from './wallet-session.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
-/** Where the two forms' message tables start, and the messages they share. */
 /** The title of the account list, in both forms' label tables. */
 const ACCOUNT_LABEL = 1;
 
+/** Both forms' tables from the amount on (position 3): the last labels, then the messages. */
+export const FORM_TAIL_ENG: readonly string[] = [
+  'Amount',
+  'Narrative',
+  'TRANSFER',
+  'RESET',
+  'Account Balance',
+  'Name',
+  'Please choose Account number.',
+  'Please fill Wallet ID.',
+  'Please fill amount.',
+  'Enter correct Wallet ID',
+  'Please check wallet ID',
+  'Insufficient Balance',
+];
+export const FORM_TAIL_MYAN: readonly string[] = [
+  'ငွေပမာဏ',
+  'အကြောင်းအရာ',
+  'လွှဲပြောင်းမည်',
+  'ရှင်းလင်းသည်',
+  'ဘဏ်စာရင်းလက်ကျန်ငွေ',
+  'အမည်',
+  'ကျေးဇူးပြုပြီး အကောင့်နံပါတ် ရွေးချယ်ပါ',
+  'ကျေးဇူးပြုပြီး ဝေါ(လ်)လက် အိုင်ဒီ ရိုက်ထည့်ပါ',
+  'ကျေးဇူးပြုပြီး ငွေပမာဏ ရိုက်ထည့်ပါ',
+  'မှန်ကန်သော ဝေါ(လ်)လက် အိုင်ဒီ ရိုက်သွင်းပါ',
+  'ဝေါ(လ်)လက် အိုင်ဒီ စစ်ဆေးပါ',
+  'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
+];
+
+/** Positions of the labels in `FORM_TAIL_ENG`, as both tables hold them. */
+export const L = { amount: 3, narrative: 4, transfer: 5, reset: 6, accountBalance: 7, name: 8 } as const;
+
+/** Where the two forms' message tables start, and the messages they share. */
 export const M = {
   at: 9,
   noAccount: 0,
@@ -130,6 +166,38 @@ export abstract class AccountWalletForm<D extends AccountWalletTransferData> ext
       loading.dismiss();
     });
   }
+
+  /** The account choice, the chosen account's balance and the account message. */
+  protected accountLines(label: string, font: string): TemplateResult {
+    return html`${this.accounts.field(label, this.record()?.account, font, () => void this.changeAcc())}
+      <p class="wallet-balance ${font}">${this.text(L.accountBalance)} : ${this.accounts.balanceText}</p>
+      ${errorLine(this.message(this.accountMsg), font, 'account')}`;
+  }
+
+  /** The card from the amount on, with the form's own fields above it and its main button. */
+  protected card(fields: TemplateResult, data: D, send: () => void): TemplateResult {
+    return formCard(fields, {
+      font: this.fontClass,
+      amount: {
+        label: this.text(L.amount),
+        entry: this.amountEntry,
+        message: this.message(this.amountMsg),
+        onAmount: (entry) => this.amountInput(entry),
+      },
+      note: {
+        name: 'narrative',
+        label: this.text(L.narrative),
+        value: data.narrative ?? '',
+        onInput: (value) => {
+          data.narrative = value;
+        },
+      },
+      reset: { text: this.text(L.reset), tap: () => this.reset() },
+      send: { text: this.text(L.transfer), tap: send },
+    });
+  }
+
+  abstract reset(): void;
 
   onWillLeave(): void {
     this.accounts.close();

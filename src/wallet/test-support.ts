@@ -1,27 +1,21 @@
 // Shared by the wallet screen tests: one screen opened over fakes with an agent and a wallet
 // session stored, and what the screens show, read as an agent would read it.
 
-import { ROOT_PROVIDES } from '../core/app-module.ts';
 import { GlobalProvider } from '../core/global-provider.ts';
 import { MyPopOverPage } from '../core/screens.ts';
-import { SESSION } from '../core/testing/support.ts';
-import type { NavParamRecord } from '../platform/nav/nav-params.ts';
+import { openWalletScreen, type WalletOpenOptions } from '../core/testing/wallet-screen.ts';
 import type { ScreenTarget } from '../platform/nav/registry.ts';
-import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
-import { Harness } from '../platform/testing/harness.ts';
+import type { FakeReply } from '../platform/testing/fakes/index.ts';
+import type { Harness } from '../platform/testing/harness.ts';
+
+import { expect } from 'vitest';
+import { code } from '../core/testing/support.ts';
 
 export { inputValue } from '../core/testing/signed-in.ts';
 export { code, lastAlert, lastToast, ok, SESSION } from '../core/testing/support.ts';
 
-export const WALLET = {
-  wAccount: '0200100000011',
-  wKey: 'wkey-1',
-  wSession: 'wsess-1',
-  wWalletID: '959420000001',
-  balance: '',
-} as const;
+export { BANK_BASE, WALLET } from '../core/testing/wallet-screen.ts';
 
-export const BANK_BASE = new GlobalProvider().ipaddress;
 export const WALLET_BASE = new GlobalProvider().ipaddressWallet;
 
 export const BALANCE = '/wallet/getBalance';
@@ -43,34 +37,12 @@ export const walletReply = (messageCode: string, fields: object = {}): FakeReply
 
 export const TRANSFERRED = { bankRefNumber: 'REF-1', transactionDate: '2026-12-26 10:00:00' };
 
-export interface OpenOptions {
-  store?: Record<string, unknown>;
-  prepare?: (device: FakeDevice) => void;
-  params?: NavParamRecord;
-  /** Without a wallet session stored. */
-  noWallet?: boolean;
-}
+export type OpenOptions = Omit<WalletOpenOptions, 'below' | 'at'>;
 
 /** One screen, drawn, made the root over a signed-in agent with a wallet session. */
 export async function openScreen(target: ScreenTarget, options: OpenOptions = {}): Promise<Harness> {
   await MyPopOverPage.chunk.load();
-  const h = new Harness({
-    render: true,
-    rootProvides: ROOT_PROVIDES,
-    prepare: (device) => {
-      device.clock.advance(new Date(2024, 4, 13, 12, 0, 0).getTime());
-      device.store.seed({
-        userData: SESSION,
-        ipaddress: BANK_BASE,
-        language: 'eng',
-        ...(options.noWallet ? {} : { walletData: WALLET }),
-        ...options.store,
-      });
-      options.prepare?.(device);
-    },
-  });
-  await h.setRoot(target, options.params);
-  return h;
+  return openWalletScreen(target, { ...options, at: new Date(2024, 4, 13, 12, 0, 0) });
 }
 
 /** The texts of the elements the selector finds on the screen on show, blanks collapsed. */
@@ -103,3 +75,11 @@ export function sessionEnded(h: Harness): { userData: unknown; walletData: unkno
 }
 
 export const ENDED = { userData: undefined, walletData: undefined, stack: ['LoginPage'] };
+
+/** "0016" for `path`, then what sends it, then OK on the alert: every session record is gone. */
+export async function endsSession(h: Harness, path: string, send: () => Promise<unknown>): Promise<void> {
+  h.script(path, code('0016', 'Session ended.'));
+  await send();
+  await h.tapAlert('OK');
+  expect(sessionEnded(h)).toEqual(ENDED);
+}

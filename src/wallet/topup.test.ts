@@ -8,7 +8,6 @@ import {
   CHECK_OTP,
   CHECK_WALLET,
   code,
-  ENDED,
   GET_OTP,
   lastAlert,
   lastToast,
@@ -18,11 +17,11 @@ import {
   rowValues,
   SESSION,
   SETTING,
-  sessionEnded,
   TO_WALLET,
   TRANSFERRED,
   texts,
   type,
+  endsSession,
 } from './test-support.ts';
 
 const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID };
@@ -217,10 +216,7 @@ describe('with an OTP', () => {
     h.script(CHECK_OTP, ok());
     h.script(TO_WALLET, ok(TRANSFERRED));
     h.script(CASH_IN, ok());
-    h.script(path, code('0016', 'Session ended.'));
-    await h.tap('CONFIRM');
-    await h.tapAlert('OK');
-    expect(sessionEnded(h)).toEqual(ENDED);
+    await endsSession(h, path, () => h.tap('CONFIRM'));
   });
 });
 

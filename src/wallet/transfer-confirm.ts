@@ -1,4 +1,3 @@
-import { html, nothing } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import {
   goTransfer,
@@ -19,12 +18,11 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { checkAmount } from './amount.ts';
 import { NO_WALLET_ENG, NO_WALLET_MYAN } from './no-wallet.ts';
 import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
-import { entry, RULE } from '../platform/ui/widgets/fields.ts';
-import { buttonPair, withMmk } from './views.ts';
+import { walletConfirmView } from '../core/roads/wallet-confirm-view.ts';
+import { withMmk } from './views.ts';
 import { readWallet } from './wallet-session.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
@@ -45,19 +43,8 @@ export interface TransferConfirmPageParams {
   readonly psw?: string;
 }
 
-/** Positions in the screen's text tables. */
-const T = {
-  confirmation: 0,
-  name: 1,
-  mobileNumber: 3,
-  amount: 5,
-  invalid: 7,
-  cancel: 10,
-  confirm: 11,
-  reference: 12,
-  unknown: 15,
-  noWallet: 16,
-} as const;
+/** Positions in the screen's text tables besides those the confirmation view reads. */
+const T = { invalid: 7, unknown: 15, noWallet: 16 } as const;
 
 /** The last look at a wallet-to-wallet transfer before it is sent. */
 export class TransferConfirmPage extends WalletScreen {
@@ -177,24 +164,18 @@ export class TransferConfirmPage extends WalletScreen {
   }
 
   view() {
-    const font = this.fontClass;
     const data = this.data;
-    return html`
-      ${toolbar({ title: this.text(T.confirmation), titleClass: font, back: () => this.goBack() })}
-      <div class="content">
-        <div class="card wallet-card">
-          ${entry(this.text(T.mobileNumber), data.walletID, font)} ${RULE}
-          ${entry(this.text(T.name), data.toName, font)} ${RULE}
-          ${entry(this.text(T.amount), withMmk(data.amount), font)}
-          ${this.remark_flag ? html`${RULE} ${entry(this.text(T.reference), data.remark, font)}` : nothing}
-        </div>
-        ${buttonPair(
-          { text: this.text(T.cancel), tap: () => this.goBack() },
-          { text: this.text(T.confirm), tap: () => void this.checkPsw() },
-          font,
-        )}
-      </div>
-    `;
+    return walletConfirmView({
+      text: (position) => this.text(position),
+      font: this.fontClass,
+      to: data.walletID,
+      name: data.toName,
+      amount: withMmk(data.amount),
+      reference: this.remark_flag ? data.remark : undefined,
+      cardClass: 'wallet-card',
+      cancel: () => this.goBack(),
+      confirm: () => void this.checkPsw(),
+    });
   }
 }
 

@@ -1,6 +1,7 @@
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { WalletTransferResult } from '../core/data/wallet.ts';
 import { walletReceiptView } from '../core/detail/wallet-receipt.ts';
+import { type WalletReceiptParams, walletReceiptTables, walletReceiptTexts } from '../core/roads/wallet-receipt-table.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage } from '../core/screens.ts';
@@ -11,59 +12,17 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
-export interface TransferDetailsPageParams {
-  readonly data: WalletTransferResult;
-  /** The amount as the transfer held it, grouping included. */
-  readonly data1: string;
-  /** The recipient's name. */
-  readonly data2: string;
-}
+export type TransferDetailsPageParams = WalletReceiptParams;
 
-/** Positions in the screen's text tables. */
-const T = {
-  transferResult: 0,
-  amount: 5,
-  transactionDate: 6,
-  close: 10,
-  transactionNo: 11,
-  transferredSuccessfully: 12,
-  name: 13,
-} as const;
+const TABLES = walletReceiptTables({
+  title: ['Transfer Result', 'ရလဒ်'],
+  band: ['Transferred Successfully', 'ငွေလွှဲခြင်း အောင်မြင်ပါသည်'],
+});
 
 /** The receipt of a wallet-to-wallet transfer; its Close leads to the dashboard. */
 export class TransferDetailsPage extends WalletScreen {
-  readonly textEng = [
-    'Transfer Result',
-    'Payee',
-    'Balance',
-    'Beneficiary',
-    'Institution Code',
-    'Amount',
-    'Transaction Date',
-    'Invalid. Please try again!',
-    'Does not match! Please try again.',
-    'Please insert name field!',
-    'Close',
-    'Transaction No.',
-    'Transferred Successfully',
-    'Name',
-  ];
-  readonly textMyan = [
-    'ရလဒ်',
-    'Payee',
-    'Balance',
-    'Beneficiary',
-    'Institution Code',
-    'ငွေပမာဏ',
-    'လုပ်ဆောင်ခဲ့သည့် ရက်',
-    'Invalid. Please try again!',
-    'Does not match! Please try again.',
-    'Please insert name field!',
-    'ပိတ်မည်',
-    'အမှတ်စဉ်',
-    'ငွေလွှဲခြင်း အောင်မြင်ပါသည်',
-    'အမည်',
-  ];
+  readonly textEng = TABLES.eng;
+  readonly textMyan = TABLES.myan;
   protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
   readonly data: WalletTransferResult;
   readonly data1: string;
@@ -87,15 +46,7 @@ export class TransferDetailsPage extends WalletScreen {
 
   view() {
     return walletReceiptView({
-      texts: {
-        title: this.text(T.transferResult),
-        band: this.text(T.transferredSuccessfully),
-        reference: this.text(T.transactionNo),
-        name: this.text(T.name),
-        amount: this.text(T.amount),
-        date: this.text(T.transactionDate),
-        close: this.text(T.close),
-      },
+      texts: walletReceiptTexts((position) => this.text(position)),
       font: this.fontClass,
       result: this.data,
       name: this.data2,

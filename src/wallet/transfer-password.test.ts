@@ -5,16 +5,15 @@ import { TransferFailPage, TransferPasswordPage } from '../core/screens.ts';
 import { openedField } from '../core/testing/support.ts';
 import {
   code,
-  ENDED,
   lastAlert,
   ok,
   openScreen,
   rowValues,
   SESSION,
-  sessionEnded,
   texts,
   type,
   WALLET,
+  endsSession,
 } from './test-support.ts';
 
 const WALLET_TRANSFER = '/wallet/wallettransfer';
@@ -133,11 +132,10 @@ describe('the wallet password step', () => {
 
   it('"0016" ends the session', async () => {
     const { h } = await atPassword();
-    h.script(WALLET_TRANSFER, code('0016', 'Session ended.'));
-    await type(h, 'password', 'secret');
-    await h.tap('Confirm');
-    await h.tapAlert('OK');
-    expect(sessionEnded(h)).toEqual(ENDED);
+    await endsSession(h, WALLET_TRANSFER, async () => {
+      await type(h, 'password', 'secret');
+      await h.tap('Confirm');
+    });
   });
 });
 

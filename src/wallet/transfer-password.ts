@@ -4,13 +4,14 @@ import {
   type MessageSettingRequest,
   sendMessage1,
   type TransferOutReq,
+  transferOutResult,
   ungrouped,
   type WalletTransferDraft,
   type WalletTransferOutReply,
-  type WalletTransferResult,
   walletTransfer,
 } from '../core/data/wallet.ts';
 import { passwordStepView } from '../core/roads/password-view.ts';
+import { encryptFields } from '../core/encrypted-fields.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -160,29 +161,19 @@ export class TransferPasswordPage extends WalletScreen {
       const institution = this.util.setInstitution();
       this.data.frominstituteCode = institution.fromInstitutionCode;
       this.data.toInstitutionCode = institution.toInstitutionCode;
-      const iv = this.all.getIvs();
-      const dm = this.all.getIvs();
-      const salt = this.all.getIvs();
-      const password = this.all.getEncryptText(iv, salt, dm, this.password);
+      const { fields, values } = encryptFields(this.all, { password: this.password });
       const answer = await postMoney(this.kit, {
         overlay: loading,
         send: () =>
           walletTransfer(this.kit.target(), {
             messageRequest: this.messageParam ?? { userID: '', sessionID: '', type: '12', merchantID: '' },
-            transferOutReq: transferOutReq(this.data, institution, this.tosKey, { password, iv, dm, salt }),
+            transferOutReq: transferOutReq(this.data, institution, this.tosKey, { ...fields, ...values }),
           }),
         unknown: { message: () => this.text(T.unknown), startAgain: MainHomePage },
         refused: 'none',
         accepted: async (reply: ServiceResponse & WalletTransferOutReply) => {
           this.password = '';
-          const result: WalletTransferResult = {
-            bankRefNo: reply.bankRefNo,
-            code: reply.code,
-            desc: reply.desc,
-            field1: '',
-            field2: '',
-            transDate: reply.transDate,
-          };
+          const result = transferOutResult(reply);
           // The money has moved: the receipt shows whatever becomes of the notice.
           await sendMessage1(
             this.kit.target(),

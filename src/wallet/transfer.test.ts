@@ -22,6 +22,7 @@ import {
   type,
   WALLET,
   walletReply,
+  endsSession,
 } from './test-support.ts';
 import type { TransferPage as Form } from './transfer.ts';
 
@@ -132,11 +133,10 @@ describe('the wallet-to-wallet form', () => {
 
   it('a wallet check "0016" ends the session', async () => {
     const { h } = await atForm();
-    h.script(CHECK_WALLET, code('0016', 'Session ended.'));
-    await type(h, 'walletID', '09790000001');
-    await h.tap('.wallet-check');
-    await h.tapAlert('OK');
-    expect(sessionEnded(h)).toEqual(ENDED);
+    await endsSession(h, CHECK_WALLET, async () => {
+      await type(h, 'walletID', '09790000001');
+      await h.tap('.wallet-check');
+    });
   });
 });
 
@@ -222,10 +222,7 @@ describe('on to the confirmation', () => {
 
   it('"0016" ends the session with both session records gone', async () => {
     const { h } = await toConfirmation('false');
-    h.script(GO_TRANSFER, code('0016', 'Session ended.'));
-    await h.tap('CONFIRM');
-    await h.tapAlert('OK');
-    expect(sessionEnded(h)).toEqual(ENDED);
+    await endsSession(h, GO_TRANSFER, () => h.tap('CONFIRM'));
   });
 
   it('no reply: the outcome is unknown, and the agent starts again from the dashboard', async () => {

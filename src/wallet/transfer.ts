@@ -21,14 +21,13 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { checkAmount, groupedAmount } from './amount.ts';
 import { type AmountEntry, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import { noWallet } from './no-wallet.ts';
 import { ScreenAlert } from './screen-alert.ts';
 import { triage } from '../core/triage/index.ts';
 import { textField } from '../platform/ui/widgets/fields.ts';
-import { amountWithMessage, buttonPair, walletIdField } from './views.ts';
+import { formCard, formPage, ownWalletLines, walletIdField } from './views.ts';
 import { lookUpBalance, readUser, readWallet } from './wallet-session.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
@@ -276,49 +275,45 @@ export class TransferPage extends WalletScreen {
   view() {
     const font = this.fontClass;
     const draft = this.draft;
-    return html`
-      ${toolbar({ title: this.title, titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="content wallet-form">
-        ${this.noWallet ? noWallet(this.font) : nothing}
-        ${
-          this.status === 1 && draft && this.wallet
-            ? html`<div class="card">
-                  ${textField({ name: 'fromWallet', label: this.text(T.fromWalletId), value: this.wallet.wWalletID, font, readonly: true, type: 'tel' })}
-                  <p class="wallet-balance">Wallet Balance : ${this.balance}\u00a0MMK</p>
-                  ${walletIdField({
-                    label: this.text(T.toWalletId),
-                    value: draft.walletID ?? '',
-                    font,
-                    checked: this.isChecked,
-                    message: this.message(this.walletIDMsg),
-                    onInput: (value) => this.onChange(value),
-                    check: () => void this.checkWallet(),
-                  })}
-                  ${textField({ name: 'toName', label: this.text(T.name), value: draft.toName ?? '', font, readonly: true })}
-                  ${amountWithMessage({
-                    label: this.text(T.amount),
-                    entry: this.amountEntry,
-                    font,
-                    message: this.message(this.amountcMsg),
-                    onAmount: (entry) => this.amountInput(entry),
-                  })}
-                  ${textField({
-                    name: 'remark',
-                    label: this.text(T.reference),
-                    value: draft.remark ?? '',
-                    font,
-                    onInput: (value) => this.remarkInput(value),
-                  })}
-                </div>
-                ${buttonPair(
-                  { text: this.text(T.reset), tap: () => this.reset() },
-                  { text: this.text(T.transfer), tap: () => void this.transfer(), disabled: this.btnflag },
+    return formPage({
+      title: this.title,
+      font,
+      back: () => void this.navCtrl.pop(),
+      top: this.noWallet ? noWallet(this.font) : nothing,
+      body:
+        this.status === 1 && draft && this.wallet
+          ? formCard(
+              html`${ownWalletLines('fromWallet', this.text(T.fromWalletId), this.wallet.wWalletID, this.balance, font)}
+                ${walletIdField({
+                  label: this.text(T.toWalletId),
+                  value: draft.walletID ?? '',
                   font,
-                )}`
-            : nothing
-        }
-      </div>
-    `;
+                  checked: this.isChecked,
+                  message: this.message(this.walletIDMsg),
+                  onInput: (value) => this.onChange(value),
+                  check: () => void this.checkWallet(),
+                })}
+                ${textField({ name: 'toName', label: this.text(T.name), value: draft.toName ?? '', font, readonly: true })}`,
+              {
+                font,
+                amount: {
+                  label: this.text(T.amount),
+                  entry: this.amountEntry,
+                  message: this.message(this.amountcMsg),
+                  onAmount: (entry) => this.amountInput(entry),
+                },
+                note: {
+                  name: 'remark',
+                  label: this.text(T.reference),
+                  value: draft.remark ?? '',
+                  onInput: (value) => this.remarkInput(value),
+                },
+                reset: { text: this.text(T.reset), tap: () => this.reset() },
+                send: { text: this.text(T.transfer), tap: () => void this.transfer(), disabled: this.btnflag },
+              },
+            )
+          : nothing,
+    });
   }
 }
 

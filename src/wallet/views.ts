@@ -1,6 +1,7 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { type AmountEntry, amountField } from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 
 // The pieces of the wallet screens' views that the shared widgets lack. Values are set as text,
 // never as markup.
@@ -11,7 +12,7 @@ export function withMmk(amount: string | undefined): string {
 }
 
 /** CANCEL (outlined) and CONFIRM side by side, or RESET and TRANSFER on the forms. */
-export function buttonPair(
+function buttonPair(
   left: { text: string; tap: () => void },
   right: { text: string; tap: () => void; disabled?: boolean },
   font: string,
@@ -69,7 +70,7 @@ export function walletIdField(options: WalletIdFieldOptions): TemplateResult {
 }
 
 /** An amount field with its message line under it. */
-export function amountWithMessage(options: {
+function amountWithMessage(options: {
   label: string;
   entry: AmountEntry;
   font: string;
@@ -79,4 +80,51 @@ export function amountWithMessage(options: {
   const { font } = options;
   return html`${amountField({ name: 'amount', label: options.label, entry: options.entry, font, onAmount: options.onAmount })}
     ${errorLine(options.message, font, 'amount')}`;
+}
+
+/** The toolbar of a wallet form over its content; `top` is what stands above the form's card. */
+export function formPage(options: {
+  title: string;
+  font: string;
+  back: () => void;
+  top?: TemplateResult | typeof nothing;
+  body: TemplateResult | typeof nothing;
+}): TemplateResult {
+  const { font } = options;
+  return html`
+    ${toolbar({ title: options.title, titleClass: font, back: options.back })}
+    <div class="content wallet-form">
+      ${options.top ?? nothing}
+      ${options.body}
+    </div>
+  `;
+}
+
+/** The agent's own wallet that the money leaves: its ID, read only, and its balance. */
+export function ownWalletLines(name: string, label: string, walletId: string, balance: string, font: string) {
+  return html`${textField({ name, label, value: walletId, font, readonly: true, type: 'tel' })}
+    <p class="wallet-balance">Wallet Balance : ${withMmk(balance)}</p>`;
+}
+
+export interface FormCardOptions {
+  font: string;
+  amount: { label: string; entry: AmountEntry; message: string; onAmount: (entry: AmountEntry) => void };
+  /** The free text after the amount (a narrative or a remark). */
+  note: { name: string; label: string; value: string; onInput: (value: string) => void };
+  reset: { text: string; tap: () => void };
+  send: { text: string; tap: () => void; disabled?: boolean };
+}
+
+/**
+ * A wallet form's card: its own fields, then the amount and the note that end every form, and
+ * RESET beside the main button under the card.
+ */
+export function formCard(fields: TemplateResult, options: FormCardOptions): TemplateResult {
+  const { font, amount, note } = options;
+  return html`<div class="card">
+      ${fields}
+      ${amountWithMessage({ ...amount, font })}
+      ${textField({ name: note.name, label: note.label, value: note.value, font, onInput: note.onInput })}
+    </div>
+    ${buttonPair(options.reset, options.send, font)}`;
 }

@@ -1,4 +1,4 @@
-import { AccountWalletForm } from './account-wallet-form.ts';
+import { AccountWalletForm, FORM_TAIL_ENG, FORM_TAIL_MYAN } from './account-wallet-form.ts';
 import { html, nothing } from 'lit-html';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/index.ts';
@@ -12,62 +12,19 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { AmountEntry } from '../platform/ui/widgets/amount-field.ts';
 import type { WalletToAccountData } from './api.ts';
 import { noWallet } from './no-wallet.ts';
-import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
-import { amountWithMessage, buttonPair } from './views.ts';
+import { formPage, ownWalletLines } from './views.ts';
 import { lookUpBalance, readWallet } from './wallet-session.ts';
 
 /** Positions in the screen's text tables. */
-const T = {
-  walletToAccount: 0,
-  toAccountNo: 1,
-  fromWalletId: 2,
-  amount: 3,
-  narrative: 4,
-  transfer: 5,
-  reset: 6,
-  accountBalance: 7,
-} as const;
+const T = { walletToAccount: 0, toAccountNo: 1, fromWalletId: 2 } as const;
 
 /** Moves money from the agent's own wallet to one of the agent's accounts. */
 export class WalletToAccPage extends AccountWalletForm<WalletToAccountData> {
-  readonly textEng = [
-    'Wallet to Account',
-    'To Account No.',
-    'From Wallet ID',
-    'Amount',
-    'Narrative',
-    'TRANSFER',
-    'RESET',
-    'Account Balance',
-    'Name',
-    'Please choose Account number.',
-    'Please fill Wallet ID.',
-    'Please fill amount.',
-    'Enter correct Wallet ID',
-    'Please check wallet ID',
-    'Insufficient Balance',
-  ];
-  readonly textMyan = [
-    'ဝေါ(လ်)လက်မှ ဘဏ်အကောင့်သို့',
-    'အကောင့်နံပါတ် မှ',
-    'ဝေါ(လ်)လက် အိုင်ဒီ',
-    'ငွေပမာဏ',
-    'အကြောင်းအရာ',
-    'လွှဲပြောင်းမည်',
-    'ရှင်းလင်းသည်',
-    'ဘဏ်စာရင်းလက်ကျန်ငွေ',
-    'အမည်',
-    'ကျေးဇူးပြုပြီး အကောင့်နံပါတ် ရွေးချယ်ပါ',
-    'ကျေးဇူးပြုပြီး ဝေါ(လ်)လက် အိုင်ဒီ ရိုက်ထည့်ပါ',
-    'ကျေးဇူးပြုပြီး ငွေပမာဏ ရိုက်ထည့်ပါ',
-    'မှန်ကန်သော ဝေါ(လ်)လက် အိုင်ဒီ ရိုက်သွင်းပါ',
-    'ဝေါ(လ်)လက် အိုင်ဒီ စစ်ဆေးပါ',
-    'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
-  ];
+  readonly textEng = ['Wallet to Account', 'To Account No.', 'From Wallet ID', ...FORM_TAIL_ENG];
+  readonly textMyan = ['ဝေါ(လ်)လက်မှ ဘဏ်အကောင့်သို့', 'အကောင့်နံပါတ် မှ', 'ဝေါ(လ်)လက် အိုင်ဒီ', ...FORM_TAIL_MYAN];
   /** The stored wallet session with the form's fields; null while none is stored. */
   data: WalletToAccountData | null = null;
   wallet: WalletData | null = null;
@@ -131,44 +88,20 @@ export class WalletToAccPage extends AccountWalletForm<WalletToAccountData> {
   view() {
     const font = this.fontClass;
     const data = this.data;
-    return html`
-      ${toolbar({ title: this.text(T.walletToAccount), titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="content wallet-form">
-        ${this.noWallet ? noWallet(this.font) : nothing}
-        ${
-          data
-            ? html`<div class="card">
-                  ${textField({ name: 'walletID', label: this.text(T.fromWalletId), value: data.walletID ?? '', font, readonly: true, type: 'tel' })}
-                  <p class="wallet-balance">Wallet Balance : ${this.walletBalance}\u00a0MMK</p>
-                  ${this.accounts.field(this.text(T.toAccountNo), data.account, font, () => void this.changeAcc())}
-                  <p class="wallet-balance ${font}">${this.text(T.accountBalance)} : ${this.accounts.balanceText}</p>
-                  ${errorLine(this.message(this.accountMsg), font, 'account')}
-                  ${amountWithMessage({
-                    label: this.text(T.amount),
-                    entry: this.amountEntry,
-                    font,
-                    message: this.message(this.amountMsg),
-                    onAmount: (entry) => this.inputChange(entry),
-                  })}
-                  ${textField({
-                    name: 'narrative',
-                    label: this.text(T.narrative),
-                    value: data.narrative ?? '',
-                    font,
-                    onInput: (value) => {
-                      data.narrative = value;
-                    },
-                  })}
-                </div>
-                ${buttonPair(
-                  { text: this.text(T.reset), tap: () => this.reset() },
-                  { text: this.text(T.transfer), tap: () => void this.goTransfer1() },
-                  font,
-                )}`
-            : nothing
-        }
-      </div>
-    `;
+    return formPage({
+      title: this.text(T.walletToAccount),
+      font,
+      back: () => void this.navCtrl.pop(),
+      top: this.noWallet ? noWallet(this.font) : nothing,
+      body: data
+        ? this.card(
+            html`${ownWalletLines('walletID', this.text(T.fromWalletId), data.walletID ?? '', this.walletBalance, font)}
+            ${this.accountLines(this.text(T.toAccountNo), font)}`,
+            data,
+            () => void this.goTransfer1(),
+          )
+        : nothing,
+    });
   }
 }
 

@@ -1,33 +1,24 @@
-import { WalletConfirmation } from './wallet-confirmation.ts';
+import { WalletConfirmation, type WalletConfirmationParams } from './wallet-confirmation.ts';
 import { sessionOf } from '../core/session.ts';
 import type { OtpChallenge } from '../core/otp/index.ts';
 import { html } from 'lit-html';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/index.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { MainHomePage, WalletTopupOtpPage } from '../core/screens.ts';
+import { KIT } from '../core/screen-kit.ts';
+import { WalletTopupOtpPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { AccountWalletTransferData } from './api.ts';
 import { postTopUp, topUpAccepted } from './topup-send.ts';
-import {
-  holdingOverlay,
-  postMoney,
-  UNKNOWN_OUTCOME_ENG,
-  UNKNOWN_OUTCOME_MYAN,
-} from '../core/roads/posting.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import type { TransferResult } from '../core/service-records.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { withMmk } from './views.ts';
 
-export interface WalletTopupConfirmPageParams {
-  readonly data: AccountWalletTransferData;
-  /** The OTP setting's `rKey`: "true" when a code is needed. */
-  readonly otp?: string;
-  readonly sKey: string;
-}
+export type WalletTopupConfirmPageParams = WalletConfirmationParams<AccountWalletTransferData>;
 
 /** Positions in the screen's text tables. */
 const T = {
@@ -35,7 +26,6 @@ const T = {
   walletId: 2,
   amount: 3,
   name: 7,
-  unknown: 8,
 } as const;
 
 /** The last look at an account-to-wallet transfer: on to the OTP, or posted at once. */
@@ -62,41 +52,31 @@ export class WalletTopupConfirmPage extends WalletConfirmation<AccountWalletTran
     'အမည်',
     UNKNOWN_OUTCOME_MYAN,
   ];
-  protected readonly at = { title: 0, cancel: 5, confirm: 6 };
+  protected readonly at = { title: 0, cancel: 5, confirm: 6, unknown: 8 };
   protected readonly narrativeAt = 4;
   protected readonly feature = OtpType.accountToWallet;
-  readonly data: AccountWalletTransferData;
 
-  constructor(
-    navCtrl: NavController,
-    params: WalletTopupConfirmPageParams,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-  ) {
-    super(navCtrl, changeLanguage, kit, params.otp, params.sKey ?? '');
-    this.data = params.data ?? {};
+  protected async openOtp(challenge: OtpChallenge) {
+    await this.navCtrl.push(WalletTopupOtpPage, { dataOTP: challenge, data: this.data, sKey: this.sKey });
   }
 
-  protected openOtp(challenge: OtpChallenge) {
-    return this.navCtrl.push(WalletTopupOtpPage, { dataOTP: challenge, data: this.data, sKey: this.sKey });
-  }
-
-  protected async post(): Promise<void> {
-    const topUp = {
+  private topUp() {
+    return {
       kit: this.kit,
       navCtrl: this.navCtrl,
-      session: sessionOf(this.userdata),
+      session: sessionOf(this.userData),
       ipaddress: this.ipaddress,
       data: this.data,
       sKey: this.sKey,
     };
-    await postMoney(this.kit, {
-      overlay: holdingOverlay(this.kit),
-      refused: 'alert',
-      send: () => postTopUp(topUp, false),
-      accepted: (reply) => topUpAccepted(topUp, reply),
-      unknown: { message: () => this.text(T.unknown), startAgain: MainHomePage },
-    });
+  }
+
+  protected post() {
+    return postTopUp(this.topUp(), false);
+  }
+
+  protected accepted(reply: TransferResult) {
+    return topUpAccepted(this.topUp(), reply);
   }
 
   protected rows(font: string) {
@@ -112,5 +92,5 @@ export const walletTopupConfirmEntry = defineEntry({
   selector: 'page-wallet-topup-confirm',
   screen: WalletTopupConfirmPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<WalletTopupConfirmPageParams>(), LANGUAGE, KIT],
+  services: [NAV_CONTROLLER, navParams<WalletTopupConfirmPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
 });

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { watchConnectionLoss } from '../core/behaviours/network-check.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { textOf } from '../core/global-provider.ts';
-import { type OtpChallenge, OtpScreenController, OtpType } from '../core/otp/index.ts';
+import { type OtpChallenge, type OtpScreenController, OtpType } from '../core/otp/index.ts';
 import { OFFLINE_TEXT } from '../core/request.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
@@ -15,12 +15,8 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { AccountWalletTransferData, WalletToAccountData } from './api.ts';
 import { postToAccount, toAccountAccepted } from './to-account-send.ts';
 import { postTopUp, topUpAccepted } from './topup-send.ts';
-import {
-  answerPosting,
-  holdingOverlay,
-  UNKNOWN_OUTCOME_ENG,
-  UNKNOWN_OUTCOME_MYAN,
-} from '../core/roads/posting.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { RoadOtp } from '../core/roads/road-otp.ts';
 import { triageAnswer } from '../core/triage/index.ts';
 import { MainHomePage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
@@ -78,9 +74,11 @@ export class WalletTopupOtpPage extends WalletScreen {
   readonly fromPage: string | undefined;
   userdata: UserData | null = null;
   ipaddress = '';
+  /** The code check and the posting after it, as every road's OTP step makes them. */
+  readonly otp: RoadOtp<TransferResult>;
   readonly controller: OtpScreenController<TransferResult>;
   private readonly ready: Promise<void>;
-  private stopWatch: (() => void) | null = null;
+  private watching = false;
 
   constructor(
     navCtrl: NavController,
@@ -96,19 +94,26 @@ export class WalletTopupOtpPage extends WalletScreen {
       this.userdata = read.userData;
       this.ipaddress = read.ipaddress;
     });
-    this.controller = new OtpScreenController<TransferResult>({
+    this.otp = new RoadOtp<TransferResult>({
+      kit,
       context: () => ({ target: kit.target(this.ipaddress), session: sessionOf(this.userdata) }),
       feature: this.toAccount ? OtpType.walletToAccount : OtpType.accountToWallet,
       sKey: this.sKey,
       rKey: textOf(params.dataOTP?.rKey),
-      // The code goes as typed, an empty one too: the bank says what is wrong with it.
-      sendEmpty: true,
+      ready: this.ready,
       shown: this.shown,
       guarded: async () => {
         const road = await this.road();
         return road.kind === 'toAccount' ? postToAccount(road.sending) : postTopUp(road.topUp, true);
       },
+      accepted: async (reply) => {
+        const road = await this.road();
+        return road.kind === 'toAccount' ? toAccountAccepted(road.sending, reply) : topUpAccepted(road.topUp, reply);
+      },
+      postingRefused: 'alert',
+      unknown: { message: () => this.text(T.unknown), startAgain: MainHomePage },
     });
+    this.controller = this.otp.controller;
   }
 
   private get toAccount(): boolean {
@@ -150,31 +155,16 @@ export class WalletTopupOtpPage extends WalletScreen {
   }
 
   async confirm(): Promise<void> {
-    if (!this.checkNetwork() || this.controller.confirmBusy) return;
-    const overlay = holdingOverlay(this.kit);
-    await this.ready;
-    const outcome = await this.controller.confirm();
-    if (outcome.step === 'none') {
-      overlay.dismiss();
-      return;
-    }
-    if (outcome.step === 'check') {
-      await triageAnswer(this.kit, outcome.answer, { shown: this.shown, loading: overlay });
-      return;
-    }
-    const road = await this.road();
-    await answerPosting(this.kit, outcome.answer, {
-      overlay,
-      refused: 'alert',
-      accepted: (reply) =>
-        road.kind === 'toAccount' ? toAccountAccepted(road.sending, reply) : topUpAccepted(road.topUp, reply),
-      unknown: { message: () => this.text(T.unknown), startAgain: MainHomePage },
-    });
+    if (!this.checkNetwork()) return;
+    await this.otp.confirm();
   }
 
   async getOTP(): Promise<void> {
     // From the first Resend on, a lost connection is told while the screen is open.
-    this.stopWatch ??= watchConnectionLoss(this.kit, 'toast');
+    if (!this.watching) {
+      this.watching = true;
+      this.disposals.add(watchConnectionLoss(this.kit, 'toast'));
+    }
     if (!this.checkNetwork()) return;
     const loading = this.kit.loading.show({ dismissOnPageChange: true });
     await this.ready;
@@ -184,11 +174,6 @@ export class WalletTopupOtpPage extends WalletScreen {
       return;
     }
     await triageAnswer(this.kit, outcome.answer, { shown: this.shown, loading });
-  }
-
-  override onWillUnload(): void {
-    super.onWillUnload();
-    this.stopWatch?.();
   }
 
   view() {
@@ -202,9 +187,7 @@ export class WalletTopupOtpPage extends WalletScreen {
           font,
           inputmode: 'numeric',
           placeholder: this.text(T.confirmationCode),
-          onInput: (value) => {
-            this.controller.otpcode = value;
-          },
+          onInput: (value) => this.otp.type(value),
         })}
         <button type="button" class="block ${font}" @click=${() => void this.confirm()}>${this.text(T.confirm)}</button>
         <p class="wallet-otp-note ${font}">${this.text(T.codeSent)}</p>

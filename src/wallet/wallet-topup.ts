@@ -1,4 +1,4 @@
-import { AccountWalletForm, M } from './account-wallet-form.ts';
+import { AccountWalletForm, FORM_TAIL_ENG, FORM_TAIL_MYAN, L, M } from './account-wallet-form.ts';
 import { html } from 'lit-html';
 import { checkWallet, normalizeWalletId, walletIdPrefix } from '../core/data/wallet.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -12,61 +12,18 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { AccountWalletTransferData } from './api.ts';
 import { triage } from '../core/triage/index.ts';
-import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
-import { amountWithMessage, buttonPair, walletIdField } from './views.ts';
+import { textField } from '../platform/ui/widgets/fields.ts';
+import { formPage, walletIdField } from './views.ts';
 
 /** Positions in the screen's text tables. */
-const T = {
-  accountToWallet: 0,
-  fromAccountNo: 1,
-  toWalletId: 2,
-  amount: 3,
-  narrative: 4,
-  transfer: 5,
-  reset: 6,
-  accountBalance: 7,
-  name: 8,
-} as const;
+const T = { accountToWallet: 0, fromAccountNo: 1, toWalletId: 2, name: L.name } as const;
 
 /** Pays money from one of the agent's accounts into a customer's wallet. */
 export class WalletTopupPage extends AccountWalletForm<AccountWalletTransferData> {
-  readonly textEng = [
-    'Account to Wallet',
-    'From Account No.',
-    'To Wallet ID',
-    'Amount',
-    'Narrative',
-    'TRANSFER',
-    'RESET',
-    'Account Balance',
-    'Name',
-    'Please choose Account number.',
-    'Please fill Wallet ID.',
-    'Please fill amount.',
-    'Enter correct Wallet ID',
-    'Please check wallet ID',
-    'Insufficient Balance',
-  ];
-  readonly textMyan = [
-    'ဝေါ(လ်)လက် ငွေဖြည့်သွင်းခြင်း',
-    'အကောင့်နံပါတ် မှ',
-    'ဝေါ(လ်)လက် အိုင်ဒီ',
-    'ငွေပမာဏ',
-    'အကြောင်းအရာ',
-    'လွှဲပြောင်းမည်',
-    'ရှင်းလင်းသည်',
-    'ဘဏ်စာရင်းလက်ကျန်ငွေ',
-    'အမည်',
-    'ကျေးဇူးပြုပြီး အကောင့်နံပါတ် ရွေးချယ်ပါ',
-    'ကျေးဇူးပြုပြီး ဝေါ(လ်)လက် အိုင်ဒီ ရိုက်ထည့်ပါ',
-    'ကျေးဇူးပြုပြီး ငွေပမာဏ ရိုက်ထည့်ပါ',
-    'မှန်ကန်သော ဝေါ(လ်)လက် အိုင်ဒီ ရိုက်သွင်းပါ',
-    'ဝေါ(လ်)လက် အိုင်ဒီ စစ်ဆေးပါ',
-    'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
-  ];
+  readonly textEng = ['Account to Wallet', 'From Account No.', 'To Wallet ID', ...FORM_TAIL_ENG];
+  readonly textMyan = ['ဝေါ(လ်)လက် ငွေဖြည့်သွင်းခြင်း', 'အကောင့်နံပါတ် မှ', 'ဝေါ(လ်)လက် အိုင်ဒီ', ...FORM_TAIL_MYAN];
   /** The transfer's record, handed itself to the screens after this one. */
   readonly data: AccountWalletTransferData = {};
   walletFound = false;
@@ -161,13 +118,12 @@ export class WalletTopupPage extends AccountWalletForm<AccountWalletTransferData
   view() {
     const font = this.fontClass;
     const data = this.data;
-    return html`
-      ${toolbar({ title: this.text(T.accountToWallet), titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="content wallet-form">
-        <div class="card">
-          ${this.accounts.field(this.text(T.fromAccountNo), data.account, font, () => void this.changeAcc())}
-          <p class="wallet-balance ${font}">${this.text(T.accountBalance)} : ${this.accounts.balanceText}</p>
-          ${errorLine(this.message(this.accountMsg), font, 'account')}
+    return formPage({
+      title: this.text(T.accountToWallet),
+      font,
+      back: () => void this.navCtrl.pop(),
+      body: this.card(
+        html`${this.accountLines(this.text(T.fromAccountNo), font)}
           ${walletIdField({
             label: this.text(T.toWalletId),
             value: data.walletID ?? '',
@@ -177,31 +133,11 @@ export class WalletTopupPage extends AccountWalletForm<AccountWalletTransferData
             onInput: (value) => this.onChange(value),
             check: () => void this.checkWallet(),
           })}
-          ${textField({ name: 'walletName', label: this.text(T.name), value: data.walletName ?? '', font, readonly: true })}
-          ${amountWithMessage({
-            label: this.text(T.amount),
-            entry: this.amountEntry,
-            font,
-            message: this.message(this.amountMsg),
-            onAmount: (entry) => this.amountInput(entry),
-          })}
-          ${textField({
-            name: 'narrative',
-            label: this.text(T.narrative),
-            value: data.narrative ?? '',
-            font,
-            onInput: (value) => {
-              this.data.narrative = value;
-            },
-          })}
-        </div>
-        ${buttonPair(
-          { text: this.text(T.reset), tap: () => this.reset() },
-          { text: this.text(T.transfer), tap: () => void this.goTopUp() },
-          font,
-        )}
-      </div>
-    `;
+          ${textField({ name: 'walletName', label: this.text(T.name), value: data.walletName ?? '', font, readonly: true })}`,
+        data,
+        () => void this.goTopUp(),
+      ),
+    });
   }
 }
 

@@ -1,10 +1,11 @@
-import { WalletConfirmation } from './wallet-confirmation.ts';
+import { WalletConfirmation, type WalletConfirmationParams } from './wallet-confirmation.ts';
+import { TRANSFER_CONFIRM_MYAN, TRANSFER_CONFIRM_ROWS_ENG } from '../core/roads/transfer-confirm-texts.ts';
 import type { OtpChallenge } from '../core/otp/index.ts';
 import { html } from 'lit-html';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { MainHomePage, WalletTopupOtpPage } from '../core/screens.ts';
+import { WalletTopupOtpPage } from '../core/screens.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { WalletData } from '../core/session-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
@@ -15,23 +16,18 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import type { WalletToAccountData } from './api.ts';
 import { NO_WALLET_ENG, NO_WALLET_MYAN } from './no-wallet.ts';
 import { postToAccount, toAccountAccepted } from './to-account-send.ts';
-import {
-  holdingOverlay,
-  postMoney,
-  UNKNOWN_OUTCOME_ENG,
-  UNKNOWN_OUTCOME_MYAN,
-} from '../core/roads/posting.ts';
+import type { TransferResult } from '../core/service-records.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { withMmk } from './views.ts';
 import { lookUpBalance, readWallet } from './wallet-session.ts';
 import { WALLET_TO_ACCOUNT } from './wallet-topup-otp.ts';
 
-export interface WalletTransferconfirmPageParams {
-  readonly data: WalletToAccountData;
+export interface WalletTransferconfirmPageParams extends WalletConfirmationParams<WalletToAccountData> {
   readonly type?: string;
-  /** The OTP setting's `rKey`: "true" when a code is needed. */
-  readonly otp?: string;
-  readonly sKey?: string;
   readonly fromPage?: string;
 }
 
@@ -40,54 +36,30 @@ const T = {
   fromWalletId: 0,
   toAccountNo: 1,
   amount: 2,
-  unknown: 9,
   noWallet: 10,
 } as const;
 
 /** The last look at a wallet-to-account transfer before it is sent. */
 export class WalletTransferconfirmPage extends WalletConfirmation<WalletToAccountData> {
-  readonly textEng = [
-    'From Wallet ID.',
-    'To Account No.',
-    'Amount',
-    'Narrative',
-    'CANCEL',
-    'CONFIRM',
-    'Confirmation',
-    'Transfer Type',
-    'Account Type',
-    UNKNOWN_OUTCOME_ENG,
-    NO_WALLET_ENG,
-  ];
-  readonly textMyan = [
-    'အကောင့်နံပါတ် မှ',
-    'အကောင့်နံပါတ် သို့',
-    'ငွေပမာဏ',
-    'အကြောင်းအရာ',
-    'ပယ်ဖျက်မည်',
-    'လုပ်ဆောင်မည်',
-    'အတည်ပြုခြင်း',
-    'ငွေလွှဲ အမျိုးအစား',
-    'လွှဲပြောင်းမည့် အမျိုးအစား',
-    UNKNOWN_OUTCOME_MYAN,
-    NO_WALLET_MYAN,
-  ];
-  protected readonly at = { title: 6, cancel: 4, confirm: 5 };
+  readonly textEng = ['From Wallet ID.', ...TRANSFER_CONFIRM_ROWS_ENG, NO_WALLET_ENG];
+  readonly textMyan = [...TRANSFER_CONFIRM_MYAN, NO_WALLET_MYAN];
+  protected readonly at = { title: 6, cancel: 4, confirm: 5, unknown: 9 };
   protected readonly narrativeAt = 3;
   protected readonly feature = OtpType.walletToAccount;
-  readonly data: WalletToAccountData;
   wallet: WalletData | null = null;
   private readonly walletRead: Promise<void>;
 
   constructor(
     navCtrl: NavController,
     params: WalletTransferconfirmPageParams,
+    storage: KeyValueStore,
+    events: EventBus,
     changeLanguage: LanguageProvider,
     readonly util: UtilProvider,
     kit: ScreenKit,
+    disposals: Disposals,
   ) {
-    super(navCtrl, changeLanguage, kit, params.otp, params.sKey ?? '');
-    this.data = params.data ?? {};
+    super(navCtrl, params, storage, events, changeLanguage, kit, disposals);
     this.walletRead = readWallet(kit).then((stored) => {
       this.wallet = stored;
       if (stored) void lookUpBalance(kit, stored, { util, shown: this.shown });
@@ -99,21 +71,21 @@ export class WalletTransferconfirmPage extends WalletConfirmation<WalletToAccoun
   }
 
   Okaybtn(): Promise<void> {
-    return this.confirm();
+    return this.confirmOnce();
   }
 
   /** Without a wallet session there is no wallet to send from: said, and nothing sent. */
-  override async confirm(): Promise<void> {
+  protected override async confirmOnce(): Promise<void> {
     await this.walletRead;
     if (!this.wallet) {
       this.kit.all.showAlert('Warning!', this.text(T.noWallet));
       return;
     }
-    await super.confirm();
+    await super.confirmOnce();
   }
 
-  protected openOtp(challenge: OtpChallenge) {
-    return this.navCtrl.push(WalletTopupOtpPage, {
+  protected async openOtp(challenge: OtpChallenge) {
+    await this.navCtrl.push(WalletTopupOtpPage, {
       dataOTP: challenge,
       data: this.data,
       sKey: this.sKey,
@@ -121,23 +93,24 @@ export class WalletTransferconfirmPage extends WalletConfirmation<WalletToAccoun
     });
   }
 
-  protected async post(): Promise<void> {
-    const sending = {
+  private sending() {
+    return {
       kit: this.kit,
       navCtrl: this.navCtrl,
-      userdata: this.userdata,
+      userdata: this.userData,
       ipaddress: this.ipaddress,
       data: this.data,
       wWalletID: this.wallet?.wWalletID ?? '',
       sKey: this.sKey,
     };
-    await postMoney(this.kit, {
-      overlay: holdingOverlay(this.kit),
-      refused: 'alert',
-      send: () => postToAccount(sending),
-      accepted: (reply) => toAccountAccepted(sending, reply),
-      unknown: { message: () => this.text(T.unknown), startAgain: MainHomePage },
-    });
+  }
+
+  protected post() {
+    return postToAccount(this.sending());
+  }
+
+  protected accepted(reply: TransferResult) {
+    return toAccountAccepted(this.sending(), reply);
   }
 
   protected rows(font: string) {
@@ -152,5 +125,14 @@ export const walletTransferconfirmEntry = defineEntry({
   selector: 'page-wallet-transferconfirm',
   screen: WalletTransferconfirmPage,
   ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<WalletTransferconfirmPageParams>(), LANGUAGE, UTIL, KIT],
+  services: [
+    NAV_CONTROLLER,
+    navParams<WalletTransferconfirmPageParams>(),
+    STORE,
+    EVENTS,
+    LANGUAGE,
+    UTIL,
+    KIT,
+    DISPOSALS,
+  ],
 });

@@ -95,7 +95,6 @@ export class WalletPage extends WalletScreen {
   /** The session record as last read or published. */
   userdata: UserData | null = null;
   readonly refresher: PullToRefresh;
-  private unsubscribe: () => void = () => {};
 
   constructor(
     navCtrl: NavController,
@@ -113,9 +112,11 @@ export class WalletPage extends WalletScreen {
       this.userdata = user;
       return this.refreshPage();
     });
-    this.unsubscribe = this.kit.events.subscribe<unknown>(AppEvent.userData, (user) => {
-      if (isUserData(user)) this.userdata = user;
-    });
+    this.disposals.add(
+      this.kit.events.subscribe<unknown>(AppEvent.userData, (user) => {
+        if (isUserData(user)) this.userdata = user;
+      }),
+    );
     super.onLoaded();
   }
 
@@ -124,11 +125,6 @@ export class WalletPage extends WalletScreen {
       this.userdata = user;
       return this.refreshPage();
     });
-  }
-
-  override onWillUnload(): void {
-    super.onWillUnload();
-    this.unsubscribe();
   }
 
   /** Pull-to-refresh: a look-up, and the bar closes two seconds later whatever the reply. */

@@ -322,6 +322,18 @@ export interface WalletTransferOutReply {
   transDate?: string;
 }
 
+/** The receipt record of a password-confirmed transfer's or a payment's reply. */
+export function transferOutResult(reply: ServiceResponse & WalletTransferOutReply): WalletTransferResult {
+  return {
+    bankRefNo: reply.bankRefNo,
+    code: reply.code,
+    desc: reply.desc,
+    field1: '',
+    field2: '',
+    transDate: reply.transDate,
+  };
+}
+
 /** The password-confirmed transfer (bank service, built-in base). */
 export function walletTransfer(
   target: ServiceTarget,

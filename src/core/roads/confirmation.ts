@@ -112,6 +112,9 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
   /** How a refusal of the code request is told. */
   protected readonly challengeRefused: Telling = 'toast';
 
+  /** How long a transport failure of the code request stays told; as a refusal unless given. */
+  protected readonly challengeFailedMs: number | undefined = undefined;
+
   /** A road with a failure screen of its own opens it for a refused posting; others tell it. */
   protected refusedPosting?(reply: R): Promise<void>;
 
@@ -158,6 +161,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
       shown: this.shown,
       loading: overlay,
       refused: this.challengeRefused,
+      ...(this.challengeFailedMs === undefined ? {} : { failedMs: this.challengeFailedMs }),
       accepted: challengeCodes(this.feature, 'confirm'),
       ok: (reply) => this.openOtp(reply),
     });

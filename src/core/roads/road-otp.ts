@@ -14,7 +14,8 @@ import { smsCode } from './sms-code.ts';
 
 export interface RoadOtpOptions<R extends ServiceResponse> {
   kit: ScreenKit;
-  sms: SmsWatcher;
+  /** The bank's messages; a screen without it takes the code as typed only. */
+  sms?: SmsWatcher;
   feature: OtpFeature;
   /** The merchant the resend names, for the exchanges whose steps name one. */
   ids?: MerchantIds;
@@ -40,6 +41,8 @@ export interface RoadOtpOptions<R extends ServiceResponse> {
   refusalMs?: number;
   /** How refusals and failures are told; a toast unless given. */
   refused?: Telling;
+  /** How a refused posting is told, where it differs from a refused code. */
+  postingRefused?: Telling;
 }
 
 /**
@@ -78,8 +81,10 @@ export class RoadOtp<R extends ServiceResponse> {
   /** Watches for the bank's message; a watch started before is replaced, so each message counts once. */
   watchSms(): void {
     this.stopWatch?.();
+    const { sms } = this.options;
+    if (!sms) return;
     const sender = this.options.smsSender ?? settings.smsSender;
-    this.stopWatch = this.options.sms.watch((message) => {
+    this.stopWatch = sms.watch((message) => {
       const code = smsCode(message, sender);
       if (code === null || this.codeTyped) return;
       this.controller.otpcode = code;
@@ -112,7 +117,7 @@ export class RoadOtp<R extends ServiceResponse> {
     await answerPosting(kit, outcome.answer, {
       overlay,
       refusedMs: toastMs,
-      refused,
+      refused: this.options.postingRefused ?? refused,
       accepted: this.options.accepted,
       refusedOpens: this.options.refusedOpens,
       unknown: this.options.unknown,

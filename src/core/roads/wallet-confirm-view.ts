@@ -1,0 +1,47 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { entry, RULE } from '../../platform/ui/widgets/fields.ts';
+import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
+
+/**
+ * Where the tables of the wallet transfer's and the QR payment's confirmations hold the texts
+ * this view reads; both lay them out alike.
+ */
+const T = { title: 0, name: 1, to: 3, amount: 5, cancel: 10, confirm: 11, reference: 12 } as const;
+
+export interface WalletConfirmOptions {
+  /** The screen's text at a position of its table. */
+  readonly text: (position: number) => string;
+  readonly font: string;
+  /** Who receives (a wallet ID or a payee), the name, the amount as shown. */
+  readonly to: string | undefined;
+  readonly name: string | undefined;
+  readonly amount: string;
+  /** The reference, drawn only when the agent gave one. */
+  readonly reference: string | undefined;
+  /** Each subsystem draws its card in its own colours. */
+  readonly cardClass: string;
+  /** CANCEL, which the toolbar's back does too, and CONFIRM. */
+  readonly cancel: () => void;
+  readonly confirm: () => void;
+}
+
+/** The last look at a money movement out of the wallet: its rows, then CANCEL beside CONFIRM. */
+export function walletConfirmView(o: WalletConfirmOptions): TemplateResult {
+  const { font, text } = o;
+  const row = (at: number, value: string | undefined) => entry(text(at), value, font);
+  return html`
+    ${toolbar({ title: text(T.title), titleClass: font, back: o.cancel })}
+    <div class="content">
+      <div class="card ${o.cardClass}">
+        ${row(T.to, o.to)} ${RULE}
+        ${row(T.name, o.name)} ${RULE}
+        ${row(T.amount, o.amount)}
+        ${o.reference === undefined ? nothing : html`${RULE} ${row(T.reference, o.reference)}`}
+      </div>
+      <div class="button-row">
+        <button type="button" class="block secondary ${font}" @click=${o.cancel}>${text(T.cancel)}</button>
+        <button type="button" class="block ${font}" @click=${o.confirm}>${text(T.confirm)}</button>
+      </div>
+    </div>
+  `;
+}
