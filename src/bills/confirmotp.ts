@@ -1,20 +1,10 @@
 import type { BillPaymentDetail, MerchantInfo } from '../core/data/bill-payment.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { type OtpChallenge, type OtpProof, OtpType } from '../core/otp/index.ts';
 import type { RequestResult } from '../core/request.ts';
 import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
 import { VERIFY_OTP_TEXT_ENG, VERIFY_OTP_TEXT_MYAN } from '../core/roads/otp-view.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MerchantlistPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, SMS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
+import { type RoadOtpServices, roadOtpEntry } from '../core/roads/road-entries.ts';
 import {
   knownUnknown,
   outcomeUnknown,
@@ -47,19 +37,11 @@ export class ConfirmotpPage extends RoadOtpScreen<PaymentReply> {
   readonly detailmerchant: MerchantInfo;
   private removeBack: (() => void) | null = null;
 
-  constructor(
-    navCtrl: NavController,
-    params: Readonly<ConfirmotpParams>,
-    storage: KeyValueStore,
-    events: EventBus,
-    sms: SmsWatcher,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
+  constructor(...services: RoadOtpServices<ConfirmotpParams>) {
+    const [, params] = services;
     const merchant = params.detailmerchant ?? { merchantID: '' };
     const sKey = params.sKey ?? '';
-    super(navCtrl, params, storage, events, sms, changeLanguage, kit, disposals, {
+    super(...services, {
       challenge: params.data,
       feature: OtpType.billerPayment,
       ids: { merchantID: merchant.merchantID },
@@ -108,9 +90,4 @@ export class ConfirmotpPage extends RoadOtpScreen<PaymentReply> {
   }
 }
 
-export const confirmotpEntry = defineEntry({
-  selector: 'page-confirmotp',
-  screen: ConfirmotpPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ConfirmotpParams>(), STORE, EVENTS, SMS, LANGUAGE, KIT, DISPOSALS],
-});
+export const confirmotpEntry = roadOtpEntry('page-confirmotp', ConfirmotpPage);

@@ -6,24 +6,14 @@ import {
   type MerchantInfo,
   ProcessingCode,
 } from '../core/data/bill-payment.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import type { MerchantIds } from '../core/otp/exchange.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import { OFFLINE_TEXT, type RequestResult } from '../core/request.ts';
 import { RoadConfirmationScreen } from '../core/roads/confirmation.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ConfirmotpPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
+import { type RoadConfirmationServices, roadConfirmationEntry } from '../core/roads/road-entries.ts';
 import {
   billPayment,
   knownUnknown,
@@ -136,16 +126,9 @@ export class ConfirmpagePage extends RoadConfirmationScreen<PaymentReply> {
   private readonly givenKey: string | undefined;
   flag: NetworkFlag | undefined;
 
-  constructor(
-    navCtrl: NavController,
-    params: Readonly<ConfirmpageParams>,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, params, storage, events, changeLanguage, kit, disposals);
+  constructor(...services: RoadConfirmationServices<ConfirmpageParams>) {
+    const [, params] = services;
+    super(...services);
     this.data = params.data ?? {};
     this.detail = params.detail ?? { merchantID: '' };
     this.givenKey = params.sKey;
@@ -227,9 +210,4 @@ export class ConfirmpagePage extends RoadConfirmationScreen<PaymentReply> {
   }
 }
 
-export const confirmpageEntry = defineEntry({
-  selector: 'page-confirmpage',
-  screen: ConfirmpagePage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ConfirmpageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-});
+export const confirmpageEntry = roadConfirmationEntry('page-confirmpage', ConfirmpagePage);

@@ -1,18 +1,11 @@
 import { html } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { BillValue } from '../core/data/bill-payment.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MerchantlistPage, QrUtilityPage } from '../core/screens.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
-import { detailRows, outcomeFrame } from './payment-rows.ts';
+import { type KitScreenServices, kitScreenEntry } from '../core/language-screen-entry.ts';
+import { detailRows } from './payment-rows.ts';
 import { FAILURE_T as F, FAILURE_TEXT_ENG, FAILURE_TEXT_MYAN } from './road-texts.ts';
+import { BillOutcomeScreen } from './outcome-screen.ts';
 
 /** The road that names itself so: a refused QR utility payment. */
 export const QR_UTILITY_ROAD = 'qrUtility';
@@ -41,26 +34,20 @@ function hasValue(value: BillValue | undefined): boolean {
 }
 
 /** A bill payment the bank refused: its reason, account and amount; Close leads back to the road. */
-export class MerchantErrorPage implements Screen, TextHost {
+export class MerchantErrorPage extends BillOutcomeScreen<MerchantErrorParams> {
   readonly textEng = FAILURE_TEXT_ENG;
   readonly textMyan = FAILURE_TEXT_MYAN;
-  showFont: string[] = [];
-  font = '';
+  protected readonly at = F;
   readonly data: Partial<ServiceResponse>;
   readonly detail: RefusedPayment;
   readonly detailmerchant: unknown;
-  private readonly unbind: () => void;
 
-  constructor(
-    readonly navCtrl: NavController,
-    params: Readonly<MerchantErrorParams>,
-    readonly changeLanguage: LanguageProvider,
-    readonly kit: ScreenKit,
-  ) {
+  constructor(...services: KitScreenServices<MerchantErrorParams>) {
+    super(...services);
+    const [, params] = services;
     this.data = params.data ?? {};
     this.detail = params.detail ?? {};
     this.detailmerchant = params.detailmerchant;
-    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
   }
 
   get account(): string {
@@ -69,10 +56,6 @@ export class MerchantErrorPage implements Screen, TextHost {
 
   get amount(): BillValue | undefined {
     return hasValue(this.detail.amountTotal) ? this.detail.amountTotal : this.detail.totalAmount;
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   getOK(): void {
@@ -85,32 +68,20 @@ export class MerchantErrorPage implements Screen, TextHost {
     void this.navCtrl.setRoot(MerchantlistPage);
   }
 
-  view() {
+  protected card(font: string) {
     const t = this.showFont;
-    const font = fontOf(this);
     const rows = [
       { label: t[F.accountNumber] ?? '', value: this.account },
       { label: t[F.transactionAmount] ?? '', value: this.amount },
     ];
-    return outcomeFrame({
-      title: t[F.title] ?? '',
-      font,
-      card: html`<div class="card failure-card">
+    return html`<div class="card failure-card">
         <div class="failure-head">
           <p class="failure-title">Transaction failed.</p>
           <p class="failure-desc">${this.data.desc ?? ''}</p>
         </div>
         <div class="receipt-rows">${detailRows(rows, font)}</div>
-      </div>`,
-      close: t[F.close] ?? '',
-      onClose: () => this.getOK(),
-    });
+      </div>`;
   }
 }
 
-export const merchantErrorPageEntry = defineEntry({
-  selector: 'page-merchant-error-page',
-  screen: MerchantErrorPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<MerchantErrorParams>(), LANGUAGE, KIT],
-});
+export const merchantErrorPageEntry = kitScreenEntry('page-merchant-error-page', MerchantErrorPage);

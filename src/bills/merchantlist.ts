@@ -12,14 +12,6 @@ export class MerchantlistPage extends BillerListScreen {
   readonly textMyan = ['ငွေပေးချေမှု'];
   protected readonly paymentType = '1';
 
-  get titleData(): string[] {
-    return this.showFont;
-  }
-
-  getMerchantList(): Promise<void> {
-    return this.load();
-  }
-
   clickmerchant(biller: MerchantInfo): void {
     void this.navCtrl.push(ChoosepackagePage, { data: biller });
   }

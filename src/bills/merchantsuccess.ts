@@ -1,60 +1,39 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import {
-  type BillPaymentDetail,
-  type MerchantInfo,
-  ProcessingCode,
-} from '../core/data/bill-payment.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { type BillPaymentDetail, type MerchantInfo, ProcessingCode } from '../core/data/bill-payment.ts';
 import { MerchantlistPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { styleProperties } from '../platform/ui/style-properties.ts';
 import type { PaymentResult } from './api.ts';
-import { detailRows, labelledRows, outcomeFrame, type PaymentRow } from './payment-rows.ts';
+import { detailRows, labelledRows, type PaymentRow } from './payment-rows.ts';
 import { billerLogo, safeColor } from '../core/biller-logo.ts';
+import { type KitScreenServices, kitScreenEntry } from '../core/language-screen-entry.ts';
 import { RECEIPT_T as R, RECEIPT_TEXT_ENG, RECEIPT_TEXT_MYAN } from './road-texts.ts';
 
 import type { PaymentOutcomeParams } from './payment-outcome.ts';
+import { BillOutcomeScreen } from './outcome-screen.ts';
 
 /** The receipt card's header colour for a biller without one. */
 export const RECEIPT_COLOR = '#34a853';
 
 /** The receipt of an accepted biller payment; Close leads to the biller list. */
-export class Merchantsuccess implements Screen, TextHost {
+export class Merchantsuccess extends BillOutcomeScreen<PaymentOutcomeParams> {
   readonly textEng = RECEIPT_TEXT_ENG;
   readonly textMyan = RECEIPT_TEXT_MYAN;
-  showFont: string[] = [];
-  font = '';
+  protected readonly at = R;
   readonly passtemp1: Partial<PaymentResult>;
   readonly passtemp2: BillPaymentDetail;
   readonly passtemp3: MerchantInfo;
   readonly primColor: string;
   readonly cusCss: 'receipt-logo-large' | 'receipt-logo';
-  private readonly unbind: () => void;
 
-  constructor(
-    readonly navCtrl: NavController,
-    params: Readonly<PaymentOutcomeParams>,
-    readonly changeLanguage: LanguageProvider,
-    readonly kit: ScreenKit,
-  ) {
+  constructor(...services: KitScreenServices<PaymentOutcomeParams>) {
+    super(...services);
+    const [, params] = services;
     this.passtemp1 = params.data ?? {};
     this.passtemp2 = params.detail ?? {};
     this.passtemp3 = params.detailmerchant ?? { merchantID: '' };
     this.primColor = safeColor(this.passtemp3.colorCode, RECEIPT_COLOR);
     this.cusCss =
       this.passtemp3.processingCode === ProcessingCode.payTv ? 'receipt-logo-large' : 'receipt-logo';
-    this.unbind = bindLanguage(kit, this, changeLanguage, { follow: false });
-  }
-
-  onWillUnload(): void {
-    this.unbind();
   }
 
   getOK(): void {
@@ -106,7 +85,7 @@ export class Merchantsuccess implements Screen, TextHost {
     }
   }
 
-  private card(rows: PaymentRow[], font: string): TemplateResult {
+  private receiptCard(rows: PaymentRow[], font: string): TemplateResult {
     const t = this.showFont;
     const shown = labelledRows(rows, t);
     return html`<div class="card receipt-card">
@@ -118,23 +97,10 @@ export class Merchantsuccess implements Screen, TextHost {
     </div>`;
   }
 
-  view() {
-    const t = this.showFont;
-    const font = fontOf(this);
+  protected card(font: string) {
     const rows = this.rows();
-    return outcomeFrame({
-      title: t[R.title] ?? '',
-      font,
-      card: rows ? this.card(rows, font) : nothing,
-      close: t[R.close] ?? '',
-      onClose: () => this.getOK(),
-    });
+    return rows ? this.receiptCard(rows, font) : nothing;
   }
 }
 
-export const merchantsuccessEntry = defineEntry({
-  selector: 'page-merchantsuccess',
-  screen: Merchantsuccess,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<PaymentOutcomeParams>(), LANGUAGE, KIT],
-});
+export const merchantsuccessEntry = kitScreenEntry('page-merchantsuccess', Merchantsuccess);

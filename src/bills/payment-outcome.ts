@@ -5,6 +5,8 @@ import { MerchantErrorPage, Merchantsuccess } from '../core/screens.ts';
 import { sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { LazyScreen } from '../platform/nav/registry.ts';
+import type { MerchantErrorParams } from './merchant-error-page.ts';
 import { goPayment, type PaymentResult, type Reply } from './api.ts';
 import { paymentBody } from './payment-body.ts';
 
@@ -57,24 +59,24 @@ export function sendPayment(
   return send();
 }
 
-/** An accepted payment: its receipt becomes the root. */
-export async function toReceipt(
-  navCtrl: NavController,
-  reply: PaymentReply,
-  record: BillPaymentDetail,
-  biller: MerchantInfo,
-): Promise<void> {
-  const params: PaymentOutcomeParams = { data: reply, detail: record, detailmerchant: biller };
-  await navCtrl.setRoot(Merchantsuccess, params);
+/**
+ * A payment's outcome screen made the root, with the reply, the record paid and the biller (the
+ * failure screen takes these among the records of other roads).
+ */
+function toOutcome(screen: LazyScreen<PaymentOutcomeParams> | LazyScreen<MerchantErrorParams>) {
+  return async (
+    navCtrl: NavController,
+    reply: PaymentReply,
+    record: BillPaymentDetail,
+    biller: MerchantInfo,
+  ): Promise<void> => {
+    const params: PaymentOutcomeParams = { data: reply, detail: record, detailmerchant: biller };
+    await navCtrl.setRoot(screen, params);
+  };
 }
 
+/** An accepted payment: its receipt becomes the root. */
+export const toReceipt = toOutcome(Merchantsuccess);
+
 /** A refused payment: the failure screen becomes the root. */
-export async function toFailure(
-  navCtrl: NavController,
-  reply: PaymentReply,
-  record: BillPaymentDetail,
-  biller: MerchantInfo,
-): Promise<void> {
-  const params: PaymentOutcomeParams = { data: reply, detail: record, detailmerchant: biller };
-  await navCtrl.setRoot(MerchantErrorPage, params);
-}
+export const toFailure = toOutcome(MerchantErrorPage);

@@ -50,6 +50,16 @@ export abstract class BillerListScreen implements Screen, TextHost {
 
   abstract clickmerchant(biller: MerchantInfo): void;
 
+  /** The title table on show. */
+  get titleData(): string[] {
+    return this.showFont;
+  }
+
+  /** Loads the list again. */
+  getMerchantList(): Promise<void> {
+    return this.load();
+  }
+
   get hardwareBackBtn(): boolean {
     return this.exit.hardwareBackBtn;
   }

@@ -19,6 +19,7 @@ import {
   refused,
   rows,
   startSignedIn,
+  topUpBody,
   type,
 } from './test-support.ts';
 
@@ -191,30 +192,18 @@ describe('the merchant confirmation and OTP', () => {
     return { h, form };
   }
 
-  const skypayBody = {
-    ...ASK,
+  const skypayBody = topUpBody({
     bankAcc: '0010101000011',
     merchantID: 'M0403',
     processingCode: '040300',
     amount: '3000',
     refNumber: '09250000111',
-    field1: '',
     field2: 'MPT',
     field3: 'MPT3000',
-    field4: '',
-    field5: '',
-    field6: '',
-    field7: '',
-    field8: '',
-    field9: '',
-    field10: '',
-    amountServiceCharges: '',
-    amountTax: '',
     amountTotal: '3000',
-    paymentType: '2',
     narrative: 'gift',
     sKey: 'sk-m',
-  };
+  });
 
   it('with an OTP: the code for the merchant, the check, the top-up in the national form, the receipt', async () => {
     const { h, form } = await atConfirmed(

@@ -6,8 +6,6 @@ import { OtpType, transactionKey } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage, MptTopupConfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { sessionOf } from '../core/session.ts';
-import { triage } from '../core/triage/index.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
 import { CONTACTS } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -110,21 +108,14 @@ export class MobileTopupPage extends PhoneTopUpForm {
     await Promise.all([this.getreferenceData(), this.getAccountSummary()]);
   }
 
-  async getreferenceData(): Promise<void> {
-    const overlay = this.kit.loading.show({ dismissOnPageChange: true });
-    const result = await getTopUpMerchantData(this.target(), {
-      ...sessionOf(this.userData),
-      paymentType: '2',
-    });
-    await triage(this.kit, result, {
-      shown: this.shown,
-      loading: overlay,
-      guard: this.sessionEnd,
-      okWhenHidden: true,
-      ok: (reply) => {
+  getreferenceData(): Promise<void> {
+    return this.openingLoad(
+      { overlay: true },
+      (target, session) => getTopUpMerchantData(target, { ...session, paymentType: '2' }),
+      (reply) => {
         this.merchant = reply.data ?? [];
       },
-    });
+    );
   }
 
   getAccountSummary(): Promise<void> {

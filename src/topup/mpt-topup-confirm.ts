@@ -1,22 +1,12 @@
-import type { LanguageProvider } from '../core/language-provider.ts';
 import type { MerchantIds } from '../core/otp/exchange.ts';
 import type { OtpFeature } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { RoadConfirmationScreen, type RoadConfirmationParams } from '../core/roads/confirmation.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { type RoadConfirmationServices, roadConfirmationEntry } from '../core/roads/road-entries.ts';
 import { MptTopupOtpPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { textOf } from '../core/global-provider.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { LazyScreen } from '../platform/nav/registry.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { TopUpData, TopUpReply } from './api.ts';
 import {
   amountWithMmk,
@@ -52,16 +42,9 @@ export class MptTopupConfirmPage extends RoadConfirmationScreen<TopUpReply> {
   /** The amount as shown: grouped, two decimals, then the currency. */
   readonly amount: string;
 
-  constructor(
-    navCtrl: NavController,
-    params: MptTopupConfirmPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, params, storage, events, changeLanguage, kit, disposals);
+  constructor(...services: RoadConfirmationServices<MptTopupConfirmPageParams>) {
+    super(...services);
+    const [, params] = services;
     this.topUpData = params.data ?? {};
     this.fromPage = isLiveRoad(params.fromPage) ? params.fromPage : undefined;
     this.feature = featureOf(this.fromPage);
@@ -111,9 +94,4 @@ export class MptTopupConfirmPage extends RoadConfirmationScreen<TopUpReply> {
   }
 }
 
-export const mptTopupConfirmEntry = defineEntry({
-  selector: 'page-mpt-topup-confirm',
-  screen: MptTopupConfirmPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<MptTopupConfirmPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-});
+export const mptTopupConfirmEntry = roadConfirmationEntry('page-mpt-topup-confirm', MptTopupConfirmPage);

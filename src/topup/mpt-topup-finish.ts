@@ -1,20 +1,11 @@
 import { html, nothing } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { replyText } from '../core/triage/answer.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { RoadOutcomeScreen } from '../core/roads/outcome.ts';
 import type { OutcomeContent } from '../core/roads/outcome-view.ts';
 import { ResultCode } from '../core/service-records.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { textOf } from '../core/global-provider.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
+import { type RoadOutcomeServices, roadOutcomeEntry } from '../core/roads/road-entries.ts';
 import { styleProperties } from '../platform/ui/style-properties.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { TopUpData, TopUpReply } from './api.ts';
@@ -78,15 +69,9 @@ export class MptTopupFinishPage extends RoadOutcomeScreen<MptTopupFinishPagePara
   readonly amount: string;
   readonly colour: string;
 
-  constructor(
-    navCtrl: NavController,
-    params: MptTopupFinishPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, params, storage, events, changeLanguage, disposals);
+  constructor(...services: RoadOutcomeServices<MptTopupFinishPageParams>) {
+    const [, params] = services;
+    super(...services);
     this.data = params.data ?? {};
     this.detail = params.detail ?? {};
     this.fromPage = isLiveRoad(params.fromPage) ? params.fromPage : undefined;
@@ -135,9 +120,4 @@ export class MptTopupFinishPage extends RoadOutcomeScreen<MptTopupFinishPagePara
   }
 }
 
-export const mptTopupFinishEntry = defineEntry({
-  selector: 'page-mpt-topup-finish',
-  screen: MptTopupFinishPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<MptTopupFinishPageParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
-});
+export const mptTopupFinishEntry = roadOutcomeEntry('page-mpt-topup-finish', MptTopupFinishPage);

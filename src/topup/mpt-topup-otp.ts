@@ -1,17 +1,7 @@
-import type { LanguageProvider } from '../core/language-provider.ts';
 import type { OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
-import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, SMS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
+import { type RoadOtpServices, roadOtpEntry } from '../core/roads/road-entries.ts';
 import type { TopUpData, TopUpReply } from './api.ts';
 import { featureOf, type FromPage, formOf, isLiveRoad, postOperatorTopup, toResult } from './operator-road.ts';
 import { OTP_TEXT_ENG, OTP_TEXT_MYAN } from './road-texts.ts';
@@ -31,18 +21,10 @@ export class MptTopupOtpPage extends RoadOtpScreen {
   readonly data: TopUpData;
   readonly fromPage: FromPage | undefined;
 
-  constructor(
-    navCtrl: NavController,
-    params: MptTopupOtpPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    sms: SmsWatcher,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
+  constructor(...services: RoadOtpServices<MptTopupOtpPageParams>) {
+    const [, params] = services;
     const fromPage = isLiveRoad(params.fromPage) ? params.fromPage : undefined;
-    super(navCtrl, params, storage, events, sms, changeLanguage, kit, disposals, {
+    super(...services, {
       challenge: { rKey: params.rKey ?? '' },
       feature: featureOf(fromPage),
       startAgain: formOf(fromPage),
@@ -76,18 +58,4 @@ export class MptTopupOtpPage extends RoadOtpScreen {
   }
 }
 
-export const mptTopupOtpEntry = defineEntry({
-  selector: 'page-mpt-topup-otp',
-  screen: MptTopupOtpPage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<MptTopupOtpPageParams>(),
-    STORE,
-    EVENTS,
-    SMS,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ],
-});
+export const mptTopupOtpEntry = roadOtpEntry('page-mpt-topup-otp', MptTopupOtpPage);

@@ -8,8 +8,6 @@ import { OtpType, transactionKey } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MptTopupConfirmPage, PaymentHubPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { sessionOf } from '../core/session.ts';
-import { triage } from '../core/triage/index.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
 import { CONTACTS } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -145,20 +143,14 @@ export class MptTopupPage extends PhoneTopUpForm {
     });
   }
 
-  async getAmounts(): Promise<void> {
-    const result = await getMPTReferenceData(this.target(), {
-      ...sessionOf(this.userData),
-      processingCode: this.processingCode,
-    });
-    await triage(this.kit, result, {
-      shown: this.shown,
-      guard: this.sessionEnd,
-      refused: 'alert',
-      okWhenHidden: true,
-      ok: (reply) => {
+  getAmounts(): Promise<void> {
+    return this.openingLoad(
+      { refused: 'alert' },
+      (target, session) => getMPTReferenceData(target, { ...session, processingCode: this.processingCode }),
+      (reply) => {
         this.billAmountList = reply.lovList ?? [];
       },
-    });
+    );
   }
 
   changeAcc(depositAcc: string): void {

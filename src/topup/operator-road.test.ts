@@ -7,7 +7,7 @@ import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { TopUpData } from './api.ts';
 import type { MptTopupFinishPage as Finish } from './mpt-topup-finish.ts';
-import { ASK, bodies, ok, PATH, refused, rows, startSignedIn, type } from './test-support.ts';
+import { ASK, bodies, ok, PATH, refused, rows, startSignedIn, topUpBody, type } from './test-support.ts';
 
 const record = (extra: Partial<TopUpData> = {}): TopUpData => ({
   account: '0010101000011',
@@ -53,31 +53,19 @@ async function atConfirm(
   return { h, data };
 }
 
-const mptBody = (extra: Record<string, unknown> = {}) => ({
-  ...ASK,
-  bankAcc: '0010101000011',
-  merchantID: 'OP1',
-  processingCode: '200800',
-  amount: '5000',
-  refNumber: '959250000111',
-  field1: '',
-  field2: '2',
-  field3: '',
-  field4: '',
-  field5: '',
-  field6: '',
-  field7: '',
-  field8: '',
-  field9: '',
-  field10: '',
-  amountServiceCharges: '',
-  amountTax: '',
-  amountTotal: '5000',
-  paymentType: '2',
-  narrative: '',
-  sKey: 'sk-1',
-  ...extra,
-});
+const mptBody = (extra: Record<string, unknown> = {}) =>
+  topUpBody({
+    bankAcc: '0010101000011',
+    merchantID: 'OP1',
+    processingCode: '200800',
+    amount: '5000',
+    refNumber: '959250000111',
+    field2: '2',
+    amountTotal: '5000',
+    narrative: '',
+    sKey: 'sk-1',
+    ...extra,
+  });
 
 const confirm = (h: Harness) => h.tap('CONFIRM');
 

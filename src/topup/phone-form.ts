@@ -9,7 +9,9 @@ import { type MerchantIds, type OtpFeature, type OtpSetting, otpSettingRequest }
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
 import { type Telling, triage } from '../core/triage/index.ts';
-import type { UserData } from '../core/session-records.ts';
+import type { SessionFields, UserData } from '../core/session-records.ts';
+import type { RequestResult, ServiceTarget } from '../core/request.ts';
+import type { ServiceResponse } from '../core/service-records.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
@@ -98,14 +100,18 @@ export abstract class PhoneTopUpForm implements Screen, TextHost {
     return tell.overlay ? this.kit.loading.show({ dismissOnPageChange: true }) : null;
   }
 
-  /** The agent's accounts, handed to `ok` whatever is on show: they only fill the form. */
-  protected async loadAccounts(
+  /**
+   * One of the form's opening loads: its reply is handed to `ok` whatever is on show (it only fills
+   * the form), and the session's end is told once for all of them.
+   */
+  protected async openingLoad<R extends ServiceResponse>(
     tell: FormTelling,
-    ok: (accounts: TransferAccountItem[]) => void,
+    send: (target: ServiceTarget, session: SessionFields) => Promise<RequestResult<R>>,
+    ok: (reply: R) => void,
   ): Promise<void> {
     const loading = this.overlay(tell);
     if (tell.bar) this.kit.progress.start();
-    const result = await getTransferAccountList(this.target(), sessionOf(this.session.userData));
+    const result = await send(this.target(), sessionOf(this.session.userData));
     if (tell.bar) this.kit.progress.complete();
     await triage(this.kit, result, {
       shown: this.shown,
@@ -113,8 +119,13 @@ export abstract class PhoneTopUpForm implements Screen, TextHost {
       guard: this.sessionEnd,
       refused: tell.refused,
       okWhenHidden: true,
-      ok: (reply) => ok(reply.dataList ?? []),
+      ok,
     });
+  }
+
+  /** The agent's accounts, handed to `ok` whatever is on show: they only fill the form. */
+  protected loadAccounts(tell: FormTelling, ok: (accounts: TransferAccountItem[]) => void): Promise<void> {
+    return this.openingLoad(tell, getTransferAccountList, (reply) => ok(reply.dataList ?? []));
   }
 
   /** The top-up's OTP setting question; `open` takes the answer to the confirmation. */

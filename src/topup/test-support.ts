@@ -62,6 +62,30 @@ export function startSignedIn(options: StartOptions = {}): Promise<Harness> {
   return bootWithAccounts(AGENT, ACCOUNTS, options);
 }
 
+/**
+ * A top-up posting's body as the bank is sent it: the agent, the fields a top-up leaves empty and
+ * its payment type, then the top-up's own values.
+ */
+export function topUpBody(own: Record<string, unknown>): Record<string, unknown> {
+  return {
+    ...ASK,
+    field1: '',
+    field2: '',
+    field3: '',
+    field4: '',
+    field5: '',
+    field6: '',
+    field7: '',
+    field8: '',
+    field9: '',
+    field10: '',
+    amountServiceCharges: '',
+    amountTax: '',
+    paymentType: '2',
+    ...own,
+  };
+}
+
 /** The bodies one operation was sent, newest last. */
 export function bodies(h: Harness, path: string): Record<string, unknown>[] {
   return h.sent(path) as Record<string, unknown>[];

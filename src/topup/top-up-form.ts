@@ -11,8 +11,6 @@ import { OtpType, transactionKey } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { TopupconfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
-import { sessionOf } from '../core/session.ts';
-import { triage } from '../core/triage/index.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
 import { CONTACTS } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
@@ -144,19 +142,12 @@ export class TopUpFormPage extends PhoneTopUpForm {
     await Promise.all(loads);
   }
 
-  async getreferenceData(): Promise<void> {
-    this.kit.progress.start();
-    const result = await getReferenceData(this.target(), {
-      ...sessionOf(this.session.userData),
-      processingCode: this.code,
-    });
-    this.kit.progress.complete();
-    await triage(this.kit, result, {
-      shown: this.shown,
-      guard: this.sessionEnd,
-      refused: 'alert',
-      okWhenHidden: true,
-      ok: (reply) => {
+  getreferenceData(): Promise<void> {
+    const ask = { processingCode: this.code };
+    return this.openingLoad(
+      { bar: true, refused: 'alert' },
+      (target, session) => getReferenceData(target, { ...session, ...ask }),
+      (reply) => {
         const entries = reply.dataList ?? [];
         if (this.code === FIXED_AMOUNTS_CODE) {
           this.referenceType = entries.filter((entry) => entry.value === TOPUP_ENTRY).at(-1)?.dataList ?? [];
@@ -164,7 +155,7 @@ export class TopUpFormPage extends PhoneTopUpForm {
           this.referenceType.push(...entries);
         }
       },
-    });
+    );
   }
 
   getAccountSummary(): Promise<void> {

@@ -4,13 +4,8 @@ import { textOf } from '../core/global-provider.ts';
 import { RoadOutcomeScreen } from '../core/roads/outcome.ts';
 import type { OutcomeContent } from '../core/roads/outcome-view.ts';
 import { MainHomePage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { replyText } from '../core/triage/answer.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
+import { roadOutcomeEntry } from '../core/roads/road-entries.ts';
 import { styleProperties } from '../platform/ui/style-properties.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { MerchantTopUpOutcomeParams } from './merchant-outcome.ts';
@@ -82,9 +77,4 @@ export class TopUpSuccessPage extends RoadOutcomeScreen<MerchantTopUpOutcomePara
   }
 }
 
-export const topUpSuccessEntry = defineEntry({
-  selector: 'page-top-up-success',
-  screen: TopUpSuccessPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<MerchantTopUpOutcomeParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
-});
+export const topUpSuccessEntry = roadOutcomeEntry('page-top-up-success', TopUpSuccessPage);

@@ -12,14 +12,6 @@ export class TopUpPage extends TopUpBillerList {
   protected override readonly leftOut = ['080400'];
   protected override readonly headerClass = 'brand-header';
 
-  get titleData(): string[] {
-    return this.showFont;
-  }
-
-  getMerchantList(): Promise<void> {
-    return this.load();
-  }
-
   clickmerchant(biller: MerchantInfo): void {
     void this.navCtrl.push(TopUpFormPage, { data: biller });
   }

@@ -1,22 +1,12 @@
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import { textOf } from '../core/global-provider.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import type { MerchantIds } from '../core/otp/exchange.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { RoadConfirmationScreen, type RoadConfirmationParams } from '../core/roads/confirmation.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { type RoadConfirmationServices, roadConfirmationEntry } from '../core/roads/road-entries.ts';
 import { TopUpPage, TopupotpPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { MerchantTopUpData, TopUpReply } from './api.ts';
 import { postMerchantTopup, toFailure, toSuccess } from './merchant-road.ts';
 import { CONFIRM_AT, confirmCard, confirmTexts } from './road-texts.ts';
@@ -40,16 +30,9 @@ export class TopupconfirmPage extends RoadConfirmationScreen<TopUpReply> {
   readonly data: MerchantTopUpData;
   readonly detail: MerchantInfo;
 
-  constructor(
-    navCtrl: NavController,
-    params: TopupconfirmPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, params, storage, events, changeLanguage, kit, disposals);
+  constructor(...services: RoadConfirmationServices<TopupconfirmPageParams>) {
+    super(...services);
+    const [, params] = services;
     this.data = params.data ?? {};
     this.detail = params.detail ?? { merchantID: '' };
     this.merchant = { merchantID: this.detail.merchantID };
@@ -88,9 +71,4 @@ export class TopupconfirmPage extends RoadConfirmationScreen<TopUpReply> {
   }
 }
 
-export const topupconfirmEntry = defineEntry({
-  selector: 'page-topupconfirm',
-  screen: TopupconfirmPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TopupconfirmPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-});
+export const topupconfirmEntry = roadConfirmationEntry('page-topupconfirm', TopupconfirmPage);

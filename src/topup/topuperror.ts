@@ -2,13 +2,8 @@ import { html } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { type OutcomeCards, RoadFailureScreen } from '../core/roads/outcome.ts';
 import { TopUpPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { replyText } from '../core/triage/answer.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
+import { roadOutcomeEntry } from '../core/roads/road-entries.ts';
 import { styleProperties } from '../platform/ui/style-properties.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { MerchantTopUpOutcomeParams } from './merchant-outcome.ts';
@@ -41,9 +36,4 @@ export class TopuperrorPage extends RoadFailureScreen<MerchantTopUpOutcomeParams
   }
 }
 
-export const topuperrorEntry = defineEntry({
-  selector: 'page-topuperror',
-  screen: TopuperrorPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<MerchantTopUpOutcomeParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
-});
+export const topuperrorEntry = roadOutcomeEntry('page-topuperror', TopuperrorPage);

@@ -1,20 +1,10 @@
 import type { MerchantInfo } from '../core/data/merchants.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { TopUpPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, SMS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
+import { type RoadOtpServices, roadOtpEntry } from '../core/roads/road-entries.ts';
 import type { MerchantTopUpData, TopUpReply } from './api.ts';
 import { postMerchantTopup, toFailure, toSuccess } from './merchant-road.ts';
 import { OTP_TEXT_ENG, OTP_TEXT_MYAN } from './road-texts.ts';
@@ -33,18 +23,10 @@ export class TopupotpPage extends RoadOtpScreen {
   readonly data: MerchantTopUpData;
   readonly detail: MerchantInfo;
 
-  constructor(
-    navCtrl: NavController,
-    params: TopupotpPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    sms: SmsWatcher,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
+  constructor(...services: RoadOtpServices<TopupotpPageParams>) {
+    const [, params] = services;
     const detail = params.detail ?? { merchantID: '' };
-    super(navCtrl, params, storage, events, sms, changeLanguage, kit, disposals, {
+    super(...services, {
       challenge: { rKey: detail.rKey ?? '' },
       feature: OtpType.merchantTopup,
       ids: { merchantID: detail.merchantID },
@@ -73,9 +55,4 @@ export class TopupotpPage extends RoadOtpScreen {
   }
 }
 
-export const topupotpEntry = defineEntry({
-  selector: 'page-topupotp',
-  screen: TopupotpPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TopupotpPageParams>(), STORE, EVENTS, SMS, LANGUAGE, KIT, DISPOSALS],
-});
+export const topupotpEntry = roadOtpEntry('page-topupotp', TopupotpPage);

@@ -41,9 +41,9 @@ export function roadConfirmationEntry<P extends RoadConfirmationParams>(
   return ownLanguageEntry(selector, screen, [...roadHead<P>(), LANGUAGE, KIT, DISPOSALS]);
 }
 
-export function roadOtpEntry<P extends object>(
+export function roadOtpEntry<P extends object, R extends ServiceResponse>(
   selector: string,
-  screen: new (...services: RoadOtpServices<P>) => RoadOtpScreen,
+  screen: new (...services: RoadOtpServices<P>) => RoadOtpScreen<R>,
 ): ScreenEntry {
   return ownLanguageEntry(selector, screen, [...roadHead<P>(), SMS, LANGUAGE, KIT, DISPOSALS]);
 }
