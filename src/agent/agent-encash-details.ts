@@ -2,19 +2,14 @@ import { html, nothing } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
 import { RoadReceiptScreen } from '../core/roads/outcome.ts';
+import { roadOutcomeEntry } from '../core/roads/road-entries.ts';
 import { acceptedBand, withCurrency } from '../core/roads/outcome-view.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AgentData, EncashData } from './api.ts';
 import { encashParties } from './cards.ts';
 import { detailTextEng, detailTextMyan, OutcomeText as T, partyCards } from './remittance-outcome.ts';
 import { encashReceiptText } from './receipt-text.ts';
-import { DISPOSALS } from '../platform/nav/disposals.ts';
 
 /** The service's answer to the payout, the remittance and the agent. */
 export interface AgentEncashDetailsPageParams {
@@ -51,9 +46,4 @@ export class AgentEncashDetailsPage extends RoadReceiptScreen<AgentEncashDetails
   }
 }
 
-export const agentEncashDetailsEntry = defineEntry({
-  selector: 'page-agent-encash-details',
-  screen: AgentEncashDetailsPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentEncashDetailsPageParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
-});
+export const agentEncashDetailsEntry = roadOutcomeEntry('page-agent-encash-details', AgentEncashDetailsPage);

@@ -1,17 +1,12 @@
 import { displayAmount } from '../core/amounts.ts';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { RoadFailureScreen } from '../core/roads/outcome.ts';
+import { roadOutcomeEntry } from '../core/roads/road-entries.ts';
 import { AgentPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { EncashData } from './api.ts';
 import { encashParties } from './cards.ts';
 import { detailTextEng, detailTextMyan, failureCard, OutcomeText, partyCards } from './remittance-outcome.ts';
-import { DISPOSALS } from '../platform/nav/disposals.ts';
 
 /** The service's refusal and the remittance. */
 export interface AgentEncashFailPageParams {
@@ -48,9 +43,4 @@ export class AgentEncashFailPage extends RoadFailureScreen<AgentEncashFailPagePa
   }
 }
 
-export const agentEncashFailEntry = defineEntry({
-  selector: 'page-agent-encash-fail',
-  screen: AgentEncashFailPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AgentEncashFailPageParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
-});
+export const agentEncashFailEntry = roadOutcomeEntry('page-agent-encash-fail', AgentEncashFailPage);
