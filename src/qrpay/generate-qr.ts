@@ -1,20 +1,18 @@
+import { languageScreenEntry } from '../core/language-screen-entry.ts';
 import { html, type TemplateResult } from 'lit-html';
 import { type ExactAmount, exactAmount } from '../core/amounts.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { type AgentCommRequest, getAgentComm } from '../core/data/agent-commission.ts';
 import { isWalletData } from '../core/data/wallet.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { DisplayQrPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import { StoredKey, type UserData } from '../core/session-records.ts';
 import { TextScreen } from '../core/text-screen.ts';
 import { triage } from '../core/triage/index.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
@@ -304,9 +302,4 @@ function isPositive(value: string): boolean {
   return amount !== null && amount.cents > 0n;
 }
 
-export const generateQrEntry = defineEntry({
-  selector: 'page-generate-qr',
-  screen: GenerateQrPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT, DISPOSALS],
-});
+export const generateQrEntry = languageScreenEntry('page-generate-qr', GenerateQrPage);

@@ -1,16 +1,13 @@
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { walletReceiptView } from '../core/detail/wallet-receipt.ts';
 import { type WalletReceiptParams, walletReceiptTables, walletReceiptTexts } from '../core/roads/wallet-receipt-table.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { WalletPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { TextScreen } from '../core/text-screen.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 
 export type PaymentDetailsPageParams = WalletReceiptParams;
 
@@ -55,9 +52,4 @@ export class PaymentDetailsPage extends TextScreen {
   }
 }
 
-export const paymentDetailsEntry = defineEntry({
-  selector: 'page-payment-details',
-  screen: PaymentDetailsPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<PaymentDetailsPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const paymentDetailsEntry = languageParamsScreenEntry('page-payment-details', PaymentDetailsPage);

@@ -1,15 +1,12 @@
+import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { WalletPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { TextScreen } from '../core/text-screen.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { WalletPaymentDraft } from './api.ts';
 
@@ -63,9 +60,4 @@ export class PaymentFailPage extends TextScreen {
   }
 }
 
-export const paymentFailEntry = defineEntry({
-  selector: 'page-payment-fail',
-  screen: PaymentFailPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<PaymentFailPageParams>(), LANGUAGE, KIT, DISPOSALS],
-});
+export const paymentFailEntry = languageParamsScreenEntry('page-payment-fail', PaymentFailPage);

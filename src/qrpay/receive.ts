@@ -1,15 +1,13 @@
+import { languageScreenEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { QrReceivePage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { AppEvent, isUserData, StoredKey, type UserData } from '../core/session-records.ts';
 import { TextScreen } from '../core/text-screen.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { paymentPayload } from './payload.ts';
@@ -97,9 +95,4 @@ export class ReceivePage extends TextScreen {
   }
 }
 
-export const receiveEntry = defineEntry({
-  selector: 'page-receive',
-  screen: ReceivePage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT, DISPOSALS],
-});
+export const receiveEntry = languageScreenEntry('page-receive', ReceivePage);

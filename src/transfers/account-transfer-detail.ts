@@ -1,20 +1,11 @@
 import { html } from 'lit-html';
 import { RECEIPT_ROWS_ENG, RECEIPT_ROWS_MYAN } from '../core/roads/receipt-texts.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import type { OutcomeContent } from '../core/roads/outcome-view.ts';
 import { RoadOutcomeScreen } from '../core/roads/outcome.ts';
+import { type RoadOutcomeServices, roadOutcomeEntry } from '../core/roads/road-entries.ts';
 import { MainHomePage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { replyText } from '../core/triage/answer.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AccountTransferDraft, FlowMarker, TransferKind } from './api.ts';
 import { inKyats } from './account-transfer-confirm.ts';
@@ -37,15 +28,9 @@ export class AccountTransferDetail extends RoadOutcomeScreen<AccountTransferDeta
   readonly data: Partial<TransferResult>;
   readonly detail: AccountTransferDraft;
 
-  constructor(
-    navCtrl: NavController,
-    params: AccountTransferDetailParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, params, storage, events, changeLanguage, disposals);
+  constructor(...services: RoadOutcomeServices<AccountTransferDetailParams>) {
+    super(...services);
+    const [, params] = services;
     this.data = params.data ?? {};
     this.detail = params.detail ?? {};
   }
@@ -72,9 +57,4 @@ export class AccountTransferDetail extends RoadOutcomeScreen<AccountTransferDeta
   }
 }
 
-export const accountTransferDetailEntry = defineEntry({
-  selector: 'page-account-transfer-detail',
-  screen: AccountTransferDetail,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<AccountTransferDetailParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
-});
+export const accountTransferDetailEntry = roadOutcomeEntry('page-account-transfer-detail', AccountTransferDetail);

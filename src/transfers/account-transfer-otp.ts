@@ -1,21 +1,11 @@
 import { watchConnectionLoss } from '../core/behaviours/network-check.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
+import { type RoadOtpServices, roadOtpEntry } from '../core/roads/road-entries.ts';
 import { VERIFY_OTP_TEXT_ENG, VERIFY_OTP_TEXT_MYAN } from '../core/roads/otp-view.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AccountTransferDetail, MainHomePage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import { LANGUAGE } from '../core/services.ts';
-import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, SMS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { AccountTransferDraft, FlowMarker, TransferKind } from './api.ts';
 import { kindOf, ROADS, sendTransfer } from './road.ts';
 
@@ -40,18 +30,10 @@ export class AccountTransferOtpPage extends RoadOtpScreen {
   readonly fromPage: FlowMarker | undefined;
   private stopWatch: (() => void) | null = null;
 
-  constructor(
-    navCtrl: NavController,
-    params: AccountTransferOtpPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    sms: SmsWatcher,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
+  constructor(...services: RoadOtpServices<AccountTransferOtpPageParams>) {
+    const [, params] = services;
     const type = kindOf(params.type);
-    super(navCtrl, params, storage, events, sms, changeLanguage, kit, disposals, {
+    super(...services, {
       challenge: params.data,
       feature: ROADS[type].feature,
       startAgain: MainHomePage,
@@ -60,7 +42,7 @@ export class AccountTransferOtpPage extends RoadOtpScreen {
     this.type = type;
     this.detail = params.detail ?? {};
     this.fromPage = params.fromPage;
-    disposals.add(() => this.stopWatch?.());
+    this.disposals.add(() => this.stopWatch?.());
   }
 
   override resendOtpCode(): Promise<void> {
@@ -89,18 +71,4 @@ export class AccountTransferOtpPage extends RoadOtpScreen {
   }
 }
 
-export const accountTransferOtpEntry = defineEntry({
-  selector: 'page-account-transfer-otp',
-  screen: AccountTransferOtpPage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<AccountTransferOtpPageParams>(),
-    STORE,
-    EVENTS,
-    SMS,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ],
-});
+export const accountTransferOtpEntry = roadOtpEntry('page-account-transfer-otp', AccountTransferOtpPage);

@@ -1,4 +1,5 @@
-import { BeneficiaryResultScreen, resultEntry } from './beneficiary-result.ts';
+import { roadOutcomeEntry } from '../core/roads/road-entries.ts';
+import { BeneficiaryResultScreen } from './beneficiary-result.ts';
 
 /** A beneficiary operation refused. */
 export class BeneficiaryFailPage extends BeneficiaryResultScreen {
@@ -7,4 +8,4 @@ export class BeneficiaryFailPage extends BeneficiaryResultScreen {
   protected readonly band = 'failed';
 }
 
-export const beneficiaryFailEntry = resultEntry('page-beneficiary-fail', BeneficiaryFailPage);
+export const beneficiaryFailEntry = roadOutcomeEntry('page-beneficiary-fail', BeneficiaryFailPage);

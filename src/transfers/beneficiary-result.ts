@@ -1,19 +1,10 @@
 import { html } from 'lit-html';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import type { OutcomeContent } from '../core/roads/outcome-view.ts';
 import { RoadOutcomeScreen } from '../core/roads/outcome.ts';
+import type { RoadOutcomeServices } from '../core/roads/road-entries.ts';
 import { BeneficiaryListPage } from '../core/screens.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { replyText } from '../core/triage/answer.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 
 /** The reply of the operation that just ended; its `desc` is shown. */
 export interface BeneficiaryResultParams {
@@ -29,15 +20,9 @@ export abstract class BeneficiaryResultScreen extends RoadOutcomeScreen<Benefici
   protected abstract readonly band: 'success' | 'failed';
   readonly data: Partial<ServiceResponse>;
 
-  constructor(
-    navCtrl: NavController,
-    params: BeneficiaryResultParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, params, storage, events, changeLanguage, disposals);
+  constructor(...services: RoadOutcomeServices<BeneficiaryResultParams>) {
+    super(...services);
+    const [, params] = services;
     this.data = params.data ?? {};
   }
 
@@ -62,21 +47,4 @@ export abstract class BeneficiarySuccessScreen extends BeneficiaryResultScreen {
   readonly textEng = SUCCESS_ENG;
   readonly textMyan = SUCCESS_MYAN;
   protected readonly band = 'success';
-}
-
-const RESULT_SERVICES = [
-  NAV_CONTROLLER,
-  navParams<BeneficiaryResultParams>(),
-  STORE,
-  EVENTS,
-  LANGUAGE,
-  DISPOSALS,
-] as const;
-
-/** The registry entry of a result screen. */
-export function resultEntry(
-  selector: string,
-  screen: new (...services: ConstructorParameters<typeof BeneficiaryResultScreen>) => BeneficiaryResultScreen,
-) {
-  return defineEntry({ selector, screen, ownServices: [LANGUAGE], services: RESULT_SERVICES });
 }

@@ -1,6 +1,7 @@
-import { BeneficiarySuccessScreen, resultEntry } from './beneficiary-result.ts';
+import { roadOutcomeEntry } from '../core/roads/road-entries.ts';
+import { BeneficiarySuccessScreen } from './beneficiary-result.ts';
 
 /** A beneficiary saved. */
 export class BeneficiarySuccessPage extends BeneficiarySuccessScreen {}
 
-export const beneficiarySuccessEntry = resultEntry('page-beneficiary-success', BeneficiarySuccessPage);
+export const beneficiarySuccessEntry = roadOutcomeEntry('page-beneficiary-success', BeneficiarySuccessPage);

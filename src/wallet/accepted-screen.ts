@@ -1,15 +1,9 @@
 import { html } from 'lit-html';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
+import type { KitScreenServices } from '../core/language-screen-entry.ts';
 import { RECEIPT_ROWS_ENG, RECEIPT_ROWS_MYAN } from '../core/roads/receipt-texts.ts';
 import { recordOf } from '../core/param-record.ts';
 import { MainHomePage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { AccountWalletTransferData } from './api.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
@@ -39,12 +33,7 @@ export abstract class AcceptedScreen<D extends AccountWalletTransferData> extend
   readonly data: Partial<TransferResult>;
   readonly detail: D;
 
-  constructor(
-    navCtrl: NavController,
-    params: AcceptedParams<D>,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-  ) {
+  constructor(...[navCtrl, params, changeLanguage, kit]: KitScreenServices<AcceptedParams<D>>) {
     super(navCtrl, changeLanguage, kit);
     // A result opened without the bank's reply still draws, with its rows empty.
     this.data = recordOf<TransferResult>(params.data);
@@ -84,22 +73,4 @@ export abstract class AcceptedScreen<D extends AccountWalletTransferData> extend
       </div>
     `;
   }
-}
-
-/** The registry entry of a result screen. */
-export function acceptedEntry<D extends AccountWalletTransferData>(
-  selector: string,
-  screen: new (
-    navCtrl: NavController,
-    params: AcceptedParams<D>,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-  ) => AcceptedScreen<D>,
-) {
-  return defineEntry({
-    selector,
-    screen,
-    ownServices: [LANGUAGE],
-    services: [NAV_CONTROLLER, navParams<AcceptedParams<D>>(), LANGUAGE, KIT],
-  });
 }

@@ -1,15 +1,9 @@
+import { type KitScreenServices, kitScreenEntry } from '../core/language-screen-entry.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { WalletTransferResult } from '../core/data/wallet.ts';
 import { walletReceiptView } from '../core/detail/wallet-receipt.ts';
 import { type WalletReceiptParams, walletReceiptTables, walletReceiptTexts } from '../core/roads/wallet-receipt-table.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { WalletScreen } from './wallet-screen.ts';
 
 export type TransferDetailsPageParams = WalletReceiptParams;
@@ -28,12 +22,7 @@ export class TransferDetailsPage extends WalletScreen {
   readonly data1: string;
   readonly data2: string;
 
-  constructor(
-    navCtrl: NavController,
-    params: TransferDetailsPageParams,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-  ) {
+  constructor(...[navCtrl, params, changeLanguage, kit]: KitScreenServices<TransferDetailsPageParams>) {
     super(navCtrl, changeLanguage, kit);
     this.data = params.data;
     this.data1 = params.data1 ?? '';
@@ -59,9 +48,4 @@ export class TransferDetailsPage extends WalletScreen {
   }
 }
 
-export const transferDetailsEntry = defineEntry({
-  selector: 'transfer-details',
-  screen: TransferDetailsPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TransferDetailsPageParams>(), LANGUAGE, KIT],
-});
+export const transferDetailsEntry = kitScreenEntry('transfer-details', TransferDetailsPage);

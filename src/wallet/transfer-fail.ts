@@ -1,14 +1,8 @@
+import { type KitScreenServices, kitScreenEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { WalletTransferDraft } from '../core/data/wallet.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { WalletPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { WalletScreen } from './wallet-screen.ts';
@@ -47,12 +41,7 @@ export class TransferFailPage extends WalletScreen {
   readonly transDate: string;
   readonly data: WalletTransferDraft | undefined;
 
-  constructor(
-    navCtrl: NavController,
-    params: TransferFailPageParams,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-  ) {
+  constructor(...[navCtrl, params, changeLanguage, kit]: KitScreenServices<TransferFailPageParams>) {
     super(navCtrl, changeLanguage, kit);
     this.desc = params.desc ?? '';
     this.fromName = params.fromName ?? '';
@@ -81,9 +70,4 @@ export class TransferFailPage extends WalletScreen {
   }
 }
 
-export const transferFailEntry = defineEntry({
-  selector: 'page-transfer-fail',
-  screen: TransferFailPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TransferFailPageParams>(), LANGUAGE, KIT],
-});
+export const transferFailEntry = kitScreenEntry('page-transfer-fail', TransferFailPage);

@@ -1,14 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { RoadConfirmationScreen } from '../core/roads/confirmation.ts';
-import type { ScreenKit } from '../core/screen-kit.ts';
+import type { RoadConfirmationServices } from '../core/roads/road-entries.ts';
 import { MainHomePage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import type { Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { entry as entryRow, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AccountWalletTransferData } from './api.ts';
 
@@ -32,16 +27,9 @@ export abstract class WalletConfirmation<D extends AccountWalletTransferData> ex
   protected override readonly refusal = 'alert';
   protected override readonly challengeFailedMs = 5000;
 
-  constructor(
-    navCtrl: NavController,
-    params: WalletConfirmationParams<D>,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, params, storage, events, changeLanguage, kit, disposals, { rule: MYANMAR_UNLESS_ENGLISH });
+  constructor(...services: RoadConfirmationServices<WalletConfirmationParams<D>>) {
+    super(...services, { rule: MYANMAR_UNLESS_ENGLISH });
+    const [, params] = services;
     this.data = params.data ?? ({} as D);
   }
 

@@ -1,4 +1,5 @@
-import { type AcceptedParams, AcceptedScreen, acceptedEntry, type Side } from './accepted-screen.ts';
+import { kitScreenEntry } from '../core/language-screen-entry.ts';
+import { type AcceptedParams, AcceptedScreen, type Side } from './accepted-screen.ts';
 import type { WalletToAccountData } from './api.ts';
 
 export type WalletToAccSuccessPageParams = AcceptedParams<WalletToAccountData>;
@@ -14,4 +15,4 @@ export class WalletToAccSuccessPage extends AcceptedScreen<WalletToAccountData> 
   }
 }
 
-export const walletToAccSuccessEntry = acceptedEntry('page-wallet-to-acc-success', WalletToAccSuccessPage);
+export const walletToAccSuccessEntry = kitScreenEntry('page-wallet-to-acc-success', WalletToAccSuccessPage);

@@ -3,14 +3,8 @@ import { sessionOf } from '../core/session.ts';
 import type { OtpChallenge } from '../core/otp/index.ts';
 import { html } from 'lit-html';
 import { OtpType } from '../core/otp/index.ts';
-import { KIT } from '../core/screen-kit.ts';
 import { WalletTopupOtpPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
+import { roadConfirmationEntry } from '../core/roads/road-entries.ts';
 import type { AccountWalletTransferData } from './api.ts';
 import { postTopUp, topUpAccepted } from './topup-send.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
@@ -88,9 +82,4 @@ export class WalletTopupConfirmPage extends WalletConfirmation<AccountWalletTran
   }
 }
 
-export const walletTopupConfirmEntry = defineEntry({
-  selector: 'page-wallet-topup-confirm',
-  screen: WalletTopupConfirmPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<WalletTopupConfirmPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-});
+export const walletTopupConfirmEntry = roadConfirmationEntry('page-wallet-topup-confirm', WalletTopupConfirmPage);

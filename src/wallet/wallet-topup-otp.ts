@@ -1,16 +1,10 @@
+import { type KitScreenServices, kitScreenEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
 import { watchConnectionLoss } from '../core/behaviours/network-check.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { textOf } from '../core/global-provider.ts';
 import { type OtpChallenge, type OtpScreenController, OtpType } from '../core/otp/index.ts';
 import { OFFLINE_TEXT } from '../core/request.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
 import type { UserData } from '../core/session-records.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { AccountWalletTransferData, WalletToAccountData } from './api.ts';
 import { postToAccount, toAccountAccepted } from './to-account-send.ts';
@@ -80,12 +74,7 @@ export class WalletTopupOtpPage extends WalletScreen {
   private readonly ready: Promise<void>;
   private watching = false;
 
-  constructor(
-    navCtrl: NavController,
-    params: WalletTopupOtpPageParams,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-  ) {
+  constructor(...[navCtrl, params, changeLanguage, kit]: KitScreenServices<WalletTopupOtpPageParams>) {
     super(navCtrl, changeLanguage, kit);
     this.data = params.data ?? {};
     this.sKey = params.sKey ?? '';
@@ -198,9 +187,4 @@ export class WalletTopupOtpPage extends WalletScreen {
   }
 }
 
-export const walletTopupOtpEntry = defineEntry({
-  selector: 'page-wallet-topup-otp',
-  screen: WalletTopupOtpPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<WalletTopupOtpPageParams>(), LANGUAGE, KIT],
-});
+export const walletTopupOtpEntry = kitScreenEntry('page-wallet-topup-otp', WalletTopupOtpPage);

@@ -1,4 +1,5 @@
-import { type AcceptedParams, AcceptedScreen, acceptedEntry, type Side } from './accepted-screen.ts';
+import { kitScreenEntry } from '../core/language-screen-entry.ts';
+import { type AcceptedParams, AcceptedScreen, type Side } from './accepted-screen.ts';
 import type { AccountWalletTransferData } from './api.ts';
 
 export type WalletTopupSuccessPageParams = AcceptedParams<AccountWalletTransferData>;
@@ -14,4 +15,4 @@ export class WalletTopupSuccessPage extends AcceptedScreen<AccountWalletTransfer
   }
 }
 
-export const walletTopupSuccessEntry = acceptedEntry('page-wallet-topup-success', WalletTopupSuccessPage);
+export const walletTopupSuccessEntry = kitScreenEntry('page-wallet-topup-success', WalletTopupSuccessPage);

@@ -1,13 +1,7 @@
+import { type KitScreenServices, kitScreenEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
 import { UNICODE_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { WalletActivityItem } from '../core/data/wallet.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { shownDate } from './wallet-history.ts';
@@ -50,12 +44,7 @@ export class WalletTransactionDetailPage extends WalletScreen {
   protected override readonly language = { rule: UNICODE_UNLESS_ENGLISH };
   readonly data: WalletActivityItem;
 
-  constructor(
-    navCtrl: NavController,
-    params: WalletTransactionDetailPageParams,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-  ) {
+  constructor(...[navCtrl, params, changeLanguage, kit]: KitScreenServices<WalletTransactionDetailPageParams>) {
     super(navCtrl, changeLanguage, kit);
     this.data = params.data ?? {};
   }
@@ -78,9 +67,4 @@ export class WalletTransactionDetailPage extends WalletScreen {
   }
 }
 
-export const walletTransactionDetailEntry = defineEntry({
-  selector: 'page-wallet-transaction-detail',
-  screen: WalletTransactionDetailPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<WalletTransactionDetailPageParams>(), LANGUAGE, KIT],
-});
+export const walletTransactionDetailEntry = kitScreenEntry('page-wallet-transaction-detail', WalletTransactionDetailPage);
