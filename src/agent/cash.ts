@@ -1,12 +1,7 @@
+import { storeScreenEntry } from '../core/language-screen-entry.ts';
 import { RootMenuScreen } from '../core/root-menu-screen.ts';
-import { KIT } from '../core/screen-kit.ts';
 import { AgentTypePage, CashOutTypePage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
-import { DISPOSALS } from '../platform/nav/disposals.ts';
 
 /** The Remittance menu, made the root by the dashboard: Cash In and Cash Out. */
 export class CashPage extends RootMenuScreen {
@@ -29,9 +24,4 @@ export class CashPage extends RootMenuScreen {
   }
 }
 
-export const cashEntry = defineEntry({
-  selector: 'page-cash',
-  screen: CashPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-});
+export const cashEntry = storeScreenEntry('page-cash', CashPage);

@@ -1,12 +1,7 @@
+import { storeScreenEntry } from '../core/language-screen-entry.ts';
 import type { SignOutOptions } from '../core/behaviours/sign-out.ts';
 import { RootMenuScreen } from '../core/root-menu-screen.ts';
-import { KIT } from '../core/screen-kit.ts';
 import { CashClosingPage, CashEodProcessPage, CashOpeningPage, CashReportPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
 import { keyedMenu } from './menu-keys.ts';
 
@@ -38,9 +33,4 @@ export class CashManagementPage extends keyedMenu(RootMenuScreen) {
   }
 }
 
-export const cashManagementEntry = defineEntry({
-  selector: 'page-cash-management',
-  screen: CashManagementPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-});
+export const cashManagementEntry = storeScreenEntry('page-cash-management', CashManagementPage);

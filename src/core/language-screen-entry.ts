@@ -1,4 +1,7 @@
 import type { ServiceKey } from '../platform/inject/injector.ts';
+import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { type NavParamRecord, navParams } from '../platform/nav/nav-params.ts';
@@ -74,4 +77,35 @@ export function kitScreenEntry<P extends object>(
   screen: new (...services: KitScreenServices<P>) => Screen,
 ): ScreenEntry {
   return ownLanguageEntry(selector, screen, [...openedWith<P>(), LANGUAGE, KIT]);
+}
+
+/** A screen that also reads the store and hears the app's events, opened without parameters. */
+export type StoreScreenServices = [
+  navCtrl: NavController,
+  storage: KeyValueStore,
+  events: EventBus,
+  changeLanguage: LanguageProvider,
+  kit: ScreenKit,
+  disposals: Disposals,
+];
+
+/** The same screen opened with parameters `P`, which come second. */
+export type StoreParamsScreenServices<P extends object> = [
+  ...OpenedWith<P>,
+  storage: KeyValueStore,
+  events: EventBus,
+  changeLanguage: LanguageProvider,
+  kit: ScreenKit,
+  disposals: Disposals,
+];
+
+export function storeScreenEntry(selector: string, screen: new (...services: StoreScreenServices) => Screen): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS]);
+}
+
+export function storeParamsScreenEntry<P extends object>(
+  selector: string,
+  screen: new (...services: StoreParamsScreenServices<P>) => Screen,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [...openedWith<P>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS]);
 }

@@ -1,18 +1,15 @@
+import { storeScreenEntry } from '../core/language-screen-entry.ts';
 import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { MenuScreen } from '../core/menu-screen.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { type ScreenKit } from '../core/screen-kit.ts';
 import { GenerateQrPage, MainHomePage, ScanQrPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { type Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
 
 /**
@@ -73,9 +70,4 @@ export class CashqrPage extends MenuScreen {
   }
 }
 
-export const cashqrEntry = defineEntry({
-  selector: 'page-cashqr',
-  screen: CashqrPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-});
+export const cashqrEntry = storeScreenEntry('page-cashqr', CashqrPage);

@@ -1,16 +1,13 @@
+import { storeScreenEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { callIT } from '../core/behaviours/popover-openers.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
+import { type ScreenKit } from '../core/screen-kit.ts';
 import { AppEvent, StoredKey } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import {
@@ -21,7 +18,7 @@ import {
   validateAddress,
 } from './server-address.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { type Disposals } from '../platform/nav/disposals.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 // The port is a text field with the numeric keyboard: its rule looks at the text as typed, which a
@@ -170,9 +167,4 @@ export class IpchangePage implements Screen, TextHost {
   }
 }
 
-export const ipchangeEntry = defineEntry({
-  selector: 'page-ipchange',
-  screen: IpchangePage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-});
+export const ipchangeEntry = storeScreenEntry('page-ipchange', IpchangePage);

@@ -1,15 +1,11 @@
+import { storeParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
+import { type ScreenKit } from '../core/screen-kit.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import { type Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { BeneficiaryEditPage, EDIT_TEXT_ENG, EDIT_TEXT_MYAN } from './beneficiary-edit.ts';
 
 /** A type to choose in place of the first one the bank lists. */
@@ -66,9 +62,4 @@ export class BeneficiaryAddPage extends BeneficiaryEditPage {
   }
 }
 
-export const beneficiaryAddEntry = defineEntry({
-  selector: 'page-beneficiary-add',
-  screen: BeneficiaryAddPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<BeneficiaryAddPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-});
+export const beneficiaryAddEntry = storeParamsScreenEntry<BeneficiaryAddPageParams>('page-beneficiary-add', BeneficiaryAddPage);

@@ -1,3 +1,4 @@
+import { storeParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { html, nothing } from 'lit-html';
 import {
   bindLanguage,
@@ -13,20 +14,15 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { otpSettingRequest, transactionKey } from '../core/otp/exchange.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { type ScreenKit } from '../core/screen-kit.ts';
 import { BeneficiaryConfirmPage, LovbyPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import { type Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
@@ -432,9 +428,4 @@ export class BeneficiaryEditPage implements Screen, TextHost {
   }
 }
 
-export const beneficiaryEditEntry = defineEntry({
-  selector: 'page-beneficiary-edit',
-  screen: BeneficiaryEditPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<BeneficiaryEditPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-});
+export const beneficiaryEditEntry = storeParamsScreenEntry<BeneficiaryEditPageParams>('page-beneficiary-edit', BeneficiaryEditPage);

@@ -1,3 +1,4 @@
+import { storeParamsScreenEntry } from '../core/language-screen-entry.ts';
 import {
   bindLanguage,
   fontOf,
@@ -6,20 +7,15 @@ import {
 } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { type ScreenKit } from '../core/screen-kit.ts';
 import { BeneficiaryDeleteSuccessPage, BeneficiaryEditPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import { type Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { type Beneficiary, BeneficiaryKind, deleteBeneficiary, isKind } from './api.ts';
 import { bankRows, beneficiaryPage } from './beneficiary-rows.ts';
@@ -168,9 +164,4 @@ export class BeneficiaryInfoPage implements Screen, TextHost {
   }
 }
 
-export const beneficiaryInfoEntry = defineEntry({
-  selector: 'page-beneficiary-info',
-  screen: BeneficiaryInfoPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<BeneficiaryInfoPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-});
+export const beneficiaryInfoEntry = storeParamsScreenEntry<BeneficiaryInfoPageParams>('page-beneficiary-info', BeneficiaryInfoPage);

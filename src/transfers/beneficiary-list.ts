@@ -1,3 +1,4 @@
+import { storeScreenEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
 import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-confirmation.ts';
 import {
@@ -9,20 +10,16 @@ import {
 import { checkNetwork } from '../core/behaviours/network-check.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { type ScreenKit } from '../core/screen-kit.ts';
 import { BeneficiaryAddPage, BeneficiaryInfoPage, MainHomePage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { replyText } from '../core/triage/answer.ts';
 import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import { type Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -162,9 +159,4 @@ export class BeneficiaryListPage implements Screen, TextHost {
   }
 }
 
-export const beneficiaryListEntry = defineEntry({
-  selector: 'page-beneficiary-list',
-  screen: BeneficiaryListPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-});
+export const beneficiaryListEntry = storeScreenEntry('page-beneficiary-list', BeneficiaryListPage);

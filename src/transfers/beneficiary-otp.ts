@@ -1,3 +1,4 @@
+import { storeParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { checkNetwork, watchConnectionLoss } from '../core/behaviours/network-check.ts';
 import { textOf } from '../core/global-provider.ts';
@@ -6,9 +7,8 @@ import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpChallenge } from '../core/otp/records.ts';
 import { OtpScreenController } from '../core/otp/otp-screen.ts';
 import { otpView, VERIFY_OTP_TEXT_ENG, VERIFY_OTP_TEXT_MYAN } from '../core/roads/otp-view.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { type ScreenKit } from '../core/screen-kit.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { answerText } from '../core/triage/answer.ts';
@@ -16,12 +16,8 @@ import { endSession } from '../core/triage/triage.ts';
 import { OFFLINE_TEXT } from '../core/request.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import { type Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { addBeneficiary, type Beneficiary, saveBeneficiaryRequest } from './api.ts';
@@ -160,9 +156,4 @@ export class BeneficiaryOtpPage implements Screen, TextHost {
   }
 }
 
-export const beneficiaryOtpEntry = defineEntry({
-  selector: 'page-beneficiary-otp',
-  screen: BeneficiaryOtpPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<BeneficiaryOtpPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-});
+export const beneficiaryOtpEntry = storeParamsScreenEntry<BeneficiaryOtpPageParams>('page-beneficiary-otp', BeneficiaryOtpPage);

@@ -1,18 +1,14 @@
+import { storeParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
+import { type ScreenKit } from '../core/screen-kit.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import { type Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { accountCheckButton, lookUpAccount } from './account-check.ts';
 import type { AccountTransferDraft } from './api.ts';
 import { isEmpty } from './rules.ts';
@@ -177,9 +173,4 @@ export class FastTransferPage extends TransferFormScreen {
   }
 }
 
-export const fastTransferEntry = defineEntry({
-  selector: 'page-fast-transfer',
-  screen: FastTransferPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<FastTransferPageParams>(), STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-});
+export const fastTransferEntry = storeParamsScreenEntry<FastTransferPageParams>('page-fast-transfer', FastTransferPage);

@@ -1,11 +1,6 @@
+import { storeScreenEntry } from '../core/language-screen-entry.ts';
 import { RootMenuScreen } from '../core/root-menu-screen.ts';
-import { KIT } from '../core/screen-kit.ts';
 import { OwnTransferPage, TransferPage, WalletToAccPage, WalletTopupPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
 
 /** The Transfer menu, made the root by the dashboard: the four kinds of transfer. */
@@ -44,9 +39,4 @@ export class AgentPage extends RootMenuScreen {
   }
 }
 
-export const agentEntry = defineEntry({
-  selector: 'page-agent',
-  screen: AgentPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-});
+export const agentEntry = storeScreenEntry('page-agent', AgentPage);
