@@ -1,12 +1,7 @@
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import type { Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { StoreScreenServices } from './language-screen-entry.ts';
 import { type ExitConfirmation, exitQuestion } from './behaviours/exit-confirmation.ts';
 import type { SignOutOptions } from './behaviours/sign-out.ts';
-import type { LanguageProvider } from './language-provider.ts';
 import { MenuScreen } from './menu-screen.ts';
-import type { ScreenKit } from './screen-kit.ts';
 import { MainHomePage } from './screens.ts';
 import { isUserData, StoredKey, type UserData } from './session-records.ts';
 
@@ -18,14 +13,7 @@ export abstract class RootMenuScreen extends MenuScreen {
   userdata: UserData | null = null;
   private readonly exit: ExitConfirmation;
 
-  constructor(
-    navCtrl: NavController,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
+  constructor(...[navCtrl, storage, events, changeLanguage, kit, disposals]: StoreScreenServices) {
     super(navCtrl, storage, events, changeLanguage, disposals);
     this.exit = exitQuestion(kit, () => this.signOut());
   }
