@@ -79,24 +79,18 @@ export function kitScreenEntry<P extends object>(
   return ownLanguageEntry(selector, screen, [...openedWith<P>(), LANGUAGE, KIT]);
 }
 
+/** The tail of the screens that ask the bank: their language, the kit and the disposal list. */
+export type KitTail = [changeLanguage: LanguageProvider, kit: ScreenKit, disposals: Disposals];
+
 /** A screen that also reads the store and hears the app's events, opened without parameters. */
-export type StoreScreenServices = [
-  navCtrl: NavController,
-  storage: KeyValueStore,
-  events: EventBus,
-  changeLanguage: LanguageProvider,
-  kit: ScreenKit,
-  disposals: Disposals,
-];
+export type StoreScreenServices = [navCtrl: NavController, storage: KeyValueStore, events: EventBus, ...KitTail];
 
 /** The same screen opened with parameters `P`, which come second. */
 export type StoreParamsScreenServices<P extends object> = [
   ...OpenedWith<P>,
   storage: KeyValueStore,
   events: EventBus,
-  changeLanguage: LanguageProvider,
-  kit: ScreenKit,
-  disposals: Disposals,
+  ...KitTail,
 ];
 
 export function storeScreenEntry(selector: string, screen: new (...services: StoreScreenServices) => Screen): ScreenEntry {

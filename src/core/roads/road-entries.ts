@@ -3,9 +3,15 @@ import type { EventBus } from '../../platform/device/event-bus.ts';
 import { EVENTS, SMS, STORE } from '../../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
 import type { ScreenEntry } from '../../platform/nav/registry.ts';
-import { type OpenedWith, openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
+import {
+  type KitTail,
+  type OpenedWith,
+  openedWith,
+  ownLanguageEntry,
+  type StoreParamsScreenServices,
+} from '../language-screen-entry.ts';
 import type { LanguageProvider } from '../language-provider.ts';
-import { KIT, type ScreenKit } from '../screen-kit.ts';
+import { KIT, } from '../screen-kit.ts';
 import { LANGUAGE } from '../services.ts';
 import type { RoadConfirmationParams, RoadConfirmationScreen } from './confirmation.ts';
 import type { RoadOtpScreen } from './otp-screen.ts';
@@ -20,10 +26,7 @@ type RoadHead<P extends object> = [...OpenedWith<P>, storage: KeyValueStore, eve
 
 const roadHead = <P extends object>() => [...openedWith<P>(), STORE, EVENTS] as const;
 
-/** The tail of the screens that ask the bank: their language, the kit and the disposal list. */
-type KitTail = [changeLanguage: LanguageProvider, kit: ScreenKit, disposals: Disposals];
-
-export type RoadConfirmationServices<P extends RoadConfirmationParams> = [...RoadHead<P>, ...KitTail];
+export type RoadConfirmationServices<P extends RoadConfirmationParams> = StoreParamsScreenServices<P>;
 
 /** The bank's SMS comes in between: the code is filled from it. */
 export type RoadOtpServices<P extends object> = [...RoadHead<P>, sms: SmsWatcher, ...KitTail];
