@@ -11,7 +11,7 @@ import {
   type StoreParamsScreenServices,
 } from '../language-screen-entry.ts';
 import type { LanguageProvider } from '../language-provider.ts';
-import { KIT, } from '../screen-kit.ts';
+import { KIT } from '../screen-kit.ts';
 import { LANGUAGE } from '../services.ts';
 import type { RoadConfirmationParams, RoadConfirmationScreen } from './confirmation.ts';
 import type { RoadOtpScreen } from './otp-screen.ts';
