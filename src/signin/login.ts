@@ -8,6 +8,7 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import type { RequestResult } from '../core/request.ts';
 import { appLogo } from '../core/app-logo.ts';
+import { readStoredSoon } from '../core/stored-value.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { triage } from '../core/triage/triage.ts';
 import { DefaultPopOverPage, ForcechangePage, LoginOtpPage } from '../core/screens.ts';
@@ -166,9 +167,7 @@ export class LoginPage implements Screen, TextHost {
       this.loginStatus = mode === '' ? '2' : mode;
     };
     // Known at start: the first frame has the right fields, not the default ones redrawn.
-    const known = storage.peek(StoredKey.loginStatus);
-    if (known === undefined) void storage.get(StoredKey.loginStatus).then(useStored);
-    else useStored(known);
+    readStoredSoon(storage, StoredKey.loginStatus, useStored);
     this.disposals.add(bindLanguage(kit, this, changeLanguage));
     this.disposals.add(
       events.subscribe<string>(AppEvent.ipaddress, (address) => {

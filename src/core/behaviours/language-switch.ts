@@ -1,4 +1,5 @@
 import type { ScreenKit } from '../screen-kit.ts';
+import { readStoredSoon } from '../stored-value.ts';
 import { AppEvent, StoredKey } from '../session-records.ts';
 import {
   type FontClass,
@@ -51,37 +52,24 @@ export function bindLanguage(
     const stored = typeof code === 'string' ? code : '';
     return options.rule ? options.rule(stored) : stored;
   };
-  const apply = async (code: unknown) => {
-    const text = codeOf(code);
-    const table = await provider.changelanguage(text, host.textEng, host.textMyan);
+  // Filled from the table at once: a language already known is drawn in the screen's first frame,
+  // with no second drawing.
+  const fill = (code: unknown) => {
     if (!live) return;
+    const text = codeOf(code);
     host.font = text;
-    host.showFont = table;
+    host.showFont = provider.tableNow(text, host.textEng, host.textMyan);
     host.onLanguage?.();
   };
-  const known = kit.store.peek(StoredKey.language);
-  if (known === undefined) {
-    void kit.store.get<string>(StoredKey.language).then(apply);
-  } else {
-    // The language in force is known already: the screen's first frame is drawn in it, with no
-    // store read and no second drawing. The screen may still be setting itself up (this often
-    // runs in a base class's constructor, before the tables exist), so the filling waits for the
-    // end of the current task, which is still before the next frame.
-    queueMicrotask(() => {
-      if (!live) return;
-      const text = codeOf(known);
-      host.font = text;
-      host.showFont = provider.tableNow(text, host.textEng, host.textMyan);
-      host.onLanguage?.();
-    });
-  }
+  readStoredSoon(kit.store, StoredKey.language, fill);
   if (options.follow === false) {
     return () => {
       live = false;
     };
   }
   const off = kit.events.subscribe<LanguageChange>(AppEvent.changelanguage, (change) => {
-    void apply(change?.data);
+    // After the publisher has finished, as its other subscribers see it.
+    queueMicrotask(() => fill(change?.data));
   });
   return () => {
     live = false;

@@ -1,5 +1,6 @@
 import type { LanguageChange, LanguageProvider, PopoverItem } from '../language-provider.ts';
 import type { ScreenKit } from '../screen-kit.ts';
+import { readStoredSoon } from '../stored-value.ts';
 import { AppEvent, StoredKey } from '../session-records.ts';
 
 type LanguageSources = Pick<ScreenKit, 'store' | 'events'>;
@@ -16,10 +17,7 @@ export function followLanguage(kit: LanguageSources, apply: (code: string) => vo
   const first = (code: unknown) => {
     if (live && !heard) apply(codeOf(code));
   };
-  const known = kit.store.peek(StoredKey.language);
-  // Known already: applied before the next frame, once the caller has finished setting up.
-  if (known !== undefined) queueMicrotask(() => first(known));
-  else void kit.store.get<string>(StoredKey.language).then(first);
+  readStoredSoon(kit.store, StoredKey.language, first);
   const off = kit.events.subscribe<LanguageChange>(AppEvent.changelanguage, (change) => {
     heard = true;
     if (live) apply(codeOf(change?.data));
