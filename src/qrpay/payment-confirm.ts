@@ -1,3 +1,4 @@
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { MessageSettingRequest } from '../core/data/wallet.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -9,10 +10,7 @@ import { LANGUAGE, UTIL } from '../core/services.ts';
 import { TextScreen } from '../core/text-screen.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { WalletPaymentDraft } from './api.ts';
 
 export interface PaymentConfirmPageParams {
@@ -109,23 +107,14 @@ export class PaymentConfirmPage extends TextScreen {
 
   view() {
     const data = this.data;
-    return walletConfirmView({
-      text: (position) => this.text(position),
-      font: this.fontClass,
+    return walletConfirmView(this, {
       to: data.beneficiaryID,
       name: data.toName,
       amount: this.amountText,
       reference: this.remark_flag ? data.remark : undefined,
       cardClass: '',
-      cancel: () => this.goBack(),
-      confirm: () => void this.checkPsw(),
     });
   }
 }
 
-export const paymentConfirmEntry = defineEntry({
-  selector: 'page-payment-confirm',
-  screen: PaymentConfirmPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<PaymentConfirmPageParams>(), LANGUAGE, UTIL, KIT, DISPOSALS],
-});
+export const paymentConfirmEntry = ownLanguageEntry('page-payment-confirm', PaymentConfirmPage, [...openedWith<PaymentConfirmPageParams>(), LANGUAGE, UTIL, KIT, DISPOSALS]);

@@ -1,3 +1,4 @@
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { html, nothing } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { type MessageSettingRequest, readMessageSetting } from '../core/data/wallet.ts';
@@ -12,10 +13,7 @@ import { TextScreen } from '../core/text-screen.ts';
 import { triage } from '../core/triage/index.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { type AmountEntry, amountEntry, amountField } from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
@@ -266,9 +264,4 @@ export class PaymentInfoPage extends TextScreen {
   }
 }
 
-export const paymentInfoEntry = defineEntry({
-  selector: 'page-payment-info',
-  screen: PaymentInfoPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<PaymentInfoPageParams>(), LANGUAGE, UTIL, KIT, DISPOSALS],
-});
+export const paymentInfoEntry = ownLanguageEntry('page-payment-info', PaymentInfoPage, [...openedWith<PaymentInfoPageParams>(), LANGUAGE, UTIL, KIT, DISPOSALS]);

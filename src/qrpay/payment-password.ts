@@ -1,5 +1,6 @@
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import { type ChatMessageRequest, type MessageSettingRequest, sendMessage1 } from '../core/data/wallet.ts';
+import { chatNotice, type MessageSettingRequest, sendMessage1 } from '../core/data/wallet.ts';
 import { passwordStepView } from '../core/roads/password-view.ts';
 import { encryptFields } from '../core/encrypted-fields.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -12,10 +13,7 @@ import { LANGUAGE, UTIL } from '../core/services.ts';
 import { TextScreen } from '../core/text-screen.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { payment, paymentNotice, paymentRequest, paymentResult, type WalletPaymentDraft } from './api.ts';
 
 export interface PaymentPasswordPageParams {
@@ -84,7 +82,10 @@ export class PaymentPasswordPage extends TextScreen {
       unknown: { message: () => this.text(T.unknown), font: () => this.fontClass, startAgain: WalletPage },
       accepted: async (reply) => {
         this.password = '';
-        await sendMessage1(this.kit.target(), this.notice(reply.bankRefNo));
+        await sendMessage1(
+          this.kit.target(),
+          chatNotice(paymentNotice(data, reply.bankRefNo), { sKey: data.sKey, tosKey: data.tosKey }),
+        );
         await this.navCtrl.setRoot(PaymentDetailsPage, {
           data: paymentResult(reply),
           data1: data.amount,
@@ -94,32 +95,9 @@ export class PaymentPasswordPage extends TextScreen {
     });
   }
 
-  private notice(bankRefNo: string | undefined): ChatMessageRequest {
-    const data = this.data;
-    return {
-      t2: paymentNotice(data, bankRefNo),
-      t3: '',
-      t5: data.sKey,
-      t6: data.tosKey,
-      t9: data.sKey,
-      t11: '',
-      n1: 0,
-      t12: 'ios',
-      t15: '',
-      isGroup: 0,
-      n20: 0,
-      groupName: '',
-    };
-  }
-
   view() {
     return passwordStepView(this, T);
   }
 }
 
-export const paymentPasswordEntry = defineEntry({
-  selector: 'page-payment-password',
-  screen: PaymentPasswordPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<PaymentPasswordPageParams>(), LANGUAGE, UTIL, KIT, DISPOSALS],
-});
+export const paymentPasswordEntry = ownLanguageEntry('page-payment-password', PaymentPasswordPage, [...openedWith<PaymentPasswordPageParams>(), LANGUAGE, UTIL, KIT, DISPOSALS]);

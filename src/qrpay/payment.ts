@@ -1,3 +1,4 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -9,7 +10,6 @@ import { SCANNER } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { readScannedCode, scanOnce, scanView } from './scan.ts';
 import { INVALID_QR } from './scan-qr.ts';
 
@@ -54,9 +54,4 @@ export class PaymentPage extends TextScreen {
   }
 }
 
-export const paymentEntry = defineEntry({
-  selector: 'page-payment',
-  screen: PaymentPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, SCANNER, KIT, DISPOSALS],
-});
+export const paymentEntry = ownLanguageEntry('page-payment', PaymentPage, [NAV_CONTROLLER, LANGUAGE, SCANNER, KIT, DISPOSALS]);

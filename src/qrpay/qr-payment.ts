@@ -1,3 +1,4 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { html, nothing } from 'lit-html';
 import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
@@ -11,7 +12,6 @@ import { SCANNER } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { scanOnce } from './scan.ts';
@@ -107,9 +107,4 @@ export class QrPaymentPage extends TextScreen {
   }
 }
 
-export const qrPaymentEntry = defineEntry({
-  selector: 'page-qr-payment',
-  screen: QrPaymentPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, SCANNER, KIT, DISPOSALS],
-});
+export const qrPaymentEntry = ownLanguageEntry('page-qr-payment', QrPaymentPage, [NAV_CONTROLLER, LANGUAGE, SCANNER, KIT, DISPOSALS]);

@@ -1,3 +1,4 @@
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { WalletTransferDraft } from '../core/data/wallet.ts';
@@ -10,10 +11,7 @@ import { isUserData, StoredKey } from '../core/session-records.ts';
 import { TextScreen } from '../core/text-screen.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { payableAmount, type ScannedPayment, scannedPayment } from './payload.ts';
@@ -108,9 +106,4 @@ export class ScanDetailPage extends TextScreen {
   }
 }
 
-export const scanDetailEntry = defineEntry({
-  selector: 'page-scan-detail',
-  screen: ScanDetailPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ScanDetailPageParams>(), LANGUAGE, UTIL, KIT, DISPOSALS],
-});
+export const scanDetailEntry = ownLanguageEntry('page-scan-detail', ScanDetailPage, [...openedWith<ScanDetailPageParams>(), LANGUAGE, UTIL, KIT, DISPOSALS]);

@@ -1,3 +1,4 @@
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { html, nothing } from 'lit-html';
 import { TRANSFER_CONFIRM_MYAN, TRANSFER_CONFIRM_ROWS_ENG } from '../core/roads/transfer-confirm-texts.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
@@ -15,10 +16,7 @@ import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AccountTransferDraft, FlowMarker, TransferKind } from './api.ts';
 import { kindOf, ROADS, sendTransfer } from './road.ts';
@@ -126,18 +124,4 @@ export class AccountTransferConfirmPage extends RoadConfirmationScreen<TransferR
   }
 }
 
-export const accountTransferConfirmEntry = defineEntry({
-  selector: 'page-account-transfer-confirm',
-  screen: AccountTransferConfirmPage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<AccountTransferConfirmPageParams>(),
-    STORE,
-    EVENTS,
-    UTIL,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ],
-});
+export const accountTransferConfirmEntry = ownLanguageEntry('page-account-transfer-confirm', AccountTransferConfirmPage, [...openedWith<AccountTransferConfirmPageParams>(), STORE, EVENTS, UTIL, LANGUAGE, KIT, DISPOSALS]);

@@ -1,22 +1,18 @@
+import { storeParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { getOTP } from '../core/data/otp.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { otpRequest } from '../core/otp/exchange.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { BeneficiaryOtpPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { type Beneficiary, BeneficiaryKind, isKind } from './api.ts';
 import { bankRows, beneficiaryPage } from './beneficiary-rows.ts';
@@ -170,17 +166,4 @@ export class BeneficiaryConfirmPage implements Screen, TextHost {
   }
 }
 
-export const beneficiaryConfirmEntry = defineEntry({
-  selector: 'page-beneficiary-confirm',
-  screen: BeneficiaryConfirmPage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<BeneficiaryConfirmPageParams>(),
-    STORE,
-    EVENTS,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ],
-});
+export const beneficiaryConfirmEntry = storeParamsScreenEntry<BeneficiaryConfirmPageParams>('page-beneficiary-confirm', BeneficiaryConfirmPage);

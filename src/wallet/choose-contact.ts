@@ -1,3 +1,4 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { html, nothing } from 'lit-html';
 import { UNICODE_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { getContact } from '../core/data/wallet.ts';
@@ -6,7 +7,6 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { PullToRefresh, pullToRefresh } from '../platform/ui/widgets/pull-to-refresh.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { readWallet } from './wallet-session.ts';
@@ -80,9 +80,4 @@ export class ChooseContactPage extends WalletScreen {
   }
 }
 
-export const chooseContactEntry = defineEntry({
-  selector: 'page-choose-contact',
-  screen: ChooseContactPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT],
-});
+export const chooseContactEntry = ownLanguageEntry('page-choose-contact', ChooseContactPage, [NAV_CONTROLLER, LANGUAGE, KIT]);

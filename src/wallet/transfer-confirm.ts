@@ -1,3 +1,4 @@
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import {
   goTransfer,
@@ -14,10 +15,7 @@ import { MainHomePage, TransferDetailsPage, TransferPasswordPage } from '../core
 import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { WalletData } from '../core/session-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { checkAmount } from './amount.ts';
 import { NO_WALLET_ENG, NO_WALLET_MYAN } from './no-wallet.ts';
 import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
@@ -165,23 +163,14 @@ export class TransferConfirmPage extends WalletScreen {
 
   view() {
     const data = this.data;
-    return walletConfirmView({
-      text: (position) => this.text(position),
-      font: this.fontClass,
+    return walletConfirmView(this, {
       to: data.walletID,
       name: data.toName,
       amount: withMmk(data.amount),
       reference: this.remark_flag ? data.remark : undefined,
       cardClass: 'wallet-card',
-      cancel: () => this.goBack(),
-      confirm: () => void this.checkPsw(),
     });
   }
 }
 
-export const transferConfirmEntry = defineEntry({
-  selector: 'page-transfer-confirm',
-  screen: TransferConfirmPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TransferConfirmPageParams>(), LANGUAGE, UTIL, KIT],
-});
+export const transferConfirmEntry = ownLanguageEntry('page-transfer-confirm', TransferConfirmPage, [...openedWith<TransferConfirmPageParams>(), LANGUAGE, UTIL, KIT]);

@@ -1,6 +1,8 @@
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import {
   type ChatMessageRequest,
+  chatNotice,
   type MessageSettingRequest,
   sendMessage1,
   type TransferOutReq,
@@ -20,10 +22,7 @@ import type { ServiceResponse } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, LANGUAGE, UTIL } from '../core/services.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { ScreenAlert } from './screen-alert.ts';
 import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { WalletScreen } from './wallet-screen.ts';
@@ -79,20 +78,7 @@ export function transferNotice(
   const t2 =
     `Transferred ${ungrouped(data.amount)} Ks from ${from} (${data.userID}) to ${data.toName ?? ''} ` +
     `(${data.beneficiaryID ?? ''}) with Trans No  : ${bankRefNo}.`;
-  return {
-    t2,
-    t3: '',
-    ...present('t5', data.sKey),
-    ...present('t6', tosKey),
-    ...present('t9', data.sKey),
-    t11: '',
-    n1: 0,
-    t12: 'ios',
-    t15: '',
-    isGroup: 0,
-    n20: 0,
-    groupName: '',
-  };
+  return chatNotice(t2, { sKey: data.sKey, tosKey });
 }
 
 /** Positions in the screen's text tables. */
@@ -208,9 +194,4 @@ export class TransferPasswordPage extends WalletScreen {
   }
 }
 
-export const transferPasswordEntry = defineEntry({
-  selector: 'page-transfer-password',
-  screen: TransferPasswordPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TransferPasswordPageParams>(), LANGUAGE, ALL, UTIL, KIT],
-});
+export const transferPasswordEntry = ownLanguageEntry('page-transfer-password', TransferPasswordPage, [...openedWith<TransferPasswordPageParams>(), LANGUAGE, ALL, UTIL, KIT]);

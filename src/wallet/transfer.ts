@@ -1,3 +1,4 @@
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { html, nothing } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import {
@@ -17,10 +18,7 @@ import { TransferConfirmPage } from '../core/screens.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { WalletData } from '../core/session-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { checkAmount, groupedAmount } from './amount.ts';
 import { type AmountEntry, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import { noWallet } from './no-wallet.ts';
@@ -317,9 +315,4 @@ export class TransferPage extends WalletScreen {
   }
 }
 
-export const transferEntry = defineEntry({
-  selector: 'page-transfer',
-  screen: TransferPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TransferPageParams>(), LANGUAGE, UTIL, KIT],
-});
+export const transferEntry = ownLanguageEntry('page-transfer', TransferPage, [...openedWith<TransferPageParams>(), LANGUAGE, UTIL, KIT]);

@@ -1,3 +1,4 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { html, nothing } from 'lit-html';
 import { SUMMARY_TEXT_TAIL_ENG, SUMMARY_TEXT_TAIL_MYAN } from '../core/summary-texts.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -7,7 +8,6 @@ import type { WalletData } from '../core/session-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { lookUpBalance, readWallet } from './wallet-session.ts';
 import { WalletScreen } from './wallet-screen.ts';
@@ -98,9 +98,4 @@ export class WalletSummaryPage extends WalletScreen {
   }
 }
 
-export const walletSummaryEntry = defineEntry({
-  selector: 'page-wallet-summary',
-  screen: WalletSummaryPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, UTIL, KIT],
-});
+export const walletSummaryEntry = ownLanguageEntry('page-wallet-summary', WalletSummaryPage, [NAV_CONTROLLER, LANGUAGE, UTIL, KIT]);

@@ -1,3 +1,4 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { html, nothing } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { UNICODE_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
@@ -10,7 +11,6 @@ import { LANGUAGE } from '../core/services.ts';
 import type { WalletData } from '../core/session-records.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { dateInput } from '../platform/ui/widgets/date-input.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
@@ -174,9 +174,4 @@ export class WalletTransactionPage extends WalletScreen {
   }
 }
 
-export const walletTransactionEntry = defineEntry({
-  selector: 'page-wallet-transaction',
-  screen: WalletTransactionPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT],
-});
+export const walletTransactionEntry = ownLanguageEntry('page-wallet-transaction', WalletTransactionPage, [NAV_CONTROLLER, LANGUAGE, KIT]);

@@ -1,3 +1,4 @@
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { WalletConfirmation, type WalletConfirmationParams } from './wallet-confirmation.ts';
 import { TRANSFER_CONFIRM_MYAN, TRANSFER_CONFIRM_ROWS_ENG } from '../core/roads/transfer-confirm-texts.ts';
 import type { OtpChallenge } from '../core/otp/index.ts';
@@ -9,10 +10,7 @@ import { WalletTopupOtpPage } from '../core/screens.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { WalletData } from '../core/session-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { WalletToAccountData } from './api.ts';
 import { NO_WALLET_ENG, NO_WALLET_MYAN } from './no-wallet.ts';
 import { postToAccount, toAccountAccepted } from './to-account-send.ts';
@@ -121,18 +119,4 @@ export class WalletTransferconfirmPage extends WalletConfirmation<WalletToAccoun
   }
 }
 
-export const walletTransferconfirmEntry = defineEntry({
-  selector: 'page-wallet-transferconfirm',
-  screen: WalletTransferconfirmPage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<WalletTransferconfirmPageParams>(),
-    STORE,
-    EVENTS,
-    LANGUAGE,
-    UTIL,
-    KIT,
-    DISPOSALS,
-  ],
-});
+export const walletTransferconfirmEntry = ownLanguageEntry('page-wallet-transferconfirm', WalletTransferconfirmPage, [...openedWith<WalletTransferconfirmPageParams>(), STORE, EVENTS, LANGUAGE, UTIL, KIT, DISPOSALS]);

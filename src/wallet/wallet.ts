@@ -1,3 +1,4 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
 import { UNICODE_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -14,7 +15,7 @@ import { AppEvent, isUserData, StoredKey, type UserData } from '../core/session-
 import type { UtilProvider } from '../core/util-provider.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry, type LazyScreen } from '../platform/nav/registry.ts';
+import type { LazyScreen } from '../platform/nav/registry.ts';
 import { PullToRefresh, pullToRefresh } from '../platform/ui/widgets/pull-to-refresh.ts';
 import { type IconName, icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -184,9 +185,4 @@ export class WalletPage extends WalletScreen {
   }
 }
 
-export const walletEntry = defineEntry({
-  selector: 'page-wallet',
-  screen: WalletPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, UTIL, KIT],
-});
+export const walletEntry = ownLanguageEntry('page-wallet', WalletPage, [NAV_CONTROLLER, LANGUAGE, UTIL, KIT]);
