@@ -1,19 +1,12 @@
-import { storeParamsScreenEntry } from '../core/language-screen-entry.ts';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { type StoreParamsScreenServices, storeParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { getOTP } from '../core/data/otp.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { otpRequest } from '../core/otp/exchange.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
-import type { ScreenKit } from '../core/screen-kit.ts';
 import { BeneficiaryOtpPage } from '../core/screens.ts';
 import { readSession, sessionOf } from '../core/session.ts';
+import { StoreParamsTextScreen } from '../core/store-text-screen.ts';
 import { triage } from '../core/triage/triage.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import type { Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { type Beneficiary, BeneficiaryKind, isKind } from './api.ts';
 import { bankRows, beneficiaryPage } from './beneficiary-rows.ts';
 import { answerSave, saveBeneficiary } from './beneficiary-save.ts';
@@ -44,7 +37,7 @@ const T = {
 } as const;
 
 /** The last look at a beneficiary before it is saved, at once or after an OTP. */
-export class BeneficiaryConfirmPage implements Screen, TextHost {
+export class BeneficiaryConfirmPage extends StoreParamsTextScreen<BeneficiaryConfirmPageParams> {
   readonly textEng = [
     'Confirmation',
     'Beneficiary ID',
@@ -77,31 +70,21 @@ export class BeneficiaryConfirmPage implements Screen, TextHost {
     'ဘဏ်လိပ်စာ',
     'လက်ခံသူ လိပ်စာ',
   ];
-  showFont: string[] = [];
-  font = '';
+  protected override readonly language = { follow: false };
   readonly data: Beneficiary;
   readonly otp: string | undefined;
   readonly sKey: string;
   readonly bankAddress: string;
   private readonly confirming = new OncePerAction();
 
-  constructor(
-    readonly navCtrl: NavController,
-    params: BeneficiaryConfirmPageParams,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
-    readonly changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
-    disposals: Disposals,
-  ) {
+  constructor(...services: StoreParamsScreenServices<BeneficiaryConfirmPageParams>) {
+    super(...services);
+    const [, params] = services;
     this.data = params.data ?? {};
     this.otp = params.otp;
     this.sKey = params.sKey ?? '';
     this.bankAddress = joinedBankAddress(this.data);
-    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
   }
-
-  private readonly shown = () => this.navCtrl.isTop(this);
 
   cancel(): void {
     void this.navCtrl.pop();
@@ -141,7 +124,7 @@ export class BeneficiaryConfirmPage implements Screen, TextHost {
 
   view() {
     const t = this.showFont;
-    const font = fontOf(this);
+    const font = this.fontClass;
     const b = this.data;
     const type = b.beneficiaryType?.value;
     const other = isKind(type, BeneficiaryKind.otherBank);

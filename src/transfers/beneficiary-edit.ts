@@ -1,29 +1,18 @@
-import { storeParamsScreenEntry } from '../core/language-screen-entry.ts';
+import { type StoreParamsScreenServices, storeParamsScreenEntry } from '../core/language-screen-entry.ts';
+import { StoreParamsTextScreen } from '../core/store-text-screen.ts';
 import { html, nothing } from 'lit-html';
-import {
-  bindLanguage,
-  fontOf,
-  type TextHost,
-  MYANMAR_UNLESS_ENGLISH,
-} from '../core/behaviours/language-switch.ts';
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { checkNetwork, showOffline } from '../core/behaviours/network-check.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
 import { textOf } from '../core/global-provider.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { otpSettingRequest, transactionKey } from '../core/otp/exchange.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
-import { type ScreenKit } from '../core/screen-kit.ts';
 import { BeneficiaryConfirmPage, LovbyPage } from '../core/screens.ts';
-import { readSession, sessionOf } from '../core/session.ts';
+import { readSessionInto, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { triage } from '../core/triage/triage.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { type Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
@@ -139,11 +128,10 @@ const BANK_FIELDS = [
  * at another bank carries the bank picked from the list. The form works on a copy of the record,
  * so the details below it keep what the bank holds until a save is accepted.
  */
-export class BeneficiaryEditPage implements Screen, TextHost {
+export class BeneficiaryEditPage extends StoreParamsTextScreen<Partial<BeneficiaryEditPageParams>> {
   readonly textEng: readonly string[] = EDIT_TEXT_ENG;
   readonly textMyan: readonly string[] = EDIT_TEXT_MYAN;
-  showFont: string[] = [];
-  font = '';
+  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
   readonly record: Beneficiary;
   typeList: BeneficiaryType[] = [];
   bankList: BankInfo[] = [];
@@ -162,31 +150,17 @@ export class BeneficiaryEditPage implements Screen, TextHost {
   private opened = false;
   protected readonly fieldId = fieldIds('beneficiary-form');
 
-  constructor(
-    readonly navCtrl: NavController,
-    params: Partial<BeneficiaryEditPageParams>,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
-    readonly changeLanguage: LanguageProvider,
-    protected readonly kit: ScreenKit,
-    disposals: Disposals,
-  ) {
+  constructor(...services: StoreParamsScreenServices<Partial<BeneficiaryEditPageParams>>) {
+    super(...services);
+    const [, params, storage] = services;
     const given = params.data ?? {};
     this.record = {
       ...given,
       beneficiaryType: { name: given.beneTypeName, value: given.beneTypeValue },
     };
     this.bankAddress = joinedBankAddress(this.record);
-    disposals.add(
-      bindLanguage({ store: storage, events }, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH }),
-    );
-    this.session = readSession(storage).then((read) => {
-      this.userData = read.userData;
-      this.ipaddress = read.ipaddress;
-    });
+    this.session = readSessionInto(storage, this);
   }
-
-  protected readonly shown = () => this.navCtrl.isTop(this);
 
   onDidEnter(): void {
     if (this.opened) return;
@@ -382,7 +356,7 @@ export class BeneficiaryEditPage implements Screen, TextHost {
 
   view() {
     const t = this.showFont;
-    const font = fontOf(this);
+    const font = this.fontClass;
     const r = this.record;
     const line = (field: EditedField) => errorLine(this.message(field), font, field);
     const bankButton = html`<button type="button" class="field-icon bank-pick" aria-label="Choose bank" @click=${() => this.goBankList()}>
