@@ -1,4 +1,10 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
+import { KIT } from '../core/screen-kit.ts';
+import { LANGUAGE, UTIL } from '../core/services.ts';
+import type { UtilProvider } from '../core/util-provider.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { TextScreen } from '../core/text-screen.ts';
 import { Disposals } from '../platform/nav/disposals.ts';
@@ -16,4 +22,29 @@ export abstract class WalletScreen extends TextScreen {
   onWillUnload(): void {
     this.disposals.run();
   }
+}
+
+/** What a wallet screen that formats amounts is built from, in the order of its registry entry. */
+export type UtilWalletServices = [
+  navCtrl: NavController,
+  changeLanguage: LanguageProvider,
+  util: UtilProvider,
+  kit: ScreenKit,
+];
+
+/** A wallet screen that formats the amounts it shows (the balance, as a rule). */
+export abstract class UtilWalletScreen extends WalletScreen {
+  readonly util: UtilProvider;
+
+  constructor(...[navCtrl, changeLanguage, util, kit]: UtilWalletServices) {
+    super(navCtrl, changeLanguage, kit);
+    this.util = util;
+  }
+}
+
+export function utilWalletEntry(
+  selector: string,
+  screen: new (...services: UtilWalletServices) => UtilWalletScreen,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [NAV_CONTROLLER, LANGUAGE, UTIL, KIT]);
 }
