@@ -1,17 +1,10 @@
-import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { MessageSettingRequest } from '../core/data/wallet.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { walletConfirmView } from '../core/roads/wallet-confirm-view.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { PaymentPasswordPage } from '../core/screens.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
-import { TextScreen } from '../core/text-screen.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { WalletPaymentDraft } from './api.ts';
+import { type UtilScreenServices, UtilTextScreen, utilScreenEntry } from './util-screen.ts';
 
 export interface PaymentConfirmPageParams {
   /** The payment, the same object the entry screen fills. */
@@ -23,7 +16,7 @@ export interface PaymentConfirmPageParams {
 }
 
 /** The payment's last look; Confirm goes on to the password, which posts it. */
-export class PaymentConfirmPage extends TextScreen {
+export class PaymentConfirmPage extends UtilTextScreen<PaymentConfirmPageParams> {
   readonly textEng = [
     'Confirmation',
     'Name',
@@ -65,15 +58,9 @@ export class PaymentConfirmPage extends TextScreen {
   readonly amountText: string;
   private readonly confirming = new OncePerAction();
 
-  constructor(
-    navCtrl: NavController,
-    params: PaymentConfirmPageParams,
-    changeLanguage: LanguageProvider,
-    util: UtilProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, changeLanguage, kit, disposals);
+  constructor(...services: UtilScreenServices<PaymentConfirmPageParams>) {
+    super(...services);
+    const [, params, , util] = services;
     this.data = params.data;
     this.messageParam = params.messageParam;
     this.psw = params.psw;
@@ -117,4 +104,4 @@ export class PaymentConfirmPage extends TextScreen {
   }
 }
 
-export const paymentConfirmEntry = ownLanguageEntry('page-payment-confirm', PaymentConfirmPage, [...openedWith<PaymentConfirmPageParams>(), LANGUAGE, UTIL, KIT, DISPOSALS]);
+export const paymentConfirmEntry = utilScreenEntry<PaymentConfirmPageParams>('page-payment-confirm', PaymentConfirmPage);

@@ -1,20 +1,13 @@
-import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { chatNotice, type MessageSettingRequest, sendMessage1 } from '../core/data/wallet.ts';
 import { passwordStepView } from '../core/roads/password-view.ts';
 import { encryptFields } from '../core/encrypted-fields.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { ScreenAlert } from '../core/screen-alert.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { PaymentDetailsPage, WalletPage } from '../core/screens.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
-import { TextScreen } from '../core/text-screen.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { payment, paymentNotice, paymentRequest, paymentResult, type WalletPaymentDraft } from './api.ts';
+import { type UtilScreenServices, UtilTextScreen, utilScreenEntry } from './util-screen.ts';
 
 export interface PaymentPasswordPageParams {
   readonly data: WalletPaymentDraft;
@@ -25,7 +18,7 @@ export interface PaymentPasswordPageParams {
 const T = { enterPassword: 0, password: 2, confirm: 3, unknown: 4 } as const;
 
 /** The wallet password, then the payment and the payee's notice. */
-export class PaymentPasswordPage extends TextScreen {
+export class PaymentPasswordPage extends UtilTextScreen<PaymentPasswordPageParams> {
   readonly textEng = ['Enter Password', 'Enter valid password', 'Password', 'Confirm', UNKNOWN_OUTCOME_ENG];
   readonly textMyan = [
     'လျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ',
@@ -42,15 +35,9 @@ export class PaymentPasswordPage extends TextScreen {
   readonly alert: ScreenAlert;
   private readonly posting = new OncePerAction();
 
-  constructor(
-    navCtrl: NavController,
-    params: PaymentPasswordPageParams,
-    changeLanguage: LanguageProvider,
-    readonly util: UtilProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, changeLanguage, kit, disposals);
+  constructor(...services: UtilScreenServices<PaymentPasswordPageParams>) {
+    super(...services);
+    const [, params, , , kit] = services;
     this.data = params.data;
     this.messageParam = params.messageParam;
     this.tosKey = params.tosKey;
@@ -100,4 +87,4 @@ export class PaymentPasswordPage extends TextScreen {
   }
 }
 
-export const paymentPasswordEntry = ownLanguageEntry('page-payment-password', PaymentPasswordPage, [...openedWith<PaymentPasswordPageParams>(), LANGUAGE, UTIL, KIT, DISPOSALS]);
+export const paymentPasswordEntry = utilScreenEntry<PaymentPasswordPageParams>('page-payment-password', PaymentPasswordPage);
