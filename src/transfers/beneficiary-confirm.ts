@@ -11,6 +11,7 @@ import { type Beneficiary, BeneficiaryKind, isKind } from './api.ts';
 import { bankRows, beneficiaryPage } from './beneficiary-rows.ts';
 import { answerSave, saveBeneficiary } from './beneficiary-save.ts';
 import { isEmpty, joinedBankAddress } from './rules.ts';
+import { BENEFICIARY_ROWS_ENG, BENEFICIARY_ROWS_MYAN, beneficiaryRowsAt } from './beneficiary-texts.ts';
 
 /** The record the form checked, the OTP setting's answer and its key. */
 export interface BeneficiaryConfirmPageParams {
@@ -28,12 +29,7 @@ const T = {
   phone: 5,
   cancel: 6,
   confirm: 7,
-  type: 8,
-  branch: 9,
-  bankName: 10,
-  bankCode: 11,
-  bankAddress: 12,
-  address: 13,
+  ...beneficiaryRowsAt(8),
 } as const;
 
 /** The last look at a beneficiary before it is saved, at once or after an OTP. */
@@ -47,12 +43,7 @@ export class BeneficiaryConfirmPage extends StoreParamsTextScreen<BeneficiaryCon
     'Beneficiary Phone',
     'CANCEL',
     'CONFIRM',
-    'Beneficiary Type',
-    'Branch',
-    'Bank Name',
-    'Bank Code',
-    'Bank Address',
-    'Beneficiary Address',
+    ...BENEFICIARY_ROWS_ENG,
   ];
   readonly textMyan = [
     'အတည်ပြုခြင်း',
@@ -63,12 +54,7 @@ export class BeneficiaryConfirmPage extends StoreParamsTextScreen<BeneficiaryCon
     'လက်ခံသူ ဖုန်းနံပါတ်',
     'ပယ်ဖျက်မည်',
     'စာရင်းသွင်းမည်',
-    'လက်ခံသူ အမျိုးအစား',
-    'Branch',
-    'ဘဏ်အမည်',
-    'ဘဏ်ကုဒ်',
-    'ဘဏ်လိပ်စာ',
-    'လက်ခံသူ လိပ်စာ',
+    ...BENEFICIARY_ROWS_MYAN,
   ];
   protected override readonly language = { follow: false };
   readonly data: Beneficiary;

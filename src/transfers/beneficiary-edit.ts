@@ -30,6 +30,7 @@ import {
   newLovRequest,
 } from './api.ts';
 import { isEmpty, joinedBankAddress } from './rules.ts';
+import { BENEFICIARY_ROWS_ENG, BENEFICIARY_ROWS_MYAN, beneficiaryRowsAt } from './beneficiary-texts.ts';
 
 /** The saved beneficiary to change, as the details screen holds it. */
 export interface BeneficiaryEditPageParams {
@@ -51,12 +52,7 @@ export const T = {
   noId: 10,
   unchecked: 11,
   noName: 12,
-  type: 13,
-  branch: 14,
-  bankName: 15,
-  bankCode: 16,
-  bankAddress: 17,
-  address: 18,
+  ...beneficiaryRowsAt(13),
   noPhone: 19,
   noAddress: 20,
   noBank: 21,
@@ -78,12 +74,7 @@ export const EDIT_TEXT_ENG: readonly string[] = [
   'Beneficiary ID is required!',
   'Please check Account Number',
   'Beneficiary Name is required',
-  'Beneficiary Type',
-  'Branch',
-  'Bank Name',
-  'Bank Code',
-  'Bank Address',
-  'Beneficiary Address',
+  ...BENEFICIARY_ROWS_ENG,
   'Beneficiary Phone Number is required',
   'Beneficiary Address is required',
   'Bank Information is required',
@@ -103,12 +94,7 @@ export const EDIT_TEXT_MYAN: readonly string[] = [
   'အိုင်ဒီနံပါတ် ဖြည့်သွင်းပါ',
   'အကောင့်နံပါတ် စစ်ဆေးပါ',
   'အမည် ဖြည့်သွင်းပါ',
-  'လက်ခံသူ အမျိုးအစား',
-  'Branch',
-  'ဘဏ်အမည်',
-  'ဘဏ်ကုဒ်',
-  'ဘဏ်လိပ်စာ',
-  'လက်ခံသူ လိပ်စာ',
+  ...BENEFICIARY_ROWS_MYAN,
   'ဖုန်းနံပါတ် ဖြည့်သွင်းပါ',
   'လိပ်စာ ဖြည့်သွင်းပါ',
   'ဘဏ်အချက်အလက် ဖြည့်သွင်းပါ',

@@ -9,6 +9,7 @@ import { triage } from '../core/triage/triage.ts';
 import { type Beneficiary, BeneficiaryKind, deleteBeneficiary, isKind } from './api.ts';
 import { bankRows, beneficiaryPage } from './beneficiary-rows.ts';
 import { joinedBankAddress } from './rules.ts';
+import { BENEFICIARY_ROWS_ENG, BENEFICIARY_ROWS_MYAN, beneficiaryRowsAt } from './beneficiary-texts.ts';
 
 /** The beneficiary of the list's row, the very record. */
 export interface BeneficiaryInfoPageParams {
@@ -24,12 +25,7 @@ const T = {
   phone: 5,
   delete: 6,
   edit: 7,
-  type: 8,
-  branch: 9,
-  bankName: 10,
-  bankCode: 11,
-  bankAddress: 12,
-  address: 13,
+  ...beneficiaryRowsAt(8),
 } as const;
 
 /** One saved beneficiary, read-only, with DELETE (after a question) and EDIT. */
@@ -43,12 +39,7 @@ export class BeneficiaryInfoPage extends StoreParamsTextScreen<BeneficiaryInfoPa
     'Beneficiary Phone',
     'DELETE',
     'EDIT',
-    'Beneficiary Type',
-    'Branch',
-    'Bank Name',
-    'Bank Code',
-    'Bank Address',
-    'Beneficiary Address',
+    ...BENEFICIARY_ROWS_ENG,
   ];
   readonly textMyan = [
     'လက်ခံသူ အချက်အလက်',
@@ -59,12 +50,7 @@ export class BeneficiaryInfoPage extends StoreParamsTextScreen<BeneficiaryInfoPa
     'လက်ခံသူ ဖုန်းနံပါတ်',
     'ဖျက်မည်',
     'ပြင်မည်',
-    'လက်ခံသူ အမျိုးအစား',
-    'Branch',
-    'ဘဏ်အမည်',
-    'ဘဏ်ကုဒ်',
-    'ဘဏ်လိပ်စာ',
-    'လက်ခံသူ လိပ်စာ',
+    ...BENEFICIARY_ROWS_MYAN,
   ];
   protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
   readonly beneficiaryData: Beneficiary;
