@@ -1,6 +1,6 @@
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { chatNotice, type MessageSettingRequest, sendMessage1 } from '../core/data/wallet.ts';
-import { passwordStepView } from '../core/roads/password-view.ts';
+import { passwordStepView, passwordTyped } from '../core/roads/password-view.ts';
 import { encryptFields } from '../core/encrypted-fields.ts';
 import { OncePerAction } from '../core/once.ts';
 import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
@@ -46,10 +46,7 @@ export class PaymentPasswordPage extends UtilTextScreen<PaymentPasswordPageParam
 
   async getconfirm(): Promise<void> {
     this.kit.progress.start();
-    if (this.password === '') {
-      this.alert.show('Warning!', this.text(T.enterPassword));
-      return;
-    }
+    if (!passwordTyped(this, this.alert, T)) return;
     await this.posting.run(() => this.post());
   }
 

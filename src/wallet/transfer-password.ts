@@ -12,7 +12,7 @@ import {
   type WalletTransferOutReply,
   walletTransfer,
 } from '../core/data/wallet.ts';
-import { passwordStepView } from '../core/roads/password-view.ts';
+import { passwordStepView, passwordTyped } from '../core/roads/password-view.ts';
 import { encryptFields } from '../core/encrypted-fields.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
@@ -133,8 +133,7 @@ export class TransferPasswordPage extends WalletScreen {
 
   async getconfirm(): Promise<void> {
     this.kit.progress.start();
-    if (this.password === '') {
-      this.alert.show('Warning!', this.text(T.enterPassword));
+    if (!passwordTyped(this, this.alert, T)) {
       this.kit.progress.complete();
       return;
     }
