@@ -1,4 +1,3 @@
-import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import {
   goTransfer,
@@ -8,21 +7,16 @@ import {
   normalizeWalletId,
   type WalletTransferDraft,
 } from '../core/data/wallet.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage, TransferDetailsPage, TransferPasswordPage } from '../core/screens.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { WalletData } from '../core/session-records.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { checkAmount } from './amount.ts';
 import { NO_WALLET_ENG, NO_WALLET_MYAN } from './no-wallet.ts';
 import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { walletConfirmView } from '../core/roads/wallet-confirm-view.ts';
 import { withMmk } from './views.ts';
 import { readWallet } from './wallet-session.ts';
-import { WalletScreen } from './wallet-screen.ts';
+import { UtilParamsWalletScreen, type UtilParamsWalletServices, utilParamsWalletEntry } from './wallet-screen.ts';
 
 /**
  * How a wallet-to-wallet transfer is handed to its confirmation. The wallet transfer form gives
@@ -45,7 +39,7 @@ export interface TransferConfirmPageParams {
 const T = { invalid: 7, unknown: 15, noWallet: 16 } as const;
 
 /** The last look at a wallet-to-wallet transfer before it is sent. */
-export class TransferConfirmPage extends WalletScreen {
+export class TransferConfirmPage extends UtilParamsWalletScreen<TransferConfirmPageParams> {
   readonly textEng = [
     'Confirmation',
     'Name',
@@ -94,14 +88,9 @@ export class TransferConfirmPage extends WalletScreen {
   private readonly walletRead: Promise<void>;
   private readonly posting = new OncePerAction();
 
-  constructor(
-    navCtrl: NavController,
-    params: TransferConfirmPageParams,
-    changeLanguage: LanguageProvider,
-    readonly util: UtilProvider,
-    kit: ScreenKit,
-  ) {
-    super(navCtrl, changeLanguage, kit);
+  constructor(...services: UtilParamsWalletServices<TransferConfirmPageParams>) {
+    super(...services);
+    const [, params, , , kit] = services;
     this.data = params.data ?? { sessionID: '', userID: '', userName: '' };
     this.tosKey = params.tosKey;
     this.messageParam = params.messageParam;
@@ -173,4 +162,4 @@ export class TransferConfirmPage extends WalletScreen {
   }
 }
 
-export const transferConfirmEntry = ownLanguageEntry('page-transfer-confirm', TransferConfirmPage, [...openedWith<TransferConfirmPageParams>(), LANGUAGE, UTIL, KIT]);
+export const transferConfirmEntry = utilParamsWalletEntry<TransferConfirmPageParams>('page-transfer-confirm', TransferConfirmPage);

@@ -1,4 +1,3 @@
-import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import {
   type ChatMessageRequest,
@@ -14,18 +13,12 @@ import {
 } from '../core/data/wallet.ts';
 import { passwordStepView, passwordTyped } from '../core/roads/password-view.ts';
 import { encryptFields } from '../core/encrypted-fields.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage, TransferDetailsPage, TransferFailPage } from '../core/screens.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
-import type { ServiceSupportProvider } from '../core/service-support.ts';
-import { ALL, LANGUAGE, UTIL } from '../core/services.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { ScreenAlert } from './screen-alert.ts';
 import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
-import { WalletScreen } from './wallet-screen.ts';
+import { UtilParamsWalletScreen, type UtilParamsWalletServices, utilParamsWalletEntry } from './wallet-screen.ts';
 
 export interface TransferPasswordPageParams {
   readonly data: WalletTransferDraft;
@@ -90,7 +83,7 @@ const T = {
 } as const;
 
 /** The wallet password step of a wallet-to-wallet transfer, for wallets that ask for it. */
-export class TransferPasswordPage extends WalletScreen {
+export class TransferPasswordPage extends UtilParamsWalletScreen<TransferPasswordPageParams> {
   readonly textEng = [
     'Enter Password',
     'Enter valid password',
@@ -116,15 +109,9 @@ export class TransferPasswordPage extends WalletScreen {
   private readonly alert: ScreenAlert;
   private readonly posting = new OncePerAction();
 
-  constructor(
-    navCtrl: NavController,
-    params: TransferPasswordPageParams,
-    changeLanguage: LanguageProvider,
-    readonly all: ServiceSupportProvider,
-    readonly util: UtilProvider,
-    kit: ScreenKit,
-  ) {
-    super(navCtrl, changeLanguage, kit);
+  constructor(...services: UtilParamsWalletServices<TransferPasswordPageParams>) {
+    super(...services);
+    const [, params, , , kit] = services;
     this.data = params.data ?? { sessionID: '', userID: '', userName: '' };
     this.messageParam = params.messageParam;
     this.tosKey = params.tosKey;
@@ -146,7 +133,7 @@ export class TransferPasswordPage extends WalletScreen {
       const institution = this.util.setInstitution();
       this.data.frominstituteCode = institution.fromInstitutionCode;
       this.data.toInstitutionCode = institution.toInstitutionCode;
-      const { fields, values } = encryptFields(this.all, { password: this.password });
+      const { fields, values } = encryptFields(this.kit.all, { password: this.password });
       const answer = await postMoney(this.kit, {
         overlay: loading,
         send: () =>
@@ -193,4 +180,4 @@ export class TransferPasswordPage extends WalletScreen {
   }
 }
 
-export const transferPasswordEntry = ownLanguageEntry('page-transfer-password', TransferPasswordPage, [...openedWith<TransferPasswordPageParams>(), LANGUAGE, ALL, UTIL, KIT]);
+export const transferPasswordEntry = utilParamsWalletEntry<TransferPasswordPageParams>('page-transfer-password', TransferPasswordPage);

@@ -1,4 +1,3 @@
-import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { html, nothing } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import {
@@ -11,14 +10,9 @@ import {
   walletIdentity,
   walletIdPrefix,
 } from '../core/data/wallet.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { TransferConfirmPage } from '../core/screens.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { WalletData } from '../core/session-records.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { checkAmount, groupedAmount } from './amount.ts';
 import { type AmountEntry, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import { noWallet } from './no-wallet.ts';
@@ -27,7 +21,7 @@ import { triage } from '../core/triage/index.ts';
 import { textField } from '../platform/ui/widgets/fields.ts';
 import { formCard, formPage, ownWalletLines, walletIdField } from './views.ts';
 import { lookUpBalance, readUser, readWallet } from './wallet-session.ts';
-import { WalletScreen } from './wallet-screen.ts';
+import { UtilParamsWalletScreen, type UtilParamsWalletServices, utilParamsWalletEntry } from './wallet-screen.ts';
 
 export interface TransferPageParams {
   /** The header title: the menu entry's title as shown. */
@@ -50,7 +44,7 @@ const T = {
 } as const;
 
 /** Sends money from the agent's own wallet to another wallet, named by its wallet ID. */
-export class TransferPage extends WalletScreen {
+export class TransferPage extends UtilParamsWalletScreen<TransferPageParams> {
   readonly textEng = [
     'Wallet Transfer',
     'Name',
@@ -123,14 +117,9 @@ export class TransferPage extends WalletScreen {
   private readonly checking = new OncePerAction();
   private readonly alert: ScreenAlert;
 
-  constructor(
-    navCtrl: NavController,
-    params: TransferPageParams,
-    changeLanguage: LanguageProvider,
-    readonly util: UtilProvider,
-    kit: ScreenKit,
-  ) {
-    super(navCtrl, changeLanguage, kit);
+  constructor(...services: UtilParamsWalletServices<TransferPageParams>) {
+    super(...services);
+    const [, params, , , kit] = services;
     this.title = params.title ?? '';
     this.alert = new ScreenAlert(kit);
   }
@@ -315,4 +304,4 @@ export class TransferPage extends WalletScreen {
   }
 }
 
-export const transferEntry = ownLanguageEntry('page-transfer', TransferPage, [...openedWith<TransferPageParams>(), LANGUAGE, UTIL, KIT]);
+export const transferEntry = utilParamsWalletEntry<TransferPageParams>('page-transfer', TransferPage);

@@ -1,4 +1,4 @@
-import { ownLanguageEntry } from '../core/language-screen-entry.ts';
+import { type OpenedWith, openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT } from '../core/screen-kit.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
@@ -47,4 +47,26 @@ export function utilWalletEntry(
   screen: new (...services: UtilWalletServices) => UtilWalletScreen,
 ): ScreenEntry {
   return ownLanguageEntry(selector, screen, [NAV_CONTROLLER, LANGUAGE, UTIL, KIT]);
+}
+
+/** The same wallet screen opened with parameters `P`, which come second. */
+export type UtilParamsWalletServices<P extends object> = [
+  ...OpenedWith<P>,
+  changeLanguage: LanguageProvider,
+  util: UtilProvider,
+  kit: ScreenKit,
+];
+
+/** A wallet screen that formats amounts, opened with parameters `P`; the subclass reads them. */
+export abstract class UtilParamsWalletScreen<P extends object> extends UtilWalletScreen {
+  constructor(...[navCtrl, , changeLanguage, util, kit]: UtilParamsWalletServices<P>) {
+    super(navCtrl, changeLanguage, util, kit);
+  }
+}
+
+export function utilParamsWalletEntry<P extends object>(
+  selector: string,
+  screen: new (...services: UtilParamsWalletServices<P>) => UtilParamsWalletScreen<P>,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [...openedWith<P>(), LANGUAGE, UTIL, KIT]);
 }
