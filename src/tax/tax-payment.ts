@@ -3,8 +3,8 @@ import { fontOf } from '../core/behaviours/language-switch.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { OncePerAction } from '../core/once.ts';
-import { askOtpSetting } from '../core/otp/ask-setting.ts';
-import { OtpType, transactionKey } from '../core/otp/index.ts';
+import { OtpType } from '../core/otp/index.ts';
+import { confirmAfterOtpSetting } from '../core/roads/otp-setting-step.ts';
 import { TaxInformationDetailPage, TaxPaymentConfirmPage } from '../core/screens.ts';
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
@@ -216,21 +216,12 @@ export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
   async goTransfer(): Promise<void> {
     const overlay = this.kit.loading.show({ dismissOnPageChange: true });
     await this.ready;
-    const result = await askOtpSetting(this.kit, this.session, OtpType.taxPayment, {
-      merchantID: this.data.merchantID ?? '',
-    });
-    await triage(this.kit, result, {
-      shown: this.shown,
-      loading: overlay,
-      refused: 'alert',
-      ok: async (reply) => {
-        await this.navCtrl.push(TaxPaymentConfirmPage, {
-          data: this.data,
-          otp: reply.rKey,
-          sKey: transactionKey(reply),
-        });
-      },
-    });
+    await confirmAfterOtpSetting(
+      this.kit,
+      { session: this.session, feature: OtpType.taxPayment, ids: { merchantID: this.data.merchantID ?? '' } },
+      { shown: this.shown, loading: overlay, refused: 'alert' },
+      (answer) => this.navCtrl.push(TaxPaymentConfirmPage, { data: this.data, ...answer }),
+    );
   }
 
   goInformation(): Promise<boolean> {
