@@ -320,7 +320,7 @@ export class QrUtilityPage extends DebitAccountForm {
             onInput: (value) => this.inputChange(value),
             end: html`<button
               type="button"
-              class="read-button"
+              class="field-button read-button"
               aria-label=${this.pasteMode ? 'Send' : 'Scan'}
               @click=${() => void this.scanQR()}
             >
