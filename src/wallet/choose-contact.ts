@@ -2,7 +2,7 @@ import { html, nothing } from 'lit-html';
 import { UNICODE_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { getContact } from '../core/data/wallet.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { PullToRefresh, pullToRefresh } from '../platform/ui/widgets/pull-to-refresh.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';

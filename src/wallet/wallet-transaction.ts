@@ -4,7 +4,7 @@ import { UNICODE_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { WalletActivityItem } from '../core/data/wallet.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { MyPopOverPage, WalletTransactionDetailPage } from '../core/screens.ts';
 import type { WalletData } from '../core/session-records.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
