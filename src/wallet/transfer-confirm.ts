@@ -1,12 +1,4 @@
-import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import {
-  goTransfer,
-  goTransferRequest,
-  goTransferResult,
-  type MessageSettingRequest,
-  normalizeWalletId,
-  type WalletTransferDraft,
-} from '../core/data/wallet.ts';
+import { goTransfer, goTransferRequest, goTransferResult, normalizeWalletId } from '../core/data/wallet.ts';
 import { OncePerAction } from '../core/once.ts';
 import { MainHomePage, TransferDetailsPage, TransferPasswordPage } from '../core/screens.ts';
 import type { WalletData } from '../core/session-records.ts';
@@ -16,7 +8,8 @@ import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/ro
 import { walletConfirmView } from '../core/roads/wallet-confirm-view.ts';
 import { withMmk } from './views.ts';
 import { readWallet } from './wallet-session.ts';
-import { UtilParamsWalletScreen, type UtilParamsWalletServices, utilParamsWalletEntry } from './wallet-screen.ts';
+import { type TransferStepParams, TransferStepScreen } from './transfer-step.ts';
+import { type UtilParamsWalletServices, utilParamsWalletEntry } from './wallet-screen.ts';
 
 /**
  * How a wallet-to-wallet transfer is handed to its confirmation. The wallet transfer form gives
@@ -24,13 +17,7 @@ import { UtilParamsWalletScreen, type UtilParamsWalletServices, utilParamsWallet
  * `amount` the code's amount text, its `toName` the name found for the payee), and then CONFIRM
  * sends the transfer from here. The receipt is the same either way.
  */
-export interface TransferConfirmPageParams {
-  /** The transfer: the session record extended by the opener; shown, sent, and shared with it. */
-  readonly data: WalletTransferDraft;
-  /** The payee key, handed on to the password step; "" from the form. */
-  readonly tosKey?: string;
-  /** The wallet's message setting request as the form sent it, handed on to the password step. */
-  readonly messageParam?: MessageSettingRequest;
+export interface TransferConfirmPageParams extends TransferStepParams {
   /** "true": CONFIRM asks for the wallet password first; anything else or none: it sends. */
   readonly psw?: string;
 }
@@ -39,7 +26,7 @@ export interface TransferConfirmPageParams {
 const T = { invalid: 7, unknown: 15, noWallet: 16 } as const;
 
 /** The last look at a wallet-to-wallet transfer before it is sent. */
-export class TransferConfirmPage extends UtilParamsWalletScreen<TransferConfirmPageParams> {
+export class TransferConfirmPage extends TransferStepScreen<TransferConfirmPageParams> {
   readonly textEng = [
     'Confirmation',
     'Name',
@@ -78,10 +65,6 @@ export class TransferConfirmPage extends UtilParamsWalletScreen<TransferConfirmP
     UNKNOWN_OUTCOME_MYAN,
     NO_WALLET_MYAN,
   ];
-  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
-  readonly data: WalletTransferDraft;
-  readonly tosKey: string | undefined;
-  readonly messageParam: MessageSettingRequest | undefined;
   readonly psw: string | undefined;
   readonly remark_flag: boolean;
   wallet: WalletData | null = null;
@@ -91,9 +74,6 @@ export class TransferConfirmPage extends UtilParamsWalletScreen<TransferConfirmP
   constructor(...services: UtilParamsWalletServices<TransferConfirmPageParams>) {
     super(...services);
     const [, params, , , kit] = services;
-    this.data = params.data ?? { sessionID: '', userID: '', userName: '' };
-    this.tosKey = params.tosKey;
-    this.messageParam = params.messageParam;
     this.psw = params.psw;
     this.remark_flag = typeof this.data.remark === 'string' && this.data.remark !== '';
     this.walletRead = readWallet(kit).then((wallet) => {

@@ -1,16 +1,4 @@
-import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import {
-  type ChatMessageRequest,
-  chatNotice,
-  type MessageSettingRequest,
-  sendMessage1,
-  type TransferOutReq,
-  transferOutResult,
-  ungrouped,
-  type WalletTransferDraft,
-  type WalletTransferOutReply,
-  walletTransfer,
-} from '../core/data/wallet.ts';
+import { type ChatMessageRequest, chatNotice, sendMessage1, type TransferOutReq, transferOutResult, ungrouped, type WalletTransferDraft, type WalletTransferOutReply, walletTransfer } from '../core/data/wallet.ts';
 import { passwordStepView, passwordTyped } from '../core/roads/password-view.ts';
 import { encryptFields } from '../core/encrypted-fields.ts';
 import { OncePerAction } from '../core/once.ts';
@@ -18,13 +6,10 @@ import { MainHomePage, TransferDetailsPage, TransferFailPage } from '../core/scr
 import type { ServiceResponse } from '../core/service-records.ts';
 import { ScreenAlert } from './screen-alert.ts';
 import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
-import { UtilParamsWalletScreen, type UtilParamsWalletServices, utilParamsWalletEntry } from './wallet-screen.ts';
+import { type TransferStepParams, TransferStepScreen } from './transfer-step.ts';
+import { type UtilParamsWalletServices, utilParamsWalletEntry } from './wallet-screen.ts';
 
-export interface TransferPasswordPageParams {
-  readonly data: WalletTransferDraft;
-  readonly messageParam?: MessageSettingRequest;
-  readonly tosKey?: string;
-}
+export type TransferPasswordPageParams = TransferStepParams;
 
 const present = <K extends string>(key: K, value: string | undefined) =>
   (value === undefined ? {} : { [key]: value }) as Partial<Record<K, string>>;
@@ -83,7 +68,7 @@ const T = {
 } as const;
 
 /** The wallet password step of a wallet-to-wallet transfer, for wallets that ask for it. */
-export class TransferPasswordPage extends UtilParamsWalletScreen<TransferPasswordPageParams> {
+export class TransferPasswordPage extends TransferStepScreen<TransferPasswordPageParams> {
   readonly textEng = [
     'Enter Password',
     'Enter valid password',
@@ -100,10 +85,6 @@ export class TransferPasswordPage extends UtilParamsWalletScreen<TransferPasswor
     'Invalid Password',
     UNKNOWN_OUTCOME_MYAN,
   ];
-  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
-  readonly data: WalletTransferDraft;
-  readonly messageParam: MessageSettingRequest | undefined;
-  readonly tosKey: string | undefined;
   /** The typed password: bound to its field only, never stored or logged. */
   password = '';
   private readonly alert: ScreenAlert;
@@ -111,11 +92,7 @@ export class TransferPasswordPage extends UtilParamsWalletScreen<TransferPasswor
 
   constructor(...services: UtilParamsWalletServices<TransferPasswordPageParams>) {
     super(...services);
-    const [, params, , , kit] = services;
-    this.data = params.data ?? { sessionID: '', userID: '', userName: '' };
-    this.messageParam = params.messageParam;
-    this.tosKey = params.tosKey;
-    this.alert = new ScreenAlert(kit);
+    this.alert = new ScreenAlert(this.kit);
   }
 
   async getconfirm(): Promise<void> {
