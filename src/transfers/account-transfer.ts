@@ -48,8 +48,6 @@ export class AccountTransfer extends TransferFormScreen {
     'အကောင့်နံပါတ် စစ်ဆေးပါ',
     'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
   ];
-  protected readonly messagesAt = T;
-  protected readonly labelsAt = T;
   protected readonly fromPage = undefined;
   txnType: TransferKind = 'own';
   readonly own = new FormState();

@@ -65,8 +65,8 @@ export class FastTransferPage extends TransferFormScreen {
     'အကောင့်နံပါတ် စစ်ဆေးပါ',
     'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
   ];
-  protected readonly messagesAt = T;
-  protected readonly labelsAt = T;
+  protected override readonly messagesAt = T;
+  protected override readonly labelsAt = T;
   protected override readonly decimals = false;
   protected readonly fromPage = 'fast-transfer';
   readonly title: string;

@@ -39,8 +39,6 @@ export class InternalTransferPage extends TransferFormScreen {
     'ပြန်စမည်',
     ...FORM_MESSAGES_MYAN,
   ];
-  protected readonly messagesAt = T;
-  protected readonly labelsAt = T;
   protected readonly fromPage = 'internal-transfer';
   readonly txnType = 'internal';
   readonly internal = new FormState();

@@ -38,8 +38,6 @@ export class OwnTransferPage extends TransferFormScreen {
     'ပြန်စမည်',
     ...FORM_MESSAGES_MYAN,
   ];
-  protected readonly messagesAt = T;
-  protected readonly labelsAt = T;
   protected readonly fromPage = 'own-transfer';
   readonly txnType = 'own';
   readonly own = new FormState();

@@ -130,7 +130,8 @@ export abstract class TransferFormScreen extends StoreTextScreen {
     });
   }
 
-  protected abstract readonly messagesAt: FormMessagesAt;
+  /** Where the form's table holds the shared messages; `FORM_AT` unless the form lays its table out otherwise. */
+  protected readonly messagesAt: FormMessagesAt = FORM_AT;
 
   /** The tab on show. */
   protected abstract form(): FormState;
@@ -141,7 +142,7 @@ export abstract class TransferFormScreen extends StoreTextScreen {
   protected abstract readonly fromPage: FlowMarker | undefined;
 
   /** Where a form's table holds the texts of the fields and buttons every form shows. */
-  protected abstract readonly labelsAt: FormLabelsAt;
+  protected readonly labelsAt: FormLabelsAt = FORM_AT;
 
   /** Whether the amount takes decimals; whole kyats, grouped, unless it does. */
   protected readonly decimals: boolean = true;
