@@ -3,7 +3,6 @@ import { LANGUAGE } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { VIEW_CONTROLLER } from '../platform/ui/popovers.ts';
-import { popoverList } from './popover-list.ts';
 import { ProviderPopover } from './popover-screen.ts';
 import { DISPOSALS } from '../platform/nav/disposals.ts';
 
@@ -21,14 +20,6 @@ export class MyPopOverPage extends ProviderPopover {
     { name: 'လွန်ခဲ့သော၅ရက်', key: 2 },
     { name: 'စိတ်ကြိုက်ရွေးချယ်မည်', key: 3 },
   ];
-
-  view() {
-    return popoverList({
-      items: this.popoverItemList,
-      font: this.font,
-      onTap: (key) => this.changeLanguage(key),
-    });
-  }
 }
 
 export const myPopOverPageEntry = defineEntry({
