@@ -8,7 +8,7 @@ import { ResultCode } from '../core/service-records.ts';
 import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { getLocation, type LocationEntry, type LocationGroup } from './api.ts';
-import { readAddress } from './replies.ts';
+import { readUnderProgress } from './replies.ts';
 import { type LocationDetailData, locationDetailData } from './location-detail.ts';
 import type { PublicScreenParams } from './public-params.ts';
 import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
@@ -49,10 +49,7 @@ export class AtmLocationPage extends TextScreen {
   }
 
   async getLocation(): Promise<void> {
-    const ipaddress = await readAddress(this.kit.store);
-    this.kit.progress.start();
-    const result = await getLocation(this.kit.target(ipaddress));
-    this.kit.progress.complete();
+    const result = await readUnderProgress(this.kit, getLocation);
     if (!result.ok) {
       this.warn(result.failure.text);
       return;

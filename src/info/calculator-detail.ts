@@ -8,17 +8,15 @@ import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type CalculatorAccType, type CalculatorRate, getCalculatorRate, type ServerValue } from './api.ts';
 import { amountOf, fixedInterest, monthOf, rateOf, savingInterest, tenureList } from './calculator-rules.ts';
-import { readAddress } from './replies.ts';
+import { readUnderLoading } from './replies.ts';
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 export const SAVINGS = 'Savings Interest Calculator';
 export const FIXED_DEPOSIT = 'Fixed Deposit Account Calculator';
@@ -101,10 +99,7 @@ export class CalculatorDetailPage implements Screen, TextHost {
   }
 
   async getCalculator(): Promise<void> {
-    const ipaddress = await readAddress(this.kit.store);
-    const loading = this.kit.loading.show({ dismissOnPageChange: true });
-    const result = await getCalculatorRate(this.kit.target(ipaddress), this.accType);
-    loading.dismiss();
+    const result = await readUnderLoading(this.kit, (target) => getCalculatorRate(target, this.accType));
     if (result.ok && result.reply.code === ResultCode.success) {
       this.rates = result.reply.dataList ?? [];
       this.savingrate = this.rates[0]?.yearlyRate;
@@ -302,9 +297,10 @@ export class CalculatorDetailPage implements Screen, TextHost {
   }
 }
 
-export const calculatorDetailEntry = defineEntry({
-  selector: 'page-calculator-detail',
-  screen: CalculatorDetailPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<CalculatorDetailPageParams>(), UTIL, LANGUAGE, KIT, DISPOSALS],
-});
+export const calculatorDetailEntry = ownLanguageEntry('page-calculator-detail', CalculatorDetailPage, [
+  ...openedWith<CalculatorDetailPageParams>(),
+  UTIL,
+  LANGUAGE,
+  KIT,
+  DISPOSALS,
+]);

@@ -18,7 +18,7 @@ import type { Screen } from '../platform/nav/screen.ts';
 import { type ExchangeRateItem, getForeignExchangeRates } from './api.ts';
 import type { DetailPageParams } from './detail.ts';
 import type { PublicScreenParams } from './public-params.ts';
-import { readAddress } from './replies.ts';
+import { readUnderProgress } from './replies.ts';
 
 /** A rate as the list shows it: with the picture of its currency's flag, when the table has one. */
 export interface ExchangeRow extends ExchangeRateItem {
@@ -72,10 +72,7 @@ export class ExchangePage implements Screen, TextHost {
   }
 
   async getdata(): Promise<void> {
-    const ipaddress = await readAddress(this.kit.store);
-    this.kit.progress.start();
-    const result = await getForeignExchangeRates(this.kit.target(ipaddress));
-    this.kit.progress.complete();
+    const result = await readUnderProgress(this.kit, getForeignExchangeRates);
     if (result.ok && result.reply.code === ResultCode.success) {
       this.users = this.showlist(result.reply.data ?? []);
       this.tempuser = this.users;

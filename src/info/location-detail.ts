@@ -9,13 +9,11 @@ import { LANGUAGE } from '../core/services.ts';
 import type { Maps } from '../platform/device/contracts.ts';
 import { MAPS } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import type { LocationEntry, ServerValue } from './api.ts';
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 /** The navigation parameter `data` of the detail: one location. */
 export interface LocationDetailData {
@@ -118,9 +116,10 @@ export class LocationDetailPage implements Screen, TextHost {
   }
 }
 
-export const locationDetailEntry = defineEntry({
-  selector: 'page-location-detail',
-  screen: LocationDetailPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<LocationDetailPageParams>(), LANGUAGE, KIT, MAPS, DISPOSALS],
-});
+export const locationDetailEntry = ownLanguageEntry('page-location-detail', LocationDetailPage, [
+  ...openedWith<LocationDetailPageParams>(),
+  LANGUAGE,
+  KIT,
+  MAPS,
+  DISPOSALS,
+]);

@@ -6,14 +6,12 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { GLOBAL, LANGUAGE } from '../core/services.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { PageSlider, pageSlider } from '../platform/ui/widgets/page-slider.ts';
 import type { ProductItem } from './api.ts';
 import { pictureAddress, productPicture } from './product-picture.ts';
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 export interface ProductDetailPageParams {
   readonly data?: ProductItem;
@@ -59,9 +57,10 @@ export class ProductDetailPage implements Screen, TextHost {
   }
 }
 
-export const productDetailEntry = defineEntry({
-  selector: 'page-product-detail',
-  screen: ProductDetailPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ProductDetailPageParams>(), GLOBAL, LANGUAGE, KIT, DISPOSALS],
-});
+export const productDetailEntry = ownLanguageEntry('page-product-detail', ProductDetailPage, [
+  ...openedWith<ProductDetailPageParams>(),
+  GLOBAL,
+  LANGUAGE,
+  KIT,
+  DISPOSALS,
+]);

@@ -1,8 +1,34 @@
 import { textOf } from '../core/global-provider.ts';
+import type { ServiceTarget } from '../core/request.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { StoredKey } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 
 /** The stored bank address, "" when none is stored (the built-in one then serves). */
 export async function readAddress(store: KeyValueStore): Promise<string> {
   return textOf(await store.get(StoredKey.ipaddress));
+}
+
+/** A public read at the stored bank address, with the thin progress bar running while it is out. */
+export async function readUnderProgress<R>(
+  kit: ScreenKit,
+  read: (target: ServiceTarget) => Promise<R>,
+): Promise<R> {
+  const ipaddress = await readAddress(kit.store);
+  kit.progress.start();
+  const result = await read(kit.target(ipaddress));
+  kit.progress.complete();
+  return result;
+}
+
+/** A public read at the stored bank address, under the loading overlay until it is answered. */
+export async function readUnderLoading<R>(
+  kit: ScreenKit,
+  read: (target: ServiceTarget) => Promise<R>,
+): Promise<R> {
+  const ipaddress = await readAddress(kit.store);
+  const loading = kit.loading.show({ dismissOnPageChange: true });
+  const result = await read(kit.target(ipaddress));
+  loading.dismiss();
+  return result;
 }

@@ -12,10 +12,7 @@ import type { UserData } from '../core/session-records.ts';
 import { triageAnswer } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -23,6 +20,7 @@ import { type ChangePasswordData, changePassword } from './api.ts';
 import { answerPasswordChange } from './password-change-replies.ts';
 import { otpCodeForm } from './otp-code-form.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 /** The change typed on the form and the key of the code just sent for it. */
 export interface ChangepasswordotpPageParams {
@@ -174,9 +172,11 @@ export class ChangepasswordotpPage implements Screen, TextHost {
   }
 }
 
-export const changepasswordotpEntry = defineEntry({
-  selector: 'page-changepasswordotp',
-  screen: ChangepasswordotpPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChangepasswordotpPageParams>(), STORE, ALL, LANGUAGE, KIT, DISPOSALS],
-});
+export const changepasswordotpEntry = ownLanguageEntry('page-changepasswordotp', ChangepasswordotpPage, [
+  ...openedWith<ChangepasswordotpPageParams>(),
+  STORE,
+  ALL,
+  LANGUAGE,
+  KIT,
+  DISPOSALS,
+]);
