@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { watchConnectionLoss } from '../core/behaviours/network-check.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
@@ -19,9 +19,8 @@ import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { STORE } from '../platform/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { checkLoginOTP, type LoginCheckReply, type LoginOtpData, type OtpSignInIdentity } from './api.ts';
-import { otpCodeForm } from './otp-code-form.ts';
+import { otpCodeScreen } from './otp-code-form.ts';
 import { beginSession, passwordChangeAlert } from './session-start.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
@@ -213,21 +212,7 @@ export class LoginOtpPage implements Screen, TextHost {
   }
 
   view(): TemplateResult {
-    const t = this.showFont;
-    const font = fontOf(this);
-    return html`
-      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => this.gobackLogin() })}
-      ${otpCodeForm({
-        otp: this.otp,
-        font,
-        placeholder: t[T.code] ?? '',
-        confirmText: t[T.confirm],
-        notes: [t[T.codeSent], t[T.pleaseWait]],
-        resendText: t[T.resend],
-        onConfirm: () => void this.getconfirm(),
-        onResend: () => void this.sendOtpCode(),
-      })}
-    `;
+    return otpCodeScreen(this, T, { font: fontOf(this), back: () => this.gobackLogin() });
   }
 }
 
