@@ -297,10 +297,8 @@ export class CalculatorDetailPage implements Screen, TextHost {
   }
 }
 
-export const calculatorDetailEntry = ownLanguageEntry('page-calculator-detail', CalculatorDetailPage, [
-  ...openedWith<CalculatorDetailPageParams>(),
-  UTIL,
-  LANGUAGE,
-  KIT,
-  DISPOSALS,
-]);
+export const calculatorDetailEntry = ownLanguageEntry(
+  'page-calculator-detail',
+  CalculatorDetailPage,
+  [...openedWith<CalculatorDetailPageParams>(), UTIL, LANGUAGE, KIT, DISPOSALS],
+);

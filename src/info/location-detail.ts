@@ -116,10 +116,8 @@ export class LocationDetailPage implements Screen, TextHost {
   }
 }
 
-export const locationDetailEntry = ownLanguageEntry('page-location-detail', LocationDetailPage, [
-  ...openedWith<LocationDetailPageParams>(),
-  LANGUAGE,
-  KIT,
-  MAPS,
-  DISPOSALS,
-]);
+export const locationDetailEntry = ownLanguageEntry(
+  'page-location-detail',
+  LocationDetailPage,
+  [...openedWith<LocationDetailPageParams>(), LANGUAGE, KIT, MAPS, DISPOSALS],
+);

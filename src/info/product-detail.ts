@@ -57,10 +57,8 @@ export class ProductDetailPage implements Screen, TextHost {
   }
 }
 
-export const productDetailEntry = ownLanguageEntry('page-product-detail', ProductDetailPage, [
-  ...openedWith<ProductDetailPageParams>(),
-  GLOBAL,
-  LANGUAGE,
-  KIT,
-  DISPOSALS,
-]);
+export const productDetailEntry = ownLanguageEntry(
+  'page-product-detail',
+  ProductDetailPage,
+  [...openedWith<ProductDetailPageParams>(), GLOBAL, LANGUAGE, KIT, DISPOSALS],
+);

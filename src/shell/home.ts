@@ -157,10 +157,8 @@ export class HomePage implements Screen, TextHost {
   }
 }
 
-export const homeEntry = ownLanguageEntry('page-home', HomePage, [
-  NAV_CONTROLLER,
-  STORE,
-  LANGUAGE,
-  KIT,
-  DISPOSALS,
-]);
+export const homeEntry = ownLanguageEntry(
+  'page-home',
+  HomePage,
+  [NAV_CONTROLLER, STORE, LANGUAGE, KIT, DISPOSALS],
+);

@@ -92,10 +92,8 @@ export class LogoutPage implements Screen, TextHost {
   }
 }
 
-export const logoutEntry = ownLanguageEntry('page-logout', LogoutPage, [
-  ...openedWith<LogoutPageParams>(),
-  STORE,
-  EVENTS,
-  LANGUAGE,
-  DISPOSALS,
-]);
+export const logoutEntry = ownLanguageEntry(
+  'page-logout',
+  LogoutPage,
+  [...openedWith<LogoutPageParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
+);

@@ -353,11 +353,8 @@ export class MainHomePage implements Screen, TextHost {
   }
 }
 
-export const mainHomeEntry = ownLanguageEntry('page-main-home', MainHomePage, [
-  NAV_CONTROLLER,
-  STORE,
-  LANGUAGE,
-  MENU,
-  KIT,
-  DISPOSALS,
-]);
+export const mainHomeEntry = ownLanguageEntry(
+  'page-main-home',
+  MainHomePage,
+  [NAV_CONTROLLER, STORE, LANGUAGE, MENU, KIT, DISPOSALS],
+);

@@ -216,11 +216,8 @@ export class LoginOtpPage implements Screen, TextHost {
   }
 }
 
-export const loginOtpEntry = ownLanguageEntry('page-login-otp', LoginOtpPage, [
-  ...openedWith<LoginOtpPageParams>(),
-  STORE,
-  LANGUAGE,
-  ALL,
-  KIT,
-  DISPOSALS,
-]);
+export const loginOtpEntry = ownLanguageEntry(
+  'page-login-otp',
+  LoginOtpPage,
+  [...openedWith<LoginOtpPageParams>(), STORE, LANGUAGE, ALL, KIT, DISPOSALS],
+);
