@@ -8,7 +8,7 @@ import { ResultCode } from '../core/service-records.ts';
 import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { getLocation, type LocationEntry, type LocationGroup } from './api.ts';
-import { readUnderProgress } from './replies.ts';
+import { readUnderProgress, warnWhileShown } from './replies.ts';
 import { type LocationDetailData, locationDetailData } from './location-detail.ts';
 import type { PublicScreenParams } from './public-params.ts';
 import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
@@ -72,7 +72,7 @@ export class AtmLocationPage extends TextScreen {
   }
 
   private warn(text: string): void {
-    if (this.navCtrl.isTop(this)) this.kit.all.showAlert('Warning!', text);
+    warnWhileShown(this, this.kit, text);
   }
 
   setLocation(type: string): void {

@@ -15,7 +15,7 @@ import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type CalculatorAccType, type CalculatorRate, getCalculatorRate, type ServerValue } from './api.ts';
 import { amountOf, fixedInterest, monthOf, rateOf, savingInterest, tenureList } from './calculator-rules.ts';
-import { readUnderLoading } from './replies.ts';
+import { readUnderLoading, warnWhileShown } from './replies.ts';
 import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 export const SAVINGS = 'Savings Interest Calculator';
@@ -110,8 +110,7 @@ export class CalculatorDetailPage implements Screen, TextHost {
       return;
     }
     // The rates are public: a "0016" here says nothing about anyone's session.
-    if (!this.navCtrl.isTop(this)) return;
-    this.kit.all.showAlert('Warning!', result.ok ? textOf(result.reply.desc) : result.failure.text);
+    warnWhileShown(this, this.kit, result.ok ? textOf(result.reply.desc) : result.failure.text);
   }
 
   private fail(message: string): void {

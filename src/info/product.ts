@@ -15,7 +15,7 @@ import { PullToRefresh, pullToRefresh } from '../platform/ui/widgets/pull-to-ref
 import { getProduct, type ProductItem } from './api.ts';
 import { pictureAddress, productPicture } from './product-picture.ts';
 import type { PublicScreenParams } from './public-params.ts';
-import { readUnderLoading } from './replies.ts';
+import { readUnderLoading, warnWhileShown } from './replies.ts';
 import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 export type ProductPageParams = PublicScreenParams;
@@ -84,7 +84,7 @@ export class ProductPage implements Screen, TextHost {
   }
 
   private warn(text: string): void {
-    if (this.navCtrl.isTop(this)) this.kit.all.showAlert('Warning!', text);
+    warnWhileShown(this, this.kit, text);
   }
 
   doRefresh(): Promise<void> {

@@ -3,6 +3,8 @@ import type { ServiceTarget } from '../core/request.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { StoredKey } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
+import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { Screen } from '../platform/nav/screen.ts';
 
 /** The stored bank address, "" when none is stored (the built-in one then serves). */
 export async function readAddress(store: KeyValueStore): Promise<string> {
@@ -31,4 +33,16 @@ export async function readUnderLoading<R>(
   const result = await read(kit.target(ipaddress));
   loading.dismiss();
   return result;
+}
+
+/**
+ * A public read's failure or refusal, in the one "Warning!" alert while the screen is on show. The
+ * data are public: a "0016" here says nothing about anyone's session, so it is told like any other.
+ */
+export function warnWhileShown(
+  screen: Screen & { readonly navCtrl: NavController },
+  kit: ScreenKit,
+  text: string,
+): void {
+  if (screen.navCtrl.isTop(screen)) kit.all.showAlert('Warning!', text);
 }
