@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { bindLanguage, type TextHost } from '../core/behaviours/language-switch.ts';
+import { TextScreen } from '../core/text-screen.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -9,7 +9,6 @@ import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -38,11 +37,9 @@ export const CALCULATOR_MESSAGES = {
 const T = { savings: 0, fixedDeposit: 1 } as const;
 
 /** Savings or fixed-deposit interest from the bank's current rates, computed on the phone. */
-export class CalculatorDetailPage implements Screen, TextHost {
+export class CalculatorDetailPage extends TextScreen {
   readonly textEng = ['Savings Interest', 'Fixed Deposit Account'];
   readonly textMyan = ['Savings Interest', 'Fixed Deposit Account'];
-  showFont: string[] = [];
-  font = '';
   readonly billerid: string;
   rates: CalculatorRate[] = [];
   savingrate: ServerValue | undefined = undefined;
@@ -67,15 +64,15 @@ export class CalculatorDetailPage implements Screen, TextHost {
   readonly selects: PopoverSelects;
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: CalculatorDetailPageParams,
     readonly util: UtilProvider,
-    readonly changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
     disposals: Disposals,
   ) {
+    super(navCtrl, changeLanguage, kit, disposals);
     this.billerid = textOf(params.billerid);
-    disposals.add(bindLanguage(kit, this, changeLanguage));
     this.selects = new PopoverSelects((action, priority) =>
       kit.platform.registerBackButtonAction(action, priority),
     );
@@ -221,7 +218,7 @@ export class CalculatorDetailPage implements Screen, TextHost {
     </div>`;
   }
 
-  private shown(label: string, value: string, name: string): TemplateResult {
+  private readOnlyRow(label: string, value: string, name: string): TemplateResult {
     return html`<div class="field"><span class="field-label">${label}</span><div class="read-only" data-field=${name}>${value}</div></div>`;
   }
 
@@ -250,8 +247,8 @@ export class CalculatorDetailPage implements Screen, TextHost {
       ${this.amountField('Savings Amount', 'savingamount', this.savingamount, (v) => {
         this.savingamount = v;
       })}
-      ${this.errorLine()} ${this.shown('Interest', this.savingrateText, 'rate')}
-      ${this.shown('Monthly Interest Received', this.savingInterestText, 'interest')}
+      ${this.errorLine()} ${this.readOnlyRow('Interest', this.savingrateText, 'rate')}
+      ${this.readOnlyRow('Monthly Interest Received', this.savingInterestText, 'interest')}
       ${this.ending(
         () => this.ResetSaving(),
         () => this.CalculateSaving(),
@@ -279,7 +276,7 @@ export class CalculatorDetailPage implements Screen, TextHost {
         chosen: this.customList[this.tenure],
         onChoose: (rate) => this.chooseTenure(this.customList.indexOf(rate)),
       })}
-      ${this.shown('Interest', this.fixrateText, 'rate')} ${this.shown('Interest Received', this.fixInterestText, 'interest')}
+      ${this.readOnlyRow('Interest', this.fixrateText, 'rate')} ${this.readOnlyRow('Interest Received', this.fixInterestText, 'interest')}
       ${this.ending(
         () => this.ResetFix(),
         () => this.CalculateFix(),

@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { backHeader } from './header.ts';
 import { live } from 'lit-html/directives/live.js';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { TextScreen } from '../core/text-screen.ts';
 import { CURRENCY } from '../core/currency-service.ts';
 import type { CurrencyTableProvider } from '../core/currency-table.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -14,7 +14,6 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { type ExchangeRateItem, getForeignExchangeRates } from './api.ts';
 import type { DetailPageParams } from './detail.ts';
 import type { PublicScreenParams } from './public-params.ts';
@@ -40,11 +39,9 @@ export function searchRates(rates: readonly ExchangeRow[], text: string | null |
 const T = { title: 0, noResult: 1 } as const;
 
 /** The bank's exchange rates with the flag of each currency, searched by currency code. */
-export class ExchangePage implements Screen, TextHost {
+export class ExchangePage extends TextScreen {
   readonly textEng = ['Foreign Exchange Rate', 'No result found!'];
   readonly textMyan = ['နိုင်ငံခြားငွေလွဲနှုန်း', 'အချက်အလက်မရှိပါ'];
-  showFont: string[] = [];
-  font = '';
   readonly ststus: unknown;
   tempuser: ExchangeRow[] = [];
   users: ExchangeRow[] = [];
@@ -52,18 +49,19 @@ export class ExchangePage implements Screen, TextHost {
   searchText = '';
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: ExchangePageParams,
-    readonly changeLanguage: LanguageProvider,
+    changeLanguage: LanguageProvider,
     readonly currency: CurrencyTableProvider,
-    private readonly kit: ScreenKit,
+    kit: ScreenKit,
     disposals: Disposals,
   ) {
+    super(navCtrl, changeLanguage, kit, disposals);
     this.ststus = params.ststus;
-    disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
-  onLoaded(): void {
+  override onLoaded(): void {
+    super.onLoaded();
     void this.getdata();
   }
 
@@ -128,7 +126,7 @@ export class ExchangePage implements Screen, TextHost {
   }
 
   view(): TemplateResult {
-    const font = fontOf(this);
+    const font = this.fontClass;
     return html`
       ${backHeader(this, T.title, font)}
       <div class="search-bar">
