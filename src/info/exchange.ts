@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { backHeader } from './header.ts';
 import { live } from 'lit-html/directives/live.js';
-import { TextScreen } from '../core/text-screen.ts';
+import { PublicListScreen } from './public-list-screen.ts';
 import { CURRENCY } from '../core/currency-service.ts';
 import type { CurrencyTableProvider } from '../core/currency-table.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -39,10 +39,9 @@ export function searchRates(rates: readonly ExchangeRow[], text: string | null |
 const T = { title: 0, noResult: 1 } as const;
 
 /** The bank's exchange rates with the flag of each currency, searched by currency code. */
-export class ExchangePage extends TextScreen {
+export class ExchangePage extends PublicListScreen {
   readonly textEng = ['Foreign Exchange Rate', 'No result found!'];
   readonly textMyan = ['နိုင်ငံခြားငွေလွဲနှုန်း', 'အချက်အလက်မရှိပါ'];
-  readonly ststus: unknown;
   tempuser: ExchangeRow[] = [];
   users: ExchangeRow[] = [];
   status: 0 | 1 | undefined = undefined;
@@ -56,17 +55,11 @@ export class ExchangePage extends TextScreen {
     kit: ScreenKit,
     disposals: Disposals,
   ) {
-    super(navCtrl, changeLanguage, kit, disposals);
-    this.ststus = params.ststus;
+    super(navCtrl, params, changeLanguage, kit, disposals);
   }
 
-  override onLoaded(): void {
-    super.onLoaded();
-    void this.getdata();
-  }
-
-  onWillLeave(): void {
-    this.kit.progress.reset();
+  protected readList(): Promise<void> {
+    return this.getdata();
   }
 
   async getdata(): Promise<void> {
