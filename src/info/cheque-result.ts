@@ -1,13 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
-import { TextScreen } from '../core/text-screen.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import type { ScreenKit } from '../core/screen-kit.ts';
 import { ChequelistPage } from '../core/screens.ts';
-import type { Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ChequeRequest } from './api.ts';
-import { chequeCard, chequeRecord } from './cheque-card.ts';
+import { chequeCard } from './cheque-card.ts';
+import { ChequeRecordScreen } from './cheque-record-screen.ts';
 
 /** What a cheque result is opened with: the request, with the bank's status. */
 export interface ChequeResultParams {
@@ -29,22 +25,8 @@ export interface ChequeResultTexts {
  * A cheque road's result: a card with the account and cheque numbers under its heading, and a
  * button that makes the cheque services the root again. The texts are read once.
  */
-export abstract class ChequeResult extends TextScreen {
+export abstract class ChequeResult extends ChequeRecordScreen<ChequeResultParams> {
   protected abstract readonly at: ChequeResultTexts;
-  /** The texts are read once, when the result opens. */
-  protected override readonly language = { follow: false };
-  readonly data: ChequeRequest | null;
-
-  constructor(
-    navCtrl: NavController,
-    params: ChequeResultParams,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, changeLanguage, kit, disposals);
-    this.data = chequeRecord(params.data);
-  }
 
   /** The header's back arrow, where the result has one. */
   protected abstract readonly back: (() => void) | undefined;
