@@ -1,17 +1,8 @@
 import type { nothing, TemplateResult } from 'lit-html';
 import { type BillPaymentDetail, type MerchantInfo, ProcessingCode } from '../core/data/bill-payment.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { BillerPaymentForm, type BillerFormLoads } from '../core/roads/biller-form.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
+import { type BillerFormLoads, type BillerFormServices, BillerPaymentForm, billerFormEntry } from '../core/roads/biller-form.ts';
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
-import type { BarcodeScanner } from '../platform/device/contracts.ts';
-import { SCANNER } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { ungrouped } from './amounts.ts';
 import { type BillReferenceItem, checkCNPBillNo, getOutstandingBill, type OutstandingBill } from './api.ts';
 import {
@@ -97,14 +88,8 @@ export class ChoosepackagePage extends BillerPaymentForm {
   private cnpLookups = 0;
   private meterLookups = 0;
 
-  constructor(
-    navCtrl: NavController,
-    params: Readonly<ChoosepackageParams>,
-    changeLanguage: LanguageProvider,
-    scanner: BarcodeScanner,
-    kit: ScreenKit,
-  ) {
-    super(navCtrl, params.data, DEFAULT_HEADER_COLOR, changeLanguage, scanner, kit);
+  constructor(...[navCtrl, params, ...tail]: BillerFormServices<ChoosepackageParams>) {
+    super(navCtrl, params.data, DEFAULT_HEADER_COLOR, ...tail);
   }
 
   private message(entry: number | null): string | undefined {
@@ -320,9 +305,4 @@ export class ChoosepackagePage extends BillerPaymentForm {
   }
 }
 
-export const choosepackageEntry = defineEntry({
-  selector: 'page-choosepackage',
-  screen: ChoosepackagePage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChoosepackageParams>(), LANGUAGE, SCANNER, KIT],
-});
+export const choosepackageEntry = billerFormEntry<ChoosepackageParams>('page-choosepackage', ChoosepackagePage);

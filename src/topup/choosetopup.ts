@@ -2,18 +2,9 @@ import type { nothing, TemplateResult } from 'lit-html';
 import { type BillPaymentDetail, ProcessingCode } from '../core/data/bill-payment.ts';
 import { type BillReferenceItem, checkCNPBillNo } from '../core/data/biller-lookups.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { BillerPaymentForm, type BillerFormLoads } from '../core/roads/biller-form.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
+import { type BillerFormLoads, type BillerFormServices, BillerPaymentForm, billerFormEntry } from '../core/roads/biller-form.ts';
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
-import type { BarcodeScanner } from '../platform/device/contracts.ts';
-import { SCANNER } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { subFormView } from './choosetopup-view.ts';
 import { exactSum, firstFailing, PT, timesQuantity } from './package-rules.ts';
 
@@ -128,14 +119,8 @@ export class ChoosetopupPage extends BillerPaymentForm {
   /** Counts the bill checks sent: only the answer to the latest, for the reference still typed, is taken. */
   private cnpLookups = 0;
 
-  constructor(
-    navCtrl: NavController,
-    params: Readonly<ChoosetopupPageParams>,
-    changeLanguage: LanguageProvider,
-    scanner: BarcodeScanner,
-    kit: ScreenKit,
-  ) {
-    super(navCtrl, params.data, PACKAGE_FORM_COLOR, changeLanguage, scanner, kit);
+  constructor(...[navCtrl, params, ...tail]: BillerFormServices<ChoosetopupPageParams>) {
+    super(navCtrl, params.data, PACKAGE_FORM_COLOR, ...tail);
   }
 
   protected referencesLoaded(entries: BillReferenceItem[]): void {
@@ -293,9 +278,4 @@ export class ChoosetopupPage extends BillerPaymentForm {
   }
 }
 
-export const choosetopupEntry = defineEntry({
-  selector: 'page-choosetopup',
-  screen: ChoosetopupPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChoosetopupPageParams>(), LANGUAGE, SCANNER, KIT],
-});
+export const choosetopupEntry = billerFormEntry<ChoosetopupPageParams>('page-choosetopup', ChoosetopupPage);

@@ -1,6 +1,8 @@
 import { nothing, html, type TemplateResult } from 'lit-html';
 import type { BarcodeScanner } from '../../platform/device/contracts.ts';
+import { SCANNER } from '../../platform/keys.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
+import type { ScreenEntry } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
 import { PopoverSelects } from '../../platform/ui/widgets/popover-select.ts';
 import { openBillConfirmation } from '../behaviours/bill-confirmation.ts';
@@ -21,9 +23,11 @@ import { type BillReferenceItem, getReferenceData } from '../data/biller-lookups
 import type { MerchantInfo } from '../data/merchants.ts';
 import { type BillPackage, getPackages, type PackageRate } from '../data/pay-tv-packages.ts';
 import type { LanguageProvider } from '../language-provider.ts';
+import { type OpenedWith, openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
 import { OncePerAction } from '../once.ts';
 import { OFFLINE_TEXT } from '../request.ts';
-import type { ScreenKit } from '../screen-kit.ts';
+import { KIT, type ScreenKit } from '../screen-kit.ts';
+import { LANGUAGE } from '../services.ts';
 import { readSession, type StoredSession, sessionOf } from '../session.ts';
 import { StoredKey } from '../session-records.ts';
 import { type Telling, triage } from '../triage/index.ts';
@@ -301,4 +305,20 @@ export abstract class BillerPaymentForm implements Screen, TextHost, PayTvChoice
       </div>
     `;
   }
+}
+
+/** What a per-biller form is built from: opened with the biller, then its language, the scanner and the kit. */
+export type BillerFormServices<P extends { readonly data?: MerchantInfo }> = [
+  ...OpenedWith<P>,
+  changeLanguage: LanguageProvider,
+  scanner: BarcodeScanner,
+  kit: ScreenKit,
+];
+
+/** The registry entry of a per-biller form; its language provider is its own. */
+export function billerFormEntry<P extends { readonly data?: MerchantInfo }>(
+  selector: string,
+  screen: new (...services: BillerFormServices<P>) => BillerPaymentForm,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [...openedWith<P>(), LANGUAGE, SCANNER, KIT]);
 }
