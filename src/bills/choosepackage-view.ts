@@ -63,6 +63,30 @@ function input(o: InputOptions): TemplateResult {
   </label>`;
 }
 
+/** The fields the agent types that are the record's own, named after them: each change is told to the form. */
+type TypedField = 'cardno' | 'phone' | 'customerNo' | 'invoiceNo' | 'amount' | 'quantity';
+
+function typed(
+  page: ChoosepackagePage,
+  record: BillPaymentDetail,
+  field: TypedField,
+  label: string,
+  keep: Keep,
+  font = 'uni',
+): TemplateResult {
+  return input({
+    name: field,
+    label,
+    font,
+    value: record[field],
+    keep,
+    onInput: (value) => {
+      record[field] = value;
+      page.inputChange();
+    },
+  });
+}
+
 function message(page: ChoosepackagePage, field: FieldMessage, font: string) {
   const textOf = page.messages[field];
   return textOf ? html`<p class="field-message ${font}" data-error=${field}>${textOf}</p>` : nothing;
@@ -136,17 +160,7 @@ function payTvForm(page: ChoosepackagePage, font: string) {
     ${input({ name: 'amountTotal', label: t[T.totalAmount] ?? '', font, value: r.amountTotal, readonly: true })}
     <div class="field-row">
       <button type="button" class="secondary scan-button ${font}" @click=${() => void page.QRscan()}>${t[T.qrScan] ?? ''}</button>
-      ${input({
-        name: 'cardno',
-        label: t[T.cardNumber] ?? '',
-        font,
-        value: r.cardno,
-        keep: 'digits',
-        onInput: (value) => {
-          r.cardno = value;
-          page.inputChange();
-        },
-      })}
+      ${typed(page, r, 'cardno', t[T.cardNumber] ?? '', 'digits', font)}
     </div>
     ${message(page, 'msgCnpamt', font)}
   `;
@@ -222,17 +236,7 @@ function skypayForm(page: ChoosepackagePage, font: string) {
   return html`
     ${accountSelect(page, r, font)}
     ${referenceSelect(page, 'operator', SkypayText[0], 'uni')}
-    ${input({
-      name: 'phone',
-      label: SkypayText[1],
-      font: 'uni',
-      value: r.phone,
-      keep: 'digits',
-      onInput: (value) => {
-        r.phone = value;
-        page.inputChange();
-      },
-    })}
+    ${typed(page, r, 'phone', SkypayText[1], 'digits')}
     ${page.selects.view({
       name: 'skypayAmount',
       label: SkypayText[2],
@@ -252,15 +256,11 @@ function skypayForm(page: ChoosepackagePage, font: string) {
 
 function mptForm(page: ChoosepackagePage, font: string) {
   const r = page.mptData;
-  const typed = (field: 'customerNo' | 'invoiceNo' | 'amount') => (value: string) => {
-    r[field] = value;
-    page.inputChange();
-  };
   return html`
     ${accountSelect(page, r, font)}
-    ${input({ name: 'customerNo', label: mptText[0], font: 'uni', value: r.customerNo, keep: 'digits', onInput: typed('customerNo') })}
-    ${input({ name: 'invoiceNo', label: mptText[1], font: 'uni', value: r.invoiceNo, keep: 'digits', onInput: typed('invoiceNo') })}
-    ${input({ name: 'amount', label: mptText[2], font: 'uni', value: r.amount, keep: 'decimal', onInput: typed('amount') })}
+    ${typed(page, r, 'customerNo', mptText[0], 'digits')}
+    ${typed(page, r, 'invoiceNo', mptText[1], 'digits')}
+    ${typed(page, r, 'amount', mptText[2], 'decimal')}
     ${narrative(r, mptText[4], 'uni')}
   `;
 }
@@ -270,17 +270,7 @@ function breweryForm(page: ChoosepackagePage, font: string) {
   return html`
     ${accountSelect(page, r, font)}
     ${referenceSelect(page, 'items', breweryText[0], 'uni')}
-    ${input({
-      name: 'quantity',
-      label: breweryText[1],
-      font: 'uni',
-      value: r.quantity,
-      keep: 'digits',
-      onInput: (value) => {
-        r.quantity = value;
-        page.inputChange();
-      },
-    })}
+    ${typed(page, r, 'quantity', breweryText[1], 'digits')}
     ${input({ name: 'price', label: breweryText[2], font: 'uni', value: r.price, readonly: true })}
     ${input({ name: 'amount', label: breweryText[3], font: 'uni', value: r.amount, readonly: true })}
     ${input({ name: 'bankCharges', label: breweryText[4], font: 'uni', value: r.bankCharges, readonly: true })}
