@@ -2,6 +2,7 @@ import type { nothing, TemplateResult } from 'lit-html';
 import { type BillPaymentDetail, ProcessingCode } from '../core/data/bill-payment.ts';
 import { type BillReferenceItem, checkCNPBillNo } from '../core/data/biller-lookups.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
+import { breweryText, FORM_TEXT_ENG_SHARED, mptText, SkypayText } from '../core/roads/biller-form-texts.ts';
 import { type BillerFormLoads, type BillerFormServices, BillerPaymentForm, billerFormEntry } from '../core/roads/biller-form.ts';
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
@@ -24,32 +25,7 @@ const CNP_TYPES_ENTRY = 'BILL';
  * and SUBMIT, which asks the OTP setting and opens the bill payment confirmation with the record.
  */
 export class ChoosetopupPage extends BillerPaymentForm {
-  readonly textEng = [
-    'Account',
-    'Package',
-    'Month',
-    'Commercial Tax',
-    'Service Charges',
-    'Amount',
-    'Total Amount',
-    'QR Scan',
-    'Card Number',
-    'SUBMIT',
-    'Choose Account Number',
-    'Choose Package Type',
-    'Choose Month',
-    'Enter Card Number',
-    'Choose Biller Type',
-    'Enter Biller Reference No.',
-    'Enter Amount',
-    'Choose Operator Type',
-    'Enter Phone Number',
-    'Enter Customer No.',
-    'Enter Invoice No.',
-    'Choose Items',
-    'Enter Quantity',
-    'Enter Price',
-  ];
+  readonly textEng = FORM_TEXT_ENG_SHARED;
   readonly textMyan = [
     'အကောင့်နံပါတ်',
     'Package အမျိုးအစား',
@@ -85,24 +61,9 @@ export class ChoosetopupPage extends BillerPaymentForm {
     'Merchant Charges',
     'Narrative',
   ];
-  readonly SkypayText = [
-    'Operator Type',
-    'Phone Number',
-    'Amount',
-    'Bank Charges',
-    'Merchant Charges',
-    'Narrative',
-  ];
-  readonly mptText = ['Customer No.', 'Invoice No.', 'Amount', 'Bank Charges', 'Narrative'];
-  readonly breweryText = [
-    'Items',
-    'Quantity',
-    'Price',
-    'Amount',
-    'Bank Charges',
-    'Merchant Charges',
-    'Narrative',
-  ];
+  readonly SkypayText = SkypayText;
+  readonly mptText = mptText;
+  readonly breweryText = breweryText;
   readonly amountType = ['1000', '3000', '5000', '10000'];
   protected readonly loads: BillerFormLoads = {
     offline: 'toast',
