@@ -105,19 +105,6 @@ function accountSelect(page: ChoosepackagePage, record: BillPaymentDetail, font:
   });
 }
 
-/** The bill type, operator or item select: one option per entry of the biller's reference list. */
-function referenceSelect(page: ChoosepackagePage, name: string, label: string, labelClass: string) {
-  return page.selects.view({
-    name,
-    label,
-    labelClass,
-    items: page.referenceType,
-    text: (entry) => entry.name ?? '',
-    chosen: page.referencename === '' ? undefined : page.referencename,
-    onChoose: (entry) => page.referenceChange(entry),
-  });
-}
-
 function payTvForm(page: ChoosepackagePage, font: string) {
   const t = page.showFont;
   const r = page.billdata;
@@ -134,25 +121,9 @@ function payTvForm(page: ChoosepackagePage, font: string) {
           })
         : nothing
     }
-    ${page.selects.view({
-      name: 'package',
-      label: t[T.package] ?? '',
-      labelClass: font,
-      items: page.packagetype,
-      text: (pkg) => pkg.name ?? '',
-      chosen: page.packagetype.find((pkg) => pkg.id === page.temppackagename),
-      onChoose: (pkg) => page.packageChange(pkg.id),
-    })}
+    ${page.packageSelect(t[T.package] ?? '', font)}
     ${message(page, 'msgCnpbill', font)}
-    ${page.selects.view({
-      name: 'month',
-      label: t[T.month] ?? '',
-      labelClass: font,
-      items: page.monthtype,
-      text: (rate) => rate.m ?? '',
-      chosen: page.monthtype.find((rate) => rate.did === page.tempmonthname),
-      onChoose: (rate) => page.monthChange(rate.did),
-    })}
+    ${page.monthSelect(t[T.month] ?? '', font)}
     ${message(page, 'msgCnpCusNo', font)}
     ${input({ name: 'amountTax', label: t[T.commercialTax] ?? '', font, value: r.amountTax, readonly: true })}
     ${input({ name: 'amountServiceCharges', label: t[T.serviceCharges] ?? '', font, value: r.amountServiceCharges, readonly: true })}
@@ -178,7 +149,7 @@ function cnpForm(page: ChoosepackagePage, font: string) {
         : nothing
     }
     ${message(page, 'msgCnpAcc', font)}
-    ${referenceSelect(page, 'billType', t[T.billType] ?? '', font)}
+    ${page.referenceSelect('billType', t[T.billType] ?? '', font)}
     ${message(page, 'msgCnpbill', font)}
     <div class="field-row">
       ${input({
@@ -235,7 +206,7 @@ function skypayForm(page: ChoosepackagePage, font: string) {
   const r = page.skypayData;
   return html`
     ${accountSelect(page, r, font)}
-    ${referenceSelect(page, 'operator', SkypayText[0], 'uni')}
+    ${page.referenceSelect('operator', SkypayText[0], 'uni')}
     ${typed(page, r, 'phone', SkypayText[1], 'digits')}
     ${page.selects.view({
       name: 'skypayAmount',
@@ -269,7 +240,7 @@ function breweryForm(page: ChoosepackagePage, font: string) {
   const r = page.breweryData;
   return html`
     ${accountSelect(page, r, font)}
-    ${referenceSelect(page, 'items', breweryText[0], 'uni')}
+    ${page.referenceSelect('items', breweryText[0], 'uni')}
     ${typed(page, r, 'quantity', breweryText[1], 'digits')}
     ${input({ name: 'price', label: breweryText[2], font: 'uni', value: r.price, readonly: true })}
     ${input({ name: 'amount', label: breweryText[3], font: 'uni', value: r.amount, readonly: true })}

@@ -254,6 +254,48 @@ export abstract class BillerPaymentForm implements Screen, TextHost, PayTvChoice
     return scanCardNumber(this, this.scanner);
   }
 
+  /** A new entry of the biller's reference list chosen (bill type, operator or item). */
+  abstract referenceChange(entry: BillReferenceItem): void;
+
+  /** The pay-TV package select. */
+  packageSelect(label: string, font: string): TemplateResult {
+    return this.selects.view({
+      name: 'package',
+      label,
+      labelClass: font,
+      items: this.packagetype,
+      text: (pkg) => pkg.name ?? '',
+      chosen: this.packagetype.find((pkg) => pkg.id === this.temppackagename),
+      onChoose: (pkg) => this.packageChange(pkg.id),
+    });
+  }
+
+  /** The pay-TV month select, with the rates of the package chosen. */
+  monthSelect(label: string, font: string): TemplateResult {
+    return this.selects.view({
+      name: 'month',
+      label,
+      labelClass: font,
+      items: this.monthtype,
+      text: (rate) => rate.m ?? '',
+      chosen: this.monthtype.find((rate) => rate.did === this.tempmonthname),
+      onChoose: (rate) => this.monthChange(rate.did),
+    });
+  }
+
+  /** The bill type, operator or item select: one option per entry of the biller's reference list. */
+  referenceSelect(name: string, label: string, labelClass: string): TemplateResult {
+    return this.selects.view({
+      name,
+      label,
+      labelClass,
+      items: this.referenceType,
+      text: (entry) => entry.name ?? '',
+      chosen: this.referencename === '' ? undefined : this.referencename,
+      onChoose: (entry) => this.referenceChange(entry),
+    });
+  }
+
   /** The record SUBMIT hands on for the biller's code, completed; null when a check fails. */
   protected abstract checkedRecord(): BillPaymentDetail | null;
 
