@@ -2,7 +2,8 @@
 // bank's replies in its own shapes, and the pop-over selects driven as an agent drives them.
 
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
-import { bootWithAccounts, ended, refused, TRANSFER_ACCOUNTS_PATH } from '../core/testing/bank-replies.ts';
+import { bootWithAccounts, ended, refused } from '../core/testing/bank-replies.ts';
+import { ROAD_PATH } from '../core/testing/road-paths.ts';
 import type { SignedInOptions } from '../core/testing/signed-in.ts';
 import { ok } from '../core/testing/support.ts';
 
@@ -13,15 +14,11 @@ export const AGENT = { sessionID: 'sess-bill-1', userID: '959420000001', userNam
 export const ASK = { userID: AGENT.userID, sessionID: AGENT.sessionID } as const;
 
 export const PATH = {
-  merchants: '/service001/getMerchant',
-  accounts: TRANSFER_ACCOUNTS_PATH,
+  ...ROAD_PATH,
   packages: '/service001/getPackages',
   reference: '/service001/getReferenceData',
   cnpCheck: '/service001/checkCNPBillNo',
   meter: '/service001/getOutstandingBill',
-  setting: '/service001/checkOTPSetting',
-  getOtp: '/service001/getOTP',
-  checkOtp: '/service001/checkOTP',
   payment: '/service003/goPayment',
 } as const;
 
