@@ -38,6 +38,17 @@ export const biller = (processingCode: string, extra: Partial<MerchantInfo> = {}
   ...extra,
 });
 
+/** A filled water bill as the form hands it on, its narrative left to each test. */
+export const WATER_BILL = {
+  accounttype: '0010101000011',
+  meterNo: 'WM-1001',
+  outstandBill: 'WB-11',
+  penalty: '0',
+  bankCharges: '100',
+  amount: '1,234.50',
+  totalAmount: '1,334.50',
+} as const;
+
 export type StartOptions = SignedInOptions;
 
 /** The whole app with an agent signed in; the start-up requests and the account list answered. */
