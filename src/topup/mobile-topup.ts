@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { fontOf, MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { TransferAccountItem } from '../core/data/accounts.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OtpType, transactionKey } from '../core/otp/index.ts';
+import { OtpType } from '../core/otp/index.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage, MptTopupConfirmPage } from '../core/screens.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
@@ -218,12 +218,12 @@ export class MobileTopupPage extends PhoneTopUpForm {
       OtpType.mobileTopupOperatorList,
       { processingCode: this.topUpData.processingCode ?? '' },
       { overlay: true, toastMs: 5000 },
-      (setting) =>
+      (answer) =>
         this.navCtrl.push(MptTopupConfirmPage, {
           data: this.topUpData,
           detail: this.topUpData,
-          otp: setting.rKey,
-          sKey: transactionKey(setting),
+          otp: answer.otp,
+          sKey: answer.sKey,
           fromPage: 'mobileTopUp',
         }),
     );

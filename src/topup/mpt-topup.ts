@@ -4,7 +4,7 @@ import { fontOf, MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-swit
 import type { TransferAccountItem } from '../core/data/accounts.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OtpType, transactionKey } from '../core/otp/index.ts';
+import { OtpType } from '../core/otp/index.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { MptTopupConfirmPage, PaymentHubPage } from '../core/screens.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
@@ -226,11 +226,11 @@ export class MptTopupPage extends PhoneTopUpForm {
       OtpType.mobileTopupOneOperator,
       { merchantID: this.merchantID },
       { overlay: true, refused: 'alert' },
-      (setting) =>
+      (answer) =>
         this.navCtrl.push(MptTopupConfirmPage, {
           data: this.topupData,
-          otp: setting.rKey,
-          sKey: transactionKey(setting),
+          otp: answer.otp,
+          sKey: answer.sKey,
         }),
     );
   }

@@ -2,11 +2,11 @@ import { html, type TemplateResult } from 'lit-html';
 import { type BindLanguageOptions, bindLanguage, type TextHost } from '../core/behaviours/language-switch.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { type OpenedWith, openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { OncePerAction } from '../core/once.ts';
-import { type MerchantIds, type OtpFeature, type OtpSetting, otpSettingRequest } from '../core/otp/index.ts';
+import type { MerchantIds, OtpFeature } from '../core/otp/index.ts';
+import { confirmAfterOtpSetting, type OtpSettingAnswer } from '../core/roads/otp-setting-step.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
@@ -134,24 +134,18 @@ export abstract class PhoneTopUpForm implements Screen, TextHost {
   }
 
   /** The top-up's OTP setting question; `open` takes the answer to the confirmation. */
-  protected async askOtpSetting(
+  protected askOtpSetting(
     feature: OtpFeature,
     ids: MerchantIds,
     tell: FormTelling,
-    open: (setting: OtpSetting) => Promise<unknown>,
+    open: (answer: OtpSettingAnswer) => Promise<unknown>,
   ): Promise<void> {
-    const loading = this.overlay(tell);
-    const result = await checkOTPSetting(
-      this.target(),
-      otpSettingRequest(sessionOf(this.session.userData), feature, ids),
+    return confirmAfterOtpSetting(
+      this.kit,
+      { session: this.session, feature, ids },
+      { shown: this.shown, loading: this.overlay(tell), refused: tell.refused, toastMs: tell.toastMs },
+      open,
     );
-    await triage(this.kit, result, {
-      shown: this.shown,
-      loading,
-      refused: tell.refused,
-      toastMs: tell.toastMs,
-      ok: (setting) => open(setting),
-    });
   }
 
   /** The phone field as SUBMIT reads it; `enterPhone` is the message for an empty or garbled number. */

@@ -7,7 +7,7 @@ import type { TransferAccountItem } from '../core/data/accounts.ts';
 import { type BillReferenceItem, getReferenceData } from '../core/data/biller-lookups.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OtpType, transactionKey } from '../core/otp/index.ts';
+import { OtpType } from '../core/otp/index.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { TopupconfirmPage } from '../core/screens.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
@@ -259,12 +259,12 @@ export class TopUpFormPage extends PhoneTopUpForm {
       OtpType.merchantTopup,
       { merchantID: this.biller.merchantID },
       { refused: 'alert' },
-      (setting) =>
+      (answer) =>
         this.navCtrl.push(TopupconfirmPage, {
           data: this.cnpData,
           detail: this.biller,
-          otp: setting.rKey,
-          sKey: transactionKey(setting),
+          otp: answer.otp,
+          sKey: answer.sKey,
         }),
     );
   }
