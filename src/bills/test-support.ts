@@ -56,4 +56,4 @@ export function startSignedIn(options: StartOptions = {}): Promise<Harness> {
   return bootWithAccounts(AGENT, ACCOUNTS, options);
 }
 
-export { choose, fieldValue, messages, optionsOf, rows, type } from '../core/testing/form-support.ts';
+export { choose, fieldValue, messages, optionsOf, rows, submit, type } from '../core/testing/form-support.ts';

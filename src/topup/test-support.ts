@@ -8,7 +8,7 @@ import { ok } from '../core/testing/support.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 
 export { ok };
-export { choose, fieldValue, messages, optionsOf, rows, type } from '../core/testing/form-support.ts';
+export { choose, fieldValue, messages, optionsOf, rows, submit, type } from '../core/testing/form-support.ts';
 
 export const AGENT = { sessionID: 'sess-topup-1', userID: '959420000001', userName: 'Aung Ko Ko' } as const;
 export const ASK = { userID: AGENT.userID, sessionID: AGENT.sessionID } as const;
