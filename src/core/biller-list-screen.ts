@@ -23,6 +23,23 @@ export function billerListContent(status: ListStatus, rows: readonly TemplateRes
   </div>`;
 }
 
+/** One biller's row: its logo and its label; a tap runs `tap` unless the row is disabled. */
+export function billerRow(
+  biller: MerchantInfo,
+  row: { className: string; label: TemplateResult | string; disabled?: boolean; tap: () => void },
+): TemplateResult {
+  return html`<button
+    type="button"
+    class=${row.className}
+    data-code=${biller.processingCode ?? ''}
+    ?disabled=${row.disabled === true}
+    @click=${row.tap}
+  >
+    ${billerLogo(biller.logo, 'logo-row')}
+    <span class="item-label">${row.label}</span>
+  </button>`;
+}
+
 /**
  * A list of the billers of one payment type, loaded once when the screen is shown; a tap opens
  * the biller's form. While the list is the root, hardware back asks whether to sign out.
@@ -112,19 +129,13 @@ export abstract class BillerListScreen implements Screen, TextHost {
       ${this.headerClass === undefined ? bar : html`<div class=${this.headerClass}>${bar}</div>`}
       ${billerListContent(
         this.status,
-        this.merchantList.map(
-          (biller) => html`<button
-            type="button"
-            class="item forward"
-            data-code=${biller.processingCode ?? ''}
-            @click=${() => this.clickmerchant(biller)}
-          >
-            ${billerLogo(biller.logo, 'logo-row')}
-            <span class="item-label">
-              <span class="biller-name">${biller.merchantName ?? ''}</span>
-              <span class="item-note">${biller.merchantID}</span>
-            </span>
-          </button>`,
+        this.merchantList.map((biller) =>
+          billerRow(biller, {
+            className: 'item forward',
+            label: html`<span class="biller-name">${biller.merchantName ?? ''}</span>
+              <span class="item-note">${biller.merchantID}</span>`,
+            tap: () => this.clickmerchant(biller),
+          }),
         ),
       )}
     `;
