@@ -1,12 +1,11 @@
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { kitOnlyScreenEntry } from '../core/language-screen-entry.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage, PaymentHubPage, QuickpayPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry, type LazyScreen } from '../platform/nav/registry.ts';
+import type { LazyScreen } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { type IconName, icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -85,9 +84,4 @@ export class BillTypePage implements Screen, TextHost {
   }
 }
 
-export const billTypeEntry = defineEntry({
-  selector: 'page-bill-type',
-  screen: BillTypePage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT],
-});
+export const billTypeEntry = kitOnlyScreenEntry('page-bill-type', BillTypePage);

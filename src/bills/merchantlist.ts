@@ -1,5 +1,6 @@
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
-import { BillerListScreen, billerListEntry } from '../core/biller-list-screen.ts';
+import { BillerListScreen } from '../core/biller-list-screen.ts';
+import { kitOnlyScreenEntry } from '../core/language-screen-entry.ts';
 import { ChoosepackagePage } from '../core/screens.ts';
 
 /** The billers of the biller payment road; a tap opens the biller's payment form. */
@@ -13,4 +14,4 @@ export class MerchantlistPage extends BillerListScreen {
   }
 }
 
-export const merchantlistEntry = billerListEntry('page-merchantlist', MerchantlistPage);
+export const merchantlistEntry = kitOnlyScreenEntry('page-merchantlist', MerchantlistPage);

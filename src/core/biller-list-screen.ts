@@ -1,7 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type ExitConfirmation, exitQuestion } from './behaviours/exit-confirmation.ts';
@@ -10,9 +8,7 @@ import { type ListStatus, loadBillers } from './biller-list.ts';
 import { billerLogo } from './biller-logo.ts';
 import type { MerchantInfo, PaymentTypeCode } from './data/merchants.ts';
 import type { LanguageProvider } from './language-provider.ts';
-import { ownLanguageEntry } from './language-screen-entry.ts';
-import { KIT, type ScreenKit } from './screen-kit.ts';
-import { LANGUAGE } from './services.ts';
+import type { ScreenKit } from './screen-kit.ts';
 import { readSession } from './session.ts';
 
 /** A biller list's rows once loaded (status 1), or "No result found!" (status 0). */
@@ -140,12 +136,4 @@ export abstract class BillerListScreen implements Screen, TextHost {
       )}
     `;
   }
-}
-
-/** The registry entry of a biller list: its language provider is its own, the stack and kit the app's. */
-export function billerListEntry(
-  selector: string,
-  screen: new (navCtrl: NavController, changeLanguage: LanguageProvider, kit: ScreenKit) => BillerListScreen,
-): ScreenEntry {
-  return ownLanguageEntry(selector, screen, [NAV_CONTROLLER, LANGUAGE, KIT]);
 }

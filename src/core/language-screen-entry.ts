@@ -34,6 +34,20 @@ export function languageScreenEntry(selector: string, screen: LanguageScreenClas
   return ownLanguageEntry(selector, screen, [NAV_CONTROLLER, LANGUAGE, KIT, DISPOSALS]);
 }
 
+/** A screen that takes only the stack, its own language provider and the kit, and keeps its own disposals. */
+export type KitOnlyScreenServices = [
+  navCtrl: NavController,
+  changeLanguage: LanguageProvider,
+  kit: ScreenKit,
+];
+
+export function kitOnlyScreenEntry(
+  selector: string,
+  screen: new (...services: KitOnlyScreenServices) => Screen,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [NAV_CONTROLLER, LANGUAGE, KIT]);
+}
+
 /** The registry entry of such a screen opened with parameters `P`. */
 export function languageParamsScreenEntry<P extends NavParamRecord>(
   selector: string,

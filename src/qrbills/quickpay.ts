@@ -1,14 +1,12 @@
 import { html } from 'lit-html';
 import { fontOf, UNICODE_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { getMerchant, type MerchantInfo, offeredMerchants } from '../core/data/merchants.ts';
-import { ownLanguageEntry } from '../core/language-screen-entry.ts';
+import { kitOnlyScreenEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { QuickpayConfirmPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { errorLine } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -103,4 +101,4 @@ export class QuickpayPage extends PopoverForm {
   }
 }
 
-export const quickpayEntry = ownLanguageEntry('page-quickpay', QuickpayPage, [NAV_CONTROLLER, LANGUAGE, KIT]);
+export const quickpayEntry = kitOnlyScreenEntry('page-quickpay', QuickpayPage);

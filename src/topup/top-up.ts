@@ -1,4 +1,4 @@
-import { billerListEntry } from '../core/biller-list-screen.ts';
+import { kitOnlyScreenEntry } from '../core/language-screen-entry.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import { TopUpFormPage } from '../core/screens.ts';
 import { TopUpBillerList } from './biller-cards.ts';
@@ -14,4 +14,4 @@ export class TopUpPage extends TopUpBillerList {
   }
 }
 
-export const topUpEntry = billerListEntry('page-top-up', TopUpPage);
+export const topUpEntry = kitOnlyScreenEntry('page-top-up', TopUpPage);

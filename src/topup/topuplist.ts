@@ -1,4 +1,4 @@
-import { billerListEntry } from '../core/biller-list-screen.ts';
+import { kitOnlyScreenEntry } from '../core/language-screen-entry.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import { ChoosetopupPage } from '../core/screens.ts';
 import { TopUpBillerList } from './biller-cards.ts';
@@ -17,4 +17,4 @@ export class TopuplistPage extends TopUpBillerList {
   }
 }
 
-export const topuplistEntry = billerListEntry('page-topuplist', TopuplistPage);
+export const topuplistEntry = kitOnlyScreenEntry('page-topuplist', TopuplistPage);

@@ -7,7 +7,8 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { PullToRefresh, pullToRefresh } from '../platform/ui/widgets/pull-to-refresh.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { readWallet } from './wallet-session.ts';
-import { WalletScreen, walletScreenEntry } from './wallet-screen.ts';
+import { WalletScreen } from './wallet-screen.ts';
+import { kitOnlyScreenEntry } from '../core/language-screen-entry.ts';
 
 /** Positions in the screen's text tables. */
 const T = {
@@ -77,4 +78,4 @@ export class ChooseContactPage extends WalletScreen {
   }
 }
 
-export const chooseContactEntry = walletScreenEntry('page-choose-contact', ChooseContactPage);
+export const chooseContactEntry = kitOnlyScreenEntry('page-choose-contact', ChooseContactPage);

@@ -24,14 +24,6 @@ export abstract class WalletScreen extends TextScreen {
   }
 }
 
-/** The registry entry of a wallet screen that takes no more than a wallet screen does. */
-export function walletScreenEntry(
-  selector: string,
-  screen: new (navCtrl: NavController, changeLanguage: LanguageProvider, kit: ScreenKit) => WalletScreen,
-): ScreenEntry {
-  return ownLanguageEntry(selector, screen, [NAV_CONTROLLER, LANGUAGE, KIT]);
-}
-
 /** What a wallet screen that formats amounts is built from, in the order of its registry entry. */
 export type UtilWalletServices = [
   navCtrl: NavController,

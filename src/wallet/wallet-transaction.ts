@@ -16,7 +16,8 @@ import { triage } from '../core/triage/index.ts';
 import { WALLET_ACTIVITY_TEXTS_ENG, WALLET_ACTIVITY_TEXTS_MYAN } from '../core/reports/report-texts.ts';
 import { type HistoryResult, shownDate, WalletHistory } from './wallet-history.ts';
 import { readWallet } from './wallet-session.ts';
-import { WalletScreen, walletScreenEntry } from './wallet-screen.ts';
+import { WalletScreen } from './wallet-screen.ts';
+import { kitOnlyScreenEntry } from '../core/language-screen-entry.ts';
 
 /** Positions in the screen's text tables. */
 const T = {
@@ -171,4 +172,4 @@ export class WalletTransactionPage extends WalletScreen {
   }
 }
 
-export const walletTransactionEntry = walletScreenEntry('page-wallet-transaction', WalletTransactionPage);
+export const walletTransactionEntry = kitOnlyScreenEntry('page-wallet-transaction', WalletTransactionPage);
