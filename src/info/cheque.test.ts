@@ -6,6 +6,7 @@ import type { FakeDevice, FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import { UNKNOWN_OUTCOME_ENG } from '../core/roads/posting.ts';
 import {
+  ASK,
   BANK_BASE,
   chooseOption,
   code,
@@ -25,7 +26,6 @@ const GET_OTP = '/service001/getOTP';
 const CHECK = '/service001/checkOTP';
 const STOP = '/service001/stopCheque';
 const SIGN_OUT = '/service001/mobileSignout';
-const IDS = { userID: SESSION.userID, sessionID: SESSION.sessionID };
 const WALLET = { wAccount: 'W1', wKey: 'k', wSession: 's', wWalletID: 'w', balance: '0' };
 
 const ACCOUNT_LIST = ok({
@@ -90,7 +90,7 @@ describe('the cheque services menu', () => {
     await h.pressBack();
     expect(h.alerts.map((a) => a.title)).toEqual(['Are you sure you want to exit']);
     await h.tapAlert('Yes');
-    expect(h.sent(SIGN_OUT)).toEqual([IDS]);
+    expect(h.sent(SIGN_OUT)).toEqual([ASK]);
     expect(h.toasts).toEqual(['Try later']);
     await h.pressBack();
     expect(h.alerts.map((a) => a.title)).toEqual(['Are you sure you want to exit']);
@@ -110,7 +110,7 @@ describe('the status inquiry', () => {
 
   it('offers the accounts in order; the balance is the later entry’s, as received', async () => {
     const h = await atForm();
-    expect(h.sent(ACCOUNTS)).toEqual([IDS]);
+    expect(h.sent(ACCOUNTS)).toEqual([ASK]);
     expect(await offeredOptions(h, 'account')).toEqual(['0010102000012', '0020101000021', '0010102000012']);
     expect(balance(h)).toBe('Account Balance :');
     await choose(h, '0020101000021');
@@ -168,7 +168,7 @@ describe('the status inquiry', () => {
     const h = await atForm((device) => device.web.script(INQUIRY, ok({ status })));
     await fill(h, '0010102000012', ' 1 2 ');
     await h.tap('SUBMIT');
-    expect(h.sent(INQUIRY)).toEqual([{ ...IDS, accountNo: '0010102000012', chequeNo: ' 1 2 ' }]);
+    expect(h.sent(INQUIRY)).toEqual([{ ...ASK, accountNo: '0010102000012', chequeNo: ' 1 2 ' }]);
     expect(h.stack.at(-1)).toBe('ChequesuccessPage');
     expect(texts(h, '.card-title')).toEqual(['Cheque Status Information']);
     expect(
@@ -240,11 +240,11 @@ describe('the stop', () => {
       d.web.script(STOP, ok({ status: '' }));
     });
     await h.tap('Submit');
-    expect(h.sent(SETTING)).toEqual([{ ...IDS, type: '8', merchantID: '' }]);
+    expect(h.sent(SETTING)).toEqual([{ ...ASK, type: '8', merchantID: '' }]);
     expect(texts(h, '.cheque-card .value')).toEqual(['0010102000012', '100010']);
     await h.tap('CONFIRM');
     expect(h.sent(GET_OTP)).toEqual([]);
-    expect(h.sent(STOP)).toEqual([{ ...IDS, accountNo: '0010102000012', chequeNo: '100010', sKey: 'SK-1' }]);
+    expect(h.sent(STOP)).toEqual([{ ...ASK, accountNo: '0010102000012', chequeNo: '100010', sKey: 'SK-1' }]);
     expect(h.stack).toEqual(['ChequestopsuccessPage']);
     expect(texts(h, '.card-title')).toEqual(['Success! Your request to stop cheque has been submitted']);
     await h.pressBack();
@@ -260,12 +260,12 @@ describe('the stop', () => {
     });
     await h.tap('Submit');
     await h.tap('CONFIRM');
-    expect(h.sent(GET_OTP)).toEqual([{ ...IDS, type: '8', merchantID: '', sKey: 'SK-1' }]);
+    expect(h.sent(GET_OTP)).toEqual([{ ...ASK, type: '8', merchantID: '', sKey: 'SK-1' }]);
     expect(h.stack.at(-1)).toBe('ChequeStopOtpPage');
     expect(h.params()).toMatchObject({ otprKey: { rKey: 'R-1' }, sKey: 'SK-1' });
     await h.tap('CONFIRM');
-    expect(h.sent(CHECK)).toEqual([{ ...IDS, rKey: 'R-1', otpCode: '', sKey: 'SK-1' }]);
-    expect(h.sent(STOP)).toEqual([{ ...IDS, accountNo: '0010102000012', chequeNo: '100010', sKey: 'SK-1' }]);
+    expect(h.sent(CHECK)).toEqual([{ ...ASK, rKey: 'R-1', otpCode: '', sKey: 'SK-1' }]);
+    expect(h.sent(STOP)).toEqual([{ ...ASK, accountNo: '0010102000012', chequeNo: '100010', sKey: 'SK-1' }]);
     expect(h.stack).toEqual(['ChequestopsuccessPage']);
     await h.tap('CLOSE');
     expect(h.stack).toEqual(['ChequelistPage']);

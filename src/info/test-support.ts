@@ -8,6 +8,7 @@ import type { FakeDevice } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 
 export {
+  ASK,
   chooseOption,
   code,
   lastAlert,

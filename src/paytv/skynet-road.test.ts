@@ -4,7 +4,7 @@ import { SkynetConfirmPage, SkynetErrorPage, SkynetOtpPage, SkynetSuccessPage } 
 import { lastAlert, lastToast } from '../core/testing/support.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { SkynetPaymentDraft, SkynetPaymentResult, SkynetTransferRequest } from './api.ts';
-import { BILLER, code, ended, ok, PATH, rows, SESSION, startSignedIn } from './test-support.ts';
+import { ASK, BILLER, code, ended, ok, PATH, rows, SESSION, startSignedIn } from './test-support.ts';
 
 const MONTHLY: SkynetPaymentDraft = {
   fromAcc: '0010101000011',
@@ -130,7 +130,7 @@ describe('pay-TV confirmation', () => {
     const h = await atConfirm(MONTHLY, 'true', (h) => h.script(PATH.getOtp, ok({ rKey: 'r-1' })));
     await confirm(h);
     expect(h.sent(PATH.getOtp)).toEqual([
-      { userID: SESSION.userID, sessionID: SESSION.sessionID, type: 1, merchantID: BILLER.merchantID, sKey: 'sk-tv-1' },
+      { ...ASK, type: 1, merchantID: BILLER.merchantID, sKey: 'sk-tv-1' },
     ]);
     expect(h.stack).toEqual(['SkynetConfirmPage', 'SkynetOtpPage']);
     expect(Object.entries(h.params()['data'] as object)).toEqual(MONTHLY_BODY);
@@ -201,12 +201,12 @@ describe('pay-TV OTP', () => {
     });
     await h.tap('.content > .block.secondary');
     expect(h.sent(PATH.getOtp)).toEqual([
-      { userID: SESSION.userID, sessionID: SESSION.sessionID, type: 1, merchantID: BILLER.merchantID, sKey: 'sk-tv-1' },
+      { ...ASK, type: 1, merchantID: BILLER.merchantID, sKey: 'sk-tv-1' },
     ]);
     await typeCode(h, '654321');
     await h.tap('.content > .block:not(.secondary)');
     expect(h.sent(PATH.checkOtp)).toEqual([
-      { userID: SESSION.userID, sessionID: SESSION.sessionID, rKey: 'r-2', otpCode: '654321', sKey: 'sk-tv-1' },
+      { ...ASK, rKey: 'r-2', otpCode: '654321', sKey: 'sk-tv-1' },
     ]);
     expect(h.sent(PATH.payment).map((body) => Object.entries(body as object))).toEqual([MONTHLY_BODY]);
     expect(h.stack).toEqual(['SkynetSuccessPage']);

@@ -4,6 +4,7 @@ import type { Harness } from '../platform/testing/harness.ts';
 import { chooseOption, lastAlert, offeredOptions } from '../core/testing/support.ts';
 import {
   ACCOUNTS,
+  ASK,
   atForm,
   BILLER,
   card,
@@ -22,7 +23,6 @@ import {
 import { PaymentHubPage } from '../core/screens.ts';
 import type { SkynetTopupPage as Form } from './skynet-topup.ts';
 
-const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID };
 const CARD_ASK = { userid: SESSION.userID, sessionid: SESSION.sessionID };
 const SETTING = ok({ rKey: 'true', sKey: 'sk-tv-1' });
 

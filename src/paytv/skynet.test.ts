@@ -4,9 +4,8 @@ import { SkynetPage } from '../core/screens.ts';
 import { chooseOption, lastAlert, offeredOptions } from '../core/testing/support.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { SkynetPage as Form } from './skynet.ts';
-import { ACCOUNTS, BILLER, code, fieldValue, messages, ok, PATH, SESSION, startSignedIn, type StartOptions } from './test-support.ts';
+import { ACCOUNTS, ASK, BILLER, code, fieldValue, messages, ok, PATH, type StartOptions, startSignedIn } from './test-support.ts';
 
-const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID };
 
 const PACKAGES = ok({
   result: {

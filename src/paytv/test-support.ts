@@ -6,13 +6,13 @@ import { SkynetTopupPage } from '../core/screens.ts';
 import { ROAD_PATH } from '../core/testing/road-paths.ts';
 import { bootWithAccounts } from '../core/testing/signed-in-accounts.ts';
 import type { SignedInOptions } from '../core/testing/signed-in.ts';
-import { code, ok, SESSION } from '../core/testing/support.ts';
+import { ASK, code, ok, SESSION } from '../core/testing/support.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { SkynetTopupPage as Form } from './skynet-topup.ts';
 
 export { messages } from '../core/testing/form-support.ts';
-export { code, ok, SESSION };
+export { ASK, code, ok, SESSION };
 
 export const PATH = {
   ...ROAD_PATH,

@@ -13,7 +13,7 @@ import { screen } from '../core/testing/form-support.ts';
 export { choose, messages, rows } from '../core/testing/form-support.ts';
 export { ok, SESSION };
 
-export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
+export { ASK } from '../core/testing/support.ts';
 
 export const PATH = {
   ...ROAD_PATH,

@@ -4,10 +4,9 @@ import { CashqrPage, DisplayQrPage, GenerateQrPage } from '../core/screens.ts';
 import type { DisplayQrPage as Display } from './display-qr.ts';
 import type { GenerateQrPage as Generator } from './generate-qr.ts';
 import { readPaymentCode } from './payload.ts';
-import { code, codec, inputValue, lastAlert, lastToast, ok, openScreen, SESSION, type, WALLET } from './test-support.ts';
+import { ASK, code, codec, inputValue, lastAlert, lastToast, ok, openScreen, SESSION, type, WALLET } from './test-support.ts';
 
 const COMM = '/service001/getAgentComm';
-const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID };
 
 async function atGenerator(options: { noWallet?: boolean; at?: Date } = {}) {
   const h = await openScreen(GenerateQrPage, { below: CashqrPage, ...options });

@@ -7,7 +7,7 @@ import type { ScreenTarget } from '../platform/nav/registry.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import '../core/testing/field-crypto-ready.ts';
 
-export { code, lastAlert, lastToast, ok, openedField, SESSION, screenTexts } from '../core/testing/support.ts';
+export { ASK, code, lastAlert, lastToast, ok, openedField, SESSION, screenTexts } from '../core/testing/support.ts';
 
 export { BANK_BASE, WALLET } from '../core/testing/wallet-screen.ts';
 

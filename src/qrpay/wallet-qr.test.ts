@@ -20,6 +20,7 @@ import type { PaymentPasswordPage as Password } from './payment-password.ts';
 import type { QrPaymentPage as Viewer } from './qr-payment.ts';
 import type { ReceivePage as Receive } from './receive.ts';
 import {
+  ASK,
   code,
   codec,
   lastAlert,
@@ -73,7 +74,7 @@ describe('the wallet QR payment entry', () => {
     h.script(SETTING, ok({ rKey: 'true' }));
     await Promise.all([screen.goNext(), screen.goNext()]);
     expect(h.sent(SETTING)).toEqual([
-      { userID: SESSION.userID, sessionID: SESSION.sessionID, type: '12', merchantID: '' },
+      { ...ASK, type: '12', merchantID: '' },
     ]);
     expect(h.stack).toEqual(['PaymentPage', 'PaymentInfoPage', 'PaymentConfirmPage']);
     expect(h.params()['psw']).toBe('true');
@@ -158,7 +159,7 @@ function draft(fields: Partial<WalletPaymentDraft> = {}): WalletPaymentDraft {
   };
 }
 
-const MESSAGE = { userID: SESSION.userID, sessionID: SESSION.sessionID, type: '12', merchantID: '' } as const;
+const MESSAGE = { ...ASK, type: '12', merchantID: '' } as const;
 
 describe('the wallet QR payment confirmation', () => {
   it('shows the payee, name, amount and reference, and Confirm opens one password step per tap', async () => {

@@ -6,7 +6,7 @@ import { ZawgyiConverterProvider } from '../core/zawgyi-converter.ts';
 import type { AppRoot } from './app-root.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import { FIRST_TITLES_ENG, FIRST_TITLES_MYAN, MAIN_TITLES_ENG, MAIN_TITLES_MYAN } from './menu-tables.ts';
-import { SESSION } from '../core/testing/support.ts';
+import { ASK, SESSION } from '../core/testing/support.ts';
 
 const BUILT_IN = new GlobalProvider().ipaddress;
 const version = (reply: object): FakeReply => ({ json: { code: '0000', desc: 'ok', ...reply } });
@@ -186,7 +186,7 @@ describe('side menu', () => {
     expect(h.loadings).toEqual(['Logging out...']);
     await h.advance(100);
     expect(h.sent('/service001/mobileSignout')).toEqual([
-      { userID: SESSION.userID, sessionID: SESSION.sessionID },
+      ASK,
     ]);
     expect(h.loadings).toEqual([]);
     expect(h.stored('userData')).toBeUndefined();

@@ -6,7 +6,7 @@ import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import './entries.ts';
 import './screen-entries.ts';
 import type { HomePage } from './home.ts';
-import { bootWith, SESSION } from './testing/signed-in.ts';
+import { ASK, bootWith } from './testing/signed-in.ts';
 
 vi.mock('../core/screens.ts', async (importOriginal) => {
   const { stubScreens } = await import('./testing/stub-screens.ts');
@@ -61,7 +61,7 @@ describe('the list', () => {
     expect(h.loadings).toEqual(['']);
     await h.advance(50);
     expect(h.loadings).toEqual([]);
-    expect(h.sent(SUMMARY)).toEqual([{ userID: SESSION.userID, sessionID: SESSION.sessionID }]);
+    expect(h.sent(SUMMARY)).toEqual([ASK]);
   });
 
   it('groups accounts by type, in the order the types first come, each in reply order', async () => {

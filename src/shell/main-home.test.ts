@@ -8,7 +8,7 @@ import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import './entries.ts';
 import './screen-entries.ts';
 import type { MainHomePage } from './main-home.ts';
-import { bootWith, SESSION, SIGNED_OUT } from './testing/signed-in.ts';
+import { ASK, bootWith, SESSION, SIGNED_OUT } from './testing/signed-in.ts';
 
 vi.mock('../core/screens.ts', async (importOriginal) => {
   const { stubScreens, unavailableScreens } = await import('./testing/stub-screens.ts');
@@ -114,7 +114,7 @@ describe('total balance', () => {
     const { h } = await dashboard();
     const [request] = h.device.web.requestsTo(SUMMARY);
     expect(request!.url).toBe(`${BUILT_IN}${SUMMARY}`);
-    expect(request!.body).toEqual({ userID: SESSION.userID, sessionID: SESSION.sessionID });
+    expect(request!.body).toEqual(ASK);
     expect(text(h, '.balance-name')).toBe(SESSION.userName);
     expect(h.loadings).toEqual([]);
   });
@@ -282,7 +282,7 @@ describe('sign-out', () => {
     await tapTile(h, 'Logout');
     expect(h.loadings).toEqual(['Loging out...']);
     await h.advance(200);
-    expect(h.sent(SIGN_OUT)).toEqual([{ userID: SESSION.userID, sessionID: SESSION.sessionID }]);
+    expect(h.sent(SIGN_OUT)).toEqual([ASK]);
     expect(h.stack).toEqual(['LogoutPage']);
     expect(h.params()).toEqual({ data: SIGNED_OUT });
     expect(h.loadings).toEqual([]);

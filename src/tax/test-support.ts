@@ -4,7 +4,7 @@
 import { ROAD_PATH } from '../core/testing/road-paths.ts';
 import { bootWithAccounts } from '../core/testing/signed-in-accounts.ts';
 import type { SignedInOptions } from '../core/testing/signed-in.ts';
-import { ok, SESSION } from '../core/testing/support.ts';
+import { ok } from '../core/testing/support.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { BusinessProfile, TaxPaymentData } from './records.ts';
 
@@ -16,7 +16,7 @@ export {
   type as typeInto,
 } from '../core/testing/form-support.ts';
 
-export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
+export { ASK } from '../core/testing/support.ts';
 
 export const PATH = {
   ...ROAD_PATH,

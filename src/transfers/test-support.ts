@@ -3,12 +3,10 @@
 
 import { ROAD_PATH } from '../core/testing/road-paths.ts';
 import { bootSignedIn, holdReply, type SignedInOptions } from '../core/testing/signed-in.ts';
-import { code, lastAlert, lastToast, ok, SESSION } from '../core/testing/support.ts';
+import { ASK, code, lastAlert, lastToast, ok, SESSION } from '../core/testing/support.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 
-export { code, holdReply, lastAlert, lastToast, ok, SESSION };
-
-export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
+export { ASK, code, holdReply, lastAlert, lastToast, ok, SESSION };
 
 export const ACCOUNTS = ROAD_PATH.accounts;
 export const SETTING = ROAD_PATH.setting;

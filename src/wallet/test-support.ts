@@ -13,7 +13,7 @@ import { expect } from 'vitest';
 import { code } from '../core/testing/support.ts';
 
 export { inputValue } from '../core/testing/signed-in.ts';
-export { code, lastAlert, lastToast, ok, SESSION } from '../core/testing/support.ts';
+export { ASK, code, lastAlert, lastToast, ok, SESSION } from '../core/testing/support.ts';
 
 export { BANK_BASE, WALLET } from '../core/testing/wallet-screen.ts';
 

@@ -4,6 +4,7 @@ import { WalletToAccPage } from '../core/screens.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import {
   ACCOUNTS,
+  ASK,
   BALANCE,
   CHECK_OTP,
   code,
@@ -15,15 +16,14 @@ import {
   rowValues,
   SESSION,
   SETTING,
+  texts,
   TO_ACCOUNT,
   TRANSFERRED,
-  texts,
   type,
   WALLET,
   walletReply,
 } from './test-support.ts';
 
-const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID };
 const LIST = [{ depositAcc: '0010102000012', avlBal: '48,530,750.50', ccy: 'MMK' }];
 
 async function atForm(options: { noWallet?: boolean } = {}) {

@@ -4,10 +4,12 @@ import { WalletTopupPage } from '../core/screens.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import {
   ACCOUNTS,
+  ASK,
   CASH_IN,
   CHECK_OTP,
   CHECK_WALLET,
   code,
+  endsSession,
   GET_OTP,
   lastAlert,
   lastToast,
@@ -17,14 +19,12 @@ import {
   rowValues,
   SESSION,
   SETTING,
+  texts,
   TO_WALLET,
   TRANSFERRED,
-  texts,
   type,
-  endsSession,
 } from './test-support.ts';
 
-const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID };
 const LIST = [
   { depositAcc: '0010101000011', avlBal: '1,000.50', ccy: 'MMK' },
   { depositAcc: '0010102000012', avlBal: '10,000.00', ccy: 'MMK' },

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { TransferPage } from '../core/screens.ts';
 import {
+  ASK,
   BALANCE,
   CHECK_WALLET,
   code,
@@ -104,7 +105,7 @@ describe('the wallet-to-wallet form', () => {
     await type(h, 'walletID', '09790000001');
     await h.tap('.wallet-check');
     expect(h.sent(CHECK_WALLET)).toEqual([
-      { userID: SESSION.userID, sessionID: SESSION.sessionID, accountNo: '+959790000001', type: '' },
+      { ...ASK, accountNo: '+959790000001', type: '' },
     ]);
     expect(inputValue(h, 'walletID')).toBe('+959790000001');
     expect(inputValue(h, 'toName')).toBe('Daw Khin Mar');

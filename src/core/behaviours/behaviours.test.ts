@@ -10,7 +10,7 @@ import { KIT, type ScreenKit } from '../screen-kit.ts';
 import { type ExitConfirmation, exitQuestion } from './exit-confirmation.ts';
 import { GuardedSessionAlert, logoutAlert } from './session-end.ts';
 import { gologout } from './sign-out.ts';
-import { SESSION } from '../testing/support.ts';
+import { ASK, SESSION } from '../testing/support.ts';
 
 class Menu implements Screen {
   readonly exit: ExitConfirmation;
@@ -56,7 +56,7 @@ describe('sign-out', () => {
     expect(await gologout(menu.kit, { form: 'B' })).toBe(true);
     await h.settle();
     expect(h.sent('/service001/mobileSignout')).toEqual([
-      { userID: SESSION.userID, sessionID: SESSION.sessionID },
+      ASK,
     ]);
     expect(h.device.web.requestsTo('/service001/mobileSignout')[0]!.url).toBe(
       'https://bank/x/service001/mobileSignout',

@@ -9,6 +9,9 @@ import { settings } from '../settings.ts';
 /** The session of the agent signed in, as the store holds it. */
 export const SESSION = { sessionID: 'sess-7f3a', userID: '959420000001', userName: 'Aung Ko Ko' } as const;
 
+/** The two fields of that session that every signed-in request carries. */
+export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
+
 /** An accepted reply with these fields. */
 export const ok = (fields: object = {}): FakeReply => ({
   json: { code: '0000', desc: 'Success', ...fields },

@@ -1,8 +1,8 @@
 import { bootApp } from '../../core/testing/boot-app.ts';
-import { SESSION } from '../../core/testing/support.ts';
+import { ASK, SESSION } from '../../core/testing/support.ts';
 import type { FakeDevice } from '../../platform/testing/fakes/index.ts';
 
-export { SESSION };
+export { ASK, SESSION };
 
 export const SIGNED_OUT = {
   code: '0000',
