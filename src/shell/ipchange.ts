@@ -1,14 +1,8 @@
 import { storeScreenEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { callIT } from '../core/behaviours/popover-openers.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { type ScreenKit } from '../core/screen-kit.ts';
 import { AppEvent, StoredKey } from '../core/session-records.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
+import { StoreTextScreen } from '../core/store-text-screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import {
   type AddressForm,
@@ -18,7 +12,6 @@ import {
   validateAddress,
 } from './server-address.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
-import { type Disposals } from '../platform/nav/disposals.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 // The port is a text field with the numeric keyboard: its rule looks at the text as typed, which a
@@ -40,7 +33,7 @@ const T = {
  * Lets the agent point the app at another bank-service address before signing in. The change
  * holds until the next start, when the built-in address is restored.
  */
-export class IpchangePage implements Screen, TextHost {
+export class IpchangePage extends StoreTextScreen {
   private readonly fieldId = fieldIds('ipchange');
   readonly textEng = [
     'ZNB Bank',
@@ -71,23 +64,11 @@ export class IpchangePage implements Screen, TextHost {
     'OK',
     'service name မှားယွင်းနေပါသည်',
   ];
-  showFont: string[] = [];
-  font = '';
   data: AddressForm = { protocol: '', ipaddress: '', port: '', servicename: '' };
   errormessagetext = '';
 
-  constructor(
-    readonly navCtrl: NavController,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
-    readonly changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
-    private readonly disposals: Disposals,
-  ) {
-    this.disposals.add(bindLanguage(kit, this, changeLanguage));
-  }
-
-  onLoaded(): void {
+  override onLoaded(): void {
+    super.onLoaded();
     void this.storage.get<string>(StoredKey.ipaddress).then((stored) => {
       this.data = splitAddress(stored);
     });
@@ -137,7 +118,7 @@ export class IpchangePage implements Screen, TextHost {
 
   view() {
     const t = this.showFont;
-    const font = fontOf(this);
+    const font = this.fontClass;
     return html`
       ${toolbar({
         title: '',
