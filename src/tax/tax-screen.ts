@@ -1,28 +1,14 @@
 import { html, type TemplateResult } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import type { ScreenKit } from '../core/screen-kit.ts';
+import { ParamsTextScreen } from '../core/params-text-screen.ts';
 import { readSession, type StoredSession } from '../core/session.ts';
-import { TextScreen } from '../core/text-screen.ts';
-import type { Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 
 /**
  * A screen of the tax road opened with parameters `P`, its tables following the language while
- * it is open. The parameters are read by the subclass's own fields, set after this constructor.
+ * it is open.
  */
-export abstract class TaxScreen<P extends object> extends TextScreen {
-  constructor(
-    navCtrl: NavController,
-    protected readonly params: Readonly<P>,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, changeLanguage, kit, disposals);
-  }
-
+export abstract class TaxScreen<P extends object> extends ParamsTextScreen<P> {
   /** The message at this position of the tables in force; null for none. */
   protected messageAt(at: number | null): string {
     return at === null ? '' : (this.showFont[at] ?? '');
