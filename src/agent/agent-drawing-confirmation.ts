@@ -1,23 +1,11 @@
 import { html } from 'lit-html';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { withCurrency } from '../core/roads/outcome-view.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AgentDrawingOtpPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import type { ServiceSupportProvider } from '../core/service-support.ts';
-import { ALL, LANGUAGE, UTIL } from '../core/services.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AgentData, AgentDrawingData, ReceiverInfo, SenderInfo } from './api.ts';
 import { todayText } from './dates.ts';
@@ -28,8 +16,8 @@ import {
   RemittanceConfirmationScreen,
   type RemittanceConfirmationParams,
 } from './remittance-confirmation.ts';
+import { type RemittanceConfirmationServices, remittanceConfirmationEntry } from './remittance-entries.ts';
 import { type DrawingRecords, drawingRecords, postDrawing } from './remittance-posting.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The drawing as entered, its two parties, and the OTP setting's reference and key. */
 export interface AgentDrawingConfirmationPageParams extends RemittanceConfirmationParams {
@@ -43,7 +31,7 @@ export interface AgentDrawingConfirmationPageParams extends RemittanceConfirmati
 const T = { ...REMITTANCE_CONFIRMATION_AT, commission: 4, unknown: 9 } as const;
 
 /** The last look at a drawing before it is recorded, directly or after an OTP. */
-export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
+export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen<AgentDrawingConfirmationPageParams> {
   readonly textEng = [
     'Confirmation',
     'From',
@@ -79,18 +67,9 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
   /** The records the posting and the receipt are made of. */
   private readonly records: DrawingRecords;
 
-  constructor(
-    navCtrl: NavController,
-    params: AgentDrawingConfirmationPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    readonly all: ServiceSupportProvider,
-    readonly util: UtilProvider,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, params, storage, events, changeLanguage, kit, disposals);
+  constructor(...services: RemittanceConfirmationServices<AgentDrawingConfirmationPageParams>) {
+    super(...services);
+    const [, params] = services;
     this.records = drawingRecords({
       agentData: params.data,
       drawing: params.detail,
@@ -103,9 +82,9 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
       sender: this.sender,
       receiver: this.receiver,
     } = this.records);
-    this.amount = util.formatAmount(this.detail.amount);
-    this.comm = util.formatAmount(this.detail.commRef);
-    this.agentData.tranDate = todayText(kit.clock);
+    this.amount = this.util.formatAmount(this.detail.amount);
+    this.comm = this.util.formatAmount(this.detail.commRef);
+    this.agentData.tranDate = todayText(this.kit.clock);
   }
 
   cancelbtn(): void {
@@ -129,7 +108,10 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
 
   /** The drawing without a code ("/service003/goAgentTransfer"). */
   protected post(proof: OtpProof): Promise<RequestResult<TransferResult>> {
-    return postDrawing(this.kit.target(this.ipaddress), this.userData, this.records, proof, this);
+    return postDrawing(this.kit.target(this.ipaddress), this.userData, this.records, proof, {
+      all: this.kit.all,
+      util: this.util,
+    });
   }
 
   protected accepted(reply: TransferResult): Promise<void> {
@@ -146,19 +128,7 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
   }
 }
 
-export const agentDrawingConfirmationEntry = defineEntry({
-  selector: 'page-agent-drawing-confirmation',
-  screen: AgentDrawingConfirmationPage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<AgentDrawingConfirmationPageParams>(),
-    STORE,
-    EVENTS,
-    ALL,
-    UTIL,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ],
-});
+export const agentDrawingConfirmationEntry = remittanceConfirmationEntry(
+  'page-agent-drawing-confirmation',
+  AgentDrawingConfirmationPage,
+);

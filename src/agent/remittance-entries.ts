@@ -1,0 +1,53 @@
+import {
+  type KitTail,
+  type OpenedWith,
+  openedWith,
+  ownLanguageEntry,
+} from '../core/language-screen-entry.ts';
+import { KIT } from '../core/screen-kit.ts';
+import { LANGUAGE, UTIL } from '../core/services.ts';
+import type { UtilProvider } from '../core/util-provider.ts';
+import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
+import type { EventBus } from '../platform/device/event-bus.ts';
+import { EVENTS, SMS, STORE } from '../platform/keys.ts';
+import { DISPOSALS } from '../platform/nav/disposals.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
+import type { Screen } from '../platform/nav/screen.ts';
+
+// The remittance road screens post the remittance themselves, and its request carries amounts and
+// phone numbers in the forms the util provider writes: so each takes that provider beside the road
+// kit's services, in the same place.
+
+type RemittanceHead<P extends object> = [...OpenedWith<P>, storage: KeyValueStore, events: EventBus];
+
+export type RemittanceConfirmationServices<P extends object> = [
+  ...RemittanceHead<P>,
+  util: UtilProvider,
+  ...KitTail,
+];
+
+/** The bank's SMS comes before the util provider: the code is filled from it. */
+export type RemittanceOtpServices<P extends object> = [
+  ...RemittanceHead<P>,
+  sms: SmsWatcher,
+  util: UtilProvider,
+  ...KitTail,
+];
+
+/** Opened with `P`, reading the store and hearing the events; the kit's tail comes last. */
+const head = <P extends object>() => [...openedWith<P>(), STORE, EVENTS] as const;
+const tail = [LANGUAGE, KIT, DISPOSALS] as const;
+
+export function remittanceConfirmationEntry<P extends object>(
+  selector: string,
+  screen: new (...services: RemittanceConfirmationServices<P>) => Screen,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [...head<P>(), UTIL, ...tail]);
+}
+
+export function remittanceOtpEntry<P extends object>(
+  selector: string,
+  screen: new (...services: RemittanceOtpServices<P>) => Screen,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [...head<P>(), SMS, UTIL, ...tail]);
+}
