@@ -10,6 +10,7 @@ import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AgentData, AgentDrawingData, ReceiverInfo, SenderInfo } from './api.ts';
 import { todayText } from './dates.ts';
 import { drawingAccepted } from './drawing-accepted.ts';
+import { drawingAmounts } from './drawing-amounts.ts';
 import {
   type ConfirmedParties,
   REMITTANCE_CONFIRMATION_AT,
@@ -82,8 +83,7 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen<A
       sender: this.sender,
       receiver: this.receiver,
     } = this.records);
-    this.amount = this.util.formatAmount(this.detail.amount);
-    this.comm = this.util.formatAmount(this.detail.commRef);
+    ({ amount: this.amount, comm: this.comm } = drawingAmounts(this.util, this.detail));
     this.agentData.tranDate = todayText(this.kit.clock);
   }
 

@@ -4,13 +4,14 @@ import {
   openedWith,
   ownLanguageEntry,
 } from '../core/language-screen-entry.ts';
+import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT } from '../core/screen-kit.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, SMS, STORE } from '../platform/keys.ts';
-import { DISPOSALS } from '../platform/nav/disposals.ts';
+import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import type { ScreenEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 
@@ -38,6 +39,14 @@ export type RemittanceOtpServices<P extends object> = [
 const head = <P extends object>() => [...openedWith<P>(), STORE, EVENTS] as const;
 const tail = [LANGUAGE, KIT, DISPOSALS] as const;
 
+/** The outcome screens show the remittance's amounts in the util provider's form. */
+export type RemittanceOutcomeServices<P extends object> = [
+  ...RemittanceHead<P>,
+  util: UtilProvider,
+  changeLanguage: LanguageProvider,
+  disposals: Disposals,
+];
+
 export function remittanceConfirmationEntry<P extends object>(
   selector: string,
   screen: new (...services: RemittanceConfirmationServices<P>) => Screen,
@@ -50,4 +59,11 @@ export function remittanceOtpEntry<P extends object>(
   screen: new (...services: RemittanceOtpServices<P>) => Screen,
 ): ScreenEntry {
   return ownLanguageEntry(selector, screen, [...head<P>(), SMS, UTIL, ...tail]);
+}
+
+export function remittanceOutcomeEntry<P extends object>(
+  selector: string,
+  screen: new (...services: RemittanceOutcomeServices<P>) => Screen,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [...head<P>(), UTIL, LANGUAGE, DISPOSALS]);
 }
