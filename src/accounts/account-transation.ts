@@ -1,3 +1,4 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { listOf } from '../core/reports/period.ts';
 import { triage } from '../core/triage/triage.ts';
 import { type AccountSummaryItem, getAccountSummary } from '../core/data/accounts.ts';
@@ -15,7 +16,6 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, FILES, SELECT_LIST, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { amountWithCurrency, entryKind } from './activity.ts';
 import type { ActivityResult } from './activity-history.ts';
@@ -243,9 +243,21 @@ export class AccountTransation extends ActivityScreen implements TextHost {
   }
 }
 
-export const accountTransationEntry = defineEntry({
-  selector: 'page-account-transation',
-  screen: AccountTransation,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, SELECT_LIST, FILES, KIT, DISPOSALS],
-});
+/** What the screen is built from, in its constructor's order. */
+const SERVICES = [
+  NAV_CONTROLLER,
+  STORE,
+  EVENTS,
+  LANGUAGE,
+  GLOBAL,
+  SELECT_LIST,
+  FILES,
+  KIT,
+  DISPOSALS,
+] as const;
+
+export const accountTransationEntry = ownLanguageEntry(
+  'page-account-transation',
+  AccountTransation,
+  SERVICES,
+);

@@ -1,3 +1,4 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -18,7 +19,6 @@ import { EVENTS, MESSAGE_BOX, SELECT_LIST, STORE, WEB } from '../platform/keys.t
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
@@ -454,21 +454,23 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
   }
 }
 
-export const agentDrawingInfoEntry = defineEntry({
-  selector: 'page-agent-drawing-info',
-  screen: AgentDrawingInfoPage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<AgentDrawingInfoPageParams>(),
-    STORE,
-    EVENTS,
-    WEB,
-    MESSAGE_BOX,
-    SELECT_LIST,
-    UTIL,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ],
-});
+/** What the screen is built from, in its constructor's order. */
+const SERVICES = [
+  NAV_CONTROLLER,
+  navParams<AgentDrawingInfoPageParams>(),
+  STORE,
+  EVENTS,
+  WEB,
+  MESSAGE_BOX,
+  SELECT_LIST,
+  UTIL,
+  LANGUAGE,
+  KIT,
+  DISPOSALS,
+] as const;
+
+export const agentDrawingInfoEntry = ownLanguageEntry(
+  'page-agent-drawing-info',
+  AgentDrawingInfoPage,
+  SERVICES,
+);

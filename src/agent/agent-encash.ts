@@ -1,3 +1,4 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
@@ -19,7 +20,6 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, MESSAGE_BOX, SELECT_LIST, STORE, WEB } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle, SelectListService } from '../platform/ui/contracts.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
@@ -384,9 +384,18 @@ export class AgentEncashPage implements Screen, TextHost {
   }
 }
 
-export const agentEncashEntry = defineEntry({
-  selector: 'page-agent-encash',
-  screen: AgentEncashPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, WEB, MESSAGE_BOX, SELECT_LIST, ALL, LANGUAGE, KIT, DISPOSALS],
-});
+/** What the screen is built from, in its constructor's order. */
+const SERVICES = [
+  NAV_CONTROLLER,
+  STORE,
+  EVENTS,
+  WEB,
+  MESSAGE_BOX,
+  SELECT_LIST,
+  ALL,
+  LANGUAGE,
+  KIT,
+  DISPOSALS,
+] as const;
+
+export const agentEncashEntry = ownLanguageEntry('page-agent-encash', AgentEncashPage, SERVICES);

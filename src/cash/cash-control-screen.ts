@@ -4,16 +4,13 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { tellUnknownOutcome } from '../core/roads/posting.ts';
 import { ProcessingOverlay } from '../core/processing-overlay.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { answerOf, triage, triageAnswer } from '../core/triage/index.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import {
@@ -33,9 +30,6 @@ import {
   cashHoldingBalance,
   getLastCashOpening,
 } from './api.ts';
-
-/** The services both screens receive, in their constructors' order. */
-export const CASH_CONTROL_SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS] as const;
 
 /** Where the texts that the two tables hold at different places are. */
 export interface CashControlTexts {

@@ -1,3 +1,4 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { format, isValid, parse } from 'date-fns';
 import { html, nothing } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
@@ -20,7 +21,6 @@ import { EVENTS, STORE } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { FirstShow } from './first-show.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -215,9 +215,7 @@ export class CashEodProcessPage implements Screen, TextHost {
   }
 }
 
-export const cashEodProcessEntry = defineEntry({
-  selector: 'page-cash-eod-process',
-  screen: CashEodProcessPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, UTIL, KIT, DISPOSALS],
-});
+/** What the screen is built from, in its constructor's order. */
+const SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, UTIL, KIT, DISPOSALS] as const;
+
+export const cashEodProcessEntry = ownLanguageEntry('page-cash-eod-process', CashEodProcessPage, SERVICES);

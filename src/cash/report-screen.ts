@@ -18,6 +18,7 @@ import {
 import { downloadPdf, type ReportFileNames, ReportType } from '../core/reports/report-download.ts';
 import { reportButtons } from '../core/reports/report-icons.ts';
 import { pagerFooter, periodDates } from '../core/reports/report-view.ts';
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MyPopOverPage } from '../core/screens.ts';
 import { GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
@@ -31,6 +32,7 @@ import { EVENTS, FILES, STORE } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
 import { FirstShow } from './first-show.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
@@ -46,19 +48,6 @@ import {
   type Reply,
   ReportFileType,
 } from './api.ts';
-
-/** The services every cash report receives, in its constructor's order. */
-export const CASH_REPORT_SERVICES = [
-  NAV_CONTROLLER,
-  STORE,
-  EVENTS,
-  LANGUAGE,
-  GLOBAL,
-  UTIL,
-  FILES,
-  KIT,
-  DISPOSALS,
-] as const;
 
 /** The rows of one date, in reply order. */
 export interface DateGroup {
@@ -351,4 +340,22 @@ export function amountLine(label: string | undefined, amount: unknown, font: str
     <span class="cash-line-label ${font}">${label ?? ''}</span>
     <span class="cash-line-amount">${textOf(amount) + '\u00a0MMK'}</span>
   </div>`;
+}
+
+/** The registry entry of a cash report: the services every report receives, in its constructor's order. */
+export function cashReportScreenEntry(
+  selector: string,
+  screen: new (...services: ConstructorParameters<typeof CashReportScreen>) => CashReportScreen,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [
+    NAV_CONTROLLER,
+    STORE,
+    EVENTS,
+    LANGUAGE,
+    GLOBAL,
+    UTIL,
+    FILES,
+    KIT,
+    DISPOSALS,
+  ]);
 }
