@@ -190,31 +190,24 @@ export class CashOutPage implements Screen, TextHost {
   view() {
     const t = this.showFont;
     const font = fontOf(this);
+    // The reference and the account are typed as digits.
+    const numberField = (name: 'refNo' | 'toAcc', label: string | undefined) =>
+      textField({
+        name,
+        id: this.fieldId(name),
+        label,
+        value: this[name],
+        font,
+        inputmode: 'numeric',
+        onInput: (value) => {
+          this[name] = value;
+        },
+      });
     return html`
       ${toolbar({ title: this.title, back: () => void this.navCtrl.pop() })}
       <div class="content">
-        ${textField({
-          name: 'refNo',
-          id: this.fieldId('refNo'),
-          label: t[T.reference],
-          value: this.refNo,
-          font,
-          inputmode: 'numeric',
-          onInput: (value) => {
-            this.refNo = value;
-          },
-        })}
-        ${textField({
-          name: 'toAcc',
-          id: this.fieldId('toAcc'),
-          label: t[T.account],
-          value: this.toAcc,
-          font,
-          inputmode: 'numeric',
-          onInput: (value) => {
-            this.toAcc = value;
-          },
-        })}
+        ${numberField('refNo', t[T.reference])}
+        ${numberField('toAcc', t[T.account])}
         ${amountField({
           name: 'amount',
           id: this.fieldId('amount'),
