@@ -7,6 +7,12 @@ import { pageHead, precompress, serviceHostCheck } from './scripts/build/plugins
 // The chunks of the first screen: the root component's and the sign-in screen's.
 const FIRST_SCREEN = ['src/shell/entries.ts', 'src/signin/entries.ts'];
 
+// The page's copy of the sign-in screen, shown before the app's scripts have run.
+const START_COPY = {
+  copies: resolve('src/platform/device/start-copy/copies.html'),
+  pick: resolve('src/platform/device/start-copy/pick.js'),
+};
+
 // Service families the app posts to; the offline shell never answers for them.
 const SERVICE_PATHS = /^\/(?:AppService|WalletService|chatting|DigitalMedia|__sim)\//;
 
@@ -43,7 +49,7 @@ export default defineConfig(({ mode }) => {
     server: { port: 5173, strictPort: false },
     plugins: [
       serviceHostCheck(settings),
-      pageHead(settings, FIRST_SCREEN),
+      pageHead(settings, FIRST_SCREEN, START_COPY),
       VitePWA({
         // Registered by the app itself once the first screen is drawn.
         injectRegister: false,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, READY, usePhone, waitForScreen } from './support/index.ts';
+import { DEMO_AGENT, openApp, READY, usePhone, waitForScreen } from './support/index.ts';
+import { storedStartCopies, takeStartCopies } from './support/start-copy.ts';
 
 describe('start', () => {
   const phone = usePhone();
@@ -35,6 +36,34 @@ describe('start', () => {
     await waitForScreen(page, 'page-login');
     const first = await page.waitForFunction(() => (window as unknown as { firstLabel?: string }).firstLabel);
     expect(await first.jsonValue()).toBe('ဝင်မည်');
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it("the page's copy of the sign-in screen is the screen's own first frame, in every language and set of fields", async () => {
+    // When this fails, the sign-in screen has changed: `npm run start-copy` writes the copy anew.
+    expect(await takeStartCopies(phone.context)).toBe(storedStartCopies());
+  });
+
+  it('what the agent types and taps in the copy before the scripts have come goes to the real screen', async () => {
+    const { page } = phone;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const copy = page.locator('#splash.start-copy');
+    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
+    await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    await copy.locator('button[type=submit]', { hasText: 'Sign in' }).click();
+    expect(await page.locator(READY).count()).toBe(0);
+    release();
+    // The tap is made again on the real screen, with the values typed, and signs the agent in.
+    await waitForScreen(page, 'page-main-home');
+    expect(await page.locator('#splash').count()).toBe(0);
     expect(phone.pageErrors).toEqual([]);
   });
 });

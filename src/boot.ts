@@ -21,6 +21,8 @@ export function bootApp(): Toolkit {
   startApp(tk).catch((error: unknown) => {
     console.error('the application could not start', error);
     host.textContent = 'The application could not start. Please reload the page.';
+    // The splash would cover the message for good.
+    document.getElementById('splash')?.remove();
   });
   return tk;
 }

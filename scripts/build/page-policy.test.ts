@@ -1,6 +1,13 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { headerPolicy, inlineStyles, pagePolicy, policyOfPage, withPolicy } from './page-policy.ts';
+import {
+  headerPolicy,
+  inlineScripts,
+  inlineStyles,
+  pagePolicy,
+  policyOfPage,
+  withPolicy,
+} from './page-policy.ts';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -47,6 +54,20 @@ describe('the page policy', () => {
     const policy = pagePolicy({ serviceHost: '', mapsKey: '', inlineStyles: [style] });
     expect(directive(policy, 'style-src')).toEqual(["'self'", `'sha256-${hash}'`]);
     expect(directive(policy, 'style-src')).not.toContain("'unsafe-inline'");
+  });
+
+  it('allows exactly the inline scripts of the page, by hash, and no script with a source of its own', () => {
+    const page = '<body><script>show()</script><script type="module" src="./a.js"></script></body>';
+    expect(inlineScripts(page)).toEqual(['show()']);
+    const hash = createHash('sha256').update('show()').digest('base64');
+    const policy = pagePolicy({
+      serviceHost: '',
+      mapsKey: '',
+      inlineStyles: [],
+      inlineScripts: inlineScripts(page),
+    });
+    expect(directive(policy, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'", `'sha256-${hash}'`]);
+    expect(directive(policy, 'script-src')).not.toContain("'unsafe-inline'");
   });
 
   it('goes into the page as the first element of its head, and reads back the same', () => {

@@ -11,6 +11,8 @@ export interface PolicyInput {
   mapsKey: string;
   /** The page's inline style elements, exactly as the built page carries them. */
   inlineStyles: readonly string[];
+  /** The page's inline scripts, likewise. */
+  inlineScripts?: readonly string[];
   /** Only a test page that names its base (the screen tour's) needs 'self'. */
   baseUri?: "'none'" | "'self'";
 }
@@ -26,7 +28,7 @@ const MAPS_WORKERS = ['blob:'];
 /** The header-only directive that keeps every other page from framing the app. */
 export const FRAME_ANCESTORS = "frame-ancestors 'none'";
 
-function styleHash(text: string): string {
+function sourceHash(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 
@@ -44,10 +46,19 @@ export function pagePolicy(input: PolicyInput): string {
     ['default-src', ["'self'"]],
     // The camera scanner's code reader, where the browser has none of its own, is WebAssembly from
     // our own origin; compiling it needs 'wasm-unsafe-eval' (no other eval is allowed).
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...(maps ? MAPS_SCRIPT : [])]],
+    // The inline script that shows the page's copy of the sign-in screen, by its hash.
+    [
+      'script-src',
+      [
+        "'self'",
+        "'wasm-unsafe-eval'",
+        ...(input.inlineScripts ?? []).map(sourceHash),
+        ...(maps ? MAPS_SCRIPT : []),
+      ],
+    ],
     // A browser ignores 'unsafe-inline' beside a hash, and the maps loader adds style elements of
     // its own: with maps on, inline styles are allowed as such.
-    ['style-src', ["'self'", ...(maps ? MAPS_STYLES : input.inlineStyles.map(styleHash))]],
+    ['style-src', ["'self'", ...(maps ? MAPS_STYLES : input.inlineStyles.map(sourceHash))]],
     // Product and profile pictures come from the service host; QR codes are drawn as data: images.
     ['img-src', [...withService, 'data:', 'blob:', ...(maps ? MAPS_IMAGES : [])]],
     ['font-src', ["'self'", ...(maps ? MAPS_FONTS : [])]],
@@ -83,6 +94,11 @@ export function policyOfPage(html: string): string | null {
 /** The inline style elements' texts of a page. */
 export function inlineStyles(html: string): string[] {
   return [...html.matchAll(/<style>([\s\S]*?)<\/style>/gi)].map((match) => match[1]!);
+}
+
+/** The texts of a page's inline scripts (those without a src). */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/gi)].map((match) => match[1]!);
 }
 
 /** The page with its policy as the first element of its head (a policy applies from where it stands). */

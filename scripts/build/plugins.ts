@@ -1,9 +1,11 @@
 // The build's own steps, as Vite plugins; each rule they apply lives in its own module beside this.
 
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { type ChunkInfo, firstScreenFiles, preloadLinks } from './first-screen.ts';
-import { inlineStyles, pagePolicy, withPolicy } from './page-policy.ts';
+import { inlineScripts, inlineStyles, pagePolicy, withPolicy } from './page-policy.ts';
+import { withStartCopy } from './start-copy.ts';
 import { precompressFolder } from './precompress.ts';
 import { serviceHostProblem } from './service-host.ts';
 
@@ -25,8 +27,21 @@ export function serviceHostCheck(settings: BuildSettings): Plugin {
   };
 }
 
-/** The first screen's preload hints and the page's policy, written into the built page. */
-export function pageHead(settings: BuildSettings, firstScreenModules: readonly string[]): Plugin {
+/** Where the page's copy of the sign-in screen and the script that shows it are. */
+export interface StartCopyFiles {
+  copies: string;
+  pick: string;
+}
+
+/**
+ * The first screen's preload hints, the page's copy of the sign-in screen and the page's policy,
+ * written into the built page.
+ */
+export function pageHead(
+  settings: BuildSettings,
+  firstScreenModules: readonly string[],
+  startCopy: StartCopyFiles,
+): Plugin {
   return {
     name: 'agent:page-head',
     apply: 'build',
@@ -51,7 +66,15 @@ export function pageHead(settings: BuildSettings, firstScreenModules: readonly s
       const links = preloadLinks(firstScreenFiles(chunks, firstScreenModules));
       // After the entry script, so the entry is asked for first.
       html = html.replace(/(<script type="module"[^>]*><\/script>)/, (script) => `${script}\n    ${links}`);
-      html = withPolicy(html, pagePolicy({ ...settings, inlineStyles: inlineStyles(html) }));
+      html = withStartCopy(
+        html,
+        readFileSync(startCopy.copies, 'utf8'),
+        readFileSync(startCopy.pick, 'utf8'),
+      );
+      html = withPolicy(
+        html,
+        pagePolicy({ ...settings, inlineStyles: inlineStyles(html), inlineScripts: inlineScripts(html) }),
+      );
       page.source = html;
     },
   };

@@ -4,12 +4,12 @@ import type { MerchantInfo } from '../core/data/bill-payment.ts';
 import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { askOtpSetting } from '../core/otp/ask-setting.ts';
-import { OtpType, transactionKey } from '../core/otp/index.ts';
+import { OtpType } from '../core/otp/index.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { PaymentHubPage, SkynetConfirmPage } from '../core/screens.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
 import type { RequestResult } from '../core/request.ts';
+import { confirmAfterOtpSetting } from '../core/roads/otp-setting-step.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { triage } from '../core/triage/index.ts';
 import type { Disposals } from '../platform/nav/disposals.ts';
@@ -434,22 +434,12 @@ export class SkynetTopupPage implements Screen, TextHost {
         if (!this.checkFields()) return;
         await this.ready;
         const loading = this.overlay();
-        const result = await askOtpSetting(this.kit, this.session, OtpType.payTvPayment, {
-          merchantID: this.merchantID,
-        });
-        await triage(this.kit, result, {
-          shown: this.shown,
-          loading,
-          refused: 'alert',
-          failed: 'alert',
-          ok: async (setting) => {
-            await this.navCtrl.push(SkynetConfirmPage, {
-              data: this.draft(),
-              otp: setting.rKey,
-              sKey: transactionKey(setting),
-            });
-          },
-        });
+        await confirmAfterOtpSetting(
+          this.kit,
+          { session: this.session, feature: OtpType.payTvPayment, ids: { merchantID: this.merchantID } },
+          { shown: this.shown, loading, refused: 'alert', failed: 'alert' },
+          (answer) => this.navCtrl.push(SkynetConfirmPage, { data: this.draft(), ...answer }),
+        );
       })
       .then(() => undefined);
   }

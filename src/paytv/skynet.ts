@@ -14,9 +14,9 @@ import { type BillPackage, getPackages, type PackageRate } from '../core/data/pa
 import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { askOtpSetting } from '../core/otp/ask-setting.ts';
-import { OtpType, transactionKey } from '../core/otp/index.ts';
+import { OtpType } from '../core/otp/index.ts';
 import { OFFLINE_TEXT, type RequestResult } from '../core/request.ts';
+import { confirmAfterOtpSetting } from '../core/roads/otp-setting-step.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { ConfirmpagePage, PaymentHubPage } from '../core/screens.ts';
@@ -233,23 +233,19 @@ export class SkynetPage implements Screen, TextHost {
         }
         if (!this.checkFields()) return;
         void this.kit.store.set(StoredKey.skyNetCardNo, this.record.cardno ?? '');
-        const result = await askOtpSetting(this.kit, this.session, OtpType.payTvCardForm, {
-          merchantID: this.record.merchantid ?? '',
-        });
-        await triage(this.kit, result, {
-          shown: this.shown,
-          refused: 'alert',
-          failed: 'alert',
-          ok: async (setting) => {
+        await confirmAfterOtpSetting(
+          this.kit,
+          { session: this.session, feature: OtpType.payTvCardForm, ids: { merchantID: this.record.merchantid ?? '' } },
+          { shown: this.shown, refused: 'alert', failed: 'alert' },
+          (answer) => {
             const params: ConfirmpageParams = {
               data: this.record,
               detail: this.biller ?? { merchantID: this.record.merchantid ?? '', processingCode: this.record.processCode },
-              otp: setting.rKey,
-              sKey: transactionKey(setting),
+              ...answer,
             };
-            await this.navCtrl.push(ConfirmpagePage, params);
+            return this.navCtrl.push(ConfirmpagePage, params);
           },
-        });
+        );
       })
       .then(() => undefined);
   }

@@ -8,8 +8,8 @@ import type { MerchantInfo } from '../core/data/merchants.ts';
 import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { askOtpSetting } from '../core/otp/ask-setting.ts';
-import { OtpType, transactionKey } from '../core/otp/index.ts';
+import { OtpType } from '../core/otp/index.ts';
+import { confirmAfterOtpSetting } from '../core/roads/otp-setting-step.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { UtilityConfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
@@ -264,20 +264,12 @@ export class QrUtilityPage extends DebitAccountForm {
         }
         const loading = this.kit.loading.show({ dismissOnPageChange: true });
         await this.ready;
-        const result = await askOtpSetting(this.kit, this.session, OtpType.qrUtilityPayment, {
-          merchantID: this.qrBill.merchantID ?? '',
-        });
-        await triage(this.kit, result, {
-          shown: this.shown,
-          loading,
-          toastMs: 5000,
-          ok: (reply) =>
-            this.navCtrl.push(UtilityConfirmPage, {
-              data: this.qrBill,
-              otp: reply.rKey,
-              sKey: transactionKey(reply),
-            }),
-        });
+        await confirmAfterOtpSetting(
+          this.kit,
+          { session: this.session, feature: OtpType.qrUtilityPayment, ids: { merchantID: this.qrBill.merchantID ?? '' } },
+          { shown: this.shown, loading, toastMs: 5000 },
+          (answer) => this.navCtrl.push(UtilityConfirmPage, { data: this.qrBill, ...answer }),
+        );
       })
       .then(() => undefined);
   }
@@ -328,7 +320,7 @@ export class QrUtilityPage extends DebitAccountForm {
             onInput: (value) => this.inputChange(value),
             end: html`<button
               type="button"
-              class="read-button"
+              class="field-button read-button"
               aria-label=${this.pasteMode ? 'Send' : 'Scan'}
               @click=${() => void this.scanQR()}
             >

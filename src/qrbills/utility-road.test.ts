@@ -31,6 +31,9 @@ async function atConfirmation(
   return h;
 }
 
+// The payment carries these fields of the bill as the bank read them.
+const { billId, cusName, ccyCode, deptName, taxDesc, t1, t2, dueDate, vendorCode, merchantID } = BILL_DATA;
+
 const PAYMENT_BODY = {
   ...ASK,
   sKey: 'sk-1',
@@ -44,17 +47,17 @@ const PAYMENT_BODY = {
   refNo: 'R-1',
   field1: '',
   field2: '',
-  billId: 'EB-1',
-  cusName: 'Daw Mya Mya',
-  ccyCode: 'MMK',
-  deptName: 'City Electricity',
-  taxDesc: 'Electricity',
-  t1: 'Meter 55',
-  t2: 'Home',
-  dueDate: '20261231',
+  billId,
+  cusName,
+  ccyCode,
+  deptName,
+  taxDesc,
+  t1,
+  t2,
+  dueDate,
   paidBy: 'Agent',
-  vendorCode: 'CES',
-  merchantID: 'M1006',
+  vendorCode,
+  merchantID,
 };
 
 describe('confirmation', () => {

@@ -3,7 +3,6 @@ import { fontOf } from '../core/behaviours/language-switch.ts';
 import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { TaxPaymentPage } from '../core/screens.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type BusinessProfile, newTaxPaymentData, PROFILE_FIELDS, type TaxPaymentData, type TaxRoadLists } from './records.ts';
 import { sideRow } from './rows.ts';
 import { TaxScreen } from './tax-screen.ts';
@@ -68,26 +67,23 @@ export class TaxBusinessProfilePage extends TaxScreen<TaxBusinessProfilePagePara
   view() {
     const t = this.showFont;
     const font = fontOf(this);
-    return html`
-      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="content">
-        ${this.businessList.map(
-          (profile) => html`<button type="button" class="card tax-card tax-profile" @click=${() => void this.goNext(profile)}>
-            ${PROFILE_ROWS.map((field, index) =>
-              sideRow(
-                t[T.rows + index],
-                profile[field],
-                font,
-                // The first row ends in the arrow, on the disc for the profile the payment is for.
-                index === 0
-                  ? html`<span class="tax-mark ${this.isMarked(profile) ? 'marked' : ''}">${icon('forward', 18)}</span>`
-                  : undefined,
-              ),
-            )}
-          </button>`,
-        )}
-      </div>
-    `;
+    return this.openedAbove(html`
+      ${this.businessList.map(
+        (profile) => html`<button type="button" class="card tax-card tax-profile" @click=${() => void this.goNext(profile)}>
+          ${PROFILE_ROWS.map((field, index) =>
+            sideRow(
+              t[T.rows + index],
+              profile[field],
+              font,
+              // The first row ends in the arrow, on the disc for the profile the payment is for.
+              index === 0
+                ? html`<span class="tax-mark ${this.isMarked(profile) ? 'marked' : ''}">${icon('forward', 18)}</span>`
+                : undefined,
+            ),
+          )}
+        </button>`,
+      )}
+    `);
   }
 }
 

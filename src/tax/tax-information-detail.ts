@@ -1,7 +1,6 @@
 import { html } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { newTaxPaymentData, type TaxPaymentData } from './records.ts';
 import { sideRow } from './rows.ts';
 import { PROFILE_LABELS, PROFILE_ROWS } from './tax-business-profile.ts';
@@ -62,22 +61,19 @@ export class TaxInformationDetailPage extends TaxScreen<TaxInformationDetailPage
     const t = this.showFont;
     const font = fontOf(this);
     const r = this.taxData;
-    return html`
-      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="content">
-        <div class="card tax-card">
-          <div class="tax-card-heading ${font}">${t[T.tinInfo]}</div>
-          ${sideRow(t[T.tinNo], r.tinNo, font)} ${sideRow(t[T.phone], r.phoneNumber, font)}
-          ${sideRow(t[T.registration], r.registrationNo, font)} ${sideRow(t[T.email], r.emailAddress, font)}
-          ${sideRow(t[T.fax], r.faxNumber, font)} ${sideRow(t[T.address1], this.address1, font)}
-          ${sideRow(t[T.address2], this.address2, font)}
-        </div>
-        <div class="card tax-card">
-          <div class="tax-card-heading ${font}">${t[T.profile]}</div>
-          ${PROFILE_ROWS.map((field, index) => sideRow(t[T.profileRows + index], r[field], font))}
-        </div>
+    return this.openedAbove(html`
+      <div class="card tax-card">
+        <div class="tax-card-heading ${font}">${t[T.tinInfo]}</div>
+        ${sideRow(t[T.tinNo], r.tinNo, font)} ${sideRow(t[T.phone], r.phoneNumber, font)}
+        ${sideRow(t[T.registration], r.registrationNo, font)} ${sideRow(t[T.email], r.emailAddress, font)}
+        ${sideRow(t[T.fax], r.faxNumber, font)} ${sideRow(t[T.address1], this.address1, font)}
+        ${sideRow(t[T.address2], this.address2, font)}
       </div>
-    `;
+      <div class="card tax-card">
+        <div class="tax-card-heading ${font}">${t[T.profile]}</div>
+        ${PROFILE_ROWS.map((field, index) => sideRow(t[T.profileRows + index], r[field], font))}
+      </div>
+    `);
   }
 }
 

@@ -3,8 +3,8 @@ import { fontOf } from '../core/behaviours/language-switch.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { OncePerAction } from '../core/once.ts';
-import { askOtpSetting } from '../core/otp/ask-setting.ts';
-import { OtpType, transactionKey } from '../core/otp/index.ts';
+import { OtpType } from '../core/otp/index.ts';
+import { confirmAfterOtpSetting } from '../core/roads/otp-setting-step.ts';
 import { TaxInformationDetailPage, TaxPaymentConfirmPage } from '../core/screens.ts';
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
@@ -13,7 +13,6 @@ import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { balanceKnown, taxAmountFault } from './amount-check.ts';
 import {
   emptyPaymentFields,
@@ -216,21 +215,12 @@ export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
   async goTransfer(): Promise<void> {
     const overlay = this.kit.loading.show({ dismissOnPageChange: true });
     await this.ready;
-    const result = await askOtpSetting(this.kit, this.session, OtpType.taxPayment, {
-      merchantID: this.data.merchantID ?? '',
-    });
-    await triage(this.kit, result, {
-      shown: this.shown,
-      loading: overlay,
-      refused: 'alert',
-      ok: async (reply) => {
-        await this.navCtrl.push(TaxPaymentConfirmPage, {
-          data: this.data,
-          otp: reply.rKey,
-          sKey: transactionKey(reply),
-        });
-      },
-    });
+    await confirmAfterOtpSetting(
+      this.kit,
+      { session: this.session, feature: OtpType.taxPayment, ids: { merchantID: this.data.merchantID ?? '' } },
+      { shown: this.shown, loading: overlay, refused: 'alert' },
+      (answer) => this.navCtrl.push(TaxPaymentConfirmPage, { data: this.data, ...answer }),
+    );
   }
 
   goInformation(): Promise<boolean> {
@@ -272,67 +262,64 @@ export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
     const t = this.showFont;
     const font = fontOf(this);
     const r = this.data;
-    return html`
-      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="content">
-        <div class="card tax-card">
-          <div class="tax-header">
-            <div class="tax-header-item">
-              <div class="label ${font}">${t[T.tinNo]}</div>
-              <div class="value">${r.tinNo ?? ''}</div>
-            </div>
-            <div class="tax-header-item">
-              <div class="label ${font}">${t[T.phone]}</div>
-              <div class="value">${r.phoneNumber ?? ''}</div>
-            </div>
-            <button type="button" class="tax-info-button" aria-label="Tax Information" @click=${() => void this.goInformation()}>
-              ${icon('info')}
-            </button>
+    return this.openedAbove(html`
+      <div class="card tax-card">
+        <div class="tax-header">
+          <div class="tax-header-item">
+            <div class="label ${font}">${t[T.tinNo]}</div>
+            <div class="value">${r.tinNo ?? ''}</div>
           </div>
-        </div>
-        <div class="card">
-          ${this.selects.view<TransferAccountItem>({
-            name: 'fromAcc',
-            label: t[T.fromAccount] ?? '',
-            labelClass: font,
-            items: this.fromAccountlist,
-            text: (account) => account.depositAcc,
-            chosen: this.chosenAccount(),
-            onChoose: (account) => this.changeAcc(1, account.depositAcc),
-          })}
-          <div class="tax-balance ${font}">${t[T.balance]} : <span class="value">${this.accountBal}</span></div>
-          ${errorLine(this.fromaccMsg, font, 'fromAcc')}
-          ${this.codeSelect(CodeKind.payment, T.paymentType, this.paymentList)}
-          ${this.codeSelect(CodeKind.tax, T.taxType, this.taxList)}
-          ${this.codeSelect(CodeKind.income, T.incomeYear, this.incomeYear)}
-          ${this.codeSelect(CodeKind.period, T.taxPeriod, this.taxPeriod)}
-          ${amountField({
-            name: 'taxAmount',
-            id: this.fieldId('taxAmount'),
-            label: t[T.amount],
-            font,
-            decimals: true,
-            entry: this.amount,
-            onAmount: (entry) => this.typeAmount(entry),
-          })}
-          ${errorLine(this.amountMsg, font, 'taxAmount')}
-          ${textField({
-            name: 'narrative',
-            id: this.fieldId('narrative'),
-            label: t[T.narrative],
-            value: r.narrative ?? '',
-            font,
-            onInput: (value) => {
-              r.narrative = value;
-            },
-          })}
-        </div>
-        <div class="button-row">
-          <button type="button" class="block secondary ${font}" @click=${() => void this.reset()}>${t[T.cancel]}</button>
-          <button type="button" class="block ${font}" @click=${() => void this.validation()}>${t[T.submit]}</button>
+          <div class="tax-header-item">
+            <div class="label ${font}">${t[T.phone]}</div>
+            <div class="value">${r.phoneNumber ?? ''}</div>
+          </div>
+          <button type="button" class="tax-info-button" aria-label="Tax Information" @click=${() => void this.goInformation()}>
+            ${icon('info')}
+          </button>
         </div>
       </div>
-    `;
+      <div class="card">
+        ${this.selects.view<TransferAccountItem>({
+          name: 'fromAcc',
+          label: t[T.fromAccount] ?? '',
+          labelClass: font,
+          items: this.fromAccountlist,
+          text: (account) => account.depositAcc,
+          chosen: this.chosenAccount(),
+          onChoose: (account) => this.changeAcc(1, account.depositAcc),
+        })}
+        <div class="tax-balance ${font}">${t[T.balance]} : <span class="value">${this.accountBal}</span></div>
+        ${errorLine(this.fromaccMsg, font, 'fromAcc')}
+        ${this.codeSelect(CodeKind.payment, T.paymentType, this.paymentList)}
+        ${this.codeSelect(CodeKind.tax, T.taxType, this.taxList)}
+        ${this.codeSelect(CodeKind.income, T.incomeYear, this.incomeYear)}
+        ${this.codeSelect(CodeKind.period, T.taxPeriod, this.taxPeriod)}
+        ${amountField({
+          name: 'taxAmount',
+          id: this.fieldId('taxAmount'),
+          label: t[T.amount],
+          font,
+          decimals: true,
+          entry: this.amount,
+          onAmount: (entry) => this.typeAmount(entry),
+        })}
+        ${errorLine(this.amountMsg, font, 'taxAmount')}
+        ${textField({
+          name: 'narrative',
+          id: this.fieldId('narrative'),
+          label: t[T.narrative],
+          value: r.narrative ?? '',
+          font,
+          onInput: (value) => {
+            r.narrative = value;
+          },
+        })}
+      </div>
+      <div class="button-row">
+        <button type="button" class="block secondary ${font}" @click=${() => void this.reset()}>${t[T.cancel]}</button>
+        <button type="button" class="block ${font}" @click=${() => void this.validation()}>${t[T.submit]}</button>
+      </div>
+    `);
   }
 }
 

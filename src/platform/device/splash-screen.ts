@@ -1,15 +1,19 @@
 import type { SplashScreen } from './contracts.ts';
-import { whenFirstScreenDrawn } from './first-draw.ts';
+import { DRAWN, whenFirstScreenDrawn } from './first-draw.ts';
+import { handOver } from './start-copy/hand-over.ts';
 
 /**
- * The page's own splash. Asked to hide before the first screen is drawn, it stays until then, so
- * the phone never shows an empty page between the two.
+ * The page's own splash: a copy of the sign-in screen where the page carries one, else the app's
+ * name. Asked to hide before the first screen is drawn, it stays until then, so the phone never
+ * shows an empty page between the two; what the agent did in the copy goes to the real screen.
  */
 export class BrowserSplashScreen implements SplashScreen {
   hide(): void {
     if (typeof document === 'undefined') return;
     const splash = document.getElementById('splash');
     if (!splash) return;
-    void whenFirstScreenDrawn(document).then(() => splash.remove());
+    void whenFirstScreenDrawn(document).then(() =>
+      handOver(splash, document.querySelector(`${DRAWN} [data-screen]:not([hidden])`)),
+    );
   }
 }

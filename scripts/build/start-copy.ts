@@ -1,0 +1,29 @@
+// The page's copy of the sign-in screen: the templates of each language and set of fields, and
+// the inline script that shows the one the last start left, written beside the splash.
+
+const SPLASH = /<div id="splash">[^<]*<\/div>/;
+
+/** The copies file's templates, without its comments. */
+export function copyTemplates(copiesFile: string): string[] {
+  return copiesFile
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line.startsWith('<template '));
+}
+
+/** The inline script as the page carries it: its leading comment lines go. */
+export function inlineScript(source: string): string {
+  return source.replace(/^(?:\/\/.*\n)+/, '').trim();
+}
+
+/** The page with the copies and their script after its splash. */
+export function withStartCopy(html: string, copiesFile: string, pickSource: string): string {
+  const splash = SPLASH.exec(html);
+  if (!splash) throw new Error('start copy: the page has no splash element');
+  const templates = copyTemplates(copiesFile);
+  if (templates.length === 0) throw new Error('start copy: the copies file holds no template');
+  const at = splash.index + splash[0].length;
+  const added = `\n    ${templates.join('\n    ')}\n    <script>${inlineScript(pickSource)}</script>`;
+  return html.slice(0, at) + added + html.slice(at);
+}

@@ -1,0 +1,38 @@
+// Runs inline in the page, before any of the app's scripts has arrived: shows the copy of the
+// sign-in screen in the language and with the fields the last start left in the page's storage,
+// and keeps the button tapped meanwhile, which the app taps again once its own screen is up.
+// Plain script on purpose: it is not bundled, and it must run in every browser the app starts in.
+(() => {
+  const splash = document.getElementById('splash');
+  if (!splash) return;
+  const stored = (key) => {
+    try {
+      return JSON.parse(localStorage.getItem(`start:${key}`) ?? 'null');
+    } catch {
+      return null;
+    }
+  };
+  const language = stored('language');
+  const lang = language === 'uni' || language === 'zg' ? language : 'eng';
+  const status = stored('loginStatus');
+  // Read as the sign-in screen reads it: missing or empty is the password form.
+  const mode = status === null || status === '' ? '2' : String(status);
+  const fields = { 1: '1', 2: '2', 3: '2', 4: '4', 5: '4' }[mode];
+  const copies = document.querySelectorAll('template[data-start-copy]');
+  const copy = fields && [...copies].find((t) => t.dataset.startCopy === `${lang}-${fields}`);
+  for (const template of copies) template.remove();
+  if (!copy) return;
+  splash.replaceChildren(copy.content.cloneNode(true));
+  splash.classList.add('start-copy');
+  splash.addEventListener(
+    'click',
+    (event) => {
+      const button = event.target instanceof Element ? event.target.closest('button') : null;
+      if (!button) return;
+      event.preventDefault();
+      splash.dataset.tapped = String([...splash.querySelectorAll('button')].indexOf(button));
+    },
+    true,
+  );
+  splash.addEventListener('submit', (event) => event.preventDefault(), true);
+})();

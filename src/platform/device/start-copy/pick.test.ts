@@ -1,0 +1,61 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import PICK from './pick.js?raw';
+
+/** The page's splash with one template for each language and set of fields, then its script. */
+function startPage(): HTMLElement {
+  const templates = ['eng', 'uni', 'zg']
+    .flatMap((lang) => ['1', '2', '4'].map((fields) => `${lang}-${fields}`))
+    .map(
+      (key) =>
+        `<template data-start-copy="${key}"><div data-copy-of="page-login" data-screen data-key="${key}"><form><input name="userph"><button type="submit">Sign in</button></form></div></template>`,
+    )
+    .join('');
+  document.body.innerHTML = `<div id="splash">Agent</div>${templates}`;
+  new Function(PICK)();
+  return document.getElementById('splash')!;
+}
+
+describe('the page copy of the sign-in screen', () => {
+  beforeEach(() => localStorage.clear());
+
+  // What the last start left in the page's storage, as stored (JSON), and the copy shown.
+  it.each([
+    [{}, 'eng-2'],
+    [{ language: '"uni"' }, 'uni-2'],
+    [{ language: '"zg"', loginStatus: '"1"' }, 'zg-1'],
+    [{ language: '"eng"', loginStatus: '"3"' }, 'eng-2'],
+    [{ language: '"uni"', loginStatus: '5' }, 'uni-4'],
+    [{ language: '"fr"', loginStatus: '"4"' }, 'eng-4'],
+    [{ loginStatus: '""' }, 'eng-2'],
+    [{ language: '{bad', loginStatus: '{bad' }, 'eng-2'],
+  ])('with %j stored, shows %s', (stored, shown) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`start:${key}`, value);
+    const splash = startPage();
+    expect(splash.classList.contains('start-copy')).toBe(true);
+    expect(splash.querySelector('[data-screen]')?.getAttribute('data-key')).toBe(shown);
+    expect(document.querySelectorAll('template')).toHaveLength(0);
+  });
+
+  it.each([['"9"'], ['true']])('keeps the plain splash for a mode with no form (%s)', (stored) => {
+    localStorage.setItem('start:loginStatus', stored);
+    const splash = startPage();
+    expect(splash.classList.contains('start-copy')).toBe(false);
+    expect(splash.textContent).toBe('Agent');
+    expect(document.querySelectorAll('template')).toHaveLength(0);
+  });
+
+  it('keeps the last button tapped and sends no form', () => {
+    const splash = startPage();
+    let submitted = false;
+    document.addEventListener('submit', () => {
+      submitted = true;
+    });
+    const button = splash.querySelector('button')!;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    button.dispatchEvent(click);
+    expect(splash.dataset['tapped']).toBe('0');
+    expect(click.defaultPrevented).toBe(true);
+    expect(submitted).toBe(false);
+  });
+});
