@@ -5,8 +5,7 @@ import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { isPositiveAmount } from '../core/amounts.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
-import { otpSettingRequest, transactionKey } from '../core/otp/exchange.ts';
+import { confirmAfterOtpSetting } from '../core/roads/otp-setting-step.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AgentEncashConfirmationPage } from '../core/screens.ts';
@@ -294,26 +293,20 @@ export class AgentEncashPage implements Screen, TextHost {
   }
 
   private async checkOtpSetting(found: EncashData, overlay: OverlayHandle): Promise<void> {
-    const result = await checkOTPSetting(
-      this.kit.target(this.ipaddress),
-      otpSettingRequest(sessionOf(this.userdata), OtpType.encash),
+    await confirmAfterOtpSetting(
+      this.kit,
+      { session: { userData: this.userdata, ipaddress: this.ipaddress }, feature: OtpType.encash },
+      {
+        shown: this.shown,
+        loading: overlay,
+        toastMs: 5000,
+        onEnded: () => {
+          if (this.f1) this.nrcmsg = this.text(T.badReference);
+        },
+      },
+      (answer) =>
+        this.navCtrl.push(AgentEncashConfirmationPage, { data: found, detail: this.agentData, ...answer }),
     );
-    await triage(this.kit, result, {
-      shown: this.shown,
-      loading: overlay,
-      toastMs: 5000,
-      onEnded: () => {
-        if (this.f1) this.nrcmsg = this.text(T.badReference);
-      },
-      ok: async (setting) => {
-        await this.navCtrl.push(AgentEncashConfirmationPage, {
-          data: found,
-          detail: this.agentData,
-          otp: setting.rKey,
-          sKey: transactionKey(setting),
-        });
-      },
-    });
   }
 
   view() {
