@@ -108,10 +108,7 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen<A
 
   /** The drawing without a code ("/service003/goAgentTransfer"). */
   protected post(proof: OtpProof): Promise<RequestResult<TransferResult>> {
-    return postDrawing(this.kit.target(this.ipaddress), this.userData, this.records, proof, {
-      all: this.kit.all,
-      util: this.util,
-    });
+    return postDrawing(this.kit, this, this.records, proof);
   }
 
   protected accepted(reply: TransferResult): Promise<void> {

@@ -48,10 +48,7 @@ export class AgentDrawingOtpPage extends RemittanceOtpScreen<AgentDrawingOtpPage
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<TransferResult>> {
-    return postDrawing(this.kit.target(this.ipaddress), this.userData, this.records, proof, {
-      all: this.kit.all,
-      util: this.util,
-    });
+    return postDrawing(this.kit, this, this.records, proof);
   }
 
   protected accepted(reply: TransferResult): Promise<void> {

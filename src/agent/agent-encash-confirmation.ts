@@ -97,7 +97,7 @@ export class AgentEncashConfirmationPage extends RemittanceConfirmationScreen<Ag
 
   /** The payout without a code ("/service003/goAgentTransfer"). */
   protected post(proof: OtpProof): Promise<RequestResult<TransferResult>> {
-    return postPayout(this.kit.target(this.ipaddress), this.userData, this.records, proof, this.util);
+    return postPayout(this.kit, this, this.records, proof);
   }
 
   protected accepted(reply: TransferResult): Promise<void> {

@@ -43,7 +43,7 @@ export class AgentEncashVerifyPage extends RemittanceOtpScreen<AgentEncashVerify
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<TransferResult>> {
-    return postPayout(this.kit.target(this.ipaddress), this.userData, this.records, proof, this.util);
+    return postPayout(this.kit, this, this.records, proof);
   }
 
   protected accepted(reply: TransferResult): Promise<void> {
