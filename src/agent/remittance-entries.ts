@@ -15,9 +15,8 @@ import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import type { ScreenEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 
-// The remittance road screens post the remittance themselves, and its request carries amounts and
-// phone numbers in the forms the util provider writes: so each takes that provider beside the road
-// kit's services, in the same place.
+// The remittance road screens write amounts and phone numbers in the util provider's forms (in the
+// posting, on the outcome), so each takes that provider beside the road kit's services.
 
 type RemittanceHead<P extends object> = [...OpenedWith<P>, storage: KeyValueStore, events: EventBus];
 
@@ -35,10 +34,6 @@ export type RemittanceOtpServices<P extends object> = [
   ...KitTail,
 ];
 
-/** Opened with `P`, reading the store and hearing the events; the kit's tail comes last. */
-const head = <P extends object>() => [...openedWith<P>(), STORE, EVENTS] as const;
-const tail = [LANGUAGE, KIT, DISPOSALS] as const;
-
 /** The outcome screens show the remittance's amounts in the util provider's form. */
 export type RemittanceOutcomeServices<P extends object> = [
   ...RemittanceHead<P>,
@@ -46,6 +41,10 @@ export type RemittanceOutcomeServices<P extends object> = [
   changeLanguage: LanguageProvider,
   disposals: Disposals,
 ];
+
+/** Opened with `P`, reading the store and hearing the events; the kit's tail comes last. */
+const head = <P extends object>() => [...openedWith<P>(), STORE, EVENTS] as const;
+const tail = [LANGUAGE, KIT, DISPOSALS] as const;
 
 export function remittanceConfirmationEntry<P extends object>(
   selector: string,
