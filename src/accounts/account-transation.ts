@@ -27,13 +27,14 @@ import {
   createFile,
   getAccountActivity,
 } from './api.ts';
-import { reportButtons } from '../core/reports/report-icons.ts';
 import {
-  ACCOUNT_ACTIVITY_FILES,
-  downloadPdf,
-  ReportType,
-  type ReportTypeCode,
-} from '../core/reports/report-download.ts';
+  fileChosen,
+  offerAfterPage,
+  offerButtons,
+  openReport,
+  toggleOffer,
+} from '../core/reports/download-offer.ts';
+import { ACCOUNT_ACTIVITY_FILES, ReportType, type ReportTypeCode } from '../core/reports/report-download.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { ACTIVITY_TEXTS } from './activity-history.ts';
 import { REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from '../core/reports/report-texts.ts';
@@ -147,19 +148,16 @@ export class AccountTransation extends ActivityScreen implements TextHost {
   /** The export is offered after a good page only; the download button clears the paging footer. */
   protected pageArrived(good: boolean): void {
     this.kit.progress.complete();
-    this.isDownload = !good;
-    const pager = this.history.pager;
-    this.downloadRaised = good && (pager.pageCount > 1 || pager.currentpage > 1);
+    offerAfterPage(this, good, this.history.pager);
   }
 
   toggleReports(): void {
-    if (!this.isDownload) this.reportChoice = !this.reportChoice;
+    toggleOffer(this);
   }
 
   /** Exports the page on screen; one export at a time. */
   async createFile(type: ReportTypeCode): Promise<void> {
-    this.reportChoice = false;
-    if (this.isDownload || !this.useraccount) return;
+    if (!fileChosen(this) || !this.useraccount) return;
     const accountNo = this.useraccount.depositAcc;
     await this.exporting.run(async () => {
       this.kit.progress.start();
@@ -178,17 +176,13 @@ export class AccountTransation extends ActivityScreen implements TextHost {
         onEnded: () => {
           this.history.status = 0;
         },
-        ok: async (reply) => {
-          const opened = await downloadPdf(
+        ok: (reply) =>
+          openReport(
+            this.kit,
             this.files,
-            this.ipaddress,
-            reply.fileName,
-            type,
-            ACCOUNT_ACTIVITY_FILES,
+            { base: this.ipaddress, fileName: reply.fileName, type, names: ACCOUNT_ACTIVITY_FILES },
             () => this.navCtrl.isTop(this),
-          );
-          if (!opened.ok && this.navCtrl.isTop(this)) this.kit.all.showAlert('Warning!', opened.text);
-        },
+          ),
       });
     });
   }
@@ -230,13 +224,10 @@ export class AccountTransation extends ActivityScreen implements TextHost {
         ${this.history.range ? this.periodForm(font) : nothing}
       </div>
       ${this.results(font)}
-      ${reportButtons({
-        disabled: this.isDownload,
-        open: this.reportChoice,
-        raised: this.downloadRaised,
-        onToggle: () => this.toggleReports(),
-        onPdf: () => void this.createFile(ReportType.pdf),
-        onExcel: () => void this.createFile(ReportType.excel),
+      ${offerButtons(this, {
+        toggle: () => this.toggleReports(),
+        pdf: () => void this.createFile(ReportType.pdf),
+        excel: () => void this.createFile(ReportType.excel),
       })}
       ${this.footer(font)}
     `;

@@ -15,8 +15,14 @@ import {
   type PeriodLabel,
   periodLine,
 } from '../core/reports/period-choice.ts';
-import { downloadPdf, type ReportFileNames, ReportType } from '../core/reports/report-download.ts';
-import { reportButtons } from '../core/reports/report-icons.ts';
+import { type ReportFileNames, ReportType } from '../core/reports/report-download.ts';
+import {
+  fileChosen,
+  offerAfterPage,
+  offerButtons,
+  openReport,
+  toggleOffer,
+} from '../core/reports/download-offer.ts';
 import { pagerFooter, periodDates } from '../core/reports/report-view.ts';
 import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -213,8 +219,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
     if (!result) return;
     this.kit.progress.complete();
     this.status = 0;
-    this.isDownload = true;
-    this.downloadRaised = false;
+    offerAfterPage(this, false, this.pager);
     await triage(this.kit, result, {
       shown: () => this.shown(),
       guard: this.sessionAlert,
@@ -222,8 +227,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
       ok: () => {
         this.range = false;
         this.status = 1;
-        this.isDownload = false;
-        this.downloadRaised = this.pager.currentpage > 1 || this.pager.pageCount > 1;
+        offerAfterPage(this, true, this.pager);
         this.resultdata = groupInOrder(listOf(this.pager.last?.data));
       },
       onRefused: () => {
@@ -240,13 +244,12 @@ export abstract class CashReportScreen implements Screen, TextHost {
   }
 
   toggleReports(): void {
-    if (!this.isDownload) this.reportChoice = !this.reportChoice;
+    toggleOffer(this);
   }
 
   /** Asks for the report file of the period, dates and page in force; one download at a time. */
   async createFile(type: ReportFileType): Promise<void> {
-    this.reportChoice = false;
-    if (this.isDownload) return;
+    if (!fileChosen(this)) return;
     await this.downloading.run(async () => {
       this.kit.progress.start();
       const result = await downloadCashReport(this.kit.target(this.ipaddress), this.operations, {
@@ -269,10 +272,12 @@ export abstract class CashReportScreen implements Screen, TextHost {
   /** Fetches the produced file and opens it; a failure of either is told. */
   async downloadPdf(fileName: unknown, type: ReportFileType): Promise<void> {
     const kind = type === ReportFileType.pdf ? ReportType.pdf : ReportType.excel;
-    const opened = await downloadPdf(this.files, this.ipaddress, fileName, kind, this.fileNames, () =>
-      this.shown(),
+    await openReport(
+      this.kit,
+      this.files,
+      { base: this.ipaddress, fileName, type: kind, names: this.fileNames },
+      () => this.shown(),
     );
-    if (!opened.ok && this.shown()) this.kit.all.showAlert('Warning!', opened.text);
   }
 
   /** The period label: "Filter by Date ( Last 2 Days )", or the custom range. */
@@ -314,13 +319,10 @@ export abstract class CashReportScreen implements Screen, TextHost {
         }
         ${this.status === 0 ? html`<p class="no-result ${font}">${t[6]}</p>` : nothing}
       </div>
-      ${reportButtons({
-        disabled: this.isDownload,
-        open: this.reportChoice,
-        raised: this.downloadRaised,
-        onToggle: () => this.toggleReports(),
-        onPdf: () => void this.createFile(ReportFileType.pdf),
-        onExcel: () => void this.createFile(ReportFileType.excel),
+      ${offerButtons(this, {
+        toggle: () => this.toggleReports(),
+        pdf: () => void this.createFile(ReportFileType.pdf),
+        excel: () => void this.createFile(ReportFileType.excel),
       })}
       ${pagerFooter({
         pager: this.pager,
