@@ -27,13 +27,7 @@ import {
   createFile,
   getAccountActivity,
 } from './api.ts';
-import {
-  fileChosen,
-  offerAfterPage,
-  offerButtons,
-  openReport,
-  toggleOffer,
-} from '../core/reports/download-offer.ts';
+import * as download from '../core/reports/download-offer.ts';
 import { ACCOUNT_ACTIVITY_FILES, ReportType, type ReportTypeCode } from '../core/reports/report-download.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { ACTIVITY_TEXTS } from './activity-history.ts';
@@ -148,16 +142,16 @@ export class AccountTransation extends ActivityScreen implements TextHost {
   /** The export is offered after a good page only; the download button clears the paging footer. */
   protected pageArrived(good: boolean): void {
     this.kit.progress.complete();
-    offerAfterPage(this, good, this.history.pager);
+    download.afterPage(this, good, this.history.pager);
   }
 
   toggleReports(): void {
-    toggleOffer(this);
+    download.toggle(this);
   }
 
   /** Exports the page on screen; one export at a time. */
   async createFile(type: ReportTypeCode): Promise<void> {
-    if (!fileChosen(this) || !this.useraccount) return;
+    if (!download.fileChosen(this) || !this.useraccount) return;
     const accountNo = this.useraccount.depositAcc;
     await this.exporting.run(async () => {
       this.kit.progress.start();
@@ -177,7 +171,7 @@ export class AccountTransation extends ActivityScreen implements TextHost {
           this.history.status = 0;
         },
         ok: (reply) =>
-          openReport(
+          download.openReport(
             this.kit,
             this.files,
             { base: this.ipaddress, fileName: reply.fileName, type, names: ACCOUNT_ACTIVITY_FILES },
@@ -224,7 +218,7 @@ export class AccountTransation extends ActivityScreen implements TextHost {
         ${this.history.range ? this.periodForm(font) : nothing}
       </div>
       ${this.results(font)}
-      ${offerButtons(this, {
+      ${download.buttons(this, {
         toggle: () => this.toggleReports(),
         pdf: () => void this.createFile(ReportType.pdf),
         excel: () => void this.createFile(ReportType.excel),

@@ -16,13 +16,7 @@ import {
   periodLine,
 } from '../core/reports/period-choice.ts';
 import { type ReportFileNames, ReportType } from '../core/reports/report-download.ts';
-import {
-  fileChosen,
-  offerAfterPage,
-  offerButtons,
-  openReport,
-  toggleOffer,
-} from '../core/reports/download-offer.ts';
+import * as download from '../core/reports/download-offer.ts';
 import { pagerFooter, periodDates } from '../core/reports/report-view.ts';
 import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -219,7 +213,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
     if (!result) return;
     this.kit.progress.complete();
     this.status = 0;
-    offerAfterPage(this, false, this.pager);
+    download.afterPage(this, false, this.pager);
     await triage(this.kit, result, {
       shown: () => this.shown(),
       guard: this.sessionAlert,
@@ -227,7 +221,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
       ok: () => {
         this.range = false;
         this.status = 1;
-        offerAfterPage(this, true, this.pager);
+        download.afterPage(this, true, this.pager);
         this.resultdata = groupInOrder(listOf(this.pager.last?.data));
       },
       onRefused: () => {
@@ -244,12 +238,12 @@ export abstract class CashReportScreen implements Screen, TextHost {
   }
 
   toggleReports(): void {
-    toggleOffer(this);
+    download.toggle(this);
   }
 
   /** Asks for the report file of the period, dates and page in force; one download at a time. */
   async createFile(type: ReportFileType): Promise<void> {
-    if (!fileChosen(this)) return;
+    if (!download.fileChosen(this)) return;
     await this.downloading.run(async () => {
       this.kit.progress.start();
       const result = await downloadCashReport(this.kit.target(this.ipaddress), this.operations, {
@@ -272,7 +266,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
   /** Fetches the produced file and opens it; a failure of either is told. */
   async downloadPdf(fileName: unknown, type: ReportFileType): Promise<void> {
     const kind = type === ReportFileType.pdf ? ReportType.pdf : ReportType.excel;
-    await openReport(
+    await download.openReport(
       this.kit,
       this.files,
       { base: this.ipaddress, fileName, type: kind, names: this.fileNames },
@@ -319,7 +313,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
         }
         ${this.status === 0 ? html`<p class="no-result ${font}">${t[6]}</p>` : nothing}
       </div>
-      ${offerButtons(this, {
+      ${download.buttons(this, {
         toggle: () => this.toggleReports(),
         pdf: () => void this.createFile(ReportFileType.pdf),
         excel: () => void this.createFile(ReportFileType.excel),

@@ -5,7 +5,8 @@ import { downloadPdf, type ReportFileNames, type ReportTypeCode } from './report
 import { reportButtons } from './report-icons.ts';
 
 // A report screen offers its page as a PDF or Excel file: the floating download button, which
-// shows the two file buttons above it once tapped. The screen holds the offer in its own fields.
+// shows the two file buttons above it once tapped. The screen holds the offer in its own fields and
+// reaches these as one module (`import * as download`).
 
 /** What a report screen keeps of its download offer. */
 export interface DownloadOffer {
@@ -18,7 +19,7 @@ export interface DownloadOffer {
 }
 
 /** After a page has arrived: a good one is offered, above the footer when there is more than one page. */
-export function offerAfterPage(
+export function afterPage(
   offer: DownloadOffer,
   good: boolean,
   pager: { readonly pageCount: number; readonly currentpage: number },
@@ -28,7 +29,7 @@ export function offerAfterPage(
 }
 
 /** The download button: it opens or closes the choice of file while something is offered. */
-export function toggleOffer(offer: DownloadOffer): void {
+export function toggle(offer: DownloadOffer): void {
   if (!offer.isDownload) offer.reportChoice = !offer.reportChoice;
 }
 
@@ -39,7 +40,7 @@ export function fileChosen(offer: DownloadOffer): boolean {
 }
 
 /** The offer's buttons; the two file buttons ask for the file of their kind. */
-export function offerButtons(
+export function buttons(
   offer: DownloadOffer,
   files: { toggle: () => void; pdf: () => void; excel: () => void },
 ): TemplateResult {
