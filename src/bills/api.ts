@@ -2,6 +2,7 @@
 // never compose an address or a body themselves.
 
 import type { BillValue } from '../core/data/bill-payment.ts';
+import type { SparePaymentFields } from '../core/data/payment-fields.ts';
 import { postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
 import type { ServiceResponse, TransferResult } from '../core/service-records.ts';
 import type { SessionFields } from '../core/session-records.ts';
@@ -46,7 +47,7 @@ export interface OutstandingBillReply {
 }
 
 /** The body of "/service003/goPayment"; which keys are there depends on the processing code. */
-export interface MerchantPaymentRequest extends SessionFields {
+export interface MerchantPaymentRequest extends SessionFields, SparePaymentFields {
   bankAcc?: string;
   merchantID?: string;
   processingCode?: string;
@@ -55,12 +56,6 @@ export interface MerchantPaymentRequest extends SessionFields {
   field1?: string;
   field2?: string;
   field3?: BillValue;
-  field4?: string;
-  field5?: string;
-  field6?: string;
-  field7?: string;
-  field8?: string;
-  field9?: string;
   field10?: string;
   amountServiceCharges?: BillValue;
   amountTax?: BillValue;

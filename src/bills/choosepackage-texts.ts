@@ -1,30 +1,9 @@
 // The biller payment form's texts. Entries are read by name: `t[T.amount]`.
 
+import { breweryText, FORM_T, FORM_TEXT_ENG_SHARED, mptText, SkypayText } from '../core/roads/biller-form-texts.ts';
+
 export const T = {
-  account: 0,
-  package: 1,
-  month: 2,
-  commercialTax: 3,
-  serviceCharges: 4,
-  amount: 5,
-  totalAmount: 6,
-  qrScan: 7,
-  cardNumber: 8,
-  submit: 9,
-  chooseAccount: 10,
-  choosePackage: 11,
-  chooseMonth: 12,
-  enterCardNumber: 13,
-  chooseBillerType: 14,
-  enterBillerReference: 15,
-  enterAmount: 16,
-  chooseOperator: 17,
-  enterPhone: 18,
-  enterCustomerNo: 19,
-  enterInvoiceNo: 20,
-  chooseItems: 21,
-  enterQuantity: 22,
-  enterPrice: 23,
+  ...FORM_T,
   totalRequired: 24,
   billType: 25,
   customerReference: 26,
@@ -44,30 +23,7 @@ export const T = {
 } as const;
 
 export const FORM_TEXT_ENG: readonly string[] = [
-  'Account',
-  'Package',
-  'Month',
-  'Commercial Tax',
-  'Service Charges',
-  'Amount',
-  'Total Amount',
-  'QR Scan',
-  'Card Number',
-  'SUBMIT',
-  'Choose Account Number',
-  'Choose Package Type',
-  'Choose Month',
-  'Enter Card Number',
-  'Choose Biller Type',
-  'Enter Biller Reference No.',
-  'Enter Amount',
-  'Choose Operator Type',
-  'Enter Phone Number',
-  'Enter Customer No.',
-  'Enter Invoice No.',
-  'Choose Items',
-  'Enter Quantity',
-  'Enter Price',
+  ...FORM_TEXT_ENG_SHARED,
   'Total Amount Required',
   'Bill Type',
   'Customer Reference No.',
@@ -129,29 +85,7 @@ export const FORM_TEXT_MYAN: readonly string[] = [
   'ဘဏ်စာရင်းလက်ကျန်ငွေ',
 ];
 
-/** Labels of the Skypay top-up sub-form, English in every language. */
-export const SkypayText = [
-  'Operator Type',
-  'Phone Number',
-  'Amount',
-  'Bank Charges',
-  'Merchant Charges',
-  'Narrative',
-] as const;
-
-/** Labels of the MPT bill sub-form, English in every language. */
-export const mptText = ['Customer No.', 'Invoice No.', 'Amount', 'Bank Charges', 'Narrative'] as const;
-
-/** Labels of the brewery sub-form, English in every language. */
-export const breweryText = [
-  'Items',
-  'Quantity',
-  'Price',
-  'Amount',
-  'Bank Charges',
-  'Merchant Charges',
-  'Narrative',
-] as const;
+export { breweryText, mptText, SkypayText };
 
 /** The Skypay top-up's fixed amounts, each shown and kept as its text. */
 export const amountType = ['1000', '3000', '5000', '10000'].map((amount) => ({

@@ -63,6 +63,30 @@ function input(o: InputOptions): TemplateResult {
   </label>`;
 }
 
+/** The fields the agent types that are the record's own, named after them: each change is told to the form. */
+type TypedField = 'cardno' | 'phone' | 'customerNo' | 'invoiceNo' | 'amount' | 'quantity';
+
+function typed(
+  page: ChoosepackagePage,
+  record: BillPaymentDetail,
+  field: TypedField,
+  label: string,
+  keep: Keep,
+  font = 'uni',
+): TemplateResult {
+  return input({
+    name: field,
+    label,
+    font,
+    value: record[field],
+    keep,
+    onInput: (value) => {
+      record[field] = value;
+      page.inputChange();
+    },
+  });
+}
+
 function message(page: ChoosepackagePage, field: FieldMessage, font: string) {
   const textOf = page.messages[field];
   return textOf ? html`<p class="field-message ${font}" data-error=${field}>${textOf}</p>` : nothing;
@@ -78,19 +102,6 @@ function accountSelect(page: ChoosepackagePage, record: BillPaymentDetail, font:
     text: (account) => account.depositAcc,
     chosen,
     onChoose: (account) => page.chooseAccount(record, account.depositAcc),
-  });
-}
-
-/** The bill type, operator or item select: one option per entry of the biller's reference list. */
-function referenceSelect(page: ChoosepackagePage, name: string, label: string, labelClass: string) {
-  return page.selects.view({
-    name,
-    label,
-    labelClass,
-    items: page.referenceType,
-    text: (entry) => entry.name ?? '',
-    chosen: page.referencename === '' ? undefined : page.referencename,
-    onChoose: (entry) => page.referenceChange(entry),
   });
 }
 
@@ -110,25 +121,9 @@ function payTvForm(page: ChoosepackagePage, font: string) {
           })
         : nothing
     }
-    ${page.selects.view({
-      name: 'package',
-      label: t[T.package] ?? '',
-      labelClass: font,
-      items: page.packagetype,
-      text: (pkg) => pkg.name ?? '',
-      chosen: page.packagetype.find((pkg) => pkg.id === page.temppackagename),
-      onChoose: (pkg) => page.packageChange(pkg.id),
-    })}
+    ${page.packageSelect(t[T.package] ?? '', font)}
     ${message(page, 'msgCnpbill', font)}
-    ${page.selects.view({
-      name: 'month',
-      label: t[T.month] ?? '',
-      labelClass: font,
-      items: page.monthtype,
-      text: (rate) => rate.m ?? '',
-      chosen: page.monthtype.find((rate) => rate.did === page.tempmonthname),
-      onChoose: (rate) => page.monthChange(rate.did),
-    })}
+    ${page.monthSelect(t[T.month] ?? '', font)}
     ${message(page, 'msgCnpCusNo', font)}
     ${input({ name: 'amountTax', label: t[T.commercialTax] ?? '', font, value: r.amountTax, readonly: true })}
     ${input({ name: 'amountServiceCharges', label: t[T.serviceCharges] ?? '', font, value: r.amountServiceCharges, readonly: true })}
@@ -136,17 +131,7 @@ function payTvForm(page: ChoosepackagePage, font: string) {
     ${input({ name: 'amountTotal', label: t[T.totalAmount] ?? '', font, value: r.amountTotal, readonly: true })}
     <div class="field-row">
       <button type="button" class="secondary scan-button ${font}" @click=${() => void page.QRscan()}>${t[T.qrScan] ?? ''}</button>
-      ${input({
-        name: 'cardno',
-        label: t[T.cardNumber] ?? '',
-        font,
-        value: r.cardno,
-        keep: 'digits',
-        onInput: (value) => {
-          r.cardno = value;
-          page.inputChange();
-        },
-      })}
+      ${typed(page, r, 'cardno', t[T.cardNumber] ?? '', 'digits', font)}
     </div>
     ${message(page, 'msgCnpamt', font)}
   `;
@@ -164,7 +149,7 @@ function cnpForm(page: ChoosepackagePage, font: string) {
         : nothing
     }
     ${message(page, 'msgCnpAcc', font)}
-    ${referenceSelect(page, 'billType', t[T.billType] ?? '', font)}
+    ${page.referenceSelect('billType', t[T.billType] ?? '', font)}
     ${message(page, 'msgCnpbill', font)}
     <div class="field-row">
       ${input({
@@ -221,18 +206,8 @@ function skypayForm(page: ChoosepackagePage, font: string) {
   const r = page.skypayData;
   return html`
     ${accountSelect(page, r, font)}
-    ${referenceSelect(page, 'operator', SkypayText[0], 'uni')}
-    ${input({
-      name: 'phone',
-      label: SkypayText[1],
-      font: 'uni',
-      value: r.phone,
-      keep: 'digits',
-      onInput: (value) => {
-        r.phone = value;
-        page.inputChange();
-      },
-    })}
+    ${page.referenceSelect('operator', SkypayText[0], 'uni')}
+    ${typed(page, r, 'phone', SkypayText[1], 'digits')}
     ${page.selects.view({
       name: 'skypayAmount',
       label: SkypayText[2],
@@ -252,15 +227,11 @@ function skypayForm(page: ChoosepackagePage, font: string) {
 
 function mptForm(page: ChoosepackagePage, font: string) {
   const r = page.mptData;
-  const typed = (field: 'customerNo' | 'invoiceNo' | 'amount') => (value: string) => {
-    r[field] = value;
-    page.inputChange();
-  };
   return html`
     ${accountSelect(page, r, font)}
-    ${input({ name: 'customerNo', label: mptText[0], font: 'uni', value: r.customerNo, keep: 'digits', onInput: typed('customerNo') })}
-    ${input({ name: 'invoiceNo', label: mptText[1], font: 'uni', value: r.invoiceNo, keep: 'digits', onInput: typed('invoiceNo') })}
-    ${input({ name: 'amount', label: mptText[2], font: 'uni', value: r.amount, keep: 'decimal', onInput: typed('amount') })}
+    ${typed(page, r, 'customerNo', mptText[0], 'digits')}
+    ${typed(page, r, 'invoiceNo', mptText[1], 'digits')}
+    ${typed(page, r, 'amount', mptText[2], 'decimal')}
     ${narrative(r, mptText[4], 'uni')}
   `;
 }
@@ -269,18 +240,8 @@ function breweryForm(page: ChoosepackagePage, font: string) {
   const r = page.breweryData;
   return html`
     ${accountSelect(page, r, font)}
-    ${referenceSelect(page, 'items', breweryText[0], 'uni')}
-    ${input({
-      name: 'quantity',
-      label: breweryText[1],
-      font: 'uni',
-      value: r.quantity,
-      keep: 'digits',
-      onInput: (value) => {
-        r.quantity = value;
-        page.inputChange();
-      },
-    })}
+    ${page.referenceSelect('items', breweryText[0], 'uni')}
+    ${typed(page, r, 'quantity', breweryText[1], 'digits')}
     ${input({ name: 'price', label: breweryText[2], font: 'uni', value: r.price, readonly: true })}
     ${input({ name: 'amount', label: breweryText[3], font: 'uni', value: r.amount, readonly: true })}
     ${input({ name: 'bankCharges', label: breweryText[4], font: 'uni', value: r.bankCharges, readonly: true })}

@@ -10,14 +10,15 @@ import {
   biller,
   choose,
   ended,
+  fieldValue,
   messages,
   ok,
   optionsOf,
   PATH,
   refused,
   startSignedIn,
+  submit,
   type,
-  fieldValue,
 } from './test-support.ts';
 
 const PACKAGES = ok({
@@ -130,8 +131,6 @@ async function atForm(open: Open) {
   await h.push(ChoosepackagePage, { data: info });
   return { h, form: h.top<Form>(), info };
 }
-
-const submit = (h: Awaited<ReturnType<typeof atForm>>['h']) => h.tap('[data-submit]');
 
 describe('form frame', () => {
   it.each([

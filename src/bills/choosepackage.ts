@@ -1,17 +1,10 @@
 import type { nothing, TemplateResult } from 'lit-html';
 import { type BillPaymentDetail, type MerchantInfo, ProcessingCode } from '../core/data/bill-payment.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { BillerPaymentForm, type BillerFormLoads } from '../core/roads/biller-form.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
+import { type BillerFormLoads, type BillerFormServices, BillerPaymentForm, billerFormEntry } from '../core/roads/biller-form.ts';
+import type { RequestResult } from '../core/request.ts';
+import type { ServiceResponse } from '../core/service-records.ts';
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
-import type { BarcodeScanner } from '../platform/device/contracts.ts';
-import { SCANNER } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { ungrouped } from './amounts.ts';
 import { type BillReferenceItem, checkCNPBillNo, getOutstandingBill, type OutstandingBill } from './api.ts';
 import {
@@ -40,6 +33,9 @@ export const TYPED_BILL_TYPE = 'B-MPT';
 
 /** The reference entry that holds the CNP bill types. */
 const BILL_TYPES_ENTRY = 'BILL';
+
+/** The look-ups whose answers fill the form: the CNP bill and the water meter's bills. */
+type LookupKind = 'cnp' | 'meter';
 
 /** The field messages of the sub-forms that show them under their fields. */
 export type FieldMessage = keyof ReturnType<typeof cnpChecks> | keyof ReturnType<typeof waterChecks>;
@@ -93,18 +89,11 @@ export class ChoosepackagePage extends BillerPaymentForm {
   waterMeterCheckData: OutstandingBill[] | undefined;
   outstandBill: OutstandingBill | '' | undefined;
   messages: Partial<Record<FieldMessage, string>> = {};
-  /** Counts the look-ups sent, so that only the answer to the latest one is taken. */
-  private cnpLookups = 0;
-  private meterLookups = 0;
+  /** Counts the look-ups sent of each kind, so that only the answer to the latest one is taken. */
+  private readonly lookups: Record<LookupKind, number> = { cnp: 0, meter: 0 };
 
-  constructor(
-    navCtrl: NavController,
-    params: Readonly<ChoosepackageParams>,
-    changeLanguage: LanguageProvider,
-    scanner: BarcodeScanner,
-    kit: ScreenKit,
-  ) {
-    super(navCtrl, params.data, DEFAULT_HEADER_COLOR, changeLanguage, scanner, kit);
+  constructor(...[navCtrl, params, ...tail]: BillerFormServices<ChoosepackageParams>) {
+    super(navCtrl, params.data, DEFAULT_HEADER_COLOR, ...tail);
   }
 
   private message(entry: number | null): string | undefined {
@@ -137,7 +126,7 @@ export class ChoosepackagePage extends BillerPaymentForm {
   referenceChange(entry: BillReferenceItem): void {
     this.referencename = entry;
     if (this.code === ProcessingCode.cnpBill) {
-      this.cnpLookups += 1;
+      this.lookups.cnp += 1;
       Object.assign(this.cnpData, {
         amount: '',
         CusrefNo: '',
@@ -172,7 +161,7 @@ export class ChoosepackagePage extends BillerPaymentForm {
   cusRefChange(value: string): void {
     this.cnpData.CusrefNo = value;
     if (!this.isenabled) return;
-    this.cnpLookups += 1;
+    this.lookups.cnp += 1;
     const type = this.referencename === '' ? undefined : this.referencename;
     Object.assign(this.cnpData, {
       amount: '',
@@ -183,20 +172,17 @@ export class ChoosepackagePage extends BillerPaymentForm {
   }
 
   async checkCusNo(): Promise<void> {
-    const lookup = ++this.cnpLookups;
     const request = {
       ...sessionOf(this.session.userData),
       processingCode: this.code,
       cnpType: this.cnpData.billTypeValue ?? '',
       custRefNo: this.cnpData.CusrefNo ?? '',
     };
-    const result = await this.underBar(() => checkCNPBillNo(this.target(), request));
     // An answer for a reference or bill type that no longer stands is dropped.
-    if (lookup !== this.cnpLookups) return;
-    await triage(this.kit, result, {
-      shown: this.shown,
-      refused: 'alert',
-      ok: (reply) => {
+    await this.lookUp(
+      'cnp',
+      () => checkCNPBillNo(this.target(), request),
+      (reply) => {
         Object.assign(this.cnpData, {
           bankCharges: reply.bankCharges ?? '',
           cnpCharge: reply.merchantCharges ?? '',
@@ -204,7 +190,19 @@ export class ChoosepackagePage extends BillerPaymentForm {
           totalAmount: reply.totalAmount ?? '',
         });
       },
-    });
+    );
+  }
+
+  /** A look-up under the bar whose answer fills the form; one overtaken by a newer one of its kind is dropped. */
+  private async lookUp<R extends ServiceResponse>(
+    kind: LookupKind,
+    send: () => Promise<RequestResult<R>>,
+    ok: (reply: R) => void,
+  ): Promise<void> {
+    const lookup = ++this.lookups[kind];
+    const result = await this.underBar(send);
+    if (lookup !== this.lookups[kind]) return;
+    await triage(this.kit, result, { shown: this.shown, refused: 'alert', ok });
   }
 
   amountChange(value: string): void {
@@ -222,7 +220,7 @@ export class ChoosepackagePage extends BillerPaymentForm {
   meterChange(value: string): void {
     if (value === this.waterBillData.meterNo) return;
     this.waterBillData.meterNo = value;
-    this.meterLookups += 1;
+    this.lookups.meter += 1;
     this.waterMeterCheckData = undefined;
     this.clearWaterBill();
   }
@@ -239,7 +237,6 @@ export class ChoosepackagePage extends BillerPaymentForm {
       return;
     }
     delete this.messages.msgwBillMno;
-    const lookup = ++this.meterLookups;
     const request = {
       ...sessionOf(this.session.userData),
       meterID: this.waterBillData.meterNo,
@@ -247,17 +244,15 @@ export class ChoosepackagePage extends BillerPaymentForm {
       field1: '',
       field2: '',
     } as const;
-    const result = await this.underBar(() => getOutstandingBill(this.target(), request));
-    if (lookup !== this.meterLookups) return;
-    await triage(this.kit, result, {
-      shown: this.shown,
-      refused: 'alert',
-      ok: (reply) => {
+    await this.lookUp(
+      'meter',
+      () => getOutstandingBill(this.target(), request),
+      (reply) => {
         this.waterMeterCheckData = reply.outData ?? [];
         this.waterBillData.meterNo = reply.meterID ?? this.waterBillData.meterNo;
         this.clearWaterBill();
       },
-    });
+    );
   }
 
   outstanBilChange(bill: OutstandingBill): void {
@@ -320,9 +315,4 @@ export class ChoosepackagePage extends BillerPaymentForm {
   }
 }
 
-export const choosepackageEntry = defineEntry({
-  selector: 'page-choosepackage',
-  screen: ChoosepackagePage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChoosepackageParams>(), LANGUAGE, SCANNER, KIT],
-});
+export const choosepackageEntry = billerFormEntry<ChoosepackageParams>('page-choosepackage', ChoosepackagePage);

@@ -2,18 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { ConfirmotpPage, MerchantlistPage } from '../core/screens.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
-import { ASK, biller, ended, ok, PATH, refused, startSignedIn, type } from './test-support.ts';
+import { ASK, biller, ended, ok, PATH, refused, startSignedIn, type, WATER_BILL } from './test-support.ts';
 
-const RECORD = {
-  accounttype: '0010101000011',
-  meterNo: 'WM-1001',
-  outstandBill: 'WB-11',
-  penalty: '0',
-  bankCharges: '100',
-  amount: '1,234.50',
-  totalAmount: '1,334.50',
-  narrative: '',
-};
+const RECORD = { ...WATER_BILL, narrative: '' };
 const PAID = ok({ bankRefNumber: 'BP1', transactionDate: '2026-12-26 10:00:00' });
 
 async function atOtp(prepare: Record<string, FakeReply> = {}, sKey = 'sk-1') {

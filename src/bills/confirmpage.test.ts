@@ -4,7 +4,7 @@ import type { BillPaymentDetail, ConfirmpageParams } from '../core/data/bill-pay
 import { ConfirmpagePage, MerchantlistPage } from '../core/screens.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { ConfirmpagePage as Confirm } from './confirmpage.ts';
-import { ASK, biller, ended, ok, PATH, refused, rows, startSignedIn } from './test-support.ts';
+import { ASK, biller, ended, ok, PATH, refused, rows, startSignedIn, WATER_BILL } from './test-support.ts';
 
 const ACC = '0010101000011';
 
@@ -65,16 +65,7 @@ const RECORDS: Record<string, BillPaymentDetail> = {
     amount: '1500.00',
     amountTotal: '1600.00',
   },
-  '090500': {
-    accounttype: ACC,
-    meterNo: 'WM-1001',
-    outstandBill: 'WB-11',
-    penalty: '0',
-    bankCharges: '100',
-    amount: '1,234.50',
-    totalAmount: '1,334.50',
-    narrative: 'Back office',
-  },
+  '090500': { ...WATER_BILL, narrative: 'Back office' },
 };
 
 const PAID = ok({ bankRefNumber: 'BP1', transactionDate: '2026-12-26 10:00:00' });

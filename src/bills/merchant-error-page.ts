@@ -2,10 +2,10 @@ import { html } from 'lit-html';
 import type { BillValue } from '../core/data/bill-payment.ts';
 import { MerchantlistPage, QrUtilityPage } from '../core/screens.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
-import { type KitScreenServices, kitScreenEntry } from '../core/language-screen-entry.ts';
+import type { RoadOutcomeServices } from '../core/roads/road-entries.ts';
 import { detailRows } from './payment-rows.ts';
 import { FAILURE_T as F, FAILURE_TEXT_ENG, FAILURE_TEXT_MYAN } from './road-texts.ts';
-import { BillOutcomeScreen } from './outcome-screen.ts';
+import { BillOutcomeScreen, billOutcomeEntry } from './outcome-screen.ts';
 
 /** The road that names itself so: a refused QR utility payment. */
 export const QR_UTILITY_ROAD = 'qrUtility';
@@ -42,7 +42,7 @@ export class MerchantErrorPage extends BillOutcomeScreen<MerchantErrorParams> {
   readonly detail: RefusedPayment;
   readonly detailmerchant: unknown;
 
-  constructor(...services: KitScreenServices<MerchantErrorParams>) {
+  constructor(...services: RoadOutcomeServices<MerchantErrorParams>) {
     super(...services);
     const [, params] = services;
     this.data = params.data ?? {};
@@ -84,4 +84,4 @@ export class MerchantErrorPage extends BillOutcomeScreen<MerchantErrorParams> {
   }
 }
 
-export const merchantErrorPageEntry = kitScreenEntry('page-merchant-error-page', MerchantErrorPage);
+export const merchantErrorPageEntry = billOutcomeEntry('page-merchant-error-page', MerchantErrorPage);

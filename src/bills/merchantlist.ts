@@ -1,10 +1,6 @@
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
-import { BillerListScreen } from '../core/biller-list-screen.ts';
-import { KIT } from '../core/screen-kit.ts';
+import { BillerListScreen, billerListEntry } from '../core/biller-list-screen.ts';
 import { ChoosepackagePage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 
 /** The billers of the biller payment road; a tap opens the biller's payment form. */
 export class MerchantlistPage extends BillerListScreen {
@@ -17,9 +13,4 @@ export class MerchantlistPage extends BillerListScreen {
   }
 }
 
-export const merchantlistEntry = defineEntry({
-  selector: 'page-merchantlist',
-  screen: MerchantlistPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT],
-});
+export const merchantlistEntry = billerListEntry('page-merchantlist', MerchantlistPage);

@@ -5,11 +5,11 @@ import { styleProperties } from '../platform/ui/style-properties.ts';
 import type { PaymentResult } from './api.ts';
 import { detailRows, labelledRows, type PaymentRow } from './payment-rows.ts';
 import { billerLogo, safeColor } from '../core/biller-logo.ts';
-import { type KitScreenServices, kitScreenEntry } from '../core/language-screen-entry.ts';
+import type { RoadOutcomeServices } from '../core/roads/road-entries.ts';
 import { RECEIPT_T as R, RECEIPT_TEXT_ENG, RECEIPT_TEXT_MYAN } from './road-texts.ts';
 
 import type { PaymentOutcomeParams } from './payment-outcome.ts';
-import { BillOutcomeScreen } from './outcome-screen.ts';
+import { BillOutcomeScreen, billOutcomeEntry } from './outcome-screen.ts';
 
 /** The receipt card's header colour for a biller without one. */
 export const RECEIPT_COLOR = '#34a853';
@@ -25,7 +25,7 @@ export class Merchantsuccess extends BillOutcomeScreen<PaymentOutcomeParams> {
   readonly primColor: string;
   readonly cusCss: 'receipt-logo-large' | 'receipt-logo';
 
-  constructor(...services: KitScreenServices<PaymentOutcomeParams>) {
+  constructor(...services: RoadOutcomeServices<PaymentOutcomeParams>) {
     super(...services);
     const [, params] = services;
     this.passtemp1 = params.data ?? {};
@@ -103,4 +103,4 @@ export class Merchantsuccess extends BillOutcomeScreen<PaymentOutcomeParams> {
   }
 }
 
-export const merchantsuccessEntry = kitScreenEntry('page-merchantsuccess', Merchantsuccess);
+export const merchantsuccessEntry = billOutcomeEntry('page-merchantsuccess', Merchantsuccess);

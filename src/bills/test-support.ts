@@ -2,7 +2,8 @@
 // bank's replies in its own shapes, and the pop-over selects driven as an agent drives them.
 
 import type { MerchantInfo } from '../core/data/bill-payment.ts';
-import { bootWithAccounts, ended, refused, TRANSFER_ACCOUNTS_PATH } from '../core/testing/bank-replies.ts';
+import { bootWithAccounts, ended, refused } from '../core/testing/bank-replies.ts';
+import { ROAD_PATH } from '../core/testing/road-paths.ts';
 import type { SignedInOptions } from '../core/testing/signed-in.ts';
 import { ok } from '../core/testing/support.ts';
 
@@ -13,15 +14,11 @@ export const AGENT = { sessionID: 'sess-bill-1', userID: '959420000001', userNam
 export const ASK = { userID: AGENT.userID, sessionID: AGENT.sessionID } as const;
 
 export const PATH = {
-  merchants: '/service001/getMerchant',
-  accounts: TRANSFER_ACCOUNTS_PATH,
+  ...ROAD_PATH,
   packages: '/service001/getPackages',
   reference: '/service001/getReferenceData',
   cnpCheck: '/service001/checkCNPBillNo',
   meter: '/service001/getOutstandingBill',
-  setting: '/service001/checkOTPSetting',
-  getOtp: '/service001/getOTP',
-  checkOtp: '/service001/checkOTP',
   payment: '/service003/goPayment',
 } as const;
 
@@ -41,6 +38,17 @@ export const biller = (processingCode: string, extra: Partial<MerchantInfo> = {}
   ...extra,
 });
 
+/** A filled water bill as the form hands it on, its narrative left to each test. */
+export const WATER_BILL = {
+  accounttype: '0010101000011',
+  meterNo: 'WM-1001',
+  outstandBill: 'WB-11',
+  penalty: '0',
+  bankCharges: '100',
+  amount: '1,234.50',
+  totalAmount: '1,334.50',
+} as const;
+
 export type StartOptions = SignedInOptions;
 
 /** The whole app with an agent signed in; the start-up requests and the account list answered. */
@@ -48,4 +56,4 @@ export function startSignedIn(options: StartOptions = {}): Promise<Harness> {
   return bootWithAccounts(AGENT, ACCOUNTS, options);
 }
 
-export { choose, fieldValue, messages, optionsOf, rows, type } from '../core/testing/form-support.ts';
+export { choose, fieldValue, messages, optionsOf, rows, submit, type } from '../core/testing/form-support.ts';

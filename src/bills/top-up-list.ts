@@ -8,10 +8,9 @@ import { defineEntry, type LazyScreen } from '../platform/nav/registry.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { billerLogo } from '../core/biller-logo.ts';
 import { readSession } from '../core/session.ts';
 import { type ListStatus, loadBillers } from '../core/biller-list.ts';
-import { billerListContent } from '../core/biller-list-screen.ts';
+import { billerListContent, billerRow } from '../core/biller-list-screen.ts';
 
 /** Where a tap on a biller leads, by its processing code; the others lead nowhere. */
 const ROADS: Readonly<
@@ -83,17 +82,13 @@ export class PaymentHubPage implements Screen {
       ${toolbar({ title: 'Payment', back: () => this.backButton() })}
       ${billerListContent(
         this.status,
-        this.topUpList.map(
-          (biller) => html`<button
-            type="button"
-            class="item ${this.unavailable(biller) ? 'unavailable' : ''}"
-            data-code=${biller.processingCode ?? ''}
-            ?disabled=${this.unavailable(biller)}
-            @click=${() => this.goPage(biller)}
-          >
-            ${billerLogo(biller.logo, 'logo-row')}
-            <span class="item-label">${biller.merchantName ?? ''}</span>
-          </button>`,
+        this.topUpList.map((biller) =>
+          billerRow(biller, {
+            className: `item ${this.unavailable(biller) ? 'unavailable' : ''}`,
+            label: biller.merchantName ?? '',
+            disabled: this.unavailable(biller),
+            tap: () => this.goPage(biller),
+          }),
         ),
       )}
     `;

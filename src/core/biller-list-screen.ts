@@ -1,5 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type ExitConfirmation, exitQuestion } from './behaviours/exit-confirmation.ts';
@@ -8,7 +10,9 @@ import { type ListStatus, loadBillers } from './biller-list.ts';
 import { billerLogo } from './biller-logo.ts';
 import type { MerchantInfo, PaymentTypeCode } from './data/merchants.ts';
 import type { LanguageProvider } from './language-provider.ts';
-import type { ScreenKit } from './screen-kit.ts';
+import { ownLanguageEntry } from './language-screen-entry.ts';
+import { KIT, type ScreenKit } from './screen-kit.ts';
+import { LANGUAGE } from './services.ts';
 import { readSession } from './session.ts';
 
 /** A biller list's rows once loaded (status 1), or "No result found!" (status 0). */
@@ -17,6 +21,23 @@ export function billerListContent(status: ListStatus, rows: readonly TemplateRes
     ${status === 1 ? html`<div class="list biller-list">${rows}</div>` : nothing}
     ${status === 0 ? html`<p class="no-result">No result found!</p>` : nothing}
   </div>`;
+}
+
+/** One biller's row: its logo and its label; a tap runs `tap` unless the row is disabled. */
+export function billerRow(
+  biller: MerchantInfo,
+  row: { className: string; label: TemplateResult | string; disabled?: boolean; tap: () => void },
+): TemplateResult {
+  return html`<button
+    type="button"
+    class=${row.className}
+    data-code=${biller.processingCode ?? ''}
+    ?disabled=${row.disabled === true}
+    @click=${row.tap}
+  >
+    ${billerLogo(biller.logo, 'logo-row')}
+    <span class="item-label">${row.label}</span>
+  </button>`;
 }
 
 /**
@@ -108,21 +129,23 @@ export abstract class BillerListScreen implements Screen, TextHost {
       ${this.headerClass === undefined ? bar : html`<div class=${this.headerClass}>${bar}</div>`}
       ${billerListContent(
         this.status,
-        this.merchantList.map(
-          (biller) => html`<button
-            type="button"
-            class="item forward"
-            data-code=${biller.processingCode ?? ''}
-            @click=${() => this.clickmerchant(biller)}
-          >
-            ${billerLogo(biller.logo, 'logo-row')}
-            <span class="item-label">
-              <span class="biller-name">${biller.merchantName ?? ''}</span>
-              <span class="item-note">${biller.merchantID}</span>
-            </span>
-          </button>`,
+        this.merchantList.map((biller) =>
+          billerRow(biller, {
+            className: 'item forward',
+            label: html`<span class="biller-name">${biller.merchantName ?? ''}</span>
+              <span class="item-note">${biller.merchantID}</span>`,
+            tap: () => this.clickmerchant(biller),
+          }),
         ),
       )}
     `;
   }
+}
+
+/** The registry entry of a biller list: its language provider is its own, the stack and kit the app's. */
+export function billerListEntry(
+  selector: string,
+  screen: new (navCtrl: NavController, changeLanguage: LanguageProvider, kit: ScreenKit) => BillerListScreen,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [NAV_CONTROLLER, LANGUAGE, KIT]);
 }

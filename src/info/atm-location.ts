@@ -1,16 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { backHeader } from './header.ts';
-import { TextScreen } from '../core/text-screen.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import type { ScreenKit } from '../core/screen-kit.ts';
 import { LocationDetailPage } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
-import type { Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { getLocation, type LocationEntry, type LocationGroup } from './api.ts';
-import { readAddress } from './replies.ts';
+import { readUnderProgress, warnWhileShown } from './replies.ts';
 import { type LocationDetailData, locationDetailData } from './location-detail.ts';
 import type { PublicScreenParams } from './public-params.ts';
+import { PublicListScreen } from './public-list-screen.ts';
 import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 
 export type AtmLocationPageParams = PublicScreenParams;
@@ -19,40 +15,20 @@ export type AtmLocationPageParams = PublicScreenParams;
 export const ALL_ADDRESSES_TYPE = 'D';
 
 /** The bank's branches, ATMs and agents by type, as the service lists them. */
-export class AtmLocationPage extends TextScreen {
+export class AtmLocationPage extends PublicListScreen {
   readonly textEng = ['Location'];
   readonly textMyan = ['တည်နေရာ'];
-  readonly ststus: unknown;
   alllocation: LocationGroup[] = [];
   location = '';
   /** Unset until a reply with a code; 1 while there are groups to list, 0 when there are none. */
   status: 0 | 1 | undefined = undefined;
 
-  constructor(
-    navCtrl: NavController,
-    params: AtmLocationPageParams,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, changeLanguage, kit, disposals);
-    this.ststus = params.ststus;
-  }
-
-  override onLoaded(): void {
-    super.onLoaded();
-    void this.getLocation();
-  }
-
-  onWillLeave(): void {
-    this.kit.progress.reset();
+  protected readList(): Promise<void> {
+    return this.getLocation();
   }
 
   async getLocation(): Promise<void> {
-    const ipaddress = await readAddress(this.kit.store);
-    this.kit.progress.start();
-    const result = await getLocation(this.kit.target(ipaddress));
-    this.kit.progress.complete();
+    const result = await readUnderProgress(this.kit, getLocation);
     if (!result.ok) {
       this.warn(result.failure.text);
       return;
@@ -75,7 +51,7 @@ export class AtmLocationPage extends TextScreen {
   }
 
   private warn(text: string): void {
-    if (this.navCtrl.isTop(this)) this.kit.all.showAlert('Warning!', text);
+    warnWhileShown(this, this.kit, text);
   }
 
   setLocation(type: string): void {

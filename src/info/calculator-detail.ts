@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { bindLanguage, type TextHost } from '../core/behaviours/language-switch.ts';
+import { TextScreen } from '../core/text-screen.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -8,17 +8,14 @@ import { ResultCode } from '../core/service-records.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type CalculatorAccType, type CalculatorRate, getCalculatorRate, type ServerValue } from './api.ts';
 import { amountOf, fixedInterest, monthOf, rateOf, savingInterest, tenureList } from './calculator-rules.ts';
-import { readAddress } from './replies.ts';
+import { readUnderLoading, warnWhileShown } from './replies.ts';
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 export const SAVINGS = 'Savings Interest Calculator';
 export const FIXED_DEPOSIT = 'Fixed Deposit Account Calculator';
@@ -40,11 +37,9 @@ export const CALCULATOR_MESSAGES = {
 const T = { savings: 0, fixedDeposit: 1 } as const;
 
 /** Savings or fixed-deposit interest from the bank's current rates, computed on the phone. */
-export class CalculatorDetailPage implements Screen, TextHost {
+export class CalculatorDetailPage extends TextScreen {
   readonly textEng = ['Savings Interest', 'Fixed Deposit Account'];
   readonly textMyan = ['Savings Interest', 'Fixed Deposit Account'];
-  showFont: string[] = [];
-  font = '';
   readonly billerid: string;
   rates: CalculatorRate[] = [];
   savingrate: ServerValue | undefined = undefined;
@@ -69,15 +64,15 @@ export class CalculatorDetailPage implements Screen, TextHost {
   readonly selects: PopoverSelects;
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: CalculatorDetailPageParams,
     readonly util: UtilProvider,
-    readonly changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
     disposals: Disposals,
   ) {
+    super(navCtrl, changeLanguage, kit, disposals);
     this.billerid = textOf(params.billerid);
-    disposals.add(bindLanguage(kit, this, changeLanguage));
     this.selects = new PopoverSelects((action, priority) =>
       kit.platform.registerBackButtonAction(action, priority),
     );
@@ -101,10 +96,7 @@ export class CalculatorDetailPage implements Screen, TextHost {
   }
 
   async getCalculator(): Promise<void> {
-    const ipaddress = await readAddress(this.kit.store);
-    const loading = this.kit.loading.show({ dismissOnPageChange: true });
-    const result = await getCalculatorRate(this.kit.target(ipaddress), this.accType);
-    loading.dismiss();
+    const result = await readUnderLoading(this.kit, (target) => getCalculatorRate(target, this.accType));
     if (result.ok && result.reply.code === ResultCode.success) {
       this.rates = result.reply.dataList ?? [];
       this.savingrate = this.rates[0]?.yearlyRate;
@@ -115,8 +107,7 @@ export class CalculatorDetailPage implements Screen, TextHost {
       return;
     }
     // The rates are public: a "0016" here says nothing about anyone's session.
-    if (!this.navCtrl.isTop(this)) return;
-    this.kit.all.showAlert('Warning!', result.ok ? textOf(result.reply.desc) : result.failure.text);
+    warnWhileShown(this, this.kit, result.ok ? textOf(result.reply.desc) : result.failure.text);
   }
 
   private fail(message: string): void {
@@ -227,7 +218,7 @@ export class CalculatorDetailPage implements Screen, TextHost {
     </div>`;
   }
 
-  private shown(label: string, value: string, name: string): TemplateResult {
+  private readOnlyRow(label: string, value: string, name: string): TemplateResult {
     return html`<div class="field"><span class="field-label">${label}</span><div class="read-only" data-field=${name}>${value}</div></div>`;
   }
 
@@ -256,8 +247,8 @@ export class CalculatorDetailPage implements Screen, TextHost {
       ${this.amountField('Savings Amount', 'savingamount', this.savingamount, (v) => {
         this.savingamount = v;
       })}
-      ${this.errorLine()} ${this.shown('Interest', this.savingrateText, 'rate')}
-      ${this.shown('Monthly Interest Received', this.savingInterestText, 'interest')}
+      ${this.errorLine()} ${this.readOnlyRow('Interest', this.savingrateText, 'rate')}
+      ${this.readOnlyRow('Monthly Interest Received', this.savingInterestText, 'interest')}
       ${this.ending(
         () => this.ResetSaving(),
         () => this.CalculateSaving(),
@@ -285,7 +276,7 @@ export class CalculatorDetailPage implements Screen, TextHost {
         chosen: this.customList[this.tenure],
         onChoose: (rate) => this.chooseTenure(this.customList.indexOf(rate)),
       })}
-      ${this.shown('Interest', this.fixrateText, 'rate')} ${this.shown('Interest Received', this.fixInterestText, 'interest')}
+      ${this.readOnlyRow('Interest', this.fixrateText, 'rate')} ${this.readOnlyRow('Interest Received', this.fixInterestText, 'interest')}
       ${this.ending(
         () => this.ResetFix(),
         () => this.CalculateFix(),
@@ -302,9 +293,8 @@ export class CalculatorDetailPage implements Screen, TextHost {
   }
 }
 
-export const calculatorDetailEntry = defineEntry({
-  selector: 'page-calculator-detail',
-  screen: CalculatorDetailPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<CalculatorDetailPageParams>(), UTIL, LANGUAGE, KIT, DISPOSALS],
-});
+export const calculatorDetailEntry = ownLanguageEntry(
+  'page-calculator-detail',
+  CalculatorDetailPage,
+  [...openedWith<CalculatorDetailPageParams>(), UTIL, LANGUAGE, KIT, DISPOSALS],
+);

@@ -1,12 +1,11 @@
 import { html, type TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { TextScreen } from '../core/text-screen.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { PopoverSelects } from '../platform/ui/widgets/popover-select.ts';
@@ -30,16 +29,12 @@ export interface ChequeFormTexts {
  * inquiry and the stop differ in their texts, how a failed account list is told, and what Submit
  * sends.
  */
-export abstract class ChequeForm implements Screen, TextHost {
-  abstract readonly textEng: readonly string[];
-  abstract readonly textMyan: readonly string[];
+export abstract class ChequeForm extends TextScreen {
   protected abstract readonly at: ChequeFormTexts;
   /** How a failed account list is told. */
   protected abstract readonly accountFailure: Telling;
   /** The form's own buttons, under the fields. */
   protected abstract buttons(font: string): TemplateResult;
-  showFont: string[] = [];
-  font = '';
   userdata: UserData | null = null;
   ipaddress = '';
   accountlist: ChequeAccount[] | undefined = undefined;
@@ -58,12 +53,12 @@ export abstract class ChequeForm implements Screen, TextHost {
   protected ready: Promise<void> = Promise.resolve();
 
   constructor(
-    readonly navCtrl: NavController,
-    readonly changeLanguage: LanguageProvider,
-    protected readonly kit: ScreenKit,
+    navCtrl: NavController,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
     disposals: Disposals,
   ) {
-    disposals.add(bindLanguage(kit, this, changeLanguage));
+    super(navCtrl, changeLanguage, kit, disposals);
     this.selects = new PopoverSelects((action, priority) =>
       kit.platform.registerBackButtonAction(action, priority),
     );
@@ -74,15 +69,11 @@ export abstract class ChequeForm implements Screen, TextHost {
     this.selects.close();
   }
 
-  onLoaded(): void {
+  override onLoaded(): void {
+    super.onLoaded();
     this.ready = this.loadAccounts();
   }
 
-  protected text(position: number): string {
-    return this.showFont[position] ?? this.textEng[position] ?? '';
-  }
-
-  protected shown = (): boolean => this.navCtrl.isTop(this);
 
   private async loadAccounts(): Promise<void> {
     const session = await readSession(this.kit.store);
@@ -145,7 +136,7 @@ export abstract class ChequeForm implements Screen, TextHost {
   }
 
   view(): TemplateResult {
-    const font = fontOf(this);
+    const font = this.fontClass;
     return html`
       ${toolbar({ title: this.text(this.at.title), titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content cheque-form">
@@ -156,7 +147,7 @@ export abstract class ChequeForm implements Screen, TextHost {
   }
 
   protected fields(): TemplateResult {
-    const font = fontOf(this);
+    const font = this.fontClass;
     const t = (position: number) => this.text(position);
     return html`
       ${this.selects.view({

@@ -1,14 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import type { ScreenKit } from '../core/screen-kit.ts';
 import { ChequelistPage } from '../core/screens.ts';
-import type { Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { ChequeRequest } from './api.ts';
-import { chequeCard, chequeRecord } from './cheque-card.ts';
+import { chequeCard } from './cheque-card.ts';
+import { ChequeRecordScreen } from './cheque-record-screen.ts';
 
 /** What a cheque result is opened with: the request, with the bank's status. */
 export interface ChequeResultParams {
@@ -30,25 +25,8 @@ export interface ChequeResultTexts {
  * A cheque road's result: a card with the account and cheque numbers under its heading, and a
  * button that makes the cheque services the root again. The texts are read once.
  */
-export abstract class ChequeResult implements Screen, TextHost {
-  abstract readonly textEng: readonly string[];
-  abstract readonly textMyan: readonly string[];
+export abstract class ChequeResult extends ChequeRecordScreen<ChequeResultParams> {
   protected abstract readonly at: ChequeResultTexts;
-  showFont: string[] = [];
-  font = '';
-  readonly data: ChequeRequest | null;
-
-  constructor(
-    readonly navCtrl: NavController,
-    params: ChequeResultParams,
-    readonly changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    this.data = chequeRecord(params.data);
-    // The tables are read when the store answers, by which time the subclass has set them.
-    disposals.add(bindLanguage(kit, this, changeLanguage, { follow: false }));
-  }
 
   /** The header's back arrow, where the result has one. */
   protected abstract readonly back: (() => void) | undefined;
@@ -58,7 +36,7 @@ export abstract class ChequeResult implements Screen, TextHost {
   }
 
   view(): TemplateResult {
-    const font = fontOf(this);
+    const font = this.fontClass;
     const t = (position: number | undefined) =>
       position === undefined ? undefined : (this.showFont[position] ?? '');
     const { at } = this;

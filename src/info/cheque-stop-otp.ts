@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { TextScreen } from '../core/text-screen.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { type OtpChallenge, OtpScreenController, OtpType } from '../core/otp/index.ts';
@@ -11,7 +11,6 @@ import { triageAnswer } from '../core/triage/index.ts';
 import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import type { ChequeRequest, StopChequeRequest } from './api.ts';
 import { chequeRecord } from './cheque-card.ts';
 import { readAddress } from './replies.ts';
@@ -29,7 +28,7 @@ export interface ChequeStopOtpPageParams {
 }
 
 /** The stop's one-time code: checked, then the stop is posted. */
-export class ChequeStopOtpPage implements Screen, TextHost {
+export class ChequeStopOtpPage extends TextScreen {
   readonly textEng = [
     'Stop Cheque-Verify',
     'Confirmation Code',
@@ -40,8 +39,8 @@ export class ChequeStopOtpPage implements Screen, TextHost {
     UNKNOWN_OUTCOME_ENG,
   ];
   readonly textMyan = ['ချက်ပေးချေမှုပယ်ဖျက်ခြင်း အတည်ပြုရန်', ...OTP_TEXT_TAIL_MYAN];
-  showFont: string[] = [];
-  font = '';
+  /** The texts are read once, when the screen opens. */
+  protected override readonly language = { follow: false };
   readonly data: StopChequeRequest | null;
   readonly detail: ChequeRequest | null;
   readonly sKey: string;
@@ -52,12 +51,13 @@ export class ChequeStopOtpPage implements Screen, TextHost {
   private readonly ready: Promise<void>;
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: ChequeStopOtpPageParams,
-    readonly changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
     disposals: Disposals,
   ) {
+    super(navCtrl, changeLanguage, kit, disposals);
     this.data = params.data ?? null;
     this.detail = chequeRecord(params.detail);
     this.sKey = textOf(params.sKey);
@@ -75,10 +75,7 @@ export class ChequeStopOtpPage implements Screen, TextHost {
       guarded: () =>
         this.data ? sendStop(kit, this.ipaddress, this.data) : Promise.reject(new Error('no stop')),
     });
-    disposals.add(bindLanguage(kit, this, changeLanguage, { follow: false }));
   }
-
-  private shown = () => this.navCtrl.isTop(this);
 
   get otpcode(): string {
     return this.otp.otpcode;
@@ -115,7 +112,7 @@ export class ChequeStopOtpPage implements Screen, TextHost {
   }
 
   view(): TemplateResult {
-    const font = fontOf(this);
+    const font = this.fontClass;
     // The code field's placeholder is one of the texts: it takes the font of their encoding too.
     return html`<div class="otp-texts ${font}">${otpView({
       texts: this.showFont,

@@ -1,6 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
 import { backHeader } from './header.ts';
-import { TextScreen } from '../core/text-screen.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
@@ -13,7 +12,8 @@ import { ChequeStopOtpPage } from '../core/screens.ts';
 import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { ChequeRequest } from './api.ts';
-import { chequeCard, chequeRecord } from './cheque-card.ts';
+import { chequeCard } from './cheque-card.ts';
+import { ChequeRecordScreen } from './cheque-record-screen.ts';
 import type { ChequeStopOtpPageParams } from './cheque-stop-otp.ts';
 import { readAddress } from './replies.ts';
 import { answerStop, sendStop, stopRequestOf } from './stop-posting.ts';
@@ -29,7 +29,7 @@ export interface ChequestopconfirmPageParams {
 const T = { account: 0, cheque: 1, title: 2, cancel: 3, confirm: 4, unknown: 5 } as const;
 
 /** The cheque to be stopped, shown for confirmation. */
-export class ChequestopconfirmPage extends TextScreen {
+export class ChequestopconfirmPage extends ChequeRecordScreen<ChequestopconfirmPageParams> {
   readonly textEng = [
     'Account Number',
     'Cheque Number',
@@ -46,8 +46,6 @@ export class ChequestopconfirmPage extends TextScreen {
     'လုပ်ဆောင်မည်',
     UNKNOWN_OUTCOME_MYAN,
   ];
-  protected override readonly language = { follow: false };
-  readonly data: ChequeRequest | null;
   readonly sKey: string;
   private readonly sending = new OncePerAction();
 
@@ -58,8 +56,7 @@ export class ChequestopconfirmPage extends TextScreen {
     kit: ScreenKit,
     disposals: Disposals,
   ) {
-    super(navCtrl, changeLanguage, kit, disposals);
-    this.data = chequeRecord(params.data);
+    super(navCtrl, params, changeLanguage, kit, disposals);
     this.sKey = textOf(params.sKey);
   }
 

@@ -1,12 +1,11 @@
 import { html, type TemplateResult } from 'lit-html';
 import { backHeader } from './header.ts';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { TextScreen } from '../core/text-screen.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { type Settings, settings } from '../core/settings.ts';
 import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import locationPicture from './pictures/location.svg?url';
 import type { PublicScreenParams } from './public-params.ts';
@@ -28,26 +27,24 @@ export function dialForm(shown: string): string {
 const T = { address: 0, welcome: 1, title: 2 } as const;
 
 /** How to reach the bank; everything here is a setting, nothing is asked of the service. */
-export class ContactUsPage implements Screen, TextHost {
+export class ContactUsPage extends TextScreen {
   readonly textEng: readonly string[];
   readonly textMyan: readonly string[];
-  showFont: string[] = [];
-  font = '';
   readonly ststus: unknown;
   readonly contact: ContactSettings;
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: ContactUsPageParams,
-    readonly changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
     disposals: Disposals,
   ) {
+    super(navCtrl, changeLanguage, kit, disposals);
     this.contact = settings;
     this.textEng = [this.contact.contactAddressEng, 'Welcome to Agent Banking', 'Agent Banking'];
     this.textMyan = [this.contact.contactAddressMyan, 'Agent Banking မှကြိုဆိုပါသည်။', 'Pellux 360'];
     this.ststus = params.ststus;
-    disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   openWeb(event: Event): void {
@@ -61,7 +58,7 @@ export class ContactUsPage implements Screen, TextHost {
   }
 
   view(): TemplateResult {
-    const font = fontOf(this);
+    const font = this.fontClass;
     const t = this.showFont;
     const { contactWeb, contactTel, contactEmail } = this.contact;
     return html`

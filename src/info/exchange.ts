@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { backHeader } from './header.ts';
 import { live } from 'lit-html/directives/live.js';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { PublicListScreen } from './public-list-screen.ts';
 import { CURRENCY } from '../core/currency-service.ts';
 import type { CurrencyTableProvider } from '../core/currency-table.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -14,11 +14,10 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { type ExchangeRateItem, getForeignExchangeRates } from './api.ts';
 import type { DetailPageParams } from './detail.ts';
 import type { PublicScreenParams } from './public-params.ts';
-import { readAddress } from './replies.ts';
+import { readUnderProgress } from './replies.ts';
 
 /** A rate as the list shows it: with the picture of its currency's flag, when the table has one. */
 export interface ExchangeRow extends ExchangeRateItem {
@@ -40,42 +39,31 @@ export function searchRates(rates: readonly ExchangeRow[], text: string | null |
 const T = { title: 0, noResult: 1 } as const;
 
 /** The bank's exchange rates with the flag of each currency, searched by currency code. */
-export class ExchangePage implements Screen, TextHost {
+export class ExchangePage extends PublicListScreen {
   readonly textEng = ['Foreign Exchange Rate', 'No result found!'];
   readonly textMyan = ['နိုင်ငံခြားငွေလွဲနှုန်း', 'အချက်အလက်မရှိပါ'];
-  showFont: string[] = [];
-  font = '';
-  readonly ststus: unknown;
   tempuser: ExchangeRow[] = [];
   users: ExchangeRow[] = [];
   status: 0 | 1 | undefined = undefined;
   searchText = '';
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: ExchangePageParams,
-    readonly changeLanguage: LanguageProvider,
+    changeLanguage: LanguageProvider,
     readonly currency: CurrencyTableProvider,
-    private readonly kit: ScreenKit,
+    kit: ScreenKit,
     disposals: Disposals,
   ) {
-    this.ststus = params.ststus;
-    disposals.add(bindLanguage(kit, this, changeLanguage));
+    super(navCtrl, params, changeLanguage, kit, disposals);
   }
 
-  onLoaded(): void {
-    void this.getdata();
-  }
-
-  onWillLeave(): void {
-    this.kit.progress.reset();
+  protected readList(): Promise<void> {
+    return this.getdata();
   }
 
   async getdata(): Promise<void> {
-    const ipaddress = await readAddress(this.kit.store);
-    this.kit.progress.start();
-    const result = await getForeignExchangeRates(this.kit.target(ipaddress));
-    this.kit.progress.complete();
+    const result = await readUnderProgress(this.kit, getForeignExchangeRates);
     if (result.ok && result.reply.code === ResultCode.success) {
       this.users = this.showlist(result.reply.data ?? []);
       this.tempuser = this.users;
@@ -131,7 +119,7 @@ export class ExchangePage implements Screen, TextHost {
   }
 
   view(): TemplateResult {
-    const font = fontOf(this);
+    const font = this.fontClass;
     return html`
       ${backHeader(this, T.title, font)}
       <div class="search-bar">

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { backHeader } from './header.ts';
 import { ref } from 'lit-html/directives/ref.js';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { TextScreen } from '../core/text-screen.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -9,13 +9,10 @@ import { LANGUAGE } from '../core/services.ts';
 import type { Maps } from '../platform/device/contracts.ts';
 import { MAPS } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import type { LocationEntry, ServerValue } from './api.ts';
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 /** The navigation parameter `data` of the detail: one location. */
 export interface LocationDetailData {
@@ -52,25 +49,25 @@ export function degrees(value: unknown): number | null {
 }
 
 /** One location on the online map, with its address and a call link. */
-export class LocationDetailPage implements Screen, TextHost {
+export class LocationDetailPage extends TextScreen {
   readonly textEng = ['Agent'];
   readonly textMyan = ['Morsavel Bank'];
-  showFont: string[] = [];
-  font = '';
+  /** The title is read once, when the screen opens. */
+  protected override readonly language = { follow: false };
   data: LocationDetailData = { lat: '', lng: '', name: '', phone1: '', address: '' };
   /** True once the map could not be built: its place shows a plain pin instead. */
   mapFailed = false;
   private mapBuilt = false;
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: LocationDetailPageParams,
-    readonly changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
     private readonly maps: Maps,
     disposals: Disposals,
   ) {
-    disposals.add(bindLanguage(kit, this, changeLanguage, { follow: false }));
+    super(navCtrl, changeLanguage, kit, disposals);
     const given: Partial<LocationDetailData> | undefined = params.data;
     if (given && typeof given === 'object') this.data = { ...this.data, ...given };
   }
@@ -96,7 +93,7 @@ export class LocationDetailPage implements Screen, TextHost {
   }
 
   view(): TemplateResult {
-    const font = fontOf(this);
+    const font = this.fontClass;
     return html`
       ${backHeader(this, 0, font)}
       <div class="content no-padding location-detail">
@@ -118,9 +115,8 @@ export class LocationDetailPage implements Screen, TextHost {
   }
 }
 
-export const locationDetailEntry = defineEntry({
-  selector: 'page-location-detail',
-  screen: LocationDetailPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<LocationDetailPageParams>(), LANGUAGE, KIT, MAPS, DISPOSALS],
-});
+export const locationDetailEntry = ownLanguageEntry(
+  'page-location-detail',
+  LocationDetailPage,
+  [...openedWith<LocationDetailPageParams>(), LANGUAGE, KIT, MAPS, DISPOSALS],
+);

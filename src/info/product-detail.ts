@@ -1,48 +1,43 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { backHeader } from './header.ts';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { TextScreen } from '../core/text-screen.ts';
 import type { GlobalProvider } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { GLOBAL, LANGUAGE } from '../core/services.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { PageSlider, pageSlider } from '../platform/ui/widgets/page-slider.ts';
 import type { ProductItem } from './api.ts';
 import { pictureAddress, productPicture } from './product-picture.ts';
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 export interface ProductDetailPageParams {
   readonly data?: ProductItem;
 }
 
 /** One product: its picture, name and whole description. */
-export class ProductDetailPage implements Screen, TextHost {
+export class ProductDetailPage extends TextScreen {
   readonly textEng = ['Product Detail'];
   readonly textMyan = ['ကုန်ပစ္စည်းအသေးစိတ်'];
-  showFont: string[] = [];
-  font = '';
   readonly data: ProductItem | null;
   readonly slider = new PageSlider(1);
 
   constructor(
-    readonly navCtrl: NavController,
+    navCtrl: NavController,
     params: ProductDetailPageParams,
     readonly global: GlobalProvider,
-    readonly changeLanguage: LanguageProvider,
+    changeLanguage: LanguageProvider,
     kit: ScreenKit,
     disposals: Disposals,
   ) {
+    super(navCtrl, changeLanguage, kit, disposals);
     const data: unknown = params.data;
     this.data = data && typeof data === 'object' ? (data as ProductItem) : null;
-    disposals.add(bindLanguage(kit, this, changeLanguage));
   }
 
   view(): TemplateResult {
-    const font = fontOf(this);
+    const font = this.fontClass;
     const item = this.data;
     return html`
       ${backHeader(this, 0, font)}
@@ -59,9 +54,8 @@ export class ProductDetailPage implements Screen, TextHost {
   }
 }
 
-export const productDetailEntry = defineEntry({
-  selector: 'page-product-detail',
-  screen: ProductDetailPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ProductDetailPageParams>(), GLOBAL, LANGUAGE, KIT, DISPOSALS],
-});
+export const productDetailEntry = ownLanguageEntry(
+  'page-product-detail',
+  ProductDetailPage,
+  [...openedWith<ProductDetailPageParams>(), GLOBAL, LANGUAGE, KIT, DISPOSALS],
+);

@@ -9,16 +9,14 @@ import { ProductDetailPage } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { GLOBAL, LANGUAGE } from '../core/services.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { PullToRefresh, pullToRefresh } from '../platform/ui/widgets/pull-to-refresh.ts';
 import { getProduct, type ProductItem } from './api.ts';
 import { pictureAddress, productPicture } from './product-picture.ts';
 import type { PublicScreenParams } from './public-params.ts';
-import { readAddress } from './replies.ts';
+import { readUnderLoading, warnWhileShown } from './replies.ts';
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 export type ProductPageParams = PublicScreenParams;
 
@@ -66,10 +64,7 @@ export class ProductPage implements Screen, TextHost {
   }
 
   async productdata(): Promise<void> {
-    const ipaddress = await readAddress(this.kit.store);
-    const loading = this.kit.loading.show({ dismissOnPageChange: true });
-    const result = await getProduct(this.kit.target(ipaddress));
-    loading.dismiss();
+    const result = await readUnderLoading(this.kit, getProduct);
     if (!result.ok) {
       this.warn(result.failure.text);
       return;
@@ -89,7 +84,7 @@ export class ProductPage implements Screen, TextHost {
   }
 
   private warn(text: string): void {
-    if (this.navCtrl.isTop(this)) this.kit.all.showAlert('Warning!', text);
+    warnWhileShown(this, this.kit, text);
   }
 
   doRefresh(): Promise<void> {
@@ -128,9 +123,8 @@ export class ProductPage implements Screen, TextHost {
   }
 }
 
-export const productEntry = defineEntry({
-  selector: 'page-product',
-  screen: ProductPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ProductPageParams>(), GLOBAL, LANGUAGE, KIT, DISPOSALS],
-});
+export const productEntry = ownLanguageEntry(
+  'page-product',
+  ProductPage,
+  [...openedWith<ProductPageParams>(), GLOBAL, LANGUAGE, KIT, DISPOSALS],
+);

@@ -1,11 +1,11 @@
 // Shared by the info screen tests: one screen opened over fakes and drawn.
 
-import { ROOT_PROVIDES } from '../core/app-module.ts';
 import { GlobalProvider } from '../core/global-provider.ts';
+import { openSeededScreen } from '../core/testing/open-screen.ts';
 import { SESSION } from '../core/testing/support.ts';
 import type { ScreenTarget } from '../platform/nav/registry.ts';
 import type { FakeDevice } from '../platform/testing/fakes/index.ts';
-import { Harness } from '../platform/testing/harness.ts';
+import type { Harness } from '../platform/testing/harness.ts';
 
 export {
   chooseOption,
@@ -30,24 +30,15 @@ export interface OpenOptions {
 }
 
 /** One screen, drawn; signed in unless told otherwise. */
-export async function openScreen(target: ScreenTarget, options: OpenOptions = {}): Promise<Harness> {
-  const h = new Harness({
-    render: true,
-    rootProvides: ROOT_PROVIDES,
-    prepare: (device) => {
-      device.store.seed({
-        ipaddress: BANK_BASE,
-        ...(options.signedIn === false ? {} : { userData: SESSION }),
-        ...options.store,
-      });
-      options.prepare?.(device);
+export function openScreen(target: ScreenTarget, options: OpenOptions = {}): Promise<Harness> {
+  return openSeededScreen(target, {
+    seed: {
+      ipaddress: BANK_BASE,
+      ...(options.signedIn === false ? {} : { userData: SESSION }),
+      ...options.store,
     },
+    prepare: options.prepare,
+    params: options.params,
+    below: options.under,
   });
-  if (options.under) {
-    await h.setRoot(options.under);
-    await h.push(target, options.params);
-  } else {
-    await h.setRoot(target, options.params);
-  }
-  return h;
 }

@@ -7,8 +7,8 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { VIEW_CONTROLLER, type ViewController } from '../platform/ui/popovers.ts';
-import { popoverChoices } from './popover-list.ts';
 import { PopoverScreen } from './popover-screen.ts';
+import { RememberedChoice } from './remembered-choice.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 const CLOUD_KEY = 'cloud';
@@ -25,7 +25,7 @@ export class CloudPage extends PopoverScreen implements PopoverHost {
   readonly headeritem = 'Cloud';
   readonly textEng: readonly PopoverItem[] = ENTRIES;
   readonly textMyan: readonly PopoverItem[] = ENTRIES;
-  tagid: unknown = null;
+  private readonly choice: RememberedChoice;
 
   constructor(
     viewCtrl: ViewController,
@@ -36,26 +36,21 @@ export class CloudPage extends PopoverScreen implements PopoverHost {
     disposals: Disposals,
   ) {
     super(viewCtrl, storage, events, disposals);
-    void storage.get(CLOUD_KEY).then((stored) => {
-      this.tagid = stored;
-    });
+    this.choice = new RememberedChoice(storage, viewCtrl, CLOUD_KEY);
     disposals.add(bindPopoverLanguage({ store: storage, events }, this, changelanguage));
   }
 
-  choose(key: PopoverItem['key']): void {
-    this.tagid = key;
-    void this.storage.set(CLOUD_KEY, key);
-    this.viewCtrl.dismiss(key);
+  /** The stored choice. */
+  get tagid(): unknown {
+    return this.choice.selected;
   }
 
-  view() {
-    return popoverChoices({
-      header: this.headeritem,
-      items: this.popoverItemList,
-      font: this.font,
-      selected: this.tagid,
-      onSelect: (key) => this.choose(key),
-    });
+  choose(key: PopoverItem['key']): void {
+    this.choice.choose(key);
+  }
+
+  override view() {
+    return this.choice.view(this.headeritem, this.popoverItemList, this.font);
   }
 }
 

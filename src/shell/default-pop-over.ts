@@ -6,9 +6,11 @@ import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { VIEW_CONTROLLER, type ViewController } from '../platform/ui/popovers.ts';
-import { popoverList } from './popover-list.ts';
 import { ProviderPopover } from './popover-screen.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+
+/** The row that opens the language choice. */
+const LANGUAGE_ROW = 1;
 
 /** The settings of the sign-in screen: server address, language, call, version. */
 export class DefaultPopOverPage extends ProviderPopover {
@@ -37,13 +39,8 @@ export class DefaultPopOverPage extends ProviderPopover {
     super(viewCtrl, storage, events, changelanguage, disposals);
   }
 
-  view() {
-    return popoverList({
-      items: this.popoverItemList,
-      font: this.font,
-      forward: (item) => item.key === 1,
-      onTap: (key) => this.changeLanguage(key),
-    });
+  protected override leadsOn(item: PopoverItem): boolean {
+    return item.key === LANGUAGE_ROW;
   }
 }
 

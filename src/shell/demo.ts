@@ -6,7 +6,7 @@ import { STORE } from '../platform/keys.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { VIEW_CONTROLLER, type ViewController } from '../platform/ui/popovers.ts';
-import { popoverChoices } from './popover-list.ts';
+import { RememberedChoice } from './remembered-choice.ts';
 
 const DEMO_KEY = 'demo';
 
@@ -21,32 +21,27 @@ export class DemoPage implements Screen {
   readonly headeritem = 'Demo';
   readonly textEng: readonly PopoverItem[] = ENTRIES;
   readonly textMyan: readonly PopoverItem[] = ENTRIES;
-  tagid: unknown = null;
+  private readonly choice: RememberedChoice;
 
   constructor(
     readonly viewCtrl: ViewController,
     readonly storage: KeyValueStore,
     readonly global: GlobalProvider,
   ) {
-    void storage.get(DEMO_KEY).then((stored) => {
-      this.tagid = stored;
-    });
+    this.choice = new RememberedChoice(storage, viewCtrl, DEMO_KEY);
+  }
+
+  /** The stored choice. */
+  get tagid(): unknown {
+    return this.choice.selected;
   }
 
   choose(key: PopoverItem['key']): void {
-    this.tagid = key;
-    void this.storage.set(DEMO_KEY, key);
-    this.viewCtrl.dismiss(key);
+    this.choice.choose(key);
   }
 
   view() {
-    return popoverChoices({
-      header: this.headeritem,
-      items: this.textEng,
-      font: 'eng',
-      selected: this.tagid,
-      onSelect: (key) => this.choose(key),
-    });
+    return this.choice.view(this.headeritem, this.textEng, 'eng');
   }
 }
 

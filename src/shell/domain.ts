@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
+import { textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
@@ -16,19 +17,17 @@ export class DomainPage implements Screen {
   }
 
   view() {
-    const field = (name: 'domain' | 'key', label: string) => html`<div class="field">
-      <label for=${this.fieldId(name)}>${label}</label>
-      <input
-        id=${this.fieldId(name)}
-        name=${name}
-        type="text"
-        autocomplete="off"
-        .value=${this[name]}
-        @input=${(event: Event) => {
-          this[name] = (event.target as HTMLInputElement).value;
-        }}
-      />
-    </div>`;
+    const field = (name: 'domain' | 'key', label: string) =>
+      textField({
+        name,
+        id: this.fieldId(name),
+        label,
+        value: this[name],
+        font: '',
+        onInput: (value) => {
+          this[name] = value;
+        },
+      });
     return html`
       ${toolbar({ title: 'Domain' })}
       <div class="content">

@@ -13,7 +13,6 @@ import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { PullToRefresh, pullToRefresh } from '../platform/ui/widgets/pull-to-refresh.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -21,6 +20,7 @@ import { type AccountGroup, groupAccounts } from './account-groups.ts';
 import { type AccountSummaryItem, getAccountSummary } from '../core/data/accounts.ts';
 import { FirstShown } from './first-shown.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 /** How long the pull-to-refresh spinner stays, whether or not the reply has come. */
 const REFRESHER_MS = 2000;
@@ -157,9 +157,8 @@ export class HomePage implements Screen, TextHost {
   }
 }
 
-export const homeEntry = defineEntry({
-  selector: 'page-home',
-  screen: HomePage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, LANGUAGE, KIT, DISPOSALS],
-});
+export const homeEntry = ownLanguageEntry(
+  'page-home',
+  HomePage,
+  [NAV_CONTROLLER, STORE, LANGUAGE, KIT, DISPOSALS],
+);

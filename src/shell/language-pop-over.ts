@@ -3,7 +3,6 @@ import { CONVERTER } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { VIEW_CONTROLLER } from '../platform/ui/popovers.ts';
-import { popoverList } from './popover-list.ts';
 import { ConverterPopover } from './popover-screen.ts';
 import { DISPOSALS } from '../platform/nav/disposals.ts';
 
@@ -29,13 +28,8 @@ export class LanguagePopOverPage extends ConverterPopover {
     this.headeritem = pickText(code, this.headeritemEng, this.headeritemMyn, this.changefont);
   }
 
-  view() {
-    return popoverList({
-      header: this.headeritem,
-      items: this.popoverItemList,
-      font: this.font,
-      onTap: (key) => this.changeLanguage(key),
-    });
+  protected override heading(): string {
+    return this.headeritem;
   }
 }
 

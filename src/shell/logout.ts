@@ -7,15 +7,13 @@ import { LANGUAGE } from '../core/services.ts';
 import type { SignOutReply } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 /** The sign-out reply, whose texts the screen shows. */
 export interface LogoutPageParams {
@@ -94,9 +92,8 @@ export class LogoutPage implements Screen, TextHost {
   }
 }
 
-export const logoutEntry = defineEntry({
-  selector: 'page-logout',
-  screen: LogoutPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<LogoutPageParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
-});
+export const logoutEntry = ownLanguageEntry(
+  'page-logout',
+  LogoutPage,
+  [...openedWith<LogoutPageParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
+);

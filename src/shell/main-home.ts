@@ -15,7 +15,7 @@ import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { MENU, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry, type LazyScreen } from '../platform/nav/registry.ts';
+import { type LazyScreen } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SideMenu } from '../platform/ui/contracts.ts';
 import { PageSlider, pageSlider } from '../platform/ui/widgets/page-slider.ts';
@@ -24,6 +24,7 @@ import { getAccountSummary } from '../core/data/accounts.ts';
 import { FirstShown } from './first-shown.ts';
 import { type IconName, icon } from '../platform/ui/widgets/icons.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 /** One tile of the dashboard. */
 export interface HomeCard {
@@ -352,9 +353,8 @@ export class MainHomePage implements Screen, TextHost {
   }
 }
 
-export const mainHomeEntry = defineEntry({
-  selector: 'page-main-home',
-  screen: MainHomePage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, LANGUAGE, MENU, KIT, DISPOSALS],
-});
+export const mainHomeEntry = ownLanguageEntry(
+  'page-main-home',
+  MainHomePage,
+  [NAV_CONTROLLER, STORE, LANGUAGE, MENU, KIT, DISPOSALS],
+);

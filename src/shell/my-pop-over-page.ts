@@ -1,11 +1,10 @@
 import type { PopoverItem } from '../core/language-provider.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { VIEW_CONTROLLER } from '../platform/ui/popovers.ts';
-import { popoverList } from './popover-list.ts';
 import { ProviderPopover } from './popover-screen.ts';
 import { DISPOSALS } from '../platform/nav/disposals.ts';
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 /** The period chooser of the history and report screens: the last ten entries, 2 or 5 days, or dates of one's own. */
 export class MyPopOverPage extends ProviderPopover {
@@ -21,19 +20,10 @@ export class MyPopOverPage extends ProviderPopover {
     { name: 'လွန်ခဲ့သော၅ရက်', key: 2 },
     { name: 'စိတ်ကြိုက်ရွေးချယ်မည်', key: 3 },
   ];
-
-  view() {
-    return popoverList({
-      items: this.popoverItemList,
-      font: this.font,
-      onTap: (key) => this.changeLanguage(key),
-    });
-  }
 }
 
-export const myPopOverPageEntry = defineEntry({
-  selector: 'page-my-pop-over-page',
-  screen: MyPopOverPage,
-  ownServices: [LANGUAGE],
-  services: [VIEW_CONTROLLER, STORE, EVENTS, LANGUAGE, DISPOSALS],
-});
+export const myPopOverPageEntry = ownLanguageEntry(
+  'page-my-pop-over-page',
+  MyPopOverPage,
+  [VIEW_CONTROLLER, STORE, EVENTS, LANGUAGE, DISPOSALS],
+);

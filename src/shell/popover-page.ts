@@ -3,9 +3,13 @@ import { CONVERTER } from '../core/services.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import { VIEW_CONTROLLER } from '../platform/ui/popovers.ts';
-import { popoverList } from './popover-list.ts';
 import { ConverterPopover } from './popover-screen.ts';
 import { DISPOSALS } from '../platform/nav/disposals.ts';
+
+/** The password change's row, kept in the tables only. */
+const PASSWORD_ROW = 0;
+/** The row that opens the language choice. */
+const LANGUAGE_ROW = 1;
 
 /**
  * The dashboard's settings: language, call and the version line. Its first row, the password
@@ -26,14 +30,16 @@ export class PopoverPage extends ConverterPopover {
     { name: 'ဗားရှင်း 1.0.11', key: 3 },
   ];
 
-  view() {
-    return popoverList({
-      header: this.headeritem,
-      items: this.popoverItemList.filter((item) => item.key !== 0),
-      font: this.font,
-      forward: (item) => item.key === 1,
-      onTap: (key) => this.changeLanguage(key),
-    });
+  protected override heading(): string {
+    return this.headeritem;
+  }
+
+  protected override shownItems(): readonly PopoverItem[] {
+    return this.popoverItemList.filter((item) => item.key !== PASSWORD_ROW);
+  }
+
+  protected override leadsOn(item: PopoverItem): boolean {
+    return item.key === LANGUAGE_ROW;
   }
 }
 

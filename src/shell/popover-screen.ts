@@ -16,6 +16,7 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import type { Disposals } from '../platform/nav/disposals.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { ViewController } from '../platform/ui/popovers.ts';
+import { popoverList } from './popover-list.ts';
 
 // The bases bind the language in their constructors, before a subclass has set its tables. That
 // holds because a binding reads the tables only once the store has answered the language, by which
@@ -41,7 +42,30 @@ export abstract class PopoverScreen implements Screen {
     this.viewCtrl.dismiss(key);
   }
 
-  abstract view(): TemplateResult;
+  /** The heading line; none unless the pop-over has one. */
+  protected heading(): string | undefined {
+    return undefined;
+  }
+
+  /** The rows on show. */
+  protected shownItems(): readonly PopoverItem[] {
+    return this.popoverItemList;
+  }
+
+  /** Whether a row leads on to another choice. */
+  protected leadsOn(_item: PopoverItem): boolean {
+    return false;
+  }
+
+  view(): TemplateResult {
+    return popoverList({
+      header: this.heading(),
+      items: this.shownItems(),
+      font: this.font,
+      forward: (item) => this.leadsOn(item),
+      onTap: (key) => this.changeLanguage(key),
+    });
+  }
 }
 
 /** A pop-over whose rows its own language provider fills, now and on every language change. */

@@ -18,7 +18,6 @@ import type { UserData } from '../core/session-records.ts';
 import { answerOf, triage } from '../core/triage/index.ts';
 import { STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { ToolbarOptions } from '../platform/ui/widgets/toolbar.ts';
 import { type ChangePasswordData, changePassword, readPswPolicy } from './api.ts';
 import { PASSWORD_TEXTS } from './password-form.ts';
@@ -26,6 +25,7 @@ import { answerPasswordChange } from './password-change-replies.ts';
 import { PasswordChangeScreen } from './password-change-screen.ts';
 import { DISPOSALS } from '../platform/nav/disposals.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 /** The note under the button; the same words whatever the service's policy says. */
 export const PASSWORD_NOTE = '*Password require minimum length 6, maximum length 6. ';
@@ -192,9 +192,8 @@ export const CHANGEPASSWORD_SERVICES = [
   DISPOSALS,
 ] as const;
 
-export const changepasswordEntry = defineEntry({
-  selector: 'page-changepassword',
-  screen: ChangepasswordPage,
-  ownServices: [LANGUAGE],
-  services: CHANGEPASSWORD_SERVICES,
-});
+export const changepasswordEntry = ownLanguageEntry(
+  'page-changepassword',
+  ChangepasswordPage,
+  CHANGEPASSWORD_SERVICES,
+);

@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -12,17 +12,14 @@ import type { UserData } from '../core/session-records.ts';
 import { triageAnswer } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type ChangePasswordData, changePassword } from './api.ts';
 import { answerPasswordChange } from './password-change-replies.ts';
-import { otpCodeForm } from './otp-code-form.ts';
+import { otpCodeScreen } from './otp-code-form.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 /** The change typed on the form and the key of the code just sent for it. */
 export interface ChangepasswordotpPageParams {
@@ -156,27 +153,16 @@ export class ChangepasswordotpPage implements Screen, TextHost {
   }
 
   view(): TemplateResult {
-    const t = this.showFont;
-    const font = fontOf(this);
-    return html`
-      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
-      ${otpCodeForm({
-        otp: this.otp,
-        font,
-        confirmText: t[T.confirm],
-        error: this.errormessage,
-        notes: [t[T.codeSent], t[T.pleaseWait]],
-        resendText: t[T.resend],
-        onConfirm: () => void this.getconfirm(),
-        onResend: () => void this.sendOtpCode(),
-      })}
-    `;
+    return otpCodeScreen(this, T, {
+      font: fontOf(this),
+      back: () => void this.navCtrl.pop(),
+      error: this.errormessage,
+    });
   }
 }
 
-export const changepasswordotpEntry = defineEntry({
-  selector: 'page-changepasswordotp',
-  screen: ChangepasswordotpPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChangepasswordotpPageParams>(), STORE, ALL, LANGUAGE, KIT, DISPOSALS],
-});
+export const changepasswordotpEntry = ownLanguageEntry(
+  'page-changepasswordotp',
+  ChangepasswordotpPage,
+  [...openedWith<ChangepasswordotpPageParams>(), STORE, ALL, LANGUAGE, KIT, DISPOSALS],
+);

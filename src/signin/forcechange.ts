@@ -10,10 +10,7 @@ import { StoredKey } from '../core/session-records.ts';
 import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { ToolbarOptions } from '../platform/ui/widgets/toolbar.ts';
 import { PasswordChangeScreen } from './password-change-screen.ts';
 import {
@@ -26,6 +23,7 @@ import {
 import { PASSWORD_TEXTS, policyLine } from './password-form.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 /** Who must change the password, as the sign-in that found it out hands them over. */
 export interface ForcechangePageParams {
@@ -145,18 +143,8 @@ export class ForcechangePage extends PasswordChangeScreen {
   }
 }
 
-export const forcechangeEntry = defineEntry({
-  selector: 'page-forcechange',
-  screen: ForcechangePage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<ForcechangePageParams>(),
-    STORE,
-    ALL,
-    GLOBAL,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ],
-});
+export const forcechangeEntry = ownLanguageEntry(
+  'page-forcechange',
+  ForcechangePage,
+  [...openedWith<ForcechangePageParams>(), STORE, ALL, GLOBAL, LANGUAGE, KIT, DISPOSALS],
+);

@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { watchConnectionLoss } from '../core/behaviours/network-check.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
@@ -17,16 +17,13 @@ import { triageAnswer } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { checkLoginOTP, type LoginCheckReply, type LoginOtpData, type OtpSignInIdentity } from './api.ts';
-import { otpCodeForm } from './otp-code-form.ts';
+import { otpCodeScreen } from './otp-code-form.ts';
 import { beginSession, passwordChangeAlert } from './session-start.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 /** The codes of the sign-in check that let the agent in, at once or by way of a new password. */
 const SIGN_IN_RESULTS: readonly string[] = [
@@ -215,27 +212,12 @@ export class LoginOtpPage implements Screen, TextHost {
   }
 
   view(): TemplateResult {
-    const t = this.showFont;
-    const font = fontOf(this);
-    return html`
-      ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => this.gobackLogin() })}
-      ${otpCodeForm({
-        otp: this.otp,
-        font,
-        placeholder: t[T.code] ?? '',
-        confirmText: t[T.confirm],
-        notes: [t[T.codeSent], t[T.pleaseWait]],
-        resendText: t[T.resend],
-        onConfirm: () => void this.getconfirm(),
-        onResend: () => void this.sendOtpCode(),
-      })}
-    `;
+    return otpCodeScreen(this, T, { font: fontOf(this), back: () => this.gobackLogin() });
   }
 }
 
-export const loginOtpEntry = defineEntry({
-  selector: 'page-login-otp',
-  screen: LoginOtpPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<LoginOtpPageParams>(), STORE, LANGUAGE, ALL, KIT, DISPOSALS],
-});
+export const loginOtpEntry = ownLanguageEntry(
+  'page-login-otp',
+  LoginOtpPage,
+  [...openedWith<LoginOtpPageParams>(), STORE, LANGUAGE, ALL, KIT, DISPOSALS],
+);

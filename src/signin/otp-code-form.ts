@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
+import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { errorLine } from './password-fields.ts';
 
 export interface OtpCodeFormOptions {
@@ -43,4 +44,46 @@ export function otpCodeForm(options: OtpCodeFormOptions): TemplateResult {
     <p class="text-center muted ${font}">${options.notes[1]}</p>
     <button class="block secondary ${font}" @click=${options.onResend}>${options.resendText}</button>
   </div>`;
+}
+
+/** Where an OTP screen's table holds what its header and form show; `code` names the placeholder. */
+export interface OtpCodeTextAt {
+  readonly title: number;
+  readonly confirm: number;
+  readonly codeSent: number;
+  readonly pleaseWait: number;
+  readonly resend: number;
+  readonly code?: number;
+}
+
+/** An OTP screen of the sign-in subsystem: its texts, its code and its two actions. */
+export interface OtpCodeScreenHost {
+  readonly showFont: readonly string[];
+  readonly otp: { otpcode: string };
+  getconfirm(): Promise<void>;
+  sendOtpCode(): Promise<void>;
+}
+
+/** The header with its back arrow, then the code form, read from the screen's table at `at`. */
+export function otpCodeScreen(
+  host: OtpCodeScreenHost,
+  at: OtpCodeTextAt,
+  options: { font: string; back: () => void; error?: string },
+): TemplateResult {
+  const t = host.showFont;
+  const { font } = options;
+  return html`
+    ${toolbar({ title: t[at.title] ?? '', titleClass: font, back: options.back })}
+    ${otpCodeForm({
+      otp: host.otp,
+      font,
+      placeholder: at.code === undefined ? undefined : (t[at.code] ?? ''),
+      confirmText: t[at.confirm],
+      error: options.error,
+      notes: [t[at.codeSent], t[at.pleaseWait]],
+      resendText: t[at.resend],
+      onConfirm: () => void host.getconfirm(),
+      onResend: () => void host.sendOtpCode(),
+    })}
+  `;
 }

@@ -1,7 +1,6 @@
 import { CHANGEPASSWORD_SERVICES, ChangepasswordPage } from './changepassword.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { ToolbarOptions } from '../platform/ui/widgets/toolbar.ts';
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 /**
  * A second change-password screen, the change password form in all but its header: its back
@@ -13,9 +12,8 @@ export class SecondChangePasswordsPage extends ChangepasswordPage {
   }
 }
 
-export const secondChangePasswordsEntry = defineEntry({
-  selector: 'page-second-change-passwords',
-  screen: SecondChangePasswordsPage,
-  ownServices: [LANGUAGE],
-  services: CHANGEPASSWORD_SERVICES,
-});
+export const secondChangePasswordsEntry = ownLanguageEntry(
+  'page-second-change-passwords',
+  SecondChangePasswordsPage,
+  CHANGEPASSWORD_SERVICES,
+);

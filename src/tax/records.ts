@@ -1,6 +1,7 @@
 // The records of a tax payment: the one record every screen of the road fills in place, and the
 // taxpayer look-up's reply with its code lists and business profiles.
 
+import type { SparePaymentFields } from '../core/data/payment-fields.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 
 /** The tax biller's processing code, which every payment of this road carries. */
@@ -156,7 +157,7 @@ export interface TaxRoadLists {
 }
 
 /** The body of "/service003/goTaxPayment": the merchant payment kind, as this road fills it. */
-export interface TaxPaymentRequest {
+export interface TaxPaymentRequest extends SparePaymentFields {
   userID: string;
   sessionID: string;
   bankAcc?: string;
@@ -167,12 +168,6 @@ export interface TaxPaymentRequest {
   field1: string;
   field2: string;
   field3?: string;
-  field4?: string;
-  field5?: string;
-  field6?: string;
-  field7?: string;
-  field8?: string;
-  field9?: string;
   field10: string;
   amountServiceCharges: string;
   paymentType: string;

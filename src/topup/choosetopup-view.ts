@@ -58,19 +58,6 @@ function typed(
   );
 }
 
-/** The biller's reference entries (operators, items). */
-function referenceSelect(page: ChoosetopupPage, name: string, label: string): TemplateResult {
-  return page.selects.view({
-    name,
-    label,
-    labelClass: LABEL,
-    items: page.referenceType,
-    text: (entry) => entry.name ?? '',
-    chosen: page.referencename === '' ? undefined : page.referencename,
-    onChoose: (entry) => page.referenceChange(entry),
-  });
-}
-
 function accountSelect(page: ChoosetopupPage, record: BillPaymentDetail, font: string): TemplateResult {
   return page.selects.view({
     name: 'account',
@@ -88,24 +75,7 @@ function payTv(page: ChoosetopupPage, font: string): TemplateResult {
   const t = (entry: number) => page.text(entry);
   return html`${accountSelect(page, r, font)}
     ${r.availableamount ? readOnly('availableamount', 'Available Balance', r.availableamount) : nothing}
-    ${page.selects.view({
-      name: 'package',
-      label: t(PT.package),
-      labelClass: font,
-      items: page.packagetype,
-      text: (p) => p.name ?? '',
-      chosen: page.packagetype.find((p) => p.id === page.temppackagename),
-      onChoose: (p) => page.packageChange(p.id),
-    })}
-    ${page.selects.view({
-      name: 'month',
-      label: t(PT.month),
-      labelClass: font,
-      items: page.monthtype,
-      text: (m) => m.m ?? '',
-      chosen: page.monthtype.find((m) => m.did === page.tempmonthname),
-      onChoose: (m) => page.monthChange(m.did),
-    })}
+    ${page.packageSelect(t(PT.package), font)} ${page.monthSelect(t(PT.month), font)}
     ${readOnly('amountTax', t(PT.commercialTax), r.amountTax, font)}
     ${readOnly('amountServiceCharges', t(PT.serviceCharges), r.amountServiceCharges, font)}
     ${readOnly('amount', t(PT.amount), r.amount, font)} ${readOnly('amountTotal', t(PT.totalAmount), r.amountTotal, font)}
@@ -142,7 +112,7 @@ function skypay(page: ChoosetopupPage, font: string): TemplateResult {
   const r = page.skypayData;
   const s = page.SkypayText;
   return html`${accountSelect(page, r, font)}
-    ${referenceSelect(page, 'operator', s[0]!)}
+    ${page.referenceSelect('operator', s[0]!, LABEL)}
     ${typed(page, r, 'phone', s[1]!, { numeric: true })}
     ${page.selects.view({
       name: 'amount',
@@ -174,7 +144,7 @@ function brewery(page: ChoosetopupPage, font: string): TemplateResult {
   const r = page.breweryData;
   const b = page.breweryText;
   return html`${accountSelect(page, r, font)}
-    ${referenceSelect(page, 'items', b[0]!)}
+    ${page.referenceSelect('items', b[0]!, LABEL)}
     ${typed(page, r, 'quantity', b[1]!, { numeric: true })}
     ${readOnly('price', b[2]!, r.price)} ${readOnly('amount', b[3]!, r.amount)} ${readOnly('bankCharges', b[4]!, r.bankCharges)}
     ${typed(page, r, 'narrative', b[6]!, { clears: false })}`;

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import { ChoosetopupPage, TopuplistPage } from '../core/screens.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
-import type { Harness } from '../platform/testing/harness.ts';
 import type { ChoosetopupPage as Form } from './choosetopup.ts';
 import {
   ASK,
@@ -15,6 +14,7 @@ import {
   PATH,
   rows,
   startSignedIn,
+  submit,
   type,
 } from './test-support.ts';
 
@@ -63,8 +63,6 @@ async function atForm(code: string, extra: Partial<MerchantInfo> = {}) {
   await h.push(ChoosetopupPage, { data: biller(code, extra) });
   return { h, form: h.top<Form>() };
 }
-
-const submit = (h: Harness) => h.tap('[data-submit]');
 
 describe('the package top-up list', () => {
   it('asks with the number 2 and lists pay-TV billers too; a tap opens the package form', async () => {

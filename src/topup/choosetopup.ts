@@ -2,18 +2,10 @@ import type { nothing, TemplateResult } from 'lit-html';
 import { type BillPaymentDetail, ProcessingCode } from '../core/data/bill-payment.ts';
 import { type BillReferenceItem, checkCNPBillNo } from '../core/data/biller-lookups.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { BillerPaymentForm, type BillerFormLoads } from '../core/roads/biller-form.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
+import { breweryText, FORM_TEXT_ENG_SHARED, mptText, SkypayText } from '../core/roads/biller-form-texts.ts';
+import { type BillerFormLoads, type BillerFormServices, BillerPaymentForm, billerFormEntry } from '../core/roads/biller-form.ts';
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
-import type { BarcodeScanner } from '../platform/device/contracts.ts';
-import { SCANNER } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { subFormView } from './choosetopup-view.ts';
 import { exactSum, firstFailing, PT, timesQuantity } from './package-rules.ts';
 
@@ -33,32 +25,7 @@ const CNP_TYPES_ENTRY = 'BILL';
  * and SUBMIT, which asks the OTP setting and opens the bill payment confirmation with the record.
  */
 export class ChoosetopupPage extends BillerPaymentForm {
-  readonly textEng = [
-    'Account',
-    'Package',
-    'Month',
-    'Commercial Tax',
-    'Service Charges',
-    'Amount',
-    'Total Amount',
-    'QR Scan',
-    'Card Number',
-    'SUBMIT',
-    'Choose Account Number',
-    'Choose Package Type',
-    'Choose Month',
-    'Enter Card Number',
-    'Choose Biller Type',
-    'Enter Biller Reference No.',
-    'Enter Amount',
-    'Choose Operator Type',
-    'Enter Phone Number',
-    'Enter Customer No.',
-    'Enter Invoice No.',
-    'Choose Items',
-    'Enter Quantity',
-    'Enter Price',
-  ];
+  readonly textEng = FORM_TEXT_ENG_SHARED;
   readonly textMyan = [
     'အကောင့်နံပါတ်',
     'Package အမျိုးအစား',
@@ -94,24 +61,9 @@ export class ChoosetopupPage extends BillerPaymentForm {
     'Merchant Charges',
     'Narrative',
   ];
-  readonly SkypayText = [
-    'Operator Type',
-    'Phone Number',
-    'Amount',
-    'Bank Charges',
-    'Merchant Charges',
-    'Narrative',
-  ];
-  readonly mptText = ['Customer No.', 'Invoice No.', 'Amount', 'Bank Charges', 'Narrative'];
-  readonly breweryText = [
-    'Items',
-    'Quantity',
-    'Price',
-    'Amount',
-    'Bank Charges',
-    'Merchant Charges',
-    'Narrative',
-  ];
+  readonly SkypayText = SkypayText;
+  readonly mptText = mptText;
+  readonly breweryText = breweryText;
   readonly amountType = ['1000', '3000', '5000', '10000'];
   protected readonly loads: BillerFormLoads = {
     offline: 'toast',
@@ -128,14 +80,8 @@ export class ChoosetopupPage extends BillerPaymentForm {
   /** Counts the bill checks sent: only the answer to the latest, for the reference still typed, is taken. */
   private cnpLookups = 0;
 
-  constructor(
-    navCtrl: NavController,
-    params: Readonly<ChoosetopupPageParams>,
-    changeLanguage: LanguageProvider,
-    scanner: BarcodeScanner,
-    kit: ScreenKit,
-  ) {
-    super(navCtrl, params.data, PACKAGE_FORM_COLOR, changeLanguage, scanner, kit);
+  constructor(...[navCtrl, params, ...tail]: BillerFormServices<ChoosetopupPageParams>) {
+    super(navCtrl, params.data, PACKAGE_FORM_COLOR, ...tail);
   }
 
   protected referencesLoaded(entries: BillReferenceItem[]): void {
@@ -293,9 +239,4 @@ export class ChoosetopupPage extends BillerPaymentForm {
   }
 }
 
-export const choosetopupEntry = defineEntry({
-  selector: 'page-choosetopup',
-  screen: ChoosetopupPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ChoosetopupPageParams>(), LANGUAGE, SCANNER, KIT],
-});
+export const choosetopupEntry = billerFormEntry<ChoosetopupPageParams>('page-choosetopup', ChoosetopupPage);

@@ -4,7 +4,6 @@ import type { MerchantInfo } from '../core/data/merchants.ts';
 import { lastAlert, lastToast } from '../core/testing/support.ts';
 import { TopUpFormPage, TopUpPage } from '../core/screens.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
-import type { Harness } from '../platform/testing/harness.ts';
 import type { TopUpFormPage as Form } from './top-up-form.ts';
 import {
   ASK,
@@ -19,6 +18,7 @@ import {
   refused,
   rows,
   startSignedIn,
+  submit,
   topUpBody,
   type,
 } from './test-support.ts';
@@ -91,8 +91,6 @@ async function atForm(
   await h.push(TopUpFormPage, { data: biller });
   return { h, form: h.top<Form>() };
 }
-
-const submit = (h: Harness) => h.tap('[data-submit]');
 
 describe('the merchant list', () => {
   it('lists the top-up billers but pay-TV, asking with the text "2"; a tap opens the form', async () => {

@@ -19,6 +19,7 @@ import {
   refused,
   rows,
   startSignedIn,
+  submit,
   type,
 } from './test-support.ts';
 
@@ -43,8 +44,6 @@ async function atForm(open: Open = {}) {
   await h.setRoot(MobileTopupPage);
   return { h, form: h.top<Form>() };
 }
-
-const submit = (h: Harness) => h.tap('[data-submit]');
 
 /** Fills every field validly: the first MMK account, MPT with 5000, a typed number. */
 async function fill(h: Harness, phone = '09-250-000-111') {

@@ -2,20 +2,16 @@ import { html } from 'lit-html';
 import { fontOf, MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { TransferAccountItem } from '../core/data/accounts.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OtpType, transactionKey } from '../core/otp/index.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { OtpType } from '../core/otp/index.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage, MptTopupConfirmPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
-import { CONTACTS } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { errorLine } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type AmountOption, getTopUpMerchantData, type TopUpData, type TopUpOperator } from './api.ts';
 import { operatorPicture, pictureOf } from './operator-pictures.ts';
-import { PhoneTopUpForm } from './phone-form.ts';
+import { PhoneTopUpForm, phoneFormEntry } from './phone-form.ts';
 
 const T = {
   account: 0,
@@ -222,12 +218,12 @@ export class MobileTopupPage extends PhoneTopUpForm {
       OtpType.mobileTopupOperatorList,
       { processingCode: this.topUpData.processingCode ?? '' },
       { overlay: true, toastMs: 5000 },
-      (setting) =>
+      (answer) =>
         this.navCtrl.push(MptTopupConfirmPage, {
           data: this.topUpData,
           detail: this.topUpData,
-          otp: setting.rKey,
-          sKey: transactionKey(setting),
+          otp: answer.otp,
+          sKey: answer.sKey,
           fromPage: 'mobileTopUp',
         }),
     );
@@ -298,9 +294,4 @@ export class MobileTopupPage extends PhoneTopUpForm {
   }
 }
 
-export const mobileTopupEntry = defineEntry({
-  selector: 'page-mobile-topup',
-  screen: MobileTopupPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, CONTACTS, KIT],
-});
+export const mobileTopupEntry = phoneFormEntry('page-mobile-topup', MobileTopupPage);

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import { MptTopupPage } from '../core/screens.ts';
-import type { Harness } from '../platform/testing/harness.ts';
 import type { MptTopupPage as Form } from './mpt-topup.ts';
 import {
   ACCOUNTS,
@@ -14,6 +13,7 @@ import {
   optionsOf,
   PATH,
   startSignedIn,
+  submit,
   type,
 } from './test-support.ts';
 
@@ -39,8 +39,6 @@ async function atForm(data: MerchantInfo = MPT) {
   await h.setRoot(MptTopupPage, { data });
   return { h, form: h.top<Form>() };
 }
-
-const submit = (h: Harness) => h.tap('[data-submit]');
 
 describe('the one-operator form', () => {
   it.each([

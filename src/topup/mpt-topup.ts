@@ -4,21 +4,16 @@ import { fontOf, MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-swit
 import type { TransferAccountItem } from '../core/data/accounts.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OtpType, transactionKey } from '../core/otp/index.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { OtpType } from '../core/otp/index.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { MptTopupConfirmPage, PaymentHubPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
-import { CONTACTS } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { errorLine } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type AmountOption, getMPTReferenceData, type TopUpData } from './api.ts';
 import { operatorPicture } from './operator-pictures.ts';
-import { PhoneTopUpForm } from './phone-form.ts';
+import { PhoneTopUpForm, phoneFormParamsEntry } from './phone-form.ts';
 
 /** The operator: a biller record, or the record of the previous top-up when its result reopens the form. */
 export interface MptTopupPageParams {
@@ -231,11 +226,11 @@ export class MptTopupPage extends PhoneTopUpForm {
       OtpType.mobileTopupOneOperator,
       { merchantID: this.merchantID },
       { overlay: true, refused: 'alert' },
-      (setting) =>
+      (answer) =>
         this.navCtrl.push(MptTopupConfirmPage, {
           data: this.topupData,
-          otp: setting.rKey,
-          sKey: transactionKey(setting),
+          otp: answer.otp,
+          sKey: answer.sKey,
         }),
     );
   }
@@ -288,9 +283,4 @@ export class MptTopupPage extends PhoneTopUpForm {
   }
 }
 
-export const mptTopupEntry = defineEntry({
-  selector: 'page-mpt-topup',
-  screen: MptTopupPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<MptTopupPageParams>(), LANGUAGE, CONTACTS, KIT],
-});
+export const mptTopupEntry = phoneFormParamsEntry<MptTopupPageParams>('page-mpt-topup', MptTopupPage);

@@ -3,33 +3,10 @@
 
 import { exactAmount, isPositiveAmount } from '../core/amounts.ts';
 import type { BillPaymentDetail, BillValue } from '../core/data/bill-payment.ts';
+import { FORM_T } from '../core/roads/biller-form-texts.ts';
 
-export const PT = {
-  account: 0,
-  package: 1,
-  month: 2,
-  commercialTax: 3,
-  serviceCharges: 4,
-  amount: 5,
-  totalAmount: 6,
-  qrScan: 7,
-  cardNumber: 8,
-  submit: 9,
-  chooseAccount: 10,
-  choosePackage: 11,
-  chooseMonth: 12,
-  enterCardNumber: 13,
-  chooseBillerType: 14,
-  enterBillerReference: 15,
-  enterAmount: 16,
-  chooseOperator: 17,
-  enterPhone: 18,
-  enterCustomerNo: 19,
-  enterInvoiceNo: 20,
-  chooseItems: 21,
-  enterQuantity: 22,
-  enterPrice: 23,
-} as const;
+/** The package form's table is the shared one of the per-biller forms. */
+export const PT = FORM_T;
 
 /** Never set, null, the empty text or the number 0. */
 export function missing(value: BillValue | null | undefined): boolean {

@@ -2,18 +2,23 @@ import { html, type TemplateResult } from 'lit-html';
 import { type BindLanguageOptions, bindLanguage, type TextHost } from '../core/behaviours/language-switch.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
+import { type OpenedWith, openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { OncePerAction } from '../core/once.ts';
-import { type MerchantIds, type OtpFeature, type OtpSetting, otpSettingRequest } from '../core/otp/index.ts';
-import type { ScreenKit } from '../core/screen-kit.ts';
+import type { MerchantIds, OtpFeature } from '../core/otp/index.ts';
+import { confirmAfterOtpSetting, type OtpSettingAnswer } from '../core/roads/otp-setting-step.ts';
+import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { LANGUAGE } from '../core/services.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
 import { type Telling, triage } from '../core/triage/index.ts';
 import type { SessionFields, UserData } from '../core/session-records.ts';
 import type { RequestResult, ServiceTarget } from '../core/request.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
+import { CONTACTS } from '../platform/keys.ts';
+import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
@@ -129,24 +134,18 @@ export abstract class PhoneTopUpForm implements Screen, TextHost {
   }
 
   /** The top-up's OTP setting question; `open` takes the answer to the confirmation. */
-  protected async askOtpSetting(
+  protected askOtpSetting(
     feature: OtpFeature,
     ids: MerchantIds,
     tell: FormTelling,
-    open: (setting: OtpSetting) => Promise<unknown>,
+    open: (answer: OtpSettingAnswer) => Promise<unknown>,
   ): Promise<void> {
-    const loading = this.overlay(tell);
-    const result = await checkOTPSetting(
-      this.target(),
-      otpSettingRequest(sessionOf(this.session.userData), feature, ids),
+    return confirmAfterOtpSetting(
+      this.kit,
+      { session: this.session, feature, ids },
+      { shown: this.shown, loading: this.overlay(tell), refused: tell.refused, toastMs: tell.toastMs },
+      open,
     );
-    await triage(this.kit, result, {
-      shown: this.shown,
-      loading,
-      refused: tell.refused,
-      toastMs: tell.toastMs,
-      ok: (setting) => open(setting),
-    });
   }
 
   /** The phone field as SUBMIT reads it; `enterPhone` is the message for an empty or garbled number. */
@@ -243,4 +242,23 @@ export abstract class PhoneTopUpForm implements Screen, TextHost {
     this.session = await readSession(this.kit.store);
     await this.load();
   }
+}
+
+/** The tail of a phone form's services: its language, the contacts and the kit. */
+type PhoneFormTail = [changeLanguage: LanguageProvider, contacts: ContactPicker, kit: ScreenKit];
+
+/** The registry entry of a phone form opened without parameters; its language provider is its own. */
+export function phoneFormEntry(
+  selector: string,
+  screen: new (navCtrl: NavController, ...tail: PhoneFormTail) => PhoneTopUpForm,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [NAV_CONTROLLER, LANGUAGE, CONTACTS, KIT]);
+}
+
+/** The registry entry of a phone form opened with parameters `P`. */
+export function phoneFormParamsEntry<P extends object>(
+  selector: string,
+  screen: new (...services: [...OpenedWith<P>, ...PhoneFormTail]) => PhoneTopUpForm,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [...openedWith<P>(), LANGUAGE, CONTACTS, KIT]);
 }

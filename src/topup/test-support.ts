@@ -1,28 +1,25 @@
 // Shared by the top-up screen tests: the app booted over fakes with a signed-in agent, and the
 // bank's replies in its own shapes.
 
-import { bootWithAccounts, ended, refused, TRANSFER_ACCOUNTS_PATH } from '../core/testing/bank-replies.ts';
+import { bootWithAccounts, ended, refused } from '../core/testing/bank-replies.ts';
+import { ROAD_PATH } from '../core/testing/road-paths.ts';
 import type { SignedInOptions } from '../core/testing/signed-in.ts';
 import { ok } from '../core/testing/support.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 
 export { ok };
-export { choose, fieldValue, messages, optionsOf, rows, type } from '../core/testing/form-support.ts';
+export { choose, fieldValue, messages, optionsOf, rows, submit, type } from '../core/testing/form-support.ts';
 
 export const AGENT = { sessionID: 'sess-topup-1', userID: '959420000001', userName: 'Aung Ko Ko' } as const;
 export const ASK = { userID: AGENT.userID, sessionID: AGENT.sessionID } as const;
 
 export const PATH = {
+  ...ROAD_PATH,
   operators: '/service002/getTopUpMerchantData',
   mptAmounts: '/service002/getMPTReferenceData',
-  accounts: TRANSFER_ACCOUNTS_PATH,
-  merchants: '/service001/getMerchant',
   reference: '/service001/getReferenceData',
   packages: '/service001/getPackages',
   cnpCheck: '/service001/checkCNPBillNo',
-  setting: '/service001/checkOTPSetting',
-  getOtp: '/service001/getOTP',
-  checkOtp: '/service001/checkOTP',
   mptTopup: '/service003/goMptTopup',
   topup: '/service003/goTopup',
   payment: '/service003/goPayment',

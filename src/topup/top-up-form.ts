@@ -7,20 +7,15 @@ import type { TransferAccountItem } from '../core/data/accounts.ts';
 import { type BillReferenceItem, getReferenceData } from '../core/data/biller-lookups.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OtpType, transactionKey } from '../core/otp/index.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { OtpType } from '../core/otp/index.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { TopupconfirmPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
-import { CONTACTS } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { errorLine } from '../platform/ui/widgets/fields.ts';
 import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import type { MerchantTopUpData } from './api.ts';
-import { PhoneTopUpForm } from './phone-form.ts';
+import { PhoneTopUpForm, phoneFormParamsEntry } from './phone-form.ts';
 
 export interface TopUpFormPageParams {
   /** The biller chosen on the merchant list. */
@@ -264,12 +259,12 @@ export class TopUpFormPage extends PhoneTopUpForm {
       OtpType.merchantTopup,
       { merchantID: this.biller.merchantID },
       { refused: 'alert' },
-      (setting) =>
+      (answer) =>
         this.navCtrl.push(TopupconfirmPage, {
           data: this.cnpData,
           detail: this.biller,
-          otp: setting.rKey,
-          sKey: transactionKey(setting),
+          otp: answer.otp,
+          sKey: answer.sKey,
         }),
     );
   }
@@ -353,9 +348,4 @@ export class TopUpFormPage extends PhoneTopUpForm {
   }
 }
 
-export const topUpFormEntry = defineEntry({
-  selector: 'page-top-up-form',
-  screen: TopUpFormPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TopUpFormPageParams>(), LANGUAGE, CONTACTS, KIT],
-});
+export const topUpFormEntry = phoneFormParamsEntry<TopUpFormPageParams>('page-top-up-form', TopUpFormPage);

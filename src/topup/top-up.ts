@@ -1,9 +1,6 @@
+import { billerListEntry } from '../core/biller-list-screen.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
-import { KIT } from '../core/screen-kit.ts';
 import { TopUpFormPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { TopUpBillerList } from './biller-cards.ts';
 
 /** The merchant top-up road's list: the top-up billers but pay-TV; a tap opens the merchant form. */
@@ -17,9 +14,4 @@ export class TopUpPage extends TopUpBillerList {
   }
 }
 
-export const topUpEntry = defineEntry({
-  selector: 'page-top-up',
-  screen: TopUpPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT],
-});
+export const topUpEntry = billerListEntry('page-top-up', TopUpPage);

@@ -1,6 +1,8 @@
 import { nothing, html, type TemplateResult } from 'lit-html';
 import type { BarcodeScanner } from '../../platform/device/contracts.ts';
+import { SCANNER } from '../../platform/keys.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
+import type { ScreenEntry } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
 import { PopoverSelects } from '../../platform/ui/widgets/popover-select.ts';
 import { openBillConfirmation } from '../behaviours/bill-confirmation.ts';
@@ -21,9 +23,11 @@ import { type BillReferenceItem, getReferenceData } from '../data/biller-lookups
 import type { MerchantInfo } from '../data/merchants.ts';
 import { type BillPackage, getPackages, type PackageRate } from '../data/pay-tv-packages.ts';
 import type { LanguageProvider } from '../language-provider.ts';
+import { type OpenedWith, openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
 import { OncePerAction } from '../once.ts';
 import { OFFLINE_TEXT } from '../request.ts';
-import type { ScreenKit } from '../screen-kit.ts';
+import { KIT, type ScreenKit } from '../screen-kit.ts';
+import { LANGUAGE } from '../services.ts';
 import { readSession, type StoredSession, sessionOf } from '../session.ts';
 import { StoredKey } from '../session-records.ts';
 import { type Telling, triage } from '../triage/index.ts';
@@ -250,6 +254,48 @@ export abstract class BillerPaymentForm implements Screen, TextHost, PayTvChoice
     return scanCardNumber(this, this.scanner);
   }
 
+  /** A new entry of the biller's reference list chosen (bill type, operator or item). */
+  abstract referenceChange(entry: BillReferenceItem): void;
+
+  /** The pay-TV package select. */
+  packageSelect(label: string, font: string): TemplateResult {
+    return this.selects.view({
+      name: 'package',
+      label,
+      labelClass: font,
+      items: this.packagetype,
+      text: (pkg) => pkg.name ?? '',
+      chosen: this.packagetype.find((pkg) => pkg.id === this.temppackagename),
+      onChoose: (pkg) => this.packageChange(pkg.id),
+    });
+  }
+
+  /** The pay-TV month select, with the rates of the package chosen. */
+  monthSelect(label: string, font: string): TemplateResult {
+    return this.selects.view({
+      name: 'month',
+      label,
+      labelClass: font,
+      items: this.monthtype,
+      text: (rate) => rate.m ?? '',
+      chosen: this.monthtype.find((rate) => rate.did === this.tempmonthname),
+      onChoose: (rate) => this.monthChange(rate.did),
+    });
+  }
+
+  /** The bill type, operator or item select: one option per entry of the biller's reference list. */
+  referenceSelect(name: string, label: string, labelClass: string): TemplateResult {
+    return this.selects.view({
+      name,
+      label,
+      labelClass,
+      items: this.referenceType,
+      text: (entry) => entry.name ?? '',
+      chosen: this.referencename === '' ? undefined : this.referencename,
+      onChoose: (entry) => this.referenceChange(entry),
+    });
+  }
+
   /** The record SUBMIT hands on for the biller's code, completed; null when a check fails. */
   protected abstract checkedRecord(): BillPaymentDetail | null;
 
@@ -301,4 +347,20 @@ export abstract class BillerPaymentForm implements Screen, TextHost, PayTvChoice
       </div>
     `;
   }
+}
+
+/** What a per-biller form is built from: opened with the biller, then its language, the scanner and the kit. */
+export type BillerFormServices<P extends { readonly data?: MerchantInfo }> = [
+  ...OpenedWith<P>,
+  changeLanguage: LanguageProvider,
+  scanner: BarcodeScanner,
+  kit: ScreenKit,
+];
+
+/** The registry entry of a per-biller form; its language provider is its own. */
+export function billerFormEntry<P extends { readonly data?: MerchantInfo }>(
+  selector: string,
+  screen: new (...services: BillerFormServices<P>) => BillerPaymentForm,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [...openedWith<P>(), LANGUAGE, SCANNER, KIT]);
 }

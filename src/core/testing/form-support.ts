@@ -37,6 +37,9 @@ export async function optionsOf(h: Harness, select: string): Promise<string[]> {
 
 export const type = (h: Harness, name: string, value: string) => h.type(`input[name=${name}]`, value);
 
+/** Taps the form's SUBMIT. */
+export const submit = (h: Harness) => h.tap('[data-submit]');
+
 export function fieldValue(h: Harness, name: string): string {
   return (screen(h).querySelector(`input[name=${name}]`) as HTMLInputElement | null)?.value ?? '';
 }

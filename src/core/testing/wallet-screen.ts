@@ -4,9 +4,9 @@
 import type { NavParamRecord } from '../../platform/nav/nav-params.ts';
 import type { ScreenTarget } from '../../platform/nav/registry.ts';
 import type { FakeDevice } from '../../platform/testing/fakes/index.ts';
-import { Harness } from '../../platform/testing/harness.ts';
-import { ROOT_PROVIDES } from '../app-module.ts';
+import type { Harness } from '../../platform/testing/harness.ts';
 import { GlobalProvider } from '../global-provider.ts';
+import { openSeededScreen } from './open-screen.ts';
 import { SESSION } from './support.ts';
 
 /** The agent's wallet session, as the store holds it. */
@@ -33,27 +33,15 @@ export interface WalletOpenOptions {
 }
 
 /** One screen, drawn, over a signed-in agent with a wallet session; the root unless `below`. */
-export async function openWalletScreen(target: ScreenTarget, options: WalletOpenOptions = {}): Promise<Harness> {
-  const h = new Harness({
-    render: true,
-    rootProvides: ROOT_PROVIDES,
-    prepare: (device) => {
-      if (options.at) device.clock.advance(options.at.getTime());
-      device.store.seed({
-        userData: SESSION,
-        ipaddress: BANK_BASE,
-        language: 'eng',
-        ...(options.noWallet ? {} : { walletData: WALLET }),
-        ...options.store,
-      });
-      options.prepare?.(device);
+export function openWalletScreen(target: ScreenTarget, options: WalletOpenOptions = {}): Promise<Harness> {
+  return openSeededScreen(target, {
+    ...options,
+    seed: {
+      userData: SESSION,
+      ipaddress: BANK_BASE,
+      language: 'eng',
+      ...(options.noWallet ? {} : { walletData: WALLET }),
+      ...options.store,
     },
   });
-  if (options.below) {
-    await h.setRoot(options.below);
-    await h.push(target, options.params);
-  } else {
-    await h.setRoot(target, options.params);
-  }
-  return h;
 }

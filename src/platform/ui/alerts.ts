@@ -6,9 +6,8 @@ import type {
   AlertService,
   OverlayContext,
   OverlayHandle,
-  OverlayLayer,
 } from './contracts.ts';
-import { type OverlayEntry, OverlayStack } from './overlay-stack.ts';
+import { type OverlayEntry, StackedLayer } from './overlay-stack.ts';
 
 function buttonOf(button: AlertButton | string): AlertButton {
   return typeof button === 'string' ? { text: button } : button;
@@ -18,15 +17,9 @@ function buttonOf(button: AlertButton | string): AlertButton {
  * Modal alerts, newest on top. An alert stays through screen changes and the back key: only its
  * buttons close it, and a tap beside it when the opener allows that.
  */
-export class AlertController implements AlertService, OverlayLayer {
-  private readonly stack: OverlayStack<AlertOptions>;
-
+export class AlertController extends StackedLayer<AlertOptions> implements AlertService {
   constructor(private readonly ctx: OverlayContext) {
-    this.stack = new OverlayStack(ctx);
-  }
-
-  get open(): readonly AlertOptions[] {
-    return this.stack.options;
+    super(ctx);
   }
 
   show(options: AlertOptions): OverlayHandle {

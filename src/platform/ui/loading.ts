@@ -1,32 +1,15 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type {
-  LoadingOptions,
-  LoadingService,
-  OverlayContext,
-  OverlayHandle,
-  OverlayLayer,
-} from './contracts.ts';
-import { OverlayStack } from './overlay-stack.ts';
+import type { LoadingOptions, LoadingService, OverlayHandle } from './contracts.ts';
+import { StackedLayer, timedLifetime } from './overlay-stack.ts';
 
 /** Above the root's back action (0) and the pop-overs' and lists' (5). */
 export const LOADING_HOLD_BACK_PRIORITY = 50;
 
 /** A blocking wait overlay; when several are open the newest one's text is shown. */
-export class LoadingController implements LoadingService, OverlayLayer {
-  private readonly stack: OverlayStack<LoadingOptions>;
-
-  constructor(ctx: OverlayContext) {
-    this.stack = new OverlayStack(ctx);
-  }
-
-  get open(): readonly LoadingOptions[] {
-    return this.stack.options;
-  }
-
+export class LoadingController extends StackedLayer<LoadingOptions> implements LoadingService {
   show(options: LoadingOptions = {}): OverlayHandle {
     return this.stack.open(options, {
-      durationMs: options.duration,
-      dismissOnPageChange: options.dismissOnPageChange,
+      ...timedLifetime(options),
       holdBackPriority: options.holdBack ? LOADING_HOLD_BACK_PRIORITY : undefined,
     }).handle;
   }

@@ -1,4 +1,5 @@
-import type { OverlayContext, OverlayHandle } from './contracts.ts';
+import type { TemplateResult } from 'lit-html';
+import type { OverlayContext, OverlayHandle, OverlayLayer } from './contracts.ts';
 
 /** What ends an overlay besides its own controls. */
 export interface Lifetime {
@@ -88,4 +89,24 @@ export class OverlayStack<T> {
     ctx.requestRender();
     return entry;
   }
+}
+
+/** A layer of overlays of one kind, all held on one stack; `open` lists their options, oldest first. */
+export abstract class StackedLayer<T> implements OverlayLayer {
+  protected readonly stack: OverlayStack<T>;
+
+  constructor(ctx: OverlayContext) {
+    this.stack = new OverlayStack(ctx);
+  }
+
+  get open(): readonly T[] {
+    return this.stack.options;
+  }
+
+  abstract view(): TemplateResult | null;
+}
+
+/** The lifetime an opener sets by its options: a time limit, and whether a screen change closes it. */
+export function timedLifetime(options: { duration?: number; dismissOnPageChange?: boolean }): Lifetime {
+  return { durationMs: options.duration, dismissOnPageChange: options.dismissOnPageChange };
 }

@@ -1,27 +1,14 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
-import type { OverlayContext, OverlayHandle, OverlayLayer, ToastOptions, ToastService } from './contracts.ts';
-import { type OverlayEntry, OverlayStack } from './overlay-stack.ts';
+import type { OverlayHandle, ToastOptions, ToastService } from './contracts.ts';
+import { type OverlayEntry, StackedLayer, timedLifetime } from './overlay-stack.ts';
 
 const POSITIONS = ['top', 'middle', 'bottom'] as const;
 
 /** Short messages that ask nothing of the user; several at one position are drawn one below another. */
-export class ToastController implements ToastService, OverlayLayer {
-  private readonly stack: OverlayStack<ToastOptions>;
-
-  constructor(ctx: OverlayContext) {
-    this.stack = new OverlayStack(ctx);
-  }
-
-  get open(): readonly ToastOptions[] {
-    return this.stack.options;
-  }
-
+export class ToastController extends StackedLayer<ToastOptions> implements ToastService {
   show(options: ToastOptions): OverlayHandle {
-    return this.stack.open(options, {
-      durationMs: options.duration,
-      dismissOnPageChange: options.dismissOnPageChange,
-    }).handle;
+    return this.stack.open(options, timedLifetime(options)).handle;
   }
 
   private toastView(entry: OverlayEntry<ToastOptions>): TemplateResult {
