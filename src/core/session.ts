@@ -16,6 +16,13 @@ export async function readSession(store: KeyValueStore): Promise<StoredSession> 
   return { userData: isUserData(user) ? user : null, ipaddress: textOf(address) };
 }
 
+/** Reads the session as `readSession` does, into the screen's own `userData` and `ipaddress`. */
+export async function readSessionInto(store: KeyValueStore, host: StoredSession): Promise<void> {
+  const read = await readSession(store);
+  host.userData = read.userData;
+  host.ipaddress = read.ipaddress;
+}
+
 /** The session fields of a request; empty texts when no session is stored. */
 export function sessionOf(
   userData: Pick<UserData, 'userID' | 'sessionID'> | null | undefined,

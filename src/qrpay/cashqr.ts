@@ -3,12 +3,12 @@ import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { MenuScreen } from '../core/menu-screen.ts';
-import { type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { GenerateQrPage, MainHomePage, ScanQrPage } from '../core/screens.ts';
 import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import { type Disposals } from '../platform/nav/disposals.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
 

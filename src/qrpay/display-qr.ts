@@ -1,3 +1,4 @@
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
 import { displayAmount } from '../core/amounts.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
@@ -8,10 +9,7 @@ import { TextScreen } from '../core/text-screen.ts';
 import type { QrImageRenderer } from '../platform/device/contracts.ts';
 import { QR_IMAGE } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { PaymentCodeImage } from './qr-code.ts';
 
@@ -75,9 +73,4 @@ export class DisplayQrPage extends TextScreen {
   }
 }
 
-export const displayQrEntry = defineEntry({
-  selector: 'page-display-qr',
-  screen: DisplayQrPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<DisplayQrPageParams>(), LANGUAGE, QR_IMAGE, KIT, DISPOSALS],
-});
+export const displayQrEntry = ownLanguageEntry('page-display-qr', DisplayQrPage, [...openedWith<DisplayQrPageParams>(), LANGUAGE, QR_IMAGE, KIT, DISPOSALS]);

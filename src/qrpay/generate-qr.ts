@@ -132,25 +132,20 @@ export class GenerateQrPage extends TextScreen {
 
   /** The Inclusive tab's Amount: what was worked out from the earlier amount no longer holds. */
   typeAmount(entry: AmountEntry): void {
-    if (entry.value === this.amount.value) {
-      this.amount = entry;
-      return;
-    }
-    this.asked++;
-    this.amount = entry;
-    this.totalamount = NO_AMOUNT;
-    this.commamount = '';
+    this.typed('amount', 'totalamount', entry);
   }
 
   /** The Exclusive tab's Total Amount, likewise. */
   typeTotal(entry: AmountEntry): void {
-    if (entry.value === this.totalamount.value) {
-      this.totalamount = entry;
-      return;
-    }
+    this.typed('totalamount', 'amount', entry);
+  }
+
+  private typed(field: 'amount' | 'totalamount', workedOut: 'amount' | 'totalamount', entry: AmountEntry): void {
+    const changed = entry.value !== this[field].value;
+    this[field] = entry;
+    if (!changed) return;
     this.asked++;
-    this.totalamount = entry;
-    this.amount = NO_AMOUNT;
+    this[workedOut] = NO_AMOUNT;
     this.commamount = '';
   }
 

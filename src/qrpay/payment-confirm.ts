@@ -1,19 +1,10 @@
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { MessageSettingRequest } from '../core/data/wallet.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { walletConfirmView } from '../core/roads/wallet-confirm-view.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { PaymentPasswordPage } from '../core/screens.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
-import { TextScreen } from '../core/text-screen.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { WalletPaymentDraft } from './api.ts';
+import { type UtilScreenServices, UtilTextScreen, utilScreenEntry } from './util-screen.ts';
 
 export interface PaymentConfirmPageParams {
   /** The payment, the same object the entry screen fills. */
@@ -25,7 +16,7 @@ export interface PaymentConfirmPageParams {
 }
 
 /** The payment's last look; Confirm goes on to the password, which posts it. */
-export class PaymentConfirmPage extends TextScreen {
+export class PaymentConfirmPage extends UtilTextScreen<PaymentConfirmPageParams> {
   readonly textEng = [
     'Confirmation',
     'Name',
@@ -67,15 +58,9 @@ export class PaymentConfirmPage extends TextScreen {
   readonly amountText: string;
   private readonly confirming = new OncePerAction();
 
-  constructor(
-    navCtrl: NavController,
-    params: PaymentConfirmPageParams,
-    changeLanguage: LanguageProvider,
-    util: UtilProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, changeLanguage, kit, disposals);
+  constructor(...services: UtilScreenServices<PaymentConfirmPageParams>) {
+    super(...services);
+    const [, params, , util] = services;
     this.data = params.data;
     this.messageParam = params.messageParam;
     this.psw = params.psw;
@@ -109,23 +94,14 @@ export class PaymentConfirmPage extends TextScreen {
 
   view() {
     const data = this.data;
-    return walletConfirmView({
-      text: (position) => this.text(position),
-      font: this.fontClass,
+    return walletConfirmView(this, {
       to: data.beneficiaryID,
       name: data.toName,
       amount: this.amountText,
       reference: this.remark_flag ? data.remark : undefined,
       cardClass: '',
-      cancel: () => this.goBack(),
-      confirm: () => void this.checkPsw(),
     });
   }
 }
 
-export const paymentConfirmEntry = defineEntry({
-  selector: 'page-payment-confirm',
-  screen: PaymentConfirmPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<PaymentConfirmPageParams>(), LANGUAGE, UTIL, KIT, DISPOSALS],
-});
+export const paymentConfirmEntry = utilScreenEntry<PaymentConfirmPageParams>('page-payment-confirm', PaymentConfirmPage);

@@ -1,12 +1,6 @@
 import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
-import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import type { ScreenKit } from '../core/screen-kit.ts';
-import { WalletPage } from '../core/screens.ts';
-import { TextScreen } from '../core/text-screen.ts';
-import type { Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
+import { PaymentOutcomeScreen } from './payment-outcome-screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { WalletPaymentDraft } from './api.ts';
 
@@ -19,7 +13,7 @@ export interface PaymentFailPageParams {
 const T = { title: 0, close: 4 } as const;
 
 /** A refused wallet payment's text; Close goes to the wallet home. */
-export class PaymentFailPage extends TextScreen {
+export class PaymentFailPage extends PaymentOutcomeScreen<PaymentFailPageParams> {
   readonly textEng = ['Payment Fail', 'Transaction Date', 'Sender Information', 'Receiver Information', 'Close'];
   readonly textMyan = [
     'ငွေလွှဲခြင်းမအောင်မြင်ပါ',
@@ -28,20 +22,9 @@ export class PaymentFailPage extends TextScreen {
     'လက်ခံသူ အချက်အလက်',
     'ပိတ်မည်',
   ];
-  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
-
-  constructor(
-    navCtrl: NavController,
-    readonly params: PaymentFailPageParams,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, changeLanguage, kit, disposals);
-  }
 
   goBackTransaction(): void {
-    void this.navCtrl.setRoot(WalletPage);
+    this.toWalletHome();
   }
 
   view() {

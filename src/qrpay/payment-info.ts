@@ -1,21 +1,11 @@
 import { html, nothing } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { type MessageSettingRequest, readMessageSetting } from '../core/data/wallet.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { ScreenAlert } from '../core/screen-alert.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { PaymentConfirmPage } from '../core/screens.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
 import { isUserData, StoredKey } from '../core/session-records.ts';
-import { TextScreen } from '../core/text-screen.ts';
 import { triage } from '../core/triage/index.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { type AmountEntry, amountEntry, amountField } from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
@@ -25,6 +15,7 @@ import { payableAmount, type ScannedPayment, scannedPayment } from './payload.ts
 import { payeeName } from './payee-name.ts';
 import { INVALID_PAYEE } from './scan-detail.ts';
 import { PAYMENT_TEXT_ENG, PAYMENT_TEXT_MYAN } from './payment-texts.ts';
+import { type UtilScreenServices, UtilTextScreen, utilScreenEntry } from './util-screen.ts';
 
 export interface PaymentInfoPageParams {
   /** The decoded payment code; a value that names no payee opens the form without one. */
@@ -45,7 +36,7 @@ function carriesAmount(list: unknown): boolean {
 }
 
 /** The payment's payee, name, amount and reference; Pay reads the wallet's message setting. */
-export class PaymentInfoPage extends TextScreen {
+export class PaymentInfoPage extends UtilTextScreen<PaymentInfoPageParams> {
   readonly textEng = PAYMENT_TEXT_ENG;
   readonly textMyan = PAYMENT_TEXT_MYAN;
   protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
@@ -62,15 +53,9 @@ export class PaymentInfoPage extends TextScreen {
   readonly alert: ScreenAlert;
   private readonly paying = new OncePerAction();
 
-  constructor(
-    navCtrl: NavController,
-    params: PaymentInfoPageParams,
-    changeLanguage: LanguageProvider,
-    readonly util: UtilProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, changeLanguage, kit, disposals);
+  constructor(...services: UtilScreenServices<PaymentInfoPageParams>) {
+    super(...services);
+    const [, params, , util, kit] = services;
     this.alert = new ScreenAlert(kit);
     this.data = params.data;
     this.param = params.param;
@@ -266,9 +251,4 @@ export class PaymentInfoPage extends TextScreen {
   }
 }
 
-export const paymentInfoEntry = defineEntry({
-  selector: 'page-payment-info',
-  screen: PaymentInfoPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<PaymentInfoPageParams>(), LANGUAGE, UTIL, KIT, DISPOSALS],
-});
+export const paymentInfoEntry = utilScreenEntry<PaymentInfoPageParams>('page-payment-info', PaymentInfoPage);

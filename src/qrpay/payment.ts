@@ -1,35 +1,16 @@
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { PaymentInfoPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { TextScreen } from '../core/text-screen.ts';
-import type { BarcodeScanner } from '../platform/device/contracts.ts';
-import { SCANNER } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
+import { ScannerScreen, scannerScreenEntry } from './scanner-screen.ts';
 import { readScannedCode, scanOnce, scanView } from './scan.ts';
 import { INVALID_QR } from './scan-qr.ts';
 
 /** The start of a wallet QR payment: the payee's code is scanned and read. */
-export class PaymentPage extends TextScreen {
+export class PaymentPage extends ScannerScreen {
   readonly textEng = ['Payment (Unavailable now)', 'Scan QR', 'Manual'];
   readonly textMyan = ['ငွေပေးသွင်းရန် (Unavailable now)', 'QR ဖတ်မည်', 'Manual'];
   protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
   /** The value decoded from the last code read. */
   decoded: unknown = undefined;
-
-  constructor(
-    navCtrl: NavController,
-    changeLanguage: LanguageProvider,
-    readonly scanner: BarcodeScanner,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, changeLanguage, kit, disposals);
-  }
 
   async scanQR(): Promise<void> {
     const result = await scanOnce(this.scanner);
@@ -54,9 +35,4 @@ export class PaymentPage extends TextScreen {
   }
 }
 
-export const paymentEntry = defineEntry({
-  selector: 'page-payment',
-  screen: PaymentPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, SCANNER, KIT, DISPOSALS],
-});
+export const paymentEntry = scannerScreenEntry('page-payment', PaymentPage);

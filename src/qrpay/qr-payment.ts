@@ -1,20 +1,11 @@
 import { html, nothing } from 'lit-html';
 import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { isUserData, StoredKey, type UserData } from '../core/session-records.ts';
-import { TextScreen } from '../core/text-screen.ts';
-import type { BarcodeScanner } from '../platform/device/contracts.ts';
-import { SCANNER } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { scanOnce } from './scan.ts';
+import { ScannerScreen, type ScannerScreenServices, scannerScreenEntry } from './scanner-screen.ts';
 
 const T = { account: 2, reference: 3, date: 4, amount: 5 } as const;
 
@@ -28,7 +19,7 @@ function fieldOf(list: unknown, at: number, name: string): string {
 }
 
 /** Shows the transaction of a plain receipt QR code: account, reference, date and amount. */
-export class QrPaymentPage extends TextScreen {
+export class QrPaymentPage extends ScannerScreen {
   readonly textEng = [
     'QR Payment',
     'Transaction Successful.',
@@ -43,14 +34,9 @@ export class QrPaymentPage extends TextScreen {
   userData: UserData | null = null;
   readonly exit: ExitConfirmation;
 
-  constructor(
-    navCtrl: NavController,
-    changeLanguage: LanguageProvider,
-    readonly scanner: BarcodeScanner,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, changeLanguage, kit, disposals);
+  constructor(...services: ScannerScreenServices) {
+    super(...services);
+    const [, , , kit] = services;
     this.exit = new ExitConfirmation(kit, () => this.gologout(), 'Are you sure you want to exit?');
     void kit.store.get(StoredKey.userData).then((stored) => {
       this.userData = isUserData(stored) ? stored : null;
@@ -107,9 +93,4 @@ export class QrPaymentPage extends TextScreen {
   }
 }
 
-export const qrPaymentEntry = defineEntry({
-  selector: 'page-qr-payment',
-  screen: QrPaymentPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, SCANNER, KIT, DISPOSALS],
-});
+export const qrPaymentEntry = scannerScreenEntry('page-qr-payment', QrPaymentPage);

@@ -1,24 +1,15 @@
 import { html } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { WalletTransferDraft } from '../core/data/wallet.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { TransferConfirmPage } from '../core/screens.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
 import { isUserData, StoredKey } from '../core/session-records.ts';
-import { TextScreen } from '../core/text-screen.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { payableAmount, type ScannedPayment, scannedPayment } from './payload.ts';
 import { payeeName } from './payee-name.ts';
 import { PAYMENT_TEXT_ENG, PAYMENT_TEXT_MYAN } from './payment-texts.ts';
+import { type UtilScreenServices, UtilTextScreen, utilScreenEntry } from './util-screen.ts';
 
 export interface ScanDetailPageParams {
   /** The decoded payment code. */
@@ -33,7 +24,7 @@ const T = { payment: 0, name: 1, payee: 3, amount: 5, pay: 10 } as const;
  * A scanned cash-in code's payee, the holder's name and the amount, all read-only; Pay hands the
  * transfer to the wallet transfer confirmation, which sends it from the agent's wallet.
  */
-export class ScanDetailPage extends TextScreen {
+export class ScanDetailPage extends UtilTextScreen<ScanDetailPageParams> {
   readonly textEng = PAYMENT_TEXT_ENG;
   readonly textMyan = PAYMENT_TEXT_MYAN;
   protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH, follow: false };
@@ -42,15 +33,9 @@ export class ScanDetailPage extends TextScreen {
   readonly draft: WalletTransferDraft = { userID: '', sessionID: '', userName: '' };
   private readonly paying = new OncePerAction();
 
-  constructor(
-    navCtrl: NavController,
-    params: ScanDetailPageParams,
-    changeLanguage: LanguageProvider,
-    readonly util: UtilProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, changeLanguage, kit, disposals);
+  constructor(...services: UtilScreenServices<ScanDetailPageParams>) {
+    super(...services);
+    const [, params, , , kit] = services;
     this.payment = scannedPayment(params.data);
     if (this.payment) {
       this.draft.beneficiaryID = this.payment.payee;
@@ -108,9 +93,4 @@ export class ScanDetailPage extends TextScreen {
   }
 }
 
-export const scanDetailEntry = defineEntry({
-  selector: 'page-scan-detail',
-  screen: ScanDetailPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<ScanDetailPageParams>(), LANGUAGE, UTIL, KIT, DISPOSALS],
-});
+export const scanDetailEntry = utilScreenEntry<ScanDetailPageParams>('page-scan-detail', ScanDetailPage);

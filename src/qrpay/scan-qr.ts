@@ -1,3 +1,4 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { CanGoBackService } from '../core/can-go-back.ts';
@@ -11,7 +12,6 @@ import { SCANNER } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { scannedPayment } from './payload.ts';
 import { readScannedCode, scanOnce, scanView } from './scan.ts';
 
@@ -85,9 +85,4 @@ export class ScanQrPage extends TextScreen {
   }
 }
 
-export const scanQrEntry = defineEntry({
-  selector: 'page-scan-qr',
-  screen: ScanQrPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, SCANNER, CAN_GO_BACK, KIT, DISPOSALS],
-});
+export const scanQrEntry = ownLanguageEntry('page-scan-qr', ScanQrPage, [NAV_CONTROLLER, LANGUAGE, SCANNER, CAN_GO_BACK, KIT, DISPOSALS]);

@@ -23,6 +23,7 @@ import { checkLoginOTP, type LoginCheckReply, type LoginOtpData, type OtpSignInI
 import { otpCodeScreen } from './otp-code-form.ts';
 import { beginSession, passwordChangeAlert } from './session-start.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { CONFIRM_CODE_TEXT_ENG, CONFIRM_CODE_TEXT_MYAN } from '../core/confirm-code-texts.ts';
 import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 
 /** The codes of the sign-in check that let the agent in, at once or by way of a new password. */
@@ -55,22 +56,8 @@ const T = {
  * pending session and returns to a fresh sign-in screen.
  */
 export class LoginOtpPage implements Screen, TextHost {
-  readonly textEng = [
-    'CONFIRM',
-    'Confirmation code has been sent.',
-    'Please wait.',
-    'Resend',
-    'Confirmation Code',
-    'Verify',
-  ];
-  readonly textMyan = [
-    'အတည်ပြုသည်',
-    'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ',
-    'ခေတ္တစောင့်ဆိုင်းပေးပါ',
-    'နံပါတ်ပြန်လည်ရယူမည်',
-    'အတည်ပြု ကုဒ်နံပါတ်',
-    'အတည်ပြုသည်',
-  ];
+  readonly textEng = CONFIRM_CODE_TEXT_ENG;
+  readonly textMyan = CONFIRM_CODE_TEXT_MYAN;
   showFont: string[] = [...this.textEng];
   font = '';
   ipaddress = '';

@@ -1,22 +1,13 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { MerchantIds } from '../core/otp/exchange.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { type RoadConfirmationParams, RoadConfirmationScreen } from '../core/roads/confirmation.ts';
+import { type RoadUtilConfirmationServices, roadUtilConfirmationEntry } from '../core/roads/road-entries.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { TaxInfoPage, TaxPaymentOtpPage } from '../core/screens.ts';
 import type { ServiceResponse, TransferResult } from '../core/service-records.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { payTax, showTaxResult } from './tax-posting.ts';
 import { newTaxPaymentData, type TaxPaymentData } from './records.ts';
@@ -87,17 +78,8 @@ export class TaxPaymentConfirmPage extends RoadConfirmationScreen<TransferResult
   /** The amount as shown, worked out once. */
   readonly amount: string;
 
-  constructor(
-    navCtrl: NavController,
-    params: TaxPaymentConfirmPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    readonly util: UtilProvider,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, params, storage, events, changeLanguage, kit, disposals);
+  constructor(...[navCtrl, params, storage, events, util, ...tail]: RoadUtilConfirmationServices<TaxPaymentConfirmPageParams>) {
+    super(navCtrl, params, storage, events, ...tail);
     this.data = params.data ?? newTaxPaymentData();
     this.merchant = { merchantID: this.data.merchantID ?? '' };
     this.amount = taxAmountText(util, this.data.taxAmount);
@@ -139,6 +121,7 @@ export class TaxPaymentConfirmPage extends RoadConfirmationScreen<TransferResult
   }
 }
 
-export const taxPaymentConfirmEntry = ownLanguageEntry('page-tax-payment-confirm', TaxPaymentConfirmPage, [
-  ...openedWith<TaxPaymentConfirmPageParams>(), STORE, EVENTS, UTIL, LANGUAGE, KIT, DISPOSALS,
-]);
+export const taxPaymentConfirmEntry = roadUtilConfirmationEntry<TaxPaymentConfirmPageParams>(
+  'page-tax-payment-confirm',
+  TaxPaymentConfirmPage,
+);

@@ -1,24 +1,13 @@
 import { html, nothing } from 'lit-html';
 import { TRANSFER_CONFIRM_MYAN, TRANSFER_CONFIRM_ROWS_ENG } from '../core/roads/transfer-confirm-texts.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import type { OtpFeature } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { RoadConfirmationScreen } from '../core/roads/confirmation.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import { type RoadUtilConfirmationServices, roadUtilConfirmationEntry } from '../core/roads/road-entries.ts';
 import { AccountTransferDetail, AccountTransferOtpPage, MainHomePage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AccountTransferDraft, FlowMarker, TransferKind } from './api.ts';
 import { kindOf, ROADS, sendTransfer } from './road.ts';
@@ -65,16 +54,9 @@ export class AccountTransferConfirmPage extends RoadConfirmationScreen<TransferR
   readonly amount: string;
 
   constructor(
-    navCtrl: NavController,
-    params: AccountTransferConfirmPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    readonly util: UtilProvider,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
+    ...[navCtrl, params, storage, events, util, ...tail]: RoadUtilConfirmationServices<AccountTransferConfirmPageParams>
   ) {
-    super(navCtrl, params, storage, events, changeLanguage, kit, disposals, { rule: MYANMAR_UNLESS_ENGLISH });
+    super(navCtrl, params, storage, events, ...tail, { rule: MYANMAR_UNLESS_ENGLISH });
     this.data = params.data ?? {};
     this.type = kindOf(params.type);
     this.feature = ROADS[this.type].feature;
@@ -126,18 +108,7 @@ export class AccountTransferConfirmPage extends RoadConfirmationScreen<TransferR
   }
 }
 
-export const accountTransferConfirmEntry = defineEntry({
-  selector: 'page-account-transfer-confirm',
-  screen: AccountTransferConfirmPage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<AccountTransferConfirmPageParams>(),
-    STORE,
-    EVENTS,
-    UTIL,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ],
-});
+export const accountTransferConfirmEntry = roadUtilConfirmationEntry<AccountTransferConfirmPageParams>(
+  'page-account-transfer-confirm',
+  AccountTransferConfirmPage,
+);

@@ -1,5 +1,5 @@
+import { storeScreenEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
-import { fontOf } from '../core/behaviours/language-switch.ts';
 import { getAccountSummary } from '../core/data/accounts.ts';
 import { textOf } from '../core/global-provider.ts';
 import { sessionOf } from '../core/session.ts';
@@ -7,7 +7,7 @@ import { triage } from '../core/triage/triage.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import type { AccountTransferDraft, TransferKind } from './api.ts';
 import { BeneficiaryPick, pickButton } from './beneficiary-pick.ts';
-import { FORM_AT as T, FORM_MESSAGES_ENG, FormState, TransferFormScreen, transferFormEntry } from './transfer-form.ts';
+import { FORM_AT as T, FORM_MESSAGES_ENG, FormState, TransferFormScreen } from './transfer-form.ts';
 
 /** Accounts the summary lists that no transfer may debit. */
 const FIXED_DEPOSIT = 'Fixed Deposit Account';
@@ -48,8 +48,6 @@ export class AccountTransfer extends TransferFormScreen {
     'အကောင့်နံပါတ် စစ်ဆေးပါ',
     'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
   ];
-  protected readonly messagesAt = T;
-  protected readonly labelsAt = T;
   protected readonly fromPage = undefined;
   txnType: TransferKind = 'own';
   readonly own = new FormState();
@@ -151,7 +149,7 @@ export class AccountTransfer extends TransferFormScreen {
 
   view() {
     const t = this.showFont;
-    const font = fontOf(this);
+    const font = this.fontClass;
     const state = this.form();
     const draft = state.transferData;
     const root = !this.navCtrl.canGoBack();
@@ -181,4 +179,4 @@ export class AccountTransfer extends TransferFormScreen {
   }
 }
 
-export const accountTransferEntry = transferFormEntry('page-account-transfer', AccountTransfer);
+export const accountTransferEntry = storeScreenEntry('page-account-transfer', AccountTransfer);

@@ -1,11 +1,5 @@
-import { storeParamsScreenEntry } from '../core/language-screen-entry.ts';
+import { type StoreParamsScreenServices, storeParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { textOf } from '../core/global-provider.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { type ScreenKit } from '../core/screen-kit.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { type Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { BeneficiaryEditPage, EDIT_TEXT_ENG, EDIT_TEXT_MYAN } from './beneficiary-edit.ts';
 
 /** A type to choose in place of the first one the bank lists. */
@@ -23,16 +17,9 @@ export class BeneficiaryAddPage extends BeneficiaryEditPage {
   protected override readonly idEditable = true;
   readonly beneType: string;
 
-  constructor(
-    navCtrl: NavController,
-    params: BeneficiaryAddPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, {}, storage, events, changeLanguage, kit, disposals);
+  constructor(...services: StoreParamsScreenServices<BeneficiaryAddPageParams>) {
+    const [navCtrl, params, ...rest] = services;
+    super(navCtrl, {}, ...rest);
     this.beneType = textOf(params.beneType);
     Object.assign(this.record, {
       beneficiaryID: '',

@@ -1,27 +1,17 @@
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { type StoreParamsScreenServices, storeParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { getOTP } from '../core/data/otp.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { otpRequest } from '../core/otp/exchange.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { BeneficiaryOtpPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { readSession, sessionOf } from '../core/session.ts';
+import { StoreParamsTextScreen } from '../core/store-text-screen.ts';
 import { triage } from '../core/triage/triage.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { type Beneficiary, BeneficiaryKind, isKind } from './api.ts';
 import { bankRows, beneficiaryPage } from './beneficiary-rows.ts';
 import { answerSave, saveBeneficiary } from './beneficiary-save.ts';
 import { isEmpty, joinedBankAddress } from './rules.ts';
+import { BENEFICIARY_ROWS_ENG, BENEFICIARY_ROWS_MYAN, beneficiaryRowsAt } from './beneficiary-texts.ts';
 
 /** The record the form checked, the OTP setting's answer and its key. */
 export interface BeneficiaryConfirmPageParams {
@@ -39,16 +29,11 @@ const T = {
   phone: 5,
   cancel: 6,
   confirm: 7,
-  type: 8,
-  branch: 9,
-  bankName: 10,
-  bankCode: 11,
-  bankAddress: 12,
-  address: 13,
+  ...beneficiaryRowsAt(8),
 } as const;
 
 /** The last look at a beneficiary before it is saved, at once or after an OTP. */
-export class BeneficiaryConfirmPage implements Screen, TextHost {
+export class BeneficiaryConfirmPage extends StoreParamsTextScreen<BeneficiaryConfirmPageParams> {
   readonly textEng = [
     'Confirmation',
     'Beneficiary ID',
@@ -58,12 +43,7 @@ export class BeneficiaryConfirmPage implements Screen, TextHost {
     'Beneficiary Phone',
     'CANCEL',
     'CONFIRM',
-    'Beneficiary Type',
-    'Branch',
-    'Bank Name',
-    'Bank Code',
-    'Bank Address',
-    'Beneficiary Address',
+    ...BENEFICIARY_ROWS_ENG,
   ];
   readonly textMyan = [
     'အတည်ပြုခြင်း',
@@ -74,38 +54,23 @@ export class BeneficiaryConfirmPage implements Screen, TextHost {
     'လက်ခံသူ ဖုန်းနံပါတ်',
     'ပယ်ဖျက်မည်',
     'စာရင်းသွင်းမည်',
-    'လက်ခံသူ အမျိုးအစား',
-    'Branch',
-    'ဘဏ်အမည်',
-    'ဘဏ်ကုဒ်',
-    'ဘဏ်လိပ်စာ',
-    'လက်ခံသူ လိပ်စာ',
+    ...BENEFICIARY_ROWS_MYAN,
   ];
-  showFont: string[] = [];
-  font = '';
+  protected override readonly language = { follow: false };
   readonly data: Beneficiary;
   readonly otp: string | undefined;
   readonly sKey: string;
   readonly bankAddress: string;
   private readonly confirming = new OncePerAction();
 
-  constructor(
-    readonly navCtrl: NavController,
-    params: BeneficiaryConfirmPageParams,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
-    readonly changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
-    disposals: Disposals,
-  ) {
+  constructor(...services: StoreParamsScreenServices<BeneficiaryConfirmPageParams>) {
+    super(...services);
+    const [, params] = services;
     this.data = params.data ?? {};
     this.otp = params.otp;
     this.sKey = params.sKey ?? '';
     this.bankAddress = joinedBankAddress(this.data);
-    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
   }
-
-  private readonly shown = () => this.navCtrl.isTop(this);
 
   cancel(): void {
     void this.navCtrl.pop();
@@ -145,7 +110,7 @@ export class BeneficiaryConfirmPage implements Screen, TextHost {
 
   view() {
     const t = this.showFont;
-    const font = fontOf(this);
+    const font = this.fontClass;
     const b = this.data;
     const type = b.beneficiaryType?.value;
     const other = isKind(type, BeneficiaryKind.otherBank);
@@ -170,17 +135,4 @@ export class BeneficiaryConfirmPage implements Screen, TextHost {
   }
 }
 
-export const beneficiaryConfirmEntry = defineEntry({
-  selector: 'page-beneficiary-confirm',
-  screen: BeneficiaryConfirmPage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<BeneficiaryConfirmPageParams>(),
-    STORE,
-    EVENTS,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ],
-});
+export const beneficiaryConfirmEntry = storeParamsScreenEntry<BeneficiaryConfirmPageParams>('page-beneficiary-confirm', BeneficiaryConfirmPage);

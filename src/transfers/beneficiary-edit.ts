@@ -1,29 +1,18 @@
-import { storeParamsScreenEntry } from '../core/language-screen-entry.ts';
+import { type StoreParamsScreenServices, storeParamsScreenEntry } from '../core/language-screen-entry.ts';
+import { StoreParamsTextScreen } from '../core/store-text-screen.ts';
 import { html, nothing } from 'lit-html';
-import {
-  bindLanguage,
-  fontOf,
-  type TextHost,
-  MYANMAR_UNLESS_ENGLISH,
-} from '../core/behaviours/language-switch.ts';
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { checkNetwork, showOffline } from '../core/behaviours/network-check.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
 import { textOf } from '../core/global-provider.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { otpSettingRequest, transactionKey } from '../core/otp/exchange.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
-import { type ScreenKit } from '../core/screen-kit.ts';
 import { BeneficiaryConfirmPage, LovbyPage } from '../core/screens.ts';
-import { readSession, sessionOf } from '../core/session.ts';
+import { readSessionInto, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { triage } from '../core/triage/triage.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { type Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
@@ -41,6 +30,7 @@ import {
   newLovRequest,
 } from './api.ts';
 import { isEmpty, joinedBankAddress } from './rules.ts';
+import { BENEFICIARY_ROWS_ENG, BENEFICIARY_ROWS_MYAN, beneficiaryRowsAt } from './beneficiary-texts.ts';
 
 /** The saved beneficiary to change, as the details screen holds it. */
 export interface BeneficiaryEditPageParams {
@@ -62,12 +52,7 @@ export const T = {
   noId: 10,
   unchecked: 11,
   noName: 12,
-  type: 13,
-  branch: 14,
-  bankName: 15,
-  bankCode: 16,
-  bankAddress: 17,
-  address: 18,
+  ...beneficiaryRowsAt(13),
   noPhone: 19,
   noAddress: 20,
   noBank: 21,
@@ -89,12 +74,7 @@ export const EDIT_TEXT_ENG: readonly string[] = [
   'Beneficiary ID is required!',
   'Please check Account Number',
   'Beneficiary Name is required',
-  'Beneficiary Type',
-  'Branch',
-  'Bank Name',
-  'Bank Code',
-  'Bank Address',
-  'Beneficiary Address',
+  ...BENEFICIARY_ROWS_ENG,
   'Beneficiary Phone Number is required',
   'Beneficiary Address is required',
   'Bank Information is required',
@@ -114,12 +94,7 @@ export const EDIT_TEXT_MYAN: readonly string[] = [
   'အိုင်ဒီနံပါတ် ဖြည့်သွင်းပါ',
   'အကောင့်နံပါတ် စစ်ဆေးပါ',
   'အမည် ဖြည့်သွင်းပါ',
-  'လက်ခံသူ အမျိုးအစား',
-  'Branch',
-  'ဘဏ်အမည်',
-  'ဘဏ်ကုဒ်',
-  'ဘဏ်လိပ်စာ',
-  'လက်ခံသူ လိပ်စာ',
+  ...BENEFICIARY_ROWS_MYAN,
   'ဖုန်းနံပါတ် ဖြည့်သွင်းပါ',
   'လိပ်စာ ဖြည့်သွင်းပါ',
   'ဘဏ်အချက်အလက် ဖြည့်သွင်းပါ',
@@ -139,11 +114,10 @@ const BANK_FIELDS = [
  * at another bank carries the bank picked from the list. The form works on a copy of the record,
  * so the details below it keep what the bank holds until a save is accepted.
  */
-export class BeneficiaryEditPage implements Screen, TextHost {
+export class BeneficiaryEditPage extends StoreParamsTextScreen<Partial<BeneficiaryEditPageParams>> {
   readonly textEng: readonly string[] = EDIT_TEXT_ENG;
   readonly textMyan: readonly string[] = EDIT_TEXT_MYAN;
-  showFont: string[] = [];
-  font = '';
+  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
   readonly record: Beneficiary;
   typeList: BeneficiaryType[] = [];
   bankList: BankInfo[] = [];
@@ -162,31 +136,17 @@ export class BeneficiaryEditPage implements Screen, TextHost {
   private opened = false;
   protected readonly fieldId = fieldIds('beneficiary-form');
 
-  constructor(
-    readonly navCtrl: NavController,
-    params: Partial<BeneficiaryEditPageParams>,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
-    readonly changeLanguage: LanguageProvider,
-    protected readonly kit: ScreenKit,
-    disposals: Disposals,
-  ) {
+  constructor(...services: StoreParamsScreenServices<Partial<BeneficiaryEditPageParams>>) {
+    super(...services);
+    const [, params, storage] = services;
     const given = params.data ?? {};
     this.record = {
       ...given,
       beneficiaryType: { name: given.beneTypeName, value: given.beneTypeValue },
     };
     this.bankAddress = joinedBankAddress(this.record);
-    disposals.add(
-      bindLanguage({ store: storage, events }, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH }),
-    );
-    this.session = readSession(storage).then((read) => {
-      this.userData = read.userData;
-      this.ipaddress = read.ipaddress;
-    });
+    this.session = readSessionInto(storage, this);
   }
-
-  protected readonly shown = () => this.navCtrl.isTop(this);
 
   onDidEnter(): void {
     if (this.opened) return;
@@ -382,7 +342,7 @@ export class BeneficiaryEditPage implements Screen, TextHost {
 
   view() {
     const t = this.showFont;
-    const font = fontOf(this);
+    const font = this.fontClass;
     const r = this.record;
     const line = (field: EditedField) => errorLine(this.message(field), font, field);
     const bankButton = html`<button type="button" class="field-icon bank-pick" aria-label="Choose bank" @click=${() => this.goBankList()}>

@@ -1,25 +1,15 @@
-import { storeParamsScreenEntry } from '../core/language-screen-entry.ts';
-import {
-  bindLanguage,
-  fontOf,
-  type TextHost,
-  MYANMAR_UNLESS_ENGLISH,
-} from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
+import { type StoreParamsScreenServices, storeParamsScreenEntry } from '../core/language-screen-entry.ts';
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { OncePerAction } from '../core/once.ts';
-import { type ScreenKit } from '../core/screen-kit.ts';
 import { BeneficiaryDeleteSuccessPage, BeneficiaryEditPage } from '../core/screens.ts';
-import { readSession, sessionOf } from '../core/session.ts';
+import { readSessionInto, sessionOf } from '../core/session.ts';
+import { StoreParamsTextScreen } from '../core/store-text-screen.ts';
 import type { UserData } from '../core/session-records.ts';
 import { triage } from '../core/triage/triage.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { type Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { type Beneficiary, BeneficiaryKind, deleteBeneficiary, isKind } from './api.ts';
 import { bankRows, beneficiaryPage } from './beneficiary-rows.ts';
 import { joinedBankAddress } from './rules.ts';
+import { BENEFICIARY_ROWS_ENG, BENEFICIARY_ROWS_MYAN, beneficiaryRowsAt } from './beneficiary-texts.ts';
 
 /** The beneficiary of the list's row, the very record. */
 export interface BeneficiaryInfoPageParams {
@@ -35,16 +25,11 @@ const T = {
   phone: 5,
   delete: 6,
   edit: 7,
-  type: 8,
-  branch: 9,
-  bankName: 10,
-  bankCode: 11,
-  bankAddress: 12,
-  address: 13,
+  ...beneficiaryRowsAt(8),
 } as const;
 
 /** One saved beneficiary, read-only, with DELETE (after a question) and EDIT. */
-export class BeneficiaryInfoPage implements Screen, TextHost {
+export class BeneficiaryInfoPage extends StoreParamsTextScreen<BeneficiaryInfoPageParams> {
   readonly textEng = [
     'Beneficiary Info',
     'Beneficiary ID',
@@ -54,12 +39,7 @@ export class BeneficiaryInfoPage implements Screen, TextHost {
     'Beneficiary Phone',
     'DELETE',
     'EDIT',
-    'Beneficiary Type',
-    'Branch',
-    'Bank Name',
-    'Bank Code',
-    'Bank Address',
-    'Beneficiary Address',
+    ...BENEFICIARY_ROWS_ENG,
   ];
   readonly textMyan = [
     'လက်ခံသူ အချက်အလက်',
@@ -70,15 +50,9 @@ export class BeneficiaryInfoPage implements Screen, TextHost {
     'လက်ခံသူ ဖုန်းနံပါတ်',
     'ဖျက်မည်',
     'ပြင်မည်',
-    'လက်ခံသူ အမျိုးအစား',
-    'Branch',
-    'ဘဏ်အမည်',
-    'ဘဏ်ကုဒ်',
-    'ဘဏ်လိပ်စာ',
-    'လက်ခံသူ လိပ်စာ',
+    ...BENEFICIARY_ROWS_MYAN,
   ];
-  showFont: string[] = [];
-  font = '';
+  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
   readonly beneficiaryData: Beneficiary;
   readonly bankAddress: string;
   userData: UserData | null = null;
@@ -86,24 +60,12 @@ export class BeneficiaryInfoPage implements Screen, TextHost {
   private readonly session: Promise<void>;
   private readonly deleting = new OncePerAction();
 
-  constructor(
-    readonly navCtrl: NavController,
-    params: BeneficiaryInfoPageParams,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
-    readonly changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
-    disposals: Disposals,
-  ) {
+  constructor(...services: StoreParamsScreenServices<BeneficiaryInfoPageParams>) {
+    super(...services);
+    const [, params, storage] = services;
     this.beneficiaryData = params.data ?? {};
     this.bankAddress = joinedBankAddress(this.beneficiaryData);
-    disposals.add(
-      bindLanguage({ store: storage, events }, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH }),
-    );
-    this.session = readSession(storage).then((read) => {
-      this.userData = read.userData;
-      this.ipaddress = read.ipaddress;
-    });
+    this.session = readSessionInto(storage, this);
   }
 
   confirmDelete(): void {
@@ -126,7 +88,7 @@ export class BeneficiaryInfoPage implements Screen, TextHost {
       });
       this.kit.progress.complete();
       await triage(this.kit, result, {
-        shown: () => this.navCtrl.isTop(this),
+        shown: this.shown,
         refused: 'alert',
         ok: (reply) => this.navCtrl.setRoot(BeneficiaryDeleteSuccessPage, { data: reply }),
       });
@@ -139,7 +101,7 @@ export class BeneficiaryInfoPage implements Screen, TextHost {
 
   view() {
     const t = this.showFont;
-    const font = fontOf(this);
+    const font = this.fontClass;
     const b = this.beneficiaryData;
     const same = isKind(b.beneTypeValue, BeneficiaryKind.sameBank);
     const other = isKind(b.beneTypeValue, BeneficiaryKind.otherBank);

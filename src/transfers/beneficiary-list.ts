@@ -1,26 +1,15 @@
-import { storeScreenEntry } from '../core/language-screen-entry.ts';
+import { type StoreScreenServices, storeScreenEntry } from '../core/language-screen-entry.ts';
+import { StoreTextScreen } from '../core/store-text-screen.ts';
 import { html } from 'lit-html';
 import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-confirmation.ts';
-import {
-  bindLanguage,
-  fontOf,
-  type TextHost,
-  MYANMAR_UNLESS_ENGLISH,
-} from '../core/behaviours/language-switch.ts';
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { checkNetwork } from '../core/behaviours/network-check.ts';
 import { textOf } from '../core/global-provider.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { type ScreenKit } from '../core/screen-kit.ts';
 import { BeneficiaryAddPage, BeneficiaryInfoPage, MainHomePage } from '../core/screens.ts';
-import { readSession, sessionOf } from '../core/session.ts';
+import { readSessionInto, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { replyText } from '../core/triage/answer.ts';
 import { triage } from '../core/triage/triage.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { type Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type Beneficiary, getBeneficiary } from './api.ts';
@@ -29,11 +18,10 @@ import { type Beneficiary, getBeneficiary } from './api.ts';
 const NO_RECORD = 'No record found!';
 
 /** The agent's saved beneficiaries, searched by name, each opening its details. */
-export class BeneficiaryListPage implements Screen, TextHost {
+export class BeneficiaryListPage extends StoreTextScreen {
   readonly textEng = ['Beneficiary List'];
   readonly textMyan = ['ငွေလက်ခံသူစာရင်း'];
-  showFont: string[] = [];
-  font = '';
+  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
   /** The whole list as loaded. */
   tempData: Beneficiary[] = [];
   /** The list on show: the whole list, or the entries whose name holds the search text. */
@@ -44,17 +32,9 @@ export class BeneficiaryListPage implements Screen, TextHost {
   private readonly exit: ExitConfirmation;
   private loaded = false;
 
-  constructor(
-    readonly navCtrl: NavController,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
-    readonly changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    disposals.add(
-      bindLanguage({ store: storage, events }, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH }),
-    );
+  constructor(...services: StoreScreenServices) {
+    super(...services);
+    const [, , , , kit] = services;
     this.exit = exitQuestion(kit, { form: 'B', failure: 'alert' });
   }
 
@@ -69,9 +49,7 @@ export class BeneficiaryListPage implements Screen, TextHost {
   }
 
   private async start(): Promise<void> {
-    const read = await readSession(this.storage);
-    this.userData = read.userData;
-    this.ipaddress = read.ipaddress;
+    await readSessionInto(this.storage, this);
     // Without a network the list stays empty, and a new list screen tries again.
     if (checkNetwork(this.kit) === 'none') return;
     await this.getBeneficiaryList();
@@ -82,7 +60,7 @@ export class BeneficiaryListPage implements Screen, TextHost {
     const result = await getBeneficiary(this.kit.target(this.ipaddress), sessionOf(this.userData));
     this.kit.progress.complete();
     await triage(this.kit, result, {
-      shown: () => this.navCtrl.isTop(this),
+      shown: this.shown,
       refused: 'none',
       failed: 'alert',
       ok: (reply) => {
@@ -90,7 +68,7 @@ export class BeneficiaryListPage implements Screen, TextHost {
         this.getItems(this.search);
       },
       onRefused: (reply) => {
-        if (!this.navCtrl.isTop(this)) return;
+        if (!this.shown()) return;
         if (replyText(reply.desc) === NO_RECORD) this.offerToAdd();
         else this.kit.all.showAlert('Warning!', replyText(reply.desc));
       },
@@ -125,7 +103,7 @@ export class BeneficiaryListPage implements Screen, TextHost {
 
   view() {
     const t = this.showFont;
-    const font = fontOf(this);
+    const font = this.fontClass;
     return html`
       ${toolbar({ title: t[0] ?? '', titleClass: font, back: () => this.backButton() })}
       <div class="beneficiary-search">

@@ -1,24 +1,17 @@
-import { storeParamsScreenEntry } from '../core/language-screen-entry.ts';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { type StoreParamsScreenServices, storeParamsScreenEntry } from '../core/language-screen-entry.ts';
+import { StoreParamsTextScreen } from '../core/store-text-screen.ts';
 import { checkNetwork, watchConnectionLoss } from '../core/behaviours/network-check.ts';
 import { textOf } from '../core/global-provider.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpChallenge } from '../core/otp/records.ts';
 import { OtpScreenController } from '../core/otp/otp-screen.ts';
 import { otpView, VERIFY_OTP_TEXT_ENG, VERIFY_OTP_TEXT_MYAN } from '../core/roads/otp-view.ts';
-import { type ScreenKit } from '../core/screen-kit.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
-import { readSession, sessionOf } from '../core/session.ts';
+import { readSessionInto, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { answerText } from '../core/triage/answer.ts';
 import { endSession } from '../core/triage/triage.ts';
 import { OFFLINE_TEXT } from '../core/request.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { type Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { addBeneficiary, type Beneficiary, saveBeneficiaryRequest } from './api.ts';
 import { answerSave } from './beneficiary-save.ts';
@@ -34,11 +27,10 @@ export interface BeneficiaryOtpPageParams {
 const WARNING = 'Warning';
 
 /** The code that guards a beneficiary save, then the save itself. */
-export class BeneficiaryOtpPage implements Screen, TextHost {
+export class BeneficiaryOtpPage extends StoreParamsTextScreen<BeneficiaryOtpPageParams> {
   readonly textEng = VERIFY_OTP_TEXT_ENG;
   readonly textMyan = VERIFY_OTP_TEXT_MYAN;
-  showFont: string[] = [];
-  font = '';
+  protected override readonly language = { follow: false };
   readonly dataOTP: OtpChallenge;
   readonly data: Beneficiary;
   readonly sKey: string;
@@ -49,22 +41,13 @@ export class BeneficiaryOtpPage implements Screen, TextHost {
   private stopWatch: (() => void) | null = null;
   private readonly fieldId = fieldIds('beneficiary-otp');
 
-  constructor(
-    readonly navCtrl: NavController,
-    params: BeneficiaryOtpPageParams,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
-    readonly changeLanguage: LanguageProvider,
-    private readonly kit: ScreenKit,
-    disposals: Disposals,
-  ) {
+  constructor(...services: StoreParamsScreenServices<BeneficiaryOtpPageParams>) {
+    super(...services);
+    const [, params, storage, , , kit, disposals] = services;
     this.dataOTP = params.dataOTP ?? {};
     this.data = params.data ?? {};
     this.sKey = params.sKey ?? '';
-    this.session = readSession(storage).then((read) => {
-      this.userData = read.userData;
-      this.ipaddress = read.ipaddress;
-    });
+    this.session = readSessionInto(storage, this);
     this.otp = new OtpScreenController<ServiceResponse>({
       context: () => ({ target: kit.target(this.ipaddress), session: sessionOf(this.userData) }),
       feature: OtpType.beneficiarySave,
@@ -78,11 +61,8 @@ export class BeneficiaryOtpPage implements Screen, TextHost {
           saveBeneficiaryRequest(sessionOf(this.userData), this.data, proof.sKey),
         ),
     });
-    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
     disposals.add(() => this.stopWatch?.());
   }
-
-  private readonly shown = () => this.navCtrl.isTop(this);
 
   get otpcode(): string {
     return this.otp.otpcode;
@@ -143,7 +123,7 @@ export class BeneficiaryOtpPage implements Screen, TextHost {
   view() {
     return otpView({
       texts: this.showFont,
-      font: fontOf(this),
+      font: this.fontClass,
       code: this.otp.otpcode,
       onCode: (value) => {
         this.otp.otpcode = value;

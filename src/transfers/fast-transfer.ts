@@ -1,14 +1,7 @@
-import { storeParamsScreenEntry } from '../core/language-screen-entry.ts';
+import { type StoreParamsScreenServices, storeParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
-import { fontOf } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { type ScreenKit } from '../core/screen-kit.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { type Disposals } from '../platform/nav/disposals.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
 import { accountCheckButton, lookUpAccount } from './account-check.ts';
 import type { AccountTransferDraft } from './api.ts';
 import { isEmpty } from './rules.ts';
@@ -72,8 +65,8 @@ export class FastTransferPage extends TransferFormScreen {
     'အကောင့်နံပါတ် စစ်ဆေးပါ',
     'ပေးချေမည့် ငွေပမာဏ မလုံလောက်ပါ',
   ];
-  protected readonly messagesAt = T;
-  protected readonly labelsAt = T;
+  protected override readonly messagesAt = T;
+  protected override readonly labelsAt = T;
   protected override readonly decimals = false;
   protected readonly fromPage = 'fast-transfer';
   readonly title: string;
@@ -83,16 +76,9 @@ export class FastTransferPage extends TransferFormScreen {
   isChecked = false;
   private readonly checking = new OncePerAction();
 
-  constructor(
-    navCtrl: NavController,
-    params: FastTransferPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, storage, events, changeLanguage, kit, disposals);
+  constructor(...services: StoreParamsScreenServices<FastTransferPageParams>) {
+    const [navCtrl, params, ...rest] = services;
+    super(navCtrl, ...rest);
     this.title = textOf(params.title);
   }
 
@@ -157,7 +143,7 @@ export class FastTransferPage extends TransferFormScreen {
 
   view() {
     const t = this.showFont;
-    const font = fontOf(this);
+    const font = this.fontClass;
     return this.page(
       this.title,
       { back: () => void this.navCtrl.pop() },

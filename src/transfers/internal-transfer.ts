@@ -1,5 +1,5 @@
+import { storeScreenEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
-import { fontOf } from '../core/behaviours/language-switch.ts';
 import { MainHomePage } from '../core/screens.ts';
 import type { AccountTransferDraft } from './api.ts';
 import { BeneficiaryPick, pickButton } from './beneficiary-pick.ts';
@@ -9,7 +9,6 @@ import {
   FORM_MESSAGES_MYAN,
   FormState,
   TransferFormScreen,
-  transferFormEntry,
 } from './transfer-form.ts';
 
 /** A transfer to a saved beneficiary at this bank, picked from the agent's list. */
@@ -40,8 +39,6 @@ export class InternalTransferPage extends TransferFormScreen {
     'ပြန်စမည်',
     ...FORM_MESSAGES_MYAN,
   ];
-  protected readonly messagesAt = T;
-  protected readonly labelsAt = T;
   protected readonly fromPage = 'internal-transfer';
   readonly txnType = 'internal';
   readonly internal = new FormState();
@@ -92,7 +89,7 @@ export class InternalTransferPage extends TransferFormScreen {
 
   view() {
     const t = this.showFont;
-    const font = fontOf(this);
+    const font = this.fontClass;
     return this.page(
       t[T.title] ?? '',
       { back: () => this.backButton() },
@@ -104,4 +101,4 @@ export class InternalTransferPage extends TransferFormScreen {
   }
 }
 
-export const internalTransferEntry = transferFormEntry('page-internal-transfer', InternalTransferPage);
+export const internalTransferEntry = storeScreenEntry('page-internal-transfer', InternalTransferPage);

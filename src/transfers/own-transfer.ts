@@ -1,5 +1,5 @@
+import { storeScreenEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
-import { fontOf } from '../core/behaviours/language-switch.ts';
 import type { AccountTransferDraft } from './api.ts';
 import { balanceLine } from './rules.ts';
 import {
@@ -8,7 +8,6 @@ import {
   FORM_MESSAGES_MYAN,
   FormState,
   TransferFormScreen,
-  transferFormEntry,
 } from './transfer-form.ts';
 
 /** A transfer between two of the agent's own accounts. */
@@ -39,8 +38,6 @@ export class OwnTransferPage extends TransferFormScreen {
     'ပြန်စမည်',
     ...FORM_MESSAGES_MYAN,
   ];
-  protected readonly messagesAt = T;
-  protected readonly labelsAt = T;
   protected readonly fromPage = 'own-transfer';
   readonly txnType = 'own';
   readonly own = new FormState();
@@ -66,7 +63,7 @@ export class OwnTransferPage extends TransferFormScreen {
 
   view() {
     const t = this.showFont;
-    const font = fontOf(this);
+    const font = this.fontClass;
     const draft = this.transferData;
     return this.page(
       t[T.title] ?? '',
@@ -79,4 +76,4 @@ export class OwnTransferPage extends TransferFormScreen {
   }
 }
 
-export const ownTransferEntry = transferFormEntry('page-own-transfer', OwnTransferPage);
+export const ownTransferEntry = storeScreenEntry('page-own-transfer', OwnTransferPage);

@@ -1,6 +1,7 @@
 // Shared by the transfer screen tests: the app booted over fakes with a signed-in agent, and the
 // replies in the services' own shapes.
 
+import { ROAD_PATH } from '../core/testing/road-paths.ts';
 import { bootSignedIn, holdReply, type SignedInOptions } from '../core/testing/signed-in.ts';
 import { code, lastAlert, lastToast, ok, SESSION } from '../core/testing/support.ts';
 import type { Harness } from '../platform/testing/harness.ts';
@@ -9,10 +10,10 @@ export { code, holdReply, lastAlert, lastToast, ok, SESSION };
 
 export const ASK = { userID: SESSION.userID, sessionID: SESSION.sessionID } as const;
 
-export const ACCOUNTS = '/service002/getTransferAccountList';
-export const SETTING = '/service001/checkOTPSetting';
-export const GET_OTP = '/service001/getOTP';
-export const CHECK = '/service001/checkOTP';
+export const ACCOUNTS = ROAD_PATH.accounts;
+export const SETTING = ROAD_PATH.setting;
+export const GET_OTP = ROAD_PATH.getOtp;
+export const CHECK = ROAD_PATH.checkOtp;
 export const OWN = '/service003/goOwnTransfer';
 export const INTERNAL = '/service003/goInternalTransfer';
 export const DEPOSIT = '/service003/goAgentTransferDeposit';

@@ -1,32 +1,18 @@
 import { html, type TemplateResult } from 'lit-html';
 import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-confirmation.ts';
-import {
-  bindLanguage,
-  fontOf,
-  type TextHost,
-  MYANMAR_UNLESS_ENGLISH,
-} from '../core/behaviours/language-switch.ts';
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import { checkOTPSetting } from '../core/data/otp.ts';
 import { textOf } from '../core/global-provider.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { otpSettingRequest, transactionKey } from '../core/otp/exchange.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { StoreScreenServices } from '../core/language-screen-entry.ts';
+import { StoreTextScreen } from '../core/store-text-screen.ts';
 import { AccountTransferConfirmPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { triage } from '../core/triage/triage.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
@@ -126,11 +112,8 @@ export class FormState {
  * Myanmar), judges its fields on each tap of its main button, asks the OTP setting of its kind
  * once per tap, and hands its draft (the same record) to the one confirmation.
  */
-export abstract class TransferFormScreen implements Screen, TextHost {
-  abstract readonly textEng: readonly string[];
-  abstract readonly textMyan: readonly string[];
-  showFont: string[] = [];
-  font = '';
+export abstract class TransferFormScreen extends StoreTextScreen {
+  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
   userdata: UserData | null = null;
   ipaddress = '';
   protected readonly session: Promise<void>;
@@ -139,26 +122,16 @@ export abstract class TransferFormScreen implements Screen, TextHost {
   protected readonly sessionGuard = new GuardedSessionAlert();
   protected readonly fieldId = fieldIds('transfer-form');
 
-  constructor(
-    readonly navCtrl: NavController,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
-    readonly changeLanguage: LanguageProvider,
-    protected readonly kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    disposals.add(
-      bindLanguage({ store: storage, events }, this, changeLanguage, { rule: MYANMAR_UNLESS_ENGLISH }),
-    );
-    this.session = readSession(storage).then((read) => {
+  constructor(...services: StoreScreenServices) {
+    super(...services);
+    this.session = readSession(this.storage).then((read) => {
       this.userdata = read.userData;
       this.ipaddress = read.ipaddress;
     });
   }
 
-  protected abstract readonly messagesAt: FormMessagesAt;
-
-  abstract view(): TemplateResult;
+  /** Where the form's table holds the shared messages; `FORM_AT` unless the form lays its table out otherwise. */
+  protected readonly messagesAt: FormMessagesAt = FORM_AT;
 
   /** The tab on show. */
   protected abstract form(): FormState;
@@ -169,7 +142,7 @@ export abstract class TransferFormScreen implements Screen, TextHost {
   protected abstract readonly fromPage: FlowMarker | undefined;
 
   /** Where a form's table holds the texts of the fields and buttons every form shows. */
-  protected abstract readonly labelsAt: FormLabelsAt;
+  protected readonly labelsAt: FormLabelsAt = FORM_AT;
 
   /** Whether the amount takes decimals; whole kyats, grouped, unless it does. */
   protected readonly decimals: boolean = true;
@@ -245,7 +218,7 @@ export abstract class TransferFormScreen implements Screen, TextHost {
    */
   protected toField(label: string | undefined, end: TemplateResult, onInput?: (value: string) => void) {
     const value = this.form().transferData.toAcc ?? '';
-    const font = fontOf(this);
+    const font = this.fontClass;
     const common = { name: 'toAcc', id: this.fieldId('toAcc'), label, value, font, end };
     return onInput ? textField({ ...common, inputmode: 'numeric', onInput }) : textField({ ...common, readonly: true });
   }
@@ -253,7 +226,7 @@ export abstract class TransferFormScreen implements Screen, TextHost {
   /** The holder's name that a check or a pick found for the To account. */
   protected nameField(label: string | undefined) {
     const value = this.form().transferData.name ?? '';
-    return textField({ name: 'name', id: this.fieldId('name'), label, value, font: fontOf(this), readonly: true });
+    return textField({ name: 'name', id: this.fieldId('name'), label, value, font: this.fontClass, readonly: true });
   }
 
   /** The amount, the narrative and the two buttons that end every form. */
@@ -292,7 +265,7 @@ export abstract class TransferFormScreen implements Screen, TextHost {
     fields: TemplateResult,
     above: TemplateResult | string = '',
   ): TemplateResult {
-    const font = fontOf(this);
+    const font = this.fontClass;
     return html`
       ${toolbar({ title, titleClass: font, ...nav })}
       ${above}
@@ -309,12 +282,6 @@ export abstract class TransferFormScreen implements Screen, TextHost {
   protected askExit(): void {
     this.exit ??= exitQuestion(this.kit, { form: 'B', failure: 'alert' });
     this.exit.backButtonAction();
-  }
-
-  protected readonly shown = () => this.navCtrl.isTop(this);
-
-  protected text(position: number): string {
-    return this.showFont[position] ?? this.textEng[position] ?? '';
   }
 
   /** The message shown under a field of the tab on show. */
@@ -407,7 +374,7 @@ export abstract class TransferFormScreen implements Screen, TextHost {
 
   /** A message line under a field, drawn only while it holds a message. */
   protected messageLine(field: Judged, state: FormState = this.form()) {
-    return errorLine(this.message(field, state), fontOf(this), field);
+    return errorLine(this.message(field, state), this.fontClass, field);
   }
 
   /** The accounts a transfer may debit, loaded once when the form is first shown. */
@@ -437,15 +404,3 @@ export abstract class TransferFormScreen implements Screen, TextHost {
   }
 }
 
-/** What the constructor of a form without navigation parameters takes. */
-type FormServices = [NavController, KeyValueStore, EventBus, LanguageProvider, ScreenKit, Disposals];
-
-/** The registry entry of a form that takes no navigation parameters. */
-export function transferFormEntry(selector: string, screen: new (...services: FormServices) => TransferFormScreen) {
-  return defineEntry({
-    selector,
-    screen,
-    ownServices: [LANGUAGE],
-    services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS],
-  });
-}

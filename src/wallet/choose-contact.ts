@@ -2,15 +2,12 @@ import { html, nothing } from 'lit-html';
 import { UNICODE_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { getContact } from '../core/data/wallet.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { PullToRefresh, pullToRefresh } from '../platform/ui/widgets/pull-to-refresh.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { readWallet } from './wallet-session.ts';
-import { WalletScreen } from './wallet-screen.ts';
+import { WalletScreen, walletScreenEntry } from './wallet-screen.ts';
 
 /** Positions in the screen's text tables. */
 const T = {
@@ -80,9 +77,4 @@ export class ChooseContactPage extends WalletScreen {
   }
 }
 
-export const chooseContactEntry = defineEntry({
-  selector: 'page-choose-contact',
-  screen: ChooseContactPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT],
-});
+export const chooseContactEntry = walletScreenEntry('page-choose-contact', ChooseContactPage);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { AgentPage, ChooseContactPage, WalletPage, WalletSummaryPage } from '../core/screens.ts';
 import {
+  ACCOUNTS,
   BALANCE,
   code,
   ENDED,
@@ -35,7 +36,7 @@ describe('the Transfer menu', () => {
 
   it('Own Transfer opens the own-account transfer without parameters', async () => {
     const h = await openScreen(AgentPage);
-    h.script('/service002/getTransferAccountList', ok({ dataList: [] }));
+    h.script(ACCOUNTS, ok({ dataList: [] }));
     await h.tap('Own Transfer');
     expect(h.stack).toEqual(['AgentPage', 'OwnTransferPage']);
     expect(h.params()).toEqual({});

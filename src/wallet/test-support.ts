@@ -3,6 +3,7 @@
 
 import { GlobalProvider } from '../core/global-provider.ts';
 import { MyPopOverPage } from '../core/screens.ts';
+import { ROAD_PATH } from '../core/testing/road-paths.ts';
 import { openWalletScreen, type WalletOpenOptions } from '../core/testing/wallet-screen.ts';
 import type { ScreenTarget } from '../platform/nav/registry.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
@@ -22,10 +23,10 @@ export const BALANCE = '/wallet/getBalance';
 export const CHECK_WALLET = '/service002/checkWallet';
 export const MESSAGE_SETTING = '/service002/readMessageSetting';
 export const GO_TRANSFER = '/payment/goTransfer';
-export const ACCOUNTS = '/service002/getTransferAccountList';
-export const SETTING = '/service001/checkOTPSetting';
-export const GET_OTP = '/service001/getOTP';
-export const CHECK_OTP = '/service001/checkOTP';
+export const ACCOUNTS = ROAD_PATH.accounts;
+export const SETTING = ROAD_PATH.setting;
+export const GET_OTP = ROAD_PATH.getOtp;
+export const CHECK_OTP = ROAD_PATH.checkOtp;
 export const TO_WALLET = '/service003/goAgentToWallet';
 export const TO_ACCOUNT = '/serviceWalletApp/goWalletToAccount';
 export const CASH_IN = '/service004/cashIn';

@@ -1,30 +1,15 @@
-import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import {
-  goTransfer,
-  goTransferRequest,
-  goTransferResult,
-  type MessageSettingRequest,
-  normalizeWalletId,
-  type WalletTransferDraft,
-} from '../core/data/wallet.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
+import { goTransfer, goTransferRequest, goTransferResult, normalizeWalletId } from '../core/data/wallet.ts';
 import { OncePerAction } from '../core/once.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage, TransferDetailsPage, TransferPasswordPage } from '../core/screens.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { WalletData } from '../core/session-records.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { checkAmount } from './amount.ts';
 import { NO_WALLET_ENG, NO_WALLET_MYAN } from './no-wallet.ts';
 import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { walletConfirmView } from '../core/roads/wallet-confirm-view.ts';
 import { withMmk } from './views.ts';
 import { readWallet } from './wallet-session.ts';
-import { WalletScreen } from './wallet-screen.ts';
+import { type TransferStepParams, TransferStepScreen } from './transfer-step.ts';
+import { type UtilParamsWalletServices, utilParamsWalletEntry } from './wallet-screen.ts';
 
 /**
  * How a wallet-to-wallet transfer is handed to its confirmation. The wallet transfer form gives
@@ -32,13 +17,7 @@ import { WalletScreen } from './wallet-screen.ts';
  * `amount` the code's amount text, its `toName` the name found for the payee), and then CONFIRM
  * sends the transfer from here. The receipt is the same either way.
  */
-export interface TransferConfirmPageParams {
-  /** The transfer: the session record extended by the opener; shown, sent, and shared with it. */
-  readonly data: WalletTransferDraft;
-  /** The payee key, handed on to the password step; "" from the form. */
-  readonly tosKey?: string;
-  /** The wallet's message setting request as the form sent it, handed on to the password step. */
-  readonly messageParam?: MessageSettingRequest;
+export interface TransferConfirmPageParams extends TransferStepParams {
   /** "true": CONFIRM asks for the wallet password first; anything else or none: it sends. */
   readonly psw?: string;
 }
@@ -47,7 +26,7 @@ export interface TransferConfirmPageParams {
 const T = { invalid: 7, unknown: 15, noWallet: 16 } as const;
 
 /** The last look at a wallet-to-wallet transfer before it is sent. */
-export class TransferConfirmPage extends WalletScreen {
+export class TransferConfirmPage extends TransferStepScreen<TransferConfirmPageParams> {
   readonly textEng = [
     'Confirmation',
     'Name',
@@ -86,27 +65,15 @@ export class TransferConfirmPage extends WalletScreen {
     UNKNOWN_OUTCOME_MYAN,
     NO_WALLET_MYAN,
   ];
-  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
-  readonly data: WalletTransferDraft;
-  readonly tosKey: string | undefined;
-  readonly messageParam: MessageSettingRequest | undefined;
   readonly psw: string | undefined;
   readonly remark_flag: boolean;
   wallet: WalletData | null = null;
   private readonly walletRead: Promise<void>;
   private readonly posting = new OncePerAction();
 
-  constructor(
-    navCtrl: NavController,
-    params: TransferConfirmPageParams,
-    changeLanguage: LanguageProvider,
-    readonly util: UtilProvider,
-    kit: ScreenKit,
-  ) {
-    super(navCtrl, changeLanguage, kit);
-    this.data = params.data ?? { sessionID: '', userID: '', userName: '' };
-    this.tosKey = params.tosKey;
-    this.messageParam = params.messageParam;
+  constructor(...services: UtilParamsWalletServices<TransferConfirmPageParams>) {
+    super(...services);
+    const [, params, , , kit] = services;
     this.psw = params.psw;
     this.remark_flag = typeof this.data.remark === 'string' && this.data.remark !== '';
     this.walletRead = readWallet(kit).then((wallet) => {
@@ -165,23 +132,14 @@ export class TransferConfirmPage extends WalletScreen {
 
   view() {
     const data = this.data;
-    return walletConfirmView({
-      text: (position) => this.text(position),
-      font: this.fontClass,
+    return walletConfirmView(this, {
       to: data.walletID,
       name: data.toName,
       amount: withMmk(data.amount),
       reference: this.remark_flag ? data.remark : undefined,
       cardClass: 'wallet-card',
-      cancel: () => this.goBack(),
-      confirm: () => void this.checkPsw(),
     });
   }
 }
 
-export const transferConfirmEntry = defineEntry({
-  selector: 'page-transfer-confirm',
-  screen: TransferConfirmPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TransferConfirmPageParams>(), LANGUAGE, UTIL, KIT],
-});
+export const transferConfirmEntry = utilParamsWalletEntry<TransferConfirmPageParams>('page-transfer-confirm', TransferConfirmPage);

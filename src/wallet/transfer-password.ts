@@ -1,38 +1,15 @@
-import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import {
-  type ChatMessageRequest,
-  type MessageSettingRequest,
-  sendMessage1,
-  type TransferOutReq,
-  transferOutResult,
-  ungrouped,
-  type WalletTransferDraft,
-  type WalletTransferOutReply,
-  walletTransfer,
-} from '../core/data/wallet.ts';
-import { passwordStepView } from '../core/roads/password-view.ts';
+import { type ChatMessageRequest, chatNotice, sendMessage1, type TransferOutReq, transferOutResult, ungrouped, type WalletTransferDraft, type WalletTransferOutReply, walletTransfer } from '../core/data/wallet.ts';
+import { passwordStepView, passwordTyped } from '../core/roads/password-view.ts';
 import { encryptFields } from '../core/encrypted-fields.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage, TransferDetailsPage, TransferFailPage } from '../core/screens.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
-import type { ServiceSupportProvider } from '../core/service-support.ts';
-import { ALL, LANGUAGE, UTIL } from '../core/services.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { ScreenAlert } from './screen-alert.ts';
 import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
-import { WalletScreen } from './wallet-screen.ts';
+import { type TransferStepParams, TransferStepScreen } from './transfer-step.ts';
+import { type UtilParamsWalletServices, utilParamsWalletEntry } from './wallet-screen.ts';
 
-export interface TransferPasswordPageParams {
-  readonly data: WalletTransferDraft;
-  readonly messageParam?: MessageSettingRequest;
-  readonly tosKey?: string;
-}
+export type TransferPasswordPageParams = TransferStepParams;
 
 const present = <K extends string>(key: K, value: string | undefined) =>
   (value === undefined ? {} : { [key]: value }) as Partial<Record<K, string>>;
@@ -79,20 +56,7 @@ export function transferNotice(
   const t2 =
     `Transferred ${ungrouped(data.amount)} Ks from ${from} (${data.userID}) to ${data.toName ?? ''} ` +
     `(${data.beneficiaryID ?? ''}) with Trans No  : ${bankRefNo}.`;
-  return {
-    t2,
-    t3: '',
-    ...present('t5', data.sKey),
-    ...present('t6', tosKey),
-    ...present('t9', data.sKey),
-    t11: '',
-    n1: 0,
-    t12: 'ios',
-    t15: '',
-    isGroup: 0,
-    n20: 0,
-    groupName: '',
-  };
+  return chatNotice(t2, { sKey: data.sKey, tosKey });
 }
 
 /** Positions in the screen's text tables. */
@@ -104,7 +68,7 @@ const T = {
 } as const;
 
 /** The wallet password step of a wallet-to-wallet transfer, for wallets that ask for it. */
-export class TransferPasswordPage extends WalletScreen {
+export class TransferPasswordPage extends TransferStepScreen<TransferPasswordPageParams> {
   readonly textEng = [
     'Enter Password',
     'Enter valid password',
@@ -121,34 +85,19 @@ export class TransferPasswordPage extends WalletScreen {
     'Invalid Password',
     UNKNOWN_OUTCOME_MYAN,
   ];
-  protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
-  readonly data: WalletTransferDraft;
-  readonly messageParam: MessageSettingRequest | undefined;
-  readonly tosKey: string | undefined;
   /** The typed password: bound to its field only, never stored or logged. */
   password = '';
   private readonly alert: ScreenAlert;
   private readonly posting = new OncePerAction();
 
-  constructor(
-    navCtrl: NavController,
-    params: TransferPasswordPageParams,
-    changeLanguage: LanguageProvider,
-    readonly all: ServiceSupportProvider,
-    readonly util: UtilProvider,
-    kit: ScreenKit,
-  ) {
-    super(navCtrl, changeLanguage, kit);
-    this.data = params.data ?? { sessionID: '', userID: '', userName: '' };
-    this.messageParam = params.messageParam;
-    this.tosKey = params.tosKey;
-    this.alert = new ScreenAlert(kit);
+  constructor(...services: UtilParamsWalletServices<TransferPasswordPageParams>) {
+    super(...services);
+    this.alert = new ScreenAlert(this.kit);
   }
 
   async getconfirm(): Promise<void> {
     this.kit.progress.start();
-    if (this.password === '') {
-      this.alert.show('Warning!', this.text(T.enterPassword));
+    if (!passwordTyped(this, this.alert, T)) {
       this.kit.progress.complete();
       return;
     }
@@ -161,7 +110,7 @@ export class TransferPasswordPage extends WalletScreen {
       const institution = this.util.setInstitution();
       this.data.frominstituteCode = institution.fromInstitutionCode;
       this.data.toInstitutionCode = institution.toInstitutionCode;
-      const { fields, values } = encryptFields(this.all, { password: this.password });
+      const { fields, values } = encryptFields(this.kit.all, { password: this.password });
       const answer = await postMoney(this.kit, {
         overlay: loading,
         send: () =>
@@ -208,9 +157,4 @@ export class TransferPasswordPage extends WalletScreen {
   }
 }
 
-export const transferPasswordEntry = defineEntry({
-  selector: 'page-transfer-password',
-  screen: TransferPasswordPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TransferPasswordPageParams>(), LANGUAGE, ALL, UTIL, KIT],
-});
+export const transferPasswordEntry = utilParamsWalletEntry<TransferPasswordPageParams>('page-transfer-password', TransferPasswordPage);

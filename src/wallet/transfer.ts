@@ -10,17 +10,9 @@ import {
   walletIdentity,
   walletIdPrefix,
 } from '../core/data/wallet.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { TransferConfirmPage } from '../core/screens.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { WalletData } from '../core/session-records.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { checkAmount, groupedAmount } from './amount.ts';
 import { type AmountEntry, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import { noWallet } from './no-wallet.ts';
@@ -29,7 +21,7 @@ import { triage } from '../core/triage/index.ts';
 import { textField } from '../platform/ui/widgets/fields.ts';
 import { formCard, formPage, ownWalletLines, walletIdField } from './views.ts';
 import { lookUpBalance, readUser, readWallet } from './wallet-session.ts';
-import { WalletScreen } from './wallet-screen.ts';
+import { UtilParamsWalletScreen, type UtilParamsWalletServices, utilParamsWalletEntry } from './wallet-screen.ts';
 
 export interface TransferPageParams {
   /** The header title: the menu entry's title as shown. */
@@ -52,7 +44,7 @@ const T = {
 } as const;
 
 /** Sends money from the agent's own wallet to another wallet, named by its wallet ID. */
-export class TransferPage extends WalletScreen {
+export class TransferPage extends UtilParamsWalletScreen<TransferPageParams> {
   readonly textEng = [
     'Wallet Transfer',
     'Name',
@@ -125,14 +117,9 @@ export class TransferPage extends WalletScreen {
   private readonly checking = new OncePerAction();
   private readonly alert: ScreenAlert;
 
-  constructor(
-    navCtrl: NavController,
-    params: TransferPageParams,
-    changeLanguage: LanguageProvider,
-    readonly util: UtilProvider,
-    kit: ScreenKit,
-  ) {
-    super(navCtrl, changeLanguage, kit);
+  constructor(...services: UtilParamsWalletServices<TransferPageParams>) {
+    super(...services);
+    const [, params, , , kit] = services;
     this.title = params.title ?? '';
     this.alert = new ScreenAlert(kit);
   }
@@ -317,9 +304,4 @@ export class TransferPage extends WalletScreen {
   }
 }
 
-export const transferEntry = defineEntry({
-  selector: 'page-transfer',
-  screen: TransferPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, navParams<TransferPageParams>(), LANGUAGE, UTIL, KIT],
-});
+export const transferEntry = utilParamsWalletEntry<TransferPageParams>('page-transfer', TransferPage);

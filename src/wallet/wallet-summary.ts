@@ -1,16 +1,9 @@
 import { html, nothing } from 'lit-html';
 import { SUMMARY_TEXT_TAIL_ENG, SUMMARY_TEXT_TAIL_MYAN } from '../core/summary-texts.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { WalletData } from '../core/session-records.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { lookUpBalance, readWallet } from './wallet-session.ts';
-import { WalletScreen } from './wallet-screen.ts';
+import { UtilWalletScreen, utilWalletEntry } from './wallet-screen.ts';
 
 /** The transport failure toast of the wallet screens that name a lost connection themselves. */
 export function balanceFailureText(text: string, code: string | null): string {
@@ -25,7 +18,7 @@ const T = {
 } as const;
 
 /** The agent's wallet ID and its balance, asked for each time the screen opens. */
-export class WalletSummaryPage extends WalletScreen {
+export class WalletSummaryPage extends UtilWalletScreen {
   readonly textEng = [
     'Wallets Summary',
     'Wallet ID',
@@ -40,15 +33,6 @@ export class WalletSummaryPage extends WalletScreen {
   balance = '';
   /** Nothing yet, the balance, or no wallet session stored. */
   status: 'balance' | 'noWallet' | undefined = undefined;
-
-  constructor(
-    navCtrl: NavController,
-    changeLanguage: LanguageProvider,
-    readonly util: UtilProvider,
-    kit: ScreenKit,
-  ) {
-    super(navCtrl, changeLanguage, kit);
-  }
 
   override onLoaded(): void {
     super.onLoaded();
@@ -98,9 +82,4 @@ export class WalletSummaryPage extends WalletScreen {
   }
 }
 
-export const walletSummaryEntry = defineEntry({
-  selector: 'page-wallet-summary',
-  screen: WalletSummaryPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, UTIL, KIT],
-});
+export const walletSummaryEntry = utilWalletEntry('page-wallet-summary', WalletSummaryPage);

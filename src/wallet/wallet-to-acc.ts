@@ -1,3 +1,4 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { AccountWalletForm, FORM_TAIL_ENG, FORM_TAIL_MYAN } from './account-wallet-form.ts';
 import { html, nothing } from 'lit-html';
 import type { LanguageProvider } from '../core/language-provider.ts';
@@ -10,7 +11,6 @@ import type { UtilProvider } from '../core/util-provider.ts';
 import { SELECT_LIST } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import type { AmountEntry } from '../platform/ui/widgets/amount-field.ts';
 import type { WalletToAccountData } from './api.ts';
@@ -105,9 +105,4 @@ export class WalletToAccPage extends AccountWalletForm<WalletToAccountData> {
   }
 }
 
-export const walletToAccEntry = defineEntry({
-  selector: 'page-wallet-to-acc',
-  screen: WalletToAccPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, UTIL, SELECT_LIST, KIT],
-});
+export const walletToAccEntry = ownLanguageEntry('page-wallet-to-acc', WalletToAccPage, [NAV_CONTROLLER, LANGUAGE, UTIL, SELECT_LIST, KIT]);

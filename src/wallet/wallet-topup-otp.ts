@@ -18,6 +18,7 @@ import { readSession, sessionOf } from '../core/session.ts';
 import { textField } from '../platform/ui/widgets/fields.ts';
 import { readWallet } from './wallet-session.ts';
 import { WalletScreen } from './wallet-screen.ts';
+import { CONFIRM_CODE_TEXT_ENG, CONFIRM_CODE_TEXT_MYAN } from '../core/confirm-code-texts.ts';
 
 /** The road whose code this screen takes: the account-to-wallet transfer unless told otherwise. */
 export const WALLET_TO_ACCOUNT = 'wallet-to-acc';
@@ -44,24 +45,8 @@ const T = {
 
 /** The code of an account-to-wallet (or wallet-to-account) transfer, then the transfer itself. */
 export class WalletTopupOtpPage extends WalletScreen {
-  readonly textEng = [
-    'CONFIRM',
-    'Confirmation code has been sent.',
-    'Please wait.',
-    'Resend',
-    'Confirmation Code',
-    'Verify',
-    UNKNOWN_OUTCOME_ENG,
-  ];
-  readonly textMyan = [
-    'အတည်ပြုသည်',
-    'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ',
-    'ခေတ္တစောင့်ဆိုင်းပေးပါ',
-    'နံပါတ်ပြန်လည်ရယူမည်',
-    'အတည်ပြု ကုဒ်နံပါတ်',
-    'အတည်ပြုသည်',
-    UNKNOWN_OUTCOME_MYAN,
-  ];
+  readonly textEng = [...CONFIRM_CODE_TEXT_ENG, UNKNOWN_OUTCOME_ENG];
+  readonly textMyan = [...CONFIRM_CODE_TEXT_MYAN, UNKNOWN_OUTCOME_MYAN];
   protected override readonly language = { follow: false };
   readonly data: AccountWalletTransferData | WalletToAccountData;
   readonly sKey: string;

@@ -1,3 +1,4 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { AccountWalletForm, FORM_TAIL_ENG, FORM_TAIL_MYAN, L, M } from './account-wallet-form.ts';
 import { html } from 'lit-html';
 import { checkWallet, normalizeWalletId, walletIdPrefix } from '../core/data/wallet.ts';
@@ -10,7 +11,6 @@ import { LANGUAGE } from '../core/services.ts';
 import { SELECT_LIST } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import type { AccountWalletTransferData } from './api.ts';
 import { triage } from '../core/triage/index.ts';
@@ -141,9 +141,4 @@ export class WalletTopupPage extends AccountWalletForm<AccountWalletTransferData
   }
 }
 
-export const walletTopupEntry = defineEntry({
-  selector: 'page-wallet-topup',
-  screen: WalletTopupPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, SELECT_LIST, KIT],
-});
+export const walletTopupEntry = ownLanguageEntry('page-wallet-topup', WalletTopupPage, [NAV_CONTROLLER, LANGUAGE, SELECT_LIST, KIT]);

@@ -4,13 +4,10 @@ import { UNICODE_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { WalletActivityItem } from '../core/data/wallet.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { MyPopOverPage, WalletTransactionDetailPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
 import type { WalletData } from '../core/session-records.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { dateInput } from '../platform/ui/widgets/date-input.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
@@ -19,7 +16,7 @@ import { triage } from '../core/triage/index.ts';
 import { WALLET_ACTIVITY_TEXTS_ENG, WALLET_ACTIVITY_TEXTS_MYAN } from '../core/reports/report-texts.ts';
 import { type HistoryResult, shownDate, WalletHistory } from './wallet-history.ts';
 import { readWallet } from './wallet-session.ts';
-import { WalletScreen } from './wallet-screen.ts';
+import { WalletScreen, walletScreenEntry } from './wallet-screen.ts';
 
 /** Positions in the screen's text tables. */
 const T = {
@@ -174,9 +171,4 @@ export class WalletTransactionPage extends WalletScreen {
   }
 }
 
-export const walletTransactionEntry = defineEntry({
-  selector: 'page-wallet-transaction',
-  screen: WalletTransactionPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, KIT],
-});
+export const walletTransactionEntry = walletScreenEntry('page-wallet-transaction', WalletTransactionPage);

@@ -1,26 +1,15 @@
+import { type RoadUtilConfirmationServices, roadUtilConfirmationEntry } from '../core/roads/road-entries.ts';
 import { WalletConfirmation, type WalletConfirmationParams } from './wallet-confirmation.ts';
 import { TRANSFER_CONFIRM_MYAN, TRANSFER_CONFIRM_ROWS_ENG } from '../core/roads/transfer-confirm-texts.ts';
 import type { OtpChallenge } from '../core/otp/index.ts';
 import { html } from 'lit-html';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/index.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { WalletTopupOtpPage } from '../core/screens.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { WalletData } from '../core/session-records.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { WalletToAccountData } from './api.ts';
 import { NO_WALLET_ENG, NO_WALLET_MYAN } from './no-wallet.ts';
 import { postToAccount, toAccountAccepted } from './to-account-send.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { withMmk } from './views.ts';
 import { lookUpBalance, readWallet } from './wallet-session.ts';
@@ -50,19 +39,12 @@ export class WalletTransferconfirmPage extends WalletConfirmation<WalletToAccoun
   private readonly walletRead: Promise<void>;
 
   constructor(
-    navCtrl: NavController,
-    params: WalletTransferconfirmPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    changeLanguage: LanguageProvider,
-    readonly util: UtilProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
+    ...[navCtrl, params, storage, events, util, ...tail]: RoadUtilConfirmationServices<WalletTransferconfirmPageParams>
   ) {
-    super(navCtrl, params, storage, events, changeLanguage, kit, disposals);
-    this.walletRead = readWallet(kit).then((stored) => {
+    super(navCtrl, params, storage, events, ...tail);
+    this.walletRead = readWallet(this.kit).then((stored) => {
       this.wallet = stored;
-      if (stored) void lookUpBalance(kit, stored, { util, shown: this.shown });
+      if (stored) void lookUpBalance(this.kit, stored, { util, shown: this.shown });
     });
   }
 
@@ -121,18 +103,7 @@ export class WalletTransferconfirmPage extends WalletConfirmation<WalletToAccoun
   }
 }
 
-export const walletTransferconfirmEntry = defineEntry({
-  selector: 'page-wallet-transferconfirm',
-  screen: WalletTransferconfirmPage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<WalletTransferconfirmPageParams>(),
-    STORE,
-    EVENTS,
-    LANGUAGE,
-    UTIL,
-    KIT,
-    DISPOSALS,
-  ],
-});
+export const walletTransferconfirmEntry = roadUtilConfirmationEntry<WalletTransferconfirmPageParams>(
+  'page-wallet-transferconfirm',
+  WalletTransferconfirmPage,
+);

@@ -1,7 +1,5 @@
 import { html } from 'lit-html';
 import { UNICODE_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import {
   AccountTransactionPage,
   ChooseContactPage,
@@ -9,18 +7,14 @@ import {
   PaymentPage,
   ReceivePage,
 } from '../core/screens.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
 import { AppEvent, isUserData, StoredKey, type UserData } from '../core/session-records.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry, type LazyScreen } from '../platform/nav/registry.ts';
+import type { LazyScreen } from '../platform/nav/registry.ts';
 import { PullToRefresh, pullToRefresh } from '../platform/ui/widgets/pull-to-refresh.ts';
 import { type IconName, icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { balanceFailureText } from './wallet-summary.ts';
 import { lookUpBalance, readUser, readWallet } from './wallet-session.ts';
-import { WalletScreen } from './wallet-screen.ts';
+import { UtilWalletScreen, type UtilWalletServices, utilWalletEntry } from './wallet-screen.ts';
 
 interface Tile {
   key: 1 | 2 | 3 | 4;
@@ -36,7 +30,7 @@ const T = {
 } as const;
 
 /** The hub of the wallet pay and receive screens, with the balance looked up on every entry. */
-export class WalletPage extends WalletScreen {
+export class WalletPage extends UtilWalletScreen {
   readonly textEng = [
     'Wallet',
     'Transfer',
@@ -96,13 +90,8 @@ export class WalletPage extends WalletScreen {
   userdata: UserData | null = null;
   readonly refresher: PullToRefresh;
 
-  constructor(
-    navCtrl: NavController,
-    changeLanguage: LanguageProvider,
-    readonly util: UtilProvider,
-    kit: ScreenKit,
-  ) {
-    super(navCtrl, changeLanguage, kit);
+  constructor(...services: UtilWalletServices) {
+    super(...services);
     this.refresher = new PullToRefresh(() => this.doRefresh());
   }
 
@@ -184,9 +173,4 @@ export class WalletPage extends WalletScreen {
   }
 }
 
-export const walletEntry = defineEntry({
-  selector: 'page-wallet',
-  screen: WalletPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, LANGUAGE, UTIL, KIT],
-});
+export const walletEntry = utilWalletEntry('page-wallet', WalletPage);

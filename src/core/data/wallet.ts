@@ -363,6 +363,28 @@ export interface ChatMessageReply {
   data?: unknown;
 }
 
+/**
+ * The chat notice of a movement made out of the wallet: its text, and the sender's and payee's keys
+ * where the movement carries them (a key it lacks is left out of the body).
+ */
+export function chatNotice(t2: string, keys: { sKey?: string; tosKey?: string }): ChatMessageRequest {
+  const { sKey, tosKey } = keys;
+  return {
+    t2,
+    t3: '',
+    ...(sKey === undefined ? {} : { t5: sKey }),
+    ...(tosKey === undefined ? {} : { t6: tosKey }),
+    ...(sKey === undefined ? {} : { t9: sKey }),
+    t11: '',
+    n1: 0,
+    t12: 'ios',
+    t15: '',
+    isGroup: 0,
+    n20: 0,
+    groupName: '',
+  };
+}
+
 /** The chat notice; its reply has no result code of its own. */
 export function sendMessage1(
   target: ServiceTarget,

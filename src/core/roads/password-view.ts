@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { textField } from '../../platform/ui/widgets/fields.ts';
 import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
+import type { ScreenAlert } from '../screen-alert.ts';
 
 export interface PasswordViewOptions {
   /** The texts, already in the screen's language. */
@@ -61,4 +62,11 @@ export function passwordStepView(
     confirm: () => void step.getconfirm(),
     back: () => void step.navCtrl.pop(),
   });
+}
+
+/** Asks, by the step's own alert, for the password when none is typed; true when one is. */
+export function passwordTyped(step: PasswordStep, alert: ScreenAlert, at: { readonly enterPassword: number }): boolean {
+  if (step.password !== '') return true;
+  alert.show('Warning!', step.text(at.enterPassword));
+  return false;
 }

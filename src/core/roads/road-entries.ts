@@ -12,7 +12,8 @@ import {
 } from '../language-screen-entry.ts';
 import type { LanguageProvider } from '../language-provider.ts';
 import { KIT } from '../screen-kit.ts';
-import { LANGUAGE } from '../services.ts';
+import { LANGUAGE, UTIL } from '../services.ts';
+import type { UtilProvider } from '../util-provider.ts';
 import type { RoadConfirmationParams, RoadConfirmationScreen } from './confirmation.ts';
 import type { RoadOtpScreen } from './otp-screen.ts';
 import type { RoadOutcomeScreen } from './outcome.ts';
@@ -28,6 +29,13 @@ const roadHead = <P extends object>() => [...openedWith<P>(), STORE, EVENTS] as 
 
 export type RoadConfirmationServices<P extends RoadConfirmationParams> = StoreParamsScreenServices<P>;
 
+/** A confirmation that formats its amount: the utilities come in before its language. */
+export type RoadUtilConfirmationServices<P extends RoadConfirmationParams> = [
+  ...RoadHead<P>,
+  util: UtilProvider,
+  ...KitTail,
+];
+
 /** The bank's SMS comes in between: the code is filled from it. */
 export type RoadOtpServices<P extends object> = [...RoadHead<P>, sms: SmsWatcher, ...KitTail];
 
@@ -42,6 +50,13 @@ export function roadConfirmationEntry<P extends RoadConfirmationParams>(
   screen: new (...services: RoadConfirmationServices<P>) => RoadConfirmationScreen<ServiceResponse>,
 ): ScreenEntry {
   return ownLanguageEntry(selector, screen, [...roadHead<P>(), LANGUAGE, KIT, DISPOSALS]);
+}
+
+export function roadUtilConfirmationEntry<P extends RoadConfirmationParams>(
+  selector: string,
+  screen: new (...services: RoadUtilConfirmationServices<P>) => RoadConfirmationScreen<ServiceResponse>,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [...roadHead<P>(), UTIL, LANGUAGE, KIT, DISPOSALS]);
 }
 
 export function roadOtpEntry<P extends object, R extends ServiceResponse>(

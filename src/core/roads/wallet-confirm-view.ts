@@ -8,10 +8,18 @@ import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
  */
 const T = { title: 0, name: 1, to: 3, amount: 5, cancel: 10, confirm: 11, reference: 12 } as const;
 
-export interface WalletConfirmOptions {
+/** The confirmation screen the view draws for: its texts, and what CANCEL and CONFIRM do. */
+export interface WalletConfirmHost {
   /** The screen's text at a position of its table. */
-  readonly text: (position: number) => string;
-  readonly font: string;
+  text(position: number): string;
+  readonly fontClass: string;
+  /** CANCEL, which the toolbar's back does too. */
+  goBack(): void;
+  /** CONFIRM: the password step or the posting. */
+  checkPsw(): Promise<void>;
+}
+
+export interface WalletConfirmOptions {
   /** Who receives (a wallet ID or a payee), the name, the amount as shown. */
   readonly to: string | undefined;
   readonly name: string | undefined;
@@ -20,17 +28,16 @@ export interface WalletConfirmOptions {
   readonly reference: string | undefined;
   /** Each subsystem draws its card in its own colours. */
   readonly cardClass: string;
-  /** CANCEL, which the toolbar's back does too, and CONFIRM. */
-  readonly cancel: () => void;
-  readonly confirm: () => void;
 }
 
 /** The last look at a money movement out of the wallet: its rows, then CANCEL beside CONFIRM. */
-export function walletConfirmView(o: WalletConfirmOptions): TemplateResult {
-  const { font, text } = o;
+export function walletConfirmView(host: WalletConfirmHost, o: WalletConfirmOptions): TemplateResult {
+  const font = host.fontClass;
+  const text = (position: number) => host.text(position);
+  const cancel = () => host.goBack();
   const row = (at: number, value: string | undefined) => entry(text(at), value, font);
   return html`
-    ${toolbar({ title: text(T.title), titleClass: font, back: o.cancel })}
+    ${toolbar({ title: text(T.title), titleClass: font, back: cancel })}
     <div class="content">
       <div class="card ${o.cardClass}">
         ${row(T.to, o.to)} ${RULE}
@@ -39,8 +46,8 @@ export function walletConfirmView(o: WalletConfirmOptions): TemplateResult {
         ${o.reference === undefined ? nothing : html`${RULE} ${row(T.reference, o.reference)}`}
       </div>
       <div class="button-row">
-        <button type="button" class="block secondary ${font}" @click=${o.cancel}>${text(T.cancel)}</button>
-        <button type="button" class="block ${font}" @click=${o.confirm}>${text(T.confirm)}</button>
+        <button type="button" class="block secondary ${font}" @click=${cancel}>${text(T.cancel)}</button>
+        <button type="button" class="block ${font}" @click=${() => void host.checkPsw()}>${text(T.confirm)}</button>
       </div>
     </div>
   `;
