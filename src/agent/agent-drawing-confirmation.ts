@@ -6,6 +6,7 @@ import { withCurrency } from '../core/roads/outcome-view.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { AgentDrawingOtpPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
+import { type RoadUtilConfirmationServices, roadUtilConfirmationEntry } from '../core/roads/road-entries.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AgentData, AgentDrawingData, ReceiverInfo, SenderInfo } from './api.ts';
 import { todayText } from './dates.ts';
@@ -17,7 +18,6 @@ import {
   RemittanceConfirmationScreen,
   type RemittanceConfirmationParams,
 } from './remittance-confirmation.ts';
-import { type RemittanceConfirmationServices, remittanceConfirmationEntry } from './remittance-entries.ts';
 import { type DrawingRecords, drawingRecords, postDrawing } from './remittance-posting.ts';
 
 /** The drawing as entered, its two parties, and the OTP setting's reference and key. */
@@ -68,7 +68,7 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen<A
   /** The records the posting and the receipt are made of. */
   private readonly records: DrawingRecords;
 
-  constructor(...services: RemittanceConfirmationServices<AgentDrawingConfirmationPageParams>) {
+  constructor(...services: RoadUtilConfirmationServices<AgentDrawingConfirmationPageParams>) {
     super(...services);
     const [, params] = services;
     this.records = drawingRecords({
@@ -125,7 +125,7 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen<A
   }
 }
 
-export const agentDrawingConfirmationEntry = remittanceConfirmationEntry(
+export const agentDrawingConfirmationEntry = roadUtilConfirmationEntry(
   'page-agent-drawing-confirmation',
   AgentDrawingConfirmationPage,
 );

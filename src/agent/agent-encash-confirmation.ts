@@ -7,6 +7,7 @@ import { withCurrency } from '../core/roads/outcome-view.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { AgentEncashVerifyPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
+import { type RoadUtilConfirmationServices, roadUtilConfirmationEntry } from '../core/roads/road-entries.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AgentData, EncashData } from './api.ts';
 import { encashParties } from './cards.ts';
@@ -19,7 +20,6 @@ import {
   RemittanceConfirmationScreen,
   type RemittanceConfirmationParams,
 } from './remittance-confirmation.ts';
-import { type RemittanceConfirmationServices, remittanceConfirmationEntry } from './remittance-entries.ts';
 import { type PayoutRecords, postPayout } from './remittance-posting.ts';
 
 /** The remittance found, the agent, and the OTP setting's reference and key. */
@@ -66,7 +66,7 @@ export class AgentEncashConfirmationPage extends RemittanceConfirmationScreen<Ag
   /** The records the posting and the receipt are made of. */
   private readonly records: PayoutRecords;
 
-  constructor(...services: RemittanceConfirmationServices<AgentEncashConfirmationPageParams>) {
+  constructor(...services: RoadUtilConfirmationServices<AgentEncashConfirmationPageParams>) {
     super(...services);
     const [, params] = services;
     this.data = params.data ?? {};
@@ -116,7 +116,7 @@ export class AgentEncashConfirmationPage extends RemittanceConfirmationScreen<Ag
   }
 }
 
-export const agentEncashConfirmationEntry = remittanceConfirmationEntry(
+export const agentEncashConfirmationEntry = roadUtilConfirmationEntry(
   'page-agent-encash-confirmation',
   AgentEncashConfirmationPage,
 );

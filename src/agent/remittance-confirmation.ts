@@ -1,10 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
 import { type ConfirmationTextAt, RoadConfirmationScreen } from '../core/roads/confirmation.ts';
+import type { RoadUtilConfirmationServices } from '../core/roads/road-entries.ts';
 import { CashPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import { type Parties, partyCard, transferLine } from './cards.ts';
-import type { RemittanceConfirmationServices } from './remittance-entries.ts';
 
 /** The two party cards of a confirmation, and the day shown on the receiver's. */
 export interface ConfirmedParties extends Parties {
@@ -51,7 +51,7 @@ export abstract class RemittanceConfirmationScreen<
   /** A refusal of either remittance stays five seconds. */
   protected override readonly refusedMs = 5000;
 
-  constructor(...services: RemittanceConfirmationServices<P>) {
+  constructor(...services: RoadUtilConfirmationServices<P>) {
     const [navCtrl, params, storage, events, util, ...tail] = services;
     super(navCtrl, params, storage, events, ...tail);
     this.util = util;

@@ -20,12 +20,6 @@ import type { Screen } from '../platform/nav/screen.ts';
 
 type RemittanceHead<P extends object> = [...OpenedWith<P>, storage: KeyValueStore, events: EventBus];
 
-export type RemittanceConfirmationServices<P extends object> = [
-  ...RemittanceHead<P>,
-  util: UtilProvider,
-  ...KitTail,
-];
-
 /** The bank's SMS comes before the util provider: the code is filled from it. */
 export type RemittanceOtpServices<P extends object> = [
   ...RemittanceHead<P>,
@@ -45,13 +39,6 @@ export type RemittanceOutcomeServices<P extends object> = [
 /** Opened with `P`, reading the store and hearing the events; the kit's tail comes last. */
 const head = <P extends object>() => [...openedWith<P>(), STORE, EVENTS] as const;
 const tail = [LANGUAGE, KIT, DISPOSALS] as const;
-
-export function remittanceConfirmationEntry<P extends object>(
-  selector: string,
-  screen: new (...services: RemittanceConfirmationServices<P>) => Screen,
-): ScreenEntry {
-  return ownLanguageEntry(selector, screen, [...head<P>(), UTIL, ...tail]);
-}
 
 export function remittanceOtpEntry<P extends object>(
   selector: string,
