@@ -1,8 +1,6 @@
-import { LANGUAGE } from '../core/services.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { AccountSummaryItem } from '../core/data/accounts.ts';
 import { type DetailRow, detailAmount } from '../core/detail/detail-card.ts';
-import { type DetailParams, DetailScreen, detailServices } from '../core/detail/detail-screen.ts';
+import { type DetailParams, DetailScreen, detailEntry } from '../core/detail/detail-screen.ts';
 
 export type AccountSummaryDetailParams = DetailParams<AccountSummaryItem>;
 
@@ -28,9 +26,7 @@ export class AccountSummaryDetail extends DetailScreen<AccountSummaryItem> {
   }
 }
 
-export const accountSummaryDetailEntry = defineEntry({
-  selector: 'page-account-summary-detail',
-  screen: AccountSummaryDetail,
-  ownServices: [LANGUAGE],
-  services: detailServices<AccountSummaryDetailParams>(),
-});
+export const accountSummaryDetailEntry = detailEntry<AccountSummaryDetailParams>(
+  'page-account-summary-detail',
+  AccountSummaryDetail,
+);

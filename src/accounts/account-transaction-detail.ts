@@ -1,8 +1,6 @@
-import { LANGUAGE } from '../core/services.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { AccountActivityItem } from './api.ts';
 import { type DetailRow, detailAmount } from '../core/detail/detail-card.ts';
-import { type DetailParams, DetailScreen, detailServices } from '../core/detail/detail-screen.ts';
+import { type DetailParams, DetailScreen, detailEntry } from '../core/detail/detail-screen.ts';
 
 export type AccountTransactionDetailParams = DetailParams<AccountActivityItem>;
 
@@ -47,9 +45,7 @@ export class AccountTransactionDetail extends DetailScreen<AccountActivityItem> 
   }
 }
 
-export const accountTransactionDetailEntry = defineEntry({
-  selector: 'page-account-transaction-detail',
-  screen: AccountTransactionDetail,
-  ownServices: [LANGUAGE],
-  services: detailServices<AccountTransactionDetailParams>(),
-});
+export const accountTransactionDetailEntry = detailEntry<AccountTransactionDetailParams>(
+  'page-account-transaction-detail',
+  AccountTransactionDetail,
+);

@@ -1,3 +1,4 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { listOf } from '../core/reports/period.ts';
 import { triage } from '../core/triage/triage.ts';
 import { type AccountSummaryItem, getAccountSummary } from '../core/data/accounts.ts';
@@ -15,7 +16,6 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, FILES, SELECT_LIST, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { amountWithCurrency, entryKind } from './activity.ts';
 import type { ActivityResult } from './activity-history.ts';
@@ -27,13 +27,8 @@ import {
   createFile,
   getAccountActivity,
 } from './api.ts';
-import { reportButtons } from '../core/reports/report-icons.ts';
-import {
-  ACCOUNT_ACTIVITY_FILES,
-  downloadPdf,
-  ReportType,
-  type ReportTypeCode,
-} from '../core/reports/report-download.ts';
+import * as download from '../core/reports/download-offer.ts';
+import { ACCOUNT_ACTIVITY_FILES, ReportType, type ReportTypeCode } from '../core/reports/report-download.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { ACTIVITY_TEXTS } from './activity-history.ts';
 import { REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from '../core/reports/report-texts.ts';
@@ -147,19 +142,16 @@ export class AccountTransation extends ActivityScreen implements TextHost {
   /** The export is offered after a good page only; the download button clears the paging footer. */
   protected pageArrived(good: boolean): void {
     this.kit.progress.complete();
-    this.isDownload = !good;
-    const pager = this.history.pager;
-    this.downloadRaised = good && (pager.pageCount > 1 || pager.currentpage > 1);
+    download.afterPage(this, good, this.history.pager);
   }
 
   toggleReports(): void {
-    if (!this.isDownload) this.reportChoice = !this.reportChoice;
+    download.toggle(this);
   }
 
   /** Exports the page on screen; one export at a time. */
   async createFile(type: ReportTypeCode): Promise<void> {
-    this.reportChoice = false;
-    if (this.isDownload || !this.useraccount) return;
+    if (!download.fileChosen(this) || !this.useraccount) return;
     const accountNo = this.useraccount.depositAcc;
     await this.exporting.run(async () => {
       this.kit.progress.start();
@@ -178,17 +170,13 @@ export class AccountTransation extends ActivityScreen implements TextHost {
         onEnded: () => {
           this.history.status = 0;
         },
-        ok: async (reply) => {
-          const opened = await downloadPdf(
+        ok: (reply) =>
+          download.openReport(
+            this.kit,
             this.files,
-            this.ipaddress,
-            reply.fileName,
-            type,
-            ACCOUNT_ACTIVITY_FILES,
+            { base: this.ipaddress, fileName: reply.fileName, type, names: ACCOUNT_ACTIVITY_FILES },
             () => this.navCtrl.isTop(this),
-          );
-          if (!opened.ok && this.navCtrl.isTop(this)) this.kit.all.showAlert('Warning!', opened.text);
-        },
+          ),
       });
     });
   }
@@ -230,22 +218,31 @@ export class AccountTransation extends ActivityScreen implements TextHost {
         ${this.history.range ? this.periodForm(font) : nothing}
       </div>
       ${this.results(font)}
-      ${reportButtons({
-        disabled: this.isDownload,
-        open: this.reportChoice,
-        raised: this.downloadRaised,
-        onToggle: () => this.toggleReports(),
-        onPdf: () => void this.createFile(ReportType.pdf),
-        onExcel: () => void this.createFile(ReportType.excel),
+      ${download.buttons(this, {
+        toggle: () => this.toggleReports(),
+        pdf: () => void this.createFile(ReportType.pdf),
+        excel: () => void this.createFile(ReportType.excel),
       })}
       ${this.footer(font)}
     `;
   }
 }
 
-export const accountTransationEntry = defineEntry({
-  selector: 'page-account-transation',
-  screen: AccountTransation,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, SELECT_LIST, FILES, KIT, DISPOSALS],
-});
+/** What the screen is built from, in its constructor's order. */
+const SERVICES = [
+  NAV_CONTROLLER,
+  STORE,
+  EVENTS,
+  LANGUAGE,
+  GLOBAL,
+  SELECT_LIST,
+  FILES,
+  KIT,
+  DISPOSALS,
+] as const;
+
+export const accountTransationEntry = ownLanguageEntry(
+  'page-account-transation',
+  AccountTransation,
+  SERVICES,
+);

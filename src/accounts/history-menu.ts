@@ -1,12 +1,5 @@
 import { MenuScreen } from '../core/menu-screen.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
-import { DISPOSALS } from '../platform/nav/disposals.ts';
-
-/** The services both menus receive, in their constructors' order. */
-export const HISTORY_MENU_SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, DISPOSALS] as const;
 
 /**
  * A menu of the agent's bank accounts and wallets, leading to one screen for each. The two menus

@@ -1,7 +1,6 @@
+import { menuScreenEntry } from '../core/menu-screen-entry.ts';
 import { HomePage, WalletSummaryPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import { HISTORY_MENU_SERVICES, HistoryMenu } from './history-menu.ts';
+import { HistoryMenu } from './history-menu.ts';
 
 /** The Summary menu: the bank accounts summary or the wallet summary. */
 export class SummaryPage extends HistoryMenu {
@@ -10,9 +9,4 @@ export class SummaryPage extends HistoryMenu {
   protected override readonly opens = [HomePage, WalletSummaryPage];
 }
 
-export const summaryEntry = defineEntry({
-  selector: 'page-summary',
-  screen: SummaryPage,
-  ownServices: [LANGUAGE],
-  services: HISTORY_MENU_SERVICES,
-});
+export const summaryEntry = menuScreenEntry('page-summary', SummaryPage);

@@ -1,10 +1,8 @@
 import { textOf } from '../core/global-provider.ts';
 import { recordOf } from '../core/param-record.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { BillTransactionItem, BillTransactionQuery } from './api.ts';
 import { type DetailRow, detailAmount } from '../core/detail/detail-card.ts';
-import { type DetailParams, DetailScreen, detailServices } from '../core/detail/detail-screen.ts';
+import { type DetailParams, DetailScreen, detailEntry } from '../core/detail/detail-screen.ts';
 
 /** Positions in the screen's text tables, after the title. */
 const T = {
@@ -118,9 +116,7 @@ export class TransactionHistoryDetail extends DetailScreen<
   }
 }
 
-export const transactionHistoryDetailEntry = defineEntry({
-  selector: 'page-transaction-history-detail',
-  screen: TransactionHistoryDetail,
-  ownServices: [LANGUAGE],
-  services: detailServices<TransactionHistoryDetailParams>(),
-});
+export const transactionHistoryDetailEntry = detailEntry<TransactionHistoryDetailParams>(
+  'page-transaction-history-detail',
+  TransactionHistoryDetail,
+);

@@ -1,3 +1,4 @@
+import { storeParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { listOf } from '../core/reports/period.ts';
 import { pagerFooter } from '../core/reports/report-view.ts';
 import { triage } from '../core/triage/triage.ts';
@@ -10,18 +11,13 @@ import type { LanguageProvider } from '../core/language-provider.ts';
 import { recordOf } from '../core/param-record.ts';
 import { type PageAnswer, Pager, pageCountOf } from '../core/pager.ts';
 import type { RequestResult } from '../core/request.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import { TransactionHistoryDetail } from '../core/screens.ts';
 import { ResultCode } from '../core/service-records.ts';
-import { LANGUAGE } from '../core/services.ts';
 import { StoredKey } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { amountWithCurrency, type DateGroup, groupByDate } from './activity.ts';
@@ -33,7 +29,7 @@ import {
   billPaymentTransactionListing,
   type Reply,
 } from './api.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import type { Disposals } from '../platform/nav/disposals.ts';
 
 type BillPage = Reply<BillTransactionReply>;
 type BillResult = RequestResult<BillPage>;
@@ -290,17 +286,7 @@ export class TransactionHistoryPage implements Screen, TextHost {
   }
 }
 
-export const transactionHistoryPageEntry = defineEntry({
-  selector: 'page-transaction-history-page',
-  screen: TransactionHistoryPage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<TransactionHistoryPageParams>(),
-    STORE,
-    EVENTS,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ],
-});
+export const transactionHistoryPageEntry = storeParamsScreenEntry<TransactionHistoryPageParams>(
+  'page-transaction-history-page',
+  TransactionHistoryPage,
+);

@@ -1,3 +1,4 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { labelDate, listOf, queryDate } from '../core/reports/period.ts';
 import { periodDates } from '../core/reports/report-view.ts';
 import { triage } from '../core/triage/triage.ts';
@@ -17,7 +18,6 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, SELECT_LIST, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -357,9 +357,11 @@ export class TransationHistory implements Screen, TextHost {
   }
 }
 
-export const transationHistoryEntry = defineEntry({
-  selector: 'page-transation-history',
-  screen: TransationHistory,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, SELECT_LIST, KIT, DISPOSALS],
-});
+/** What the screen is built from, in its constructor's order. */
+const SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, SELECT_LIST, KIT, DISPOSALS] as const;
+
+export const transationHistoryEntry = ownLanguageEntry(
+  'page-transation-history',
+  TransationHistory,
+  SERVICES,
+);

@@ -1,7 +1,6 @@
+import { menuScreenEntry } from '../core/menu-screen-entry.ts';
 import { AccountTransation, WalletTransactionPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import { HISTORY_MENU_SERVICES, HistoryMenu } from './history-menu.ts';
+import { HistoryMenu } from './history-menu.ts';
 
 /** The Transaction History menu: bank account activity or the wallet transaction history. */
 export class TransationTypePage extends HistoryMenu {
@@ -10,9 +9,4 @@ export class TransationTypePage extends HistoryMenu {
   protected override readonly opens = [AccountTransation, WalletTransactionPage];
 }
 
-export const transationTypeEntry = defineEntry({
-  selector: 'page-transation-type',
-  screen: TransationTypePage,
-  ownServices: [LANGUAGE],
-  services: HISTORY_MENU_SERVICES,
-});
+export const transationTypeEntry = menuScreenEntry('page-transation-type', TransationTypePage);

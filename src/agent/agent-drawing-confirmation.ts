@@ -1,27 +1,17 @@
 import { html } from 'lit-html';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { withCurrency } from '../core/roads/outcome-view.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AgentDrawingOtpPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import type { ServiceSupportProvider } from '../core/service-support.ts';
-import { ALL, LANGUAGE, UTIL } from '../core/services.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
+import { type RoadUtilConfirmationServices, roadUtilConfirmationEntry } from '../core/roads/road-entries.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AgentData, AgentDrawingData, ReceiverInfo, SenderInfo } from './api.ts';
 import { todayText } from './dates.ts';
 import { drawingAccepted } from './drawing-accepted.ts';
+import { drawingAmounts } from './drawing-amounts.ts';
 import {
   type ConfirmedParties,
   REMITTANCE_CONFIRMATION_AT,
@@ -29,7 +19,6 @@ import {
   type RemittanceConfirmationParams,
 } from './remittance-confirmation.ts';
 import { type DrawingRecords, drawingRecords, postDrawing } from './remittance-posting.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The drawing as entered, its two parties, and the OTP setting's reference and key. */
 export interface AgentDrawingConfirmationPageParams extends RemittanceConfirmationParams {
@@ -43,7 +32,7 @@ export interface AgentDrawingConfirmationPageParams extends RemittanceConfirmati
 const T = { ...REMITTANCE_CONFIRMATION_AT, commission: 4, unknown: 9 } as const;
 
 /** The last look at a drawing before it is recorded, directly or after an OTP. */
-export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
+export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen<AgentDrawingConfirmationPageParams> {
   readonly textEng = [
     'Confirmation',
     'From',
@@ -79,18 +68,9 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
   /** The records the posting and the receipt are made of. */
   private readonly records: DrawingRecords;
 
-  constructor(
-    navCtrl: NavController,
-    params: AgentDrawingConfirmationPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    readonly all: ServiceSupportProvider,
-    readonly util: UtilProvider,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, params, storage, events, changeLanguage, kit, disposals);
+  constructor(...services: RoadUtilConfirmationServices<AgentDrawingConfirmationPageParams>) {
+    super(...services);
+    const [, params] = services;
     this.records = drawingRecords({
       agentData: params.data,
       drawing: params.detail,
@@ -103,9 +83,8 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
       sender: this.sender,
       receiver: this.receiver,
     } = this.records);
-    this.amount = util.formatAmount(this.detail.amount);
-    this.comm = util.formatAmount(this.detail.commRef);
-    this.agentData.tranDate = todayText(kit.clock);
+    ({ amount: this.amount, comm: this.comm } = drawingAmounts(this.util, this.detail));
+    this.agentData.tranDate = todayText(this.kit.clock);
   }
 
   cancelbtn(): void {
@@ -129,7 +108,7 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
 
   /** The drawing without a code ("/service003/goAgentTransfer"). */
   protected post(proof: OtpProof): Promise<RequestResult<TransferResult>> {
-    return postDrawing(this.kit.target(this.ipaddress), this.userData, this.records, proof, this);
+    return postDrawing(this.kit, this, this.records, proof);
   }
 
   protected accepted(reply: TransferResult): Promise<void> {
@@ -146,19 +125,7 @@ export class AgentDrawingConfirmationPage extends RemittanceConfirmationScreen {
   }
 }
 
-export const agentDrawingConfirmationEntry = defineEntry({
-  selector: 'page-agent-drawing-confirmation',
-  screen: AgentDrawingConfirmationPage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<AgentDrawingConfirmationPageParams>(),
-    STORE,
-    EVENTS,
-    ALL,
-    UTIL,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ],
-});
+export const agentDrawingConfirmationEntry = roadUtilConfirmationEntry(
+  'page-agent-drawing-confirmation',
+  AgentDrawingConfirmationPage,
+);

@@ -1,16 +1,15 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
-import { otpSettingRequest, transactionKey } from '../core/otp/exchange.ts';
+import { confirmAfterOtpSetting } from '../core/roads/otp-setting-step.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AgentDrawingConfirmationPage } from '../core/screens.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
-import { readSession, sessionOf } from '../core/session.ts';
+import { readSession } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
-import { triage } from '../core/triage/triage.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore, MessageBox, WebClient } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -18,7 +17,6 @@ import { EVENTS, MESSAGE_BOX, SELECT_LIST, STORE, WEB } from '../platform/keys.t
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
@@ -317,25 +315,19 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     await this.submitting.run(async () => {
       await this.session;
       const overlay = this.kit.loading.show({ dismissOnPageChange: true });
-      const result = await checkOTPSetting(
-        this.kit.target(this.ipaddress),
-        otpSettingRequest(sessionOf(this.userdata), OtpType.agentDrawing),
-      );
-      await triage(this.kit, result, {
-        shown: this.shown,
-        loading: overlay,
-        toastMs: 5000,
-        ok: async (reply) => {
-          await this.navCtrl.push(AgentDrawingConfirmationPage, {
+      await confirmAfterOtpSetting(
+        this.kit,
+        { session: { userData: this.userdata, ipaddress: this.ipaddress }, feature: OtpType.agentDrawing },
+        { shown: this.shown, loading: overlay, toastMs: 5000 },
+        (answer) =>
+          this.navCtrl.push(AgentDrawingConfirmationPage, {
             data: this.agentdata,
             detail: this.passtemp,
             sender: this.sender,
             receiver: this.receiver,
-            otp: reply.rKey,
-            sKey: transactionKey(reply),
-          });
-        },
-      });
+            ...answer,
+          }),
+      );
     });
   }
 
@@ -454,21 +446,23 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
   }
 }
 
-export const agentDrawingInfoEntry = defineEntry({
-  selector: 'page-agent-drawing-info',
-  screen: AgentDrawingInfoPage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<AgentDrawingInfoPageParams>(),
-    STORE,
-    EVENTS,
-    WEB,
-    MESSAGE_BOX,
-    SELECT_LIST,
-    UTIL,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ],
-});
+/** What the screen is built from, in its constructor's order. */
+const SERVICES = [
+  NAV_CONTROLLER,
+  navParams<AgentDrawingInfoPageParams>(),
+  STORE,
+  EVENTS,
+  WEB,
+  MESSAGE_BOX,
+  SELECT_LIST,
+  UTIL,
+  LANGUAGE,
+  KIT,
+  DISPOSALS,
+] as const;
+
+export const agentDrawingInfoEntry = ownLanguageEntry(
+  'page-agent-drawing-info',
+  AgentDrawingInfoPage,
+  SERVICES,
+);

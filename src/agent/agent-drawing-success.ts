@@ -1,23 +1,15 @@
 import { html, nothing } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { RoadReceiptScreen } from '../core/roads/outcome.ts';
 import { acceptedBand, withCurrency } from '../core/roads/outcome-view.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AgentDrawingData, ReceiverInfo, SenderInfo } from './api.ts';
+import { drawingAmounts } from './drawing-amounts.ts';
+import { type RemittanceOutcomeServices, remittanceOutcomeEntry } from './remittance-entries.ts';
 import { detailTextEng, detailTextMyan, OutcomeText as T, partyCards } from './remittance-outcome.ts';
 import { drawingReceiptText } from './receipt-text.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The service's answer to the drawing, the drawing and its parties. */
 export interface AgentDrawingSuccessPageParams {
@@ -36,25 +28,19 @@ export class AgentDrawingSuccessPage extends RoadReceiptScreen<AgentDrawingSucce
   readonly detail: Partial<AgentDrawingData>;
   readonly sender: Partial<SenderInfo>;
   readonly receiver: Partial<ReceiverInfo>;
+  readonly util: UtilProvider;
   readonly amount: string;
   readonly comm: string;
 
-  constructor(
-    navCtrl: NavController,
-    params: AgentDrawingSuccessPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    readonly util: UtilProvider,
-    changeLanguage: LanguageProvider,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, params, storage, events, changeLanguage, disposals);
+  constructor(...services: RemittanceOutcomeServices<AgentDrawingSuccessPageParams>) {
+    const [navCtrl, params, storage, events, util, ...tail] = services;
+    super(navCtrl, params, storage, events, ...tail);
+    this.util = util;
     this.data = params.data ?? {};
     this.detail = params.detail ?? {};
     this.sender = params.sender ?? {};
     this.receiver = params.receiver ?? {};
-    this.amount = util.formatAmount(this.detail.amount);
-    this.comm = util.formatAmount(this.detail.commRef);
+    ({ amount: this.amount, comm: this.comm } = drawingAmounts(util, this.detail));
   }
 
   protected receiptText(): string {
@@ -80,17 +66,7 @@ export class AgentDrawingSuccessPage extends RoadReceiptScreen<AgentDrawingSucce
   }
 }
 
-export const agentDrawingSuccessEntry = defineEntry({
-  selector: 'page-agent-drawing-success',
-  screen: AgentDrawingSuccessPage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<AgentDrawingSuccessPageParams>(),
-    STORE,
-    EVENTS,
-    UTIL,
-    LANGUAGE,
-    DISPOSALS,
-  ],
-});
+export const agentDrawingSuccessEntry = remittanceOutcomeEntry(
+  'page-agent-drawing-success',
+  AgentDrawingSuccessPage,
+);

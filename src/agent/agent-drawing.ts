@@ -1,3 +1,4 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
@@ -14,7 +15,6 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { amountField, readAmount } from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
@@ -210,9 +210,7 @@ export class AgentDrawingPage implements Screen, TextHost {
   }
 }
 
-export const agentDrawingEntry = defineEntry({
-  selector: 'page-agent-drawing',
-  screen: AgentDrawingPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, UTIL, LANGUAGE, KIT, DISPOSALS],
-});
+/** What the screen is built from, in its constructor's order. */
+const SERVICES = [NAV_CONTROLLER, STORE, EVENTS, UTIL, LANGUAGE, KIT, DISPOSALS] as const;
+
+export const agentDrawingEntry = ownLanguageEntry('page-agent-drawing', AgentDrawingPage, SERVICES);

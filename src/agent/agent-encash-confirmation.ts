@@ -1,23 +1,13 @@
 import { html, nothing } from 'lit-html';
 import { textOf } from '../core/global-provider.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
 import { withCurrency } from '../core/roads/outcome-view.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AgentEncashVerifyPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
+import { type RoadUtilConfirmationServices, roadUtilConfirmationEntry } from '../core/roads/road-entries.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AgentData, EncashData } from './api.ts';
 import { encashParties } from './cards.ts';
@@ -31,7 +21,6 @@ import {
   type RemittanceConfirmationParams,
 } from './remittance-confirmation.ts';
 import { type PayoutRecords, postPayout } from './remittance-posting.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The remittance found, the agent, and the OTP setting's reference and key. */
 export interface AgentEncashConfirmationPageParams extends RemittanceConfirmationParams {
@@ -43,7 +32,7 @@ export interface AgentEncashConfirmationPageParams extends RemittanceConfirmatio
 const T = { ...REMITTANCE_CONFIRMATION_AT, encashment: 4, commission: 9, unknown: 10 } as const;
 
 /** The last look at a payout before it is made, directly or after an OTP. */
-export class AgentEncashConfirmationPage extends RemittanceConfirmationScreen {
+export class AgentEncashConfirmationPage extends RemittanceConfirmationScreen<AgentEncashConfirmationPageParams> {
   readonly textEng = [
     'Confirmation',
     'From',
@@ -77,23 +66,15 @@ export class AgentEncashConfirmationPage extends RemittanceConfirmationScreen {
   /** The records the posting and the receipt are made of. */
   private readonly records: PayoutRecords;
 
-  constructor(
-    navCtrl: NavController,
-    params: AgentEncashConfirmationPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    readonly util: UtilProvider,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, params, storage, events, changeLanguage, kit, disposals);
+  constructor(...services: RoadUtilConfirmationServices<AgentEncashConfirmationPageParams>) {
+    super(...services);
+    const [, params] = services;
     this.data = params.data ?? {};
     this.detail = params.detail ?? {};
     // The record goes on in display form: the verify screen, the payout and the receipt read it so.
     this.data.amount = displayAmount(this.data.amount);
     this.data.bankCharges = displayAmount(this.data.bankCharges);
-    this.data.tranDate = todayText(kit.clock);
+    this.data.tranDate = todayText(this.kit.clock);
     this.records = { agentData: this.detail, encash: this.data };
   }
 
@@ -116,7 +97,7 @@ export class AgentEncashConfirmationPage extends RemittanceConfirmationScreen {
 
   /** The payout without a code ("/service003/goAgentTransfer"). */
   protected post(proof: OtpProof): Promise<RequestResult<TransferResult>> {
-    return postPayout(this.kit.target(this.ipaddress), this.userData, this.records, proof, this.util);
+    return postPayout(this.kit, this, this.records, proof);
   }
 
   protected accepted(reply: TransferResult): Promise<void> {
@@ -135,18 +116,7 @@ export class AgentEncashConfirmationPage extends RemittanceConfirmationScreen {
   }
 }
 
-export const agentEncashConfirmationEntry = defineEntry({
-  selector: 'page-agent-encash-confirmation',
-  screen: AgentEncashConfirmationPage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<AgentEncashConfirmationPageParams>(),
-    STORE,
-    EVENTS,
-    UTIL,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ],
-});
+export const agentEncashConfirmationEntry = roadUtilConfirmationEntry(
+  'page-agent-encash-confirmation',
+  AgentEncashConfirmationPage,
+);

@@ -4,28 +4,16 @@ import {
   showOffline,
   watchConnectionLoss,
 } from '../core/behaviours/network-check.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
 import type { RequestResult } from '../core/request.ts';
-import { RoadOtpScreen } from '../core/roads/otp-screen.ts';
 import { OTP_TEXT_TAIL_ENG, OTP_TEXT_TAIL_MYAN } from '../core/roads/otp-view.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { CashPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import { LANGUAGE, UTIL } from '../core/services.ts';
-import type { UtilProvider } from '../core/util-provider.ts';
-import type { KeyValueStore, SmsWatcher } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, SMS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { AgentData, EncashData } from './api.ts';
 import { payoutAccepted } from './payout-accepted.ts';
+import { type RemittanceOtpServices, remittanceOtpEntry } from './remittance-entries.ts';
+import { RemittanceOtpScreen } from './remittance-otp.ts';
 import { type PayoutRecords, postPayout } from './remittance-posting.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
 /** The code's challenge and key, the remittance to pay out and the agent. */
 export interface AgentEncashVerifyPageParams {
@@ -36,7 +24,7 @@ export interface AgentEncashVerifyPageParams {
 }
 
 /** The payout's OTP: the code typed or taken from the bank's message, then the payout itself. */
-export class AgentEncashVerifyPage extends RoadOtpScreen {
+export class AgentEncashVerifyPage extends RemittanceOtpScreen<AgentEncashVerifyPageParams> {
   readonly textEng = ['Agent Encash-Verify', ...OTP_TEXT_TAIL_ENG];
   readonly textMyan = ['အေးဂျင့် ချက်လက်မှတ် အတည်ပြုရန်', ...OTP_TEXT_TAIL_MYAN];
   readonly infodata: EncashData;
@@ -46,29 +34,16 @@ export class AgentEncashVerifyPage extends RoadOtpScreen {
   /** The records the posting and the receipt are made of. */
   private readonly records: PayoutRecords;
 
-  constructor(
-    navCtrl: NavController,
-    params: AgentEncashVerifyPageParams,
-    storage: KeyValueStore,
-    events: EventBus,
-    sms: SmsWatcher,
-    readonly util: UtilProvider,
-    changeLanguage: LanguageProvider,
-    kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    super(navCtrl, params, storage, events, sms, changeLanguage, kit, disposals, {
-      challenge: params.otpdata,
-      feature: OtpType.encash,
-      startAgain: CashPage,
-    });
+  constructor(...services: RemittanceOtpServices<AgentEncashVerifyPageParams>) {
+    const [, params] = services;
+    super(services, { challenge: params.otpdata, feature: OtpType.encash });
     this.infodata = params.infodata ?? {};
     this.detail = params.detail ?? {};
     this.records = { agentData: this.detail, encash: this.infodata };
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<TransferResult>> {
-    return postPayout(this.kit.target(this.ipaddress), this.userData, this.records, proof, this.util);
+    return postPayout(this.kit, this, this.records, proof);
   }
 
   protected accepted(reply: TransferResult): Promise<void> {
@@ -102,19 +77,4 @@ export class AgentEncashVerifyPage extends RoadOtpScreen {
   }
 }
 
-export const agentEncashVerifyEntry = defineEntry({
-  selector: 'page-agent-encash-verify',
-  screen: AgentEncashVerifyPage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<AgentEncashVerifyPageParams>(),
-    STORE,
-    EVENTS,
-    SMS,
-    UTIL,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ],
-});
+export const agentEncashVerifyEntry = remittanceOtpEntry('page-agent-encash-verify', AgentEncashVerifyPage);

@@ -1,11 +1,11 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { isPositiveAmount } from '../core/amounts.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
-import { otpSettingRequest, transactionKey } from '../core/otp/exchange.ts';
+import { confirmAfterOtpSetting } from '../core/roads/otp-setting-step.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { AgentEncashConfirmationPage } from '../core/screens.ts';
@@ -19,7 +19,6 @@ import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, MESSAGE_BOX, SELECT_LIST, STORE, WEB } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { OverlayHandle, SelectListService } from '../platform/ui/contracts.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
@@ -294,26 +293,20 @@ export class AgentEncashPage implements Screen, TextHost {
   }
 
   private async checkOtpSetting(found: EncashData, overlay: OverlayHandle): Promise<void> {
-    const result = await checkOTPSetting(
-      this.kit.target(this.ipaddress),
-      otpSettingRequest(sessionOf(this.userdata), OtpType.encash),
+    await confirmAfterOtpSetting(
+      this.kit,
+      { session: { userData: this.userdata, ipaddress: this.ipaddress }, feature: OtpType.encash },
+      {
+        shown: this.shown,
+        loading: overlay,
+        toastMs: 5000,
+        onEnded: () => {
+          if (this.f1) this.nrcmsg = this.text(T.badReference);
+        },
+      },
+      (answer) =>
+        this.navCtrl.push(AgentEncashConfirmationPage, { data: found, detail: this.agentData, ...answer }),
     );
-    await triage(this.kit, result, {
-      shown: this.shown,
-      loading: overlay,
-      toastMs: 5000,
-      onEnded: () => {
-        if (this.f1) this.nrcmsg = this.text(T.badReference);
-      },
-      ok: async (setting) => {
-        await this.navCtrl.push(AgentEncashConfirmationPage, {
-          data: found,
-          detail: this.agentData,
-          otp: setting.rKey,
-          sKey: transactionKey(setting),
-        });
-      },
-    });
   }
 
   view() {
@@ -384,9 +377,18 @@ export class AgentEncashPage implements Screen, TextHost {
   }
 }
 
-export const agentEncashEntry = defineEntry({
-  selector: 'page-agent-encash',
-  screen: AgentEncashPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, WEB, MESSAGE_BOX, SELECT_LIST, ALL, LANGUAGE, KIT, DISPOSALS],
-});
+/** What the screen is built from, in its constructor's order. */
+const SERVICES = [
+  NAV_CONTROLLER,
+  STORE,
+  EVENTS,
+  WEB,
+  MESSAGE_BOX,
+  SELECT_LIST,
+  ALL,
+  LANGUAGE,
+  KIT,
+  DISPOSALS,
+] as const;
+
+export const agentEncashEntry = ownLanguageEntry('page-agent-encash', AgentEncashPage, SERVICES);

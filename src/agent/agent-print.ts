@@ -1,5 +1,4 @@
-import { defineEntry } from '../platform/nav/registry.ts';
-import { PRINT_SCREEN_OWN_SERVICES, printScreenServices, ReceiptPrintScreen } from './print-screen.ts';
+import { printScreenEntry, ReceiptPrintScreen } from './print-screen.ts';
 import { printTextMyan } from './print-texts.ts';
 
 /** What the opener handed over as the receipt; anything but text prints nothing. */
@@ -22,9 +21,4 @@ export class AgentPrintPage extends ReceiptPrintScreen<AgentPrintPageParams> {
   }
 }
 
-export const agentPrintEntry = defineEntry({
-  selector: 'page-agent-print',
-  screen: AgentPrintPage,
-  ownServices: PRINT_SCREEN_OWN_SERVICES,
-  services: printScreenServices<AgentPrintPageParams>(),
-});
+export const agentPrintEntry = printScreenEntry<AgentPrintPageParams>('page-agent-print', AgentPrintPage);

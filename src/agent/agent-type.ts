@@ -1,11 +1,7 @@
+import { menuScreenEntry } from '../core/menu-screen-entry.ts';
 import { MenuScreen } from '../core/menu-screen.ts';
 import { AgentDrawingPage, FastTransferPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { MenuRow } from '../platform/ui/widgets/list-menu.ts';
-import { DISPOSALS } from '../platform/nav/disposals.ts';
 
 /** The positions of the menu's table. */
 const T = {
@@ -53,9 +49,4 @@ export class AgentTypePage extends MenuScreen {
   }
 }
 
-export const agentTypeEntry = defineEntry({
-  selector: 'page-agent-type',
-  screen: AgentTypePage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, DISPOSALS],
-});
+export const agentTypeEntry = menuScreenEntry('page-agent-type', AgentTypePage);

@@ -1,11 +1,7 @@
+import { menuScreenEntry } from '../core/menu-screen-entry.ts';
 import { MenuScreen } from '../core/menu-screen.ts';
 import { AgentEncashPage, CashOutPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
-import { DISPOSALS } from '../platform/nav/disposals.ts';
 
 /** The Cash Out menu: the encash of a waiting remittance, and plain cash out. */
 export class CashOutTypePage extends MenuScreen {
@@ -28,9 +24,4 @@ export class CashOutTypePage extends MenuScreen {
   }
 }
 
-export const cashOutTypeEntry = defineEntry({
-  selector: 'page-cash-out-type',
-  screen: CashOutTypePage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, DISPOSALS],
-});
+export const cashOutTypeEntry = menuScreenEntry('page-cash-out-type', CashOutTypePage);

@@ -1,3 +1,4 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
@@ -17,7 +18,6 @@ import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { amountEntry, amountField, readAmount } from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
@@ -190,31 +190,24 @@ export class CashOutPage implements Screen, TextHost {
   view() {
     const t = this.showFont;
     const font = fontOf(this);
+    // The reference and the account are typed as digits.
+    const numberField = (name: 'refNo' | 'toAcc', label: string | undefined) =>
+      textField({
+        name,
+        id: this.fieldId(name),
+        label,
+        value: this[name],
+        font,
+        inputmode: 'numeric',
+        onInput: (value) => {
+          this[name] = value;
+        },
+      });
     return html`
       ${toolbar({ title: this.title, back: () => void this.navCtrl.pop() })}
       <div class="content">
-        ${textField({
-          name: 'refNo',
-          id: this.fieldId('refNo'),
-          label: t[T.reference],
-          value: this.refNo,
-          font,
-          inputmode: 'numeric',
-          onInput: (value) => {
-            this.refNo = value;
-          },
-        })}
-        ${textField({
-          name: 'toAcc',
-          id: this.fieldId('toAcc'),
-          label: t[T.account],
-          value: this.toAcc,
-          font,
-          inputmode: 'numeric',
-          onInput: (value) => {
-            this.toAcc = value;
-          },
-        })}
+        ${numberField('refNo', t[T.reference])}
+        ${numberField('toAcc', t[T.account])}
         ${amountField({
           name: 'amount',
           id: this.fieldId('amount'),
@@ -230,19 +223,17 @@ export class CashOutPage implements Screen, TextHost {
   }
 }
 
-export const cashOutEntry = defineEntry({
-  selector: 'page-cash-out',
-  screen: CashOutPage,
-  ownServices: [LANGUAGE],
-  services: [
-    NAV_CONTROLLER,
-    navParams<CashOutPageParams>(),
-    STORE,
-    EVENTS,
-    ALL,
-    UTIL,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ],
-});
+/** What the screen is built from, in its constructor's order. */
+const SERVICES = [
+  NAV_CONTROLLER,
+  navParams<CashOutPageParams>(),
+  STORE,
+  EVENTS,
+  ALL,
+  UTIL,
+  LANGUAGE,
+  KIT,
+  DISPOSALS,
+] as const;
+
+export const cashOutEntry = ownLanguageEntry('page-cash-out', CashOutPage, SERVICES);

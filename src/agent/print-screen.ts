@@ -1,14 +1,14 @@
 import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
+import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import type { PrintProvider } from '../core/print-provider.ts';
 import { LANGUAGE, PRINT } from '../core/services.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
 import { EVENTS, SELECT_LIST, STORE } from '../platform/keys.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { navParams } from '../platform/nav/nav-params.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -16,10 +16,20 @@ import { PRINT_TEXT_ENG, PrintText } from './print-texts.ts';
 import { PrinterChoice } from './printer-choice.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 
-/** The services of both print screens; `services` in the constructor's order. */
-export const PRINT_SCREEN_OWN_SERVICES = [LANGUAGE] as const;
-export function printScreenServices<P extends object>() {
-  return [NAV_CONTROLLER, navParams<P>(), STORE, EVENTS, PRINT, SELECT_LIST, LANGUAGE, DISPOSALS] as const;
+/** The registry entry of a print screen opened with `P`: the services in its constructor's order. */
+export function printScreenEntry<P extends object>(
+  selector: string,
+  screen: new (...services: ConstructorParameters<typeof ReceiptPrintScreen<P>>) => ReceiptPrintScreen<P>,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [
+    ...openedWith<P>(),
+    STORE,
+    EVENTS,
+    PRINT,
+    SELECT_LIST,
+    LANGUAGE,
+    DISPOSALS,
+  ]);
 }
 
 /**

@@ -1,6 +1,5 @@
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { UtilityPrintData } from './api.ts';
-import { PRINT_SCREEN_OWN_SERVICES, printScreenServices, ReceiptPrintScreen } from './print-screen.ts';
+import { printScreenEntry, ReceiptPrintScreen } from './print-screen.ts';
 import { printTextMyan } from './print-texts.ts';
 import { utilityReceiptText } from './receipt-text.ts';
 
@@ -25,9 +24,4 @@ export class PrintPage extends ReceiptPrintScreen<PrintPageParams> {
   }
 }
 
-export const printEntry = defineEntry({
-  selector: 'print',
-  screen: PrintPage,
-  ownServices: PRINT_SCREEN_OWN_SERVICES,
-  services: printScreenServices<PrintPageParams>(),
-});
+export const printEntry = printScreenEntry<PrintPageParams>('print', PrintPage);

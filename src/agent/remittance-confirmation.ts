@@ -1,7 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
 import { type ConfirmationTextAt, RoadConfirmationScreen } from '../core/roads/confirmation.ts';
+import type { RoadUtilConfirmationServices } from '../core/roads/road-entries.ts';
 import { CashPage } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
+import type { UtilProvider } from '../core/util-provider.ts';
 import { type Parties, partyCard, transferLine } from './cards.ts';
 
 /** The two party cards of a confirmation, and the day shown on the receiver's. */
@@ -39,12 +41,21 @@ export interface RemittanceConfirmationTextAt extends ConfirmationTextAt {
  * road's own rows and the two parties. A posting whose outcome is not known leads back to the
  * Remittance menu, from which the agent starts again.
  */
-export abstract class RemittanceConfirmationScreen extends RoadConfirmationScreen<TransferResult> {
+export abstract class RemittanceConfirmationScreen<
+  P extends RemittanceConfirmationParams,
+> extends RoadConfirmationScreen<TransferResult> {
   readonly ccy = 'MMK';
+  readonly util: UtilProvider;
   protected readonly startAgain = CashPage;
   protected abstract override readonly at: RemittanceConfirmationTextAt;
   /** A refusal of either remittance stays five seconds. */
   protected override readonly refusedMs = 5000;
+
+  constructor(...services: RoadUtilConfirmationServices<P>) {
+    const [navCtrl, params, storage, events, util, ...tail] = services;
+    super(navCtrl, params, storage, events, ...tail);
+    this.util = util;
+  }
 
   /** The rows of the first card. */
   protected abstract summary(texts: readonly string[], font: string): TemplateResult;

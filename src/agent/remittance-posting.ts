@@ -1,12 +1,13 @@
-import type { RequestResult, ServiceTarget } from '../core/request.ts';
+import type { RequestResult } from '../core/request.ts';
+import type { ScreenKit } from '../core/screen-kit.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import type { ServiceSupportProvider } from '../core/service-support.ts';
 import type { OtpProof } from '../core/otp/records.ts';
 import { sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import {
   type AgentData,
+  type AgentTransferRequest,
   type AgentDrawingData,
   goAgentTransfer,
   newDrawing,
@@ -41,28 +42,34 @@ export function drawingRecords(given: {
   };
 }
 
-export function postDrawing(
-  target: ServiceTarget,
-  userData: UserData | null,
-  records: DrawingRecords,
+/** The screen that posts: its session as read from the store, and its util provider. */
+export interface PostingScreen {
+  readonly userData: UserData | null;
+  readonly ipaddress: string;
+  readonly util: UtilProvider;
+}
+
+/** What every remittance request carries besides its records: the session and the exchange's key. */
+type RequestIds = Pick<DrawingParts, 'userData' | 'sKey'>;
+
+function postRemittance(
+  kit: ScreenKit,
+  screen: PostingScreen,
   proof: OtpProof,
-  crypto: { all: ServiceSupportProvider; util: UtilProvider },
+  request: (ids: RequestIds) => AgentTransferRequest,
 ): Promise<RequestResult<TransferResult>> {
   return goAgentTransfer(
-    target,
-    drawingRequest({ ...records, userData: sessionOf(userData), sKey: proof.sKey }, crypto.all, crypto.util),
+    kit.target(screen.ipaddress),
+    request({ userData: sessionOf(screen.userData), sKey: proof.sKey }),
   );
 }
 
-export function postPayout(
-  target: ServiceTarget,
-  userData: UserData | null,
-  records: PayoutRecords,
-  proof: OtpProof,
-  util: UtilProvider,
-): Promise<RequestResult<TransferResult>> {
-  return goAgentTransfer(
-    target,
-    encashRequest({ ...records, userData: sessionOf(userData), sKey: proof.sKey }, util),
+export function postDrawing(kit: ScreenKit, screen: PostingScreen, records: DrawingRecords, proof: OtpProof) {
+  return postRemittance(kit, screen, proof, (ids) =>
+    drawingRequest({ ...records, ...ids }, kit.all, screen.util),
   );
+}
+
+export function postPayout(kit: ScreenKit, screen: PostingScreen, records: PayoutRecords, proof: OtpProof) {
+  return postRemittance(kit, screen, proof, (ids) => encashRequest({ ...records, ...ids }, screen.util));
 }

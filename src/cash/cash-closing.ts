@@ -1,6 +1,5 @@
-import { LANGUAGE } from '../core/services.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import { CASH_CONTROL_SERVICES, CashControlScreen } from './cash-control-screen.ts';
+import { storeScreenEntry } from '../core/language-screen-entry.ts';
+import { CashControlScreen } from './cash-control-screen.ts';
 import { CashControlType } from './api.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 
@@ -37,9 +36,4 @@ export class CashClosingPage extends CashControlScreen {
 }
 
 // The opening and the closing share one selector.
-export const cashClosingEntry = defineEntry({
-  selector: 'page-cash-closing',
-  screen: CashClosingPage,
-  ownServices: [LANGUAGE],
-  services: CASH_CONTROL_SERVICES,
-});
+export const cashClosingEntry = storeScreenEntry('page-cash-closing', CashClosingPage);

@@ -1,21 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import { OncePerAction } from '../core/once.ts';
-import { tellUnknownOutcome } from '../core/roads/posting.ts';
-import { ProcessingOverlay } from '../core/processing-overlay.ts';
-import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { LANGUAGE } from '../core/services.ts';
+import { fontOf } from '../core/behaviours/language-switch.ts';
 import { readSession, sessionOf } from '../core/session.ts';
-import type { UserData } from '../core/session-records.ts';
-import { answerOf, triage, triageAnswer } from '../core/triage/index.ts';
-import type { KeyValueStore } from '../platform/device/contracts.ts';
-import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { Screen } from '../platform/nav/screen.ts';
+import { answerOf, triageAnswer } from '../core/triage/index.ts';
 import {
   type AmountEntry,
   amountEntry,
@@ -26,6 +12,7 @@ import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { shownDifference } from './amounts.ts';
+import { CashDrawerScreen } from './drawer-screen.ts';
 import {
   type CashControlRecord,
   type CashControlTypeCode,
@@ -33,9 +20,6 @@ import {
   cashHoldingBalance,
   getLastCashOpening,
 } from './api.ts';
-
-/** The services both screens receive, in their constructors' order. */
-export const CASH_CONTROL_SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS] as const;
 
 /** Where the texts that the two tables hold at different places are. */
 export interface CashControlTexts {
@@ -66,45 +50,21 @@ export function emptyCashRecord(): CashControlRecord {
  * and SUBMIT, which asks for the last opening and only then records the amount. One tap sends one
  * road: while it is out, further taps send nothing, whatever the overlay's time cap does.
  */
-export abstract class CashControlScreen implements Screen, TextHost {
-  abstract readonly textEng: readonly string[];
-  abstract readonly textMyan: readonly string[];
+export abstract class CashControlScreen extends CashDrawerScreen {
   protected abstract readonly controlType: CashControlTypeCode;
   protected abstract readonly texts: CashControlTexts;
   /** How long the processing overlay stays at most. */
   protected abstract readonly overlayCap: number;
   /** How long a refused cash control is told. */
   protected abstract readonly refusalToastMs: number;
-  showFont: string[] = [];
-  font = '';
   currentBalanceObj: CashControlRecord = emptyCashRecord();
   currentAmount = '';
   /** The amount field: what it shows, grouped, and the whole kyats it stands for. */
   amount: AmountEntry = NO_AMOUNT;
   errormsg = '';
-  isLoading = true;
-  nores = 0;
-  userdata: UserData | null = null;
-  ipaddress = '';
-  private readonly processing = new ProcessingOverlay();
-  private readonly submitting = new OncePerAction();
   private readonly ids = fieldIds('cash-control');
   private started = false;
   private session: Promise<void> = Promise.resolve();
-
-  constructor(
-    readonly navCtrl: NavController,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
-    readonly changeLanguage: LanguageProvider,
-    protected readonly kit: ScreenKit,
-    disposals: Disposals,
-  ) {
-    // The tables are read when the store answers, by which time the subclass has set them.
-    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }), () =>
-      this.processing.close(),
-    );
-  }
 
   /** The balance is asked for once the screen is on show, so that what it tells is seen. */
   onDidEnter(): void {
@@ -120,31 +80,15 @@ export abstract class CashControlScreen implements Screen, TextHost {
     });
   }
 
-  private shown(): boolean {
-    return this.navCtrl.isTop(this);
-  }
-
-  protected text(position: number): string {
-    return this.showFont[position] ?? this.textEng[position] ?? '';
-  }
-
   private target() {
     return this.kit.target(this.ipaddress);
   }
 
   async getcurrentBalance(): Promise<void> {
-    const result = await cashHoldingBalance(this.target(), sessionOf(this.userdata));
-    this.isLoading = false;
-    await triage(this.kit, result, {
-      shown: () => this.shown(),
-      okWhenHidden: true,
+    await this.firstReply(await cashHoldingBalance(this.target(), sessionOf(this.userdata)), {
       ok: (reply) => {
-        this.nores = 1;
         this.currentBalanceObj = reply;
         this.currentAmount = shownDifference(reply.creditAmount, reply.debitAmount);
-      },
-      onEnded: () => {
-        this.nores = 0;
       },
       onRefused: () => {
         this.currentBalanceObj = emptyCashRecord();
@@ -171,7 +115,7 @@ export abstract class CashControlScreen implements Screen, TextHost {
   }
 
   async submitBalance(): Promise<void> {
-    if (this.submitting.busy) return;
+    if (this.recording.busy) return;
     if (this.amount.value === '') {
       this.errormsg = this.text(this.texts.fill);
       return;
@@ -181,10 +125,10 @@ export abstract class CashControlScreen implements Screen, TextHost {
       return;
     }
     this.errormsg = '';
-    await this.submitting.run(async () => {
+    await this.recording.run(async () => {
       await this.session;
       if (this.ipaddress === '') return;
-      this.processing.open(this.kit.loading, {
+      this.overlay.open(this.kit.loading, {
         content: this.text(this.texts.processing),
         duration: this.overlayCap,
       });
@@ -193,7 +137,7 @@ export abstract class CashControlScreen implements Screen, TextHost {
         await this.cashControl();
         return;
       }
-      this.processing.close();
+      this.overlay.close();
       await triageAnswer(this.kit, last, {
         shown: () => this.shown(),
         onRefused: () => {
@@ -210,18 +154,12 @@ export abstract class CashControlScreen implements Screen, TextHost {
     const answer = answerOf(
       await cashControl(this.target(), sessionOf(this.userdata), this.controlType, digits),
     );
-    this.processing.close();
-    if (answer.kind === 'failed') {
-      // The drawer may have taken the amount: the field is emptied so that one tap cannot record it
-      // twice, and the agent checks the balance before entering it again.
+    // The drawer may have taken the amount: the field is emptied so that one tap cannot record it
+    // twice, and the agent checks the balance before entering it again.
+    const forget = () => {
       this.amount = NO_AMOUNT;
-      if (this.shown())
-        tellUnknownOutcome(this.kit, {
-          message: () => this.text(this.texts.unknown),
-          font: () => fontOf(this),
-        });
-      return;
-    }
+    };
+    if (this.outcomeUnknown(answer, this.texts.unknown, forget)) return;
     await triageAnswer(this.kit, answer, {
       shown: () => this.shown(),
       toastMs: this.refusalToastMs,

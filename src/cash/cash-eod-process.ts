@@ -1,18 +1,16 @@
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { format, isValid, parse } from 'date-fns';
 import { html, nothing } from 'lit-html';
-import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
+import { fontOf } from '../core/behaviours/language-switch.ts';
 import type { GlobalProvider } from '../core/global-provider.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OncePerAction } from '../core/once.ts';
-import { tellUnknownOutcome, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
-import { ProcessingOverlay } from '../core/processing-overlay.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { CashReportOpeningclosingPage } from '../core/screens.ts';
 import { GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
 import { sessionOf } from '../core/session.ts';
-import type { UserData } from '../core/session-records.ts';
-import { answerOf, triage, triageAnswer } from '../core/triage/index.ts';
+import { answerOf, triageAnswer } from '../core/triage/index.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -20,9 +18,8 @@ import { EVENTS, STORE } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
+import { CashDrawerScreen } from './drawer-screen.ts';
 import { FirstShow } from './first-show.ts';
-import type { Screen } from '../platform/nav/screen.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { cashClosingProcess, getLastCashOpening, type LastCashOpeningReply, type Reply } from './api.ts';
 
@@ -41,7 +38,7 @@ function shownDay(rewritten: string): string {
  * Process, which runs the end of day for the date on which it is tapped and then opens the cash
  * opening/closing report.
  */
-export class CashEodProcessPage implements Screen, TextHost {
+export class CashEodProcessPage extends CashDrawerScreen {
   readonly textEng = [
     'End of Day Processing',
     'Select Amount',
@@ -90,34 +87,24 @@ export class CashEodProcessPage implements Screen, TextHost {
     'နေ့လုပ်ငန်းစဉ်နေ့စွဲ၏အဆုံး',
     UNKNOWN_OUTCOME_MYAN,
   ];
-  showFont: string[] = [];
-  font = '';
   toDate: string;
   lastDate = '';
   endDayDate = '';
   processData: Reply<LastCashOpeningReply> | null = null;
-  isLoading = true;
-  nores = 0;
-  userdata: UserData | null = null;
-  ipaddress = '';
-  private readonly overlay = new ProcessingOverlay();
-  private readonly processing = new OncePerAction();
   private readonly firstShow = new FirstShow(this);
 
   constructor(
-    readonly navCtrl: NavController,
-    readonly storage: KeyValueStore,
-    readonly events: EventBus,
-    readonly changeLanguage: LanguageProvider,
+    navCtrl: NavController,
+    storage: KeyValueStore,
+    events: EventBus,
+    changeLanguage: LanguageProvider,
     readonly global: GlobalProvider,
     readonly util: UtilProvider,
-    private readonly kit: ScreenKit,
+    kit: ScreenKit,
     disposals: Disposals,
   ) {
+    super(navCtrl, storage, events, changeLanguage, kit, disposals);
     this.toDate = format(new Date(kit.clock.now()), SHOWN_DAY);
-    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }), () =>
-      this.overlay.close(),
-    );
   }
 
   /** The dates are asked for once the screen is on show, so that what it tells is seen. */
@@ -125,30 +112,15 @@ export class CashEodProcessPage implements Screen, TextHost {
     this.firstShow.run(() => this.getLastCashOpening());
   }
 
-  private shown(): boolean {
-    return this.navCtrl.isTop(this);
-  }
-
-  private text(position: number): string {
-    return this.showFont[position] ?? this.textEng[position] ?? '';
-  }
-
   async getLastCashOpening(): Promise<void> {
     const result = await getLastCashOpening(this.kit.target(this.ipaddress), sessionOf(this.userdata));
-    this.isLoading = false;
-    await triage(this.kit, result, {
-      shown: () => this.shown(),
-      okWhenHidden: true,
+    await this.firstReply(result, {
       ok: (reply) => {
-        this.nores = 1;
         reply.trdate = this.util.changeDateFormatMMddYYYY(textOf(reply.trdate));
         reply.nextruntimedate = this.util.changeDateFormatMMddYYYY(textOf(reply.nextruntimedate));
         this.processData = reply;
         this.lastDate = shownDay(reply.trdate) || this.toDate;
         this.endDayDate = shownDay(reply.nextruntimedate) || this.toDate;
-      },
-      onEnded: () => {
-        this.nores = 0;
       },
     });
   }
@@ -158,7 +130,7 @@ export class CashEodProcessPage implements Screen, TextHost {
    * runs the new day, and shows it). One run per tap: while one is out, taps send nothing.
    */
   async goProcess(): Promise<void> {
-    await this.processing.run(async () => {
+    await this.recording.run(async () => {
       this.overlay.open(this.kit.loading, { content: 'Processing', duration: 3000 });
       const now = new Date(this.kit.clock.now());
       this.toDate = format(now, SHOWN_DAY);
@@ -169,14 +141,11 @@ export class CashEodProcessPage implements Screen, TextHost {
           format(now, 'yyyyMMdd'),
         ),
       );
-      this.overlay.close();
-      if (answer.kind === 'failed') {
-        // The run may have been done: Process goes, so that it cannot be sent again from here.
+      // The run may have been done: Process goes, so that it cannot be sent again from here.
+      const forget = () => {
         this.nores = 0;
-        if (this.shown())
-          tellUnknownOutcome(this.kit, { message: () => this.text(21), font: () => fontOf(this) });
-        return;
-      }
+      };
+      if (this.outcomeUnknown(answer, 21, forget)) return;
       await triageAnswer(this.kit, answer, {
         shown: () => this.shown(),
         toastMs: 5000,
@@ -215,9 +184,7 @@ export class CashEodProcessPage implements Screen, TextHost {
   }
 }
 
-export const cashEodProcessEntry = defineEntry({
-  selector: 'page-cash-eod-process',
-  screen: CashEodProcessPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, UTIL, KIT, DISPOSALS],
-});
+/** What the screen is built from, in its constructor's order. */
+const SERVICES = [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, GLOBAL, UTIL, KIT, DISPOSALS] as const;
+
+export const cashEodProcessEntry = ownLanguageEntry('page-cash-eod-process', CashEodProcessPage, SERVICES);

@@ -1,6 +1,5 @@
-import { LANGUAGE } from '../core/services.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
-import { CASH_CONTROL_SERVICES, CashControlScreen } from './cash-control-screen.ts';
+import { storeScreenEntry } from '../core/language-screen-entry.ts';
+import { CashControlScreen } from './cash-control-screen.ts';
 import { CashControlType } from './api.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 
@@ -35,9 +34,4 @@ export class CashOpeningPage extends CashControlScreen {
 }
 
 // The opening and the closing share one selector.
-export const cashOpeningEntry = defineEntry({
-  selector: 'page-cash-closing',
-  screen: CashOpeningPage,
-  ownServices: [LANGUAGE],
-  services: CASH_CONTROL_SERVICES,
-});
+export const cashOpeningEntry = storeScreenEntry('page-cash-closing', CashOpeningPage);

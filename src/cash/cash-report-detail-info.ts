@@ -1,8 +1,6 @@
 import type { DetailRow } from '../core/detail/detail-card.ts';
-import { DetailScreen, detailServices } from '../core/detail/detail-screen.ts';
+import { DetailScreen, detailEntry } from '../core/detail/detail-screen.ts';
 import { textOf } from '../core/global-provider.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { CashControlRecord } from './api.ts';
 import type { CashReportDetailInfoPageParams } from './params.ts';
 
@@ -22,9 +20,7 @@ export class CashReportDetailInfoPage extends DetailScreen<CashControlRecord> {
   }
 }
 
-export const cashReportDetailInfoEntry = defineEntry({
-  selector: 'page-cash-report-detail-info',
-  screen: CashReportDetailInfoPage,
-  ownServices: [LANGUAGE],
-  services: detailServices<CashReportDetailInfoPageParams>(),
-});
+export const cashReportDetailInfoEntry = detailEntry<CashReportDetailInfoPageParams>(
+  'page-cash-report-detail-info',
+  CashReportDetailInfoPage,
+);

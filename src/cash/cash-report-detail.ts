@@ -1,13 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { textOf } from '../core/global-provider.ts';
 import { CashReportDetailInfoPage } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { styleProperties } from '../platform/ui/style-properties.ts';
 import { shownAmount } from './amounts.ts';
 import { CASH_DETAIL_REPORT, type CashControlRecord, type ServerValue } from './api.ts';
 import { REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from '../core/reports/report-texts.ts';
-import { CASH_REPORT_SERVICES, CashReportScreen } from './report-screen.ts';
+import { CashReportScreen, cashReportScreenEntry } from './report-screen.ts';
 
 /** The label of a movement kind, the same in both languages; other kinds keep the service's own. */
 const MOVEMENT_LABELS: Readonly<Record<number, string>> = {
@@ -68,9 +66,4 @@ export class CashReportDetailPage extends CashReportScreen {
   }
 }
 
-export const cashReportDetailEntry = defineEntry({
-  selector: 'page-cash-report-detail',
-  screen: CashReportDetailPage,
-  ownServices: [LANGUAGE],
-  services: CASH_REPORT_SERVICES,
-});
+export const cashReportDetailEntry = cashReportScreenEntry('page-cash-report-detail', CashReportDetailPage);

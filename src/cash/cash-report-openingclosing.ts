@@ -1,10 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
-import { LANGUAGE } from '../core/services.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { shownAmount } from './amounts.ts';
 import { CASH_OPEN_CLOSE_REPORT, type CashControlRecord } from './api.ts';
 import { REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from '../core/reports/report-texts.ts';
-import { amountLine, CASH_REPORT_SERVICES, CashReportScreen } from './report-screen.ts';
+import { amountLine, CashReportScreen, cashReportScreenEntry } from './report-screen.ts';
 
 /** The drawer's days of a period, each with the balance it opened with and the one it closed with. */
 export class CashReportOpeningclosingPage extends CashReportScreen {
@@ -32,9 +30,7 @@ export class CashReportOpeningclosingPage extends CashReportScreen {
   }
 }
 
-export const cashReportOpeningclosingEntry = defineEntry({
-  selector: 'page-cash-report-openingclosing',
-  screen: CashReportOpeningclosingPage,
-  ownServices: [LANGUAGE],
-  services: CASH_REPORT_SERVICES,
-});
+export const cashReportOpeningclosingEntry = cashReportScreenEntry(
+  'page-cash-report-openingclosing',
+  CashReportOpeningclosingPage,
+);

@@ -1,10 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
-import { LANGUAGE } from '../core/services.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import { shownAmount, shownDifference } from './amounts.ts';
 import { CASH_SUMMARY_REPORT, type CashControlRecord } from './api.ts';
 import { REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from '../core/reports/report-texts.ts';
-import { amountLine, CASH_REPORT_SERVICES, CashReportScreen } from './report-screen.ts';
+import { amountLine, CashReportScreen, cashReportScreenEntry } from './report-screen.ts';
 
 /** The drawer's records of a period by date, each with its credit, its debit and what they leave. */
 export class CashReportSummaryPage extends CashReportScreen {
@@ -42,9 +40,7 @@ export class CashReportSummaryPage extends CashReportScreen {
   }
 }
 
-export const cashReportSummaryEntry = defineEntry({
-  selector: 'page-cash-report-summary',
-  screen: CashReportSummaryPage,
-  ownServices: [LANGUAGE],
-  services: CASH_REPORT_SERVICES,
-});
+export const cashReportSummaryEntry = cashReportScreenEntry(
+  'page-cash-report-summary',
+  CashReportSummaryPage,
+);

@@ -1,14 +1,10 @@
+import { menuScreenEntry } from '../core/menu-screen-entry.ts';
 import { MenuScreen } from '../core/menu-screen.ts';
 import {
   CashReportDetailPage,
   CashReportOpeningclosingPage,
   CashReportSummaryPage,
 } from '../core/screens.ts';
-import { LANGUAGE } from '../core/services.ts';
-import { EVENTS, STORE } from '../platform/keys.ts';
-import { DISPOSALS } from '../platform/nav/disposals.ts';
-import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
-import { defineEntry } from '../platform/nav/registry.ts';
 import type { ListMenuItem } from '../platform/ui/widgets/list-menu.ts';
 import { keyedMenu } from './menu-keys.ts';
 
@@ -34,9 +30,4 @@ export class CashReportPage extends keyedMenu(MenuScreen) {
   protected override readonly followLanguage = true;
 }
 
-export const cashReportEntry = defineEntry({
-  selector: 'page-cash-report',
-  screen: CashReportPage,
-  ownServices: [LANGUAGE],
-  services: [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, DISPOSALS],
-});
+export const cashReportEntry = menuScreenEntry('page-cash-report', CashReportPage);

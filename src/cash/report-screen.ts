@@ -15,9 +15,10 @@ import {
   type PeriodLabel,
   periodLine,
 } from '../core/reports/period-choice.ts';
-import { downloadPdf, type ReportFileNames, ReportType } from '../core/reports/report-download.ts';
-import { reportButtons } from '../core/reports/report-icons.ts';
+import { type ReportFileNames, ReportType } from '../core/reports/report-download.ts';
+import * as download from '../core/reports/download-offer.ts';
 import { pagerFooter, periodDates } from '../core/reports/report-view.ts';
+import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { MyPopOverPage } from '../core/screens.ts';
 import { GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
@@ -31,6 +32,7 @@ import { EVENTS, FILES, STORE } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { ScreenEntry } from '../platform/nav/registry.ts';
 import { FirstShow } from './first-show.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
@@ -46,19 +48,6 @@ import {
   type Reply,
   ReportFileType,
 } from './api.ts';
-
-/** The services every cash report receives, in its constructor's order. */
-export const CASH_REPORT_SERVICES = [
-  NAV_CONTROLLER,
-  STORE,
-  EVENTS,
-  LANGUAGE,
-  GLOBAL,
-  UTIL,
-  FILES,
-  KIT,
-  DISPOSALS,
-] as const;
 
 /** The rows of one date, in reply order. */
 export interface DateGroup {
@@ -224,8 +213,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
     if (!result) return;
     this.kit.progress.complete();
     this.status = 0;
-    this.isDownload = true;
-    this.downloadRaised = false;
+    download.afterPage(this, false, this.pager);
     await triage(this.kit, result, {
       shown: () => this.shown(),
       guard: this.sessionAlert,
@@ -233,8 +221,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
       ok: () => {
         this.range = false;
         this.status = 1;
-        this.isDownload = false;
-        this.downloadRaised = this.pager.currentpage > 1 || this.pager.pageCount > 1;
+        download.afterPage(this, true, this.pager);
         this.resultdata = groupInOrder(listOf(this.pager.last?.data));
       },
       onRefused: () => {
@@ -251,13 +238,12 @@ export abstract class CashReportScreen implements Screen, TextHost {
   }
 
   toggleReports(): void {
-    if (!this.isDownload) this.reportChoice = !this.reportChoice;
+    download.toggle(this);
   }
 
   /** Asks for the report file of the period, dates and page in force; one download at a time. */
   async createFile(type: ReportFileType): Promise<void> {
-    this.reportChoice = false;
-    if (this.isDownload) return;
+    if (!download.fileChosen(this)) return;
     await this.downloading.run(async () => {
       this.kit.progress.start();
       const result = await downloadCashReport(this.kit.target(this.ipaddress), this.operations, {
@@ -280,10 +266,12 @@ export abstract class CashReportScreen implements Screen, TextHost {
   /** Fetches the produced file and opens it; a failure of either is told. */
   async downloadPdf(fileName: unknown, type: ReportFileType): Promise<void> {
     const kind = type === ReportFileType.pdf ? ReportType.pdf : ReportType.excel;
-    const opened = await downloadPdf(this.files, this.ipaddress, fileName, kind, this.fileNames, () =>
-      this.shown(),
+    await download.openReport(
+      this.kit,
+      this.files,
+      { base: this.ipaddress, fileName, type: kind, names: this.fileNames },
+      () => this.shown(),
     );
-    if (!opened.ok && this.shown()) this.kit.all.showAlert('Warning!', opened.text);
   }
 
   /** The period label: "Filter by Date ( Last 2 Days )", or the custom range. */
@@ -325,13 +313,10 @@ export abstract class CashReportScreen implements Screen, TextHost {
         }
         ${this.status === 0 ? html`<p class="no-result ${font}">${t[6]}</p>` : nothing}
       </div>
-      ${reportButtons({
-        disabled: this.isDownload,
-        open: this.reportChoice,
-        raised: this.downloadRaised,
-        onToggle: () => this.toggleReports(),
-        onPdf: () => void this.createFile(ReportFileType.pdf),
-        onExcel: () => void this.createFile(ReportFileType.excel),
+      ${download.buttons(this, {
+        toggle: () => this.toggleReports(),
+        pdf: () => void this.createFile(ReportFileType.pdf),
+        excel: () => void this.createFile(ReportFileType.excel),
       })}
       ${pagerFooter({
         pager: this.pager,
@@ -351,4 +336,22 @@ export function amountLine(label: string | undefined, amount: unknown, font: str
     <span class="cash-line-label ${font}">${label ?? ''}</span>
     <span class="cash-line-amount">${textOf(amount) + '\u00a0MMK'}</span>
   </div>`;
+}
+
+/** The registry entry of a cash report: the services every report receives, in its constructor's order. */
+export function cashReportScreenEntry(
+  selector: string,
+  screen: new (...services: ConstructorParameters<typeof CashReportScreen>) => CashReportScreen,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [
+    NAV_CONTROLLER,
+    STORE,
+    EVENTS,
+    LANGUAGE,
+    GLOBAL,
+    UTIL,
+    FILES,
+    KIT,
+    DISPOSALS,
+  ]);
 }

@@ -7,6 +7,16 @@ import type { Screen } from '../platform/nav/screen.ts';
 import { bindLanguage, type TextHost } from './behaviours/language-switch.ts';
 import type { LanguageProvider } from './language-provider.ts';
 
+/** What a screen that reads its texts once is built from, in its constructor's order. */
+export type ReadOnceServices<P extends object> = [
+  navCtrl: NavController,
+  params: Readonly<P>,
+  storage: KeyValueStore,
+  events: EventBus,
+  changeLanguage: LanguageProvider,
+  disposals: Disposals,
+];
+
 /**
  * A screen that shows what it was opened with and whose texts are read once, when it opens:
  * nothing on it changes the language, and it is open too briefly for a change elsewhere to matter.

@@ -3,12 +3,12 @@ import { fontOf } from '../behaviours/language-switch.ts';
 import { recordOf } from '../param-record.ts';
 import { LANGUAGE } from '../services.ts';
 import { EVENTS, STORE } from '../../platform/keys.ts';
-import { NAV_CONTROLLER } from '../../platform/nav/keys.ts';
-import { navParams } from '../../platform/nav/nav-params.ts';
+import type { ScreenEntry } from '../../platform/nav/registry.ts';
 import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
 import { type DetailRow, detailCard } from './detail-card.ts';
 import { DISPOSALS } from '../../platform/nav/disposals.ts';
-import { ReadOnceScreen } from '../read-once-screen.ts';
+import { openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
+import { ReadOnceScreen, type ReadOnceServices } from '../read-once-screen.ts';
 
 /** Every detail screen's title is the first text of its tables. */
 export const DETAIL_TITLE = 0;
@@ -18,9 +18,12 @@ export interface DetailParams<T extends object> {
   readonly data: T;
 }
 
-/** The services every detail screen receives, in its constructor's order. */
-export function detailServices<P extends DetailParams<object>>() {
-  return [NAV_CONTROLLER, navParams<P>(), STORE, EVENTS, LANGUAGE, DISPOSALS] as const;
+/** The registry entry of a detail screen opened with `P`; its language is its own. */
+export function detailEntry<P extends DetailParams<object>>(
+  selector: string,
+  screen: new (...services: ReadOnceServices<P>) => DetailScreen<object, P>,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [...openedWith<P>(), STORE, EVENTS, LANGUAGE, DISPOSALS]);
 }
 
 /**
