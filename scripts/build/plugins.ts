@@ -6,6 +6,7 @@ import type { Plugin } from 'vite';
 import { type ChunkInfo, firstScreenFiles, preloadLinks } from './first-screen.ts';
 import { inlineScripts, inlineStyles, pagePolicy, withPolicy } from './page-policy.ts';
 import { withStartCopy } from './start-copy.ts';
+import { withInlineSheets } from './inline-style.ts';
 import { precompressFolder } from './precompress.ts';
 import { serviceHostProblem } from './service-host.ts';
 
@@ -34,8 +35,8 @@ export interface StartCopyFiles {
 }
 
 /**
- * The first screen's preload hints, the page's copy of the sign-in screen and the page's policy,
- * written into the built page.
+ * The first screen's preload hints, the page's copy of the sign-in screen, its own style sheet
+ * and the page's policy, written into the built page.
  */
 export function pageHead(
   settings: BuildSettings,
@@ -71,6 +72,10 @@ export function pageHead(
         readFileSync(startCopy.copies, 'utf8'),
         readFileSync(startCopy.pick, 'utf8'),
       );
+      html = withInlineSheets(html, (path) => {
+        const sheet = bundle[path];
+        return sheet?.type === 'asset' ? String(sheet.source) : undefined;
+      });
       html = withPolicy(
         html,
         pagePolicy({ ...settings, inlineStyles: inlineStyles(html), inlineScripts: inlineScripts(html) }),
