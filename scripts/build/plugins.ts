@@ -1,7 +1,7 @@
 // The build's own steps, as Vite plugins; each rule they apply lives in its own module beside this.
 
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { type ChunkInfo, firstScreenFiles, preloadLinks } from './first-screen.ts';
 import { inlineScripts, inlineStyles, pagePolicy, withPolicy } from './page-policy.ts';
@@ -72,10 +72,17 @@ export function pageHead(
         readFileSync(startCopy.copies, 'utf8'),
         readFileSync(startCopy.pick, 'utf8'),
       );
+      const inlined: string[] = [];
       html = withInlineSheets(html, (path) => {
         const sheet = bundle[path];
-        return sheet?.type === 'asset' ? String(sheet.source) : undefined;
+        if (sheet?.type !== 'asset') return undefined;
+        inlined.push(path);
+        return String(sheet.source);
       });
+      // A sheet the page now carries and no script names would only fill the offline shell.
+      const namedByScript = (path: string) =>
+        Object.values(bundle).some((item) => item.type === 'chunk' && item.code.includes(basename(path)));
+      for (const path of inlined) if (!namedByScript(path)) delete bundle[path];
       html = withPolicy(
         html,
         pagePolicy({ ...settings, inlineStyles: inlineStyles(html), inlineScripts: inlineScripts(html) }),
