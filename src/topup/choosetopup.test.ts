@@ -136,15 +136,31 @@ describe('the package top-up form', () => {
     expect(bodies(h, PATH.cnpCheck)).toEqual([]);
   });
 
-  it('a brewery quantity prices the item exactly; a quantity of 0 is refused', async () => {
+  it('a bill looked up for one CNP type is cleared when another type is chosen, so it is never paid under that type', async () => {
+    const { h, form } = await atForm('050200');
+    await choose(h, 'account', '0010101000011');
+    await choose(h, 'cnpType', 'Looked up');
+    await type(h, 'refNo', '7700');
+    h.script(PATH.cnpCheck, ok({ amount: '8000', merchantCharges: '0', bankCharges: '100', totalAmount: '8100' }));
+    await h.tap('.check-button');
+    expect(form.cnpData).toMatchObject({ amount: '8000', amountTotal: '8100' });
+    await choose(h, 'cnpType', 'Post Paid');
+    expect(form.cnpData).toMatchObject({ amount: '', amountTotal: '', bankCharges: '200', cnpCharge: '300.50' });
+    await submit(h);
+    expect(messages(h)).toEqual({ form: 'Enter Amount' });
+    expect(h.stack.at(-1)).toBe('ChoosetopupPage');
+  });
+
+  it('a brewery quantity prices the item exactly; a quantity of 0 prices 0, refused as no amount', async () => {
     const { h, form } = await atForm('030001');
     await choose(h, 'account', '0010101000011');
     await choose(h, 'items', 'Stout');
     await type(h, 'quantity', '3');
     expect(form.breweryData.amount).toBe('4502.25');
     await type(h, 'quantity', '0');
+    expect(form.breweryData.amount).toBe('0.00');
     await submit(h);
-    expect(messages(h)).toEqual({ form: 'Enter Quantity' });
+    expect(messages(h)).toEqual({ form: 'Enter Amount' });
   });
 
   it('a biller without a sub-form shows the frame only', async () => {

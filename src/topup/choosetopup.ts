@@ -158,8 +158,12 @@ export class ChoosetopupPage extends BillerPaymentForm {
     }
   }
 
+  /** A new CNP type: a bill looked up for the previous type no longer stands. */
   cnpTypeChange(entry: BillReferenceItem): void {
-    if (this.cnpname !== entry) this.cnpLookups += 1;
+    if (this.cnpname !== entry) {
+      this.cnpLookups += 1;
+      if (this.checkShow) Object.assign(this.cnpData, { amount: '', amountTotal: '' });
+    }
     this.cnpname = entry;
     this.checkShow = entry.value === LOOKED_UP_CNP_TYPE;
     this.cnpData.bankCharges = entry.bankCharges;

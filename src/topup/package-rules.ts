@@ -85,7 +85,7 @@ export function firstFailing(code: string, r: BillPaymentDetail, cnpTypeChosen: 
         first(
           [missing(r.accounttype), PT.chooseAccount],
           [missing(r.referenceType), PT.chooseItems],
-          [!/^\d+$/.test(String(r.quantity ?? '').trim()) || Number(r.quantity) === 0, PT.enterQuantity],
+          [!/^\d+$/.test(String(r.quantity ?? '').trim()), PT.enterQuantity],
           [missing(r.price), PT.enterPrice],
         ) ?? amountCheck(r.amount)
       );
