@@ -99,6 +99,15 @@ describe('payment hub', () => {
     expect(h.alerts).toEqual([]);
   });
 
+  it.each([
+    ['no parameters', 'Payment', undefined],
+    ['data "1"', 'Payment', { data: '1' }],
+    ['data "2"', 'Top Up', { data: '2' }],
+  ])('opened with %s is titled %s', async (_, title, params) => {
+    const { h } = await atHub(undefined, params);
+    expect(h.find('page-top-up-list .toolbar-title')?.textContent?.trim()).toBe(title);
+  });
+
   it('back arrow: the dashboard as the root, nothing sent', async () => {
     const { h } = await atHub();
     const sent = h.device.web.requests.length;

@@ -153,6 +153,11 @@ describe('SUBMIT', () => {
     expect(messages(h)['phone']).toBe(message);
   });
 
+  it('the phone field has room for 12 typed characters', async () => {
+    const { h } = await atForm();
+    expect(h.find('input[name=phone]')?.getAttribute('maxlength')).toBe('12');
+  });
+
   it('typing "0" then "9" starts a "+959" number', async () => {
     const { h } = await atForm();
     await type(h, 'phone', '0');

@@ -51,6 +51,19 @@ describe('the one-operator form', () => {
     expect(bodies(h, PATH.mptAmounts)).toEqual([{ ...ASK, processingCode }]);
   });
 
+  it('the back arrow makes the payment hub the root with payment type "2", titled "Top Up"', async () => {
+    const { h } = await atForm();
+    await h.tap('.back-button');
+    expect(h.stack).toEqual(['PaymentHubPage']);
+    expect(h.params()).toEqual({ data: '2' });
+    expect(h.find('page-top-up-list .toolbar-title')?.textContent?.trim()).toBe('Top Up');
+  });
+
+  it('the phone field takes a number of any length', async () => {
+    const { h } = await atForm();
+    expect(h.find('input[name=phone]')?.hasAttribute('maxlength')).toBe(false);
+  });
+
   it("offers every account, whatever its currency, and the operator's amounts", async () => {
     const { h } = await atForm();
     expect(await optionsOf(h, 'account')).toEqual(ACCOUNTS.map((a) => a.depositAcc));
