@@ -21,6 +21,9 @@ const ROADS: Readonly<
   [ProcessingCode.payTv]: { screen: SkynetTopupPage, asRoot: true },
 };
 
+/** The payment type of the top-up billers. */
+const TOP_UP_TYPE = '2';
+
 /** The navigation parameters of the payment hub; it keeps `data` but never asks with it. */
 export interface PaymentHubParams {
   readonly data?: string;
@@ -32,6 +35,8 @@ export class PaymentHubPage implements Screen {
   status: ListStatus = undefined;
   /** The payment type asked for; the opener's `data` is kept but never asked with. */
   type: unknown;
+  /** Opened from the single-operator top-up with payment type "2", the hub reads as top-up. */
+  readonly title: string;
 
   constructor(
     readonly navCtrl: NavController,
@@ -39,6 +44,7 @@ export class PaymentHubPage implements Screen {
     readonly kit: ScreenKit,
   ) {
     this.type = params.data;
+    this.title = params.data === TOP_UP_TYPE ? 'Top Up' : 'Payment';
   }
 
   shown(): boolean {
@@ -79,7 +85,7 @@ export class PaymentHubPage implements Screen {
 
   view() {
     return html`
-      ${toolbar({ title: 'Payment', back: () => this.backButton() })}
+      ${toolbar({ title: this.title, back: () => this.backButton() })}
       ${billerListContent(
         this.status,
         this.topUpList.map((biller) =>

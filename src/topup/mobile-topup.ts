@@ -31,6 +31,8 @@ const T = {
 } as const;
 
 export const PLEASE_SELECT_OPERATOR = 'Please select operator.';
+/** The phone field has room for an international number and no more. */
+export const PHONE_MAX_TYPED = 12;
 
 /**
  * The live top-up form: an MMK account, an operator and one of its amounts, the customer's number
@@ -267,6 +269,7 @@ export class MobileTopupPage extends PhoneTopUpForm {
               label: this.t(T.phone),
               font,
               value: record.phone ?? '',
+              maxLength: PHONE_MAX_TYPED,
               onInput: (value) => this.onChangeSPh(value),
               onChoose: (value) => this.changeAcc(2, value),
               onContact: () => void this.getContact(),

@@ -21,6 +21,8 @@ export interface PhoneRowOptions {
   label: string;
   font: string;
   value: string;
+  /** The most characters the typed field takes; no limit when not given. */
+  maxLength?: number;
   selects: PopoverSelects;
   onInput: (value: string) => void;
   onChoose: (value: string) => void;
@@ -99,6 +101,7 @@ export class PhoneEntry {
         font: options.font,
         type: 'tel',
         inputmode: 'tel',
+        maxLength: options.maxLength,
         onInput: (value) => options.onInput(phoneKeyUp(value)),
       })}
       ${button}

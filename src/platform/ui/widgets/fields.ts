@@ -18,6 +18,8 @@ export interface FieldOptions {
   /** The input's own font class, for a placeholder in a Myanmar encoding. */
   inputClass?: string;
   readonly?: boolean;
+  /** The most characters the input takes as typed or pasted. */
+  maxLength?: number;
   /** Beside the input, in the same row. */
   end?: TemplateResult;
 }
@@ -39,6 +41,7 @@ export function textField(options: FieldOptions): TemplateResult {
         class=${options.inputClass ?? ''}
         placeholder=${options.placeholder ?? ''}
         ?readonly=${options.readonly === true}
+        maxlength=${options.maxLength ?? nothing}
         .value=${live(options.value)}
         @input=${(event: Event) => options.onInput?.(inputValue(event))}
       />
