@@ -38,7 +38,6 @@ const RECORDS: Record<string, BillPaymentDetail> = {
     bankCharges: '200.00',
     amount: '1,234,567.25',
     totalAmount: '1,235,067.25',
-    narrative: '',
   },
   '040300': {
     accounttype: ACC,
@@ -248,6 +247,7 @@ describe('payment body', () => {
         field1: '',
         field2: '',
         field3: '',
+        field4: '',
         field5: '',
         field6: 'MPT',
         amountServiceCharges: '100',
@@ -282,6 +282,7 @@ describe('payment body', () => {
         field1: '',
         field2: '3',
         field3: '500',
+        field4: '',
         field5: '',
         field6: 'LAGER',
         amountServiceCharges: '100',
@@ -289,7 +290,7 @@ describe('payment body', () => {
         amountTotal: '1600.00',
       },
     ],
-  ])('%s: the keys of its code, amounts without grouping', async (code, expected) => {
+  ])('%s: the keys of its code, amounts without grouping, a narrative never typed as ""', async (code, expected) => {
     const { h } = await atConfirm(code);
     await confirm(h);
     expect(h.sent(PATH.payment)).toEqual([{ ...common, ...expected }]);

@@ -4,7 +4,7 @@ import type { MerchantPaymentRequest, SessionFields } from './api.ts';
 
 type Body = MerchantPaymentRequest;
 
-/** Keys whose source is not set are left out of the body, never sent as "". */
+/** Keys whose source is not set are left out of the body; a narrative never typed goes as "". */
 function present(body: Record<string, unknown>): Body {
   return Object.fromEntries(
     Object.entries(body).filter(([, value]) => value !== undefined),
@@ -66,7 +66,7 @@ export function paymentBody(
         amountTax: ungrouped(r.cnpCharge),
         amountTotal: ungrouped(r.amountTotal),
         paymentType: '1',
-        narrative: r.narrative,
+        narrative: r.narrative ?? '',
         sKey,
       });
     case ProcessingCode.waterBill:
@@ -86,7 +86,7 @@ export function paymentBody(
         amountTax: ungrouped(r.penalty),
         amountTotal: ungrouped(r.totalAmount),
         paymentType: '1',
-        narrative: r.narrative,
+        narrative: r.narrative ?? '',
         sKey,
       });
     case ProcessingCode.skypayTopup:
@@ -102,7 +102,7 @@ export function paymentBody(
         field1: '',
         field2: brewery ? r.quantity : '',
         field3: brewery ? ungrouped(r.price) : '',
-        field4: r.narrative,
+        field4: r.narrative ?? '',
         field5: '',
         field6: mpt ? r.customerNo : r.referenceType,
         ...EMPTY_FIELDS,
