@@ -62,7 +62,4 @@ export function quantityOf(value: AmountSource): bigint | null {
   return quantity > 0n ? quantity : null;
 }
 
-/** The value as the services take it: grouping and a point without digits removed, otherwise as held. */
-export function ungrouped<V extends AmountSource>(value: V): V {
-  return (typeof value === 'string' ? value.replaceAll(',', '').replace(/\.$/, '') : value) as V;
-}
+export { ungrouped } from '../core/billers/ungrouped.ts';

@@ -1,11 +1,7 @@
 import { html } from 'lit-html';
 import { checkNetwork, type NetworkFlag } from '../core/behaviours/network-check.ts';
-import {
-  type BillPaymentDetail,
-  type ConfirmpageParams,
-  type MerchantInfo,
-  ProcessingCode,
-} from '../core/data/bill-payment.ts';
+import { billerType } from '../core/billers/index.ts';
+import type { BillPaymentDetail, ConfirmpageParams, MerchantInfo } from '../core/data/bill-payment.ts';
 import type { MerchantIds } from '../core/otp/exchange.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpChallenge, OtpProof } from '../core/otp/records.ts';
@@ -23,82 +19,10 @@ import {
   toFailure,
   toReceipt,
 } from './payment-outcome.ts';
-import { detailRows, labelledRows, type PaymentRow } from './payment-rows.ts';
+import { detailRows, labelledRows, recordRows } from './payment-rows.ts';
 import { CONFIRM_T as C, CONFIRM_TEXT_ENG, CONFIRM_TEXT_MYAN } from './road-texts.ts';
 
 export type { ConfirmpageParams };
-
-/** The card of each processing code, top to bottom. */
-function cardRows(code: string, r: BillPaymentDetail): PaymentRow[] {
-  switch (code) {
-    case ProcessingCode.payTv:
-      return [
-        { label: C.account, value: r.accounttype },
-        { label: C.cardNumber, value: r.cardno },
-        { label: C.merchantName, value: r.merchanttype },
-        { label: C.package, value: r.packagetype },
-        { label: C.month, value: r.monthtype },
-        { label: C.commercialTax, value: r.amountTax },
-        { label: C.serviceCharges, value: r.amountServiceCharges },
-        { label: C.amount, value: r.amount },
-        { label: C.totalAmount, value: r.amountTotal },
-      ];
-    case ProcessingCode.cnpBill:
-      return [
-        { label: C.account, value: r.accounttype },
-        { label: C.billerType, value: r.referenceType },
-        { label: C.billerReferenceNo, value: r.refNo, ifSet: true },
-        { label: C.amount, value: r.amount },
-        { label: C.cnpCharges, value: r.cnpCharge },
-        { label: C.bankCharges, value: r.bankCharges },
-        { label: C.totalAmount, value: r.amountTotal },
-        { label: C.narrative, value: r.narrative, ifSet: true },
-      ];
-    case ProcessingCode.skypayTopup:
-      return [
-        { label: C.account, value: r.accounttype },
-        { label: C.operatorType, value: r.referenceType },
-        { label: C.phoneNumber, value: r.phone },
-        { label: C.amount, value: r.amount },
-        { label: C.bankCharges, value: r.bankCharges },
-        { label: C.totalAmount, value: r.amountTotal },
-        { label: C.narrative, value: r.narrative },
-      ];
-    case ProcessingCode.mptBill:
-      return [
-        { label: C.account, value: r.accounttype },
-        { label: C.customerNo, value: r.customerNo },
-        { label: C.invoiceNo, value: r.invoiceNo },
-        { label: C.amount, value: r.amount },
-        { label: C.totalAmount, value: r.amountTotal },
-        { label: C.narrative, value: r.narrative },
-      ];
-    case ProcessingCode.brewery:
-      return [
-        { label: C.account, value: r.accounttype },
-        { label: C.items, value: r.referenceType },
-        { label: C.quantity, value: r.quantity },
-        { label: C.price, value: r.price },
-        { label: C.amount, value: r.amount },
-        { label: C.bankCharges, value: r.bankCharges },
-        { label: C.totalAmount, value: r.amountTotal },
-        { label: C.narrative, value: r.narrative },
-      ];
-    case ProcessingCode.waterBill:
-      return [
-        { label: C.account, value: r.accounttype },
-        { label: C.meterNumber, value: r.meterNo },
-        { label: C.outstandingBill, value: r.outstandBill },
-        { label: C.amount, value: r.amount },
-        { label: C.bankCharges, value: r.bankCharges },
-        { label: C.penalty, value: r.penalty },
-        { label: C.totalAmount, value: r.totalAmount },
-        { label: C.narrative, value: r.narrative, ifSet: true },
-      ];
-    default:
-      return [];
-  }
-}
 
 /**
  * The last look at a biller payment: the record's card by the biller's processing code, then
@@ -133,11 +57,7 @@ export class ConfirmpagePage extends RoadConfirmationScreen<PaymentReply> {
     this.detail = params.detail ?? { merchantID: '' };
     this.givenKey = params.sKey;
     this.merchant = { merchantID: this.detail.merchantID };
-    if (this.code === ProcessingCode.cnpBill) {
-      this.data.referenceType = this.data.billType;
-      this.data.amountTotal = this.data.totalAmount;
-      this.data.refNo = this.data.CusrefNo === '' ? '' : this.data.CusrefNo;
-    }
+    billerType(this.code)?.intoConfirmation?.(this.data);
   }
 
   get code(): string {
@@ -205,7 +125,7 @@ export class ConfirmpagePage extends RoadConfirmationScreen<PaymentReply> {
   }
 
   protected body(t: readonly string[], font: string) {
-    const rows = labelledRows(cardRows(this.code, this.data), t);
+    const rows = labelledRows(recordRows(billerType(this.code)?.confirmRows ?? [], this.data, C), t);
     return html`<div class="card confirm-card">${detailRows(rows, font)}</div>`;
   }
 }

@@ -1,9 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { type BillPaymentDetail, type MerchantInfo, ProcessingCode } from '../core/data/bill-payment.ts';
+import { billerType } from '../core/billers/index.ts';
+import type { BillPaymentDetail, MerchantInfo } from '../core/data/bill-payment.ts';
 import { MerchantlistPage } from '../core/screens.ts';
 import { styleProperties } from '../platform/ui/style-properties.ts';
 import type { PaymentResult } from './api.ts';
-import { detailRows, labelledRows, type PaymentRow } from './payment-rows.ts';
+import { detailRows, labelledRows, type PaymentRow, recordRows } from './payment-rows.ts';
 import { billerLogo, safeColor } from '../core/biller-logo.ts';
 import type { RoadOutcomeServices } from '../core/roads/road-entries.ts';
 import { RECEIPT_T as R, RECEIPT_TEXT_ENG, RECEIPT_TEXT_MYAN } from './road-texts.ts';
@@ -32,8 +33,7 @@ export class Merchantsuccess extends BillOutcomeScreen<PaymentOutcomeParams> {
     this.passtemp2 = params.detail ?? {};
     this.passtemp3 = params.detailmerchant ?? { merchantID: '' };
     this.primColor = safeColor(this.passtemp3.colorCode, RECEIPT_COLOR);
-    this.cusCss =
-      this.passtemp3.processingCode === ProcessingCode.payTv ? 'receipt-logo-large' : 'receipt-logo';
+    this.cusCss = billerType(this.passtemp3.processingCode)?.largeLogo ? 'receipt-logo-large' : 'receipt-logo';
   }
 
   getOK(): void {
@@ -53,36 +53,8 @@ export class Merchantsuccess extends BillOutcomeScreen<PaymentOutcomeParams> {
       { label: R.transactionDate, value: reply.transactionDate },
       { label: R.expiryDate, value: reply.cardExpire, ifSet: true },
     ];
-    switch (this.passtemp3.processingCode) {
-      case ProcessingCode.payTv:
-        return [
-          head,
-          { label: R.package, value: r.packagetype },
-          { label: R.cardNumber, value: r.cardno, ifSet: true },
-          { label: R.accountNumber, value: r.accounttype },
-          { label: R.transactionAmount, value: r.amountTotal },
-          ...tail,
-        ];
-      case ProcessingCode.cnpBill:
-        return [
-          head,
-          { label: R.accountNumber, value: r.accounttype },
-          { label: R.billType, value: r.billType },
-          { label: R.customerReferenceNo, value: r.CusrefNo },
-          { label: R.transactionAmount, value: r.amountTotal },
-          ...tail,
-        ];
-      case ProcessingCode.waterBill:
-        return [
-          head,
-          { label: R.accountNumber, value: r.accounttype },
-          { label: R.meterNumber, value: r.meterNo },
-          { label: R.transactionAmount, value: r.totalAmount },
-          ...tail,
-        ];
-      default:
-        return null;
-    }
+    const own = billerType(this.passtemp3.processingCode)?.receiptRows;
+    return own ? [head, ...recordRows(own, r, R), ...tail] : null;
   }
 
   private receiptCard(rows: PaymentRow[], font: string): TemplateResult {

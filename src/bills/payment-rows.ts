@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { BillValue } from '../core/data/bill-payment.ts';
+import type { BillerRow } from '../core/billers/index.ts';
+import type { BillPaymentDetail, BillValue } from '../core/data/bill-payment.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 
 // The label-and-value cards of the biller payment road (its confirmation, receipt and failure)
@@ -11,6 +12,19 @@ export interface PaymentRow {
   value: BillValue | undefined;
   /** Shown only when it holds a value. */
   ifSet?: true;
+}
+
+/** A biller type's rows of the record, their labels placed in the screen's table. */
+export function recordRows<L extends string>(
+  rows: readonly BillerRow<L>[],
+  record: BillPaymentDetail,
+  at: Readonly<Record<L, number>>,
+): PaymentRow[] {
+  return rows.map((row) => ({
+    label: at[row.label],
+    value: record[row.field] as BillValue | undefined,
+    ...(row.ifSet ? { ifSet: true as const } : {}),
+  }));
 }
 
 /** The rows to show, labelled from the table on show. */

@@ -1,0 +1,41 @@
+import { ProcessingCode } from '../data/bill-payment.ts';
+import { ACCOUNT_CHECK, type BillerType } from './biller-type.ts';
+import { remarkPayment } from './remark-payment.ts';
+import { ungrouped } from './ungrouped.ts';
+
+/** "030001": a brewery order, an item's price times the quantity typed. */
+export const BREWERY: BillerType = {
+  code: ProcessingCode.brewery,
+  subForm: 'brewery',
+  onPackageForm: true,
+  record: 'breweryData',
+  opening: 'references',
+  references: 'entries',
+  fromReference: (entry) => ({ referenceType: entry.value, bankCharges: entry.bankCharges, price: entry.price }),
+  pricedByQuantity: true,
+  checks: [
+    ACCOUNT_CHECK,
+    { field: 'referenceType', fails: 'missing', message: 'chooseItems' },
+    { field: 'quantity', fails: 'notWhole', message: 'enterQuantity' },
+    { field: 'price', fails: 'missing', message: 'enterPrice' },
+    { field: 'amount', fails: 'notPositive', message: 'enterAmount' },
+  ],
+  totalOf: ['amount', 'bankCharges'],
+  payment: (r, biller) =>
+    remarkPayment(r, biller, {
+      refNumber: '',
+      field2: r.quantity,
+      field3: ungrouped(r.price),
+      field6: r.referenceType,
+    }),
+  confirmRows: [
+    { label: 'account', field: 'accounttype' },
+    { label: 'items', field: 'referenceType' },
+    { label: 'quantity', field: 'quantity' },
+    { label: 'price', field: 'price' },
+    { label: 'amount', field: 'amount' },
+    { label: 'bankCharges', field: 'bankCharges' },
+    { label: 'totalAmount', field: 'amountTotal' },
+    { label: 'narrative', field: 'narrative' },
+  ],
+};
