@@ -1,8 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { NO_AMOUNT, readAmount } from '../platform/ui/widgets/amount-field.ts';
-import { type BillPaymentDetail, ProcessingCode } from '../core/data/bill-payment.ts';
-import type { BillValue } from '../core/data/bill-payment.ts';
+import type { SubFormName } from '../core/billers/index.ts';
+import type { BillPaymentDetail, BillValue } from '../core/data/bill-payment.ts';
 import { breweryText, mptText, SkypayText, amountType, T } from './choosepackage-texts.ts';
 import type { ChoosepackagePage, FieldMessage } from './choosepackage.ts';
 
@@ -282,16 +282,16 @@ function waterForm(page: ChoosepackagePage, font: string) {
   `;
 }
 
-const FORMS: Readonly<Record<string, (page: ChoosepackagePage, font: string) => TemplateResult>> = {
-  [ProcessingCode.payTv]: payTvForm,
-  [ProcessingCode.cnpBill]: cnpForm,
-  [ProcessingCode.skypayTopup]: skypayForm,
-  [ProcessingCode.mptBill]: mptForm,
-  [ProcessingCode.brewery]: breweryForm,
-  [ProcessingCode.waterBill]: waterForm,
+const FORMS: Readonly<Record<SubFormName, (page: ChoosepackagePage, font: string) => TemplateResult>> = {
+  payTv: payTvForm,
+  cnpBill: cnpForm,
+  skypay: skypayForm,
+  mptBill: mptForm,
+  brewery: breweryForm,
+  waterBill: waterForm,
 };
 
-/** The sub-form of the biller's processing code; none for a code outside the six. */
+/** The sub-form of the biller's type; none for a code outside the six. */
 export function subFormView(page: ChoosepackagePage, font: string): TemplateResult | typeof nothing {
-  return FORMS[page.code]?.(page, font) ?? nothing;
+  return page.type ? FORMS[page.type.subForm](page, font) : nothing;
 }

@@ -1,27 +1,14 @@
 import type { nothing, TemplateResult } from 'lit-html';
-import { type BillPaymentDetail, type MerchantInfo, ProcessingCode } from '../core/data/bill-payment.ts';
+import { billTypesOf, type CheckReading, type FieldLine, fails, firstFailing } from '../core/billers/index.ts';
+import type { BillPaymentDetail, MerchantInfo } from '../core/data/bill-payment.ts';
 import { type BillerFormLoads, type BillerFormServices, BillerPaymentForm, billerFormEntry } from '../core/roads/biller-form.ts';
 import type { RequestResult } from '../core/request.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
-import { ungrouped } from './amounts.ts';
+import { chargeOf, isPositive, ungrouped } from './amounts.ts';
 import { type BillReferenceItem, checkCNPBillNo, getOutstandingBill, type OutstandingBill } from './api.ts';
-import {
-  breweryAmount,
-  breweryCheck,
-  breweryTotal,
-  cnpChecks,
-  cnpTypedTotal,
-  groupedSum,
-  mptCheck,
-  mptTotal,
-  payTvChecks,
-  skypayCheck,
-  skypayTotal,
-  waterChecks,
-  waterTotal,
-} from './bill-rules.ts';
+import { breweryAmount, cnpTypedTotal, groupedSum, missing, plainSum, waterTotal } from './bill-rules.ts';
 import { FORM_TEXT_ENG, FORM_TEXT_MYAN, T } from './choosepackage-texts.ts';
 import { subFormView } from './choosepackage-view.ts';
 
@@ -31,14 +18,14 @@ export const DEFAULT_HEADER_COLOR = '#3B5998';
 /** The CNP bill type whose amount is typed rather than looked up. */
 export const TYPED_BILL_TYPE = 'B-MPT';
 
-/** The reference entry that holds the CNP bill types. */
-const BILL_TYPES_ENTRY = 'BILL';
-
 /** The look-ups whose answers fill the form: the CNP bill and the water meter's bills. */
 type LookupKind = 'cnp' | 'meter';
 
 /** The field messages of the sub-forms that show them under their fields. */
-export type FieldMessage = keyof ReturnType<typeof cnpChecks> | keyof ReturnType<typeof waterChecks>;
+export type FieldMessage = FieldLine;
+
+/** How this form reads a field for SUBMIT's checks. */
+const READING: CheckReading = { missing, positive: isPositive };
 
 /** The navigation parameters of the biller payment form. */
 export interface ChoosepackageParams {
@@ -74,7 +61,7 @@ export class ChoosepackagePage extends BillerPaymentForm {
     totalAmount: '',
     narrative: '',
   };
-  readonly waterBillData: BillPaymentDetail = {
+  override readonly waterBillData: BillPaymentDetail = {
     accounttype: '',
     meterNo: '',
     outstandBill: '',
@@ -101,9 +88,8 @@ export class ChoosepackagePage extends BillerPaymentForm {
   }
 
   protected referencesLoaded(entries: BillReferenceItem[]): void {
-    if (this.code === ProcessingCode.cnpBill) {
-      const bills = entries.filter((entry) => entry.value === BILL_TYPES_ENTRY).at(-1);
-      this.referenceType = bills?.dataList ?? [];
+    if (this.type?.references === 'billTypes') {
+      this.referenceType = billTypesOf(entries);
     } else {
       this.referenceType.push(...entries);
     }
@@ -118,14 +104,15 @@ export class ChoosepackagePage extends BillerPaymentForm {
   /** Every change of a typed field; for the brewery it recomputes the amount. */
   inputChange(): void {
     this.errormessage = '';
-    if (this.code === ProcessingCode.brewery) {
-      this.breweryData.amount = breweryAmount(this.breweryData.price, this.breweryData.quantity);
+    if (this.type?.pricedByQuantity) {
+      this.record.amount = breweryAmount(this.record.price, this.record.quantity);
     }
   }
 
   referenceChange(entry: BillReferenceItem): void {
     this.referencename = entry;
-    if (this.code === ProcessingCode.cnpBill) {
+    const type = this.type;
+    if (type?.references === 'billTypes') {
       this.lookups.cnp += 1;
       Object.assign(this.cnpData, {
         amount: '',
@@ -143,17 +130,10 @@ export class ChoosepackagePage extends BillerPaymentForm {
         this.isenabled = false;
         this.cnpData.totalAmount = groupedSum(entry.merchantCharges || '0', entry.bankCharges || '0');
       }
-    } else if (this.code === ProcessingCode.skypayTopup) {
-      this.skypayData.referenceType = entry.value;
-      this.skypayData.bankCharges = entry.bankCharges;
-    } else if (this.code === ProcessingCode.brewery) {
-      Object.assign(this.breweryData, {
-        referenceType: entry.value,
-        bankCharges: entry.bankCharges,
-        price: entry.price,
-      });
+    } else if (type?.fromReference) {
+      Object.assign(this.record, type.fromReference(entry));
       // The amount belongs to the item's price: a new item reprices the quantity typed.
-      if (this.breweryData.quantity !== undefined) this.inputChange();
+      if (type.pricedByQuantity && this.record.quantity !== undefined) this.inputChange();
     }
   }
 
@@ -275,39 +255,28 @@ export class ChoosepackagePage extends BillerPaymentForm {
 
   /** The record SUBMIT hands on for the biller's code, with its total; null when a check fails. */
   protected checkedRecord(): BillPaymentDetail | null {
-    const setMessages = (checks: Partial<Record<FieldMessage, number | null>>) => {
-      for (const [field, entry] of Object.entries(checks) as [FieldMessage, number | null][]) {
-        if (entry === null) delete this.messages[field];
-        else this.messages[field] = this.message(entry);
+    const type = this.type;
+    if (!type) return null;
+    const record = this.record;
+    if (type.fieldMessages) {
+      let passed = true;
+      for (const check of type.checks) {
+        const line = check.line;
+        const failed = fails(check, record, READING);
+        if (failed) passed = false;
+        if (!line) continue;
+        if (failed) this.messages[line] = this.message(T[check.message]);
+        else delete this.messages[line];
       }
-      return Object.values(checks).every((entry) => entry === null);
-    };
-    const firstFailing = (entry: number | null) => {
-      if (entry !== null) this.errormessage = this.message(entry);
-      return entry === null;
-    };
-    switch (this.code) {
-      case ProcessingCode.payTv:
-        return setMessages(payTvChecks(this.billdata)) ? this.billdata : null;
-      case ProcessingCode.cnpBill:
-        return setMessages(cnpChecks(this.cnpData)) ? this.cnpData : null;
-      case ProcessingCode.waterBill:
-        return setMessages(waterChecks(this.waterBillData)) ? this.waterBillData : null;
-      case ProcessingCode.skypayTopup:
-        if (!firstFailing(skypayCheck(this.skypayData))) return null;
-        this.skypayData.amountTotal = skypayTotal(this.skypayData);
-        return this.skypayData;
-      case ProcessingCode.mptBill:
-        if (!firstFailing(mptCheck(this.mptData))) return null;
-        this.mptData.amountTotal = mptTotal(this.mptData);
-        return this.mptData;
-      case ProcessingCode.brewery:
-        if (!firstFailing(breweryCheck(this.breweryData))) return null;
-        this.breweryData.amountTotal = breweryTotal(this.breweryData);
-        return this.breweryData;
-      default:
-        return null;
+      return passed ? record : null;
     }
+    const failing = firstFailing(type.checks, record, READING);
+    if (failing) {
+      this.errormessage = this.message(T[failing.message]);
+      return null;
+    }
+    if (type.totalOf) record.amountTotal = plainSum(...type.totalOf.map((field) => chargeOf(record[field])));
+    return record;
   }
 
   protected subForm(font: string): TemplateResult | typeof nothing {

@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import type { SubFormName } from '../core/billers/index.ts';
 import type { BillPaymentDetail, BillValue } from '../core/data/bill-payment.ts';
-import { ProcessingCode } from '../core/data/bill-payment.ts';
 import { textField } from '../platform/ui/widgets/fields.ts';
 import type { ChoosetopupPage } from './choosetopup.ts';
 import { PT } from './package-rules.ts';
@@ -150,20 +150,17 @@ function brewery(page: ChoosetopupPage, font: string): TemplateResult {
     ${typed(page, r, 'narrative', b[6]!, { clears: false })}`;
 }
 
-/** The sub-form of the biller's processing code; none for a code without one. */
+/** The five sub-forms of this form; it has none for the water bill. */
+const SUB_FORMS: Readonly<Partial<Record<SubFormName, (page: ChoosetopupPage, font: string) => TemplateResult>>> = {
+  payTv,
+  cnpBill,
+  skypay,
+  mptBill,
+  brewery,
+};
+
+/** The sub-form of the biller's type; none for a code without one here. */
 export function subFormView(page: ChoosetopupPage, font: string): TemplateResult | typeof nothing {
-  switch (page.code) {
-    case ProcessingCode.payTv:
-      return payTv(page, font);
-    case ProcessingCode.cnpBill:
-      return cnpBill(page, font);
-    case ProcessingCode.skypayTopup:
-      return skypay(page, font);
-    case ProcessingCode.mptBill:
-      return mptBill(page, font);
-    case ProcessingCode.brewery:
-      return brewery(page, font);
-    default:
-      return nothing;
-  }
+  const draw = page.type?.packageChecks ? SUB_FORMS[page.type.subForm] : undefined;
+  return draw ? draw(page, font) : nothing;
 }

@@ -1,5 +1,7 @@
 import type { nothing, TemplateResult } from 'lit-html';
-import { type BillPaymentDetail, ProcessingCode } from '../core/data/bill-payment.ts';
+import { isPositiveAmount } from '../core/amounts.ts';
+import { billTypesOf, type CheckReading, firstFailing } from '../core/billers/index.ts';
+import type { BillPaymentDetail, BillValue } from '../core/data/bill-payment.ts';
 import { type BillReferenceItem, checkCNPBillNo } from '../core/data/biller-lookups.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import { breweryText, FORM_TEXT_ENG_SHARED, mptText, SkypayText } from '../core/roads/biller-form-texts.ts';
@@ -7,7 +9,7 @@ import { type BillerFormLoads, type BillerFormServices, BillerPaymentForm, bille
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
 import { subFormView } from './choosetopup-view.ts';
-import { exactSum, firstFailing, PT, timesQuantity } from './package-rules.ts';
+import { exactSum, missing, PT, timesQuantity } from './package-rules.ts';
 
 export interface ChoosetopupPageParams {
   /** The biller tapped on the package top-up list. */
@@ -17,8 +19,6 @@ export interface ChoosetopupPageParams {
 export const PACKAGE_FORM_COLOR = '#236ee3';
 /** The CNP type whose bill is looked up with Check. */
 export const LOOKED_UP_CNP_TYPE = 'B-YESC';
-/** The reference entry that holds the CNP types. */
-const CNP_TYPES_ENTRY = 'BILL';
 
 /**
  * The package top-up form: one sub-form by the biller's processing code, its loads and look-ups,
@@ -87,26 +87,7 @@ export class ChoosetopupPage extends BillerPaymentForm {
   protected referencesLoaded(entries: BillReferenceItem[]): void {
     this.referenceType = entries;
     // The CNP types are the entries the bank lists under "BILL", as for the biller payment form.
-    if (this.code === ProcessingCode.cnpBill) {
-      this.cnpType =
-        this.referenceType.filter((entry) => entry.value === CNP_TYPES_ENTRY).at(-1)?.dataList ?? [];
-    }
-  }
-
-  /** The record the processing code's sub-form fills. */
-  get record(): BillPaymentDetail {
-    switch (this.code) {
-      case ProcessingCode.cnpBill:
-        return this.cnpData;
-      case ProcessingCode.skypayTopup:
-        return this.skypayData;
-      case ProcessingCode.mptBill:
-        return this.mptData;
-      case ProcessingCode.brewery:
-        return this.breweryData;
-      default:
-        return this.billdata;
-    }
+    if (this.type?.references === 'billTypes') this.cnpType = billTypesOf(this.referenceType);
   }
 
   chooseAccount(depositAcc: string): void {
@@ -116,9 +97,7 @@ export class ChoosetopupPage extends BillerPaymentForm {
 
   inputChange(): void {
     this.errormessage = '';
-    if (this.code === ProcessingCode.brewery) {
-      this.breweryData.amount = timesQuantity(this.breweryData.price, this.breweryData.quantity);
-    }
+    if (this.type?.pricedByQuantity) this.record.amount = timesQuantity(this.record.price, this.record.quantity);
   }
 
   /** The typed reference: a bill looked up for another reference no longer stands. */
@@ -142,19 +121,13 @@ export class ChoosetopupPage extends BillerPaymentForm {
   referenceChange(entry: BillReferenceItem): void {
     const changed = this.referencename !== entry;
     this.referencename = entry;
-    if (this.code === ProcessingCode.skypayTopup) {
-      this.skypayData.referenceType = entry.value;
-      this.skypayData.bankCharges = entry.bankCharges;
-      if (changed) this.skypayData.amount = '';
-    } else if (this.code === ProcessingCode.brewery) {
-      Object.assign(this.breweryData, {
-        referenceType: entry.value,
-        bankCharges: entry.bankCharges,
-        price: entry.price,
-      });
-      if (this.breweryData.quantity !== undefined) {
-        this.breweryData.amount = timesQuantity(this.breweryData.price, this.breweryData.quantity);
-      }
+    const type = this.type;
+    if (!type?.fromReference) return;
+    const record = this.record;
+    Object.assign(record, type.fromReference(entry));
+    if (type.amountPerReference && changed) record.amount = '';
+    if (type.pricedByQuantity && record.quantity !== undefined) {
+      record.amount = timesQuantity(record.price, record.quantity);
     }
   }
 
@@ -205,37 +178,28 @@ export class ChoosetopupPage extends BillerPaymentForm {
 
   /** The record SUBMIT hands on, completed for the confirmation; null when a check fails. */
   protected checkedRecord(): BillPaymentDetail | null {
+    const type = this.type;
+    if (!type?.packageChecks) return null;
     const record = this.record;
-    const failing = firstFailing(this.code, record, this.cnpname !== '');
-    if (failing !== null) {
-      this.errormessage = this.text(failing);
+    const reading: CheckReading = { missing, positive: isPositiveAmount, chosen: this.cnpname !== '' };
+    const failing = firstFailing(type.packageChecks, record, reading);
+    if (failing) {
+      this.errormessage = this.text(PT[failing.message]);
       return null;
     }
-    switch (this.code) {
-      case ProcessingCode.payTv:
-        return record;
-      case ProcessingCode.cnpBill: {
-        const type = this.cnpname === '' ? undefined : this.cnpname;
-        record.amountTotal = exactSum(record.amount, record.cnpCharge, record.bankCharges);
-        // The bill payment confirmation reads the reference, total and type under these names.
-        Object.assign(record, {
-          CusrefNo: record.refNo ?? '',
-          totalAmount: record.amountTotal,
-          billType: type?.name ?? '',
-          billTypeValue: type?.value ?? '',
-        });
-        return record;
-      }
-      case ProcessingCode.skypayTopup:
-      case ProcessingCode.brewery:
-        record.amountTotal = exactSum(record.amount, record.bankCharges);
-        return record;
-      case ProcessingCode.mptBill:
-        record.amountTotal = exactSum(record.amount);
-        return record;
-      default:
-        return null;
+    const parts = type.packageTotalOf ?? type.totalOf;
+    if (parts) record.amountTotal = exactSum(...parts.map((field) => record[field] as BillValue | undefined));
+    if (type.references === 'billTypes') {
+      const chosen = this.cnpname === '' ? undefined : this.cnpname;
+      // The bill payment confirmation reads the reference, total and type under these names.
+      Object.assign(record, {
+        CusrefNo: record.refNo ?? '',
+        totalAmount: record.amountTotal,
+        billType: chosen?.name ?? '',
+        billTypeValue: chosen?.value ?? '',
+      });
     }
+    return record;
   }
 
   protected subForm(font: string): TemplateResult | typeof nothing {

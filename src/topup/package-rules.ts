@@ -1,8 +1,8 @@
-// The package top-up form's checks and totals. Totals are exact (never cut to whole kyats) and
+// The package top-up form's reading of its fields and its totals. Totals are exact (never cut to whole kyats) and
 // read any "," grouping; an amount of zero or below does not pass.
 
-import { exactAmount, isPositiveAmount } from '../core/amounts.ts';
-import type { BillPaymentDetail, BillValue } from '../core/data/bill-payment.ts';
+import { exactAmount } from '../core/amounts.ts';
+import type { BillValue } from '../core/data/bill-payment.ts';
 import { FORM_T } from '../core/roads/biller-form-texts.ts';
 
 /** The package form's table is the shared one of the per-biller forms. */
@@ -40,56 +40,4 @@ export function timesQuantity(price: BillValue | undefined, quantity: string | u
   if (text === '') return '0.00';
   if (each === null || !/^\d+$/.test(text)) return '';
   return plain(each.cents * BigInt(text));
-}
-
-const amountCheck = (amount: BillValue | undefined) =>
-  isPositiveAmount(amount ?? '') ? null : PT.enterAmount;
-
-/** The first failing check's text entry for the processing code; null when all pass. */
-export function firstFailing(code: string, r: BillPaymentDetail, cnpTypeChosen: boolean): number | null {
-  const first = (...checks: [boolean, number][]) => checks.find(([fails]) => fails)?.[1] ?? null;
-  switch (code) {
-    case '080400':
-      return first(
-        [missing(r.accounttype), PT.chooseAccount],
-        [missing(r.packagetype), PT.choosePackage],
-        [missing(r.monthtype), PT.chooseMonth],
-        [missing(r.cardno), PT.enterCardNumber],
-      );
-    case '050200':
-      return (
-        first(
-          [missing(r.accounttype), PT.chooseAccount],
-          [!cnpTypeChosen, PT.chooseBillerType],
-          [missing(r.refNo), PT.enterBillerReference],
-        ) ?? amountCheck(r.amount)
-      );
-    case '040300':
-      return (
-        first(
-          [missing(r.accounttype), PT.chooseAccount],
-          [missing(r.referenceType), PT.chooseOperator],
-          [missing(r.phone), PT.enterPhone],
-        ) ?? amountCheck(r.amount)
-      );
-    case '000100':
-      return (
-        first(
-          [missing(r.accounttype), PT.chooseAccount],
-          [missing(r.customerNo), PT.enterCustomerNo],
-          [missing(r.invoiceNo), PT.enterInvoiceNo],
-        ) ?? amountCheck(r.amount)
-      );
-    case '030001':
-      return (
-        first(
-          [missing(r.accounttype), PT.chooseAccount],
-          [missing(r.referenceType), PT.chooseItems],
-          [!/^\d+$/.test(String(r.quantity ?? '').trim()), PT.enterQuantity],
-          [missing(r.price), PT.enterPrice],
-        ) ?? amountCheck(r.amount)
-      );
-    default:
-      return null;
-  }
 }

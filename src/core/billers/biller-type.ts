@@ -7,7 +7,8 @@ import type { BillReferenceItem } from '../data/biller-lookups.ts';
 import type { FORM_T } from '../roads/biller-form-texts.ts';
 
 /** The record of the per-biller forms that a biller type fills. */
-export type BillerRecordName = 'billdata' | 'cnpData' | 'skypayData' | 'mptData' | 'breweryData' | 'waterBillData';
+export type BillerRecordName =
+  'billdata' | 'cnpData' | 'skypayData' | 'mptData' | 'breweryData' | 'waterBillData';
 
 /** The sub-form a biller type shows; each form draws its own. */
 export type SubFormName = 'payTv' | 'cnpBill' | 'skypay' | 'mptBill' | 'brewery' | 'waterBill';
@@ -128,8 +129,6 @@ export interface PaymentFields {
 export interface BillerType {
   readonly code: string;
   readonly subForm: SubFormName;
-  /** Whether the package top-up form has this sub-form too. */
-  readonly onPackageForm: boolean;
   readonly record: BillerRecordName;
   readonly opening: OpeningLoad;
   /** The reference entries the form offers: all of them, or the bill types listed under "BILL". */
@@ -144,8 +143,9 @@ export interface BillerType {
   readonly keepsCardNumber?: true;
   /** The header and receipt show the biller's logo large. */
   readonly largeLogo?: true;
-  /** SUBMIT's checks in order, shared by both forms unless the package form has its own. */
+  /** The biller payment form's SUBMIT checks in order. */
   readonly checks: readonly BillerCheck[];
+  /** The package top-up form's, for the types it has a sub-form for; often the same list. */
   readonly packageChecks?: readonly BillerCheck<SharedMessage>[];
   /** The biller payment form shows each message under its field rather than one under SUBMIT. */
   readonly fieldMessages?: true;

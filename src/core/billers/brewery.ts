@@ -1,25 +1,32 @@
 import { ProcessingCode } from '../data/bill-payment.ts';
-import { ACCOUNT_CHECK, type BillerType } from './biller-type.ts';
+import { ACCOUNT_CHECK, type BillerCheck, type BillerType, type SharedMessage } from './biller-type.ts';
 import { remarkPayment } from './remark-payment.ts';
 import { ungrouped } from './ungrouped.ts';
+
+/** SUBMIT's checks in order, the same on both forms. */
+const CHECKS = [
+  ACCOUNT_CHECK,
+  { field: 'referenceType', fails: 'missing', message: 'chooseItems' },
+  { field: 'quantity', fails: 'notWhole', message: 'enterQuantity' },
+  { field: 'price', fails: 'missing', message: 'enterPrice' },
+  { field: 'amount', fails: 'notPositive', message: 'enterAmount' },
+] as const satisfies readonly BillerCheck<SharedMessage>[];
 
 /** "030001": a brewery order, an item's price times the quantity typed. */
 export const BREWERY: BillerType = {
   code: ProcessingCode.brewery,
   subForm: 'brewery',
-  onPackageForm: true,
   record: 'breweryData',
   opening: 'references',
   references: 'entries',
-  fromReference: (entry) => ({ referenceType: entry.value, bankCharges: entry.bankCharges, price: entry.price }),
+  fromReference: (entry) => ({
+    referenceType: entry.value,
+    bankCharges: entry.bankCharges,
+    price: entry.price,
+  }),
   pricedByQuantity: true,
-  checks: [
-    ACCOUNT_CHECK,
-    { field: 'referenceType', fails: 'missing', message: 'chooseItems' },
-    { field: 'quantity', fails: 'notWhole', message: 'enterQuantity' },
-    { field: 'price', fails: 'missing', message: 'enterPrice' },
-    { field: 'amount', fails: 'notPositive', message: 'enterAmount' },
-  ],
+  checks: CHECKS,
+  packageChecks: CHECKS,
   totalOf: ['amount', 'bankCharges'],
   payment: (r, biller) =>
     remarkPayment(r, biller, {

@@ -9,7 +9,6 @@ import { ungrouped } from './ungrouped.ts';
 export const CNP_BILL: BillerType = {
   code: ProcessingCode.cnpBill,
   subForm: 'cnpBill',
-  onPackageForm: true,
   record: 'cnpData',
   opening: 'references',
   references: 'billTypes',

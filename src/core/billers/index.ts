@@ -18,3 +18,4 @@ export const BILLERS: Readonly<Record<string, BillerType>> = Object.fromEntries(
 export function billerType(code: string | undefined): BillerType | undefined {
   return Object.hasOwn(BILLERS, code ?? '') ? BILLERS[code ?? ''] : undefined;
 }
+export { billTypesOf, type CheckReading, fails, firstFailing } from './checks.ts';

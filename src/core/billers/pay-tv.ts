@@ -1,23 +1,32 @@
 import { ProcessingCode } from '../data/bill-payment.ts';
-import { ACCOUNT_CHECK, type BillerType, FREE_FIELDS } from './biller-type.ts';
+import {
+  ACCOUNT_CHECK,
+  type BillerCheck,
+  type BillerType,
+  type SharedMessage,
+  FREE_FIELDS,
+} from './biller-type.ts';
 import { ungrouped } from './ungrouped.ts';
+
+/** SUBMIT's checks in order, the same on both forms. */
+const CHECKS = [
+  { ...ACCOUNT_CHECK, line: 'msgCnpAcc' },
+  { field: 'packagetype', fails: 'missing', message: 'choosePackage', line: 'msgCnpbill' },
+  { field: 'monthtype', fails: 'missing', message: 'chooseMonth', line: 'msgCnpCusNo' },
+  { field: 'cardno', fails: 'missing', message: 'enterCardNumber', line: 'msgCnpamt' },
+] as const satisfies readonly BillerCheck<SharedMessage>[];
 
 /** "080400": a pay-TV card, paid for a package and a period; the record carries the biller itself. */
 export const PAY_TV: BillerType = {
   code: ProcessingCode.payTv,
   subForm: 'payTv',
-  onPackageForm: true,
   record: 'billdata',
   opening: 'packages',
   keepsCardNumber: true,
   largeLogo: true,
   fieldMessages: true,
-  checks: [
-    { ...ACCOUNT_CHECK, line: 'msgCnpAcc' },
-    { field: 'packagetype', fails: 'missing', message: 'choosePackage', line: 'msgCnpbill' },
-    { field: 'monthtype', fails: 'missing', message: 'chooseMonth', line: 'msgCnpCusNo' },
-    { field: 'cardno', fails: 'missing', message: 'enterCardNumber', line: 'msgCnpamt' },
-  ],
+  checks: CHECKS,
+  packageChecks: CHECKS,
   payment: (r) => ({
     merchantID: r.merchantid,
     processingCode: r.processCode,

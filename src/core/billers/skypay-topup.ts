@@ -12,7 +12,6 @@ const SKYPAY_CHECKS = [
 export const SKYPAY_TOPUP: BillerType = {
   code: ProcessingCode.skypayTopup,
   subForm: 'skypay',
-  onPackageForm: true,
   record: 'skypayData',
   opening: 'references',
   references: 'entries',
@@ -21,7 +20,8 @@ export const SKYPAY_TOPUP: BillerType = {
   checks: [...SKYPAY_CHECKS, { field: 'amount', fails: 'missing', message: 'enterAmount' }],
   packageChecks: [...SKYPAY_CHECKS, { field: 'amount', fails: 'notPositive', message: 'enterAmount' }],
   totalOf: ['amount', 'bankCharges'],
-  payment: (r, biller) => remarkPayment(r, biller, { refNumber: r.phone, field2: '', field3: '', field6: r.referenceType }),
+  payment: (r, biller) =>
+    remarkPayment(r, biller, { refNumber: r.phone, field2: '', field3: '', field6: r.referenceType }),
   confirmRows: [
     { label: 'account', field: 'accounttype' },
     { label: 'operatorType', field: 'referenceType' },

@@ -6,7 +6,6 @@ import { ungrouped } from './ungrouped.ts';
 export const WATER_BILL: BillerType = {
   code: ProcessingCode.waterBill,
   subForm: 'waterBill',
-  onPackageForm: false,
   record: 'waterBillData',
   opening: 'references',
   references: 'entries',

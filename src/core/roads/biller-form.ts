@@ -17,7 +17,8 @@ import { GuardedSessionAlert } from '../behaviours/session-end.ts';
 import { billerHeader } from '../biller-header.ts';
 import { safeColor } from '../biller-logo.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../data/accounts.ts';
-import { type BillPaymentDetail, type ConfirmpageParams, ProcessingCode } from '../data/bill-payment.ts';
+import { type BillerRecordName, type BillerType, billerType } from '../billers/index.ts';
+import type { BillPaymentDetail, ConfirmpageParams } from '../data/bill-payment.ts';
 import { type BillReferenceItem, getReferenceData } from '../data/biller-lookups.ts';
 import type { MerchantInfo } from '../data/merchants.ts';
 import { type BillPackage, getPackages, type PackageRate } from '../data/pay-tv-packages.ts';
@@ -71,6 +72,11 @@ export abstract class BillerPaymentForm implements Screen, TextHost, PayTvChoice
   readonly skypayData: BillPaymentDetail = {};
   readonly mptData: BillPaymentDetail = {};
   readonly breweryData: BillPaymentDetail = {};
+  abstract readonly cnpData: BillPaymentDetail;
+  /** The water bill's record; only the biller payment form has the water sub-form. */
+  readonly waterBillData: BillPaymentDetail = {};
+  /** The biller's type by its processing code; none for a code without a sub-form. */
+  readonly type: BillerType | undefined;
   useraccount: TransferAccountItem[] = [];
   packagetype: BillPackage[] = [];
   temppackagename = '';
@@ -102,8 +108,9 @@ export abstract class BillerPaymentForm implements Screen, TextHost, PayTvChoice
   ) {
     this.passtemp = biller ?? { merchantID: '' };
     const code = this.passtemp.processingCode ?? '';
+    this.type = billerType(code);
     this.primColor = safeColor(this.passtemp.colorCode, defaultColor);
-    this.customCss = code === ProcessingCode.payTv ? 'resizeskynet' : 'resize';
+    this.customCss = this.type?.largeLogo ? 'resizeskynet' : 'resize';
     this.billdata = {
       accounttype: '',
       availableamount: '',
@@ -127,6 +134,12 @@ export abstract class BillerPaymentForm implements Screen, TextHost, PayTvChoice
 
   get code(): string {
     return this.billdata.processCode ?? '';
+  }
+
+  /** The record the biller type's sub-form fills. */
+  get record(): BillPaymentDetail {
+    const name: BillerRecordName = this.type?.record ?? 'billdata';
+    return this[name];
   }
 
   protected readonly shown = () => this.navCtrl.isTop(this);
@@ -155,7 +168,7 @@ export abstract class BillerPaymentForm implements Screen, TextHost, PayTvChoice
   }
 
   private async open(): Promise<void> {
-    if (this.code === ProcessingCode.payTv) {
+    if (this.type?.keepsCardNumber) {
       const stored = await this.kit.store.get(SKY_NET_CARD_NO);
       this.billdata.cardno = typeof stored === 'string' ? stored : '';
     }
@@ -167,8 +180,10 @@ export abstract class BillerPaymentForm implements Screen, TextHost, PayTvChoice
     if (this.loads.needsAddress && this.session.ipaddress === '') return;
     const loads: Promise<void>[] = [];
     if (this.loads.accountsFirst) loads.push(this.getAccountSummary());
-    if (this.code === ProcessingCode.payTv) loads.push(this.getPackage());
-    else if (this.code !== ProcessingCode.mptBill) loads.push(this.getreferenceData());
+    // A code without a sub-form still asks for its reference list, as the forms always have.
+    const opening = this.type?.opening ?? 'references';
+    if (opening === 'packages') loads.push(this.getPackage());
+    else if (opening === 'references') loads.push(this.getreferenceData());
     if (!this.loads.accountsFirst) loads.push(this.getAccountSummary());
     await Promise.all(loads);
   }
@@ -311,7 +326,7 @@ export abstract class BillerPaymentForm implements Screen, TextHost, PayTvChoice
         }
         const record = this.checkedRecord();
         if (!record) return;
-        if (this.code === ProcessingCode.payTv)
+        if (this.type?.keepsCardNumber)
           await this.kit.store.set(SKY_NET_CARD_NO, this.billdata.cardno);
         await this.getOtpConfirm(record);
       })
