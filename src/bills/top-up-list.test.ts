@@ -102,8 +102,8 @@ describe('payment hub', () => {
   it.each([
     ['no parameters', 'Payment', undefined],
     ['data "1"', 'Payment', { data: '1' }],
-    ['data "2"', 'Top Up', { data: '2' }],
-  ])('opened with %s is titled %s', async (_, title, params) => {
+    ['data "2"', 'Payment', { data: '2' }],
+  ])('opened with %s is titled %s in every case', async (_, title, params) => {
     const { h } = await atHub(undefined, params);
     expect(h.find('page-top-up-list .toolbar-title')?.textContent?.trim()).toBe(title);
   });

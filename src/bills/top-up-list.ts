@@ -21,9 +21,6 @@ const ROADS: Readonly<
   [ProcessingCode.payTv]: { screen: SkynetTopupPage, asRoot: true },
 };
 
-/** The payment type of the top-up billers. */
-const TOP_UP_TYPE = '2';
-
 /** The navigation parameters of the payment hub; it keeps `data` but never asks with it. */
 export interface PaymentHubParams {
   readonly data?: string;
@@ -35,8 +32,6 @@ export class PaymentHubPage implements Screen {
   status: ListStatus = undefined;
   /** The payment type asked for; the opener's `data` is kept but never asked with. */
   type: unknown;
-  /** Opened from the single-operator top-up with payment type "2", the hub reads as top-up. */
-  readonly title: string;
 
   constructor(
     readonly navCtrl: NavController,
@@ -44,7 +39,6 @@ export class PaymentHubPage implements Screen {
     readonly kit: ScreenKit,
   ) {
     this.type = params.data;
-    this.title = params.data === TOP_UP_TYPE ? 'Top Up' : 'Payment';
   }
 
   shown(): boolean {
@@ -85,7 +79,7 @@ export class PaymentHubPage implements Screen {
 
   view() {
     return html`
-      ${toolbar({ title: this.title, back: () => this.backButton() })}
+      ${toolbar({ title: 'Payment', back: () => this.backButton() })}
       ${billerListContent(
         this.status,
         this.topUpList.map((biller) =>

@@ -51,12 +51,12 @@ describe('the one-operator form', () => {
     expect(bodies(h, PATH.mptAmounts)).toEqual([{ ...ASK, processingCode }]);
   });
 
-  it('the back arrow makes the payment hub the root with payment type "2", titled "Top Up"', async () => {
+  it('the back arrow makes the payment hub the root with payment type "2", still titled "Payment"', async () => {
     const { h } = await atForm();
     await h.tap('.back-button');
     expect(h.stack).toEqual(['PaymentHubPage']);
     expect(h.params()).toEqual({ data: '2' });
-    expect(h.find('page-top-up-list .toolbar-title')?.textContent?.trim()).toBe('Top Up');
+    expect(h.find('page-top-up-list .toolbar-title')?.textContent?.trim()).toBe('Payment');
   });
 
   it('the phone field takes a number of any length', async () => {
