@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AtmLocationPage, LocationDetailPage, MainHomePage } from '../core/screens.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { LocationGroup } from './api.ts';
+import { MAP_TIME_LIMIT_MS } from './location-detail.ts';
 import { code, element, lastAlert, ok, openScreen, texts } from './test-support.ts';
 
 const LOCATION = '/service001/getLocation';
@@ -137,13 +138,13 @@ describe('the location detail', () => {
     address: 'Bank Street',
   };
 
-  async function openDetail(map: 'shown' | 'fails') {
+  async function openDetail(map: 'shown' | 'fails' | 'never') {
     return openScreen(LocationDetailPage, {
       under: AtmLocationPage,
       params: { data: DATA },
       prepare: (device) => {
         device.web.script(LOCATION, ok({ data: GROUPS }));
-        if (map === 'shown') device.maps.outcome = 'shown';
+        if (map !== 'fails') device.maps.outcome = map;
       },
     });
   }
@@ -156,14 +157,31 @@ describe('the location detail', () => {
     expect(h.device.maps.infoWindow).toBeNull();
     h.device.maps.tapMarker();
     expect(h.device.maps.infoWindow).toBe('Head <b>Office</b>');
+    await h.advance(MAP_TIME_LIMIT_MS);
     expect(h.toasts).toEqual([]);
+    expect(h.find('.location-map.failed')).toBeNull();
   });
 
-  it('without the map service: the toast, and the address and call link all the same', async () => {
-    const h = await openDetail('fails');
+  it.each([
+    ['cannot be reached', 'fails', async () => {}],
+    [
+      'never answers',
+      'never',
+      async (h: Harness) => {
+        await h.advance(MAP_TIME_LIMIT_MS - 1);
+        expect(h.toasts).toEqual([]);
+        await h.advance(1);
+      },
+    ],
+    ['refuses its key once the map is drawn', 'shown', async (h: Harness) => h.device.maps.refuseKey()],
+  ] as const)('a map service that %s: the toast, the pin, and the address and call link all the same', async (_, map, then) => {
+    const h = await openDetail(map);
+    await then(h);
+    await h.settle();
     expect(h.tk.toasts.open).toMatchObject([
       { message: 'Fail to show map.', duration: 3000, position: 'bottom' },
     ]);
+    expect(h.find('.location-map.failed')).not.toBeNull();
     expect(texts(h, '[data-field=address]')).toEqual(['Bank Street']);
     expect(element<HTMLAnchorElement>(h, '[data-field=phone1]')?.getAttribute('href')).toBe('tel:01 254321');
     await h.tap('[data-field=phone1]');

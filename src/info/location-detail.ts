@@ -39,6 +39,8 @@ export function locationDetailData(entry: LocationEntry): LocationDetailData {
 
 export const MAP_FAILED = 'Fail to show map.';
 const ZOOM = 15;
+/** A map still loading after this long will not come: the screen shows its failure. */
+export const MAP_TIME_LIMIT_MS = 15_000;
 
 /** A position in decimal degrees, as a number or as a text; null for anything else. */
 export function degrees(value: unknown): number | null {
@@ -72,19 +74,40 @@ export class LocationDetailPage extends TextScreen {
     if (given && typeof given === 'object') this.data = { ...this.data, ...given };
   }
 
-  /** Builds the map once, in the element the view gives it. */
+  /**
+   * Builds the map once, in the element the view gives it. A service that has not drawn it within
+   * the time limit, or that refuses its key later, has failed like one that cannot be reached.
+   */
   async loadMap(element: Element | undefined): Promise<void> {
     if (!(element instanceof HTMLElement) || this.mapBuilt) return;
     this.mapBuilt = true;
-    try {
-      const lat = degrees(this.data.lat);
-      const lng = degrees(this.data.lng);
-      if (lat === null || lng === null) throw new Error('the location has no position');
-      await this.maps.show(element, { lat, lng, title: this.data.name }, ZOOM);
-    } catch {
-      this.mapFailed = true;
-      if (this.navCtrl.isTop(this)) this.kit.toast(MAP_FAILED);
+    const lat = degrees(this.data.lat);
+    const lng = degrees(this.data.lng);
+    if (lat === null || lng === null) {
+      this.mapFailure();
+      return;
     }
+    let timer = 0;
+    const overdue = new Promise<never>((_, reject) => {
+      timer = this.kit.clock.setTimeout(() => reject(new Error('the map did not load in time')), MAP_TIME_LIMIT_MS);
+    });
+    try {
+      await Promise.race([
+        this.maps.show(element, { lat, lng, title: this.data.name }, ZOOM, () => this.mapFailure()),
+        overdue,
+      ]);
+    } catch {
+      this.mapFailure();
+    } finally {
+      this.kit.clock.clearTimeout(timer);
+    }
+  }
+
+  /** The map's place shows a plain pin, and the agent is told once while the screen is on show. */
+  private mapFailure(): void {
+    if (this.mapFailed) return;
+    this.mapFailed = true;
+    if (this.navCtrl.isTop(this)) this.kit.toast(MAP_FAILED);
   }
 
   call(event: Event): void {

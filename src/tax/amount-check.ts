@@ -15,7 +15,7 @@ export function taxAmountFault(typed: string | undefined, balance: string): Amou
   const match = TAX_AMOUNT.exec(typed ?? '');
   if (!match || BigInt(match[1] ?? '0') === 0n) return 'fill';
   const amount = exactAmount(typed);
-  const available = exactAmount(balance);
+  const available = readBalance(balance);
   if (amount === null) return 'fill';
   if (available === null) return null;
   return amount.cents > available.cents ? 'insufficient' : null;
@@ -23,5 +23,10 @@ export function taxAmountFault(typed: string | undefined, balance: string): Amou
 
 /** Whether the balance line holds a number the amount can be compared with. */
 export function balanceKnown(balance: string): boolean {
-  return exactAmount(balance) !== null;
+  return readBalance(balance) !== null;
+}
+
+/** A balance as the bank sent it, its commas dropped wherever they stand ("1,50,000.00"). */
+function readBalance(balance: string) {
+  return exactAmount(balance.replaceAll(',', ''));
 }

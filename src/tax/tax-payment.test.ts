@@ -4,7 +4,7 @@ import { TaxBusinessProfilePage, TaxInfoPage, TaxPaymentPage } from '../core/scr
 import { chooseOption, code, lastAlert, ok, screenTexts } from '../core/testing/support.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
-import { taxAmountFault } from './amount-check.ts';
+import { balanceKnown, taxAmountFault } from './amount-check.ts';
 import { PAYMENT_FIELDS, type TaxPaymentData } from './records.ts';
 import type { TaxPaymentPage as Form } from './tax-payment.ts';
 import { ASK, fieldMessages, LISTS, PATH, PROFILES, signedIn, TAXPAYER, typeInto } from './test-support.ts';
@@ -17,8 +17,11 @@ const lists = {
   taxPeriod: LISTS.taxPeriod,
 };
 
-async function atForm(options: { record?: Partial<TaxPaymentData>; accounts?: FakeReply; setting?: FakeReply } = {}) {
+async function atForm(
+  options: { record?: Partial<TaxPaymentData>; accounts?: FakeReply; setting?: FakeReply; language?: string } = {},
+) {
   const h = await signedIn({
+    ...(options.language ? { store: { language: options.language } } : {}),
     prepare: (device) => {
       if (options.accounts) device.web.script(PATH.accounts, options.accounts);
       device.web.script(PATH.setting, options.setting ?? ok({ rKey: 'true', sKey: 'key-1' }));
@@ -51,8 +54,20 @@ describe('tax amount check', () => {
     ['1501', '1,500.00', 'insufficient'],
     ['100.90', '100.20', 'insufficient'],
     ['100', '', null],
+    ['150000', '1,50,000.00', null],
+    ['150000.01', '1,50,000.00', 'insufficient'],
   ] as const)('%s against %s: %s', (amount, balance, fault) => {
     expect(taxAmountFault(amount, balance)).toBe(fault);
+  });
+
+  it.each([
+    ['1,500.00', true],
+    ['1,50,000.00', true],
+    ['48530750.50', true],
+    ['', false],
+    ['n/a', false],
+  ] as const)('a balance of %j can be compared: %s', (balance, known) => {
+    expect(balanceKnown(balance)).toBe(known);
   });
 });
 
@@ -133,16 +148,27 @@ describe('tax payment form', () => {
     expect(fieldMessages(h)).toEqual({ fromAcc: 'Please choose account number.', taxAmount: 'Please fill amount.' });
   });
 
-  it('asks again for an account whose balance it has not seen, and goes on once it is chosen', async () => {
-    const { h } = await atForm({ record: { fromAcc: '0010101000011', taxAmount: '2000' } });
-    expect(h.find('[data-select=fromAcc] .select-text')?.textContent).toBe('0010101000011');
-    expect(screenTexts(h, '.tax-balance')).toEqual(['Account Balance :']);
+  it.each([
+    ['in the account list', '0010101000011', 'Account Balance : 1,500.00 MMK', { taxAmount: 'Insufficient Balance' }],
+    ['no longer in the account list', '0030101000099', 'Account Balance :', { fromAcc: 'Please choose account number.' }],
+  ])('opened again over a record holding an account %s, it shows what the list says of it and judges by that', async (_, held, line, messages) => {
+    const { h } = await atForm({ record: { fromAcc: held, taxAmount: '2000' } });
+    expect(h.find('[data-select=fromAcc] .select-text')?.textContent).toBe(held);
+    expect(screenTexts(h, '.tax-balance')).toEqual([line]);
     await h.tap('SUBMIT');
-    expect(fieldMessages(h)).toEqual({ fromAcc: 'Please choose account number.' });
+    expect(fieldMessages(h)).toEqual(messages);
     expect(h.sent(PATH.setting)).toEqual([]);
-    await chooseOption(h, 'fromAcc', '0010101000011');
+    await chooseOption(h, 'fromAcc', '0010102000012');
     await h.tap('SUBMIT');
-    expect(fieldMessages(h)).toEqual({ taxAmount: 'Insufficient Balance' });
+    expect(h.stack.at(-1)).toBe('TaxPaymentConfirmPage');
+  });
+
+  it.each([
+    ['eng', 'Tax Payment'],
+    ['uni', 'အခွန်ပေးဆောင်ခြင်း'],
+  ])('its title bar reads the title of its table in "%s"', async (language, title) => {
+    const { h } = await atForm({ language });
+    expect(screenTexts(h, '.toolbar-title')).toEqual([title]);
   });
 
   it('asks the OTP setting with the number 1 and the tax biller, and opens the confirmation with its answer', async () => {

@@ -165,6 +165,10 @@ export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
       okWhenHidden: true,
       ok: (reply) => {
         this.fromAccountlist = reply.dataList ?? [];
+        // A form opened again over a record that holds an account shows that account as chosen, so
+        // its balance comes from the list just loaded, not from the earlier form.
+        const held = this.data.fromAcc ?? '';
+        if (held !== '') this.changeAcc(1, held);
       },
     });
   }
@@ -199,8 +203,8 @@ export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
 
   /** SUBMIT: both checks set their lines, then one decision; a failed check sends nothing. */
   validation(): Promise<void> {
-    // An account whose balance is not known (chosen on an earlier form) is asked for again, as the
-    // amount could not be compared with anything.
+    // An account whose balance is not known (held by the record but not in the list loaded) is
+    // asked for again, as the amount could not be compared with anything.
     const account = this.data.fromAcc ?? '';
     this.fromaccMsgAt = account === '' || !balanceKnown(this.amountBal) ? T.chooseAccount : null;
     const fault = taxAmountFault(this.data.taxAmount, this.amountBal);
@@ -319,7 +323,7 @@ export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
         <button type="button" class="block secondary ${font}" @click=${() => void this.reset()}>${t[T.cancel]}</button>
         <button type="button" class="block ${font}" @click=${() => void this.validation()}>${t[T.submit]}</button>
       </div>
-    `);
+    `, T.title);
   }
 }
 

@@ -14,10 +14,13 @@ export abstract class TaxScreen<P extends object> extends ParamsTextScreen<P> {
     return at === null ? '' : (this.showFont[at] ?? '');
   }
 
-  /** A screen opened above another: its title (the first text) with the back arrow, over `content`. */
-  protected openedAbove(content: TemplateResult): TemplateResult {
+  /**
+   * A screen opened above another: its title (the text at `titleAt`, the first unless given) with
+   * the back arrow, over `content`.
+   */
+  protected openedAbove(content: TemplateResult, titleAt = 0): TemplateResult {
     return html`
-      ${toolbar({ title: this.showFont[0] ?? '', titleClass: fontOf(this), back: () => void this.navCtrl.pop() })}
+      ${toolbar({ title: this.showFont[titleAt] ?? '', titleClass: fontOf(this), back: () => void this.navCtrl.pop() })}
       <div class="content">${content}</div>
     `;
   }

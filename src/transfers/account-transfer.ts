@@ -80,20 +80,15 @@ export class AccountTransfer extends TransferFormScreen {
     };
   }
 
-  /** The agent's accounts from the summary, fixed deposits left out. */
+  /**
+   * The agent's accounts from the summary, fixed deposits left out. The saved beneficiaries load
+   * beside them, so neither list waits for the other's reply.
+   */
   protected override async loadAccounts(): Promise<void> {
+    void this.loadBeneficiaries();
     const loading = this.showLoading();
     await this.session;
-    const target = this.kit.target(this.ipaddress);
-    const [accounts] = await Promise.all([
-      getAccountSummary(target, sessionOf(this.userdata)),
-      this.pick.load(this.kit, {
-        ipaddress: this.ipaddress,
-        userData: this.userdata,
-        shown: this.shown,
-        guard: this.sessionGuard,
-      }),
-    ]);
+    const accounts = await getAccountSummary(this.kit.target(this.ipaddress), sessionOf(this.userdata));
     await triage(this.kit, accounts, {
       shown: this.shown,
       loading,
@@ -108,6 +103,18 @@ export class AccountTransfer extends TransferFormScreen {
             ccy: textOf(account.ccy),
           }));
       },
+    });
+  }
+
+  private async loadBeneficiaries(): Promise<void> {
+    const loading = this.showLoading();
+    await this.session;
+    await this.pick.load(this.kit, {
+      ipaddress: this.ipaddress,
+      userData: this.userdata,
+      shown: this.shown,
+      guard: this.sessionGuard,
+      loading,
     });
   }
 
@@ -127,7 +134,7 @@ export class AccountTransfer extends TransferFormScreen {
 
   addBeneficiary(): void {
     this.picking = true;
-    this.pick.open(this.kit, this.navCtrl);
+    this.pick.open(this.kit, this.navCtrl, 'title');
   }
 
   /** A typed To account on the internal tab; a name picked for another account goes with it. */

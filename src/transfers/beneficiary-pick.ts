@@ -6,6 +6,7 @@ import type { UserData } from '../core/session-records.ts';
 import type { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { triage } from '../core/triage/triage.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
+import type { OverlayHandle } from '../platform/ui/contracts.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import {
   type AccountTransferDraft,
@@ -37,12 +38,19 @@ export class BeneficiaryPick {
 
   async load(
     kit: ScreenKit,
-    form: { ipaddress: string; userData: UserData | null; shown: () => boolean; guard?: GuardedSessionAlert },
+    form: {
+      ipaddress: string;
+      userData: UserData | null;
+      shown: () => boolean;
+      guard?: GuardedSessionAlert;
+      loading?: OverlayHandle;
+    },
   ): Promise<void> {
     const result = await getBeneficiary(kit.target(form.ipaddress), sessionOf(form.userData));
     await triage(kit, result, {
       shown: form.shown,
       guard: form.guard,
+      loading: form.loading,
       refused: 'none',
       failed: 'alert',
       okWhenHidden: true,
@@ -57,12 +65,16 @@ export class BeneficiaryPick {
     });
   }
 
-  /** Opens the list of the saved beneficiaries, or offers to add one when there is none. */
-  open(kit: ScreenKit, nav: NavController): void {
+  /**
+   * Opens the list of the saved beneficiaries, or offers to add one when there is none; the offer
+   * is the alert's message, or its title where the form asks for that.
+   */
+  open(kit: ScreenKit, nav: NavController, offer: 'message' | 'title' = 'message'): void {
     const list = this.beneficiaryList ?? [];
     if (list.length === 0) {
+      const text = 'Please Add Beneficiary';
       kit.alerts.show({
-        message: 'Please Add Beneficiary',
+        ...(offer === 'title' ? { title: text, message: '' } : { message: text }),
         enableBackdropDismiss: false,
         buttons: [{ text: 'No' }, { text: 'Yes', handler: () => void nav.push(BeneficiaryAddPage) }],
       });

@@ -10,14 +10,15 @@ export type AmountProblem = 'fill' | 'insufficient' | null;
 
 /**
  * Judges the amount as the whole text it is, never by its leading digits, and compares it in full
- * with the debit account's balance ("1,000.00" as received). A balance that is not an amount (no
- * account chosen yet) is not compared.
+ * with the debit account's balance as received. The balance's commas are dropped wherever they
+ * stand, so a balance grouped otherwise than by thousands ("1,50,000.00") is still compared. A
+ * balance that is not an amount (no account chosen yet) is not compared.
  */
 export function amountProblem(amount: string | undefined, balance: unknown): AmountProblem {
   const text = amount ?? '';
   const value = PLAIN_AMOUNT.test(text) ? exactAmount(text) : null;
   if (value === null || value.cents <= 0n) return 'fill';
-  const available = exactAmount(typeof balance === 'number' ? balance : textOf(balance));
+  const available = exactAmount(typeof balance === 'number' ? balance : textOf(balance).replaceAll(',', ''));
   return available !== null && value.cents > available.cents ? 'insufficient' : null;
 }
 

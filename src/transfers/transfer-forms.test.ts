@@ -60,6 +60,9 @@ describe('the amount rule', () => {
     ['1000', '999.99', 'insufficient'],
     ['1000', '1,000.50', null],
     ['1000', '', null],
+    ['150000', '1,50,000.00', null],
+    ['150000.01', '1,50,000.00', 'insufficient'],
+    ['1001', 1000.5, 'insufficient'],
   ] as const)('%j against a balance of %j: %s', (amount, balance, problem) => {
     expect(amountProblem(amount, balance)).toBe(problem);
   });
@@ -315,6 +318,44 @@ describe('the combined form', () => {
     await h.setRoot(AccountTransfer);
     return { h, form: h.top<CombinedScreen>() };
   }
+
+  it.each([
+    ['the accounts', 'the beneficiaries'],
+    ['the beneficiaries', 'the accounts'],
+  ] as const)('fills each list when its own reply arrives: %s first, then %s', async (first, _then) => {
+    const h = await startSignedIn({ store: { language: 'eng' } });
+    const [accountsMs, beneficiariesMs] = first === 'the accounts' ? [1_000, 20_000] : [20_000, 1_000];
+    h.script('/service001/getAccountSummary', { ...ok({ dataList: SUMMARY }), delayMs: accountsMs });
+    h.script(BENEFICIARIES, { ...ok({ dataList: SAVED }), delayMs: beneficiariesMs });
+    await h.setRoot(AccountTransfer);
+    const form = h.top<CombinedScreen>();
+    const lists = () => [
+      form.fromAccountlist.map((account) => account.depositAcc),
+      form.pick.beneficiaryList?.map((entry) => entry.name),
+    ];
+    await h.advance(1_000);
+    expect(lists()).toEqual(
+      first === 'the accounts' ? [[FROM, TO], undefined] : [[], ['Hnin Wai Phyo', 'Hnin again']],
+    );
+    await h.advance(19_000);
+    expect(lists()).toEqual([
+      [FROM, TO],
+      ['Hnin Wai Phyo', 'Hnin again'],
+    ]);
+  });
+
+  it('offers to add a beneficiary under the title of its alert when none at this bank is saved', async () => {
+    const h = await startSignedIn({ store: { language: 'eng' } });
+    h.script('/service001/getAccountSummary', ok({ dataList: SUMMARY }));
+    h.script(BENEFICIARIES, code('0013', 'No record found!'));
+    await h.setRoot(AccountTransfer);
+    const form = h.top<CombinedScreen>();
+    form.showTab('internal');
+    form.addBeneficiary();
+    expect(lastAlert(h)).toEqual({ title: 'Please Add Beneficiary', message: '', buttons: ['No', 'Yes'] });
+    await h.tapAlert('Yes');
+    expect(h.stack).toEqual(['AccountTransfer', 'BeneficiaryAddPage']);
+  });
 
   it('offers the accounts but fixed deposits, and checks the amount like the own-account form', async () => {
     const { h, form } = await combined();

@@ -6,6 +6,7 @@ import type { ScreenKit } from '../core/screen-kit.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { PullToRefresh, pullToRefresh } from '../platform/ui/widgets/pull-to-refresh.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { noWallet } from './no-wallet.ts';
 import { readWallet } from './wallet-session.ts';
 import { WalletScreen } from './wallet-screen.ts';
 import { kitOnlyScreenEntry } from '../core/language-screen-entry.ts';
@@ -23,6 +24,8 @@ export class ChooseContactPage extends WalletScreen {
   UserList: unknown[] = [];
   /** Nothing yet, contacts, or none. */
   state: 0 | 1 | undefined = undefined;
+  /** True when no wallet session is stored: the list says so instead of asking. */
+  noWallet = false;
   loading = true;
   readonly refresher: PullToRefresh;
 
@@ -43,6 +46,7 @@ export class ChooseContactPage extends WalletScreen {
 
   async getChatUser(): Promise<void> {
     const wallet = await readWallet(this.kit);
+    this.noWallet = wallet === null;
     if (!wallet) {
       this.loading = false;
       this.state = 0;
@@ -69,7 +73,8 @@ export class ChooseContactPage extends WalletScreen {
     const body = html`<div class="content">
       ${this.loading ? html`<div class="spinner" role="progressbar"></div>` : nothing}
       ${this.state === 1 ? html`<div class="list" data-contacts></div>` : nothing}
-      ${this.state === 0 ? html`<p class="no-result uni">No result found!</p>` : nothing}
+      ${this.noWallet ? noWallet(this.font) : nothing}
+      ${this.state === 0 && !this.noWallet ? html`<p class="no-result uni">No result found!</p>` : nothing}
     </div>`;
     return html`
       ${toolbar({ title: this.text(T.transferTo), titleClass: font, back: () => void this.navCtrl.pop() })}

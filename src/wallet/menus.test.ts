@@ -17,6 +17,9 @@ import {
   walletReply,
 } from './test-support.ts';
 import type { AgentPage as Menu } from './agent.ts';
+import { NO_WALLET_ENG, NO_WALLET_MYAN } from './no-wallet.ts';
+
+const CONTACTS = '/chatservice/getContact';
 
 describe('the Transfer menu', () => {
   it('lists the four transfers; the wallet-to-wallet form takes the entry’s title', async () => {
@@ -131,6 +134,33 @@ describe('the wallet home', () => {
     expect(h.stack).toEqual(['WalletPage', 'ChooseContactPage']);
     await h.pop();
     expect(h.sent(BALANCE).length).toBe(asked + 1);
+  });
+});
+
+describe('without a wallet session', () => {
+  it.each([
+    ['the wallet home', 'eng', 'card', WalletPage, BALANCE, '.wallet-home-balance', NO_WALLET_ENG],
+    ['the wallet home', 'uni', 'card', WalletPage, BALANCE, '.wallet-home-balance', NO_WALLET_MYAN],
+    ['the contact list', 'eng', '"No result found!"', ChooseContactPage, CONTACTS, '.no-result:not([data-no-wallet])', NO_WALLET_ENG],
+    ['the contact list', 'zg', '"No result found!"', ChooseContactPage, CONTACTS, '.no-result:not([data-no-wallet])', NO_WALLET_MYAN],
+  ])('%s in "%s" says so, asking nothing and showing no %s', async (_name, language, _what, screen, path, replaced, said) => {
+    const h = await openScreen(screen, { noWallet: true, store: { language } });
+    expect(h.sent(path)).toEqual([]);
+    expect(texts(h, replaced)).toEqual([]);
+    expect(texts(h, '[data-no-wallet]')).toEqual([said]);
+  });
+
+  it('the wallet home shows its card again once a wallet session is found on a return', async () => {
+    const h = await openScreen(WalletPage, {
+      noWallet: true,
+      prepare: (device) => device.web.script(BALANCE, walletReply('0000', { balance: '1' })),
+    });
+    await h.device.store.set('walletData', WALLET);
+    await h.tap('Receive');
+    await h.pop();
+    expect(texts(h, '[data-no-wallet]')).toEqual([]);
+    expect(texts(h, '.wallet-home-balance')).toEqual(['1000.00 MMK']);
+    expect(h.sent(BALANCE)).toHaveLength(1);
   });
 });
 

@@ -12,6 +12,7 @@ import type { LazyScreen } from '../platform/nav/registry.ts';
 import { PullToRefresh, pullToRefresh } from '../platform/ui/widgets/pull-to-refresh.ts';
 import { type IconName, icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { noWallet } from './no-wallet.ts';
 import { balanceFailureText } from './wallet-summary.ts';
 import { lookUpBalance, readUser, readWallet } from './wallet-session.ts';
 import { UtilWalletScreen, type UtilWalletServices, utilWalletEntry } from './wallet-screen.ts';
@@ -88,6 +89,8 @@ export class WalletPage extends UtilWalletScreen {
   ];
   /** The session record as last read or published. */
   userdata: UserData | null = null;
+  /** True when the last look-up found no wallet session: the home says so in place of its card. */
+  noWallet = false;
   readonly refresher: PullToRefresh;
 
   constructor(...services: UtilWalletServices) {
@@ -126,6 +129,7 @@ export class WalletPage extends UtilWalletScreen {
     if (!this.userdata) return;
     // The wallet is asked about with the wallet session, never the bank session.
     const wallet = await readWallet(this.kit);
+    this.noWallet = wallet === null;
     if (!wallet) return;
     const { balance } = await lookUpBalance(this.kit, wallet, {
       util: this.util,
@@ -151,7 +155,8 @@ export class WalletPage extends UtilWalletScreen {
 
   view() {
     const font = this.fontClass;
-    const body = html`<div class="card wallet-home-balance">1000.00 MMK</div>
+    const card = this.noWallet ? noWallet(this.font) : html`<div class="card wallet-home-balance">1000.00 MMK</div>`;
+    const body = html`${card}
       <div class="tiles wallet-tiles">
         ${this.tiles.map((tile) => {
           const unavailable = !tile.opens.chunk.available;

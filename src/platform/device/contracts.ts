@@ -147,9 +147,11 @@ export interface Maps {
   /**
    * Draws a road map into `element`, centred on the place at the zoom level, with a marker that
    * drops in and opens an info window with the title when tapped. Rejects when the online map
-   * service is not configured or cannot be loaded.
+   * service is not configured, cannot be loaded or refuses its key while loading; `refused` is
+   * called when the service refuses its key after the map was drawn, while `element` is still in
+   * the page.
    */
-  show(element: HTMLElement, place: MapPlace, zoom: number): Promise<void>;
+  show(element: HTMLElement, place: MapPlace, zoom: number, refused?: () => void): Promise<void>;
 }
 
 export interface GeoPosition {
