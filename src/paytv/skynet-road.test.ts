@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SkynetConfirmPage, SkynetErrorPage, SkynetOtpPage, SkynetSuccessPage } from '../core/screens.ts';
 import { lastAlert, lastToast } from '../core/testing/support.ts';
 import type { Harness } from '../platform/testing/harness.ts';
-import type { SkynetPaymentDraft, SkynetPaymentResult, SkynetTransferRequest } from './api.ts';
+import type { SkynetPaymentDraft, SkynetPaymentResult } from './api.ts';
 import { ASK, BILLER, code, ended, ok, PATH, rows, SESSION, startSignedIn } from './test-support.ts';
 
 const MONTHLY: SkynetPaymentDraft = {
@@ -84,9 +84,9 @@ describe('pay-TV confirmation', () => {
         ['Card No.', '7710000001'],
         ['Package Name', 'Basic Package'],
         ['Voucher Type', 'BASIC-1'],
-        ['Amount', '3,000.00 \u00a0 USD'],
-        ['Bank Charges', '500.00 \u00a0 USD'],
-        ['Total Amount', '3,500.00 \u00a0 USD'],
+        ['Amount', '3,000.00 USD'],
+        ['Bank Charges', '500.00 USD'],
+        ['Total Amount', '3,500.00 USD'],
       ],
     ],
     [
@@ -96,9 +96,9 @@ describe('pay-TV confirmation', () => {
         ['From Account No.', '0010101000011'],
         ['Card No.', '7710000001'],
         ['Movie Name', 'Monsoon Express'],
-        ['Amount', '2,500.50 \u00a0 MMK'],
-        ['Bank Charges', '0.00 \u00a0 MMK'],
-        ['Total Amount', '2,500.50 \u00a0 MMK'],
+        ['Amount', '2,500.50 MMK'],
+        ['Bank Charges', '0.00 MMK'],
+        ['Total Amount', '2,500.50 MMK'],
       ],
     ],
   ])('shows %s with its rows and the account\'s currency', async (_, draft, expected) => {
@@ -126,15 +126,14 @@ describe('pay-TV confirmation', () => {
     expect(body).toMatchObject({ startdate: '2026-12-29T19:30:00', bankCharges: 0, subscriptionno: 0 });
   });
 
-  it('with an OTP asks for a code with the number 1 and opens the OTP screen with the same request', async () => {
+  it('with an OTP asks for a code with the number 1 and opens the OTP screen with the same record', async () => {
     const h = await atConfirm(MONTHLY, 'true', (h) => h.script(PATH.getOtp, ok({ rKey: 'r-1' })));
     await confirm(h);
     expect(h.sent(PATH.getOtp)).toEqual([
       { ...ASK, type: 1, merchantID: BILLER.merchantID, sKey: 'sk-tv-1' },
     ]);
     expect(h.stack).toEqual(['SkynetConfirmPage', 'SkynetOtpPage']);
-    expect(Object.entries(h.params()['data'] as object)).toEqual(MONTHLY_BODY);
-    expect(h.params()).toMatchObject({ otpdata: { rKey: 'r-1' }, sKey: 'sk-tv-1' });
+    expect(h.params()).toEqual({ data: MONTHLY, rKey: 'r-1', sKey: 'sk-tv-1' });
   });
 
   it('a refused code request is told in an alert and opens nothing', async () => {
@@ -169,12 +168,10 @@ describe('pay-TV confirmation', () => {
   });
 });
 
-const REQUEST = Object.fromEntries(MONTHLY_BODY) as unknown as SkynetTransferRequest;
-
 async function atOtp(prepare?: (h: Harness) => void) {
   const h = await startSignedIn();
   prepare?.(h);
-  await h.tk.nav.setRoot(SkynetOtpPage, { data: REQUEST, otpdata: { rKey: 'r-1' }, sKey: 'sk-tv-1' });
+  await h.tk.nav.setRoot(SkynetOtpPage, { data: MONTHLY, rKey: 'r-1', sKey: 'sk-tv-1' });
   await h.settle();
   return h;
 }
@@ -253,9 +250,9 @@ describe('pay-TV result screens', () => {
       ['Card No.', '7710000001'],
       ['Package Name', 'Basic Package'],
       ['Voucher Type', 'BASIC-1'],
-      ['Amount', '3,000.00 \u00a0 MMK'],
-      ['Bank Charges', '0.00 \u00a0 MMK'],
-      ['Total Amount', '3,000.00 \u00a0 MMK'],
+      ['Amount', '3,000.00 MMK'],
+      ['Bank Charges', '0.00 MMK'],
+      ['Total Amount', '3,000.00 MMK'],
       ['Bank Reference No.', 'TV-1'],
       ['Transaction Date', '2026-12-26T10:15:00'],
     ]);
@@ -274,9 +271,9 @@ describe('pay-TV result screens', () => {
       ['From Account No.', '0010101000011'],
       ['Card No.', '7710000001'],
       ['Movie Name', 'Monsoon Express'],
-      ['Amount', '3000 \u00a0 MMK'],
-      ['Service Charges', '0 \u00a0 MMK'],
-      ['Total Amount', '3000 \u00a0 MMK'],
+      ['Amount', '3000 MMK'],
+      ['Service Charges', '0 MMK'],
+      ['Total Amount', '3000 MMK'],
     ]);
     await h.tap('CLOSE');
     expect(h.stack).toEqual(['SkynetTopupPage']);
