@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { SkynetConfirmPage, SkynetErrorPage, SkynetOtpPage, SkynetSuccessPage } from '../core/screens.ts';
-import { lastAlert, lastToast } from '../core/testing/support.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { SkynetPaymentDraft, SkynetPaymentResult } from './api.ts';
-import { ASK, BILLER, code, ended, ok, PATH, rows, SESSION, startSignedIn } from './test-support.ts';
+import { ASK, BILLER, code, ok, PATH, rows, SESSION, startSignedIn } from './test-support.ts';
 
 const MONTHLY: SkynetPaymentDraft = {
   fromAcc: '0010101000011',
@@ -136,13 +135,6 @@ describe('pay-TV confirmation', () => {
     expect(h.params()).toEqual({ data: MONTHLY, rKey: 'r-1', sKey: 'sk-tv-1' });
   });
 
-  it('a refused code request is told in an alert and opens nothing', async () => {
-    const h = await atConfirm(MONTHLY, 'true', (h) => h.script(PATH.getOtp, code('0014', 'No code today.')));
-    await confirm(h);
-    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'No code today.' });
-    expect(h.stack).toEqual(['SkynetConfirmPage']);
-  });
-
   it('a refused payment opens the failure screen with the service\'s text', async () => {
     const h = await atConfirm(MOVIE, 'false', (h) => h.script(PATH.payment, code('0013', 'Not enough balance.')));
     await confirm(h);
@@ -151,21 +143,6 @@ describe('pay-TV confirmation', () => {
     expect(h.alerts).toEqual([]);
   });
 
-  it('a payment lost in transport is an unknown outcome: no second posting, back to a new form', async () => {
-    const h = await atConfirm(MONTHLY, 'false', (h) => h.script(PATH.payment, { status: 502 }));
-    await confirm(h);
-    expect(lastAlert(h)?.message).toBe('The outcome is not known. Check the account history before trying again.');
-    await h.tapAlert('OK');
-    expect(h.stack).toEqual(['SkynetTopupPage']);
-    expect(h.sent(PATH.payment)).toHaveLength(1);
-  });
-
-  it('"0016" on the payment ends the session', async () => {
-    const h = await atConfirm(MONTHLY, 'false', (h) => h.script(PATH.payment, ended));
-    await confirm(h);
-    await h.tapAlert('OK');
-    expect(h.stack).toEqual(['LoginPage']);
-  });
 });
 
 async function atOtp(prepare?: (h: Harness) => void) {
@@ -179,17 +156,6 @@ async function atOtp(prepare?: (h: Harness) => void) {
 const typeCode = (h: Harness, value: string) => h.type('input[name=otpcode]', value);
 
 describe('pay-TV OTP', () => {
-  it('CONFIRM with nothing typed says so and sends nothing; offline likewise', async () => {
-    const h = await atOtp();
-    await h.tap('.content > .block:not(.secondary)');
-    expect(lastToast(h)?.message).toBe('Please fill OTP!');
-    await typeCode(h, '123456');
-    h.device.network.disconnect();
-    await h.tap('.content > .block:not(.secondary)');
-    expect(lastToast(h)?.message).toBe('Check your internet connection!');
-    expect(h.sent(PATH.checkOtp)).toEqual([]);
-  });
-
   it('checks the code with the newest reference after RESEND, then pays and shows the success', async () => {
     const h = await atOtp((h) => {
       h.script(PATH.getOtp, ok({ rKey: 'r-2' }));

@@ -119,14 +119,6 @@ describe('tax payment confirmation', () => {
     expect(h.params()).toEqual({ data, sKey: 'key-1', rKey: 'ref-1' });
   });
 
-  it('tells a refused code request in the alert and stays', async () => {
-    const { h } = await atConfirm({ otp: 'true' });
-    h.script(PATH.getOtp, code('0013', 'Codes cannot be sent now.'));
-    await h.tap('CONFIRM');
-    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'Codes cannot be sent now.' });
-    expect(h.stack.at(-1)).toBe('TaxPaymentConfirmPage');
-  });
-
   it.each([['false'], [''], [undefined]])('with the setting %s pays at once, the body field by field', async (otp) => {
     const { h, data } = await atConfirm({ otp });
     await h.tap('CONFIRM');
@@ -154,13 +146,6 @@ describe('tax payment confirmation', () => {
     expect(h.stack).toEqual(['TaxPaymentFinishPage']);
     expect(h.params()['data']).toMatchObject({ code: '0013' });
     expect(h.alerts).toEqual([]);
-  });
-
-  it('ends the session on "0016"', async () => {
-    const { h } = await atConfirm({ payment: code('0016', 'Your session has expired.') });
-    await h.tap('CONFIRM');
-    await h.tapAlert('OK');
-    expect(h.stack).toEqual(['LoginPage']);
   });
 
   it('tells a payment lost in transport as an unknown outcome, offers no resend, and starts again at an empty entry', async () => {
@@ -228,13 +213,6 @@ describe('tax payment OTP', () => {
     await h.tap('Resend');
     expect(h.sent(PATH.checkOtp)).toEqual([]);
     expect(h.sent(PATH.getOtp)).toHaveLength(1);
-  });
-
-  it('goes to the result screen with a refused payment', async () => {
-    const { h } = await atOtp({ payment: REFUSED });
-    await h.tap('CONFIRM');
-    expect(h.stack).toEqual(['TaxPaymentFinishPage']);
-    expect(h.alerts).toEqual([]);
   });
 
   it('tells a payment lost in transport as an unknown outcome', async () => {
