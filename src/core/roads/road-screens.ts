@@ -79,7 +79,14 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
     readonly road: AnyRoad,
     ...[navCtrl, params, storage, events, util, ...tail]: RoadUtilConfirmationServices<RoadConfirmParams<Rec>>
   ) {
-    super(navCtrl, params, storage, events, ...tail);
+    // An unguarded road posts at once, whatever its form was told about a code.
+    super(
+      navCtrl,
+      road.guard.kind === 'none' ? { ...params, otp: undefined } : params,
+      storage,
+      events,
+      ...tail,
+    );
     this.util = util;
     const { confirmation: c, guard } = road;
     this.table = tables(c.texts, [UNKNOWN]);

@@ -66,7 +66,11 @@ export interface OtpGuard<Rec> {
   readonly emptyCode: { readonly text: string; readonly told: Telling; readonly ms?: number } | 'sent';
 }
 
-/** A guard the kit runs between the confirmation and the posting. */
+/**
+ * A guard the kit runs between the confirmation and the posting: the OTP, or none (the posting
+ * goes out from the confirmation whatever the OTP setting said). The wallet password guard joins
+ * this union when the wallet roads move onto the kit.
+ */
 export type RoadGuard<Rec> = OtpGuard<Rec> | { readonly kind: 'none' };
 
 /** One outcome screen: its texts, title, card and where CLOSE leads. */
