@@ -50,6 +50,8 @@ interface Step {
   told: (c: RoadCase) => Told & { wait: Wait };
   /** The step sends the posting itself (the check is followed by it). */
   posts: boolean;
+  /** The step is the OTP guard's, which an unguarded road does not have. */
+  guarded: boolean;
 }
 
 const STEPS: Step[] = [
@@ -60,6 +62,7 @@ const STEPS: Step[] = [
     path: (c) => c.posting,
     told: (c) => c.road.confirmation.posting,
     posts: true,
+    guarded: false,
   },
   {
     name: 'the confirmation asking for a code',
@@ -68,6 +71,7 @@ const STEPS: Step[] = [
     path: () => ROAD_PATH.getOtp,
     told: (c) => c.road.confirmation.challenge,
     posts: false,
+    guarded: true,
   },
   {
     name: 'the code check',
@@ -76,6 +80,7 @@ const STEPS: Step[] = [
     path: () => ROAD_PATH.checkOtp,
     told: (c) => guardOf(c).check,
     posts: false,
+    guarded: true,
   },
   {
     name: 'the posting after the code',
@@ -84,6 +89,7 @@ const STEPS: Step[] = [
     path: (c) => c.posting,
     told: (c) => guardOf(c).check,
     posts: true,
+    guarded: true,
   },
   {
     name: 'Resend',
@@ -92,11 +98,16 @@ const STEPS: Step[] = [
     path: () => ROAD_PATH.getOtp,
     told: (c) => guardOf(c).resend,
     posts: false,
+    guarded: true,
   },
 ];
 
-const POSTING_STEPS = STEPS.filter((step) => step.posts);
-const ASKING_STEPS = STEPS.filter((step) => !step.posts);
+/** The steps of a road, by its guard; each as a row of `describe.each`. */
+function stepsOf(c: RoadCase, which: (step: Step) => boolean = () => true): (readonly [string, Step])[] {
+  return STEPS.filter((step) => which(step) && (c.road.guard.kind === 'otp' || !step.guarded)).map(
+    (step) => [step.name, step] as const,
+  );
+}
 
 /** What the agent sees while a step's request is out. */
 function waitShown(h: Harness): Wait | 'nothing' {
@@ -113,7 +124,7 @@ function toldAs(h: Harness, text: string): Telling {
 }
 
 describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c) => {
-  describe.each(STEPS.map((step) => [step.name, step] as const))('at %s', (_name, step) => {
+  describe.each(stepsOf(c))('at %s', (_name, step) => {
     it.each([[2], [3]])('sends one request for %i taps', async (taps) => {
       const h = await step.reach(c);
       const before = h.sent(step.path(c)).length;
@@ -155,7 +166,7 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
     });
   });
 
-  describe.each(POSTING_STEPS.map((step) => [step.name, step] as const))('at %s', (_name, step) => {
+  describe.each(stepsOf(c, (step) => step.posts))('at %s', (_name, step) => {
     it('holds the back key while the posting is out, and tells the outcome after the agent has left', async () => {
       const h = await step.reach(c);
       const held = holdReply(h, c.posting, c.accepted);
@@ -202,25 +213,28 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
     });
   });
 
-  describe.each(ASKING_STEPS.map((step) => [step.name, step] as const))('at %s', (_name, step) => {
-    it.each<[string, FakeReply]>([
-      ['accepted', ok({ rKey: 'r-2' })],
-      ['refused', REFUSED],
-    ])('a late reply, %s, after the agent has left changes nothing', async (_what, reply) => {
-      const h = await step.reach(c);
-      const held = holdReply(h, step.path(c), reply);
-      await h.tap(step.tap);
-      await h.pop();
-      const stack = h.stack;
-      const alerts = h.alerts.length;
-      await held.release();
-      expect(h.stack).toEqual(stack);
-      expect(h.alerts).toHaveLength(alerts);
-      expect(h.sent(c.posting)).toEqual([]);
-    });
-  });
+  describe.runIf(c.road.guard.kind === 'otp').each(stepsOf(c, (step) => !step.posts))(
+    'at %s',
+    (_name, step) => {
+      it.each<[string, FakeReply]>([
+        ['accepted', ok({ rKey: 'r-2' })],
+        ['refused', REFUSED],
+      ])('a late reply, %s, after the agent has left changes nothing', async (_what, reply) => {
+        const h = await step.reach(c);
+        const held = holdReply(h, step.path(c), reply);
+        await h.tap(step.tap);
+        await h.pop();
+        const stack = h.stack;
+        const alerts = h.alerts.length;
+        await held.release();
+        expect(h.stack).toEqual(stack);
+        expect(h.alerts).toHaveLength(alerts);
+        expect(h.sent(c.posting)).toEqual([]);
+      });
+    },
+  );
 
-  describe('on the OTP screen', () => {
+  describe.runIf(c.road.guard.kind === 'otp')('on the OTP screen', () => {
     it('blocks CONFIRM while Resend is out, then checks with the reference Resend brought', async () => {
       const h = await atGuard(c);
       const held = holdReply(h, ROAD_PATH.getOtp, ok({ rKey: 'r-2' }));
