@@ -149,25 +149,6 @@ const payTv = {
   subscriptionno: '880001',
   packagetype: 'normal',
 };
-const payTvRequest = {
-  sessionID: 'tour',
-  userID: '959420000001',
-  fromAccount: payTv.fromAcc,
-  merchantCode: payTv.merchantCode,
-  merchantID: payTv.merchantID,
-  ccyCode: 'MMK',
-  narrative: '',
-  sKey: 'tour',
-  paidBy: 'Agent',
-  amount: payTv.amount,
-  bankCharges: payTv.commissionAmount,
-  totalAmount: payTv.totalAmount,
-  cardNo: payTv.cardNo,
-  packageName: payTv.packageName,
-  voucherType: payTv.voucherType,
-  subscriptionno: payTv.subscriptionno,
-  packagetype: 'normal',
-};
 const topUp = {
   account: '0010101000011',
   phone: '+959250000111',
@@ -373,7 +354,7 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
   },
   SkynetTopupPage: { data: { merchantID: 'M0801', merchantName: 'City Pay TV', processingCode: '080400' } },
   SkynetConfirmPage: { data: payTv, otp: 'false', sKey: 'tour' },
-  SkynetOtpPage: { data: payTvRequest, otpdata: { rKey: 'tour' }, sKey: 'tour' },
+  SkynetOtpPage: { data: payTv, sKey: 'tour', rKey: 'tour' },
   SkynetSuccessPage: {
     data: { ...payTv, bankRefNo: 'TV20261226000123', transDate: '2026-12-26 10:15:00' },
   },

@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { SkynetConfirmPage, SkynetErrorPage, SkynetOtpPage, SkynetSuccessPage } from '../core/screens.ts';
-import { lastAlert, lastToast } from '../core/testing/support.ts';
 import type { Harness } from '../platform/testing/harness.ts';
-import type { SkynetPaymentDraft, SkynetPaymentResult, SkynetTransferRequest } from './api.ts';
-import { ASK, BILLER, code, ended, ok, PATH, rows, SESSION, startSignedIn } from './test-support.ts';
+import type { SkynetPaymentDraft, SkynetPaymentResult } from './api.ts';
+import { ASK, BILLER, code, ok, PATH, rows, SESSION, startSignedIn } from './test-support.ts';
 
 const MONTHLY: SkynetPaymentDraft = {
   fromAcc: '0010101000011',
@@ -84,9 +83,9 @@ describe('pay-TV confirmation', () => {
         ['Card No.', '7710000001'],
         ['Package Name', 'Basic Package'],
         ['Voucher Type', 'BASIC-1'],
-        ['Amount', '3,000.00 \u00a0 USD'],
-        ['Bank Charges', '500.00 \u00a0 USD'],
-        ['Total Amount', '3,500.00 \u00a0 USD'],
+        ['Amount', '3,000.00 USD'],
+        ['Bank Charges', '500.00 USD'],
+        ['Total Amount', '3,500.00 USD'],
       ],
     ],
     [
@@ -96,9 +95,9 @@ describe('pay-TV confirmation', () => {
         ['From Account No.', '0010101000011'],
         ['Card No.', '7710000001'],
         ['Movie Name', 'Monsoon Express'],
-        ['Amount', '2,500.50 \u00a0 MMK'],
-        ['Bank Charges', '0.00 \u00a0 MMK'],
-        ['Total Amount', '2,500.50 \u00a0 MMK'],
+        ['Amount', '2,500.50 MMK'],
+        ['Bank Charges', '0.00 MMK'],
+        ['Total Amount', '2,500.50 MMK'],
       ],
     ],
   ])('shows %s with its rows and the account\'s currency', async (_, draft, expected) => {
@@ -126,22 +125,14 @@ describe('pay-TV confirmation', () => {
     expect(body).toMatchObject({ startdate: '2026-12-29T19:30:00', bankCharges: 0, subscriptionno: 0 });
   });
 
-  it('with an OTP asks for a code with the number 1 and opens the OTP screen with the same request', async () => {
+  it('with an OTP asks for a code with the number 1 and opens the OTP screen with the same record', async () => {
     const h = await atConfirm(MONTHLY, 'true', (h) => h.script(PATH.getOtp, ok({ rKey: 'r-1' })));
     await confirm(h);
     expect(h.sent(PATH.getOtp)).toEqual([
       { ...ASK, type: 1, merchantID: BILLER.merchantID, sKey: 'sk-tv-1' },
     ]);
     expect(h.stack).toEqual(['SkynetConfirmPage', 'SkynetOtpPage']);
-    expect(Object.entries(h.params()['data'] as object)).toEqual(MONTHLY_BODY);
-    expect(h.params()).toMatchObject({ otpdata: { rKey: 'r-1' }, sKey: 'sk-tv-1' });
-  });
-
-  it('a refused code request is told in an alert and opens nothing', async () => {
-    const h = await atConfirm(MONTHLY, 'true', (h) => h.script(PATH.getOtp, code('0014', 'No code today.')));
-    await confirm(h);
-    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'No code today.' });
-    expect(h.stack).toEqual(['SkynetConfirmPage']);
+    expect(h.params()).toEqual({ data: MONTHLY, rKey: 'r-1', sKey: 'sk-tv-1' });
   });
 
   it('a refused payment opens the failure screen with the service\'s text', async () => {
@@ -152,29 +143,12 @@ describe('pay-TV confirmation', () => {
     expect(h.alerts).toEqual([]);
   });
 
-  it('a payment lost in transport is an unknown outcome: no second posting, back to a new form', async () => {
-    const h = await atConfirm(MONTHLY, 'false', (h) => h.script(PATH.payment, { status: 502 }));
-    await confirm(h);
-    expect(lastAlert(h)?.message).toBe('The outcome is not known. Check the account history before trying again.');
-    await h.tapAlert('OK');
-    expect(h.stack).toEqual(['SkynetTopupPage']);
-    expect(h.sent(PATH.payment)).toHaveLength(1);
-  });
-
-  it('"0016" on the payment ends the session', async () => {
-    const h = await atConfirm(MONTHLY, 'false', (h) => h.script(PATH.payment, ended));
-    await confirm(h);
-    await h.tapAlert('OK');
-    expect(h.stack).toEqual(['LoginPage']);
-  });
 });
-
-const REQUEST = Object.fromEntries(MONTHLY_BODY) as unknown as SkynetTransferRequest;
 
 async function atOtp(prepare?: (h: Harness) => void) {
   const h = await startSignedIn();
   prepare?.(h);
-  await h.tk.nav.setRoot(SkynetOtpPage, { data: REQUEST, otpdata: { rKey: 'r-1' }, sKey: 'sk-tv-1' });
+  await h.tk.nav.setRoot(SkynetOtpPage, { data: MONTHLY, rKey: 'r-1', sKey: 'sk-tv-1' });
   await h.settle();
   return h;
 }
@@ -182,17 +156,6 @@ async function atOtp(prepare?: (h: Harness) => void) {
 const typeCode = (h: Harness, value: string) => h.type('input[name=otpcode]', value);
 
 describe('pay-TV OTP', () => {
-  it('CONFIRM with nothing typed says so and sends nothing; offline likewise', async () => {
-    const h = await atOtp();
-    await h.tap('.content > .block:not(.secondary)');
-    expect(lastToast(h)?.message).toBe('Please fill OTP!');
-    await typeCode(h, '123456');
-    h.device.network.disconnect();
-    await h.tap('.content > .block:not(.secondary)');
-    expect(lastToast(h)?.message).toBe('Check your internet connection!');
-    expect(h.sent(PATH.checkOtp)).toEqual([]);
-  });
-
   it('checks the code with the newest reference after RESEND, then pays and shows the success', async () => {
     const h = await atOtp((h) => {
       h.script(PATH.getOtp, ok({ rKey: 'r-2' }));
@@ -253,9 +216,9 @@ describe('pay-TV result screens', () => {
       ['Card No.', '7710000001'],
       ['Package Name', 'Basic Package'],
       ['Voucher Type', 'BASIC-1'],
-      ['Amount', '3,000.00 \u00a0 MMK'],
-      ['Bank Charges', '0.00 \u00a0 MMK'],
-      ['Total Amount', '3,000.00 \u00a0 MMK'],
+      ['Amount', '3,000.00 MMK'],
+      ['Bank Charges', '0.00 MMK'],
+      ['Total Amount', '3,000.00 MMK'],
       ['Bank Reference No.', 'TV-1'],
       ['Transaction Date', '2026-12-26T10:15:00'],
     ]);
@@ -274,9 +237,9 @@ describe('pay-TV result screens', () => {
       ['From Account No.', '0010101000011'],
       ['Card No.', '7710000001'],
       ['Movie Name', 'Monsoon Express'],
-      ['Amount', '3000 \u00a0 MMK'],
-      ['Service Charges', '0 \u00a0 MMK'],
-      ['Total Amount', '3000 \u00a0 MMK'],
+      ['Amount', '3000 MMK'],
+      ['Service Charges', '0 MMK'],
+      ['Total Amount', '3000 MMK'],
     ]);
     await h.tap('CLOSE');
     expect(h.stack).toEqual(['SkynetTopupPage']);

@@ -5,7 +5,6 @@ import { TaxInfoPage, TaxPaymentConfirmPage, TaxPaymentFinishPage, TaxPaymentPag
 import { code, lastAlert, ok, screenTexts } from '../core/testing/support.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { TaxInfoPage as Entry } from './tax-info.ts';
-import type { TaxPaymentConfirmPage as Confirmation } from './tax-payment-confirm.ts';
 import type { TaxPaymentData } from './records.ts';
 import { ASK, entries, filledRecord, LISTS, PATH, PROFILES, signedIn, typeInto } from './test-support.ts';
 
@@ -97,7 +96,7 @@ describe('tax payment confirmation', () => {
     ['25000', '25,000.00  MMK'],
   ])('shows the amount %s as "%s"', async (taxAmount, shown) => {
     const { h } = await atConfirm({ record: filledRecord({ taxAmount }) });
-    expect(h.top<Confirmation>().amount).toBe(shown);
+    expect(entries(h)).toContainEqual(['Tax Amount', shown]);
   });
 
   it('hides the narrative row and its rule when there is none', async () => {
@@ -118,14 +117,6 @@ describe('tax payment confirmation', () => {
     expect(h.sent(PATH.getOtp)).toEqual([{ ...ASK, type: '1', merchantID: 'M2009', sKey: 'key-1' }]);
     expect(h.sent(PATH.payment)).toEqual([]);
     expect(h.params()).toEqual({ data, sKey: 'key-1', rKey: 'ref-1' });
-  });
-
-  it('tells a refused code request in the alert and stays', async () => {
-    const { h } = await atConfirm({ otp: 'true' });
-    h.script(PATH.getOtp, code('0013', 'Codes cannot be sent now.'));
-    await h.tap('CONFIRM');
-    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'Codes cannot be sent now.' });
-    expect(h.stack.at(-1)).toBe('TaxPaymentConfirmPage');
   });
 
   it.each([['false'], [''], [undefined]])('with the setting %s pays at once, the body field by field', async (otp) => {
@@ -157,13 +148,6 @@ describe('tax payment confirmation', () => {
     expect(h.alerts).toEqual([]);
   });
 
-  it('ends the session on "0016"', async () => {
-    const { h } = await atConfirm({ payment: code('0016', 'Your session has expired.') });
-    await h.tap('CONFIRM');
-    await h.tapAlert('OK');
-    expect(h.stack).toEqual(['LoginPage']);
-  });
-
   it('tells a payment lost in transport as an unknown outcome, offers no resend, and starts again at an empty entry', async () => {
     const { h } = await atConfirm({ payment: { status: 500 } });
     await h.tap('CONFIRM');
@@ -182,18 +166,6 @@ describe('tax payment confirmation', () => {
     expect(h.sent(PATH.getOtp)).toEqual([]);
     expect(h.sent(PATH.payment)).toEqual([]);
     expect(h.stack.at(-1)).toBe('TaxPaymentConfirmPage');
-  });
-
-  it('pays once however often CONFIRM is tapped', async () => {
-    const { h } = await atConfirm({ payment: { ...ACCEPTED, delayMs: 50 } as FakeReply });
-    const confirm = h.top<Confirmation>();
-    const taps = Promise.all([confirm.confirm(), confirm.confirm()]);
-    await h.settle();
-    await h.tap('CONFIRM');
-    await h.advance(100);
-    await taps;
-    expect(h.sent(PATH.payment)).toHaveLength(1);
-    expect(h.stack).toEqual(['TaxPaymentFinishPage']);
   });
 });
 
@@ -241,13 +213,6 @@ describe('tax payment OTP', () => {
     await h.tap('Resend');
     expect(h.sent(PATH.checkOtp)).toEqual([]);
     expect(h.sent(PATH.getOtp)).toHaveLength(1);
-  });
-
-  it('goes to the result screen with a refused payment', async () => {
-    const { h } = await atOtp({ payment: REFUSED });
-    await h.tap('CONFIRM');
-    expect(h.stack).toEqual(['TaxPaymentFinishPage']);
-    expect(h.alerts).toEqual([]);
   });
 
   it('tells a payment lost in transport as an unknown outcome', async () => {

@@ -82,6 +82,11 @@ export class OtpScreenController<R extends ServiceResponse> {
     return this.options.sKey;
   }
 
+  /** True from a Resend tap until its reply or failure. */
+  get resendBusy(): boolean {
+    return this.resending.busy;
+  }
+
   /** True from a Confirm tap until its last request has answered or failed. */
   get confirmBusy(): boolean {
     return this.confirming.busy;

@@ -6,7 +6,12 @@ import type { LazyScreen } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
 import type { OverlayHandle } from '../../platform/ui/contracts.ts';
 import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
-import { type BindLanguageOptions, bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
+import {
+  type BindLanguageOptions,
+  bindLanguage,
+  fontOf,
+  type TextHost,
+} from '../behaviours/language-switch.ts';
 import { getOTP } from '../data/otp.ts';
 import type { LanguageProvider } from '../language-provider.ts';
 import { OncePerAction } from '../once.ts';
@@ -19,7 +24,8 @@ import type { ServiceResponse } from '../service-records.ts';
 import { readSession, sessionOf } from '../session.ts';
 import type { UserData } from '../session-records.ts';
 import { type Telling, triage } from '../triage/triage.ts';
-import { holdingOverlay, postMoney } from './posting.ts';
+import { postMoney } from './posting.ts';
+import { showWait, type Wait } from './wait.ts';
 import type { Disposals } from '../../platform/nav/disposals.ts';
 
 /** What every confirmation is opened with besides its road's own records. */
@@ -109,14 +115,29 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
   /** How a refused or failed posting that moved nothing is told. */
   protected readonly refusal: Telling = 'toast';
 
+  /** How the code request and the posting show that they are out. */
+  protected readonly challengeWait: Wait = { overlay: 'Processing...' };
+  protected readonly postingWait: Wait = { overlay: 'Processing...' };
+
+  /** How a transport failure of a posting that never went out (no network) is told; as a refusal unless given. */
+  protected readonly postingFailed: Telling | undefined = undefined;
+
   /** How a refusal of the code request is told. */
   protected readonly challengeRefused: Telling = 'toast';
+
+  /** How a transport failure of the code request is told; as a refusal unless given. */
+  protected readonly challengeFailed: Telling | undefined = undefined;
 
   /** How long a transport failure of the code request stays told; as a refusal unless given. */
   protected readonly challengeFailedMs: number | undefined = undefined;
 
   /** A road with a failure screen of its own opens it for a refused posting; others tell it. */
   protected refusedPosting?(reply: R): Promise<void>;
+
+  /** What opens the road's failure screen for a refused posting; none where the refusal is told. */
+  protected refusedOpens(): { open(reply: R): Promise<void> } | undefined {
+    return this.refusedPosting && { open: (reply: R) => this.refusedPosting?.(reply) ?? Promise.resolve() };
+  }
 
   /** Opens the road's OTP screen with the challenge just received. */
   protected abstract openOtp(challenge: ServiceResponse & OtpChallenge): Promise<void>;
@@ -144,10 +165,11 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
   protected async confirmOnce(): Promise<void> {
     if (this.withheld || !this.mayConfirm()) return;
     await this.confirming.run(async () => {
-      const overlay = holdingOverlay(this.kit);
-      await this.session;
       // Only the text "true" asks for a code; anything else, none included, posts at once.
-      if (this.otp === 'true') await this.requestOtp(overlay);
+      const asksCode = this.otp === 'true';
+      const overlay = showWait(this.kit, asksCode ? this.challengeWait : this.postingWait);
+      await this.session;
+      if (asksCode) await this.requestOtp(overlay);
       else await this.postNow(overlay);
     });
   }
@@ -161,6 +183,7 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
       shown: this.shown,
       loading: overlay,
       refused: this.challengeRefused,
+      ...(this.challengeFailed === undefined ? {} : { failed: this.challengeFailed }),
       ...(this.challengeFailedMs === undefined ? {} : { failedMs: this.challengeFailedMs }),
       accepted: challengeCodes(this.feature, 'confirm'),
       ok: (reply) => this.openOtp(reply),
@@ -168,13 +191,15 @@ export abstract class RoadConfirmationScreen<R extends ServiceResponse> implemen
   }
 
   private async postNow(overlay: OverlayHandle): Promise<void> {
+    const opener = this.refusedOpens();
     await postMoney(this.kit, {
       overlay,
       send: () => this.post({ rKey: '', otpCode: '', sKey: this.sKey }),
       accepted: (reply) => this.accepted(reply),
-      refusedOpens: this.refusedPosting && ((reply: R) => this.refusedPosting?.(reply)),
+      refusedOpens: opener && ((reply: R) => opener.open(reply)),
       refusedMs: this.refusedMs,
       refused: this.refusal,
+      ...(this.postingFailed === undefined ? {} : { failed: this.postingFailed }),
       unknown: {
         message: () => this.text(this.at.unknown),
         font: () => fontOf(this),

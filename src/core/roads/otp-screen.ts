@@ -16,7 +16,7 @@ import type { ServiceResponse, TransferResult } from '../service-records.ts';
 import { readSession, sessionOf } from '../session.ts';
 import type { UserData } from '../session-records.ts';
 import { OtpText, otpView } from './otp-view.ts';
-import { RoadOtp } from './road-otp.ts';
+import { RoadOtp, type RoadOtpOptions } from './road-otp.ts';
 import type { Disposals } from '../../platform/nav/disposals.ts';
 import { fieldIds } from '../../platform/ui/widgets/field-ids.ts';
 
@@ -36,6 +36,23 @@ export interface OtpRoad {
   unknownTold?: () => void;
   /** How refusals and failures are told; a toast unless given. */
   refused?: Telling;
+  /** Opens the road's failure screen for a refused posting, for a screen that cannot say so by a method. */
+  refusedOpens?: (reply: ServiceResponse) => unknown;
+  /** Whether the thin bar starts on entry and runs until the bank's message; it does unless given. */
+  entryBar?: boolean;
+  /** The rest of the OTP step's telling, as `RoadOtp` takes it. */
+  telling?: Pick<
+    RoadOtpOptions<ServiceResponse>,
+    | 'postingRefused'
+    | 'postingFailed'
+    | 'checkWait'
+    | 'checkFailed'
+    | 'resendWait'
+    | 'resendRefused'
+    | 'resendFailed'
+    | 'offline'
+    | 'emptyCode'
+  >;
 }
 
 /**
@@ -54,6 +71,7 @@ export abstract class RoadOtpScreen<R extends ServiceResponse = TransferResult> 
   ipaddress = '';
   readonly otp: RoadOtp<R>;
   private entered = false;
+  private readonly entryBar: boolean;
   /** Ids of this instance's fields: covered screens stay in the page with fields of the same names. */
   private readonly fieldId = fieldIds('road-otp');
 
@@ -86,7 +104,7 @@ export abstract class RoadOtpScreen<R extends ServiceResponse = TransferResult> 
       ready: session,
       guarded: (proof) => this.transfer(proof),
       accepted: (reply) => this.accepted(reply),
-      refusedOpens: this.refusedPosting && ((reply) => this.refusedPosting?.(reply)),
+      refusedOpens: road.refusedOpens ?? (this.refusedPosting && ((reply) => this.refusedPosting?.(reply))),
       unknown: {
         message: () => this.text(OtpText.unknown),
         font: () => fontOf(this),
@@ -95,7 +113,9 @@ export abstract class RoadOtpScreen<R extends ServiceResponse = TransferResult> 
       },
       shown: () => navCtrl.isTop(this),
       refused: road.refused,
+      ...road.telling,
     });
+    this.entryBar = road.entryBar !== false;
     this.otp.watchSms();
     disposals.add(() => this.otp.stop());
     // The tables are read when the store answers, by which time the subclass has set them.
@@ -128,7 +148,7 @@ export abstract class RoadOtpScreen<R extends ServiceResponse = TransferResult> 
     if (this.entered) return;
     this.entered = true;
     // Unless a message already brought the code, the line runs until one does.
-    if (this.otp.otpcode === '') this.kit.progress.start();
+    if (this.entryBar && this.otp.otpcode === '') this.kit.progress.start();
   }
 
   getconfirm(): Promise<void> {

@@ -59,6 +59,8 @@ export interface PostingForm<R extends ServiceResponse> {
   refusedMs?: number;
   /** How a refusal is told; a toast unless given. */
   refused?: Telling;
+  /** How a request that never went out (no network) is told; as a refusal unless given. */
+  failed?: Telling;
   /** The codes that count as accepted; "0000" unless given. */
   acceptedCodes?: readonly string[];
   /** Runs for a refusal, before it is told. */
@@ -80,8 +82,12 @@ export function answerPosting<R extends ServiceResponse>(
   answer: Answer<R>,
   form: Omit<PostingForm<R>, 'send'>,
 ): Promise<Answer<R>> {
-  // A request that never went out (no network) has a known outcome: nothing moved.
-  if (answer.kind === 'failed' && answer.failure.kind !== 'offline') {
+  // A request that never went out (no network) has a known outcome: nothing moved. A reply that
+  // names no code (an empty object, a code that is not text) says nothing of the money either.
+  if (
+    (answer.kind === 'failed' && answer.failure.kind !== 'offline') ||
+    (answer.kind === 'refused' && !namesCode(answer.reply))
+  ) {
     form.overlay?.dismiss();
     tellUnknownOutcome(kit, form.unknown);
     return Promise.resolve(answer);
@@ -90,7 +96,7 @@ export function answerPosting<R extends ServiceResponse>(
     shown: () => true,
     toastMs: form.refusedMs,
     refused: form.refusedOpens ? 'none' : form.refused,
-    failed: form.refused ?? 'toast',
+    failed: form.failed ?? form.refused ?? 'toast',
     loading: form.overlay,
     ok: form.accepted,
     onRefused: (reply) => {
@@ -98,6 +104,12 @@ export function answerPosting<R extends ServiceResponse>(
       void form.refusedOpens?.(reply);
     },
   });
+}
+
+/** Whether a posting's reply carries a code at all: a text that is not empty. */
+function namesCode(reply: ServiceResponse): boolean {
+  const { code } = reply as { code?: unknown };
+  return typeof code === 'string' && code !== '';
 }
 
 /**

@@ -10,6 +10,10 @@ import { settings } from '../settings.ts';
 import { textOf } from '../global-provider.ts';
 import { type Telling, triageAnswer } from '../triage/triage.ts';
 import { answerPosting, holdingOverlay, type UnknownOutcome } from './posting.ts';
+import { showWait, type Wait } from './wait.ts';
+import { OFFLINE_TEXT } from '../request.ts';
+import { checkNetwork } from '../behaviours/network-check.ts';
+import { tell } from '../triage/triage.ts';
 import { smsCode } from './sms-code.ts';
 
 export interface RoadOtpOptions<R extends ServiceResponse> {
@@ -43,6 +47,24 @@ export interface RoadOtpOptions<R extends ServiceResponse> {
   refused?: Telling;
   /** How a refused posting is told, where it differs from a refused code. */
   postingRefused?: Telling;
+  /** How a posting that never went out (no network) is told; as a refused posting unless given. */
+  postingFailed?: Telling;
+  /** How the code check and the posting after it show that they are out; "Processing..." unless given. */
+  checkWait?: Wait;
+  /**
+   * How Resend shows that it is out. Without it, the thin bar runs until the bank's message
+   * arrives (the older roads).
+   */
+  resendWait?: Wait;
+  /** How Resend's refusals and failures are told; as the code check's unless given. */
+  resendRefused?: Telling;
+  /** How transport failures of the code check and of Resend are told; as their refusals unless given. */
+  checkFailed?: Telling;
+  resendFailed?: Telling;
+  /** A network check before Confirm and Resend, told this way; none unless given. */
+  offline?: Telling;
+  /** An empty code is told this way and not sent; sent for the bank to refuse unless given. */
+  emptyCode?: { readonly text: string; readonly told: Telling; readonly ms?: number };
 }
 
 /**
@@ -64,7 +86,7 @@ export class RoadOtp<R extends ServiceResponse> {
       sKey: options.sKey,
       rKey: textOf(options.rKey),
       guarded: options.guarded,
-      sendEmpty: true,
+      sendEmpty: options.emptyCode === undefined,
       shown: options.shown,
     });
   }
@@ -99,9 +121,15 @@ export class RoadOtp<R extends ServiceResponse> {
 
   /** Checks the code, then sends the posting; one tap, one exchange. */
   async confirm(): Promise<void> {
-    const { kit, shown } = this.options;
-    if (this.controller.confirmBusy) return;
-    const overlay = holdingOverlay(kit);
+    const { kit, shown, emptyCode } = this.options;
+    // Resend's reply brings the reference the check must carry: until it is in, Confirm waits.
+    if (this.controller.confirmBusy || this.controller.resendBusy) return;
+    if (emptyCode && this.controller.otpcode === '') {
+      tell(kit, emptyCode.told, emptyCode.text, emptyCode.ms);
+      return;
+    }
+    if (!this.online()) return;
+    const overlay = this.options.checkWait ? showWait(kit, this.options.checkWait) : holdingOverlay(kit);
     await this.options.ready;
     const outcome = await this.controller.confirm();
     if (outcome.step === 'none') {
@@ -111,13 +139,21 @@ export class RoadOtp<R extends ServiceResponse> {
     const toastMs = this.options.refusalMs ?? 3000;
     const { refused } = this.options;
     if (outcome.step === 'check') {
-      await triageAnswer(kit, outcome.answer, { shown, toastMs, refused, loading: overlay });
+      const { checkFailed } = this.options;
+      await triageAnswer(kit, outcome.answer, {
+        shown,
+        toastMs,
+        refused,
+        loading: overlay,
+        ...(checkFailed === undefined ? {} : { failed: checkFailed }),
+      });
       return;
     }
     await answerPosting(kit, outcome.answer, {
       overlay,
       refusedMs: toastMs,
       refused: this.options.postingRefused ?? refused,
+      ...(this.options.postingFailed === undefined ? {} : { failed: this.options.postingFailed }),
       accepted: this.options.accepted,
       refusedOpens: this.options.refusedOpens,
       unknown: this.options.unknown,
@@ -125,7 +161,20 @@ export class RoadOtp<R extends ServiceResponse> {
   }
 
   async resend(): Promise<void> {
-    const { kit, shown } = this.options;
+    const { kit, shown, resendWait } = this.options;
+    if (this.controller.confirmBusy || this.controller.resendBusy) return;
+    if (!this.online()) return;
+    const refused = this.options.resendRefused ?? this.options.refused;
+    if (resendWait) {
+      const loading = showWait(kit, resendWait);
+      await this.options.ready;
+      const outcome = await this.controller.resend();
+      if (outcome.step === 'none') return loading.dismiss();
+      if (outcome.answer.kind === 'success') this.watchSms();
+      const failed = this.options.resendFailed ?? refused;
+      await triageAnswer(kit, outcome.answer, { shown, refused, failed, loading });
+      return;
+    }
     kit.progress.start();
     await this.options.ready;
     const outcome = await this.controller.resend();
@@ -136,6 +185,14 @@ export class RoadOtp<R extends ServiceResponse> {
       return;
     }
     if (answer.kind !== 'sessionEnded') kit.progress.complete();
-    await triageAnswer(kit, answer, { shown, refused: this.options.refused });
+    await triageAnswer(kit, answer, { shown, refused });
+  }
+
+  /** The network check before a request, where the road asks for one. */
+  private online(): boolean {
+    const { offline, kit } = this.options;
+    if (offline === undefined || checkNetwork(kit) !== 'none') return true;
+    tell(kit, offline, OFFLINE_TEXT);
+    return false;
   }
 }

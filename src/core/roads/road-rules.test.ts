@@ -1,0 +1,271 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import type { FakeReply } from '../../platform/testing/fakes/index.ts';
+import type { Harness } from '../../platform/testing/harness.ts';
+import { OFFLINE_TEXT } from '../request.ts';
+import { ROAD_PATH } from '../testing/road-paths.ts';
+import type { RoadCase } from '../testing/road-case.ts';
+import { ROADS } from '../testing/roads.ts';
+import { holdReply } from '../testing/signed-in.ts';
+import { code, lastAlert, lastToast, ok } from '../testing/support.ts';
+import { UNKNOWN_OUTCOME_ENG } from './posting.ts';
+import type { OtpGuard, Told } from './road.ts';
+import type { Telling } from '../triage/triage.ts';
+import type { Wait } from './wait.ts';
+
+// The rules every road on the kit keeps, run over every registered road at each of its steps.
+
+const CONFIRM = '.button-row .block:not(.secondary)';
+const OTP_CONFIRM = '.content > .block:not(.secondary)';
+const RESEND = '.content > .block.secondary';
+const ENDED = code('0016', 'Your session has expired.');
+const REFUSED = code('0099', 'Refused at this step.');
+
+const guardOf = (c: RoadCase) => c.road.guard as OtpGuard<unknown>;
+
+async function atConfirmation(c: RoadCase, otp: string): Promise<Harness> {
+  const h = await c.boot();
+  h.script(ROAD_PATH.getOtp, ok({ rKey: 'r-1' }));
+  h.script(ROAD_PATH.checkOtp, ok());
+  h.script(c.posting, c.accepted);
+  await c.below(h);
+  await h.push(c.road.confirmation.screen, { data: c.record, otp, sKey: 'sk-1' });
+  return h;
+}
+
+async function atGuard(c: RoadCase): Promise<Harness> {
+  const h = await atConfirmation(c, 'true');
+  await h.tap(CONFIRM);
+  expect(h.stack.at(-1)).toBe(guardOf(c).screen.className);
+  await h.type('input[name=otpcode]', '123456');
+  return h;
+}
+
+/** A step of a road: where it is reached, what is tapped, what it sends and how it tells. */
+interface Step {
+  name: string;
+  reach: (c: RoadCase) => Promise<Harness>;
+  tap: string;
+  path: (c: RoadCase) => string;
+  told: (c: RoadCase) => Told & { wait: Wait };
+  /** The step sends the posting itself (the check is followed by it). */
+  posts: boolean;
+  /** The step is the OTP guard's, which an unguarded road does not have. */
+  guarded: boolean;
+}
+
+const STEPS: Step[] = [
+  {
+    name: 'the confirmation posting at once',
+    reach: (c) => atConfirmation(c, 'false'),
+    tap: CONFIRM,
+    path: (c) => c.posting,
+    told: (c) => c.road.confirmation.posting,
+    posts: true,
+    guarded: false,
+  },
+  {
+    name: 'the confirmation asking for a code',
+    reach: (c) => atConfirmation(c, 'true'),
+    tap: CONFIRM,
+    path: () => ROAD_PATH.getOtp,
+    told: (c) => c.road.confirmation.challenge,
+    posts: false,
+    guarded: true,
+  },
+  {
+    name: 'the code check',
+    reach: atGuard,
+    tap: OTP_CONFIRM,
+    path: () => ROAD_PATH.checkOtp,
+    told: (c) => guardOf(c).check,
+    posts: false,
+    guarded: true,
+  },
+  {
+    name: 'the posting after the code',
+    reach: atGuard,
+    tap: OTP_CONFIRM,
+    path: (c) => c.posting,
+    told: (c) => guardOf(c).check,
+    posts: true,
+    guarded: true,
+  },
+  {
+    name: 'Resend',
+    reach: atGuard,
+    tap: RESEND,
+    path: () => ROAD_PATH.getOtp,
+    told: (c) => guardOf(c).resend,
+    posts: false,
+    guarded: true,
+  },
+];
+
+/** The steps of a road, by its guard; each as a row of `describe.each`. */
+function stepsOf(c: RoadCase, which: (step: Step) => boolean = () => true): (readonly [string, Step])[] {
+  return STEPS.filter((step) => which(step) && (c.road.guard.kind === 'otp' || !step.guarded)).map(
+    (step) => [step.name, step] as const,
+  );
+}
+
+/** What the agent sees while a step's request is out. */
+function waitShown(h: Harness): Wait | 'nothing' {
+  const [overlay] = h.loadings;
+  if (overlay !== undefined) return { overlay };
+  return h.tk.progress.state === 'running' ? 'bar' : 'nothing';
+}
+
+/** How a refusal was told: the one alert, a toast, or not at all. */
+function toldAs(h: Harness, text: string): Telling {
+  if (lastAlert(h)?.message === text) return 'alert';
+  if (lastToast(h)?.message === text) return 'toast';
+  return 'none';
+}
+
+describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c) => {
+  describe.each(stepsOf(c))('at %s', (_name, step) => {
+    it.each([[2], [3]])('sends one request for %i taps', async (taps) => {
+      const h = await step.reach(c);
+      const before = h.sent(step.path(c)).length;
+      const held = holdReply(h, step.path(c), step.path(c) === c.posting ? c.accepted : ok({ rKey: 'r-2' }));
+      for (let tap = 0; tap < taps; tap++) await h.tap(step.tap);
+      expect(h.sent(step.path(c))).toHaveLength(before + 1);
+      await held.release();
+      expect(h.sent(step.path(c))).toHaveLength(before + 1);
+    });
+
+    it('ends the session on "0016"', async () => {
+      const h = await step.reach(c);
+      h.script(step.path(c), ENDED);
+      await h.tap(step.tap);
+      expect(lastAlert(h)?.message).toBe('Your session has expired.');
+      await h.tapAlert('OK');
+      expect(h.stack).toEqual(['LoginPage']);
+      expect(h.stored('userData')).toBeUndefined();
+    });
+
+    it('shows its wait as the description gives it', async () => {
+      const h = await step.reach(c);
+      const held = holdReply(h, step.path(c), step.path(c) === c.posting ? c.accepted : ok({ rKey: 'r-2' }));
+      await h.tap(step.tap);
+      expect(waitShown(h)).toEqual(step.told(c).wait);
+      await held.release();
+    });
+
+    it('tells a refusal as the description gives it', async () => {
+      const h = await step.reach(c);
+      h.script(step.path(c), REFUSED);
+      await h.tap(step.tap);
+      if (step.posts && c.road.refused !== 'told') {
+        expect(h.stack).toEqual([c.road.refused(c.record, REFUSED_REPLY, 'sk-1').screen.className]);
+        expect(h.alerts).toEqual([]);
+      } else {
+        expect(toldAs(h, 'Refused at this step.')).toBe(step.told(c).refused);
+      }
+    });
+  });
+
+  describe.each(stepsOf(c, (step) => step.posts))('at %s', (_name, step) => {
+    it('holds the back key while the posting is out, and tells the outcome after the agent has left', async () => {
+      const h = await step.reach(c);
+      const held = holdReply(h, c.posting, c.accepted);
+      await h.tap(step.tap);
+      const stack = h.stack;
+      await h.pressBack();
+      expect(h.stack).toEqual(stack);
+      await h.pop();
+      await held.release();
+      expect(h.stack).toEqual([c.road.accepted(c.record, ACCEPTED_REPLY, 'sk-1').screen.className]);
+    });
+
+    it.each<[string, FakeReply]>([
+      ['a failure in transport', { status: 500 }],
+      ['a reply without a code', { json: {} }],
+    ])('tells %s as the unknown outcome and offers no resend', async (_what, reply) => {
+      const h = await step.reach(c);
+      h.script(c.posting, reply);
+      await h.tap(step.tap);
+      expect(lastAlert(h)).toMatchObject({
+        title: 'Warning!',
+        message: UNKNOWN_OUTCOME_ENG,
+        buttons: ['OK'],
+      });
+      await h.tapAlert('OK');
+      const { startAgain } = c.road;
+      if (startAgain === 'stay') {
+        await h.tap(step.tap);
+      } else {
+        expect(h.stack).toEqual([startAgain.className]);
+      }
+      expect(h.sent(c.posting)).toHaveLength(1);
+    });
+
+    it('tells a posting that never went out (no network) as the description gives it, and moves nothing', async () => {
+      const h = await step.reach(c);
+      h.device.network.setType('none');
+      await h.tap(step.tap);
+      expect(h.sent(c.posting)).toEqual([]);
+      const guard = guardOf(c);
+      const told =
+        step.tap === OTP_CONFIRM && guard.offline !== 'unchecked' ? guard.offline : step.told(c).failed;
+      expect(toldAs(h, OFFLINE_TEXT)).toBe(told);
+    });
+  });
+
+  describe.runIf(c.road.guard.kind === 'otp').each(stepsOf(c, (step) => !step.posts))(
+    'at %s',
+    (_name, step) => {
+      it.each<[string, FakeReply]>([
+        ['accepted', ok({ rKey: 'r-2' })],
+        ['refused', REFUSED],
+      ])('a late reply, %s, after the agent has left changes nothing', async (_what, reply) => {
+        const h = await step.reach(c);
+        const held = holdReply(h, step.path(c), reply);
+        await h.tap(step.tap);
+        await h.pop();
+        const stack = h.stack;
+        const alerts = h.alerts.length;
+        await held.release();
+        expect(h.stack).toEqual(stack);
+        expect(h.alerts).toHaveLength(alerts);
+        expect(h.sent(c.posting)).toEqual([]);
+      });
+    },
+  );
+
+  describe.runIf(c.road.guard.kind === 'otp')('on the OTP screen', () => {
+    it('blocks CONFIRM while Resend is out, then checks with the reference Resend brought', async () => {
+      const h = await atGuard(c);
+      const held = holdReply(h, ROAD_PATH.getOtp, ok({ rKey: 'r-2' }));
+      await h.tap(RESEND);
+      await h.tap(OTP_CONFIRM);
+      expect(h.sent(ROAD_PATH.checkOtp)).toEqual([]);
+      await held.release();
+      await h.tap(OTP_CONFIRM);
+      expect(h.sent(ROAD_PATH.checkOtp)).toEqual([expect.objectContaining({ rKey: 'r-2' })]);
+    });
+
+    it('starts the thin bar on entry only where the description says so', async () => {
+      const h = await atConfirmation(c, 'true');
+      await h.tap(CONFIRM);
+      expect(h.tk.progress.state === 'running').toBe(guardOf(c).entryBar);
+    });
+
+    it('tells an empty code as the description gives it', async () => {
+      const h = await atGuard(c);
+      await h.type('input[name=otpcode]', '');
+      await h.tap(OTP_CONFIRM);
+      const { emptyCode } = guardOf(c);
+      if (emptyCode === 'sent') {
+        expect(h.sent(ROAD_PATH.checkOtp)).toEqual([expect.objectContaining({ otpCode: '' })]);
+      } else {
+        expect(h.sent(ROAD_PATH.checkOtp)).toEqual([]);
+        expect(toldAs(h, emptyCode.text)).toBe(emptyCode.told);
+      }
+    });
+  });
+});
+
+const ACCEPTED_REPLY = { code: '0000', desc: 'Success' };
+const REFUSED_REPLY = { code: '0099', desc: 'Refused at this step.' };

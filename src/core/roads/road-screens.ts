@@ -1,0 +1,322 @@
+import { html, type TemplateResult } from 'lit-html';
+import type { KeyValueStore } from '../../platform/device/contracts.ts';
+import type { EventBus } from '../../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
+import type { NavController } from '../../platform/nav/nav-stack.ts';
+import type { LazyScreen, ScreenEntry } from '../../platform/nav/registry.ts';
+import { fontOf } from '../behaviours/language-switch.ts';
+import { textOf } from '../global-provider.ts';
+import { openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
+import type { LanguageProvider } from '../language-provider.ts';
+import type { OtpChallenge, OtpProof } from '../otp/records.ts';
+import type { RequestResult } from '../request.ts';
+import { AgentPrintPage } from '../screens.ts';
+import type { ServiceResponse } from '../service-records.ts';
+import { LANGUAGE, UTIL } from '../services.ts';
+import { sessionOf } from '../session.ts';
+import type { UtilProvider } from '../util-provider.ts';
+import { type RoadConfirmationParams, RoadConfirmationScreen } from './confirmation.ts';
+import { RoadOtpScreen } from './otp-screen.ts';
+import { RoadOutcomeScreen } from './outcome.ts';
+import type { OutcomeContent } from './outcome-view.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './posting.ts';
+import type { AnyRoad, Opening, OtpGuard, OutcomeScreen, PostingContext } from './road.ts';
+import { tables } from './road.ts';
+import {
+  type RoadOtpServices,
+  type RoadUtilConfirmationServices,
+  roadOtpEntry,
+  roadUtilConfirmationEntry,
+} from './road-entries.ts';
+
+// The kit's three screens. Each runs any road's description; a road's registry entries bind them
+// to it, under the road's own selectors.
+
+const UNKNOWN: [string, string] = [UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN];
+
+/** What the kit's confirmation is opened with. */
+export interface RoadConfirmParams<Rec> extends RoadConfirmationParams {
+  readonly data: Rec;
+}
+
+/** What the kit's OTP screen is opened with. */
+export interface RoadOtpParams<Rec> {
+  readonly data: Rec;
+  readonly sKey: string;
+  /** The reference of the code the confirmation had sent; each Resend replaces it. */
+  readonly rKey: string;
+}
+
+function open(navCtrl: NavController, opening: Opening, root: boolean): Promise<void> {
+  const opened = root
+    ? navCtrl.setRoot(opening.screen, opening.params)
+    : navCtrl.push(opening.screen, opening.params);
+  return opened.then(() => undefined);
+}
+
+/** The confirmation of any road: its rows, CANCEL and CONFIRM, then the guard or the posting. */
+export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse> {
+  readonly textEng: readonly string[];
+  readonly textMyan: readonly string[];
+  protected readonly at: { title: number; cancel: number; confirm: number; unknown: number };
+  protected readonly feature;
+  protected override readonly merchant;
+  protected readonly startAgain: LazyScreen | undefined;
+  protected override readonly challengeWait;
+  protected override readonly postingWait;
+  protected override readonly challengeRefused;
+  protected override readonly challengeFailedMs;
+  protected override readonly challengeFailed;
+  protected override readonly refusal;
+  protected override readonly refusedMs;
+  protected override readonly postingFailed;
+  readonly data: Rec;
+  private told = false;
+  private readonly table;
+
+  constructor(
+    readonly road: AnyRoad,
+    ...[navCtrl, params, storage, events, util, ...tail]: RoadUtilConfirmationServices<RoadConfirmParams<Rec>>
+  ) {
+    // An unguarded road posts at once, whatever its form was told about a code.
+    super(
+      navCtrl,
+      road.guard.kind === 'none' ? { ...params, otp: undefined } : params,
+      storage,
+      events,
+      ...tail,
+    );
+    this.util = util;
+    const { confirmation: c, guard } = road;
+    this.table = tables(c.texts, [UNKNOWN]);
+    this.textEng = this.table.eng;
+    this.textMyan = this.table.myan;
+    const { title, cancel, confirm } = this.table.at;
+    this.at = { title, cancel, confirm, unknown: this.table.eng.length - 1 };
+    this.data = params.data ?? road.emptyRecord();
+    this.feature = guard.kind === 'otp' ? guard.feature : (undefined as never);
+    this.merchant = guard.kind === 'otp' ? guard.ids(this.data) : {};
+    this.startAgain = road.startAgain === 'stay' ? undefined : road.startAgain;
+    this.challengeWait = c.challenge.wait;
+    this.postingWait = c.posting.wait;
+    this.challengeRefused = c.challenge.refused;
+    this.challengeFailedMs = c.challenge.toastMs;
+    this.challengeFailed = c.challenge.failed;
+    this.refusal = c.posting.refused;
+    this.refusedMs = c.posting.toastMs ?? 3000;
+    this.postingFailed = c.posting.failed;
+  }
+
+  readonly util: UtilProvider;
+
+  confirm(): Promise<void> {
+    return this.confirmOnce();
+  }
+
+  protected override get withheld(): boolean {
+    return this.told;
+  }
+
+  protected override unknownTold(): void {
+    if (this.road.startAgain === 'stay') this.told = true;
+  }
+
+  protected openOtp(challenge: ServiceResponse & OtpChallenge): Promise<void> {
+    const guard = this.road.guard as OtpGuard<Rec>;
+    const params: RoadOtpParams<Rec> = { data: this.data, sKey: this.sKey, rKey: textOf(challenge.rKey) };
+    return open(this.navCtrl, { screen: guard.screen, params: { ...params } }, false);
+  }
+
+  protected post(proof: OtpProof): Promise<RequestResult<ServiceResponse>> {
+    return this.road.post(this.data, proof.sKey, postingContext(this.kit, this.ipaddress, this.userData));
+  }
+
+  protected accepted(reply: ServiceResponse): Promise<void> {
+    return open(this.navCtrl, this.road.accepted(this.data, reply, this.sKey), true);
+  }
+
+  protected override refusedOpens() {
+    const { refused } = this.road;
+    if (refused === 'told') return undefined;
+    return {
+      open: (reply: ServiceResponse) => open(this.navCtrl, refused(this.data, reply, this.sKey), true),
+    };
+  }
+
+  protected body(shown: readonly string[], font: string): TemplateResult {
+    const t = this.table.read(shown);
+    return html`<div class="card">${this.road.confirmation.rows(this.data, { t, font, util: this.util })}</div>`;
+  }
+}
+
+function postingContext(
+  kit: { target(ip: string): PostingContext['target']; global: { appName: string } },
+  ipaddress: string,
+  userData: Parameters<typeof sessionOf>[0],
+): PostingContext {
+  return { target: kit.target(ipaddress), session: sessionOf(userData), appName: kit.global.appName };
+}
+
+/** The OTP guard of any road: the code, then the posting the confirmation would have sent. */
+export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
+  readonly textEng: readonly string[];
+  readonly textMyan: readonly string[];
+  readonly data: Rec;
+
+  constructor(
+    readonly road: AnyRoad,
+    ...services: RoadOtpServices<RoadOtpParams<Rec>>
+  ) {
+    const [navCtrl, params] = services;
+    const guard = road.guard as OtpGuard<Rec>;
+    const data: Rec = params.data ?? road.emptyRecord();
+    const refused = road.refused;
+    super(...services, {
+      challenge: { rKey: params.rKey },
+      feature: guard.feature,
+      ids: guard.ids(data),
+      startAgain: road.startAgain === 'stay' ? undefined : road.startAgain,
+      refused: guard.check.refused,
+      entryBar: guard.entryBar,
+      ...(refused === 'told'
+        ? {}
+        : {
+            refusedOpens: (reply: ServiceResponse) =>
+              open(navCtrl, refused(data, reply, params.sKey ?? ''), true),
+          }),
+      telling: {
+        checkWait: guard.check.wait,
+        resendWait: guard.resend.wait,
+        resendRefused: guard.resend.refused,
+        checkFailed: guard.check.failed,
+        resendFailed: guard.resend.failed,
+        postingRefused: refused === 'told' ? road.confirmation.posting.refused : 'none',
+        postingFailed: guard.check.failed,
+        ...(guard.offline === 'unchecked' ? {} : { offline: guard.offline }),
+        ...(guard.emptyCode === 'sent' ? {} : { emptyCode: guard.emptyCode }),
+      },
+    });
+    this.data = data;
+    const otpOrder = ['title', 'code', 'confirm', 'sent', 'wait', 'resend'] as const;
+    const rows = otpOrder.map((name) => guard.texts[name]);
+    rows.push(UNKNOWN);
+    // The kit's OTP view reads its table in this order (`OtpText`).
+    this.textEng = rows.map(([eng]) => eng);
+    this.textMyan = rows.map(([, myan]) => myan);
+  }
+
+  protected transfer(proof: OtpProof): Promise<RequestResult<ServiceResponse>> {
+    return this.road.post(this.data, proof.sKey, postingContext(this.kit, this.ipaddress, this.userData));
+  }
+
+  protected accepted(reply: ServiceResponse): Promise<void> {
+    return open(this.navCtrl, this.road.accepted(this.data, reply, this.sKey), true);
+  }
+}
+
+/** What the kit's outcome screens are built from, in their registry entry's order. */
+export type RoadOutcomePageServices<P extends object> = [
+  navCtrl: NavController,
+  params: Readonly<P>,
+  storage: KeyValueStore,
+  events: EventBus,
+  util: UtilProvider,
+  changeLanguage: LanguageProvider,
+  disposals: Disposals,
+];
+
+/** The end of any road: the outcome's card, CLOSE, and the print button of a receipt. */
+export class RoadOutcomePage<P extends object> extends RoadOutcomeScreen<P> {
+  readonly textEng: readonly string[];
+  readonly textMyan: readonly string[];
+  protected readonly at: { title: number; close: number };
+  readonly data: P;
+  printData = '';
+  private readonly table;
+
+  constructor(
+    // biome-ignore lint/suspicious/noExplicitAny: an outcome screen draws any of the road's outcomes
+    readonly outcome: OutcomeScreen<P, any>,
+    ...[navCtrl, params, storage, events, util, changeLanguage, disposals]: RoadOutcomePageServices<P>
+  ) {
+    super(navCtrl, params, storage, events, changeLanguage, disposals);
+    this.util = util;
+    this.data = params;
+    this.table = tables(outcome.texts);
+    this.textEng = this.table.eng;
+    this.textMyan = this.table.myan;
+    this.at = { title: this.table.at[outcome.title(params)] ?? 0, close: this.table.at['close'] ?? 0 };
+  }
+
+  readonly util: UtilProvider;
+
+  close(): Promise<void> {
+    return open(this.navCtrl, this.outcome.close(this.data), true);
+  }
+
+  print(): void {
+    const { print } = this.outcome;
+    if (!print) return;
+    this.printData = print(this.data);
+    void this.navCtrl.push(AgentPrintPage, { data: this.printData });
+  }
+
+  protected content(): OutcomeContent {
+    const t = this.table.read(this.showFont);
+    return {
+      card: this.outcome.card(this.data, { t, font: fontOf(this), util: this.util }),
+      close: () => void this.close(),
+      closeOpens: this.outcome.close(this.data).screen,
+      ...(this.outcome.print ? { print: () => this.print() } : {}),
+    };
+  }
+}
+
+/** A bound screen carries its registry name, as the stack and the tests read it. */
+function named(screen: object, as: LazyScreen): void {
+  Object.defineProperty(screen, 'name', { value: as.className });
+}
+
+/** The confirmation's registry entry, under the road's selector. */
+export function roadConfirmEntry(road: AnyRoad): ScreenEntry {
+  class Confirm extends RoadConfirmPage<unknown> {
+    constructor(...services: RoadUtilConfirmationServices<RoadConfirmParams<unknown>>) {
+      super(road, ...services);
+    }
+  }
+  named(Confirm, road.confirmation.screen);
+  return roadUtilConfirmationEntry(road.confirmation.selector, Confirm);
+}
+
+/** The guard's registry entry, under its selector. */
+export function roadGuardEntry(road: AnyRoad): ScreenEntry {
+  const { guard } = road;
+  if (guard.kind !== 'otp') throw new Error(`${road.name} has no guard screen`);
+  class Otp extends RoadOtpPage<unknown> {
+    constructor(...services: RoadOtpServices<RoadOtpParams<unknown>>) {
+      super(road, ...services);
+    }
+  }
+  named(Otp, guard.screen);
+  return roadOtpEntry(guard.selector, Otp);
+}
+
+/** An outcome screen's registry entry, under its selector. */
+// biome-ignore lint/suspicious/noExplicitAny: the entry binds an outcome of any parameters
+export function roadOutcomeScreenEntry<P extends object>(outcome: OutcomeScreen<P, any>): ScreenEntry {
+  class Outcome extends RoadOutcomePage<P> {
+    constructor(...services: RoadOutcomePageServices<P>) {
+      super(outcome, ...services);
+    }
+  }
+  named(Outcome, outcome.screen);
+  return ownLanguageEntry(outcome.selector, Outcome, [
+    ...openedWith<P>(),
+    STORE,
+    EVENTS,
+    UTIL,
+    LANGUAGE,
+    DISPOSALS,
+  ]);
+}

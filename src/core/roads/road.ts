@@ -1,0 +1,146 @@
+import type { TemplateResult } from 'lit-html';
+import type { LazyScreen } from '../../platform/nav/registry.ts';
+import type { MerchantIds } from '../otp/exchange.ts';
+import type { OtpFeature } from '../otp/otp-type.ts';
+import type { RequestResult, ServiceTarget } from '../request.ts';
+import type { ServiceResponse, TransferResult } from '../service-records.ts';
+import type { SessionFields } from '../session-records.ts';
+import type { Telling } from '../triage/triage.ts';
+import type { UtilProvider } from '../util-provider.ts';
+import type { Wait } from './wait.ts';
+
+/** A text table by name: each name with its English and its Myanmar text. */
+export type NamedTexts<K extends string> = { readonly [name in K]: readonly [eng: string, myan: string] };
+
+/** The texts in force, by name. */
+export type TextsIn<K extends string> = { readonly [name in K]: string };
+
+/** How one step tells a refusal and a transport failure, and how long a toast stays. */
+export interface Told {
+  readonly refused: Telling;
+  /** A request that never went out (no network); a transport failure of a posting is the unknown outcome. */
+  readonly failed: Telling;
+  /** How long a toast stays, where the step tells by toast. */
+  readonly toastMs?: number;
+}
+
+/** What the road's rows are drawn with. */
+export interface RowsContext<K extends string> {
+  readonly t: TextsIn<K>;
+  /** The font class of the language in force. */
+  readonly font: string;
+  readonly util: UtilProvider;
+}
+
+/** Where and as whom a road's posting goes. */
+export interface PostingContext {
+  readonly target: ServiceTarget;
+  readonly session: SessionFields;
+  /** The application's name, for the postings that carry it. */
+  readonly appName: string;
+}
+
+/** A screen to open with its navigation parameters. */
+export interface Opening {
+  readonly screen: LazyScreen;
+  readonly params?: Record<string, unknown>;
+}
+
+/** The OTP guard: the exchange's feature and merchant, and how each of its steps tells. */
+export interface OtpGuard<Rec> {
+  readonly kind: 'otp';
+  readonly feature: OtpFeature;
+  readonly ids: (record: Rec) => MerchantIds;
+  readonly selector: string;
+  readonly screen: LazyScreen;
+  /** Title, code placeholder, confirm, the two lines, resend. */
+  readonly texts: NamedTexts<'title' | 'code' | 'confirm' | 'sent' | 'wait' | 'resend'>;
+  /** Whether the thin bar starts on entry and runs until the bank's message arrives. */
+  readonly entryBar: boolean;
+  /** The code check, and the posting under the same wait. */
+  readonly check: Told & { readonly wait: Wait };
+  readonly resend: Told & { readonly wait: Wait };
+  /** A network check before Confirm and Resend, told this way; or none. */
+  readonly offline: Telling | 'unchecked';
+  /** An empty code: told this way and not sent, or sent for the bank to refuse. */
+  readonly emptyCode: { readonly text: string; readonly told: Telling; readonly ms?: number } | 'sent';
+}
+
+/**
+ * A guard the kit runs between the confirmation and the posting: the OTP, or none (the posting
+ * goes out from the confirmation whatever the OTP setting said). The wallet password guard joins
+ * this union when the wallet roads move onto the kit.
+ */
+export type RoadGuard<Rec> = OtpGuard<Rec> | { readonly kind: 'none' };
+
+/** One outcome screen: its texts, title, card and where CLOSE leads. */
+export interface OutcomeScreen<P extends object, K extends string> {
+  readonly selector: string;
+  readonly screen: LazyScreen;
+  readonly texts: NamedTexts<K | 'close'>;
+  /** The title's name in the table, which may depend on what the screen shows. */
+  readonly title: (params: P) => K | 'close';
+  readonly card: (params: P, rows: RowsContext<K | 'close'>) => TemplateResult;
+  readonly close: (params: P) => Opening;
+  /** The receipt's paper text; a print button shows only where it is given. */
+  readonly print?: (params: P) => string;
+}
+
+/**
+ * A money road in one place: the confirmation's rows and texts, the guard, the posting, the
+ * outcome and how each step tells what happens. The kit's screens run it; a road that differs
+ * from another says so here.
+ */
+export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult, K extends string = string> {
+  /** A name for the road's row in the shared tests. */
+  readonly name: string;
+  /** The record the confirmation is opened with as `data`, and its empty form. */
+  readonly emptyRecord: () => Rec;
+  readonly confirmation: {
+    readonly selector: string;
+    readonly screen: LazyScreen;
+    readonly texts: NamedTexts<K | 'title' | 'cancel' | 'confirm'>;
+    readonly rows: (record: Rec, rows: RowsContext<K | 'title' | 'cancel' | 'confirm'>) => TemplateResult;
+    /** The code request (when the OTP setting says "true"). */
+    readonly challenge: Told & { readonly wait: Wait };
+    /** The posting sent at once (any other OTP setting). */
+    readonly posting: Told & { readonly wait: Wait };
+  };
+  readonly guard: RoadGuard<Rec>;
+  /** The posting, from the confirmation or after the guard alike. */
+  readonly post: (record: Rec, sKey: string, context: PostingContext) => Promise<RequestResult<R>>;
+  /** An accepted posting's screen, made the root. */
+  readonly accepted: (record: Rec, reply: R, sKey: string) => Opening;
+  /** A refused posting: a screen of its own made the root, or told by the step's telling. */
+  readonly refused: ((record: Rec, reply: R, sKey: string) => Opening) | 'told';
+  /**
+   * Where the agent starts again after an unknown outcome (made the root on OK), or 'stay' for a
+   * confirmation that stays with CONFIRM withheld.
+   */
+  readonly startAgain: LazyScreen | 'stay';
+}
+
+/** A description of any record and reply, as the kit's screens and the shared tests take one. */
+// biome-ignore lint/suspicious/noExplicitAny: the kit runs descriptions of every record and reply
+export type AnyRoad = RoadDescription<any, any, string>;
+
+/** Keeps a description's types checked where it is written. */
+export function defineRoad<Rec, R extends ServiceResponse, K extends string>(
+  road: RoadDescription<Rec, R, K>,
+): RoadDescription<Rec, R, K> {
+  return road;
+}
+
+/** A named table as the language switch reads it: two lists in one order, and each name's position. */
+export function tables<K extends string>(named: NamedTexts<K>, tail: readonly [string, string][] = []) {
+  const names = Object.keys(named) as K[];
+  const rows = [...names.map((name) => named[name]), ...tail];
+  return {
+    eng: rows.map(([eng]) => eng),
+    myan: rows.map(([, myan]) => myan),
+    at: Object.fromEntries(names.map((name, index) => [name, index])) as { readonly [name in K]: number },
+    /** The texts in force by name, from the list the switch filled. */
+    read: (shown: readonly string[]): TextsIn<K> =>
+      Object.fromEntries(names.map((name, index) => [name, shown[index] ?? named[name][0]])) as TextsIn<K>,
+  };
+}
