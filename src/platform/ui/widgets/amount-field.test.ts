@@ -9,7 +9,9 @@ describe('reading an amount field', () => {
     ['1234567', NO_AMOUNT, held('1,234,567', '1234567')],
     ['0012', NO_AMOUNT, held('12', '12')],
     ['1,2,3', NO_AMOUNT, held('123', '123')],
-    ['0', NO_AMOUNT, held('0', '0')],
+    // A lone zero is no amount: the field drops it.
+    ['0', NO_AMOUNT, NO_AMOUNT],
+    ['000', NO_AMOUNT, NO_AMOUNT],
     // A decimal point takes no digits, and stays to show that they were not taken.
     ['12.', held('12', '12'), held('12.', '12')],
     ['12.5', held('12.', '12'), held('12.', '12')],

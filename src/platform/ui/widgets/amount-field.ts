@@ -33,8 +33,9 @@ export function readAmount(typed: string, previous: AmountEntry, decimals = fals
   const wholeText = point < 0 ? typed : typed.slice(0, point);
   const fraction = point < 0 ? null : decimals ? typed.slice(point + 1) : '';
   const digits = wholeText.replaceAll(',', '');
-  // Leading zeros are dropped; a zero before the point stays, so ".5" and "0.5" both read "0.5".
-  const whole = digits.replace(/^0+(?=\d)/, '') || (fraction === null ? '' : '0');
+  // Leading zeros are dropped, so a lone "0" leaves the field empty; before a point a zero stands
+  // for the whole part, so ".5" and "0.5" both read "0.5".
+  const whole = digits.replace(/^0+/, '') || (fraction === null ? '' : '0');
   const shownWhole = groupDigits(whole);
   if (fraction === null) return { shown: shownWhole, value: whole };
   return {
@@ -52,16 +53,33 @@ export interface AmountFieldOptions extends Omit<FieldOptions, 'value' | 'onInpu
   entry: AmountEntry;
   /** Takes digits after the decimal point (whole amounts unless given). */
   decimals?: boolean;
+  /** "text" for a form that offers the ordinary keyboard; otherwise the keypad fits what is taken. */
+  keyboard?: 'text';
   onAmount: (entry: AmountEntry) => void;
 }
 
+/**
+ * What each amount input last took, and during which drawing. Keys can come faster than frames:
+ * a refused key must fall back on what the input itself took last, not on what the last drawing
+ * showed, or a cleared field would come back with its old digits for the next key to extend.
+ */
+const taken = new WeakMap<HTMLInputElement, { entry: AmountEntry; drawing: object }>();
+
 /** An amount input: the agent sees the grouped number that the form holds and sends. */
 export function amountField(options: AmountFieldOptions): TemplateResult {
-  const { entry, decimals, onAmount, ...field } = options;
+  const { entry, decimals, keyboard, onAmount, ...field } = options;
+  const drawing = {};
   return textField({
     ...field,
     value: entry.shown,
-    inputmode: decimals ? 'text' : 'numeric',
-    onInput: (typed) => onAmount(readAmount(typed, entry, decimals === true)),
+    inputmode: keyboard ?? (decimals ? 'decimal' : 'numeric'),
+    onInput: (typed, input) => {
+      const last = taken.get(input);
+      const previous = last !== undefined && last.drawing === drawing ? last.entry : entry;
+      const next = readAmount(typed, previous, decimals === true);
+      taken.set(input, { entry: next, drawing });
+      if (input.value !== next.shown && next === previous) input.value = next.shown;
+      onAmount(next);
+    },
   });
 }

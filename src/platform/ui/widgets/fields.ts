@@ -10,10 +10,11 @@ export interface FieldOptions {
   label?: string;
   value: string;
   font: string;
-  onInput?: (value: string) => void;
+  /** Given the input too, for a field whose value lives in the input between two drawings. */
+  onInput?: (value: string, input: HTMLInputElement) => void;
   /** "password" masks the input. */
   type?: 'text' | 'password' | 'tel';
-  inputmode?: 'numeric' | 'text' | 'tel';
+  inputmode?: 'numeric' | 'decimal' | 'text' | 'tel';
   placeholder?: string;
   /** The input's own font class, for a placeholder in a Myanmar encoding. */
   inputClass?: string;
@@ -22,9 +23,6 @@ export interface FieldOptions {
   end?: TemplateResult;
 }
 
-function inputValue(event: Event): string {
-  return (event.target as HTMLInputElement).value;
-}
 
 export function textField(options: FieldOptions): TemplateResult {
   return html`<div class="field">
@@ -40,7 +38,10 @@ export function textField(options: FieldOptions): TemplateResult {
         placeholder=${options.placeholder ?? ''}
         ?readonly=${options.readonly === true}
         .value=${live(options.value)}
-        @input=${(event: Event) => options.onInput?.(inputValue(event))}
+        @input=${(event: Event) => {
+          const input = event.target as HTMLInputElement;
+          options.onInput?.(input.value, input);
+        }}
       />
       ${options.end ?? nothing}
     </div>
