@@ -135,8 +135,7 @@ describe.each(Object.keys(SCREENS) as Kind[])('SUBMIT on the %s screen', (kind) 
 
   it('refuses an amount that is zero once its separators are gone', async () => {
     const { h, screen } = await open(kind);
-    // No typing leaves such a text in the field (it drops zeros alone); the check stands anyway.
-    screen.amount = { shown: '0,000', value: '0000' };
+    screen.currentBalance = '0,000';
     await h.tap('SUBMIT');
     expect(texts(h, '.field-error')).toEqual(['Invalid Amount']);
     expect(h.sent(LAST)).toEqual([]);

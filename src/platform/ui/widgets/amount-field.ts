@@ -33,15 +33,23 @@ export function readAmount(typed: string, previous: AmountEntry, decimals = fals
   const wholeText = point < 0 ? typed : typed.slice(0, point);
   const fraction = point < 0 ? null : decimals ? typed.slice(point + 1) : '';
   const digits = wholeText.replaceAll(',', '');
-  // Leading zeros are dropped, so a lone "0" leaves the field empty; before a point a zero stands
-  // for the whole part, so ".5" and "0.5" both read "0.5".
-  const whole = digits.replace(/^0+/, '') || (fraction === null ? '' : '0');
+  // Leading zeros are dropped; a zero before the point stays, so ".5" and "0.5" both read "0.5".
+  const whole = digits.replace(/^0+(?=\d)/, '') || (fraction === null ? '' : '0');
   const shownWhole = groupDigits(whole);
   if (fraction === null) return { shown: shownWhole, value: whole };
   return {
     shown: `${shownWhole}.${fraction}`,
     value: fraction === '' ? whole : `${whole}.${fraction}`,
   };
+}
+
+/**
+ * What an amount field takes from a keystroke or a paste: as `readAmount`, except that zeros
+ * alone are no amount, so a typed first "0" leaves the field empty as the grouping rule has it.
+ */
+export function typedAmount(typed: string, previous: AmountEntry, decimals = false): AmountEntry {
+  const entry = readAmount(typed, previous, decimals);
+  return /^[0,]+$/.test(entry.shown) ? NO_AMOUNT : entry;
 }
 
 /** The entry of a number held as plain digits (an amount the form already holds or was handed). */
@@ -76,9 +84,10 @@ export function amountField(options: AmountFieldOptions): TemplateResult {
     onInput: (typed, input) => {
       const last = taken.get(input);
       const previous = last !== undefined && last.drawing === drawing ? last.entry : entry;
-      const next = readAmount(typed, previous, decimals === true);
+      const next = typedAmount(typed, previous, decimals === true);
       taken.set(input, { entry: next, drawing });
-      if (input.value !== next.shown && next === previous) input.value = next.shown;
+      // What the field did not take leaves it at once, before the next key lands beside it.
+      if (next.shown.replaceAll(',', '') !== typed.replaceAll(',', '')) input.value = next.shown;
       onAmount(next);
     },
   });
