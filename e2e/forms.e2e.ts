@@ -149,12 +149,11 @@ describe('a refused tap at the foot of a long form', () => {
   const phone = usePhone('eng');
 
   it.each([
-    ['QrUtilityPage', 'SUBMIT'],
-    ['OwnTransferPage', 'TRANSFER'],
-    ['TaxPaymentPage', 'SUBMIT'],
-  ])('%s brings its first message into view after %s', async (name, button) => {
+    ['QrUtilityPage', 'SUBMIT', TOUR_PARAMS['QrUtilityPage']],
+    ['ChoosepackagePage', 'SUBMIT', PAY_TV],
+  ])('%s brings its first message into view after %s', async (name, button, params) => {
     const { page } = phone;
-    const form = await open(page, name, TOUR_PARAMS[name]);
+    const form = await open(page, name, params);
     await scrollToFoot(page);
     await form.locator('button.block', { hasText: button }).last().click();
     await form.locator(MESSAGES).first().waitFor();
@@ -207,6 +206,42 @@ describe('the progress line', () => {
     const { line, headerFoot } = (await placed.jsonValue())!;
     expect(line).toBeGreaterThanOrEqual(headerFoot - 1);
     await sim.reset();
+  });
+});
+
+describe('how a form marks its parts', () => {
+  const phone = usePhone('eng');
+
+  it.each(['OwnTransferPage', 'FastTransferPage', 'InternalTransferPage'])(
+    'a message on %s stands nearer its own field than the next',
+    async (name) => {
+      const { page } = phone;
+      const form = await open(page, name, TOUR_PARAMS[name]);
+      await form.locator('button.block', { hasText: 'TRANSFER' }).last().click();
+      await form.locator('.field + .field-error').first().waitFor();
+      const gaps = await form.evaluate((screen) =>
+        [...screen.querySelectorAll('.field + .field-error')].map((line) => {
+          const above = line.previousElementSibling!.getBoundingClientRect().bottom;
+          const below = line.nextElementSibling?.getBoundingClientRect().top ?? Number.POSITIVE_INFINITY;
+          const box = line.getBoundingClientRect();
+          return { above: Math.round(box.top - above), below: Math.round(below - box.bottom) };
+        }),
+      );
+      for (const gap of gaps) expect(gap.above).toBeLessThan(gap.below);
+    },
+  );
+
+  it.each([
+    ['AccountTransferDetail', '.result-band', { backgroundColor: 'rgb(144, 238, 144)' }],
+    ['CashReportOpeningclosingPage', '.period-label', { fontWeight: '700', borderBottomStyle: 'solid' }],
+  ] as const)('%s draws its %s as the form has it', async (name, part, look) => {
+    const { page } = phone;
+    const screen = await open(page, name, TOUR_PARAMS[name]);
+    const drawn = await screen.locator(part).first().evaluate(
+      (element, keys) => Object.fromEntries(keys.map((key) => [key, getComputedStyle(element)[key as 'color']])),
+      Object.keys(look),
+    );
+    expect(drawn).toEqual(look);
   });
 });
 
