@@ -196,6 +196,7 @@ export class AgentDrawingPage implements Screen, TextHost {
           id: this.fieldId('amount'),
           label: t[T.amount],
           entry: { shown: this.amountText, value: this.agentDrawingData.amount },
+          keyboard: 'text',
           font,
           onAmount: (entry) => this.inputChange(2, entry.shown),
           end: html`<button type="button" class="calculate" aria-label="Calculate" @click=${() => void this.calculate()}>

@@ -194,6 +194,7 @@ export abstract class CashControlScreen extends CashDrawerScreen {
                 id: this.ids('currentBalance'),
                 label: t[2],
                 entry: this.amount,
+                keyboard: 'text',
                 font,
                 onAmount: (entry) => this.onAmount(entry),
               })}

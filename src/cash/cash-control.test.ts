@@ -124,6 +124,15 @@ describe.each(Object.keys(SCREENS) as Kind[])('SUBMIT on the %s screen', (kind) 
     expect(h.sent(LAST)).toEqual([]);
   });
 
+  it('takes a typed lone 0 for no amount: the field drops it and SUBMIT asks for an amount', async () => {
+    const { h } = await open(kind);
+    await h.type('input[name=currentBalance]', '0');
+    expect(inputValue(h, 'currentBalance')).toBe('');
+    await h.tap('SUBMIT');
+    expect(texts(h, '.field-error')).toEqual(['Please fill amount']);
+    expect(h.sent(LAST)).toEqual([]);
+  });
+
   it('refuses an amount that is zero once its separators are gone', async () => {
     const { h, screen } = await open(kind);
     screen.currentBalance = '0,000';

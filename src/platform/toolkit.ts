@@ -2,6 +2,7 @@ import { BackButtonDispatcher } from './device/back-button.ts';
 import type { Device } from './device/contracts.ts';
 import { EventBus } from './device/event-bus.ts';
 import { observeDevice } from './device/observe.ts';
+import { scanCancelledByBackKey } from './device/scan-back-key.ts';
 import { type AnyServiceKey, Injector } from './inject/injector.ts';
 import * as K from './keys.ts';
 import { NavStack } from './nav/nav-stack.ts';
@@ -84,7 +85,7 @@ export function createToolkit(
     .provide(K.EVENTS, bus)
     .provide(K.WEB, device.web)
     .provide(K.NETWORK, device.network)
-    .provide(K.SCANNER, device.scanner)
+    .provide(K.SCANNER, scanCancelledByBackKey(device.scanner, back))
     .provide(K.QR_IMAGE, device.qrImage)
     .provide(K.CONTACTS, device.contacts)
     .provide(K.FILES, device.files)

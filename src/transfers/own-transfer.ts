@@ -51,6 +51,8 @@ export class OwnTransferPage extends TransferFormScreen {
   }
 
   /** Both accounts are the agent's own. */
+  protected override readonly balanceSeparator = ': ';
+
   protected override nameParties(draft: AccountTransferDraft): void {
     draft.fromName = this.userdata?.userName ?? '';
     draft.toName = this.userdata?.userName ?? '';
@@ -70,7 +72,7 @@ export class OwnTransferPage extends TransferFormScreen {
       { back: () => void this.navCtrl.pop() },
       html`${this.fromView(font)}
         ${this.accountChoice({ name: 'toAcc', label: t[T.to], value: draft.toAcc, accounts: this.fromAccountlist, font, onChoose: (a) => this.changeAcc('to', a) })}
-        <div class="balance-line ${font}">${t[T.balance]} : ${this.toAccountBal}</div>
+        <div class="balance-line ${font}">${t[T.balance]}${this.balanceSeparator}${this.toAccountBal}</div>
         ${this.messageLine('to')}`,
     );
   }

@@ -144,6 +144,8 @@ export abstract class TransferFormScreen extends StoreTextScreen {
   /** Where a form's table holds the texts of the fields and buttons every form shows. */
   protected readonly labelsAt: FormLabelsAt = FORM_AT;
 
+  /** What stands between a balance line's label and its balance, as each form writes it. */
+  protected readonly balanceSeparator: string = ' : ';
   /** Whether the amount takes decimals; whole kyats, grouped, unless it does. */
   protected readonly decimals: boolean = true;
 
@@ -208,7 +210,7 @@ export abstract class TransferFormScreen extends StoreTextScreen {
       font,
       onChoose: (account) => this.changeAcc('from', account),
     })}
-      <div class="balance-line ${font}">${t[this.labelsAt.balance]} : ${this.accountBal}</div>
+      <div class="balance-line ${font}">${t[this.labelsAt.balance]}${this.balanceSeparator}${this.accountBal}</div>
       ${this.messageLine('from')}`;
   }
 

@@ -68,6 +68,21 @@ describe('the amount rule', () => {
   });
 });
 
+describe('the balance lines as each form writes them', () => {
+  it.each([
+    ['own-account', OwnTransferPage, ['Account Balance: 1,000.00 MMK', 'Account Balance: ']],
+    ['deposit', FastTransferPage, ['Account Balance : 1,000.00 MMK']],
+    ['internal', InternalTransferPage, ['Account Balance : 1,000.00 MMK']],
+  ] as const)('the %s form', async (_, screen, lines) => {
+    const { h, form } = await open<OwnScreen>(screen);
+    form.changeAcc('from', FROM);
+    h.tk.scheduler.requestRender();
+    await h.settle();
+    const drawn = [...h.host!.querySelectorAll('.nav-host > :not([hidden]) .balance-line')];
+    expect(drawn.map((line) => line.textContent?.replace(/\s+/g, ' ').replace(/^ /, ''))).toEqual(lines);
+  });
+});
+
 describe('the own-account transfer', () => {
   it('judges all three fields at once, in the texts of the form, and sends nothing', async () => {
     const { h, form } = await open<OwnScreen>(OwnTransferPage);

@@ -67,8 +67,8 @@ export class AccountChoice {
   field(label: string, account: string | undefined, font: string, choose: () => void): TemplateResult {
     return html`<div class="field">
       <label class="${font}" for="account">${label}</label>
-      <button type="button" id="account" name="account" class="select-button wallet-account" @click=${choose}>
-        ${account ?? ''}
+      <button type="button" id="account" name="account" class="select-button wallet-account" aria-haspopup="listbox" @click=${choose}>
+        ${account ? html`<span class="select-text">${account}</span>` : html`<span class="select-text select-placeholder ${font}">${label}</span>`}
       </button>
     </div>`;
   }

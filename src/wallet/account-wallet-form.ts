@@ -170,7 +170,7 @@ export abstract class AccountWalletForm<D extends AccountWalletTransferData> ext
   /** The account choice, the chosen account's balance and the account message. */
   protected accountLines(label: string, font: string): TemplateResult {
     return html`${this.accounts.field(label, this.record()?.account, font, () => void this.changeAcc())}
-      <p class="wallet-balance ${font}">${this.text(L.accountBalance)} : ${this.accounts.balanceText}</p>
+      <p class="wallet-balance ${font}">${this.text(L.accountBalance)}: ${this.accounts.balanceText}</p>
       ${errorLine(this.message(this.accountMsg), font, 'account')}`;
   }
 

@@ -56,7 +56,7 @@ describe('the wallet-to-account form', () => {
   it('shows the agent’s own wallet and its balance', async () => {
     const h = await atForm();
     expect((h.find('input[name=walletID]') as HTMLInputElement).value).toBe(WALLET.wWalletID);
-    expect(texts(h, '.wallet-balance')[0]).toBe('Wallet Balance : 2,000.00\u00a0MMK');
+    expect(texts(h, '.wallet-balance')[0]).toBe('Wallet Balance: 2,000.00\u00a0MMK');
   });
 
   it('the amount is checked against the wallet balance, not the account’s', async () => {

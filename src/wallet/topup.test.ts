@@ -64,7 +64,17 @@ describe('the account-to-wallet form', () => {
     const h = await atForm(LIST[0]);
     expect(h.sent(ACCOUNTS)).toEqual([ASK]);
     await choose(h, '0010101000011');
-    expect(texts(h, '.wallet-balance')).toEqual(['Account Balance : 1,000.50 MMK']);
+    expect(texts(h, '.wallet-balance')).toEqual(['Account Balance: 1,000.50 MMK']);
+  });
+
+  it('draws the account field as a chooser: the list\'s title until an account is chosen, then the number', async () => {
+    const h = await atForm();
+    const field = () => h.find('#account')!;
+    expect(field().getAttribute('aria-haspopup')).toBe('listbox');
+    expect(texts(h, '#account .select-placeholder')).toEqual(['From Account No.']);
+    await choose(h, '0010102000012');
+    expect(texts(h, '#account .select-placeholder')).toEqual([]);
+    expect(texts(h, '#account .select-text')).toEqual(['0010102000012']);
   });
 
   it('no account and no amount: both messages, nothing sent', async () => {
@@ -118,7 +128,7 @@ describe('the account-to-wallet form', () => {
     const h = await atForm();
     await fill(h);
     await h.tap('RESET');
-    expect(texts(h, '.wallet-balance')).toEqual(['Account Balance :']);
+    expect(texts(h, '.wallet-balance')).toEqual(['Account Balance:']);
     expect((h.find('input[name=walletID]') as HTMLInputElement).value).toBe('');
     expect((h.find('input[name=amount]') as HTMLInputElement).value).toBe('');
   });

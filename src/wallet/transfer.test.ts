@@ -42,7 +42,7 @@ describe('the wallet-to-wallet form', () => {
   it('looks the balance up with the wallet session, shows it and keeps it in the wallet record', async () => {
     const { h } = await atForm();
     expect(h.sent(BALANCE)).toEqual([{ userID: WALLET.wWalletID, sessionID: WALLET.wSession }]);
-    expect(texts(h, '.wallet-balance')).toEqual(['Wallet Balance : 1,234.50\u00a0MMK']);
+    expect(texts(h, '.wallet-balance')).toEqual(['Wallet Balance: 1,234.50\u00a0MMK']);
     expect(inputValue(h, 'fromWallet')).toBe(WALLET.wWalletID);
     expect(h.stored('walletData')).toEqual({ ...WALLET, balance: '1,234.50' });
     expect(h.published('walletData')).toEqual([{ ...WALLET, balance: '1,234.50' }]);

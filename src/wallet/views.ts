@@ -103,7 +103,7 @@ export function formPage(options: {
 /** The agent's own wallet that the money leaves: its ID, read only, and its balance. */
 export function ownWalletLines(name: string, label: string, walletId: string, balance: string, font: string) {
   return html`${textField({ name, label, value: walletId, font, readonly: true, type: 'tel' })}
-    <p class="wallet-balance">Wallet Balance : ${withMmk(balance)}</p>`;
+    <p class="wallet-balance">Wallet Balance: ${withMmk(balance)}</p>`;
 }
 
 export interface FormCardOptions {

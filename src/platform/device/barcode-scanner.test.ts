@@ -102,6 +102,24 @@ describe('BrowserBarcodeScanner', () => {
     for (const track of tracks) expect(track.stop).toHaveBeenCalled();
   });
 
+  it.each([
+    ['while the camera runs', false],
+    ['before it opens', true],
+  ])('closes the camera as cancelled when its signal aborts %s', async (_case, before) => {
+    const { stream, tracks } = stubStream();
+    stubCamera(() => Promise.resolve(stream));
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as CanvasRenderingContext2D);
+    const abort = new AbortController();
+    if (before) abort.abort();
+    const result = new BrowserBarcodeScanner().scan({ signal: abort.signal });
+    await settle();
+    abort.abort();
+    await expect(result).resolves.toEqual({ cancelled: true });
+    expect(overlay()).toBeNull();
+    if (!before) for (const track of tracks) expect(track.stop).toHaveBeenCalled();
+  });
+
   it('cancels a scan still open when another starts, leaving one layer', async () => {
     stubCamera(() => new Promise(() => {}));
     const scanner = new BrowserBarcodeScanner();

@@ -39,7 +39,9 @@ class ScanSession {
   private stream: MediaStream | null = null;
   private frame = 0;
   private readonly overlay = document.createElement('div');
+  private readonly view = document.createElement('div');
   private readonly video = document.createElement('video');
+  private readonly frameMark = document.createElement('div');
   private readonly canvas = document.createElement('canvas');
   private readonly message = document.createElement('p');
   private readonly button = document.createElement('button');
@@ -51,6 +53,12 @@ class ScanSession {
       this.resolve = resolve;
     });
     this.build();
+    const { signal } = options;
+    if (signal?.aborted) {
+      this.finish({ cancelled: true });
+      return;
+    }
+    signal?.addEventListener('abort', () => this.finish({ cancelled: true }), { once: true });
     void this.start();
   }
 
@@ -71,18 +79,30 @@ class ScanSession {
     this.video.muted = true;
     this.video.playsInline = true;
     this.video.setAttribute('playsinline', '');
-    this.video.style.cssText = 'max-width:100%;max-height:70vh;object-fit:cover';
+    this.view.style.cssText = 'position:relative;max-width:100%;overflow:hidden;line-height:0';
+    this.video.style.cssText = 'display:block;max-width:100%;max-height:70vh;object-fit:cover';
+    // The frame the prompt asks the agent to put the code in; what lies outside it is dimmed.
+    this.frameMark.dataset['scanFrame'] = '';
+    this.frameMark.style.cssText =
+      'position:absolute;left:50%;top:50%;width:64%;aspect-ratio:1;max-height:86%;' +
+      'transform:translate(-50%,-50%);border:3px solid #fff;border-radius:12px;' +
+      'box-shadow:0 0 0 100vmax rgba(0,0,0,0.45);pointer-events:none';
+    this.view.append(this.video, this.frameMark);
     this.message.style.cssText = 'margin:0 16px;text-align:center';
     this.message.textContent = this.options.prompt ?? '';
+    // Dark text on white: the layer's own colours, whatever a page sets for its buttons.
+    const buttonStyle =
+      'min-width:120px;min-height:44px;padding:10px 28px;font:16px sans-serif;color:#000;' +
+      'background:#fff;border:0;border-radius:22px';
     this.button.type = 'button';
     this.button.textContent = 'Cancel';
-    this.button.style.cssText = 'padding:10px 28px;font-size:16px';
+    this.button.style.cssText = buttonStyle;
     this.button.addEventListener('click', () => this.finish({ cancelled: true }));
     this.torch.type = 'button';
     this.torch.hidden = true;
-    this.torch.style.cssText = 'padding:10px 28px;font-size:16px';
+    this.torch.style.cssText = buttonStyle;
     this.torch.addEventListener('click', () => void this.setTorch(!this.torchLit));
-    this.overlay.append(this.video, this.message, this.torch, this.button);
+    this.overlay.append(this.view, this.message, this.torch, this.button);
     document.body.append(this.overlay);
   }
 
@@ -196,7 +216,7 @@ class ScanSession {
   }
 
   private showProblem(text: string): void {
-    this.video.hidden = true;
+    this.view.hidden = true;
     this.message.textContent = text;
     this.button.textContent = 'Close';
   }

@@ -48,6 +48,8 @@ export interface ScanOptions {
   showTorchButton?: boolean;
   /** The torch lit as the scanner opens. */
   torchOn?: boolean;
+  /** Closes the camera, the scan ending as cancelled. */
+  signal?: AbortSignal;
 }
 
 export interface BarcodeScanner {

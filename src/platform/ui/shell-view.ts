@@ -1,5 +1,6 @@
 import { nothing, render, type TemplateResult } from 'lit-html';
 import type { Toolkit } from '../toolkit.ts';
+import { RefusalWatch } from './refusal-into-view.ts';
 
 const RENDERING_EVENTS = ['click', 'input', 'change', 'keyup', 'submit', 'focusout', 'pointerup'] as const;
 
@@ -44,6 +45,18 @@ export function mountShell(tk: Toolkit, host: HTMLElement): () => void {
   host.replaceChildren(progressHost, menuHost, navHost, overlayHost);
 
   const elements = new Map<number, HTMLElement>();
+  const refusals = new RefusalWatch();
+  const shownScreen = () => {
+    const top = tk.nav.getViews().at(-1);
+    return top ? (elements.get(top.id) ?? null) : null;
+  };
+
+  // The progress line runs under the header of the screen on show, whatever the header's height.
+  const placeProgress = () => {
+    if (tk.progress.state === 'idle') return;
+    const header = shownScreen()?.querySelector(':scope > header');
+    progressHost.style.top = header ? `${header.getBoundingClientRect().bottom}px` : '';
+  };
 
   const renderAll = () => {
     const views = tk.nav.getViews();
@@ -65,7 +78,9 @@ export function mountShell(tk: Toolkit, host: HTMLElement): () => void {
       element.hidden = item !== top;
     }
     if (top) draw(() => top.screen.view(), elements.get(top.id)!, top.entry.selector ?? 'the screen');
+    refusals.drawn(shownScreen());
     draw(() => tk.progress.view(), progressHost, 'the progress bar');
+    placeProgress();
     // The side menu is closed at start and its rows are as many elements again as the first
     // screen: it is drawn in the frame after that screen, not in the same one.
     if (host.getAttribute('data-ready') === '1') draw(() => tk.menu.view(), menuHost, 'the side menu');
@@ -79,9 +94,12 @@ export function mountShell(tk: Toolkit, host: HTMLElement): () => void {
   tk.scheduler.attach(renderAll);
   const onEvent = () => tk.scheduler.requestRender();
   for (const type of RENDERING_EVENTS) host.addEventListener(type, onEvent, true);
+  const onTap = (event: Event) => refusals.tapped(event.target, shownScreen());
+  host.addEventListener('click', onTap, true);
   tk.scheduler.requestRender();
   return () => {
     for (const type of RENDERING_EVENTS) host.removeEventListener(type, onEvent, true);
+    host.removeEventListener('click', onTap, true);
     render(nothing, host);
   };
 }

@@ -22,8 +22,9 @@ export class FakeScanner implements BarcodeScanner {
   }
 
   async scan(options: ScanOptions = {}): Promise<ScanResult> {
-    this.scans.push(options);
-    const result = await this.queue.next();
+    const { signal, ...asked } = options;
+    this.scans.push(asked);
+    const result = await this.queue.next(signal, { cancelled: true });
     if (result instanceof Error) throw result;
     return result;
   }

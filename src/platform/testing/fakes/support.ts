@@ -14,9 +14,22 @@ export class WaitingQueue<T> {
     }
   }
 
-  next(): Promise<T> {
+  /** The next answer; a request given up by `signal` takes `given` and leaves the queue. */
+  next(signal?: AbortSignal, given?: T): Promise<T> {
     if (this.answers.length > 0) return Promise.resolve(this.answers.shift()!);
-    return new Promise((resolve) => this.waiting.push(resolve));
+    return new Promise((resolve) => {
+      this.waiting.push(resolve);
+      signal?.addEventListener(
+        'abort',
+        () => {
+          const at = this.waiting.indexOf(resolve);
+          if (at < 0) return;
+          this.waiting.splice(at, 1);
+          resolve(given as T);
+        },
+        { once: true },
+      );
+    });
   }
 
   /** Requests still waiting for an answer. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AmountEntry, amountEntry, NO_AMOUNT, readAmount } from './amount-field.ts';
+import { type AmountEntry, amountEntry, NO_AMOUNT, readAmount, typedAmount } from './amount-field.ts';
 
 const held = (shown: string, value: string): AmountEntry => ({ shown, value });
 
@@ -48,5 +48,23 @@ describe('reading an amount field', () => {
   it('shows a held number as the field would', () => {
     expect(amountEntry('150000')).toEqual(held('150,000', '150000'));
     expect(amountEntry('1,000')).toEqual(held('1,000', '1000'));
+  });
+});
+
+describe('typing into an amount field', () => {
+  it.each([
+    ['0', NO_AMOUNT, NO_AMOUNT],
+    ['00', NO_AMOUNT, NO_AMOUNT],
+    ['0,000', held('12', '12'), NO_AMOUNT],
+    ['05', NO_AMOUNT, held('5', '5')],
+    ['10', NO_AMOUNT, held('10', '10')],
+    ['0.', NO_AMOUNT, held('0.', '0')],
+    ['-5', held('12', '12'), held('12', '12')],
+  ])('%j after %j gives %j: zeros alone are no amount', (typed, previous, expected) => {
+    expect(typedAmount(typed, previous)).toEqual(expected);
+  });
+
+  it('keeps a zero before decimals', () => {
+    expect(typedAmount('0.5', NO_AMOUNT, true)).toEqual(held('0.5', '0.5'));
   });
 });

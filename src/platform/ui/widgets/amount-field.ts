@@ -43,6 +43,15 @@ export function readAmount(typed: string, previous: AmountEntry, decimals = fals
   };
 }
 
+/**
+ * What an amount field takes from a keystroke or a paste: as `readAmount`, except that zeros
+ * alone are no amount, so a typed first "0" leaves the field empty as the grouping rule has it.
+ */
+export function typedAmount(typed: string, previous: AmountEntry, decimals = false): AmountEntry {
+  const entry = readAmount(typed, previous, decimals);
+  return /^[0,]+$/.test(entry.shown) ? NO_AMOUNT : entry;
+}
+
 /** The entry of a number held as plain digits (an amount the form already holds or was handed). */
 export function amountEntry(value: string, decimals = false): AmountEntry {
   return readAmount(value, NO_AMOUNT, decimals);
@@ -52,16 +61,34 @@ export interface AmountFieldOptions extends Omit<FieldOptions, 'value' | 'onInpu
   entry: AmountEntry;
   /** Takes digits after the decimal point (whole amounts unless given). */
   decimals?: boolean;
+  /** "text" for a form that offers the ordinary keyboard; otherwise the keypad fits what is taken. */
+  keyboard?: 'text';
   onAmount: (entry: AmountEntry) => void;
 }
 
+/**
+ * What each amount input last took, and during which drawing. Keys can come faster than frames:
+ * a refused key must fall back on what the input itself took last, not on what the last drawing
+ * showed, or a cleared field would come back with its old digits for the next key to extend.
+ */
+const taken = new WeakMap<HTMLInputElement, { entry: AmountEntry; drawing: object }>();
+
 /** An amount input: the agent sees the grouped number that the form holds and sends. */
 export function amountField(options: AmountFieldOptions): TemplateResult {
-  const { entry, decimals, onAmount, ...field } = options;
+  const { entry, decimals, keyboard, onAmount, ...field } = options;
+  const drawing = {};
   return textField({
     ...field,
     value: entry.shown,
-    inputmode: decimals ? 'text' : 'numeric',
-    onInput: (typed) => onAmount(readAmount(typed, entry, decimals === true)),
+    inputmode: keyboard ?? (decimals ? 'decimal' : 'numeric'),
+    onInput: (typed, input) => {
+      const last = taken.get(input);
+      const previous = last !== undefined && last.drawing === drawing ? last.entry : entry;
+      const next = typedAmount(typed, previous, decimals === true);
+      taken.set(input, { entry: next, drawing });
+      // What the field did not take leaves it at once, before the next key lands beside it.
+      if (next.shown.replaceAll(',', '') !== typed.replaceAll(',', '')) input.value = next.shown;
+      onAmount(next);
+    },
   });
 }

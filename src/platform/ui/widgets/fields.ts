@@ -10,10 +10,11 @@ export interface FieldOptions {
   label?: string;
   value: string;
   font: string;
-  onInput?: (value: string) => void;
+  /** Given the input too, for a field whose value lives in the input between two drawings. */
+  onInput?: (value: string, input: HTMLInputElement) => void;
   /** "password" masks the input. */
   type?: 'text' | 'password' | 'tel';
-  inputmode?: 'numeric' | 'text' | 'tel';
+  inputmode?: 'numeric' | 'decimal' | 'text' | 'tel';
   placeholder?: string;
   /** The input's own font class, for a placeholder in a Myanmar encoding. */
   inputClass?: string;
@@ -24,9 +25,6 @@ export interface FieldOptions {
   end?: TemplateResult;
 }
 
-function inputValue(event: Event): string {
-  return (event.target as HTMLInputElement).value;
-}
 
 export function textField(options: FieldOptions): TemplateResult {
   return html`<div class="field">
@@ -43,7 +41,10 @@ export function textField(options: FieldOptions): TemplateResult {
         ?readonly=${options.readonly === true}
         maxlength=${options.maxLength ?? nothing}
         .value=${live(options.value)}
-        @input=${(event: Event) => options.onInput?.(inputValue(event))}
+        @input=${(event: Event) => {
+          const input = event.target as HTMLInputElement;
+          options.onInput?.(input.value, input);
+        }}
       />
       ${options.end ?? nothing}
     </div>
