@@ -65,6 +65,29 @@ describe('Zawgyi text in the "zg" form', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
+  // The vowel sign e stands first in Zawgyi and makes one cluster with a blank before it; drawn in
+  // a font other than the Zawgyi face, the cluster shows a missing glyph between the words.
+  it('a blank before the vowel sign e is drawn as a blank in the Zawgyi face', async () => {
+    const { page } = phone;
+    await startInZawgyi(page);
+    const phrase = '\u1019\u103d \u1031\u101d\u102b';
+    const [drawn, measured] = await page.evaluate(async (phrase) => {
+      await document.fonts.load('40px ZawgyiOne', phrase);
+      const element = document.createElement('span');
+      element.className = 'zg';
+      element.style.cssText = 'font-size: 40px; white-space: pre; position: absolute';
+      element.textContent = phrase;
+      document.body.append(element);
+      const width = element.getBoundingClientRect().width;
+      element.remove();
+      // The canvas sets each character in the face that covers it, with no cluster across the blank.
+      const canvas = document.createElement('canvas').getContext('2d')!;
+      canvas.font = '40px ZawgyiOne, sans-serif';
+      return [width, canvas.measureText(phrase).width];
+    }, phrase);
+    expect(Math.abs(drawn - measured), `drawn ${drawn}px, the face gives ${measured}px`).toBeLessThanOrEqual(1);
+  });
+
   it('the cash menu title is set in the Zawgyi font, with a picture to look at', async () => {
     const { page } = phone;
     await startInZawgyi(page);
