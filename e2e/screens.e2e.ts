@@ -18,6 +18,7 @@ import {
 } from './support/index.ts';
 import { buildTour } from './support/tour-build.ts';
 import { TOUR_PARAMS } from './tour/fixtures.ts';
+import { collectSetTexts, fontFindings } from './tour/fonts.ts';
 import { type Finding, inspectScreen } from './tour/inspect.ts';
 
 // Every screen of the registry whose subsystem is part of the build, so the screens that later
@@ -158,6 +159,7 @@ describe.each(LANGUAGES)('every built screen in "%s"', (language) => {
     if (KEEP_ALL) await shoot(page, picture);
 
     const findings = await page.evaluate(inspectScreen);
+    findings.push(...fontFindings(await page.evaluate(collectSetTexts)));
     for (const refusal of await takePolicyRefusals(page)) findings.push({ kind: 'policy', what: refusal });
     for (const failure of drawFailures) findings.push({ kind: 'drawing', what: failure });
     if (popover) {

@@ -426,8 +426,8 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
       ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => this.cancel() })}
       <div class="content">
         <div class="segment" role="tablist">
-          <button type="button" role="tab" class="segment-button ${this.f1 ? 'active' : ''}" aria-selected=${this.f1 ? 'true' : 'false'} @click=${() => this.setNrc()}>NRC</button>
-          <button type="button" role="tab" class="segment-button ${this.f2 ? 'active' : ''}" aria-selected=${this.f2 ? 'true' : 'false'} @click=${() => this.setPhoneno()}>Phone No.</button>
+          <button type="button" role="tab" class="segment-button uni ${this.f1 ? 'active' : ''}" aria-selected=${this.f1 ? 'true' : 'false'} @click=${() => this.setNrc()}>NRC</button>
+          <button type="button" role="tab" class="segment-button uni ${this.f2 ? 'active' : ''}" aria-selected=${this.f2 ? 'true' : 'false'} @click=${() => this.setPhoneno()}>Phone No.</button>
         </div>
         <div class="card sender">
           <div class="card-title ${font}">${t[T.senderInformation]}</div>

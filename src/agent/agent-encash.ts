@@ -368,8 +368,8 @@ export class AgentEncashPage implements Screen, TextHost {
       ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="content">
         <div class="segment" role="tablist">
-          <button type="button" role="tab" class="segment-button ${this.f1 ? 'active' : ''}" aria-selected=${this.f1 ? 'true' : 'false'} @click=${() => this.setNrc()}>NRC</button>
-          <button type="button" role="tab" class="segment-button ${this.f1 ? '' : 'active'}" aria-selected=${this.f1 ? 'false' : 'true'} @click=${() => this.setPhoneno()}>Phone No.</button>
+          <button type="button" role="tab" class="segment-button uni ${this.f1 ? 'active' : ''}" aria-selected=${this.f1 ? 'true' : 'false'} @click=${() => this.setNrc()}>NRC</button>
+          <button type="button" role="tab" class="segment-button uni ${this.f1 ? '' : 'active'}" aria-selected=${this.f1 ? 'false' : 'true'} @click=${() => this.setPhoneno()}>Phone No.</button>
         </div>
         ${this.f1 ? nrcForm : idForm}
       </div>

@@ -5,6 +5,7 @@ import { Harness } from '../platform/testing/harness.ts';
 import { VIEW_CONTROLLER } from '../platform/ui/popovers.ts';
 import { ROOT_PROVIDES } from './app-module.ts';
 import * as screens from './screens.ts';
+import { WRITTEN_TEXTS } from './written-texts.fixture.ts';
 
 type Tables = Record<string, unknown>;
 
@@ -12,21 +13,32 @@ type Tables = Record<string, unknown>;
 // these rules without a list to keep. A screen's text tables come in pairs, English and Myanmar
 // (`textEng`/`textMyan`, `headeritemEng`/`headeritemMyn`), read position by position.
 
-// The Myanmar tables keep their marks in the order they were written: mostly the asat before the dot
-// below. An editor that normalises the sources to NFC puts the dot below first: the word then no
-// longer matches, byte for byte, the same word on the other screens, and the Zawgyi conversion and
-// some fonts treat it differently. These words alone are written with the dot below first.
-const REORDERED = '\u1037\u103a';
-const WRITTEN_DOT_FIRST = [
-  '\u1011\u100a\u1037\u103a\u101e\u103d\u1004\u103a\u1038\u1015\u102b',
-  '\u1011\u100a\u1037\u103a\u101e\u103d\u1004\u103a\u1038\u1001\u103c\u1004\u103a\u1038',
-  '\u1016\u103c\u100a\u1037\u103a\u101e\u103d\u1004\u103a\u1038\u1015\u102b',
-  '\u1021\u1000\u1031\u102c\u1004\u1037\u103a\u1014\u1036\u1015\u102b\u1010\u103a',
-  '\u1018\u100f\u103a\u1021\u1000\u1031\u102c\u1004\u1037\u103a',
-  '\u101c\u102f\u1015\u103a\u1006\u1031\u102c\u1004\u103a\u1001\u1032\u1037\u101e\u100a\u1037\u103a',
-];
-const reordered = (text: string) =>
-  WRITTEN_DOT_FIRST.reduce((rest, word) => rest.replaceAll(word, ''), text).includes(REORDERED);
+// Each screen's Myanmar texts are held byte for byte to the bank's text list for that screen, the
+// order of the marks included: a few words are written with the asat after the dot below on some
+// screens and before it on others, and the Zawgyi conversion and some fonts treat the two orders
+// differently. A text that the list does not give keeps the usual order, asat first, so that an
+// editor that normalises the sources to NFC (dot below first) is caught there as well.
+const DOT_FIRST = '\u1037\u103a';
+const HAS_MYANMAR = /[\u1000-\u109f]/;
+
+/** The text with the marks of each cluster sorted: a written text and the same text with two marks swapped agree. */
+const marksUnordered = (text: string) => text.replace(/\p{M}+/gu, (marks) => [...marks].sort().join(''));
+/** The text with every character beyond ASCII escaped, so that the order of the marks can be read. */
+const escaped = (text: string) =>
+  [...text]
+    .map((ch) => (ch.charCodeAt(0) < 0x80 ? ch : `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`))
+    .join('');
+
+/** Where the screen's texts differ from the written ones: each written text it lacks, with what it holds instead. */
+function unwritten(written: readonly string[], held: readonly string[]): string[] {
+  const holds = new Set(held);
+  return written
+    .filter((text) => !holds.has(text))
+    .map((text) => {
+      const instead = held.find((other) => marksUnordered(other) === marksUnordered(text));
+      return instead ? `${escaped(instead)}, written ${escaped(text)}` : `${escaped(text)} missing`;
+    });
+}
 
 const refs = Object.entries(screens).filter(
   (e): e is [string, LazyScreen<never>] => isLazyScreen(e[1]) && e[1].chunk.available,
@@ -72,19 +84,27 @@ describe('the text tables of every built screen', () => {
     expect(built.length).toBeGreaterThan(0);
     const tables = await Promise.all(built.map(async ([, entry]) => pairsOf(await create(entry)).length));
     expect(tables.filter((count) => count > 0).length).toBeGreaterThan(built.length / 2);
+    // A written list for a screen that is not found would hold nothing to account.
+    const names = new Set(built.map(([name]) => name));
+    expect(Object.keys(WRITTEN_TEXTS).filter((name) => !names.has(name))).toEqual([]);
   });
 
   it.each(built)(
-    '%s: each English table has a Myanmar one of its length, marks in the order written',
+    '%s: each English table has a Myanmar one of its length, its texts byte for byte as written',
     async (name, entry) => {
       const screen = await create(entry);
+      const held: string[] = [];
       for (const [eng, myan] of pairsOf(screen)) {
         expect(Array.isArray(screen[myan]), `${name}.${myan}`).toBe(true);
         expect((screen[myan] as unknown[]).length, `${name}.${myan} beside ${eng}`).toBe(
           (screen[eng] as unknown[]).length,
         );
-        expect(stringsIn(screen[myan]).filter(reordered), `${name}.${myan}`).toEqual([]);
+        held.push(...stringsIn(screen[myan]).filter((text) => HAS_MYANMAR.test(text)));
       }
+      const written = WRITTEN_TEXTS[name] ?? [];
+      expect(unwritten(written, held), `${name}: texts other than written`).toEqual([]);
+      const unlisted = held.filter((text) => !written.includes(text));
+      expect(unlisted.filter((text) => text.includes(DOT_FIRST)).map(escaped), `${name}: dot below first`).toEqual([]);
     },
   );
 });

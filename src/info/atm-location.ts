@@ -92,7 +92,7 @@ export class AtmLocationPage extends PublicListScreen {
                 (group) => html`<button
                 type="button"
                 role="tab"
-                class="location-tab ${group.locationType === this.location ? 'selected' : ''}"
+                class="location-tab uni ${group.locationType === this.location ? 'selected' : ''}"
                 aria-selected=${group.locationType === this.location ? 'true' : 'false'}
                 @click=${() => this.setLocation(group.locationType ?? '')}
               >

@@ -230,8 +230,8 @@ export class CalculatorDetailPage extends TextScreen {
           : nothing
       }
       <div class="button-row">
-        <button type="button" class="block secondary" @click=${reset}>RESET</button>
-        <button type="button" class="block" @click=${calculate}>CALCULATE</button>
+        <button type="button" class="block secondary uni" @click=${reset}>RESET</button>
+        <button type="button" class="block uni" @click=${calculate}>CALCULATE</button>
       </div>
     `;
   }

@@ -24,7 +24,7 @@ export class CalculatorPage extends TextScreen {
       <div class="content">
         ${CALCULATOR_KINDS.map(
           (kind) =>
-            html`<button type="button" class="card calculator-choice" @click=${() => this.goPay(kind)}>${kind}</button>`,
+            html`<button type="button" class="card calculator-choice uni" @click=${() => this.goPay(kind)}>${kind}</button>`,
         )}
       </div>
     `;

@@ -67,7 +67,7 @@ export class DisplayQrPage extends TextScreen {
         ${this.code.view()}
         <p class="qr-amount" data-amount><b>${this.amountLine}</b></p>
         <p class="qr-wallet uni" data-wallet>${this.walletLine}</p>
-        <button type="button" class="block" @click=${() => this.close()}>CLOSE</button>
+        <button type="button" class="block uni" @click=${() => this.close()}>CLOSE</button>
       </div>
     `;
   }

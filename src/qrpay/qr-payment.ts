@@ -87,7 +87,7 @@ export class QrPaymentPage extends ScannerScreen {
             </div>`
             : nothing
         }
-        <button type="button" class="block" @click=${() => void this.QRscan()}>QR Scan</button>
+        <button type="button" class="block uni" @click=${() => void this.QRscan()}>QR Scan</button>
       </div>
     `;
   }

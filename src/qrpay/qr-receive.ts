@@ -39,7 +39,7 @@ export class QrReceivePage implements Screen {
       ${toolbar({ title: 'QR', back: () => void this.navCtrl.pop() })}
       <div class="content qr-display">
         ${this.code.view()}
-        <button type="button" class="block" @click=${() => this.goClose()}>CLOSE</button>
+        <button type="button" class="block uni" @click=${() => this.goClose()}>CLOSE</button>
       </div>
     `;
   }

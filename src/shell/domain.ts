@@ -32,7 +32,7 @@ export class DomainPage implements Screen {
       ${toolbar({ title: 'Domain' })}
       <div class="content">
         ${field('domain', 'Domain')} ${field('key', 'Key')}
-        <button type="button" class="block" @click=${() => this.ok()}>OK</button>
+        <button type="button" class="block uni" @click=${() => this.ok()}>OK</button>
         ${this.errormessagetext ? html`<p class="error-text text-center">${this.errormessagetext}</p>` : ''}
       </div>
     `;

@@ -122,7 +122,7 @@ export class FirstPage implements Screen {
       <div class="content">
         ${appLogo('logo')}
         ${this.field('userph', 'Phone/Email', 'text')} ${this.field('userpsw', 'Name', 'password')}
-        <button type="button" class="block" ?disabled=${this.busy} @click=${() => void this.login()}>Login</button>
+        <button type="button" class="block uni" ?disabled=${this.busy} @click=${() => void this.login()}>Login</button>
         <p class="error-text text-center">${this.loginmessage}</p>
         <p class="text-center"><a class="forgot" href="#" @click=${(event: Event) => event.preventDefault()}>Forgot password?</a></p>
       </div>

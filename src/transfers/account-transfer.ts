@@ -161,7 +161,7 @@ export class AccountTransfer extends TransferFormScreen {
     const draft = state.transferData;
     const root = !this.navCtrl.canGoBack();
     const tab = (kind: TransferKind, caption: string) =>
-      html`<button type="button" class="tab ${this.txnType === kind ? 'active' : ''}" aria-pressed=${this.txnType === kind} @click=${() => this.showTab(kind)}>
+      html`<button type="button" class="tab uni ${this.txnType === kind ? 'active' : ''}" aria-pressed=${this.txnType === kind} @click=${() => this.showTab(kind)}>
         ${caption}
       </button>`;
     const to =

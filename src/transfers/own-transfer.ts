@@ -26,8 +26,8 @@ export class OwnTransferPage extends TransferFormScreen {
     ...FORM_MESSAGES_ENG,
   ];
   readonly textMyan = [
-    'အကောင့်နံပါတ် မှ',
-    'အကောင့်နံပါတ် သို့',
+    'အကောင့်နံပါတ် မှ',
+    'အကောင့်နံပါတ် သို့',
     'ငွေပမာဏ',
     'အကြောင်းအရာ',
     'လွှဲပြောင်းမည်',

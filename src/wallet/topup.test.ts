@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { WalletTopupPage } from '../core/screens.ts';
+import { WalletTopupOtpPage, WalletTopupPage } from '../core/screens.ts';
+import { WALLET_TO_ACCOUNT } from './wallet-topup-otp.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import {
   ACCOUNTS,
@@ -252,5 +253,23 @@ describe('without an OTP', () => {
     expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'Refused.' });
     expect(h.stack.at(-1)).toBe('WalletTopupConfirmPage');
     expect(h.sent(CASH_IN)).toEqual([]);
+  });
+});
+
+describe('the code screen', () => {
+  // Serving both roads. The field's placeholder is drawn in the input's own font, which does not
+  // follow the screen's: without the encoding's class a Zawgyi placeholder shows garbled.
+  it.each([
+    ['uni', 'account to wallet', undefined],
+    ['zg', 'account to wallet', undefined],
+    ['zg', 'wallet to account', WALLET_TO_ACCOUNT],
+  ] as const)('in "%s", %s: the code field and its placeholder are set in that font', async (language, _, fromPage) => {
+    const h = await openScreen(WalletTopupOtpPage, {
+      store: { language },
+      params: { dataOTP: { rKey: 'RK-1' }, data: {}, sKey: 'SK-1', fromPage },
+    });
+    const input = h.find('input[name=otpcode]') as HTMLInputElement;
+    expect(input.placeholder).not.toBe('');
+    expect(input.classList.contains(language)).toBe(true);
   });
 });

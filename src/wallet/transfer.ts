@@ -87,7 +87,7 @@ export class TransferPage extends UtilParamsWalletScreen<TransferPageParams> {
     'အမျိုးအစား',
     'ငွေလွှဲရန်',
     'အကြောင်းအရာ',
-    'အကောင့်နံပါတ်',
+    'အကောင့်နံပါတ်',
     'ငွေပမာဏ ရိုက်ထည့်ပါ',
     'ပြန်စမည်',
     'ဝေါ(လ်)လက် အိုင်ဒီမှ',

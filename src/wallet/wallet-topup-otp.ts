@@ -161,6 +161,8 @@ export class WalletTopupOtpPage extends WalletScreen {
           font,
           inputmode: 'numeric',
           placeholder: this.text(T.confirmationCode),
+          // A Zawgyi placeholder is drawn in the Zawgyi font, as every text of the table.
+          inputClass: font,
           onInput: (value) => this.otp.type(value),
         })}
         <button type="button" class="block ${font}" @click=${() => void this.confirm()}>${this.text(T.confirm)}</button>

@@ -173,7 +173,9 @@ export class WalletPage extends UtilWalletScreen {
       </div>`;
     return html`
       ${toolbar({ title: this.text(T.wallet), titleClass: font, back: () => this.backButton() })}
-      ${pullToRefresh(this.refresher, html`<div class="content">${body}</div>`, { pullingText: this.text(T.pullToRefresh) })}
+      ${pullToRefresh(this.refresher, html`<div class="content">${body}</div>`, {
+        pullingText: html`<span class=${font}>${this.text(T.pullToRefresh)}</span>`,
+      })}
     `;
   }
 }
