@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { ParamsTextScreen } from '../core/params-text-screen.ts';
 import { readSession, type StoredSession } from '../core/session.ts';
@@ -14,11 +14,14 @@ export abstract class TaxScreen<P extends object> extends ParamsTextScreen<P> {
     return at === null ? '' : (this.showFont[at] ?? '');
   }
 
-  /** A screen opened above another: its title (the first text) with the back arrow, over `content`. */
-  protected openedAbove(content: TemplateResult): TemplateResult {
+  /**
+   * A screen opened above another: its title (the first text) with the back arrow, over `content`.
+   * Content of text alone takes the focus, so that it scrolls for a person without a touch screen.
+   */
+  protected openedAbove(content: TemplateResult, textOnly = false): TemplateResult {
     return html`
       ${toolbar({ title: this.showFont[0] ?? '', titleClass: fontOf(this), back: () => void this.navCtrl.pop() })}
-      <div class="content">${content}</div>
+      <div class="content" tabindex=${textOnly ? '0' : nothing}>${content}</div>
     `;
   }
 }
