@@ -18,6 +18,7 @@ import {
 } from './support/index.ts';
 import { buildTour } from './support/tour-build.ts';
 import { TOUR_PARAMS } from './tour/fixtures.ts';
+import { axeFindings, reportAxe } from './tour/axe.ts';
 import { type Finding, inspectScreen } from './tour/inspect.ts';
 
 // Every screen of the registry whose subsystem is part of the build, so the screens that later
@@ -136,7 +137,7 @@ describe.each(LANGUAGES)('every built screen in "%s"', (language) => {
     await context?.close();
   });
 
-  it.each(BUILT)('%s fits the phone, takes its taps and draws its icons', async (name) => {
+  it.each(BUILT)('%s fits the phone, takes its taps, draws its icons and meets the accessibility rules', async (name) => {
     await page.evaluate(() => tour.reset());
     await takePolicyRefusals(page);
     drawFailures.length = 0;
@@ -166,9 +167,11 @@ describe.each(LANGUAGES)('every built screen in "%s"', (language) => {
         findings.push({ kind: 'wide', what: `the pop-over is a sheet of ${box.width}x${box.height}px` });
       }
     }
-    if (findings.length > 0) {
+    const unreadable = await axeFindings(page, selector!);
+    if (findings.length > 0 || unreadable.length > 0) {
       const file = KEEP_ALL ? '' : await shoot(page, picture);
-      expect.fail(`${name} in "${language}"${file ? ` (screenshot ${file})` : ''}:\n${report(findings)}`);
+      const lines = [report(findings), reportAxe(unreadable)].filter(Boolean).join('\n');
+      expect.fail(`${name} in "${language}"${file ? ` (screenshot ${file})` : ''}:\n${lines}`);
     }
   });
 });
