@@ -29,8 +29,15 @@ export const AXE_EXCEPTIONS: readonly AxeException[] = [
   },
   {
     rule: 'color-contrast',
-    selector: '.wallet-entry-amount',
+    // Set on the amount itself, so the style names the colour, as the browser writes it.
+    selector: '[style*="color: rgb(116, 183, 0)"]',
     reason:
-      'Every amount of the wallet history is drawn in the one brown (#ac8b5a) given for it; it reads at 3.2:1 on white.',
+      'A credit amount in the account and wallet histories and the cash details report is drawn in the green (#74b700) given for credits; it reads at 2.5:1 on white.',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.wallet-entry-amount, [style*="color: rgb(172, 139, 90)"]',
+    reason:
+      'The wallet history draws every amount, and the account history a debit, in the brown (#ac8b5a) given for them; it reads at 3.2:1 on white.',
   },
 ];
