@@ -330,6 +330,35 @@ describe('the look of single controls', () => {
     await page.close();
   });
 
+  // As a phone's text size setting does: every text twice its size, the boxes reflowing around it.
+  it.each([
+    { screen: 'AccountTransactionPage', selector: 'page-account-transaction', line: '.history-row .row-line' },
+    { screen: 'WalletTransactionPage', selector: 'page-wallet-transaction', line: '.wallet-entry .wallet-entry-line' },
+  ])('with text at twice its size, the rows of $screen keep their texts readable', async ({ screen, selector, line }) => {
+    page = await openSignedIn(context, 'eng');
+    await page.evaluate((name) => tour.open(name), screen);
+    const shown = await waitForScreen(page, selector);
+    await shown.locator(line).first().waitFor();
+    const widths = await shown.evaluate((root, line) => {
+      const all = [...root.querySelectorAll<HTMLElement>('*')];
+      const sizes = all.map((el) => {
+        const style = getComputedStyle(el);
+        return [Number.parseFloat(style.fontSize), style.lineHeight] as const;
+      });
+      all.forEach((el, i) => {
+        const [size, height] = sizes[i]!;
+        el.style.fontSize = `${size * 2}px`;
+        if (height.endsWith('px')) el.style.lineHeight = `${Number.parseFloat(height) * 2}px`;
+      });
+      return [...root.querySelectorAll(line)].map((el) => Math.round(el.getBoundingClientRect().width));
+    }, line);
+    if (KEEP_ALL) await shoot(page, `large-text-${screen}`);
+    expect(widths.length).toBeGreaterThan(0);
+    // Half the phone's width at least: a line squeezed by the amount beside it shows a letter a line.
+    for (const width of widths) expect(width).toBeGreaterThan(VIEWPORT.width / 2);
+    await page.close();
+  });
+
   it('a refusal whose message is not a text is shown as text, and later overlays still draw', async () => {
     const sim = new SimClient(server.url);
     await sim.reset();
