@@ -330,6 +330,26 @@ describe('the look of single controls', () => {
     await page.close();
   });
 
+  // The names as the browser hands them to a screen reader.
+  it.each([
+    { screen: 'TransationHistory', selector: 'page-transation-history', names: ['Merchant', 'Select Account'] },
+    { screen: 'TaxPaymentPage', selector: 'page-tax-payment', names: ['From Account No. 0010101000011', 'Payment Type'] },
+    { screen: 'AgentDrawingInfoPage', selector: 'page-agent-drawing-info', names: ['Sender NRC', 'Receiver NRC'] },
+  ])('the choosers of $screen are read as their labels and choices, without the marks drawn beside them', async ({
+    screen,
+    selector,
+    names,
+  }) => {
+    page = await openSignedIn(context, 'eng');
+    await page.evaluate(([name, params]) => tour.open(name, params), [screen, TOUR_PARAMS[screen]] as const);
+    const shown = await waitForScreen(page, selector);
+    await settle(page);
+    for (const name of names) {
+      await expect.poll(() => shown.getByRole('button', { name, exact: true }).count(), name).toBe(1);
+    }
+    await page.close();
+  });
+
   // As a phone's text size setting does: every text twice its size, the boxes reflowing around it.
   it.each([
     { screen: 'AccountTransactionPage', selector: 'page-account-transaction', line: '.history-row .row-line' },
