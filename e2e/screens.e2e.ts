@@ -345,7 +345,7 @@ describe('the look of single controls', () => {
     const shown = await waitForScreen(page, selector);
     await settle(page);
     for (const name of names) {
-      await expect.poll(() => shown.getByRole('button', { name, exact: true }).count(), name).toBe(1);
+      await expect.poll(() => shown.getByRole('button', { name, exact: true }).count(), { message: name }).toBe(1);
     }
     await page.close();
   });
