@@ -23,6 +23,8 @@
   for (const template of copies) template.remove();
   if (!copy) return;
   splash.replaceChildren(copy.content.cloneNode(true));
+  // The tag a screen reader picks its voice by, as the app sets it once it runs.
+  document.documentElement.lang = lang === 'eng' ? 'en' : 'my';
   splash.classList.add('start-copy');
   splash.addEventListener(
     'click',

@@ -19,21 +19,24 @@ function startPage(): HTMLElement {
 describe('the page copy of the sign-in screen', () => {
   beforeEach(() => localStorage.clear());
 
-  // What the last start left in the page's storage, as stored (JSON), and the copy shown.
+  // What the last start left in the page's storage, as stored (JSON), the copy shown and the
+  // page's language tag.
   it.each([
-    [{}, 'eng-2'],
-    [{ language: '"uni"' }, 'uni-2'],
-    [{ language: '"zg"', loginStatus: '"1"' }, 'zg-1'],
-    [{ language: '"eng"', loginStatus: '"3"' }, 'eng-2'],
-    [{ language: '"uni"', loginStatus: '5' }, 'uni-4'],
-    [{ language: '"fr"', loginStatus: '"4"' }, 'eng-4'],
-    [{ loginStatus: '""' }, 'eng-2'],
-    [{ language: '{bad', loginStatus: '{bad' }, 'eng-2'],
-  ])('with %j stored, shows %s', (stored, shown) => {
+    [{}, 'eng-2', 'en'],
+    [{ language: '"uni"' }, 'uni-2', 'my'],
+    [{ language: '"zg"', loginStatus: '"1"' }, 'zg-1', 'my'],
+    [{ language: '"eng"', loginStatus: '"3"' }, 'eng-2', 'en'],
+    [{ language: '"uni"', loginStatus: '5' }, 'uni-4', 'my'],
+    [{ language: '"fr"', loginStatus: '"4"' }, 'eng-4', 'en'],
+    [{ loginStatus: '""' }, 'eng-2', 'en'],
+    [{ language: '{bad', loginStatus: '{bad' }, 'eng-2', 'en'],
+  ])('with %j stored, shows %s tagged "%s"', (stored, shown, lang) => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`start:${key}`, value);
+    document.documentElement.lang = 'xx';
     const splash = startPage();
     expect(splash.classList.contains('start-copy')).toBe(true);
     expect(splash.querySelector('[data-screen]')?.getAttribute('data-key')).toBe(shown);
+    expect(document.documentElement.lang).toBe(lang);
     expect(document.querySelectorAll('template')).toHaveLength(0);
   });
 
