@@ -80,13 +80,13 @@ describe('Process', () => {
     ]);
   });
 
-  it('left open past midnight, runs and shows the new day, whatever the other dates say', async () => {
+  it('left open past midnight, runs the day it shows as today, whatever the other dates say', async () => {
     const { h } = await open();
     h.script(PROCESS, code('0013', 'Already processed'));
     await h.advance(13 * 60 * 60 * 1000);
     await h.tap('Process');
-    expect(h.sent(PROCESS)).toEqual([{ ...ASK, t1: '20240311' }]);
-    expect(shownDates(h)[0]).toBe('Mar 11 2024');
+    expect(h.sent(PROCESS)).toEqual([{ ...ASK, t1: '20240310' }]);
+    expect(shownDates(h)[0]).toBe('Mar 10 2024');
   });
 
   it('a refusal is told for 5000 ms and keeps the dates and the button to try again', async () => {
