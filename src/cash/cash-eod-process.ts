@@ -35,7 +35,7 @@ function shownDay(rewritten: string): string {
 
 /**
  * The end-of-day run: today beside the last processed date and the day the run is for, and
- * Process, which runs the end of day for the date on which it is tapped and then opens the cash
+ * Process, which runs the end of day for the day shown as today and then opens the cash
  * opening/closing report.
  */
 export class CashEodProcessPage extends CashDrawerScreen {
@@ -88,6 +88,8 @@ export class CashEodProcessPage extends CashDrawerScreen {
     UNKNOWN_OUTCOME_MYAN,
   ];
   toDate: string;
+  /** The day shown as today, which the run is for: the agent confirms the day on show. */
+  private readonly today: Date;
   lastDate = '';
   endDayDate = '';
   processData: Reply<LastCashOpeningReply> | null = null;
@@ -104,7 +106,8 @@ export class CashEodProcessPage extends CashDrawerScreen {
     disposals: Disposals,
   ) {
     super(navCtrl, storage, events, changeLanguage, kit, disposals);
-    this.toDate = format(new Date(kit.clock.now()), SHOWN_DAY);
+    this.today = new Date(kit.clock.now());
+    this.toDate = format(this.today, SHOWN_DAY);
   }
 
   /** The dates are asked for once the screen is on show, so that what it tells is seen. */
@@ -126,19 +129,17 @@ export class CashEodProcessPage extends CashDrawerScreen {
   }
 
   /**
-   * Runs the end of day for the day on which Process is tapped (a screen left open past midnight
-   * runs the new day, and shows it). One run per tap: while one is out, taps send nothing.
+   * Runs the end of day for the day shown as today (a screen left open past midnight runs the day
+   * it shows). One run per tap: while one is out, taps send nothing.
    */
   async goProcess(): Promise<void> {
     await this.recording.run(async () => {
       this.overlay.open(this.kit.loading, { content: 'Processing', duration: 3000 });
-      const now = new Date(this.kit.clock.now());
-      this.toDate = format(now, SHOWN_DAY);
       const answer = answerOf(
         await cashClosingProcess(
           this.kit.target(this.ipaddress),
           sessionOf(this.userdata),
-          format(now, 'yyyyMMdd'),
+          format(this.today, 'yyyyMMdd'),
         ),
       );
       // The run may have been done: Process goes, so that it cannot be sent again from here.
