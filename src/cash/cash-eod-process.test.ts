@@ -127,14 +127,15 @@ describe('Process', () => {
     expect(h.stack).toEqual(['CashEodProcessPage', 'CashReportOpeningclosingPage']);
   });
 
-  it('a success that comes once another screen covers it neither alerts nor opens the report', async () => {
+  it('a success that comes once another screen covers it is still told, and the report opens above', async () => {
     const { h } = await open();
+    h.script(REPORT, ok({ data: [], pageCount: 0 }));
     const held = holdReply(h, PROCESS, ok({ desc: 'Done' }));
     await h.tap('Process');
     await h.push(CashReportPage);
     await held.release();
-    expect(h.alerts).toEqual([]);
-    expect(h.stack).toEqual(['CashEodProcessPage', 'CashReportPage']);
+    expect(lastAlert(h)).toMatchObject({ title: 'Success', message: 'Done' });
+    expect(h.stack).toEqual(['CashEodProcessPage', 'CashReportPage', 'CashReportOpeningclosingPage']);
   });
 
   it.each([
