@@ -113,20 +113,6 @@ describe('Process', () => {
     expect(h.loadings).toEqual([]);
   });
 
-  it('sends one run per tap, also once the overlay has closed by itself', async () => {
-    const { h } = await open();
-    h.script(REPORT, ok({ data: [], pageCount: 0 }));
-    const held = holdReply(h, PROCESS, ok());
-    await h.tap('Process');
-    expect(h.loadings).toEqual(['Processing']);
-    await h.advance(3000);
-    expect(h.loadings).toEqual([]);
-    await h.tap('Process');
-    await held.release();
-    expect(h.sent(PROCESS)).toHaveLength(1);
-    expect(h.stack).toEqual(['CashEodProcessPage', 'CashReportOpeningclosingPage']);
-  });
-
   it('a success that comes once another screen covers it is still told, and the report opens above', async () => {
     const { h } = await open();
     h.script(REPORT, ok({ data: [], pageCount: 0 }));

@@ -106,6 +106,8 @@ export class FormPosting<F, Rec, R extends ServiceResponse> {
         const at = await context();
         if (road.before) {
           const before = answerOf(await road.before.send(at));
+          // An agent who has left before it answered has not seen the road go on: nothing is posted.
+          if (before.kind === 'success' && !host.shown()) return;
           if (before.kind !== 'success') {
             release();
             if (before.kind === 'sessionEnded') road.ended?.(host.form);
