@@ -9,6 +9,7 @@ import {
   cashControl,
   getLastCashOpening,
 } from './api.ts';
+import { emptyCashRecord } from './cash-control-screen.ts';
 
 // The cash drawer's roads, each posted from its own screen: the cash opening and closing record
 // an amount once the last opening answers "0000"; the end of day runs the day shown as today.
@@ -44,7 +45,7 @@ function cashControlRoad(name: string, type: CashControlTypeCode, refusedMs: num
       send: ({ target, session }) => getLastCashOpening(target, session),
       told: { refused: 'toast', failed: 'toast', toastMs: 3000 },
       onRefused: (form) => {
-        form.currentBalanceObj = {};
+        form.currentBalanceObj = emptyCashRecord();
       },
     },
     post: (digits, { target, session }) => cashControl(target, session, type, digits),
