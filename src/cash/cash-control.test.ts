@@ -6,7 +6,6 @@ import type { CashControlScreen } from './cash-control-screen.ts';
 import {
   ASK,
   code,
-  holdReply,
   inputValue,
   lastAlert,
   lastToast,
@@ -28,7 +27,6 @@ const SCREENS = {
     title: 'Cash Opening',
     button: 'SUBMIT',
     success: 'Your amount is successfully added.',
-    cap: 5000,
     refusalMs: 3000,
     myan: { title: 'ငွေသားဖွင့်ခြင်း', button: 'ငွေသွင်းမည်', fill: 'ကျေးဇူးပြု၍ငွေဖြည့်ပါ' },
   },
@@ -38,7 +36,6 @@ const SCREENS = {
     title: 'Cash Closing',
     button: 'SUBMIT',
     success: 'Your amount is successfully closed',
-    cap: 3000,
     refusalMs: 5000,
     myan: { title: 'ငွေသားပိတ်ခြင်း', button: 'ငွေထုတ်မည်', fill: 'ကျေးဇူးပြု၍ငွေဖြည့်ပါ' },
   },
@@ -193,20 +190,6 @@ describe.each(Object.keys(SCREENS) as Kind[])('SUBMIT on the %s screen', (kind) 
     await h.tapAlert('OK');
     expect(inputValue(h, 'currentBalance')).toBe('');
     await h.tap('SUBMIT');
-    expect(h.sent(CONTROL)).toHaveLength(1);
-  });
-
-  it(`sends one road per tap, also once the overlay has closed after ${s.cap} ms`, async () => {
-    const { h } = await open(kind);
-    h.script(LAST, ok());
-    const held = holdReply(h, CONTROL, ok());
-    await submit(h, '5000');
-    expect(h.loadings).toEqual(['Processing']);
-    await h.advance(s.cap);
-    expect(h.loadings).toEqual([]);
-    await h.tap('SUBMIT');
-    expect(h.sent(LAST)).toHaveLength(1);
-    await held.release();
     expect(h.sent(CONTROL)).toHaveLength(1);
   });
 

@@ -5,12 +5,12 @@ import type { Harness } from '../../platform/testing/harness.ts';
 import { OFFLINE_TEXT } from '../request.ts';
 import { ROAD_PATH } from '../testing/road-paths.ts';
 import type { RoadCase } from '../testing/road-case.ts';
+import { toldAs, waitShown } from '../testing/road-telling.ts';
 import { ROADS } from '../testing/roads.ts';
 import { holdReply } from '../testing/signed-in.ts';
-import { code, lastAlert, lastToast, ok } from '../testing/support.ts';
+import { code, lastAlert, ok } from '../testing/support.ts';
 import { UNKNOWN_OUTCOME_ENG } from './posting.ts';
 import type { OtpGuard, Told } from './road.ts';
-import type { Telling } from '../triage/triage.ts';
 import type { Wait } from './wait.ts';
 
 // The rules every road on the kit keeps, run over every registered road at each of its steps.
@@ -107,20 +107,6 @@ function stepsOf(c: RoadCase, which: (step: Step) => boolean = () => true): (rea
   return STEPS.filter((step) => which(step) && (c.road.guard.kind === 'otp' || !step.guarded)).map(
     (step) => [step.name, step] as const,
   );
-}
-
-/** What the agent sees while a step's request is out. */
-function waitShown(h: Harness): Wait | 'nothing' {
-  const [overlay] = h.loadings;
-  if (overlay !== undefined) return { overlay };
-  return h.tk.progress.state === 'running' ? 'bar' : 'nothing';
-}
-
-/** How a refusal was told: the one alert, a toast, or not at all. */
-function toldAs(h: Harness, text: string): Telling {
-  if (lastAlert(h)?.message === text) return 'alert';
-  if (lastToast(h)?.message === text) return 'toast';
-  return 'none';
 }
 
 describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c) => {
