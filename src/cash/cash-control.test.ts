@@ -14,6 +14,7 @@ import {
   STORED_BASE,
   texts,
 } from './test-support.ts';
+import { holdReply } from '../core/testing/signed-in.ts';
 
 const BALANCE = '/service004/cashHoldingBalance';
 const LAST = '/service004/getLastCashOpening';
@@ -191,6 +192,21 @@ describe.each(Object.keys(SCREENS) as Kind[])('SUBMIT on the %s screen', (kind) 
     expect(inputValue(h, 'currentBalance')).toBe('');
     await h.tap('SUBMIT');
     expect(h.sent(CONTROL)).toHaveLength(1);
+  });
+
+  it.each([
+    ['uni', 'uni'],
+    ['zg', 'zg'],
+  ] as const)('in "%s" sets its overlay text in that form\'s font', async (language, font) => {
+    const { h } = await open(kind, ok({ creditAmount: '1', debitAmount: '0' }), { language });
+    h.script(LAST, ok());
+    const held = holdReply(h, CONTROL, ok());
+    await h.type('input[name=currentBalance]', '100');
+    await h.tap('button.block');
+    const overlay = h.find('.loading-content');
+    expect(overlay?.textContent).not.toBe('');
+    expect(overlay?.classList.contains(font)).toBe(true);
+    await held.release();
   });
 
   it('shows the Myanmar table when "uni" is stored', async () => {

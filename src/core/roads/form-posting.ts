@@ -66,11 +66,12 @@ export function waitOf<F>(step: FormStep<F>, form: F): Wait {
   return typeof step.wait === 'function' ? step.wait(form) : step.wait;
 }
 
-function openWait<F>(kit: ScreenKit, step: FormStep<F>, form: F): OverlayHandle {
+function openWait<F>(kit: ScreenKit, step: FormStep<F>, form: F, font: string): OverlayHandle {
   const wait = waitOf(step, form);
-  if (wait === 'bar' || step.capMs === undefined) return showWait(kit, wait);
+  if (wait === 'bar' || step.capMs === undefined) return showWait(kit, wait, font);
   return kit.loading.show({
     content: wait.overlay,
+    ...(font ? { contentClass: font } : {}),
     dismissOnPageChange: true,
     holdBack: true,
     duration: step.capMs,
@@ -100,7 +101,7 @@ export class FormPosting<F, Rec, R extends ServiceResponse> {
   async send(record: () => Rec, context: () => Promise<PostingContext>): Promise<void> {
     await this.once.run(async () => {
       const { road, kit, host } = this;
-      const overlay = openWait(kit, road.posting, host.form);
+      const overlay = openWait(kit, road.posting, host.form, host.font());
       const release = holdBack(kit);
       try {
         const at = await context();

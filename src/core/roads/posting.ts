@@ -45,8 +45,13 @@ export function holdBack(kit: ScreenKit): () => void {
 }
 
 /** The loading overlay of a request that changes state: the back key is held while it is out. */
-export function holdingOverlay(kit: ScreenKit, content = 'Processing...'): OverlayHandle {
-  return kit.loading.show({ content, dismissOnPageChange: true, holdBack: true });
+export function holdingOverlay(kit: ScreenKit, content = 'Processing...', font = ''): OverlayHandle {
+  return kit.loading.show({
+    content,
+    ...(font ? { contentClass: font } : {}),
+    dismissOnPageChange: true,
+    holdBack: true,
+  });
 }
 
 export interface PostingForm<R extends ServiceResponse> {
