@@ -46,7 +46,10 @@ export class PaymentPasswordPage extends UtilTextScreen<PaymentPasswordPageParam
 
   async getconfirm(): Promise<void> {
     this.kit.progress.start();
-    if (!passwordTyped(this, this.alert, T)) return;
+    if (!passwordTyped(this, this.alert, T)) {
+      this.kit.progress.complete();
+      return;
+    }
     await this.posting.run(() => this.post());
   }
 

@@ -31,6 +31,7 @@ import {
   SESSION,
   screenTexts,
   type,
+  WALLET,
 } from './test-support.ts';
 
 const NAME = '/service001/getName';
@@ -67,14 +68,14 @@ async function atEntry(data: unknown, options: { param?: PaymentMerchant } = {})
 }
 
 describe('the wallet QR payment entry', () => {
-  it('fixes an amount the code carries, normalises the payee on Pay and asks the message setting', async () => {
+  it('fixes an amount the code carries, normalises the payee on Pay and asks the message setting with the wallet session', async () => {
     const { h, screen } = await atEntry(CODE);
     expect(h.sent(NAME)).toEqual([expect.objectContaining({ userID: '0979000001' })]);
     expect(h.find('input[name=amount]')?.hasAttribute('readonly')).toBe(true);
     h.script(SETTING, ok({ rKey: 'true' }));
     await Promise.all([screen.goNext(), screen.goNext()]);
     expect(h.sent(SETTING)).toEqual([
-      { ...ASK, type: '12', merchantID: '' },
+      { userID: WALLET.wWalletID, sessionID: WALLET.wSession, type: '12', merchantID: '' },
     ]);
     expect(h.stack).toEqual(['PaymentPage', 'PaymentInfoPage', 'PaymentConfirmPage']);
     expect(h.params()['psw']).toBe('true');
@@ -88,6 +89,18 @@ describe('the wallet QR payment entry', () => {
       field1: '2',
       fromName: SESSION.userName,
     });
+  });
+
+  it('without a wallet session says so and asks nothing', async () => {
+    const h = await openScreen(PaymentInfoPage, {
+      below: PaymentPage,
+      noWallet: true,
+      params: { data: CODE } as never,
+      prepare: (device) => device.web.script(NAME, named),
+    });
+    await h.tap('Pay');
+    expect(h.alerts.at(-1)).toMatchObject({ title: 'Warning!', subTitle: expect.stringMatching(/^No wallet is signed in/) });
+    expect(h.sent(SETTING)).toEqual([]);
   });
 
   it('lets the payer type the amount a code leaves open, and refuses none or zero', async () => {
@@ -159,7 +172,7 @@ function draft(fields: Partial<WalletPaymentDraft> = {}): WalletPaymentDraft {
   };
 }
 
-const MESSAGE = { ...ASK, type: '12', merchantID: '' } as const;
+const MESSAGE = { userID: WALLET.wWalletID, sessionID: WALLET.wSession, type: '12', merchantID: '' } as const;
 
 describe('the wallet QR payment confirmation', () => {
   it('shows the payee, name, amount and reference, and Confirm opens one password step per tap', async () => {
@@ -221,11 +234,12 @@ describe('the wallet QR payment password and posting', () => {
     expect(h.stack).toEqual(['PaymentDetailsPage']);
   });
 
-  it('asks for an empty password in its own alert and sends nothing', async () => {
+  it('asks for an empty password in its own alert, sends nothing and leaves no bar running', async () => {
     const { h } = await atPassword();
     await h.tap('Confirm');
     expect(h.alerts.at(-1)).toMatchObject({ title: 'Warning!', subTitle: 'Enter Password' });
     expect(h.sent(PAY)).toEqual([]);
+    expect(h.tk.progress.state).not.toBe('running');
   });
 
   it('tells a refusal, keeps the password, and may be confirmed again', async () => {
