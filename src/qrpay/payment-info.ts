@@ -200,7 +200,7 @@ export class PaymentInfoPage extends UtilTextScreen<PaymentInfoPageParams> {
   private async askMessageSetting(): Promise<void> {
     const wallet = await this.kit.store.get(StoredKey.walletData);
     if (!isWalletData(wallet)) {
-      if (this.shown()) this.alert.show('Warning!', this.font === '' ? NO_WALLET_ENG : NO_WALLET_MYAN);
+      if (this.shown()) this.alert.show('Warning!', this.font === 'eng' ? NO_WALLET_ENG : NO_WALLET_MYAN);
       return;
     }
     const messageParam: MessageSettingRequest = messageSettingRequest(walletIdentity(wallet));
