@@ -20,7 +20,6 @@ import type { PaymentPasswordPage as Password } from './payment-password.ts';
 import type { QrPaymentPage as Viewer } from './qr-payment.ts';
 import type { ReceivePage as Receive } from './receive.ts';
 import {
-  ASK,
   code,
   codec,
   lastAlert,
