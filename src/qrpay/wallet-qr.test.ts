@@ -13,10 +13,10 @@ import {
 import type { PaymentMerchant, WalletPaymentDraft } from './api.ts';
 import { encryptPayload, readPaymentCode } from './payload.ts';
 import type { PaymentPage as Start } from './payment.ts';
-import type { PaymentConfirmPage as Confirm } from './payment-confirm.ts';
+import type { RoadConfirmPage } from '../core/roads/road-screens.ts';
+import type { RoadPasswordPage } from '../core/roads/road-password.ts';
 import type { PaymentDetailsPage as Result } from './payment-details.ts';
 import type { PaymentInfoPage as Entry } from './payment-info.ts';
-import type { PaymentPasswordPage as Password } from './payment-password.ts';
 import type { QrPaymentPage as Viewer } from './qr-payment.ts';
 import type { ReceivePage as Receive } from './receive.ts';
 import {
@@ -178,8 +178,8 @@ describe('the wallet QR payment confirmation', () => {
     const data = draft({ amount: '1234.5' });
     const h = await openScreen(PaymentConfirmPage, { below: PaymentInfoPage, params: { data, messageParam: MESSAGE, psw: 'true' } });
     expect(screenTexts(h, '.entry .value')).toEqual(['+95979000001', 'Daw Khin Mar', '1,234.50', 'rice']);
-    const screen = h.top<Confirm>();
-    await Promise.all([screen.checkPsw(), screen.checkPsw()]);
+    const screen = h.top<RoadConfirmPage<unknown>>();
+    await Promise.all([screen.confirm(), screen.confirm()]);
     expect(h.stack).toEqual(['PaymentInfoPage', 'PaymentConfirmPage', 'PaymentPasswordPage']);
     expect(h.params()['data']).toBe(data);
   });
@@ -187,7 +187,7 @@ describe('the wallet QR payment confirmation', () => {
 
 async function atPassword(data = draft()) {
   const h = await openScreen(PaymentPasswordPage, { below: PaymentInfoPage, params: { data, messageParam: MESSAGE } });
-  return { h, screen: h.top<Password>(), data };
+  return { h, screen: h.top<RoadPasswordPage<unknown>>(), data };
 }
 
 describe('the wallet QR payment password and posting', () => {
