@@ -152,8 +152,8 @@ export const walletTransferRoad = defineRoad<
     selector: 'page-transfer-password',
     screen: TransferPasswordPage,
     texts: {
-      title: ['Enter Password', 'လျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ'],
-      valid: ['Enter valid password', 'မှန်ကန်သောလျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ'],
+      title: ['Enter Password', 'လျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ'],
+      valid: ['Enter valid password', 'မှန်ကန်သောလျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ'],
       password: ['Password', 'လျှို့ဝှက်နံပါတ်'],
       confirm: ['Confirm', 'အတည်ပြုပါ'],
     },
