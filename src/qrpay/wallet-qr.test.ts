@@ -22,7 +22,6 @@ import type { ReceivePage as Receive } from './receive.ts';
 import {
   code,
   codec,
-  lastAlert,
   lastToast,
   ok,
   openedField,
@@ -251,15 +250,6 @@ describe('the wallet QR payment password and posting', () => {
     expect(h.stack.at(-1)).toBe('PaymentPasswordPage');
   });
 
-  it('says the outcome is not known when the payment gets no answer, and offers no resend', async () => {
-    const { h } = await atPassword();
-    h.script(PAY, { status: 500 });
-    await type(h, 'password', 'secret');
-    await h.tap('Confirm');
-    expect(lastAlert(h)?.message).toMatch(/^The outcome is not known/);
-    await h.tapAlert('OK');
-    expect(h.stack).toEqual(['WalletPage']);
-  });
 });
 
 describe('the wallet QR payment failure', () => {

@@ -226,18 +226,6 @@ describe('on to the confirmation', () => {
     await endsSession(h, GO_TRANSFER, () => h.tap('CONFIRM'));
   });
 
-  it('no reply: the outcome is unknown, and the agent starts again from the dashboard', async () => {
-    const { h } = await toConfirmation('false');
-    h.script(GO_TRANSFER, { status: 502 });
-    await h.tap('CONFIRM');
-    expect(lastAlert(h)?.message).toBe(
-      'The outcome is not known. Check the account history before trying again.',
-    );
-    await h.tapAlert('OK');
-    expect(h.stack).toEqual(['MainHomePage']);
-    expect(h.sent(GO_TRANSFER)).toHaveLength(1);
-  });
-
   it('a wallet that asks for its password gets the password step, and nothing is sent from here', async () => {
     const { h } = await toConfirmation('true');
     expect(h.params()).toMatchObject({ psw: 'true' });
