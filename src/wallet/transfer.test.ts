@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { TransferPage } from '../core/screens.ts';
+import { TransferConfirmPage, TransferPage } from '../core/screens.ts';
 import {
   ASK,
   BALANCE,
@@ -231,6 +231,20 @@ describe('on to the confirmation', () => {
     expect(h.params()).toMatchObject({ psw: 'true' });
     await h.tap('CONFIRM');
     expect(h.stack.at(-1)).toBe('TransferPasswordPage');
+    expect(h.sent(GO_TRANSFER)).toEqual([]);
+  });
+});
+
+describe('the confirmation checks what it was handed before anything goes out', () => {
+  const handed = { ...SESSION, walletID: '+959790000001', toName: 'Daw Khin Mar', amount: '1,000' };
+  it.each<[string, object, boolean, RegExp]>([
+    ['no wallet session', handed, true, /^No wallet is signed in/],
+    ['a recipient that is no wallet ID', { ...handed, walletID: 'abc' }, false, /^Invalid\. Please try again!$/],
+    ['a zero amount', { ...handed, amount: '0' }, false, /^Invalid\. Please try again!$/],
+  ])('%s: the "Warning!" alert, and nothing is sent', async (_, data, noWallet, told) => {
+    const h = await openScreen(TransferConfirmPage, { params: { data } as never, noWallet });
+    await h.tap('CONFIRM');
+    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: expect.stringMatching(told) });
     expect(h.sent(GO_TRANSFER)).toEqual([]);
   });
 });
