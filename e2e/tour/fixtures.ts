@@ -260,6 +260,20 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
   },
   QrReceivePage: { data: '["payments","959420000001",null,"1250000","","26-12-2026 10:15:00",null]' },
   PaymentInfoPage: { data: ['payments', '09790000001', null, '1250000', 'School fees for the second term', '', null] },
+  TransferConfirmPage: {
+    data: {
+      userID: '959420000001',
+      sessionID: 'tour',
+      userName: 'Aung Ko Ko',
+      walletID: '+959790000001',
+      toName: 'Daw Khin Myat Noe Thandar Aung',
+      amount: '1,250,000',
+      remark: 'School fees for the second term',
+    },
+    psw: 'true',
+    tosKey: '',
+    messageParam: { userID: '959420000001', sessionID: 'tour', type: '12', merchantID: '' },
+  },
   PaymentConfirmPage: { data: qrPayment, messageParam: { userID: '959420000001', sessionID: 'tour', type: '12', merchantID: '' }, psw: 'true' },
   PaymentPasswordPage: { data: qrPayment, messageParam: { userID: '959420000001', sessionID: 'tour', type: '12', merchantID: '' } },
   PaymentDetailsPage: {

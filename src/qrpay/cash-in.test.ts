@@ -5,7 +5,7 @@ import { encryptPayload, paymentPayload } from './payload.ts';
 import type { CashqrPage as Menu } from './cashqr.ts';
 import type { ScanDetailPage as Details } from './scan-detail.ts';
 import type { ScanQrPage as Scanner } from './scan-qr.ts';
-import { codec, inputValue, lastToast, openScreen, SESSION } from './test-support.ts';
+import { codec, inputValue, lastToast, ok, openScreen, SESSION } from './test-support.ts';
 
 const NAME = '/service001/getName';
 
@@ -132,6 +132,22 @@ describe('the cash-in details', () => {
     await screen.goQR();
     expect(h.params()['data']).toBe(screen.draft);
     expect(screen.draft.walletID).toBe('+959790000001');
+  });
+
+  it('the transfer sends the balance the wallet home stored without its grouping', async () => {
+    const h = await openScreen(ScanDetailPage, {
+      below: ScanQrPage,
+      params: { data: ['payments', '09790000001', null, '1500', '', '', 'key-6'] } as never,
+      store: { userData: { ...SESSION, balance: '1,234,567.50' } },
+      prepare: (device) => device.web.script(NAME, { json: { messageCode: '0000', messageDesc: 'ok', name: 'Daw Khin Mar' } }),
+    });
+    await h.top<Details>().goQR();
+    await h.settle();
+    h.script('/payment/goTransfer', ok({ bankRefNumber: 'REF-1', transactionDate: '2026-12-26 10:00:00' }));
+    await h.tap('CONFIRM');
+    expect(h.sent('/payment/goTransfer')).toEqual([
+      expect.objectContaining({ amount: '1500', prevBalance: '1234567.50' }),
+    ]);
   });
 
   it('a name that is not found leaves the field empty and Pay still goes on', async () => {

@@ -1,15 +1,16 @@
 import './qrpay.css';
+import { roadPasswordEntry } from '../core/roads/road-password.ts';
+import { roadConfirmEntry } from '../core/roads/road-screens.ts';
 import type { ChunkEntries } from '../platform/nav/registry.ts';
 import { cashqrEntry } from './cashqr.ts';
 import { displayQrEntry } from './display-qr.ts';
 import { generateQrEntry } from './generate-qr.ts';
 import { paymentEntry } from './payment.ts';
-import { paymentConfirmEntry } from './payment-confirm.ts';
 import { paymentDetailsEntry } from './payment-details.ts';
 import { paymentFailEntry } from './payment-fail.ts';
 import { paymentInfoEntry } from './payment-info.ts';
-import { paymentPasswordEntry } from './payment-password.ts';
 import { qrPaymentEntry } from './qr-payment.ts';
+import { walletPaymentRoad } from './road.ts';
 import { qrReceiveEntry } from './qr-receive.ts';
 import { receiveEntry } from './receive.ts';
 import { scanDetailEntry } from './scan-detail.ts';
@@ -21,10 +22,10 @@ export const entries: ChunkEntries = {
   ReceivePage: receiveEntry,
   QrReceivePage: qrReceiveEntry,
   PaymentInfoPage: paymentInfoEntry,
-  PaymentConfirmPage: paymentConfirmEntry,
+  PaymentConfirmPage: roadConfirmEntry(walletPaymentRoad),
   PaymentDetailsPage: paymentDetailsEntry,
   PaymentFailPage: paymentFailEntry,
-  PaymentPasswordPage: paymentPasswordEntry,
+  PaymentPasswordPage: roadPasswordEntry(walletPaymentRoad),
   GenerateQrPage: generateQrEntry,
   ScanQrPage: scanQrEntry,
   ScanDetailPage: scanDetailEntry,

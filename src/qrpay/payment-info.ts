@@ -1,6 +1,13 @@
 import { html, nothing } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import { type MessageSettingRequest, readMessageSetting } from '../core/data/wallet.ts';
+import {
+  isWalletData,
+  type MessageSettingRequest,
+  messageSettingRequest,
+  readMessageSetting,
+  walletIdentity,
+} from '../core/data/wallet.ts';
+import { NO_WALLET_ENG, NO_WALLET_MYAN } from '../core/no-wallet-text.ts';
 import { OncePerAction } from '../core/once.ts';
 import { ScreenAlert } from '../core/screen-alert.ts';
 import { PaymentConfirmPage } from '../core/screens.ts';
@@ -189,13 +196,14 @@ export class PaymentInfoPage extends UtilTextScreen<PaymentInfoPageParams> {
     this.record.toInstitutionName = institution.toInstitutionName;
   }
 
+  /** The wallet service issued the wallet session, so the setting is asked with it. */
   private async askMessageSetting(): Promise<void> {
-    const messageParam: MessageSettingRequest = {
-      userID: this.record.userID,
-      sessionID: this.record.sessionID,
-      type: '12',
-      merchantID: '',
-    };
+    const wallet = await this.kit.store.get(StoredKey.walletData);
+    if (!isWalletData(wallet)) {
+      if (this.shown()) this.alert.show('Warning!', this.font === 'eng' ? NO_WALLET_ENG : NO_WALLET_MYAN);
+      return;
+    }
+    const messageParam: MessageSettingRequest = messageSettingRequest(walletIdentity(wallet));
     const result = await readMessageSetting(this.kit.target(), messageParam);
     await triage(this.kit, result, {
       shown: this.shown,

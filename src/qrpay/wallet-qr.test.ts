@@ -13,17 +13,15 @@ import {
 import type { PaymentMerchant, WalletPaymentDraft } from './api.ts';
 import { encryptPayload, readPaymentCode } from './payload.ts';
 import type { PaymentPage as Start } from './payment.ts';
-import type { PaymentConfirmPage as Confirm } from './payment-confirm.ts';
+import type { RoadConfirmPage } from '../core/roads/road-screens.ts';
+import type { RoadPasswordPage } from '../core/roads/road-password.ts';
 import type { PaymentDetailsPage as Result } from './payment-details.ts';
 import type { PaymentInfoPage as Entry } from './payment-info.ts';
-import type { PaymentPasswordPage as Password } from './payment-password.ts';
 import type { QrPaymentPage as Viewer } from './qr-payment.ts';
 import type { ReceivePage as Receive } from './receive.ts';
 import {
-  ASK,
   code,
   codec,
-  lastAlert,
   lastToast,
   ok,
   openedField,
@@ -31,6 +29,7 @@ import {
   SESSION,
   screenTexts,
   type,
+  WALLET,
 } from './test-support.ts';
 
 const NAME = '/service001/getName';
@@ -67,14 +66,14 @@ async function atEntry(data: unknown, options: { param?: PaymentMerchant } = {})
 }
 
 describe('the wallet QR payment entry', () => {
-  it('fixes an amount the code carries, normalises the payee on Pay and asks the message setting', async () => {
+  it('fixes an amount the code carries, normalises the payee on Pay and asks the message setting with the wallet session', async () => {
     const { h, screen } = await atEntry(CODE);
     expect(h.sent(NAME)).toEqual([expect.objectContaining({ userID: '0979000001' })]);
     expect(h.find('input[name=amount]')?.hasAttribute('readonly')).toBe(true);
     h.script(SETTING, ok({ rKey: 'true' }));
     await Promise.all([screen.goNext(), screen.goNext()]);
     expect(h.sent(SETTING)).toEqual([
-      { ...ASK, type: '12', merchantID: '' },
+      { userID: WALLET.wWalletID, sessionID: WALLET.wSession, type: '12', merchantID: '' },
     ]);
     expect(h.stack).toEqual(['PaymentPage', 'PaymentInfoPage', 'PaymentConfirmPage']);
     expect(h.params()['psw']).toBe('true');
@@ -88,6 +87,18 @@ describe('the wallet QR payment entry', () => {
       field1: '2',
       fromName: SESSION.userName,
     });
+  });
+
+  it('without a wallet session says so and asks nothing', async () => {
+    const h = await openScreen(PaymentInfoPage, {
+      below: PaymentPage,
+      noWallet: true,
+      params: { data: CODE } as never,
+      prepare: (device) => device.web.script(NAME, named),
+    });
+    await h.tap('Pay');
+    expect(h.alerts.at(-1)).toMatchObject({ title: 'Warning!', subTitle: expect.stringMatching(/^No wallet is signed in/) });
+    expect(h.sent(SETTING)).toEqual([]);
   });
 
   it('lets the payer type the amount a code leaves open, and refuses none or zero', async () => {
@@ -159,15 +170,15 @@ function draft(fields: Partial<WalletPaymentDraft> = {}): WalletPaymentDraft {
   };
 }
 
-const MESSAGE = { ...ASK, type: '12', merchantID: '' } as const;
+const MESSAGE = { userID: WALLET.wWalletID, sessionID: WALLET.wSession, type: '12', merchantID: '' } as const;
 
 describe('the wallet QR payment confirmation', () => {
   it('shows the payee, name, amount and reference, and Confirm opens one password step per tap', async () => {
     const data = draft({ amount: '1234.5' });
     const h = await openScreen(PaymentConfirmPage, { below: PaymentInfoPage, params: { data, messageParam: MESSAGE, psw: 'true' } });
     expect(screenTexts(h, '.entry .value')).toEqual(['+95979000001', 'Daw Khin Mar', '1,234.50', 'rice']);
-    const screen = h.top<Confirm>();
-    await Promise.all([screen.checkPsw(), screen.checkPsw()]);
+    const screen = h.top<RoadConfirmPage<unknown>>();
+    await Promise.all([screen.confirm(), screen.confirm()]);
     expect(h.stack).toEqual(['PaymentInfoPage', 'PaymentConfirmPage', 'PaymentPasswordPage']);
     expect(h.params()['data']).toBe(data);
   });
@@ -175,7 +186,7 @@ describe('the wallet QR payment confirmation', () => {
 
 async function atPassword(data = draft()) {
   const h = await openScreen(PaymentPasswordPage, { below: PaymentInfoPage, params: { data, messageParam: MESSAGE } });
-  return { h, screen: h.top<Password>(), data };
+  return { h, screen: h.top<RoadPasswordPage<unknown>>(), data };
 }
 
 describe('the wallet QR payment password and posting', () => {
@@ -221,11 +232,12 @@ describe('the wallet QR payment password and posting', () => {
     expect(h.stack).toEqual(['PaymentDetailsPage']);
   });
 
-  it('asks for an empty password in its own alert and sends nothing', async () => {
+  it('asks for an empty password in its own alert, sends nothing and leaves no bar running', async () => {
     const { h } = await atPassword();
     await h.tap('Confirm');
     expect(h.alerts.at(-1)).toMatchObject({ title: 'Warning!', subTitle: 'Enter Password' });
     expect(h.sent(PAY)).toEqual([]);
+    expect(h.tk.progress.state).not.toBe('running');
   });
 
   it('tells a refusal, keeps the password, and may be confirmed again', async () => {
@@ -238,15 +250,6 @@ describe('the wallet QR payment password and posting', () => {
     expect(h.stack.at(-1)).toBe('PaymentPasswordPage');
   });
 
-  it('says the outcome is not known when the payment gets no answer, and offers no resend', async () => {
-    const { h } = await atPassword();
-    h.script(PAY, { status: 500 });
-    await type(h, 'password', 'secret');
-    await h.tap('Confirm');
-    expect(lastAlert(h)?.message).toMatch(/^The outcome is not known/);
-    await h.tapAlert('OK');
-    expect(h.stack).toEqual(['WalletPage']);
-  });
 });
 
 describe('the wallet QR payment failure', () => {

@@ -1,12 +1,13 @@
 import './wallet.css';
+import { roadConfirmEntry } from '../core/roads/road-screens.ts';
+import { roadPasswordEntry } from '../core/roads/road-password.ts';
 import type { ChunkEntries } from '../platform/nav/registry.ts';
 import { agentEntry } from './agent.ts';
 import { chooseContactEntry } from './choose-contact.ts';
 import { transferEntry } from './transfer.ts';
-import { transferConfirmEntry } from './transfer-confirm.ts';
 import { transferDetailsEntry } from './transfer-details.ts';
 import { transferFailEntry } from './transfer-fail.ts';
-import { transferPasswordEntry } from './transfer-password.ts';
+import { walletTransferRoad } from './road.ts';
 import { walletEntry } from './wallet.ts';
 import { walletSummaryEntry } from './wallet-summary.ts';
 import { walletToAccEntry } from './wallet-to-acc.ts';
@@ -25,9 +26,9 @@ export const entries: ChunkEntries = {
   WalletTopupConfirmPage: walletTopupConfirmEntry,
   WalletTopupOtpPage: walletTopupOtpEntry,
   WalletTopupSuccessPage: walletTopupSuccessEntry,
-  TransferConfirmPage: transferConfirmEntry,
+  TransferConfirmPage: roadConfirmEntry(walletTransferRoad),
   TransferDetailsPage: transferDetailsEntry,
-  TransferPasswordPage: transferPasswordEntry,
+  TransferPasswordPage: roadPasswordEntry(walletTransferRoad),
   TransferFailPage: transferFailEntry,
   TransferPage: transferEntry,
   WalletPage: walletEntry,

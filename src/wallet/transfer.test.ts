@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { TransferPage } from '../core/screens.ts';
+import { TransferConfirmPage, TransferPage } from '../core/screens.ts';
 import {
   ASK,
   BALANCE,
@@ -226,23 +226,25 @@ describe('on to the confirmation', () => {
     await endsSession(h, GO_TRANSFER, () => h.tap('CONFIRM'));
   });
 
-  it('no reply: the outcome is unknown, and the agent starts again from the dashboard', async () => {
-    const { h } = await toConfirmation('false');
-    h.script(GO_TRANSFER, { status: 502 });
-    await h.tap('CONFIRM');
-    expect(lastAlert(h)?.message).toBe(
-      'The outcome is not known. Check the account history before trying again.',
-    );
-    await h.tapAlert('OK');
-    expect(h.stack).toEqual(['MainHomePage']);
-    expect(h.sent(GO_TRANSFER)).toHaveLength(1);
-  });
-
   it('a wallet that asks for its password gets the password step, and nothing is sent from here', async () => {
     const { h } = await toConfirmation('true');
     expect(h.params()).toMatchObject({ psw: 'true' });
     await h.tap('CONFIRM');
     expect(h.stack.at(-1)).toBe('TransferPasswordPage');
+    expect(h.sent(GO_TRANSFER)).toEqual([]);
+  });
+});
+
+describe('the confirmation checks what it was handed before anything goes out', () => {
+  const handed = { ...SESSION, walletID: '+959790000001', toName: 'Daw Khin Mar', amount: '1,000' };
+  it.each<[string, object, boolean, RegExp]>([
+    ['no wallet session', handed, true, /^No wallet is signed in/],
+    ['a recipient that is no wallet ID', { ...handed, walletID: 'abc' }, false, /^Invalid\. Please try again!$/],
+    ['a zero amount', { ...handed, amount: '0' }, false, /^Invalid\. Please try again!$/],
+  ])('%s: the "Warning!" alert, and nothing is sent', async (_, data, noWallet, told) => {
+    const h = await openScreen(TransferConfirmPage, { params: { data } as never, noWallet });
+    await h.tap('CONFIRM');
+    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: expect.stringMatching(told) });
     expect(h.sent(GO_TRANSFER)).toEqual([]);
   });
 });

@@ -256,7 +256,7 @@ export function goTransferRequest(
     fromName: draft.userName,
     ...(draft.toName === undefined ? {} : { toName: draft.toName }),
     amount: ungrouped(draft.amount),
-    ...(draft.balance === undefined ? {} : { prevBalance: draft.balance }),
+    ...(draft.balance === undefined ? {} : { prevBalance: ungrouped(draft.balance) }),
     ...(draft.remark === undefined ? {} : { narrative: draft.remark }),
     appType: 'agent',
   };

@@ -10,6 +10,7 @@ import { ROADS } from '../testing/roads.ts';
 import { holdReply } from '../testing/signed-in.ts';
 import { code, lastAlert, ok } from '../testing/support.ts';
 import { UNKNOWN_OUTCOME_ENG } from './posting.ts';
+import type { PasswordGuard } from './password-guard.ts';
 import type { OtpGuard, Told } from './road.ts';
 import type { Wait } from './wait.ts';
 
@@ -18,10 +19,12 @@ import type { Wait } from './wait.ts';
 const CONFIRM = '.button-row .block:not(.secondary)';
 const OTP_CONFIRM = '.content > .block:not(.secondary)';
 const RESEND = '.content > .block.secondary';
+const PASSWORD_CONFIRM = '.card > .block';
 const ENDED = code('0016', 'Your session has expired.');
 const REFUSED = code('0099', 'Refused at this step.');
 
 const guardOf = (c: RoadCase) => c.road.guard as OtpGuard<unknown>;
+const passwordOf = (c: RoadCase) => c.road.guard as PasswordGuard<unknown>;
 
 async function atConfirmation(c: RoadCase, otp: string): Promise<Harness> {
   const h = await c.boot();
@@ -29,7 +32,17 @@ async function atConfirmation(c: RoadCase, otp: string): Promise<Harness> {
   h.script(ROAD_PATH.checkOtp, ok());
   h.script(c.posting, c.accepted);
   await c.below(h);
-  await h.push(c.road.confirmation.screen, { data: c.record, otp, sKey: 'sk-1' });
+  // A wallet road is told by the wallet's message setting what an OTP road is told by its own.
+  await h.push(c.road.confirmation.screen, { data: c.record, otp, psw: otp, sKey: 'sk-1' });
+  return h;
+}
+
+async function atPassword(c: RoadCase): Promise<Harness> {
+  const h = await atConfirmation(c, 'true');
+  h.script(c.guardPosting ?? c.posting, c.guardAccepted ?? c.accepted);
+  await h.tap(CONFIRM);
+  expect(h.stack.at(-1)).toBe(passwordOf(c).screen.className);
+  await h.type('input[name=password]', 'secret');
   return h;
 }
 
@@ -50,9 +63,19 @@ interface Step {
   told: (c: RoadCase) => Told & { wait: Wait };
   /** The step sends the posting itself (the check is followed by it). */
   posts: boolean;
-  /** The step is the OTP guard's, which an unguarded road does not have. */
-  guarded: boolean;
+  /** Whether the road has this step, by its guard. */
+  has: (c: RoadCase) => boolean;
+  /** The posting's accepted reply at this step. */
+  accepted: (c: RoadCase) => FakeReply;
+  /** The screen an accepted posting makes the root. */
+  receipt: (c: RoadCase) => string;
 }
+
+const otpRoad = (c: RoadCase) => c.road.guard.kind === 'otp';
+const postsAtConfirmation = (c: RoadCase) => c.road.guard.kind !== 'password' || passwordOf(c).asked !== 'always';
+const roadReceipt = (c: RoadCase) => c.road.accepted(c.record, ACCEPTED_REPLY, 'sk-1').screen.className;
+const roadAccepted = (c: RoadCase) => c.accepted;
+const challengeAccepted = () => ok({ rKey: 'r-2' });
 
 const STEPS: Step[] = [
   {
@@ -62,7 +85,9 @@ const STEPS: Step[] = [
     path: (c) => c.posting,
     told: (c) => c.road.confirmation.posting,
     posts: true,
-    guarded: false,
+    has: postsAtConfirmation,
+    accepted: roadAccepted,
+    receipt: roadReceipt,
   },
   {
     name: 'the confirmation asking for a code',
@@ -71,7 +96,9 @@ const STEPS: Step[] = [
     path: () => ROAD_PATH.getOtp,
     told: (c) => c.road.confirmation.challenge,
     posts: false,
-    guarded: true,
+    has: otpRoad,
+    accepted: challengeAccepted,
+    receipt: roadReceipt,
   },
   {
     name: 'the code check',
@@ -80,7 +107,9 @@ const STEPS: Step[] = [
     path: () => ROAD_PATH.checkOtp,
     told: (c) => guardOf(c).check,
     posts: false,
-    guarded: true,
+    has: otpRoad,
+    accepted: challengeAccepted,
+    receipt: roadReceipt,
   },
   {
     name: 'the posting after the code',
@@ -89,7 +118,9 @@ const STEPS: Step[] = [
     path: (c) => c.posting,
     told: (c) => guardOf(c).check,
     posts: true,
-    guarded: true,
+    has: otpRoad,
+    accepted: roadAccepted,
+    receipt: roadReceipt,
   },
   {
     name: 'Resend',
@@ -98,13 +129,26 @@ const STEPS: Step[] = [
     path: () => ROAD_PATH.getOtp,
     told: (c) => guardOf(c).resend,
     posts: false,
-    guarded: true,
+    has: otpRoad,
+    accepted: challengeAccepted,
+    receipt: roadReceipt,
+  },
+  {
+    name: 'the posting after the wallet password',
+    reach: atPassword,
+    tap: PASSWORD_CONFIRM,
+    path: (c) => c.guardPosting ?? c.posting,
+    told: (c) => passwordOf(c),
+    posts: true,
+    has: (c) => c.road.guard.kind === 'password',
+    accepted: (c) => c.guardAccepted ?? c.accepted,
+    receipt: (c) => passwordOf(c).accepted(c.record, ACCEPTED_REPLY).screen.className,
   },
 ];
 
 /** The steps of a road, by its guard; each as a row of `describe.each`. */
 function stepsOf(c: RoadCase, which: (step: Step) => boolean = () => true): (readonly [string, Step])[] {
-  return STEPS.filter((step) => which(step) && (c.road.guard.kind === 'otp' || !step.guarded)).map(
+  return STEPS.filter((step) => which(step) && step.has(c)).map(
     (step) => [step.name, step] as const,
   );
 }
@@ -114,7 +158,7 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
     it.each([[2], [3]])('sends one request for %i taps', async (taps) => {
       const h = await step.reach(c);
       const before = h.sent(step.path(c)).length;
-      const held = holdReply(h, step.path(c), step.path(c) === c.posting ? c.accepted : ok({ rKey: 'r-2' }));
+      const held = holdReply(h, step.path(c), step.accepted(c));
       for (let tap = 0; tap < taps; tap++) await h.tap(step.tap);
       expect(h.sent(step.path(c))).toHaveLength(before + 1);
       await held.release();
@@ -133,7 +177,7 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
 
     it('shows its wait as the description gives it', async () => {
       const h = await step.reach(c);
-      const held = holdReply(h, step.path(c), step.path(c) === c.posting ? c.accepted : ok({ rKey: 'r-2' }));
+      const held = holdReply(h, step.path(c), step.accepted(c));
       await h.tap(step.tap);
       expect(waitShown(h)).toEqual(step.told(c).wait);
       await held.release();
@@ -143,7 +187,12 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
       const h = await step.reach(c);
       h.script(step.path(c), REFUSED);
       await h.tap(step.tap);
-      if (step.posts && c.road.refused !== 'told') {
+      const opens = step.tap === PASSWORD_CONFIRM ? passwordOf(c).refusedOpens : 'told';
+      if (opens !== 'told') {
+        // The password step's failure screen stands above it, the password still typed below.
+        expect(h.stack.at(-1)).toBe(opens.open(c.record, REFUSED_REPLY).screen.className);
+        expect(h.alerts).toEqual([]);
+      } else if (step.posts && step.tap !== PASSWORD_CONFIRM && c.road.refused !== 'told') {
         expect(h.stack).toEqual([c.road.refused(c.record, REFUSED_REPLY, 'sk-1').screen.className]);
         expect(h.alerts).toEqual([]);
       } else {
@@ -155,14 +204,14 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
   describe.each(stepsOf(c, (step) => step.posts))('at %s', (_name, step) => {
     it('holds the back key while the posting is out, and tells the outcome after the agent has left', async () => {
       const h = await step.reach(c);
-      const held = holdReply(h, c.posting, c.accepted);
+      const held = holdReply(h, step.path(c), step.accepted(c));
       await h.tap(step.tap);
       const stack = h.stack;
       await h.pressBack();
       expect(h.stack).toEqual(stack);
       await h.pop();
       await held.release();
-      expect(h.stack).toEqual([c.road.accepted(c.record, ACCEPTED_REPLY, 'sk-1').screen.className]);
+      expect(h.stack).toEqual([step.receipt(c)]);
     });
 
     it.each<[string, FakeReply]>([
@@ -170,7 +219,7 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
       ['a reply without a code', { json: {} }],
     ])('tells %s as the unknown outcome and offers no resend', async (_what, reply) => {
       const h = await step.reach(c);
-      h.script(c.posting, reply);
+      h.script(step.path(c), reply);
       await h.tap(step.tap);
       expect(lastAlert(h)).toMatchObject({
         title: 'Warning!',
@@ -184,17 +233,18 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
       } else {
         expect(h.stack).toEqual([startAgain.className]);
       }
-      expect(h.sent(c.posting)).toHaveLength(1);
+      expect(h.sent(step.path(c))).toHaveLength(1);
     });
 
     it('tells a posting that never went out (no network) as the description gives it, and moves nothing', async () => {
       const h = await step.reach(c);
       h.device.network.setType('none');
       await h.tap(step.tap);
-      expect(h.sent(c.posting)).toEqual([]);
+      expect(h.sent(step.path(c))).toEqual([]);
       const guard = guardOf(c);
       const told =
         step.tap === OTP_CONFIRM && guard.offline !== 'unchecked' ? guard.offline : step.told(c).failed;
+      // The wallet password step tells it by its toast: nothing was sent.
       expect(toldAs(h, OFFLINE_TEXT)).toBe(told);
     });
   });
@@ -219,6 +269,28 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
       });
     },
   );
+
+  describe.runIf(c.road.guard.kind === 'password')('on the wallet password screen', () => {
+    it('asks for an empty password by its own alert, sends nothing and leaves no bar running', async () => {
+      const h = await atPassword(c);
+      await h.type('input[name=password]', '');
+      await h.tap(PASSWORD_CONFIRM);
+      expect(h.sent(c.guardPosting ?? c.posting)).toEqual([]);
+      expect(h.alerts.at(-1)).toMatchObject({ title: 'Warning!', subTitle: passwordOf(c).texts.title[0] });
+      expect(h.tk.progress.state).not.toBe('running');
+    });
+
+    it.each([['the setting says "true"', 'true'], ['the setting says anything else', 'false']])(
+      'is opened from the confirmation when %s only where the road asks it then',
+      async (_what, psw) => {
+        const h = await atConfirmation(c, psw);
+        await h.tap(CONFIRM);
+        const opened = psw === 'true' || passwordOf(c).asked === 'always';
+        expect(h.stack.at(-1) === passwordOf(c).screen.className).toBe(opened);
+        expect(h.sent(c.guardPosting ?? c.posting)).toEqual([]);
+      },
+    );
+  });
 
   describe.runIf(c.road.guard.kind === 'otp')('on the OTP screen', () => {
     it('blocks CONFIRM while Resend is out, then checks with the reference Resend brought', async () => {

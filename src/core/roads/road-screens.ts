@@ -10,6 +10,8 @@ import { textOf } from '../global-provider.ts';
 import { openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
 import type { LanguageProvider } from '../language-provider.ts';
 import type { OtpChallenge, OtpProof } from '../otp/records.ts';
+import type { MessageSettingRequest } from '../data/wallet.ts';
+import { OncePerAction } from '../once.ts';
 import type { RequestResult } from '../request.ts';
 import { AgentPrintPage } from '../screens.ts';
 import type { ServiceResponse } from '../service-records.ts';
@@ -23,6 +25,7 @@ import type { OutcomeContent } from './outcome-view.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './posting.ts';
 import type { AnyRoad, Opening, OtpGuard, OutcomeScreen, PostingContext } from './road.ts';
 import { tables } from './road.ts';
+import type { RoadPasswordParams } from './road-password.ts';
 import {
   type RoadOtpServices,
   type RoadUtilConfirmationServices,
@@ -38,6 +41,11 @@ const UNKNOWN: [string, string] = [UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN];
 /** What the kit's confirmation is opened with. */
 export interface RoadConfirmParams<Rec> extends RoadConfirmationParams {
   readonly data: Rec;
+  /** The wallet's message setting answer: "true" asks for the wallet password (a password guard). */
+  readonly psw?: string;
+  /** Handed on to the password step as the form gave them. */
+  readonly messageParam?: MessageSettingRequest;
+  readonly tosKey?: string;
 }
 
 /** What the kit's OTP screen is opened with. */
@@ -82,12 +90,14 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
     // An unguarded road posts at once, whatever its form was told about a code.
     super(
       navCtrl,
-      road.guard.kind === 'none' ? { ...params, otp: undefined } : params,
+      road.guard.kind === 'otp' ? params : { ...params, otp: undefined },
       storage,
       events,
       ...tail,
+      road.language,
     );
     this.util = util;
+    this.opened = params;
     const { confirmation: c, guard } = road;
     this.table = tables(c.texts, [UNKNOWN]);
     this.textEng = this.table.eng;
@@ -109,9 +119,40 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
   }
 
   readonly util: UtilProvider;
+  private readonly opened: RoadConfirmParams<Rec>;
+  private readonly checking = new OncePerAction();
 
   confirm(): Promise<void> {
     return this.confirmOnce();
+  }
+
+  /** The road's own check, then the password step where the road asks it, or the kit's road. */
+  protected override confirmOnce(): Promise<void> {
+    return this.checking
+      .run(async () => {
+        const { guard, confirmation } = this.road;
+        if (this.withheld) return;
+        if (confirmation.check) {
+          await this.session;
+          const told = await confirmation.check(this.data, this.context());
+          if (told !== undefined) {
+            this.kit.all.showAlert('Warning!', this.table.read(this.showFont)[told] ?? '');
+            return;
+          }
+        }
+        if (guard.kind === 'password' && (guard.asked === 'always' || this.opened.psw === 'true')) {
+          const { messageParam, tosKey } = this.opened;
+          const params: RoadPasswordParams<Rec> = { data: this.data, messageParam, tosKey };
+          await open(this.navCtrl, { screen: guard.screen, params: { ...params } }, false);
+          return;
+        }
+        await super.confirmOnce();
+      })
+      .then(() => undefined);
+  }
+
+  private context(): PostingContext {
+    return postingContext(this.kit, this.ipaddress, this.userData, this.storage, this.util);
   }
 
   protected override get withheld(): boolean {
@@ -129,7 +170,7 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
   }
 
   protected post(proof: OtpProof): Promise<RequestResult<ServiceResponse>> {
-    return this.road.post(this.data, proof.sKey, postingContext(this.kit, this.ipaddress, this.userData));
+    return this.road.post(this.data, proof.sKey, this.context());
   }
 
   protected accepted(reply: ServiceResponse): Promise<void> {
@@ -154,8 +195,16 @@ function postingContext(
   kit: { target(ip: string): PostingContext['target']; global: { appName: string } },
   ipaddress: string,
   userData: Parameters<typeof sessionOf>[0],
+  store: KeyValueStore,
+  util?: UtilProvider,
 ): PostingContext {
-  return { target: kit.target(ipaddress), session: sessionOf(userData), appName: kit.global.appName };
+  return {
+    target: kit.target(ipaddress),
+    session: sessionOf(userData),
+    appName: kit.global.appName,
+    store,
+    ...(util ? { util } : {}),
+  };
 }
 
 /** The OTP guard of any road: the code, then the posting the confirmation would have sent. */
@@ -207,7 +256,11 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<ServiceResponse>> {
-    return this.road.post(this.data, proof.sKey, postingContext(this.kit, this.ipaddress, this.userData));
+    return this.road.post(
+      this.data,
+      proof.sKey,
+      postingContext(this.kit, this.ipaddress, this.userData, this.storage),
+    );
   }
 
   protected accepted(reply: ServiceResponse): Promise<void> {

@@ -7,6 +7,9 @@ import type { ServiceResponse, TransferResult } from '../service-records.ts';
 import type { SessionFields } from '../session-records.ts';
 import type { Telling } from '../triage/triage.ts';
 import type { UtilProvider } from '../util-provider.ts';
+import type { KeyValueStore } from '../../platform/device/contracts.ts';
+import type { BindLanguageOptions } from '../behaviours/language-switch.ts';
+import type { PasswordGuard } from './password-guard.ts';
 import type { Wait } from './wait.ts';
 
 /** A text table by name: each name with its English and its Myanmar text. */
@@ -38,6 +41,10 @@ export interface PostingContext {
   readonly session: SessionFields;
   /** The application's name, for the postings that carry it. */
   readonly appName: string;
+  /** The store, for a posting that carries a stored session of its own (the wallet's). */
+  readonly store: KeyValueStore;
+  /** The utilities, where the step has them (the confirmation and the password step). */
+  readonly util?: UtilProvider;
 }
 
 /** A screen to open with its navigation parameters. */
@@ -67,11 +74,10 @@ export interface OtpGuard<Rec> {
 }
 
 /**
- * A guard the kit runs between the confirmation and the posting: the OTP, or none (the posting
- * goes out from the confirmation whatever the OTP setting said). The wallet password guard joins
- * this union when the wallet roads move onto the kit.
+ * A guard the kit runs between the confirmation and the posting: the OTP, the wallet password, or
+ * none (the posting goes out from the confirmation whatever the OTP setting said).
  */
-export type RoadGuard<Rec> = OtpGuard<Rec> | { readonly kind: 'none' };
+export type RoadGuard<Rec> = OtpGuard<Rec> | PasswordGuard<Rec> | { readonly kind: 'none' };
 
 /** One outcome screen: its texts, title, card and where CLOSE leads. */
 export interface OutcomeScreen<P extends object, K extends string> {
@@ -94,6 +100,8 @@ export interface OutcomeScreen<P extends object, K extends string> {
 export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult, K extends string = string> {
   /** A name for the road's row in the shared tests. */
   readonly name: string;
+  /** How the road's confirmation and guard take the language; read once unless given. */
+  readonly language?: BindLanguageOptions;
   /** The record the confirmation is opened with as `data`, and its empty form. */
   readonly emptyRecord: () => Rec;
   readonly confirmation: {
@@ -105,6 +113,11 @@ export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult
     readonly challenge: Told & { readonly wait: Wait };
     /** The posting sent at once (any other OTP setting). */
     readonly posting: Told & { readonly wait: Wait };
+    /**
+     * A road's own check before anything goes out: the name of the text the "Warning!" alert
+     * tells, or none to go on.
+     */
+    readonly check?: (record: Rec, context: PostingContext) => Promise<K | undefined>;
   };
   readonly guard: RoadGuard<Rec>;
   /** The posting, from the confirmation or after the guard alike. */

@@ -15,4 +15,7 @@ export interface RoadCase<Rec = unknown> {
   /** The posting's operation path. */
   readonly posting: string;
   readonly accepted: FakeReply;
+  /** A password guard's own posting and its acceptance, where they differ from the confirmation's. */
+  readonly guardPosting?: string;
+  readonly guardAccepted?: FakeReply;
 }

@@ -1,0 +1,129 @@
+import { html, nothing } from 'lit-html';
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import { chatNotice, sendMessage1, ungrouped } from '../core/data/wallet.ts';
+import type { ServiceTarget } from '../core/request.ts';
+import { passwordGuard, postedWithPasswordOnly } from '../core/roads/password-guard.ts';
+import { defineRoad } from '../core/roads/road.ts';
+import type { RoadPasswordParams } from '../core/roads/road-password.ts';
+import type { RoadConfirmParams } from '../core/roads/road-screens.ts';
+import { PaymentConfirmPage, PaymentDetailsPage, PaymentPasswordPage, WalletPage } from '../core/screens.ts';
+import type { ServiceResponse } from '../core/service-records.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
+import {
+  type PaymentReply,
+  payment,
+  paymentNotice,
+  paymentRequest,
+  paymentResult,
+  type WalletPaymentDraft,
+} from './api.ts';
+
+// The wallet QR payment after its entry: the confirmation, then the wallet password, which posts
+// the payment to the bank service and tells the payee.
+
+/** The confirmation's parameters: the payment as `data`, the message setting as the entry asked it. */
+export type PaymentConfirmPageParams = RoadConfirmParams<WalletPaymentDraft>;
+export type PaymentPasswordPageParams = RoadPasswordParams<WalletPaymentDraft>;
+
+/** The payment goes to the built-in bank base: an address edited for the bank does not apply to it. */
+const builtIn = (target: ServiceTarget): ServiceTarget => ({ ...target, stored: {} });
+
+const result = (r: WalletPaymentDraft, reply: ServiceResponse & PaymentReply) => ({
+  screen: PaymentDetailsPage,
+  params: { data: paymentResult(reply), data1: r.amount, data2: r.toName },
+});
+
+export const walletPaymentRoad = defineRoad<
+  WalletPaymentDraft,
+  ServiceResponse & PaymentReply,
+  'name' | 'payee' | 'amount' | 'reference'
+>({
+  name: 'wallet QR payment',
+  language: { rule: MYANMAR_UNLESS_ENGLISH },
+  emptyRecord: (): WalletPaymentDraft => ({
+    sessionID: '',
+    userID: '',
+    userName: '',
+    payeeID: '',
+    beneficiaryID: '',
+    toInstitutionName: '',
+    frominstituteCode: '',
+    toInstitutionCode: '',
+    reference: '',
+    toAcc: '',
+    amount: '',
+    bankCharges: '',
+    commissionCharges: '',
+    remark: '',
+    transferType: '2',
+    sKey: '',
+    fromName: '',
+    toName: '',
+    wType: '',
+    field1: '',
+    field2: '',
+    tosKey: '',
+    datetime: '',
+    accountNo: '',
+  }),
+  confirmation: {
+    selector: 'page-payment-confirm',
+    screen: PaymentConfirmPage,
+    texts: {
+      title: ['Confirmation', 'အတည်ပြုခြင်း'],
+      name: ['Name', 'အမည်'],
+      payee: ['Payee', 'ငွေလွှဲသူ'],
+      amount: ['Amount', 'ငွေပမာဏ'],
+      cancel: ['Cancel', 'ပယ်ဖျက်မည်'],
+      confirm: ['Confirm', 'လုပ်ဆောင်မည်'],
+      reference: ['Reference', 'အကြောင်းအရာ'],
+    },
+    // The amount with its thousands grouped and two decimals, and no currency.
+    rows: (r, { t, font, util }) => html`
+      ${entry(t.payee, r.beneficiaryID, font)} ${RULE} ${entry(t.name, r.toName, font)} ${RULE}
+      ${entry(t.amount, util.formatAmount(ungrouped(r.amount)), font)}
+      ${typeof r.remark === 'string' && r.remark !== '' ? html`${RULE} ${entry(t.reference, r.remark, font)}` : nothing}
+    `,
+    // Nothing is sent from the confirmation: the payment always carries the wallet password.
+    challenge: { wait: { overlay: 'Processing' }, refused: 'toast', failed: 'toast' },
+    posting: { wait: { overlay: 'Processing' }, refused: 'toast', failed: 'toast' },
+  },
+  guard: passwordGuard<WalletPaymentDraft, ServiceResponse & PaymentReply>({
+    kind: 'password',
+    selector: 'page-payment-password',
+    screen: PaymentPasswordPage,
+    texts: {
+      title: ['Enter Password', 'လျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ'],
+      valid: ['Enter valid password', 'မှန်ကန်သောလျှို့ဝှက်နံပါတ်ကိုရိုက်ထည့်ပါ'],
+      password: ['Password', 'လျှို့ဝှက်နံပါတ်'],
+      confirm: ['Confirm', 'အတည်ပြုပါ'],
+    },
+    asked: 'always',
+    post: async (r, sealed, { target, util }) => {
+      const institution = util.setInstitution();
+      r.frominstituteCode = institution.fromInstitutionCode;
+      r.toInstitutionCode = institution.toInstitutionCode;
+      const paid = await payment(builtIn(target), paymentRequest(r, sealed));
+      // The money has moved: the result shows whatever becomes of the notice.
+      if (paid.ok && paid.reply.code === '0000')
+        await sendMessage1(
+          builtIn(target),
+          chatNotice(paymentNotice(r, paid.reply.bankRefNo), { sKey: r.sKey, tosKey: r.tosKey }),
+        );
+      return paid;
+    },
+    wait: { overlay: 'Processing' },
+    bar: true,
+    // Every refusal, a wrong password included, is the reply's text for 3000 ms.
+    refused: 'toast',
+    failed: 'toast',
+    toastMs: 3000,
+    toldHere: () => false,
+    refusedOpens: 'told',
+    accepted: result,
+  }),
+  post: postedWithPasswordOnly,
+  accepted: result,
+  refused: 'told',
+  startAgain: WalletPage,
+});
