@@ -55,7 +55,7 @@ export const FAILURE_BAND = '#c13f1a';
 type OutcomeRow = 'title' | 'account' | 'operator' | 'phone' | 'amount';
 
 const OUTCOME_ROWS = {
-  account: ['Account Number', 'အကောင့်နံပါတ်'],
+  account: ['Account Number', 'အကောင့်နံပါတ်'],
   operator: ['Operator Type', 'Operator အမျိုးအစား'],
   phone: ['Phone Number', 'ဖုန်းနံပါတ်'],
   amount: ['Amount', 'ငွေပမာဏ'],
@@ -72,7 +72,7 @@ export const topUpSuccess: OutcomeScreen<MerchantTopUpOutcomeParams, OutcomeRow 
       ...OUTCOME_ROWS,
       reference: ['Bank Reference Number', 'အမှတ်စဉ်'],
       taxReference: ['Bank Tax Reference Number', 'ဘဏ် အခွန် အမှတ်စဉ် နံပါတ်'],
-      date: ['Transaction Date', 'လုပ်ဆောင်ခဲ့သည့်ရက်'],
+      date: ['Transaction Date', 'လုပ်ဆောင်ခဲ့သည့်ရက်'],
     },
     title: () => 'title',
     card: ({ data: reply = {}, detail: record = {} }, { t, font }) => {

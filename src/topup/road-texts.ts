@@ -9,7 +9,7 @@ export type ConfirmRow = 'account' | 'operator' | 'phone' | 'amount' | 'narrativ
 
 /** The confirmations' texts; each road adds its own English title. */
 export const CONFIRM_TEXTS = {
-  account: ['Account Number', 'အကောင့်နံပါတ်'],
+  account: ['Account Number', 'အကောင့်နံပါတ်'],
   operator: ['Operator Type', 'Operator အမျိုးအစား'],
   phone: ['Phone Number', 'ဖုန်းနံပါတ်'],
   amount: ['Amount', 'ငွေပမာဏ'],
@@ -27,7 +27,7 @@ export const OTP_TEXTS = {
   code: ['Confirmation Code', 'အတည်ပြု ကုဒ်နံပါတ်'],
   confirm: ['CONFIRM', 'အတည်ပြုသည်'],
   sent: ['Confirmation code has been sent.', 'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ'],
-  wait: ['Please wait.', 'ခေတ္တစောင့်ဆိုင်းပေးပါ'],
+  wait: ['Please wait.', 'ခေတ္တစောင့်ဆိုင်းပေးပါ'],
   resend: ['Resend', 'နံပါတ်ပြန်လည်ရယူမည်'],
 } as const satisfies NamedTexts<'title' | 'code' | 'confirm' | 'sent' | 'wait' | 'resend'>;
 
