@@ -135,7 +135,7 @@ describe('the confirmation', () => {
 
   it('a code request answered "0014" opens the OTP screen; a Resend answered "0014" is told and keeps the reference', async () => {
     const { h } = await atConfirm('true');
-    h.script(PATH.getOtp, refused('Code already sent.', '0014'));
+    h.script(PATH.getOtp, { json: { code: '0014', desc: 'Code already sent.', rKey: 'rk-sent' } });
     await confirm(h);
     expect(h.stack.at(-1)).toBe('MptTopupOtpPage');
     h.script(PATH.getOtp, refused('Wait a minute before asking again.', '0014'));
@@ -144,7 +144,7 @@ describe('the confirmation', () => {
     await h.tapAlert('OK');
     await type(h, 'otpcode', '123456');
     await h.tap('CONFIRM');
-    expect(bodies(h, PATH.checkOtp).at(-1)).toMatchObject({ rKey: '', otpCode: '123456' });
+    expect(bodies(h, PATH.checkOtp).at(-1)).toMatchObject({ rKey: 'rk-sent', otpCode: '123456' });
   });
 
   it('from the one-operator form: no marker to the OTP screen, and its record sends no narrative it never had', async () => {
