@@ -49,6 +49,7 @@ export abstract class CashDrawerScreen extends StoreTextScreen {
       target: this.kit.target(this.ipaddress),
       session: sessionOf(this.userdata),
       appName: this.kit.global.appName,
+      store: this.storage,
     };
   }
 

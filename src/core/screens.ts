@@ -69,14 +69,18 @@ import type { TaxInformationDetailPageParams } from '../tax/tax-information-deta
 import type { TaxPaymentPageParams } from '../tax/tax-payment.ts';
 import type { TaxPaymentConfirmPageParams, TaxPaymentFinishPageParams, TaxPaymentOtpPageParams } from '../tax/road.ts';
 import type { TopUpFormPageParams } from '../topup/top-up-form.ts';
-import type { TopupconfirmPageParams } from '../topup/topupconfirm.ts';
-import type { TopupotpPageParams } from '../topup/topupotp.ts';
-import type { MerchantTopUpOutcomeParams } from '../topup/merchant-outcome.ts';
+import type {
+  MerchantTopUpOutcomeParams,
+  TopupconfirmPageParams,
+  TopupotpPageParams,
+} from '../topup/merchant-road.ts';
 import type { ChoosetopupPageParams } from '../topup/choosetopup.ts';
 import type { MptTopupPageParams } from '../topup/mpt-topup.ts';
-import type { MptTopupConfirmPageParams } from '../topup/mpt-topup-confirm.ts';
-import type { MptTopupFinishPageParams } from '../topup/mpt-topup-finish.ts';
-import type { MptTopupOtpPageParams } from '../topup/mpt-topup-otp.ts';
+import type {
+  MptTopupConfirmPageParams,
+  MptTopupFinishPageParams,
+  MptTopupOtpPageParams,
+} from '../topup/road.ts';
 import type { AccountTransferConfirmPageParams } from '../transfers/account-transfer-confirm.ts';
 import type { AccountTransferDetailParams } from '../transfers/account-transfer-detail.ts';
 import type { AccountTransferOtpPageParams } from '../transfers/account-transfer-otp.ts';

@@ -1,7 +1,8 @@
 // The Myanmar texts of each screen as the bank's text list writes them, byte for byte: the order
 // of the marks included, which differs between screens for a few words (the asat before or after
 // the dot below). Keyed by the screen's class name; a screen's texts that the list does not give
-// are not here.
+// are not here, nor, for the confirmations drawn from a road description, the texts the list
+// gives but the screen never shows.
 export const WRITTEN_TEXTS: Readonly<Record<string, readonly string[]>> = {
   AboutPage: [
     'အကြောင်းအရာ',
@@ -936,15 +937,11 @@ export const WRITTEN_TEXTS: Readonly<Record<string, readonly string[]>> = {
   PaymentConfirmPage: [
     'အတည်ပြုခြင်း',
     'အမည်',
-    'လက်ကျန်ငွေ',
     'ငွေလွှဲသူ',
-    'အော်ပရေတာ',
     'ငွေပမာဏ',
-    'မှတ်ချက်',
     'ပယ်ဖျက်မည်',
     'လုပ်ဆောင်မည်',
     'အကြောင်းအရာ',
-    'အမျိုးအစား',
   ],
   PaymentDetailsPage: [
     'ရလဒ်',
@@ -1382,15 +1379,11 @@ export const WRITTEN_TEXTS: Readonly<Record<string, readonly string[]>> = {
   TransferConfirmPage: [
     'အတည်ပြုခြင်း',
     'အမည်',
-    'လက်ကျန်ငွေ',
     'ဖုန်းနံပါတ်',
-    'အော်ပရေတာ',
     'ငွေပမာဏ',
-    'မှတ်ချက်',
     'ပယ်ဖျက်မည်',
     'လုပ်ဆောင်မည်',
     'အကြောင်းအရာ',
-    'အမျိုးအစား',
   ],
   TransferDetailsPage: [
     'ရလဒ်',

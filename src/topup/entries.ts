@@ -1,31 +1,27 @@
 import type { ChunkEntries } from '../platform/nav/registry.ts';
+import { roadConfirmEntry, roadGuardEntry, roadOutcomeScreenEntry } from '../core/roads/road-screens.ts';
 import './topup.css';
 import { choosetopupEntry } from './choosetopup.ts';
+import { merchantTopUpRoad, topUpFailure, topUpSuccess } from './merchant-road.ts';
 import { mobileTopupEntry } from './mobile-topup.ts';
 import { mptTopupEntry } from './mpt-topup.ts';
-import { mptTopupConfirmEntry } from './mpt-topup-confirm.ts';
-import { mptTopupFinishEntry } from './mpt-topup-finish.ts';
-import { mptTopupOtpEntry } from './mpt-topup-otp.ts';
+import { mptTopupResult, operatorTopUpRoad } from './road.ts';
 import { topUpEntry } from './top-up.ts';
 import { topUpFormEntry } from './top-up-form.ts';
-import { topUpSuccessEntry } from './top-up-success.ts';
-import { topupconfirmEntry } from './topupconfirm.ts';
-import { topuperrorEntry } from './topuperror.ts';
 import { topuplistEntry } from './topuplist.ts';
-import { topupotpEntry } from './topupotp.ts';
 
 export const entries: ChunkEntries = {
   TopUpPage: topUpEntry,
   TopUpFormPage: topUpFormEntry,
-  TopupconfirmPage: topupconfirmEntry,
-  TopupotpPage: topupotpEntry,
-  TopuperrorPage: topuperrorEntry,
-  TopUpSuccessPage: topUpSuccessEntry,
+  TopupconfirmPage: roadConfirmEntry(merchantTopUpRoad),
+  TopupotpPage: roadGuardEntry(merchantTopUpRoad),
+  TopuperrorPage: roadOutcomeScreenEntry(topUpFailure),
+  TopUpSuccessPage: roadOutcomeScreenEntry(topUpSuccess),
   ChoosetopupPage: choosetopupEntry,
   TopuplistPage: topuplistEntry,
   MptTopupPage: mptTopupEntry,
-  MptTopupConfirmPage: mptTopupConfirmEntry,
-  MptTopupFinishPage: mptTopupFinishEntry,
-  MptTopupOtpPage: mptTopupOtpEntry,
+  MptTopupConfirmPage: roadConfirmEntry(operatorTopUpRoad),
+  MptTopupFinishPage: roadOutcomeScreenEntry(mptTopupResult),
+  MptTopupOtpPage: roadGuardEntry(operatorTopUpRoad),
   MobileTopupPage: mobileTopupEntry,
 };

@@ -256,11 +256,24 @@ describe('the merchant confirmation and OTP', () => {
     expect(h.stack).toEqual(['TopUpPage']);
   });
 
-  it('a code that is refused on getOTP "0014" is told and the OTP screen is not opened', async () => {
+  it('a code that is refused on getOTP "0014" is told by the alert and the OTP screen is not opened', async () => {
     const { h } = await atConfirmed(ok());
     h.script(PATH.getOtp, refused('Try later.', '0014'));
     await h.tap('CONFIRM');
     expect(h.stack.at(-1)).toBe('TopupconfirmPage');
-    expect(lastToast(h)?.message ?? lastAlert(h)?.message).toBe('Try later.');
+    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'Try later.' });
+    expect(lastToast(h)).toBeUndefined();
+  });
+
+  it('offline, CONFIRM asks for no code and tells "Can\'t connect right now." by the alert', async () => {
+    const { h } = await atConfirmed(ok());
+    h.device.network.setType('none');
+    await h.tap('CONFIRM');
+    expect(bodies(h, PATH.getOtp)).toEqual([]);
+    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: "Can't connect right now." });
+    h.device.network.setType('wifi');
+    await h.tapAlert('OK');
+    await h.tap('CONFIRM');
+    expect(h.stack.at(-1)).toBe('TopupotpPage');
   });
 });

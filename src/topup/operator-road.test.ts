@@ -6,7 +6,6 @@ import { MobileTopupPage, MptTopupConfirmPage, MptTopupFinishPage, MptTopupPage 
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { TopUpData } from './api.ts';
-import type { MptTopupFinishPage as Finish } from './mpt-topup-finish.ts';
 import { ASK, bodies, ok, PATH, refused, rows, startSignedIn, topUpBody, type } from './test-support.ts';
 
 const record = (extra: Partial<TopUpData> = {}): TopUpData => ({
@@ -27,8 +26,9 @@ const ACCEPTED = ok({ bankRefNumber: 'TU0001', transactionDate: '2026-12-26 10:0
 async function atConfirm(
   otp: unknown,
   topup: FakeReply = ACCEPTED,
-  fromPage: 'mobileTopUp' | undefined = 'mobileTopUp',
+  live = true,
 ) {
+  const fromPage = live ? 'mobileTopUp' : undefined;
   const h = await startSignedIn({
     store: { language: 'eng' },
     prepare: (device) => {
@@ -121,13 +121,30 @@ describe('the confirmation', () => {
     expect(h.alerts).toEqual([]);
   });
 
-  it('a top-up lost in transport is told as an unknown outcome, never sent again', async () => {
-    const { h } = await atConfirm('false', { status: 502 } as FakeReply);
+  it.each([
+    ['the live form', true, 'MobileTopupPage'],
+    ['the one-operator form', false, 'MptTopupPage'],
+  ])('a top-up lost in transport, begun on %s, starts again on it, never sent again', async (_, live, form) => {
+    const { h } = await atConfirm('false', { status: 502 } as FakeReply, live);
     await confirm(h);
     expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: UNKNOWN_OUTCOME_ENG });
     await h.tapAlert('OK');
-    expect(h.stack).toEqual(['MobileTopupPage']);
+    expect(h.stack).toEqual([form]);
     expect(bodies(h, PATH.mptTopup)).toHaveLength(1);
+  });
+
+  it('a code request answered "0014" opens the OTP screen; a Resend answered "0014" is told and keeps the reference', async () => {
+    const { h } = await atConfirm('true');
+    h.script(PATH.getOtp, { json: { code: '0014', desc: 'Code already sent.', rKey: 'rk-sent' } });
+    await confirm(h);
+    expect(h.stack.at(-1)).toBe('MptTopupOtpPage');
+    h.script(PATH.getOtp, refused('Wait a minute before asking again.', '0014'));
+    await h.tap('Resend');
+    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'Wait a minute before asking again.' });
+    await h.tapAlert('OK');
+    await type(h, 'otpcode', '123456');
+    await h.tap('CONFIRM');
+    expect(bodies(h, PATH.checkOtp).at(-1)).toMatchObject({ rKey: 'rk-sent', otpCode: '123456' });
   });
 
   it('from the one-operator form: no marker to the OTP screen, and its record sends no narrative it never had', async () => {
@@ -164,17 +181,16 @@ describe('the result', () => {
     });
     const detail = record({ amount: '1234.5' });
     await h.setRoot(MptTopupFinishPage, { data: reply, detail, ...(fromPage ? { fromPage } : {}) });
-    return { h, finish: h.top<Finish>(), detail };
+    return { h, detail };
   }
 
   it('success: green band, the reference in the sentence and its row, the date as sent', async () => {
-    const { h, finish } = await atResult({
+    const { h } = await atResult({
       code: '0000',
       desc: 'Done',
       bankRefNumber: 'TU0001',
       transactionDate: '26-12-2026 10:00',
     });
-    expect(finish.colour).toBe('lightgreen');
     expect(h.find('.result-band')?.getAttribute('style')).toContain('lightgreen');
     expect(h.screenText()).toContain('Mobile Top Up Success');
     expect(h.find('.result-band')?.textContent?.trim()).toBe(
@@ -191,8 +207,8 @@ describe('the result', () => {
   });
 
   it('failure: red band, "Transaction failed." above the bank\'s text as text, no reference or date', async () => {
-    const { h, finish } = await atResult({ code: '0013', desc: '<b>Number barred</b>' });
-    expect(finish.colour).toBe('#c13f1a');
+    const { h } = await atResult({ code: '0013', desc: '<b>Number barred</b>' });
+    expect(h.find('.result-band')?.getAttribute('style')).toContain('#c13f1a');
     expect(h.screenText()).toContain('Mobile Top Up Fail');
     expect(h.find('.result-band p')?.textContent).toBe('Transaction failed.');
     expect(h.find('[data-desc]')?.textContent).toBe('<b>Number barred</b>');
@@ -205,10 +221,11 @@ describe('the result', () => {
   });
 
   it('in Myanmar the two titles read the same', async () => {
+    const title = (h: Harness) => h.find('.toolbar-title')?.textContent?.trim();
     const ok1 = await atResult({ code: '0000' }, undefined, 'uni');
     const fail = await atResult({ code: '0001' }, undefined, 'uni');
-    expect(ok1.finish.title).toBe(fail.finish.title);
-    expect(ok1.finish.title).not.toBe('');
+    expect(title(ok1.h)).toBe(title(fail.h));
+    expect(title(ok1.h)).toBe('လုပ်ဆောင်မှုအတည်ပြုခြင်း');
   });
 
   it.each([

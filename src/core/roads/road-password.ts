@@ -1,3 +1,4 @@
+import { startAgainOf } from './record-params.ts';
 import type { TemplateResult } from 'lit-html';
 import type { KeyValueStore } from '../../platform/device/contracts.ts';
 import type { EventBus } from '../../platform/device/event-bus.ts';
@@ -129,7 +130,7 @@ export class RoadPasswordPage<Rec> implements Screen, TextHost {
       messageParam: this.messageParam,
       tosKey: this.tosKey,
     };
-    const { startAgain } = this.road;
+    const startAgain = startAgainOf(this.road, this.data);
     await postMoney(this.kit, {
       overlay,
       send: () => guard.post(this.data, { ...fields, ...values }, context),
@@ -137,7 +138,7 @@ export class RoadPasswordPage<Rec> implements Screen, TextHost {
       unknown: {
         message: () => this.showFont[this.textEng.length - 1] ?? UNKNOWN_OUTCOME_ENG,
         font: () => fontOf(this),
-        startAgain: startAgain === 'stay' ? undefined : startAgain,
+        startAgain,
       },
       accepted: (reply) => {
         this.password = '';

@@ -11,6 +11,7 @@ import { holdReply } from '../testing/signed-in.ts';
 import { code, lastAlert, ok } from '../testing/support.ts';
 import { UNKNOWN_OUTCOME_ENG } from './posting.ts';
 import type { PasswordGuard } from './password-guard.ts';
+import { paramsOf, startAgainOf } from './record-params.ts';
 import type { OtpGuard, Told } from './road.ts';
 import type { Wait } from './wait.ts';
 
@@ -33,7 +34,7 @@ async function atConfirmation(c: RoadCase, otp: string): Promise<Harness> {
   h.script(c.posting, c.accepted);
   await c.below(h);
   // A wallet road is told by the wallet's message setting what an OTP road is told by its own.
-  await h.push(c.road.confirmation.screen, { data: c.record, otp, psw: otp, sKey: 'sk-1' });
+  await h.push(c.road.confirmation.screen, { ...paramsOf(c.road, c.record), otp, psw: otp, sKey: 'sk-1' });
   return h;
 }
 
@@ -227,8 +228,8 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
         buttons: ['OK'],
       });
       await h.tapAlert('OK');
-      const { startAgain } = c.road;
-      if (startAgain === 'stay') {
+      const startAgain = startAgainOf(c.road, c.record);
+      if (startAgain === undefined) {
         await h.tap(step.tap);
       } else {
         expect(h.stack).toEqual([startAgain.className]);
@@ -242,6 +243,11 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
       await h.tap(step.tap);
       expect(h.sent(step.path(c))).toEqual([]);
       const guard = guardOf(c);
+      const { offline } = c.road.confirmation;
+      if (step.tap === CONFIRM && offline) {
+        expect(toldAs(h, offline.text)).toBe(offline.told);
+        return;
+      }
       const told =
         step.tap === OTP_CONFIRM && guard.offline !== 'unchecked' ? guard.offline : step.told(c).failed;
       // The wallet password step tells it by its toast: nothing was sent.

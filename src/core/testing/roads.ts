@@ -1,8 +1,16 @@
 import { payTvRoadCase } from '../../paytv/road-case.ts';
 import { walletPaymentRoadCase } from '../../qrpay/road-case.ts';
 import { taxRoadCase } from '../../tax/road-case.ts';
+import { merchantTopUpRoadCase, operatorTopUpRoadCase } from '../../topup/road-case.ts';
 import { walletTransferRoadCase } from '../../wallet/road-case.ts';
 import type { RoadCase } from './road-case.ts';
 
 // Every road that runs on the road kit, as the shared road tests run it: a road joins with its line.
-export const ROADS: readonly RoadCase<unknown>[] = [taxRoadCase, payTvRoadCase, walletTransferRoadCase, walletPaymentRoadCase];
+export const ROADS: readonly RoadCase<unknown>[] = [
+  taxRoadCase,
+  payTvRoadCase,
+  walletTransferRoadCase,
+  walletPaymentRoadCase,
+  operatorTopUpRoadCase,
+  merchantTopUpRoadCase,
+];
