@@ -6,6 +6,7 @@ import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { LazyScreen, ScreenEntry } from '../../platform/nav/registry.ts';
 import { fontOf } from '../behaviours/language-switch.ts';
+import { watchConnectionLoss } from '../behaviours/network-check.ts';
 import { textOf } from '../global-provider.ts';
 import { openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
 import type { LanguageProvider } from '../language-provider.ts';
@@ -16,12 +17,15 @@ import type { ServiceResponse } from '../service-records.ts';
 import { LANGUAGE, UTIL } from '../services.ts';
 import { sessionOf } from '../session.ts';
 import type { UtilProvider } from '../util-provider.ts';
+import type { UserData } from '../session-records.ts';
 import { type RoadConfirmationParams, RoadConfirmationScreen } from './confirmation.ts';
 import { RoadOtpScreen } from './otp-screen.ts';
 import { RoadOutcomeScreen } from './outcome.ts';
 import type { OutcomeContent } from './outcome-view.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './posting.ts';
 import type { AnyRoad, Opening, OtpGuard, OutcomeScreen, PostingContext } from './road.ts';
+import { withRecordAfter } from './record-after.ts';
+import type { ScreenKit } from '../screen-kit.ts';
 import { tables } from './road.ts';
 import {
   type RoadOtpServices,
@@ -46,6 +50,8 @@ export interface RoadOtpParams<Rec> {
   readonly sKey: string;
   /** The reference of the code the confirmation had sent; each Resend replaces it. */
   readonly rKey: string;
+  /** The road's name, for a guard screen that serves more than one road (`shared-guard.ts`). */
+  readonly road?: string;
 }
 
 function open(navCtrl: NavController, opening: Opening, root: boolean): Promise<void> {
@@ -80,15 +86,20 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
     ...[navCtrl, params, storage, events, util, ...tail]: RoadUtilConfirmationServices<RoadConfirmParams<Rec>>
   ) {
     // An unguarded road posts at once, whatever its form was told about a code.
+    const [changeLanguage, kit, disposals] = tail;
     super(
       navCtrl,
       road.guard.kind === 'none' ? { ...params, otp: undefined } : params,
       storage,
       events,
-      ...tail,
+      changeLanguage,
+      kit,
+      disposals,
+      road.confirmation.language,
     );
     this.util = util;
     const { confirmation: c, guard } = road;
+    this.precondition = c.precondition?.read({ kit, util, shown: this.shown });
     this.table = tables(c.texts, [UNKNOWN]);
     this.textEng = this.table.eng;
     this.textMyan = this.table.myan;
@@ -109,9 +120,19 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
   }
 
   readonly util: UtilProvider;
+  private readonly precondition: Promise<boolean> | undefined;
 
   confirm(): Promise<void> {
     return this.confirmOnce();
+  }
+
+  protected override async confirmOnce(): Promise<void> {
+    const { precondition } = this.road.confirmation;
+    if (precondition && !(await this.precondition)) {
+      this.kit.all.showAlert('Warning!', this.table.read(this.showFont)[precondition.unmet]);
+      return;
+    }
+    await super.confirmOnce();
   }
 
   protected override get withheld(): boolean {
@@ -124,16 +145,25 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
 
   protected openOtp(challenge: ServiceResponse & OtpChallenge): Promise<void> {
     const guard = this.road.guard as OtpGuard<Rec>;
-    const params: RoadOtpParams<Rec> = { data: this.data, sKey: this.sKey, rKey: textOf(challenge.rKey) };
+    const params: RoadOtpParams<Rec> = {
+      data: this.data,
+      sKey: this.sKey,
+      rKey: textOf(challenge.rKey),
+      ...(guard.shared ? { road: this.road.name } : {}),
+    };
     return open(this.navCtrl, { screen: guard.screen, params: { ...params } }, false);
   }
 
   protected post(proof: OtpProof): Promise<RequestResult<ServiceResponse>> {
-    return this.road.post(this.data, proof.sKey, postingContext(this.kit, this.ipaddress, this.userData));
+    return this.road.post(this.data, proof.sKey, this.context());
   }
 
   protected accepted(reply: ServiceResponse): Promise<void> {
-    return open(this.navCtrl, this.road.accepted(this.data, reply, this.sKey), true);
+    return acceptedOn(this, this.kit, this.context(), reply);
+  }
+
+  private context(): PostingContext {
+    return postingContext(this.kit, this.ipaddress, this.userData, 'confirmation');
   }
 
   protected override refusedOpens() {
@@ -153,9 +183,24 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
 function postingContext(
   kit: { target(ip: string): PostingContext['target']; global: { appName: string } },
   ipaddress: string,
-  userData: Parameters<typeof sessionOf>[0],
+  userData: UserData | null,
+  step: PostingContext['step'],
 ): PostingContext {
-  return { target: kit.target(ipaddress), session: sessionOf(userData), appName: kit.global.appName };
+  const { appName } = kit.global;
+  return { target: kit.target(ipaddress), session: sessionOf(userData), userName: userData?.userName ?? '', appName, step };
+}
+
+/** The accepted posting's result made the root, with the road's record after it where it has one. */
+function acceptedOn<Rec>(
+  screen: { road: AnyRoad; data: Rec; sKey: string; navCtrl: NavController },
+  kit: ScreenKit,
+  context: PostingContext,
+  reply: ServiceResponse,
+): Promise<void> {
+  const { road, data, sKey, navCtrl } = screen;
+  return withRecordAfter(kit, road.recordAfter, { record: data, reply, context }, () =>
+    open(navCtrl, road.accepted(data, reply, sKey), true),
+  );
 }
 
 /** The OTP guard of any road: the code, then the posting the confirmation would have sent. */
@@ -206,12 +251,27 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
     this.textMyan = rows.map(([, myan]) => myan);
   }
 
+  private watching = false;
+
+  override resendOtpCode(): Promise<void> {
+    const { connectionWatch } = this.road.guard as OtpGuard<Rec>;
+    if (connectionWatch && !this.watching) {
+      this.watching = true;
+      this.disposals.add(watchConnectionLoss(this.kit, connectionWatch));
+    }
+    return super.resendOtpCode();
+  }
+
   protected transfer(proof: OtpProof): Promise<RequestResult<ServiceResponse>> {
-    return this.road.post(this.data, proof.sKey, postingContext(this.kit, this.ipaddress, this.userData));
+    return this.road.post(this.data, proof.sKey, this.context());
   }
 
   protected accepted(reply: ServiceResponse): Promise<void> {
-    return open(this.navCtrl, this.road.accepted(this.data, reply, this.sKey), true);
+    return acceptedOn(this, this.kit, this.context(), reply);
+  }
+
+  private context(): PostingContext {
+    return postingContext(this.kit, this.ipaddress, this.userData, 'guard');
   }
 }
 

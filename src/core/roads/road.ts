@@ -1,5 +1,6 @@
 import type { TemplateResult } from 'lit-html';
 import type { LazyScreen } from '../../platform/nav/registry.ts';
+import type { BindLanguageOptions } from '../behaviours/language-switch.ts';
 import type { MerchantIds } from '../otp/exchange.ts';
 import type { OtpFeature } from '../otp/otp-type.ts';
 import type { RequestResult, ServiceTarget } from '../request.ts';
@@ -7,6 +8,8 @@ import type { ServiceResponse, TransferResult } from '../service-records.ts';
 import type { SessionFields } from '../session-records.ts';
 import type { Telling } from '../triage/triage.ts';
 import type { UtilProvider } from '../util-provider.ts';
+import type { Precondition } from './precondition.ts';
+import type { RecordAfter } from './record-after.ts';
 import type { Wait } from './wait.ts';
 
 /** A text table by name: each name with its English and its Myanmar text. */
@@ -38,6 +41,10 @@ export interface PostingContext {
   readonly session: SessionFields;
   /** The application's name, for the postings that carry it. */
   readonly appName: string;
+  /** The signed-in agent's name, for the postings that name the agent. */
+  readonly userName: string;
+  /** Which step sends the posting: the confirmation at once, or the guard after its check. */
+  readonly step: 'confirmation' | 'guard';
 }
 
 /** A screen to open with its navigation parameters. */
@@ -62,6 +69,10 @@ export interface OtpGuard<Rec> {
   readonly resend: Told & { readonly wait: Wait };
   /** A network check before Confirm and Resend, told this way; or none. */
   readonly offline: Telling | 'unchecked';
+  /** The screen serves more than one road (`shared-guard.ts`): the confirmation names its road as it opens it. */
+  readonly shared?: boolean;
+  /** From the first Resend on, each loss of the connection while the screen is shown is told this way. */
+  readonly connectionWatch?: 'toast' | 'alert';
   /** An empty code: told this way and not sent, or sent for the bank to refuse. */
   readonly emptyCode: { readonly text: string; readonly told: Telling; readonly ms?: number } | 'sent';
 }
@@ -105,6 +116,10 @@ export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult
     readonly challenge: Told & { readonly wait: Wait };
     /** The posting sent at once (any other OTP setting). */
     readonly posting: Told & { readonly wait: Wait };
+    /** How the texts follow the language; read once by the provider's rule unless given. */
+    readonly language?: BindLanguageOptions;
+    /** What must stand before CONFIRM sends anything, read as the screen opens (`precondition.ts`). */
+    readonly precondition?: Precondition<K>;
   };
   readonly guard: RoadGuard<Rec>;
   /** The posting, from the confirmation or after the guard alike. */
@@ -118,6 +133,8 @@ export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult
    * confirmation that stays with CONFIRM withheld.
    */
   readonly startAgain: LazyScreen | 'stay';
+  /** A record sent once after an accepted posting, beside its result (`record-after.ts`). */
+  readonly recordAfter?: RecordAfter<Rec, R>;
 }
 
 /** A description of any record and reply, as the kit's screens and the shared tests take one. */
