@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { WalletToAccPage } from '../core/screens.ts';
+import { WalletToAccPage, WalletTransferconfirmPage } from '../core/screens.ts';
+import { NO_WALLET_ENG, NO_WALLET_MYAN } from './no-wallet.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import {
   ACCOUNTS,
@@ -113,6 +114,28 @@ describe('the wallet-to-account form', () => {
     expect(h.sent(TO_ACCOUNT)).toHaveLength(1);
     expect(h.sent('/service004/cashIn')).toEqual([]);
     expect(h.stack).toEqual(['WalletToAccSuccessPage']);
+  });
+
+  it('the confirmation refreshes the stored wallet balance as it opens', async () => {
+    const h = await atConfirmation('false');
+    expect(h.sent(BALANCE)).toHaveLength(2);
+    expect(h.stored('walletData')).toMatchObject({ wWalletID: WALLET.wWalletID, balance: '2,000.00' });
+  });
+
+  it.each([
+    ['eng', NO_WALLET_ENG],
+    ['uni', NO_WALLET_MYAN],
+  ])('without a wallet session (%s) CONFIRM says so and sends nothing', async (language, said) => {
+    const h = await atForm();
+    h.script(SETTING, ok({ rKey: 'false', sKey: 'SK-7' }));
+    await fill(h, '1,500');
+    await h.tap('TRANSFER');
+    await h.device.store.set('language', language);
+    await h.device.store.remove('walletData');
+    await h.push(WalletTransferconfirmPage, { data: h.params()['data'], otp: 'false', sKey: 'SK-7' });
+    await h.tap('.button-row .block:not(.secondary)');
+    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: said });
+    expect(h.sent(TO_ACCOUNT)).toEqual([]);
   });
 
   it('a refusal is the "Warning!" alert', async () => {
