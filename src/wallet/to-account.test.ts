@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { WalletToAccPage, WalletTransferconfirmPage } from '../core/screens.ts';
+import { WalletToAccPage, WalletTopupConfirmPage, WalletTransferconfirmPage } from '../core/screens.ts';
 import { NO_WALLET_ENG, NO_WALLET_MYAN } from './no-wallet.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import {
@@ -143,5 +143,18 @@ describe('the wallet-to-account form', () => {
     h.script(TO_ACCOUNT, code('0014', 'Try later.'));
     await h.tap('CONFIRM');
     expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'Try later.' });
+  });
+});
+
+describe('both confirmations between an account and a wallet', () => {
+  it.each([
+    ['account to wallet', WalletTopupConfirmPage],
+    ['wallet to account', WalletTransferconfirmPage],
+  ])('%s: in Myanmar unless the language is English, and follows a change', async (_, screen) => {
+    const h = await openScreen(screen, { store: { language: undefined }, params: { data: {}, otp: 'false', sKey: '' } });
+    expect(texts(h, '.toolbar-title')).toEqual(['အတည်ပြုခြင်း']);
+    h.tk.bus.publish('changelanguage', { data: 'eng', status: 1 });
+    await h.settle();
+    expect(texts(h, '.toolbar-title')).toEqual(['Confirmation']);
   });
 });
