@@ -117,4 +117,41 @@ describe('wallet transfers', () => {
     await expect.poll(() => again.locator('.wallet-balance').textContent()).toContain('1248000.00 MMK');
     expect(phone.pageErrors).toEqual([]);
   });
+
+  it('tops a wallet up without a code, recording nothing in the drawer, then sends wallet money to an account', async () => {
+    const { page, sim } = phone;
+    await sim.otpSetting(false);
+    await openApp(page);
+    await signInToDashboard(page);
+
+    const topUp = await topUpForm(page);
+    await topUp.locator('input[name=walletID]').fill(CUSTOMER_WALLET);
+    await topUp.locator('.wallet-check').click();
+    await expect.poll(() => topUp.locator('input[name=walletName]').inputValue()).toBe('Daw Khin Mar');
+    await topUp.locator('input[name=amount]').fill('2000');
+    await topUp.locator('button', { hasText: 'TRANSFER' }).click();
+    const confirm = await waitForScreen(page, 'page-wallet-topup-confirm');
+    await confirm.locator('button', { hasText: 'CONFIRM' }).click();
+    const result = await waitForScreen(page, 'page-wallet-topup-success');
+    expect(await result.locator('.entry .value').nth(2).textContent()).toBe('2,000 MMK');
+    expect((await sim.log('/service003/goAgentToWallet')).map((entry) => entry.code)).toEqual(['0000']);
+    expect(await sim.log('/service001/getOTP')).toEqual([]);
+    expect(await sim.log('/service004/cashIn')).toEqual([]);
+    await result.locator('button', { hasText: 'Close' }).click();
+    await waitForScreen(page, 'page-main-home');
+
+    const menu = await openTransferMenu(page);
+    await menu.locator('.item', { hasText: 'Wallet to Account' }).click();
+    const form = await waitForScreen(page, 'page-wallet-to-acc');
+    await form.locator('#account').click();
+    await page.locator('.select-list .item', { hasText: ACCOUNT }).click();
+    await form.locator('input[name=amount]').fill('1500');
+    await form.locator('button', { hasText: 'TRANSFER' }).click();
+    const toAccount = await waitForScreen(page, 'page-wallet-transferconfirm');
+    await toAccount.locator('button', { hasText: 'CONFIRM' }).click();
+    const receipt = await waitForScreen(page, 'page-wallet-to-acc-success');
+    expect(await receipt.locator('.entry .value').nth(1).textContent()).toBe(ACCOUNT);
+    expect((await sim.log('/serviceWalletApp/goWalletToAccount')).map((entry) => entry.code)).toEqual(['0000']);
+    expect(phone.pageErrors).toEqual([]);
+  });
 });

@@ -5,7 +5,7 @@ import type { PostingContext } from '../core/roads/road.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { StoreTextScreen } from '../core/store-text-screen.ts';
 import type { UserData } from '../core/session-records.ts';
-import { sessionOf } from '../core/session.ts';
+import { postingContext } from '../core/roads/posting-context.ts';
 import { type TriageForm, triage } from '../core/triage/triage.ts';
 
 /**
@@ -45,12 +45,8 @@ export abstract class CashDrawerScreen extends StoreTextScreen {
 
   /** Where and as whom the screen's posting goes. */
   protected postingContext(): PostingContext {
-    return {
-      target: this.kit.target(this.ipaddress),
-      session: sessionOf(this.userdata),
-      appName: this.kit.global.appName,
-      store: this.storage,
-    };
+    const { ipaddress, userdata: userData, storage: store } = this;
+    return postingContext(this.kit, { ipaddress, userData, store, step: 'form' });
   }
 
   /** What the screen's posting runs for: this form, on show or not, in its language. */

@@ -31,12 +31,10 @@ import type { TransferConfirmPageParams, TransferPasswordPageParams } from '../w
 import type { TransferDetailsPageParams } from '../wallet/transfer-details.ts';
 import type { TransferFailPageParams } from '../wallet/transfer-fail.ts';
 import type { TransferPageParams } from '../wallet/transfer.ts';
-import type { WalletToAccSuccessPageParams } from '../wallet/wallet-to-acc-success.ts';
-import type { WalletTopupConfirmPageParams } from '../wallet/wallet-topup-confirm.ts';
-import type { WalletTopupOtpPageParams } from '../wallet/wallet-topup-otp.ts';
-import type { WalletTopupSuccessPageParams } from '../wallet/wallet-topup-success.ts';
+import type { WalletToAccSuccessPageParams, WalletTransferconfirmPageParams } from '../wallet/to-account-road.ts';
+import type { WalletTopupConfirmPageParams, WalletTopupSuccessPageParams } from '../wallet/topup-road.ts';
+import type { WalletTopupOtpPageParams } from '../wallet/account-wallet-road.ts';
 import type { WalletTransactionDetailPageParams } from '../wallet/wallet-transaction-detail.ts';
-import type { WalletTransferconfirmPageParams } from '../wallet/wallet-transferconfirm.ts';
 import type { ChoosepackageParams } from '../bills/choosepackage.ts';
 import type { ConfirmotpParams } from '../bills/confirmotp.ts';
 import type { MerchantErrorParams } from '../bills/merchant-error-page.ts';

@@ -136,15 +136,18 @@ export const walletTransferRoad = defineRoad<
     posting: { wait: { overlay: 'Processing' }, refused: 'toast', failed: 'toast', toastMs: 3000 },
     // A transfer handed over from a scanned code is checked like one typed in; it needs the
     // sending wallet's session.
-    check: async (r, { store, util }) => {
-      if (!isWalletData(await store.get(StoredKey.walletData))) return 'noWallet';
-      if (!normalizeWalletId(r.walletID).ok || checkAmount(r.amount, null) !== 'ok') return 'invalid';
-      const institution = util?.setInstitution();
-      if (institution) {
-        r.frominstituteCode = institution.fromInstitutionCode;
-        r.toInstitutionCode = institution.toInstitutionCode;
-      }
-      return undefined;
+    check: {
+      at: 'confirm',
+      run: async (r, { store, util }) => {
+        if (!isWalletData(await store.get(StoredKey.walletData))) return 'noWallet';
+        if (!normalizeWalletId(r.walletID).ok || checkAmount(r.amount, null) !== 'ok') return 'invalid';
+        const institution = util.setInstitution();
+        if (institution) {
+          r.frominstituteCode = institution.fromInstitutionCode;
+          r.toInstitutionCode = institution.toInstitutionCode;
+        }
+        return undefined;
+      },
     },
   },
   guard: passwordGuard<WalletTransferDraft, ServiceResponse & WalletTransferOutReply>({

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { WalletToAccPage } from '../core/screens.ts';
+import { WalletToAccPage, WalletTopupConfirmPage, WalletTransferconfirmPage } from '../core/screens.ts';
+import { NO_WALLET_ENG, NO_WALLET_MYAN } from './no-wallet.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import {
   ACCOUNTS,
@@ -115,10 +116,45 @@ describe('the wallet-to-account form', () => {
     expect(h.stack).toEqual(['WalletToAccSuccessPage']);
   });
 
+  it('the confirmation refreshes the stored wallet balance as it opens', async () => {
+    const h = await atConfirmation('false');
+    expect(h.sent(BALANCE)).toHaveLength(2);
+    expect(h.stored('walletData')).toMatchObject({ wWalletID: WALLET.wWalletID, balance: '2,000.00' });
+  });
+
+  it.each([
+    ['eng', NO_WALLET_ENG],
+    ['uni', NO_WALLET_MYAN],
+  ])('without a wallet session (%s) CONFIRM says so and sends nothing', async (language, said) => {
+    const h = await atForm();
+    h.script(SETTING, ok({ rKey: 'false', sKey: 'SK-7' }));
+    await fill(h, '1,500');
+    await h.tap('TRANSFER');
+    await h.device.store.set('language', language);
+    await h.device.store.remove('walletData');
+    await h.push(WalletTransferconfirmPage, { data: h.params()['data'], otp: 'false', sKey: 'SK-7' });
+    await h.tap('.button-row .block:not(.secondary)');
+    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: said });
+    expect(h.sent(TO_ACCOUNT)).toEqual([]);
+  });
+
   it('a refusal is the "Warning!" alert', async () => {
     const h = await atConfirmation('false');
     h.script(TO_ACCOUNT, code('0014', 'Try later.'));
     await h.tap('CONFIRM');
     expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'Try later.' });
+  });
+});
+
+describe('both confirmations between an account and a wallet', () => {
+  it.each([
+    ['account to wallet', WalletTopupConfirmPage],
+    ['wallet to account', WalletTransferconfirmPage],
+  ])('%s: in Myanmar unless the language is English, and follows a change', async (_, screen) => {
+    const h = await openScreen(screen, { store: { language: undefined }, params: { data: {}, otp: 'false', sKey: '' } });
+    expect(texts(h, '.toolbar-title')).toEqual(['အတည်ပြုခြင်း']);
+    h.tk.bus.publish('changelanguage', { data: 'eng', status: 1 });
+    await h.settle();
+    expect(texts(h, '.toolbar-title')).toEqual(['Confirmation']);
   });
 });

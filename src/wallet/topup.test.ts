@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { WalletTopupOtpPage, WalletTopupPage } from '../core/screens.ts';
-import { WALLET_TO_ACCOUNT } from './wallet-topup-otp.ts';
+import { toAccountRoad } from './to-account-road.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import {
   ACCOUNTS,
@@ -212,6 +212,18 @@ describe('with an OTP', () => {
     expect(h.sent(CHECK_OTP)).toEqual([]);
   });
 
+  it('from the first Resend on, a lost connection is told while the screen is open', async () => {
+    const h = await atOtp();
+    h.device.network.disconnect();
+    h.device.network.connect();
+    expect(lastToast(h)?.message).not.toBe('Check your internet connection!');
+    h.script(GET_OTP, ok({ rKey: 'RK-2' }));
+    await h.tap('Resend');
+    h.device.network.disconnect();
+    await h.settle();
+    expect(lastToast(h)).toEqual({ message: 'Check your internet connection!', duration: 3000 });
+  });
+
   it('a refused drawer record is told over the result, which stays', async () => {
     const h = await atOtp();
     h.script(CHECK_OTP, ok());
@@ -222,27 +234,35 @@ describe('with an OTP', () => {
     expect(lastToast(h)?.message).toBe('Drawer closed.');
   });
 
-  it.each([CHECK_OTP, TO_WALLET, CASH_IN])('"0016" on %s ends the session', async (path) => {
+  it('"0016" on the drawer record ends the session after the result was shown', async () => {
     const h = await atOtp();
     h.script(CHECK_OTP, ok());
     h.script(TO_WALLET, ok(TRANSFERRED));
     h.script(CASH_IN, ok());
-    await endsSession(h, path, () => h.tap('CONFIRM'));
+    await endsSession(h, CASH_IN, () => h.tap('CONFIRM'));
   });
 });
 
 describe('without an OTP', () => {
-  it('posts the transfer from the confirmation and records the cash there too', async () => {
+  it('posts the transfer from the confirmation, without `field2`, and records nothing in the drawer', async () => {
     const h = await atConfirmation('false');
-    h.script(TO_WALLET, { ...ok(TRANSFERRED), delayMs: 20 });
+    h.script(TO_WALLET, ok(TRANSFERRED));
     h.script(CASH_IN, ok());
     await h.tap('CONFIRM');
-    await h.tap('CONFIRM');
-    await h.advance(20);
     expect(h.sent(GET_OTP)).toEqual([]);
-    expect(h.sent(TO_WALLET)).toHaveLength(1);
-    expect(h.sent(TO_WALLET)[0]).not.toHaveProperty('field2');
-    expect(h.sent(CASH_IN)).toEqual([{ ...ASK, type: '', t1: '1500' }]);
+    expect(h.sent(TO_WALLET)).toEqual([
+      {
+        ...ASK,
+        fromAccount: '0010102000012',
+        receiverID: '+959790000001',
+        sKey: 'SK-1',
+        amount: '1500',
+        narrative: 'school',
+        fromName: SESSION.userName,
+        toName: '',
+      },
+    ]);
+    expect(h.sent(CASH_IN)).toEqual([]);
     expect(h.stack).toEqual(['WalletTopupSuccessPage']);
   });
 
@@ -262,11 +282,11 @@ describe('the code screen', () => {
   it.each([
     ['uni', 'account to wallet', undefined],
     ['zg', 'account to wallet', undefined],
-    ['zg', 'wallet to account', WALLET_TO_ACCOUNT],
-  ] as const)('in "%s", %s: the code field and its placeholder are set in that font', async (language, _, fromPage) => {
+    ['zg', 'wallet to account', toAccountRoad.name],
+  ] as const)('in "%s", %s: the code field and its placeholder are set in that font', async (language, _, road) => {
     const h = await openScreen(WalletTopupOtpPage, {
       store: { language },
-      params: { dataOTP: { rKey: 'RK-1' }, data: {}, sKey: 'SK-1', fromPage },
+      params: { rKey: 'RK-1', data: {}, sKey: 'SK-1', ...(road ? { road } : {}) },
     });
     const input = h.find('input[name=otpcode]') as HTMLInputElement;
     expect(input.placeholder).not.toBe('');

@@ -1,3 +1,4 @@
+import { postingContext } from './posting-context.ts';
 import { startAgainOf } from './record-params.ts';
 import type { TemplateResult } from 'lit-html';
 import type { KeyValueStore } from '../../platform/device/contracts.ts';
@@ -17,7 +18,7 @@ import { ScreenAlert } from '../screen-alert.ts';
 import { KIT, type ScreenKit } from '../screen-kit.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { LANGUAGE, UTIL } from '../services.ts';
-import { readSession, sessionOf } from '../session.ts';
+import { readSession } from '../session.ts';
 import type { UserData } from '../session-records.ts';
 import { tell } from '../triage/triage.ts';
 import type { UtilProvider } from '../util-provider.ts';
@@ -121,12 +122,10 @@ export class RoadPasswordPage<Rec> implements Screen, TextHost {
     await this.session;
     await this.kit.all.prepareEncryption();
     const { fields, values } = encryptFields(this.kit.all, { password: this.password });
+    const { ipaddress, userData, storage: store, util } = this;
     const context = {
-      target: this.kit.target(this.ipaddress),
-      session: sessionOf(this.userData),
-      appName: this.kit.global.appName,
-      store: this.storage,
-      util: this.util,
+      ...postingContext(this.kit, { ipaddress, userData, store, util, step: 'guard' }),
+      util,
       messageParam: this.messageParam,
       tosKey: this.tosKey,
     };

@@ -117,7 +117,8 @@ const STEPS: Step[] = [
     reach: atGuard,
     tap: OTP_CONFIRM,
     path: (c) => c.posting,
-    told: (c) => guardOf(c).check,
+    // Under the check's wait; a refusal is told as the same posting from the confirmation is.
+    told: (c) => ({ ...guardOf(c).check, refused: c.road.confirmation.posting.refused }),
     posts: true,
     has: otpRoad,
     accepted: roadAccepted,

@@ -12,11 +12,10 @@ import type { LanguageProvider } from '../language-provider.ts';
 import type { OtpChallenge, OtpProof } from '../otp/records.ts';
 import type { MessageSettingRequest } from '../data/wallet.ts';
 import { OncePerAction } from '../once.ts';
-import type { RequestResult } from '../request.ts';
+import { OFFLINE_TEXT, type RequestResult } from '../request.ts';
 import { AgentPrintPage } from '../screens.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { LANGUAGE, UTIL } from '../services.ts';
-import { sessionOf } from '../session.ts';
 import { checkNetwork } from '../behaviours/network-check.ts';
 import { tell } from '../triage/triage.ts';
 import type { UtilProvider } from '../util-provider.ts';
@@ -27,6 +26,10 @@ import type { OutcomeContent } from './outcome-view.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './posting.ts';
 import { paramsOf, recordOf, startAgainOf } from './record-params.ts';
 import type { AnyRoad, Opening, OtpGuard, OutcomeScreen, PostingContext } from './road.ts';
+import type { CheckContext } from './confirm-check.ts';
+import { postingContext } from './posting-context.ts';
+import { withRecordAfter } from './record-after.ts';
+import type { ScreenKit } from '../screen-kit.ts';
 import { tables } from './road.ts';
 import type { RoadPasswordParams } from './road-password.ts';
 import {
@@ -57,6 +60,8 @@ export interface RoadOtpParams<Rec> {
   readonly sKey: string;
   /** The reference of the code the confirmation had sent; each Resend replaces it. */
   readonly rKey: string;
+  /** The road's name, for a guard screen that serves more than one road (`shared-guard.ts`). */
+  readonly road?: string;
 }
 
 function open(navCtrl: NavController, opening: Opening, root: boolean): Promise<void> {
@@ -119,11 +124,17 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
     this.refusal = c.posting.refused;
     this.refusedMs = c.posting.toastMs ?? 3000;
     this.postingFailed = c.posting.failed;
+    // A check of the opening starts now; CONFIRM waits for what it says.
+    if (c.check?.at === 'opening') {
+      const { run } = c.check;
+      this.openingCheck = this.session.then(() => run(this.data, this.checkContext()));
+    }
   }
 
   readonly util: UtilProvider;
   private readonly opened: RoadConfirmParams<Rec>;
   private readonly checking = new OncePerAction();
+  private readonly openingCheck: Promise<string | undefined> | undefined;
 
   confirm(): Promise<void> {
     return this.confirmOnce();
@@ -135,9 +146,10 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
       .run(async () => {
         const { guard, confirmation } = this.road;
         if (this.withheld) return;
-        if (confirmation.check) {
+        const { check } = confirmation;
+        if (check) {
           await this.session;
-          const told = await confirmation.check(this.data, this.context());
+          const told = await (check.at === 'opening' ? this.openingCheck : check.run(this.data, this.checkContext()));
           if (told !== undefined) {
             this.kit.all.showAlert('Warning!', this.table.read(this.showFont)[told] ?? '');
             return;
@@ -155,7 +167,12 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
   }
 
   private context(): PostingContext {
-    return postingContext(this.kit, this.ipaddress, this.userData, this.storage, this.util);
+    const { ipaddress, userData, storage: store, util } = this;
+    return postingContext(this.kit, { ipaddress, userData, store, util, step: 'confirmation' });
+  }
+
+  private checkContext(): CheckContext {
+    return { ...this.context(), kit: this.kit, shown: () => this.shown() };
   }
 
   protected override get withheld(): boolean {
@@ -175,7 +192,12 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
 
   protected openOtp(challenge: ServiceResponse & OtpChallenge): Promise<void> {
     const guard = this.road.guard as OtpGuard<Rec>;
-    const params = { ...paramsOf(this.road, this.data), sKey: this.sKey, rKey: textOf(challenge.rKey) };
+    const params = {
+      ...paramsOf(this.road, this.data),
+      sKey: this.sKey,
+      rKey: textOf(challenge.rKey),
+      ...(guard.shared ? { road: this.road.name } : {}),
+    };
     return open(this.navCtrl, { screen: guard.screen, params }, false);
   }
 
@@ -184,7 +206,7 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
   }
 
   protected accepted(reply: ServiceResponse): Promise<void> {
-    return open(this.navCtrl, this.road.accepted(this.data, reply, this.sKey), true);
+    return acceptedOn(this, this.kit, this.context(), reply);
   }
 
   protected override refusedOpens() {
@@ -201,20 +223,17 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
   }
 }
 
-function postingContext(
-  kit: { target(ip: string): PostingContext['target']; global: { appName: string } },
-  ipaddress: string,
-  userData: Parameters<typeof sessionOf>[0],
-  store: KeyValueStore,
-  util?: UtilProvider,
-): PostingContext {
-  return {
-    target: kit.target(ipaddress),
-    session: sessionOf(userData),
-    appName: kit.global.appName,
-    store,
-    ...(util ? { util } : {}),
-  };
+/** The accepted posting's result made the root, with the road's record after it where it has one. */
+function acceptedOn<Rec>(
+  screen: { road: AnyRoad; data: Rec; sKey: string; navCtrl: NavController },
+  kit: ScreenKit,
+  context: PostingContext,
+  reply: ServiceResponse,
+): Promise<void> {
+  const { road, data, sKey, navCtrl } = screen;
+  return withRecordAfter(kit, road.recordAfter, { record: data, reply, context }, () =>
+    open(navCtrl, road.accepted(data, reply, sKey), true),
+  );
 }
 
 /** The OTP guard of any road: the code, then the posting the confirmation would have sent. */
@@ -265,16 +284,28 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
     this.textMyan = rows.map(([, myan]) => myan);
   }
 
+  private watching = false;
+
+  override resendOtpCode(): Promise<void> {
+    const { connectionWatch } = this.road.guard as OtpGuard<Rec>;
+    if (connectionWatch && !this.watching) {
+      this.watching = true;
+      this.disposals.add(this.kit.network.onDisconnect(() => tell(this.kit, connectionWatch, OFFLINE_TEXT)));
+    }
+    return super.resendOtpCode();
+  }
+
   protected transfer(proof: OtpProof): Promise<RequestResult<ServiceResponse>> {
-    return this.road.post(
-      this.data,
-      proof.sKey,
-      postingContext(this.kit, this.ipaddress, this.userData, this.storage),
-    );
+    return this.road.post(this.data, proof.sKey, this.context());
   }
 
   protected accepted(reply: ServiceResponse): Promise<void> {
-    return open(this.navCtrl, this.road.accepted(this.data, reply, this.sKey), true);
+    return acceptedOn(this, this.kit, this.context(), reply);
+  }
+
+  private context(): PostingContext {
+    const { ipaddress, userData, storage: store } = this;
+    return postingContext(this.kit, { ipaddress, userData, store, step: 'guard' });
   }
 }
 

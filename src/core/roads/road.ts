@@ -9,7 +9,9 @@ import type { Telling } from '../triage/triage.ts';
 import type { UtilProvider } from '../util-provider.ts';
 import type { KeyValueStore } from '../../platform/device/contracts.ts';
 import type { BindLanguageOptions } from '../behaviours/language-switch.ts';
+import type { ConfirmCheck } from './confirm-check.ts';
 import type { PasswordGuard } from './password-guard.ts';
+import type { RecordAfter } from './record-after.ts';
 import type { RecordParams } from './record-params.ts';
 import type { Wait } from './wait.ts';
 
@@ -42,10 +44,17 @@ export interface PostingContext {
   readonly session: SessionFields;
   /** The application's name, for the postings that carry it. */
   readonly appName: string;
+  /** The signed-in agent's name, for the postings that name the agent. */
+  readonly userName: string;
   /** The store, for a posting that carries a stored session of its own (the wallet's). */
   readonly store: KeyValueStore;
-  /** The utilities, where the step has them (the confirmation and the password step). */
-  readonly util?: UtilProvider;
+  /** Amount and phone forms, the institution codes. */
+  readonly util: UtilProvider;
+  /**
+   * Which step sends the posting: the confirmation at once, the guard after its check (the code
+   * or the password), or a form of its own.
+   */
+  readonly step: 'confirmation' | 'guard' | 'form';
 }
 
 /** A screen to open with its navigation parameters. */
@@ -70,6 +79,10 @@ export interface OtpGuard<Rec> {
   readonly resend: Told & { readonly wait: Wait };
   /** A network check before Confirm and Resend, told this way; or none. */
   readonly offline: Telling | 'unchecked';
+  /** The screen serves more than one road (`shared-guard.ts`): the confirmation names its road as it opens it. */
+  readonly shared?: boolean;
+  /** From the first Resend on, each loss of the connection while the screen is shown is told this way. */
+  readonly connectionWatch?: Telling;
   /** An empty code: told this way and not sent, or sent for the bank to refuse. */
   readonly emptyCode: { readonly text: string; readonly told: Telling; readonly ms?: number } | 'sent';
 }
@@ -101,7 +114,10 @@ export interface OutcomeScreen<P extends object, K extends string> {
 export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult, K extends string = string> {
   /** A name for the road's row in the shared tests. */
   readonly name: string;
-  /** How the road's confirmation and guard take the language; read once unless given. */
+  /**
+   * How the road's confirmation and its password step take the language (the rule, whether they
+   * follow the switch); read once by the provider's rule unless given.
+   */
   readonly language?: BindLanguageOptions;
   /** The record the confirmation is opened with as `data`, and its empty form. */
   readonly emptyRecord: () => Rec;
@@ -114,11 +130,8 @@ export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult
     readonly challenge: Told & { readonly wait: Wait };
     /** The posting sent at once (any other OTP setting). */
     readonly posting: Told & { readonly wait: Wait };
-    /**
-     * A road's own check before anything goes out: the name of the text the "Warning!" alert
-     * tells, or none to go on.
-     */
-    readonly check?: (record: Rec, context: PostingContext) => Promise<K | undefined>;
+    /** A road's own check before CONFIRM sends anything, as the screen opens or at the tap (`confirm-check.ts`). */
+    readonly check?: ConfirmCheck<Rec, K>;
     /** A network check before CONFIRM sends anything, told with this text; none unless given. */
     readonly offline?: { readonly text: string; readonly told: Telling };
   };
@@ -137,6 +150,8 @@ export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult
    * CONFIRM withheld.
    */
   readonly startAgain: LazyScreen | ((record: Rec) => LazyScreen) | 'stay';
+  /** A record sent once after an accepted posting, beside its result (`record-after.ts`). */
+  readonly recordAfter?: RecordAfter<Rec, R>;
 }
 
 /** A description of any record and reply, as the kit's screens and the shared tests take one. */

@@ -2,6 +2,7 @@ import { payTvRoadCase } from '../../paytv/road-case.ts';
 import { walletPaymentRoadCase } from '../../qrpay/road-case.ts';
 import { taxRoadCase } from '../../tax/road-case.ts';
 import { merchantTopUpRoadCase, operatorTopUpRoadCase } from '../../topup/road-case.ts';
+import { toAccountRoadCase, topUpRoadCase } from '../../wallet/account-wallet-road-case.ts';
 import { walletTransferRoadCase } from '../../wallet/road-case.ts';
 import type { RoadCase } from './road-case.ts';
 
@@ -13,4 +14,6 @@ export const ROADS: readonly RoadCase<unknown>[] = [
   walletPaymentRoadCase,
   operatorTopUpRoadCase,
   merchantTopUpRoadCase,
+  topUpRoadCase,
+  toAccountRoadCase,
 ];
