@@ -318,7 +318,11 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
     sKey: 'tour',
     fromPage: 'fast-transfer',
   },
-  AccountTransferOtpPage: { data: { rKey: 'tour' }, type: 'internal', detail: accountTransfer, sKey: 'tour' },
+  AccountTransferOtpPage: {
+    data: { draft: accountTransfer, type: 'internal', fromPage: 'fast-transfer' },
+    sKey: 'tour',
+    rKey: 'tour',
+  },
   AccountTransferDetail: {
     data: result,
     detail: accountTransfer,

@@ -79,9 +79,11 @@ import type { MptTopupPageParams } from '../topup/mpt-topup.ts';
 import type { MptTopupConfirmPageParams } from '../topup/mpt-topup-confirm.ts';
 import type { MptTopupFinishPageParams } from '../topup/mpt-topup-finish.ts';
 import type { MptTopupOtpPageParams } from '../topup/mpt-topup-otp.ts';
-import type { AccountTransferConfirmPageParams } from '../transfers/account-transfer-confirm.ts';
-import type { AccountTransferDetailParams } from '../transfers/account-transfer-detail.ts';
-import type { AccountTransferOtpPageParams } from '../transfers/account-transfer-otp.ts';
+import type {
+  AccountTransferConfirmPageParams,
+  AccountTransferDetailParams,
+  AccountTransferOtpPageParams,
+} from '../transfers/road.ts';
 import type { BeneficiaryAddPageParams } from '../transfers/beneficiary-add.ts';
 import type { BeneficiaryConfirmPageParams } from '../transfers/beneficiary-confirm.ts';
 import type { BeneficiaryEditPageParams } from '../transfers/beneficiary-edit.ts';

@@ -1,9 +1,6 @@
 import type { ChunkEntries } from '../platform/nav/registry.ts';
 import './transfers.css';
 import { accountTransferEntry } from './account-transfer.ts';
-import { accountTransferConfirmEntry } from './account-transfer-confirm.ts';
-import { accountTransferDetailEntry } from './account-transfer-detail.ts';
-import { accountTransferOtpEntry } from './account-transfer-otp.ts';
 import { beneficiaryAddEntry } from './beneficiary-add.ts';
 import { beneficiaryConfirmEntry } from './beneficiary-confirm.ts';
 import { beneficiaryDeleteSuccessEntry } from './beneficiary-delete-success.ts';
@@ -17,12 +14,14 @@ import { fastTransferEntry } from './fast-transfer.ts';
 import { internalTransferEntry } from './internal-transfer.ts';
 import { lovbyEntry } from './lovbypage.ts';
 import { ownTransferEntry } from './own-transfer.ts';
+import { accountTransferReceipt, accountTransferRoad } from './road.ts';
+import { roadConfirmEntry, roadGuardEntry, roadOutcomeScreenEntry } from '../core/roads/road-screens.ts';
 
 export const entries: ChunkEntries = {
   AccountTransfer: accountTransferEntry,
-  AccountTransferDetail: accountTransferDetailEntry,
-  AccountTransferConfirmPage: accountTransferConfirmEntry,
-  AccountTransferOtpPage: accountTransferOtpEntry,
+  AccountTransferDetail: roadOutcomeScreenEntry(accountTransferReceipt),
+  AccountTransferConfirmPage: roadConfirmEntry(accountTransferRoad),
+  AccountTransferOtpPage: roadGuardEntry(accountTransferRoad),
   BeneficiaryListPage: beneficiaryListEntry,
   BeneficiaryInfoPage: beneficiaryInfoEntry,
   BeneficiaryAddPage: beneficiaryAddEntry,

@@ -6,6 +6,7 @@ import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { LazyScreen, ScreenEntry } from '../../platform/nav/registry.ts';
 import { fontOf } from '../behaviours/language-switch.ts';
+import { watchConnectionLoss } from '../behaviours/network-check.ts';
 import { textOf } from '../global-provider.ts';
 import { openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
 import type { LanguageProvider } from '../language-provider.ts';
@@ -22,7 +23,7 @@ import { RoadOutcomeScreen } from './outcome.ts';
 import type { OutcomeContent } from './outcome-view.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './posting.ts';
 import type { AnyRoad, Opening, OtpGuard, OutcomeScreen, PostingContext } from './road.ts';
-import { tables } from './road.ts';
+import { featureOf, tables } from './road.ts';
 import {
   type RoadOtpServices,
   type RoadUtilConfirmationServices,
@@ -86,6 +87,7 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
       storage,
       events,
       ...tail,
+      road.confirmation.language,
     );
     this.util = util;
     const { confirmation: c, guard } = road;
@@ -94,8 +96,8 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
     this.textMyan = this.table.myan;
     const { title, cancel, confirm } = this.table.at;
     this.at = { title, cancel, confirm, unknown: this.table.eng.length - 1 };
-    this.data = params.data ?? road.emptyRecord();
-    this.feature = guard.kind === 'otp' ? guard.feature : (undefined as never);
+    this.data = c.record ? c.record(params as Record<string, unknown>) : (params.data ?? road.emptyRecord());
+    this.feature = guard.kind === 'otp' ? featureOf(guard, this.data) : (undefined as never);
     this.merchant = guard.kind === 'otp' ? guard.ids(this.data) : {};
     this.startAgain = road.startAgain === 'stay' ? undefined : road.startAgain;
     this.challengeWait = c.challenge.wait;
@@ -129,7 +131,7 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
   }
 
   protected post(proof: OtpProof): Promise<RequestResult<ServiceResponse>> {
-    return this.road.post(this.data, proof.sKey, postingContext(this.kit, this.ipaddress, this.userData));
+    return this.road.post(this.data, proof.sKey, postingContext(this.kit, this.ipaddress, this.userData, false));
   }
 
   protected accepted(reply: ServiceResponse): Promise<void> {
@@ -154,8 +156,9 @@ function postingContext(
   kit: { target(ip: string): PostingContext['target']; global: { appName: string } },
   ipaddress: string,
   userData: Parameters<typeof sessionOf>[0],
+  guarded: boolean,
 ): PostingContext {
-  return { target: kit.target(ipaddress), session: sessionOf(userData), appName: kit.global.appName };
+  return { target: kit.target(ipaddress), session: sessionOf(userData), appName: kit.global.appName, guarded };
 }
 
 /** The OTP guard of any road: the code, then the posting the confirmation would have sent. */
@@ -163,6 +166,7 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
   readonly textEng: readonly string[];
   readonly textMyan: readonly string[];
   readonly data: Rec;
+  private stopWatch: (() => void) | undefined;
 
   constructor(
     readonly road: AnyRoad,
@@ -174,7 +178,7 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
     const refused = road.refused;
     super(...services, {
       challenge: { rKey: params.rKey },
-      feature: guard.feature,
+      feature: featureOf(guard, data),
       ids: guard.ids(data),
       startAgain: road.startAgain === 'stay' ? undefined : road.startAgain,
       refused: guard.check.refused,
@@ -207,7 +211,16 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<ServiceResponse>> {
-    return this.road.post(this.data, proof.sKey, postingContext(this.kit, this.ipaddress, this.userData));
+    return this.road.post(this.data, proof.sKey, postingContext(this.kit, this.ipaddress, this.userData, true));
+  }
+
+  override resendOtpCode(): Promise<void> {
+    const { lossWatch } = this.road.guard as OtpGuard<Rec>;
+    if (lossWatch && !this.stopWatch) {
+      this.stopWatch = watchConnectionLoss(this.kit, lossWatch);
+      this.disposals.add(() => this.stopWatch?.());
+    }
+    return super.resendOtpCode();
   }
 
   protected accepted(reply: ServiceResponse): Promise<void> {

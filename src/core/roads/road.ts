@@ -1,5 +1,6 @@
 import type { TemplateResult } from 'lit-html';
 import type { LazyScreen } from '../../platform/nav/registry.ts';
+import type { BindLanguageOptions } from '../behaviours/language-switch.ts';
 import type { MerchantIds } from '../otp/exchange.ts';
 import type { OtpFeature } from '../otp/otp-type.ts';
 import type { RequestResult, ServiceTarget } from '../request.ts';
@@ -38,6 +39,8 @@ export interface PostingContext {
   readonly session: SessionFields;
   /** The application's name, for the postings that carry it. */
   readonly appName: string;
+  /** Whether the guard ran before this posting, for a bank that takes the two on different operations. */
+  readonly guarded: boolean;
 }
 
 /** A screen to open with its navigation parameters. */
@@ -49,7 +52,8 @@ export interface Opening {
 /** The OTP guard: the exchange's feature and merchant, and how each of its steps tells. */
 export interface OtpGuard<Rec> {
   readonly kind: 'otp';
-  readonly feature: OtpFeature;
+  /** The exchange's feature, or the record's where one road carries several kinds. */
+  readonly feature: OtpFeature | ((record: Rec) => OtpFeature);
   readonly ids: (record: Rec) => MerchantIds;
   readonly selector: string;
   readonly screen: LazyScreen;
@@ -64,6 +68,8 @@ export interface OtpGuard<Rec> {
   readonly offline: Telling | 'unchecked';
   /** An empty code: told this way and not sent, or sent for the bank to refuse. */
   readonly emptyCode: { readonly text: string; readonly told: Telling; readonly ms?: number } | 'sent';
+  /** From the first Resend on, each loss of the connection is told this way while the screen is open. */
+  readonly lossWatch?: 'alert' | 'toast';
 }
 
 /**
@@ -99,6 +105,10 @@ export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult
   readonly confirmation: {
     readonly selector: string;
     readonly screen: LazyScreen;
+    /** The record read from all the parameters the form hands, where it hands more than `data`. */
+    readonly record?: (params: Readonly<Record<string, unknown>>) => Rec;
+    /** The language rule of a confirmation that follows the switch; picked once on opening unless given. */
+    readonly language?: BindLanguageOptions;
     readonly texts: NamedTexts<K | 'title' | 'cancel' | 'confirm'>;
     readonly rows: (record: Rec, rows: RowsContext<K | 'title' | 'cancel' | 'confirm'>) => TemplateResult;
     /** The code request (when the OTP setting says "true"). */
@@ -143,4 +153,9 @@ export function tables<K extends string>(named: NamedTexts<K>, tail: readonly [s
     read: (shown: readonly string[]): TextsIn<K> =>
       Object.fromEntries(names.map((name, index) => [name, shown[index] ?? named[name][0]])) as TextsIn<K>,
   };
+}
+
+/** The guard's feature for a record. */
+export function featureOf<Rec>(guard: OtpGuard<Rec>, record: Rec): OtpFeature {
+  return typeof guard.feature === 'function' ? guard.feature(record) : guard.feature;
 }
