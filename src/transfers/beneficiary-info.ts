@@ -1,11 +1,12 @@
 import { type StoreParamsScreenServices, storeParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { OncePerAction } from '../core/once.ts';
-import { BeneficiaryDeleteSuccessPage, BeneficiaryEditPage } from '../core/screens.ts';
+import { postFromScreen } from '../core/roads/form-posting.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { BeneficiaryDeleteSuccessPage, BeneficiaryEditPage, BeneficiaryListPage } from '../core/screens.ts';
 import { readSessionInto, sessionOf } from '../core/session.ts';
 import { StoreParamsTextScreen } from '../core/store-text-screen.ts';
 import type { UserData } from '../core/session-records.ts';
-import { triage } from '../core/triage/triage.ts';
 import { type Beneficiary, BeneficiaryKind, deleteBeneficiary, isKind } from './api.ts';
 import { bankRows, beneficiaryPage } from './beneficiary-rows.ts';
 import { joinedBankAddress } from './rules.ts';
@@ -26,6 +27,7 @@ const T = {
   delete: 6,
   edit: 7,
   ...beneficiaryRowsAt(8),
+  unknown: 14,
 } as const;
 
 /** One saved beneficiary, read-only, with DELETE (after a question) and EDIT. */
@@ -40,6 +42,7 @@ export class BeneficiaryInfoPage extends StoreParamsTextScreen<BeneficiaryInfoPa
     'DELETE',
     'EDIT',
     ...BENEFICIARY_ROWS_ENG,
+    UNKNOWN_OUTCOME_ENG,
   ];
   readonly textMyan = [
     'လက်ခံသူ အချက်အလက်',
@@ -51,6 +54,7 @@ export class BeneficiaryInfoPage extends StoreParamsTextScreen<BeneficiaryInfoPa
     'ဖျက်မည်',
     'ပြင်မည်',
     ...BENEFICIARY_ROWS_MYAN,
+    UNKNOWN_OUTCOME_MYAN,
   ];
   protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
   readonly beneficiaryData: Beneficiary;
@@ -77,20 +81,30 @@ export class BeneficiaryInfoPage extends StoreParamsTextScreen<BeneficiaryInfoPa
     });
   }
 
-  /** One delete at a time, however often Yes is reached. */
+  /**
+   * One delete at a time, however often Yes is reached. The back key is held until the reply, and
+   * the outcome is told even when the agent has left meanwhile, so that the list never goes on
+   * showing a beneficiary the bank has deleted.
+   */
   async delete(): Promise<void> {
     await this.deleting.run(async () => {
-      this.kit.progress.start();
       await this.session;
-      const result = await deleteBeneficiary(this.kit.target(this.ipaddress), {
-        ...sessionOf(this.userData),
-        beneficiaryRef: this.beneficiaryData.beneficiaryRef,
-      });
-      this.kit.progress.complete();
-      await triage(this.kit, result, {
-        shown: this.shown,
+      await postFromScreen(this.kit, {
+        wait: 'bar',
         refused: 'alert',
-        ok: (reply) => this.navCtrl.setRoot(BeneficiaryDeleteSuccessPage, { data: reply }),
+        failed: 'alert',
+        send: () =>
+          deleteBeneficiary(this.kit.target(this.ipaddress), {
+            ...sessionOf(this.userData),
+            beneficiaryRef: this.beneficiaryData.beneficiaryRef,
+          }),
+        accepted: (reply) => this.navCtrl.setRoot(BeneficiaryDeleteSuccessPage, { data: reply }),
+        // The list, read again, shows whether the beneficiary is still there.
+        unknown: {
+          message: () => this.showFont[T.unknown] ?? UNKNOWN_OUTCOME_ENG,
+          font: () => this.fontClass,
+          startAgain: BeneficiaryListPage,
+        },
       });
     });
   }

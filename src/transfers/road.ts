@@ -152,10 +152,10 @@ export const accountTransferRoad = defineRoad<
       wait: ['Please wait.', 'ခေတ္တစောင့်ဆိုင်းပေးပါ'],
       resend: ['Resend', 'နံပါတ်ပြန်လည်ရယူမည်'],
     },
-    // The screen starts nothing on entry; Resend has no overlay, only the thin bar while it is out.
+    // The screen starts nothing on entry, and Resend shows nothing while it is out.
     entryBar: false,
     check: { wait: { overlay: 'Processing...' }, refused: 'alert', failed: 'alert' },
-    resend: { wait: 'bar', refused: 'alert', failed: 'alert' },
+    resend: { wait: 'nothing', refused: 'alert', failed: 'alert' },
     offline: 'alert',
     emptyCode: 'sent',
     lossWatch: 'alert',

@@ -116,9 +116,10 @@ function waitShown(h: Harness): Wait | 'nothing' {
   return h.tk.progress.state === 'running' ? 'bar' : 'nothing';
 }
 
-/** How a refusal was told: the one alert, a toast, or not at all. */
+/** How a refusal was told: the one alert by its title, a toast, or not at all. */
 function toldAs(h: Harness, text: string): Telling {
-  if (lastAlert(h)?.message === text) return 'alert';
+  const alert = lastAlert(h);
+  if (alert?.message === text) return alert.title === 'Warning' ? 'warning' : 'alert';
   if (lastToast(h)?.message === text) return 'toast';
   return 'none';
 }

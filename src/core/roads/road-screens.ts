@@ -6,7 +6,9 @@ import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { LazyScreen, ScreenEntry } from '../../platform/nav/registry.ts';
 import { fontOf } from '../behaviours/language-switch.ts';
-import { watchConnectionLoss } from '../behaviours/network-check.ts';
+import { OFFLINE_TEXT } from '../request.ts';
+import { tell } from '../triage/triage.ts';
+import { refusedBack } from './refused-back.ts';
 import { textOf } from '../global-provider.ts';
 import { openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
 import type { LanguageProvider } from '../language-provider.ts';
@@ -184,7 +186,9 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
       refused: guard.check.refused,
       entryBar: guard.entryBar,
       ...(refused === 'told'
-        ? {}
+        ? guard.backOn
+          ? { refusedOpens: refusedBack(services[6], navCtrl, guard.backOn, guard.check.refused) }
+          : {}
         : {
             refusedOpens: (reply: ServiceResponse) =>
               open(navCtrl, refused(data, reply, params.sKey ?? ''), true),
@@ -195,7 +199,7 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
         resendRefused: guard.resend.refused,
         checkFailed: guard.check.failed,
         resendFailed: guard.resend.failed,
-        postingRefused: refused === 'told' ? road.confirmation.posting.refused : 'none',
+        postingRefused: refused === 'told' ? guard.check.refused : 'none',
         postingFailed: guard.check.failed,
         ...(guard.offline === 'unchecked' ? {} : { offline: guard.offline }),
         ...(guard.emptyCode === 'sent' ? {} : { emptyCode: guard.emptyCode }),
@@ -217,7 +221,7 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
   override resendOtpCode(): Promise<void> {
     const { lossWatch } = this.road.guard as OtpGuard<Rec>;
     if (lossWatch && !this.stopWatch) {
-      this.stopWatch = watchConnectionLoss(this.kit, lossWatch);
+      this.stopWatch = this.kit.network.onDisconnect(() => tell(this.kit, lossWatch, OFFLINE_TEXT));
       this.disposals.add(() => this.stopWatch?.());
     }
     return super.resendOtpCode();

@@ -69,7 +69,12 @@ export interface OtpGuard<Rec> {
   /** An empty code: told this way and not sent, or sent for the bank to refuse. */
   readonly emptyCode: { readonly text: string; readonly told: Telling; readonly ms?: number } | 'sent';
   /** From the first Resend on, each loss of the connection is told this way while the screen is open. */
-  readonly lossWatch?: 'alert' | 'toast';
+  readonly lossWatch?: Telling;
+  /**
+   * Refusals of the posting after the code with these codes are told in a "Warning!" alert of
+   * their own whose OK returns to the confirmation (the bank refuses the record itself).
+   */
+  readonly backOn?: readonly string[];
 }
 
 /**

@@ -1,7 +1,8 @@
 import { payTvRoadCase } from '../../paytv/road-case.ts';
 import { taxRoadCase } from '../../tax/road-case.ts';
+import { beneficiarySaveRoadCase } from '../../transfers/beneficiary-road-case.ts';
 import { accountTransferRoadCase } from '../../transfers/road-case.ts';
 import type { RoadCase } from './road-case.ts';
 
 // Every road that runs on the road kit, as the shared road tests run it: a road joins with its line.
-export const ROADS: readonly RoadCase<unknown>[] = [taxRoadCase, payTvRoadCase, accountTransferRoadCase];
+export const ROADS: readonly RoadCase<unknown>[] = [taxRoadCase, payTvRoadCase, accountTransferRoadCase, beneficiarySaveRoadCase];

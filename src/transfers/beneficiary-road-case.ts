@@ -1,0 +1,31 @@
+import { BeneficiaryListPage } from '../core/screens.ts';
+import type { RoadCase } from '../core/testing/road-case.ts';
+import type { Beneficiary } from './api.ts';
+import { beneficiarySaveRoad } from './beneficiary-road.ts';
+import { BENEFICIARIES, ok, SAVE, startSignedIn } from './test-support.ts';
+
+const RECORD: Beneficiary = {
+  beneficiaryID: 'HWP01',
+  beneficiaryRef: 'BR000001',
+  name: 'Hnin Wai Phyo',
+  accountNo: '0020101000021',
+  branch: 'Mandalay Branch',
+  phone: '959420000002',
+  beneTypeValue: '2',
+  beneTypeName: 'Account at this bank',
+  beneficiaryType: { name: 'Account at this bank', value: '2' },
+};
+
+/** The beneficiary save in the shared road tests, from the list of saved beneficiaries. */
+export const beneficiarySaveRoadCase: RoadCase<Beneficiary> = {
+  road: beneficiarySaveRoad,
+  boot: async () => {
+    const h = await startSignedIn({ store: { language: 'eng' } });
+    h.script(BENEFICIARIES, ok({ dataList: [RECORD] }));
+    return h;
+  },
+  below: (h) => h.setRoot(BeneficiaryListPage),
+  record: RECORD,
+  posting: SAVE,
+  accepted: ok({ desc: 'Beneficiary HWP01 is saved.' }),
+};
