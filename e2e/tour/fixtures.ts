@@ -332,7 +332,13 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
     sKey: 'tour',
     fromPage: 'fast-transfer',
   },
-  AccountTransferOtpPage: { data: { rKey: 'tour' }, type: 'internal', detail: accountTransfer, sKey: 'tour' },
+  AccountTransferOtpPage: {
+    data: accountTransfer,
+    type: 'internal',
+    fromPage: 'fast-transfer',
+    sKey: 'tour',
+    rKey: 'tour',
+  },
   AccountTransferDetail: {
     data: result,
     detail: accountTransfer,
@@ -342,7 +348,7 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
   BeneficiaryInfoPage: { data: beneficiary },
   BeneficiaryEditPage: { data: beneficiary },
   BeneficiaryConfirmPage: { data: beneficiary, otp: 'true', sKey: 'tour' },
-  BeneficiaryOtpPage: { dataOTP: { rKey: 'tour' }, data: beneficiary, sKey: 'tour' },
+  BeneficiaryOtpPage: { data: beneficiary, sKey: 'tour', rKey: 'tour' },
   BeneficiarySuccessPage: { data: { code: '0000', desc: 'Beneficiary MMO02 is saved.' } },
   BeneficiaryDeleteSuccessPage: { data: { code: '0000', desc: 'Beneficiary MMO02 is deleted.' } },
   BeneficiaryFailPage: { data: refused },

@@ -79,15 +79,19 @@ import type {
   MptTopupFinishPageParams,
   MptTopupOtpPageParams,
 } from '../topup/road.ts';
-import type { AccountTransferConfirmPageParams } from '../transfers/account-transfer-confirm.ts';
-import type { AccountTransferDetailParams } from '../transfers/account-transfer-detail.ts';
-import type { AccountTransferOtpPageParams } from '../transfers/account-transfer-otp.ts';
+import type {
+  AccountTransferConfirmPageParams,
+  AccountTransferDetailParams,
+  AccountTransferOtpPageParams,
+} from '../transfers/road.ts';
 import type { BeneficiaryAddPageParams } from '../transfers/beneficiary-add.ts';
-import type { BeneficiaryConfirmPageParams } from '../transfers/beneficiary-confirm.ts';
 import type { BeneficiaryEditPageParams } from '../transfers/beneficiary-edit.ts';
 import type { BeneficiaryInfoPageParams } from '../transfers/beneficiary-info.ts';
-import type { BeneficiaryOtpPageParams } from '../transfers/beneficiary-otp.ts';
-import type { BeneficiaryResultParams } from '../transfers/beneficiary-result.ts';
+import type {
+  BeneficiaryConfirmPageParams,
+  BeneficiaryOtpPageParams,
+  BeneficiaryResultParams,
+} from '../transfers/beneficiary-road.ts';
 import type { FastTransferPageParams } from '../transfers/fast-transfer.ts';
 import type { LovbyPageParams } from '../transfers/lovbypage.ts';
 import { ScreenChunk } from '../platform/nav/registry.ts';

@@ -10,13 +10,14 @@ import {
 import type { Harness } from '../platform/testing/harness.ts';
 import type { Beneficiary } from './api.ts';
 import type { BeneficiaryAddPage as AddScreen } from './beneficiary-add.ts';
-import type { BeneficiaryConfirmPage as ConfirmScreen } from './beneficiary-confirm.ts';
 import type { BeneficiaryEditPage as EditScreen } from './beneficiary-edit.ts';
 import type { BeneficiaryInfoPage as InfoScreen } from './beneficiary-info.ts';
 import type { BeneficiaryListPage as ListScreen } from './beneficiary-list.ts';
-import type { BeneficiaryOtpPage as OtpScreen } from './beneficiary-otp.ts';
 import type { LovbyPage as PickScreen } from './lovbypage.ts';
+import type { RoadConfirmPage, RoadOtpPage } from '../core/roads/road-screens.ts';
 import { joinedBankAddress } from './rules.ts';
+import { UNKNOWN_OUTCOME_ENG } from '../core/roads/posting.ts';
+import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import {
   ASK,
   BANKS,
@@ -27,6 +28,7 @@ import {
   code,
   DELETE,
   GET_OTP,
+  holdReply,
   lastAlert,
   ok,
   SAVE,
@@ -34,6 +36,9 @@ import {
   startSignedIn,
   TYPES,
 } from './test-support.ts';
+
+type ConfirmScreen = RoadConfirmPage<Beneficiary>;
+type OtpScreen = RoadOtpPage<Beneficiary>;
 
 const SAME_BANK: Beneficiary = {
   beneficiaryID: 'HWP01',
@@ -169,6 +174,53 @@ describe('the beneficiary details', () => {
     await h.tap('Close');
     expect(h.stack).toEqual(['BeneficiaryListPage']);
     expect(bodies(h, BENEFICIARIES)).toHaveLength(2);
+  });
+
+  async function deleting() {
+    const h = await signedIn((h) => h.script(BENEFICIARIES, ok({ dataList: [SAME_BANK] })));
+    await h.setRoot(BeneficiaryListPage);
+    await h.push(BeneficiaryInfoPage, { data: SAME_BANK });
+    return h;
+  }
+
+  it('holds the back key while the delete is out, and the list the agent went back to is replaced by the result', async () => {
+    const h = await deleting();
+    const held = holdReply(h, DELETE, ok({ desc: 'Beneficiary HWP01 is deleted.' }));
+    void h.top<InfoScreen>().delete();
+    await h.settle();
+    await h.pressBack();
+    expect(h.stack).toEqual(['BeneficiaryListPage', 'BeneficiaryInfoPage']);
+    await h.pop();
+    await held.release();
+    expect(h.stack).toEqual(['BeneficiaryDeleteSuccessPage']);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a failure in transport', { status: 500 }],
+    ['a reply without a code', { json: {} }],
+  ])('tells %s on the delete as an unknown outcome, and OK reads the list again', async (_what, reply) => {
+    const h = await deleting();
+    h.script(DELETE, reply);
+    await h.top<InfoScreen>().delete();
+    await h.settle();
+    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: UNKNOWN_OUTCOME_ENG, buttons: ['OK'] });
+    await h.tapAlert('OK');
+    expect(h.stack).toEqual(['BeneficiaryListPage']);
+    expect(bodies(h, DELETE)).toHaveLength(1);
+    expect(bodies(h, BENEFICIARIES)).toHaveLength(2);
+  });
+
+  it('tells a refused delete in the "Warning!" alert and keeps the details for another try', async () => {
+    const h = await deleting();
+    h.script(DELETE, code('0099', 'The beneficiary cannot be deleted now.'));
+    await h.top<InfoScreen>().delete();
+    await h.settle();
+    expect(lastAlert(h)).toEqual({
+      title: 'Warning!',
+      message: 'The beneficiary cannot be deleted now.',
+      buttons: ['OK'],
+    });
+    expect(h.stack.at(-1)).toBe('BeneficiaryInfoPage');
   });
 
   it('shows the branch for this bank, the bank rows for another, and the Myanmar texts for any code but "eng"', async () => {
@@ -359,11 +411,11 @@ describe('saving a beneficiary', () => {
     expect(bodies(h, GET_OTP).at(-1)).toEqual({ ...ASK, type: 12, merchantID: '', sKey: 'sk-12' });
     const otp = h.top<OtpScreen>();
     h.script(GET_OTP, ok({ rKey: 'r-2' }));
-    await otp.getOTP();
-    otp.otp.otpcode = '4321';
+    await otp.resendOtpCode();
+    otp.otp.type('4321');
     h.script(CHECK, ok());
     h.script(SAVE, code('0014', 'The account number is not known.'));
-    await otp.confirm();
+    await otp.getconfirm();
     await h.settle();
     expect(bodies(h, CHECK)).toEqual([{ ...ASK, rKey: 'r-2', otpCode: '4321', sKey: 'sk-12' }]);
     expect(bodies(h, SAVE)).toEqual([saveBody(record)]);
@@ -377,7 +429,7 @@ describe('saving a beneficiary', () => {
     await h.top<ConfirmScreen>().confirm();
     await h.settle();
     h.script(CHECK, code('0021', 'The confirmation code is not correct.'));
-    await h.top<OtpScreen>().confirm();
+    await h.top<OtpScreen>().getconfirm();
     await h.settle();
     expect(lastAlert(h)).toEqual({
       title: 'Warning',
@@ -385,6 +437,27 @@ describe('saving a beneficiary', () => {
       buttons: ['OK'],
     });
     expect(bodies(h, SAVE)).toHaveLength(0);
+  });
+  it('after a Resend, tells each loss of the connection under "Warning" while the screen is open', async () => {
+    const { h } = await confirming('true');
+    h.script(GET_OTP, ok({ rKey: 'r-1' }));
+    await h.top<ConfirmScreen>().confirm();
+    await h.settle();
+    expect(h.tk.progress.state).not.toBe('running');
+    await h.top<OtpScreen>().resendOtpCode();
+    await h.top<OtpScreen>().resendOtpCode();
+    await h.settle();
+    const before = h.alerts.length;
+    h.device.network.disconnect();
+    await h.settle();
+    expect(h.alerts.slice(before)).toMatchObject([{ title: 'Warning', message: 'Check your internet connection!' }]);
+    await h.tapAlert('OK');
+    h.device.network.connect();
+    await h.pop();
+    const left = h.alerts.length;
+    h.device.network.disconnect();
+    await h.settle();
+    expect(h.alerts).toHaveLength(left);
   });
 });
 

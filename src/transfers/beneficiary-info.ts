@@ -1,12 +1,15 @@
 import { type StoreParamsScreenServices, storeParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import { OncePerAction } from '../core/once.ts';
+import { FormPosting } from '../core/roads/form-posting.ts';
+import { postingContext } from '../core/roads/posting-context.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { BeneficiaryDeleteSuccessPage, BeneficiaryEditPage } from '../core/screens.ts';
-import { readSessionInto, sessionOf } from '../core/session.ts';
+import type { ServiceResponse } from '../core/service-records.ts';
+import { readSessionInto } from '../core/session.ts';
 import { StoreParamsTextScreen } from '../core/store-text-screen.ts';
 import type { UserData } from '../core/session-records.ts';
-import { triage } from '../core/triage/triage.ts';
-import { type Beneficiary, BeneficiaryKind, deleteBeneficiary, isKind } from './api.ts';
+import { type Beneficiary, BeneficiaryKind, isKind } from './api.ts';
+import { type BeneficiaryDeleteForm, beneficiaryDeleteRoad } from './beneficiary-delete-road.ts';
 import { bankRows, beneficiaryPage } from './beneficiary-rows.ts';
 import { joinedBankAddress } from './rules.ts';
 import { BENEFICIARY_ROWS_ENG, BENEFICIARY_ROWS_MYAN, beneficiaryRowsAt } from './beneficiary-texts.ts';
@@ -26,10 +29,11 @@ const T = {
   delete: 6,
   edit: 7,
   ...beneficiaryRowsAt(8),
+  unknown: 14,
 } as const;
 
 /** One saved beneficiary, read-only, with DELETE (after a question) and EDIT. */
-export class BeneficiaryInfoPage extends StoreParamsTextScreen<BeneficiaryInfoPageParams> {
+export class BeneficiaryInfoPage extends StoreParamsTextScreen<BeneficiaryInfoPageParams> implements BeneficiaryDeleteForm {
   readonly textEng = [
     'Beneficiary Info',
     'Beneficiary ID',
@@ -40,6 +44,7 @@ export class BeneficiaryInfoPage extends StoreParamsTextScreen<BeneficiaryInfoPa
     'DELETE',
     'EDIT',
     ...BENEFICIARY_ROWS_ENG,
+    UNKNOWN_OUTCOME_ENG,
   ];
   readonly textMyan = [
     'လက်ခံသူ အချက်အလက်',
@@ -51,6 +56,7 @@ export class BeneficiaryInfoPage extends StoreParamsTextScreen<BeneficiaryInfoPa
     'ဖျက်မည်',
     'ပြင်မည်',
     ...BENEFICIARY_ROWS_MYAN,
+    UNKNOWN_OUTCOME_MYAN,
   ];
   protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
   readonly beneficiaryData: Beneficiary;
@@ -58,7 +64,7 @@ export class BeneficiaryInfoPage extends StoreParamsTextScreen<BeneficiaryInfoPa
   userData: UserData | null = null;
   ipaddress = '';
   private readonly session: Promise<void>;
-  private readonly deleting = new OncePerAction();
+  private readonly deleting: FormPosting<BeneficiaryDeleteForm, Beneficiary, ServiceResponse>;
 
   constructor(...services: StoreParamsScreenServices<BeneficiaryInfoPageParams>) {
     super(...services);
@@ -66,6 +72,12 @@ export class BeneficiaryInfoPage extends StoreParamsTextScreen<BeneficiaryInfoPa
     this.beneficiaryData = params.data ?? {};
     this.bankAddress = joinedBankAddress(this.beneficiaryData);
     this.session = readSessionInto(storage, this);
+    this.deleting = new FormPosting<BeneficiaryDeleteForm, Beneficiary, ServiceResponse>(this.kit, beneficiaryDeleteRoad, {
+      form: this,
+      shown: () => this.shown(),
+      unknownText: () => this.showFont[T.unknown] ?? UNKNOWN_OUTCOME_ENG,
+      font: () => this.fontClass,
+    });
   }
 
   confirmDelete(): void {
@@ -77,22 +89,24 @@ export class BeneficiaryInfoPage extends StoreParamsTextScreen<BeneficiaryInfoPa
     });
   }
 
-  /** One delete at a time, however often Yes is reached. */
+  /**
+   * One delete at a time, however often Yes is reached. The back key is held until the reply, and
+   * the outcome is told even when the agent has left meanwhile, so that the list never goes on
+   * showing a beneficiary the bank has deleted.
+   */
   async delete(): Promise<void> {
-    await this.deleting.run(async () => {
-      this.kit.progress.start();
-      await this.session;
-      const result = await deleteBeneficiary(this.kit.target(this.ipaddress), {
-        ...sessionOf(this.userData),
-        beneficiaryRef: this.beneficiaryData.beneficiaryRef,
-      });
-      this.kit.progress.complete();
-      await triage(this.kit, result, {
-        shown: this.shown,
-        refused: 'alert',
-        ok: (reply) => this.navCtrl.setRoot(BeneficiaryDeleteSuccessPage, { data: reply }),
-      });
-    });
+    await this.deleting.send(
+      () => this.beneficiaryData,
+      async () => {
+        await this.session;
+        const { ipaddress, userData, storage: store } = this;
+        return postingContext(this.kit, { ipaddress, userData, store, step: 'form' });
+      },
+    );
+  }
+
+  deleted(reply: ServiceResponse): Promise<unknown> {
+    return this.navCtrl.setRoot(BeneficiaryDeleteSuccessPage, { data: reply });
   }
 
   edit(): void {

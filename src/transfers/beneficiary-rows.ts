@@ -10,11 +10,14 @@ export interface BeneficiaryRow {
 }
 
 /** The rows on show, each label above its value, parted by rules that go with their rows. */
-export function beneficiaryCard(rows: readonly BeneficiaryRow[], font: string): TemplateResult {
+export function beneficiaryRows(rows: readonly BeneficiaryRow[], font: string): TemplateResult {
   const shown = rows.filter((row) => row.shown !== false);
-  return html`<div class="card beneficiary-card">
-    ${shown.map((row, i) => html`${i > 0 ? RULE : ''}${entry(row.label, row.value ?? '', font)}`)}
-  </div>`;
+  return html`${shown.map((row, i) => html`${i > 0 ? RULE : ''}${entry(row.label, row.value ?? '', font)}`)}`;
+}
+
+/** Those rows on their card. */
+export function beneficiaryCard(rows: readonly BeneficiaryRow[], font: string): TemplateResult {
+  return html`<div class="card beneficiary-card">${beneficiaryRows(rows, font)}</div>`;
 }
 
 /** The other bank's three rows, on show only for a beneficiary at another bank. */

@@ -1,11 +1,21 @@
+import { html, nothing } from 'lit-html';
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
+import { postTransfer, type TransferPath } from '../core/data/transfers.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import type { OtpFeature } from '../core/otp/otp-type.ts';
-import type { RequestResult, ServiceTarget } from '../core/request.ts';
+import { defineRoad, type OutcomeScreen } from '../core/roads/road.ts';
+import type { RoadConfirmParams, RoadOtpParams } from '../core/roads/road-screens.ts';
+import {
+  AccountTransferConfirmPage,
+  AccountTransferDetail,
+  AccountTransferOtpPage,
+  MainHomePage,
+} from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
-import { sessionOf } from '../core/session.ts';
-import type { UserData } from '../core/session-records.ts';
-import { postTransfer, type TransferPath } from '../core/data/transfers.ts';
-import { type AccountTransferDraft, accountTransferRequest, type TransferKind } from './api.ts';
+import { replyText } from '../core/triage/answer.ts';
+import { entry, RULE } from '../platform/ui/widgets/fields.ts';
+import { type AccountTransferDraft, accountTransferRequest, type FlowMarker, type TransferKind } from './api.ts';
+import { isEmpty } from './rules.ts';
 
 interface KindRoad {
   feature: OtpFeature;
@@ -37,19 +47,142 @@ export function kindOf(value: unknown): TransferKind {
   return value === 'internal' ? 'internal' : 'own';
 }
 
-/** Posts the transfer of the draft, with or without the code the OTP screen had checked. */
-export function sendTransfer(
-  target: ServiceTarget,
-  userData: UserData | null,
-  draft: AccountTransferDraft,
-  kind: TransferKind,
-  sKey: string,
-  withCode: boolean,
-): Promise<RequestResult<TransferResult>> {
-  const road = ROADS[kind];
-  return postTransfer(
-    target,
-    withCode ? road.withCode : road.withoutCode,
-    accountTransferRequest(sessionOf(userData), draft, road.field1, sKey),
-  );
+/** The transfer along its road: the draft the form filled, its kind and the form it began on. */
+export interface AccountTransferRecord {
+  readonly draft: AccountTransferDraft;
+  readonly type: TransferKind;
+  readonly fromPage?: FlowMarker;
 }
+
+/** The form hands the draft as `data`, its kind and its marker beside it. */
+export type AccountTransferConfirmPageParams = RoadConfirmParams<AccountTransferDraft> & {
+  readonly type?: TransferKind;
+  readonly fromPage?: FlowMarker;
+};
+/** The code screen is handed the same, with the code's keys. */
+export type AccountTransferOtpPageParams = AccountTransferConfirmPageParams & Omit<RoadOtpParams<unknown>, 'data'>;
+
+/** The transfer's reply, the transfer as sent, its kind and where it began. */
+export interface AccountTransferDetailParams {
+  readonly data: TransferResult;
+  readonly detail: AccountTransferDraft;
+  readonly type?: TransferKind;
+  readonly fromPage?: FlowMarker;
+}
+
+/** An amount of the road as shown: the amount, a no-break space and the currency. */
+export function inKyats(amount: string): string {
+  return `${amount}\u00a0MMK`;
+}
+
+type ReceiptRow = 'from' | 'to' | 'amount' | 'reference' | 'date' | 'title' | 'expired' | 'type';
+
+/** The receipt of every account transfer; CLOSE leads to the dashboard, whatever form it began on. */
+export const accountTransferReceipt: OutcomeScreen<AccountTransferDetailParams, ReceiptRow> = {
+  selector: 'page-account-transfer-detail',
+  screen: AccountTransferDetail,
+  texts: {
+    from: ['From account', 'အကောင့်နံပါတ် မှ'],
+    to: ['To account', 'အကောင့်နံပါတ် သို့'],
+    amount: ['Amount', 'ငွေပမာဏ'],
+    reference: ['Bank Reference No.', 'အမှတ်စဉ်'],
+    date: ['Transaction Date', 'လုပ်ဆောင်ခဲ့သည့်ရက်'],
+    title: ['Transaction Approved', 'လုပ်ဆောင်မှုအတည်ပြုခြင်း'],
+    // Held in the table as the screen always had them, though no row shows them.
+    expired: ['Card Expired', 'သက်တမ်းကုန်ဆုံးချိန်'],
+    type: ['Transfer Type', 'ငွေလွှဲ အမျိုးအစား'],
+    close: ['CLOSE', 'ပိတ်မည်'],
+  },
+  title: () => 'title',
+  card: ({ data = {} as TransferResult, detail = {} }, { t, font }) => {
+    const reference = replyText(data.bankRefNumber);
+    return html`<div class="result-band accepted">
+        Transaction with reference number <b>${reference}</b> is in Accepted state.
+      </div>
+      ${entry(t.from, detail.fromAcc, font)} ${RULE} ${entry(t.to, detail.toAcc, font)} ${RULE}
+      ${entry(t.amount, inKyats(detail.amount ?? ''), font)} ${RULE}
+      ${entry(t.reference, reference, font)} ${RULE}
+      ${entry(t.date, replyText(data.transactionDate), font)}`;
+  },
+  close: () => ({ screen: MainHomePage }),
+};
+
+/** Own, deposit and internal transfers: one confirmation, the OTP when the bank asks, one receipt. */
+export const accountTransferRoad = defineRoad<
+  AccountTransferRecord,
+  TransferResult,
+  'from' | 'to' | 'amount' | 'narrative' | 'transferType' | 'accountType'
+>({
+  name: 'account transfer',
+  // Myanmar for every language but English, and a switch while it is open is followed.
+  language: { rule: MYANMAR_UNLESS_ENGLISH },
+  emptyRecord: () => ({ draft: {}, type: 'own' }),
+  // The form hands the draft as `data`, its kind and its marker beside it, and so does the confirmation.
+  params: {
+    read: (params) => ({
+      draft: (params['data'] as AccountTransferDraft | undefined) ?? {},
+      type: kindOf(params['type']),
+      fromPage: params['fromPage'] as FlowMarker | undefined,
+    }),
+    write: ({ draft, type, fromPage }) => ({ data: draft, type, fromPage }),
+  },
+  confirmation: {
+    selector: 'page-account-transfer-confirm',
+    screen: AccountTransferConfirmPage,
+    texts: {
+      from: ['From Account No.', 'အကောင့်နံပါတ် မှ'],
+      to: ['To Account No.', 'အကောင့်နံပါတ် သို့'],
+      amount: ['Amount', 'ငွေပမာဏ'],
+      narrative: ['Narrative', 'အကြောင်းအရာ'],
+      cancel: ['CANCEL', 'ပယ်ဖျက်မည်'],
+      confirm: ['CONFIRM', 'လုပ်ဆောင်မည်'],
+      title: ['Confirmation', 'အတည်ပြုခြင်း'],
+      // Held in the table as the screen always had them, though no row shows them.
+      transferType: ['Transfer Type', 'ငွေလွှဲ အမျိုးအစား'],
+      accountType: ['Account Type', 'လွှဲပြောင်းမည့် အမျိုးအစား'],
+    },
+    rows: ({ draft }, { t, font, util }) => html`
+      ${entry(t.from, draft.fromAcc, font)} ${RULE} ${entry(t.to, draft.toAcc, font)} ${RULE}
+      ${entry(t.amount, inKyats(util.formatAmount(draft.amount ?? '')), font)}
+      ${isEmpty(draft.refNo) ? nothing : html`${RULE} ${entry(t.narrative, draft.refNo, font)}`}
+    `,
+    challenge: { wait: { overlay: 'Processing...' }, refused: 'alert', failed: 'alert' },
+    posting: { wait: { overlay: 'Processing...' }, refused: 'alert', failed: 'alert' },
+  },
+  guard: {
+    kind: 'otp',
+    feature: ({ type }) => ROADS[type].feature,
+    ids: () => ({}),
+    selector: 'page-account-transfer-otp',
+    screen: AccountTransferOtpPage,
+    texts: {
+      title: ['Verify', 'အတည်ပြုသည်'],
+      code: ['Confirmation Code', 'အတည်ပြု ကုဒ်နံပါတ်'],
+      confirm: ['CONFIRM', 'အတည်ပြုသည်'],
+      sent: ['Confirmation code has been sent.', 'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ'],
+      wait: ['Please wait.', 'ခေတ္တစောင့်ဆိုင်းပေးပါ'],
+      resend: ['Resend', 'နံပါတ်ပြန်လည်ရယူမည်'],
+    },
+    // The screen starts nothing on entry, and Resend shows nothing while it is out.
+    entryBar: false,
+    check: { wait: { overlay: 'Processing...' }, refused: 'alert', failed: 'alert' },
+    resend: { wait: 'nothing', refused: 'alert', failed: 'alert' },
+    offline: 'alert',
+    emptyCode: 'sent',
+    connectionWatch: 'alert',
+  },
+  post: ({ draft, type }, sKey, { target, session, step }) => {
+    const road = ROADS[type];
+    return postTransfer(
+      target,
+      step === 'guard' ? road.withCode : road.withoutCode,
+      accountTransferRequest(session, draft, road.field1, sKey),
+    );
+  },
+  accepted: ({ draft, type, fromPage }, reply) => ({
+    screen: AccountTransferDetail,
+    params: { data: reply, detail: draft, type, fromPage },
+  }),
+  refused: 'told',
+  startAgain: MainHomePage,
+});

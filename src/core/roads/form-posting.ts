@@ -68,7 +68,7 @@ export function waitOf<F>(step: FormStep<F>, form: F): Wait {
 
 function openWait<F>(kit: ScreenKit, step: FormStep<F>, form: F, font: string): OverlayHandle {
   const wait = waitOf(step, form);
-  if (wait === 'bar' || step.capMs === undefined) return showWait(kit, wait, font);
+  if (wait === 'bar' || wait === 'nothing' || step.capMs === undefined) return showWait(kit, wait, font);
   return kit.loading.show({
     content: wait.overlay,
     ...(font ? { contentClass: font } : {}),

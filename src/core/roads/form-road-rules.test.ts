@@ -47,6 +47,12 @@ async function ready(c: FormRoadCase): Promise<Harness> {
   return h;
 }
 
+/** The agent sends the road: the control, and the question's answer where it asks one. */
+async function send(h: Harness, c: FormRoadCase): Promise<void> {
+  await h.tap(c.tap);
+  if (c.answer !== undefined) await h.tapAlert(c.answer);
+}
+
 function acceptedAt(c: FormRoadCase, step: Step): FakeReply {
   return step.posts ? c.accepted : (c.before?.accepted ?? ok());
 }
@@ -60,7 +66,7 @@ describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (
     it.each([[2], [3]])('sends one request for %i taps', async (taps) => {
       const h = await ready(c);
       const held = holdReply(h, step.path(c), acceptedAt(c, step));
-      for (let tap = 0; tap < taps; tap++) await h.tap(c.tap);
+      for (let tap = 0; tap < taps; tap++) await send(h, c);
       expect(h.sent(step.path(c))).toHaveLength(1);
       await held.release();
       expect(h.sent(step.path(c))).toHaveLength(1);
@@ -70,7 +76,7 @@ describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (
     it('ends the session on "0016" and posts nothing more', async () => {
       const h = await ready(c);
       h.script(step.path(c), ENDED);
-      await h.tap(c.tap);
+      await send(h, c);
       expect(lastAlert(h)?.message).toBe('Your session has expired.');
       expect(h.loadings).toEqual([]);
       await h.tapAlert('OK');
@@ -82,7 +88,7 @@ describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (
     it('shows its wait as the description gives it, and no more once answered', async () => {
       const h = await ready(c);
       const held = holdReply(h, step.path(c), REFUSED);
-      await h.tap(c.tap);
+      await send(h, c);
       expect(waitShown(h)).toEqual(waitOf(c.road.posting, h.top()));
       await held.release();
       expect(waitShown(h)).toBe('nothing');
@@ -91,7 +97,7 @@ describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (
     it('tells a refusal as the description gives it', async () => {
       const h = await ready(c);
       h.script(step.path(c), REFUSED);
-      await h.tap(c.tap);
+      await send(h, c);
       expect(toldAs(h, 'Refused at this step.')).toBe(step.told(c).refused);
       expect(h.sent(c.posting)).toHaveLength(step.posts ? 1 : 0);
     });
@@ -99,7 +105,7 @@ describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (
     it('holds the back key while its request is out, and only then', async () => {
       const h = await ready(c);
       const held = holdReply(h, step.path(c), REFUSED);
-      await h.tap(c.tap);
+      await send(h, c);
       const stack = h.stack;
       await h.pressBack();
       expect(h.stack).toEqual(stack);
@@ -108,46 +114,48 @@ describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (
       expect(h.stack).toEqual(stack.slice(0, -1));
     });
 
-    it.runIf(c.road.posting.capMs !== undefined)(
-      'still sends nothing more, and holds the back key, once its overlay has closed by its cap',
-      async () => {
+    // Only a road whose overlay closes by itself has this row.
+    if (c.road.posting.capMs !== undefined) {
+      it('still sends nothing more, and holds the back key, once its overlay has closed by its cap', async () => {
         const h = await ready(c);
         const held = holdReply(h, step.path(c), acceptedAt(c, step));
-        await h.tap(c.tap);
+        await send(h, c);
         await h.advance(c.road.posting.capMs ?? 0);
         expect(h.loadings).toEqual([]);
         const stack = h.stack;
         await h.pressBack();
         expect(h.stack).toEqual(stack);
-        await h.tap(c.tap);
+        await send(h, c);
         await held.release();
         expect(h.sent(step.path(c))).toHaveLength(1);
-      },
-    );
+      });
+    }
   });
 
-  describe.runIf(c.road.before !== undefined)('at the request before the posting', () => {
-    it.each<[string, FakeReply]>([
-      ['accepted', c.before?.accepted ?? ok()],
-      ['refused', REFUSED],
-    ])('a late reply, %s, after the agent has left posts and tells nothing', async (_what, reply) => {
-      const h = await ready(c);
-      const held = holdReply(h, BEFORE.path(c), reply);
-      await h.tap(c.tap);
-      await h.pop();
-      const stack = h.stack;
-      await held.release();
-      expect(h.stack).toEqual(stack);
-      expect([h.alerts, h.toasts]).toEqual([[], []]);
-      expect(h.sent(c.posting)).toEqual([]);
+  if (c.road.before) {
+    describe('at the request before the posting', () => {
+      it.each<[string, FakeReply]>([
+        ['accepted', c.before?.accepted ?? ok()],
+        ['refused', REFUSED],
+      ])('a late reply, %s, after the agent has left posts and tells nothing', async (_what, reply) => {
+        const h = await ready(c);
+        const held = holdReply(h, BEFORE.path(c), reply);
+        await send(h, c);
+        await h.pop();
+        const stack = h.stack;
+        await held.release();
+        expect(h.stack).toEqual(stack);
+        expect([h.alerts, h.toasts]).toEqual([[], []]);
+        expect(h.sent(c.posting)).toEqual([]);
+      });
     });
-  });
+  }
 
   describe('at the posting', () => {
     it('tells an accepted posting after the agent has left', async () => {
       const h = await ready(c);
       const held = holdReply(h, c.posting, c.accepted);
-      await h.tap(c.tap);
+      await send(h, c);
       await h.pop();
       await held.release();
       c.toldAccepted(h);
@@ -160,7 +168,7 @@ describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (
     ])('tells %s as the unknown outcome and offers no resend', async (_what, reply) => {
       const h = await ready(c);
       h.script(c.posting, reply);
-      await h.tap(c.tap);
+      await send(h, c);
       expect(lastAlert(h)).toMatchObject({
         title: 'Warning!',
         message: UNKNOWN_OUTCOME_ENG,
@@ -169,14 +177,14 @@ describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (
       await h.tapAlert('OK');
       const { startAgain } = c.road;
       if (startAgain !== 'stay') expect(h.stack).toEqual([startAgain.className]);
-      else if (h.find(c.tap)) await h.tap(c.tap);
+      else if (h.find(c.tap)) await send(h, c);
       expect(h.sent(c.posting)).toHaveLength(1);
     });
 
     it('tells a road that never went out (no network) as the description gives it, and moves nothing', async () => {
       const h = await ready(c);
       h.device.network.setType('none');
-      await h.tap(c.tap);
+      await send(h, c);
       expect(h.sent(c.posting)).toEqual([]);
       expect(toldAs(h, OFFLINE_TEXT)).toBe((c.road.before?.told ?? c.road.posting).failed);
     });

@@ -73,7 +73,8 @@ interface Step {
 }
 
 const otpRoad = (c: RoadCase) => c.road.guard.kind === 'otp';
-const postsAtConfirmation = (c: RoadCase) => c.road.guard.kind !== 'password' || passwordOf(c).asked !== 'always';
+const postsAtConfirmation = (c: RoadCase) =>
+  c.road.guard.kind !== 'password' || passwordOf(c).asked !== 'always';
 const roadReceipt = (c: RoadCase) => c.road.accepted(c.record, ACCEPTED_REPLY, 'sk-1').screen.className;
 const roadAccepted = (c: RoadCase) => c.accepted;
 const challengeAccepted = () => ok({ rKey: 'r-2' });
@@ -117,8 +118,12 @@ const STEPS: Step[] = [
     reach: atGuard,
     tap: OTP_CONFIRM,
     path: (c) => c.posting,
-    // Under the check's wait; a refusal is told as the same posting from the confirmation is.
-    told: (c) => ({ ...guardOf(c).check, refused: c.road.confirmation.posting.refused }),
+    // Under the check's wait; a refusal is told as the same posting from the confirmation is,
+    // unless the guard tells it its own way.
+    told: (c) => ({
+      ...guardOf(c).check,
+      refused: guardOf(c).postingRefused ?? c.road.confirmation.posting.refused,
+    }),
     posts: true,
     has: otpRoad,
     accepted: roadAccepted,
@@ -150,9 +155,7 @@ const STEPS: Step[] = [
 
 /** The steps of a road, by its guard; each as a row of `describe.each`. */
 function stepsOf(c: RoadCase, which: (step: Step) => boolean = () => true): (readonly [string, Step])[] {
-  return STEPS.filter((step) => which(step) && step.has(c)).map(
-    (step) => [step.name, step] as const,
-  );
+  return STEPS.filter((step) => which(step) && step.has(c)).map((step) => [step.name, step] as const);
 }
 
 describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c) => {
@@ -256,9 +259,9 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
     });
   });
 
-  describe.runIf(c.road.guard.kind === 'otp').each(stepsOf(c, (step) => !step.posts))(
-    'at %s',
-    (_name, step) => {
+  // Each of the road's own rows exists only where the road has the step it tests.
+  if (c.road.guard.kind === 'otp') {
+    describe.each(stepsOf(c, (step) => !step.posts))('at %s', (_name, step) => {
       it.each<[string, FakeReply]>([
         ['accepted', ok({ rKey: 'r-2' })],
         ['refused', REFUSED],
@@ -274,62 +277,66 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
         expect(h.alerts).toHaveLength(alerts);
         expect(h.sent(c.posting)).toEqual([]);
       });
-    },
-  );
-
-  describe.runIf(c.road.guard.kind === 'password')('on the wallet password screen', () => {
-    it('asks for an empty password by its own alert, sends nothing and leaves no bar running', async () => {
-      const h = await atPassword(c);
-      await h.type('input[name=password]', '');
-      await h.tap(PASSWORD_CONFIRM);
-      expect(h.sent(c.guardPosting ?? c.posting)).toEqual([]);
-      expect(h.alerts.at(-1)).toMatchObject({ title: 'Warning!', subTitle: passwordOf(c).texts.title[0] });
-      expect(h.tk.progress.state).not.toBe('running');
     });
+  }
 
-    it.each([['the setting says "true"', 'true'], ['the setting says anything else', 'false']])(
-      'is opened from the confirmation when %s only where the road asks it then',
-      async (_what, psw) => {
+  if (c.road.guard.kind === 'password') {
+    describe('on the wallet password screen', () => {
+      it('asks for an empty password by its own alert, sends nothing and leaves no bar running', async () => {
+        const h = await atPassword(c);
+        await h.type('input[name=password]', '');
+        await h.tap(PASSWORD_CONFIRM);
+        expect(h.sent(c.guardPosting ?? c.posting)).toEqual([]);
+        expect(h.alerts.at(-1)).toMatchObject({ title: 'Warning!', subTitle: passwordOf(c).texts.title[0] });
+        expect(h.tk.progress.state).not.toBe('running');
+      });
+
+      it.each([
+        ['the setting says "true"', 'true'],
+        ['the setting says anything else', 'false'],
+      ])('is opened from the confirmation when %s only where the road asks it then', async (_what, psw) => {
         const h = await atConfirmation(c, psw);
         await h.tap(CONFIRM);
         const opened = psw === 'true' || passwordOf(c).asked === 'always';
         expect(h.stack.at(-1) === passwordOf(c).screen.className).toBe(opened);
         expect(h.sent(c.guardPosting ?? c.posting)).toEqual([]);
-      },
-    );
-  });
-
-  describe.runIf(c.road.guard.kind === 'otp')('on the OTP screen', () => {
-    it('blocks CONFIRM while Resend is out, then checks with the reference Resend brought', async () => {
-      const h = await atGuard(c);
-      const held = holdReply(h, ROAD_PATH.getOtp, ok({ rKey: 'r-2' }));
-      await h.tap(RESEND);
-      await h.tap(OTP_CONFIRM);
-      expect(h.sent(ROAD_PATH.checkOtp)).toEqual([]);
-      await held.release();
-      await h.tap(OTP_CONFIRM);
-      expect(h.sent(ROAD_PATH.checkOtp)).toEqual([expect.objectContaining({ rKey: 'r-2' })]);
+      });
     });
+  }
 
-    it('starts the thin bar on entry only where the description says so', async () => {
-      const h = await atConfirmation(c, 'true');
-      await h.tap(CONFIRM);
-      expect(h.tk.progress.state === 'running').toBe(guardOf(c).entryBar);
-    });
-
-    it('tells an empty code as the description gives it', async () => {
-      const h = await atGuard(c);
-      await h.type('input[name=otpcode]', '');
-      await h.tap(OTP_CONFIRM);
-      const { emptyCode } = guardOf(c);
-      if (emptyCode === 'sent') {
-        expect(h.sent(ROAD_PATH.checkOtp)).toEqual([expect.objectContaining({ otpCode: '' })]);
-      } else {
+  if (c.road.guard.kind === 'otp') {
+    describe('on the OTP screen', () => {
+      it('blocks CONFIRM while Resend is out, then checks with the reference Resend brought', async () => {
+        const h = await atGuard(c);
+        const held = holdReply(h, ROAD_PATH.getOtp, ok({ rKey: 'r-2' }));
+        await h.tap(RESEND);
+        await h.tap(OTP_CONFIRM);
         expect(h.sent(ROAD_PATH.checkOtp)).toEqual([]);
-        expect(toldAs(h, emptyCode.text)).toBe(emptyCode.told);
-      }
+        await held.release();
+        await h.tap(OTP_CONFIRM);
+        expect(h.sent(ROAD_PATH.checkOtp)).toEqual([expect.objectContaining({ rKey: 'r-2' })]);
+      });
+
+      it('starts the thin bar on entry only where the description says so', async () => {
+        const h = await atConfirmation(c, 'true');
+        await h.tap(CONFIRM);
+        expect(h.tk.progress.state === 'running').toBe(guardOf(c).entryBar);
+      });
+
+      it('tells an empty code as the description gives it', async () => {
+        const h = await atGuard(c);
+        await h.type('input[name=otpcode]', '');
+        await h.tap(OTP_CONFIRM);
+        const { emptyCode } = guardOf(c);
+        if (emptyCode === 'sent') {
+          expect(h.sent(ROAD_PATH.checkOtp)).toEqual([expect.objectContaining({ otpCode: '' })]);
+        } else {
+          expect(h.sent(ROAD_PATH.checkOtp)).toEqual([]);
+          expect(toldAs(h, emptyCode.text)).toBe(emptyCode.told);
+        }
+      });
     });
-  });
+  }
 });
 
 const ACCEPTED_REPLY = { code: '0000', desc: 'Success' };

@@ -6,6 +6,7 @@ import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { LazyScreen, ScreenEntry } from '../../platform/nav/registry.ts';
 import { fontOf } from '../behaviours/language-switch.ts';
+import { refusedBack } from './refused-back.ts';
 import { textOf } from '../global-provider.ts';
 import { openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
 import type { LanguageProvider } from '../language-provider.ts';
@@ -30,7 +31,7 @@ import type { CheckContext } from './confirm-check.ts';
 import { postingContext } from './posting-context.ts';
 import { withRecordAfter } from './record-after.ts';
 import type { ScreenKit } from '../screen-kit.ts';
-import { tables } from './road.ts';
+import { featureOf, tables } from './road.ts';
 import type { RoadPasswordParams } from './road-password.ts';
 import {
   type RoadOtpServices,
@@ -113,7 +114,7 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
     const { title, cancel, confirm } = this.table.at;
     this.at = { title, cancel, confirm, unknown: this.table.eng.length - 1 };
     this.data = recordOf(road, params as unknown as Record<string, unknown>);
-    this.feature = guard.kind === 'otp' ? guard.feature : (undefined as never);
+    this.feature = guard.kind === 'otp' ? featureOf(guard, this.data) : (undefined as never);
     this.merchant = guard.kind === 'otp' ? guard.ids(this.data) : {};
     this.startAgain = startAgainOf(road, this.data);
     this.challengeWait = c.challenge.wait;
@@ -250,15 +251,18 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
     const guard = road.guard as OtpGuard<Rec>;
     const data = recordOf<Rec>(road, params as unknown as Record<string, unknown>);
     const refused = road.refused;
+    const postingRefused = guard.postingRefused ?? road.confirmation.posting.refused;
     super(...services, {
       challenge: { rKey: params.rKey },
-      feature: guard.feature,
+      feature: featureOf(guard, data),
       ids: guard.ids(data),
       startAgain: startAgainOf(road, data),
       refused: guard.check.refused,
       entryBar: guard.entryBar,
       ...(refused === 'told'
-        ? {}
+        ? guard.backOn
+          ? { refusedOpens: refusedBack(services[6], navCtrl, guard.backOn, postingRefused) }
+          : {}
         : {
             refusedOpens: (reply: ServiceResponse) =>
               open(navCtrl, refused(data, reply, params.sKey ?? ''), true),
@@ -269,7 +273,7 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
         resendRefused: guard.resend.refused,
         checkFailed: guard.check.failed,
         resendFailed: guard.resend.failed,
-        postingRefused: refused === 'told' ? road.confirmation.posting.refused : 'none',
+        postingRefused: refused === 'told' ? postingRefused : 'none',
         postingFailed: guard.check.failed,
         ...(guard.offline === 'unchecked' ? {} : { offline: guard.offline }),
         ...(guard.emptyCode === 'sent' ? {} : { emptyCode: guard.emptyCode }),

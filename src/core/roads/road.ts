@@ -66,7 +66,8 @@ export interface Opening {
 /** The OTP guard: the exchange's feature and merchant, and how each of its steps tells. */
 export interface OtpGuard<Rec> {
   readonly kind: 'otp';
-  readonly feature: OtpFeature;
+  /** The exchange's feature, or the record's where one road carries several kinds. */
+  readonly feature: OtpFeature | ((record: Rec) => OtpFeature);
   readonly ids: (record: Rec) => MerchantIds;
   readonly selector: string;
   readonly screen: LazyScreen;
@@ -85,6 +86,16 @@ export interface OtpGuard<Rec> {
   readonly connectionWatch?: Telling;
   /** An empty code: told this way and not sent, or sent for the bank to refuse. */
   readonly emptyCode: { readonly text: string; readonly told: Telling; readonly ms?: number } | 'sent';
+  /**
+   * A refused posting after the check: told this way where the road tells it otherwise than the
+   * same posting from the confirmation.
+   */
+  readonly postingRefused?: Telling;
+  /**
+   * Refusals of the posting after the code with these codes are told in a "Warning!" alert of
+   * their own whose OK returns to the confirmation (the bank refuses the record itself).
+   */
+  readonly backOn?: readonly string[];
 }
 
 /**
@@ -177,4 +188,9 @@ export function tables<K extends string>(named: NamedTexts<K>, tail: readonly [s
     read: (shown: readonly string[]): TextsIn<K> =>
       Object.fromEntries(names.map((name, index) => [name, shown[index] ?? named[name][0]])) as TextsIn<K>,
   };
+}
+
+/** The guard's feature for a record. */
+export function featureOf<Rec>(guard: OtpGuard<Rec>, record: Rec): OtpFeature {
+  return typeof guard.feature === 'function' ? guard.feature(record) : guard.feature;
 }

@@ -4,17 +4,17 @@ import { holdingOverlay } from './posting.ts';
 
 /**
  * How a step shows that a request is out: the loading overlay with its text ("" for an overlay
- * without text), or only the thin progress bar at the top.
+ * without text), only the thin progress bar at the top, or nothing at all.
  */
-export type Wait = { readonly overlay: string } | 'bar';
+export type Wait = { readonly overlay: string } | 'bar' | 'nothing';
 
 /**
  * Shows the wait, its text in the screen's font; the handle's dismiss ends it, whichever form it
  * took.
  */
 export function showWait(kit: ScreenKit, wait: Wait, font = ''): OverlayHandle {
-  if (wait !== 'bar') return holdingOverlay(kit, wait.overlay, font);
-  kit.progress.start();
+  if (wait !== 'bar' && wait !== 'nothing') return holdingOverlay(kit, wait.overlay, font);
+  if (wait === 'bar') kit.progress.start();
   let open = true;
   let done: () => void = () => {};
   const closed = new Promise<void>((resolve) => {
@@ -24,7 +24,7 @@ export function showWait(kit: ScreenKit, wait: Wait, font = ''): OverlayHandle {
     dismiss() {
       if (!open) return;
       open = false;
-      kit.progress.complete();
+      if (wait === 'bar') kit.progress.complete();
       done();
     },
     closed,

@@ -12,6 +12,8 @@ export interface FormRoadCase {
   readonly ready: () => Promise<Harness>;
   /** The control that sends the road. */
   readonly tap: string;
+  /** The button of the question the control asks first, where it asks one. */
+  readonly answer?: string;
   /** The posting's operation path, and a reply that accepts it. */
   readonly posting: string;
   readonly accepted: FakeReply;

@@ -6,15 +6,16 @@ import { lastAlert, lastToast } from './support.ts';
 // How the shared road tests read what a step showed and told.
 
 /** What the agent sees while a step's request is out. */
-export function waitShown(h: Harness): Wait | 'nothing' {
+export function waitShown(h: Harness): Wait {
   const [overlay] = h.loadings;
   if (overlay !== undefined) return { overlay };
   return h.tk.progress.state === 'running' ? 'bar' : 'nothing';
 }
 
-/** How a text was told: the one alert, a toast, or not at all. */
+/** How a text was told: the one alert by its title, a toast, or not at all. */
 export function toldAs(h: Harness, text: string): Telling {
-  if (lastAlert(h)?.message === text) return 'alert';
+  const alert = lastAlert(h);
+  if (alert?.message === text) return alert.title === 'Warning' ? 'warning' : 'alert';
   if (lastToast(h)?.message === text) return 'toast';
   return 'none';
 }

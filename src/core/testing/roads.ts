@@ -2,6 +2,8 @@ import { payTvRoadCase } from '../../paytv/road-case.ts';
 import { walletPaymentRoadCase } from '../../qrpay/road-case.ts';
 import { taxRoadCase } from '../../tax/road-case.ts';
 import { merchantTopUpRoadCase, operatorTopUpRoadCase } from '../../topup/road-case.ts';
+import { beneficiarySaveRoadCase } from '../../transfers/beneficiary-road-case.ts';
+import { accountTransferRoadCase } from '../../transfers/road-case.ts';
 import { toAccountRoadCase, topUpRoadCase } from '../../wallet/account-wallet-road-case.ts';
 import { walletTransferRoadCase } from '../../wallet/road-case.ts';
 import type { RoadCase } from './road-case.ts';
@@ -16,4 +18,6 @@ export const ROADS: readonly RoadCase<unknown>[] = [
   merchantTopUpRoadCase,
   topUpRoadCase,
   toAccountRoadCase,
+  accountTransferRoadCase,
+  beneficiarySaveRoadCase,
 ];

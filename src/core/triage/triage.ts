@@ -8,9 +8,10 @@ import { type Answer, answerOf, answerText } from './answer.ts';
 
 /**
  * How a refusal or a failure is told: a toast at the bottom that goes when the screen changes, a
- * toast that stays until its "OK", the one "Warning!" alert, or not at all (the screen shows it).
+ * toast that stays until its "OK", the one "Warning!" alert, the same one-at-a-time alert titled
+ * "Warning" (the screens whose own alerts carry no mark), or not at all (the screen shows it).
  */
-export type Telling = 'toast' | 'sticky' | 'alert' | 'none';
+export type Telling = 'toast' | 'sticky' | 'alert' | 'warning' | 'none';
 
 export interface TriageForm<R extends ServiceResponse> {
   /** Whether the screen is still the visible one: only then is a refusal or a failure told. */
@@ -63,6 +64,7 @@ export function tell(kit: ScreenKit, how: Telling, message: string, toastMs = 30
   if (how === 'toast') kit.toast(message, toastMs);
   else if (how === 'sticky') stickyToast(kit, message);
   else if (how === 'alert') kit.all.showAlert('Warning!', message);
+  else if (how === 'warning') kit.all.showAlert('Warning', message);
 }
 
 /** Opens the session-end alert of the screen's form; it runs whatever is on show. */
