@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import type { KeyValueStore } from '../../platform/device/contracts.ts';
 import type { EventBus } from '../../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../../platform/keys.ts';
@@ -6,6 +6,7 @@ import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { LazyScreen, ScreenEntry } from '../../platform/nav/registry.ts';
 import { fontOf } from '../behaviours/language-switch.ts';
+import { checkNetwork, watchConnectionLoss } from '../behaviours/network-check.ts';
 import { textOf } from '../global-provider.ts';
 import { openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
 import type { LanguageProvider } from '../language-provider.ts';
@@ -15,7 +16,8 @@ import { AgentPrintPage } from '../screens.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { LANGUAGE, UTIL } from '../services.ts';
 import { sessionOf } from '../session.ts';
-import type { UtilProvider } from '../util-provider.ts';
+import { UtilProvider } from '../util-provider.ts';
+import type { ScreenKit } from '../screen-kit.ts';
 import { type RoadConfirmationParams, RoadConfirmationScreen } from './confirmation.ts';
 import { RoadOtpScreen } from './otp-screen.ts';
 import { RoadOutcomeScreen } from './outcome.ts';
@@ -94,7 +96,8 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
     this.textMyan = this.table.myan;
     const { title, cancel, confirm } = this.table.at;
     this.at = { title, cancel, confirm, unknown: this.table.eng.length - 1 };
-    this.data = params.data ?? road.emptyRecord();
+    const data = params.data ?? road.emptyRecord();
+    this.data = c.opened ? c.opened(data, { clock: this.kit.clock, util }) : data;
     this.feature = guard.kind === 'otp' ? guard.feature : (undefined as never);
     this.merchant = guard.kind === 'otp' ? guard.ids(this.data) : {};
     this.startAgain = road.startAgain === 'stay' ? undefined : road.startAgain;
@@ -145,17 +148,25 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
   }
 
   protected body(shown: readonly string[], font: string): TemplateResult {
-    const t = this.table.read(shown);
-    return html`<div class="card">${this.road.confirmation.rows(this.data, { t, font, util: this.util })}</div>`;
+    const rows = { t: this.table.read(shown), font, util: this.util };
+    const { confirmation: c } = this.road;
+    return html`<div class="card">${c.rows(this.data, rows)}</div>${c.more?.(this.data, rows) ?? nothing}`;
   }
 }
 
 function postingContext(
-  kit: { target(ip: string): PostingContext['target']; global: { appName: string } },
+  kit: ScreenKit,
   ipaddress: string,
   userData: Parameters<typeof sessionOf>[0],
 ): PostingContext {
-  return { target: kit.target(ipaddress), session: sessionOf(userData), appName: kit.global.appName };
+  return {
+    target: kit.target(ipaddress),
+    session: sessionOf(userData),
+    appName: kit.global.appName,
+    support: kit.all,
+    // The provider keeps no state: its forms are the same from any instance.
+    util: new UtilProvider(kit.global),
+  };
 }
 
 /** The OTP guard of any road: the code, then the posting the confirmation would have sent. */
@@ -204,6 +215,17 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
     // The kit's OTP view reads its table in this order (`OtpText`).
     this.textEng = rows.map(([eng]) => eng);
     this.textMyan = rows.map(([, myan]) => myan);
+  }
+
+  private watchingLoss = false;
+
+  override resendOtpCode(): Promise<void> {
+    const { lossTold } = this.road.guard as OtpGuard<Rec>;
+    if (lossTold && !this.watchingLoss && checkNetwork(this.kit) !== 'none') {
+      this.watchingLoss = true;
+      this.disposals.add(watchConnectionLoss(this.kit, lossTold));
+    }
+    return super.resendOtpCode();
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<ServiceResponse>> {
@@ -258,14 +280,15 @@ export class RoadOutcomePage<P extends object> extends RoadOutcomeScreen<P> {
   print(): void {
     const { print } = this.outcome;
     if (!print) return;
-    this.printData = print(this.data);
+    this.printData = print(this.data, this.util);
     void this.navCtrl.push(AgentPrintPage, { data: this.printData });
   }
 
   protected content(): OutcomeContent {
-    const t = this.table.read(this.showFont);
+    const rows = { t: this.table.read(this.showFont), font: fontOf(this), util: this.util };
     return {
-      card: this.outcome.card(this.data, { t, font: fontOf(this), util: this.util }),
+      card: this.outcome.card(this.data, rows),
+      ...(this.outcome.more ? { more: this.outcome.more(this.data, rows) } : {}),
       close: () => void this.close(),
       closeOpens: this.outcome.close(this.data).screen,
       ...(this.outcome.print ? { print: () => this.print() } : {}),

@@ -1,9 +1,11 @@
 import type { TemplateResult } from 'lit-html';
+import type { Clock } from '../../platform/device/contracts.ts';
 import type { LazyScreen } from '../../platform/nav/registry.ts';
 import type { MerchantIds } from '../otp/exchange.ts';
 import type { OtpFeature } from '../otp/otp-type.ts';
 import type { RequestResult, ServiceTarget } from '../request.ts';
 import type { ServiceResponse, TransferResult } from '../service-records.ts';
+import type { ServiceSupportProvider } from '../service-support.ts';
 import type { SessionFields } from '../session-records.ts';
 import type { Telling } from '../triage/triage.ts';
 import type { UtilProvider } from '../util-provider.ts';
@@ -38,6 +40,10 @@ export interface PostingContext {
   readonly session: SessionFields;
   /** The application's name, for the postings that carry it. */
   readonly appName: string;
+  /** Field encryption and fresh random values, for the postings that carry a secret. */
+  readonly support: ServiceSupportProvider;
+  /** Amount and phone forms, for the postings that send them plain. */
+  readonly util: UtilProvider;
 }
 
 /** A screen to open with its navigation parameters. */
@@ -64,6 +70,8 @@ export interface OtpGuard<Rec> {
   readonly offline: Telling | 'unchecked';
   /** An empty code: told this way and not sent, or sent for the bank to refuse. */
   readonly emptyCode: { readonly text: string; readonly told: Telling; readonly ms?: number } | 'sent';
+  /** From the first Resend on, each loss of the connection told this way while the screen is open. */
+  readonly lossTold?: 'toast' | 'alert';
 }
 
 /**
@@ -81,9 +89,11 @@ export interface OutcomeScreen<P extends object, K extends string> {
   /** The title's name in the table, which may depend on what the screen shows. */
   readonly title: (params: P) => K | 'close';
   readonly card: (params: P, rows: RowsContext<K | 'close'>) => TemplateResult;
+  /** Further cards below the first. */
+  readonly more?: (params: P, rows: RowsContext<K | 'close'>) => TemplateResult;
   readonly close: (params: P) => Opening;
   /** The receipt's paper text; a print button shows only where it is given. */
-  readonly print?: (params: P) => string;
+  readonly print?: (params: P, util: UtilProvider) => string;
 }
 
 /**
@@ -101,6 +111,10 @@ export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult
     readonly screen: LazyScreen;
     readonly texts: NamedTexts<K | 'title' | 'cancel' | 'confirm'>;
     readonly rows: (record: Rec, rows: RowsContext<K | 'title' | 'cancel' | 'confirm'>) => TemplateResult;
+    /** Further cards below the card of rows. */
+    readonly more?: (record: Rec, rows: RowsContext<K | 'title' | 'cancel' | 'confirm'>) => TemplateResult;
+    /** What the confirmation works out once when it opens (a date, a display form), on the record it holds. */
+    readonly opened?: (record: Rec, context: { readonly clock: Clock; readonly util: UtilProvider }) => Rec;
     /** The code request (when the OTP setting says "true"). */
     readonly challenge: Told & { readonly wait: Wait };
     /** The posting sent at once (any other OTP setting). */
