@@ -92,6 +92,14 @@ describe('the confirmation', () => {
     expect(data['tranDate']).toBe('31-01-2026');
   });
 
+  it('opened with parts of its record missing, shows them empty and still dates the agent', async () => {
+    const agentData: Record<string, string> = { ...AGENT_REPLY };
+    const h = await openOverCashMenu(AgentDrawingConfirmationPage, { data: { agentData }, sKey: 'sk-3' });
+    expect(entryValues(h)[0]).toBe('Aung Ko Ko');
+    expect(h.stack.at(-1)).toBe('AgentDrawingConfirmationPage');
+    expect(agentData['tranDate']).toBe('31-01-2026');
+  });
+
   it.each(['false', '', undefined])(
     'otp %s: CONFIRM records the drawing at once, no OTP asked',
     async (otp) => {

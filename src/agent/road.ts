@@ -105,7 +105,9 @@ export const drawingRoad = defineRoad<DrawingRecord, TransferResult, DrawingRow>
     selector: 'page-agent-drawing-confirmation',
     screen: AgentDrawingConfirmationPage,
     texts: DRAWING_TEXTS,
-    opened: (record, { clock }) => {
+    // The parts given are kept by reference; one missing starts empty.
+    opened: (given, { clock }) => {
+      const record = { ...emptyDrawing(), ...given };
       record.agentData.tranDate = todayText(clock);
       return record;
     },
@@ -141,6 +143,8 @@ export const drawingRoad = defineRoad<DrawingRecord, TransferResult, DrawingRow>
   startAgain: CashPage,
 });
 
+const emptyPayout = (): PayoutRecord => ({ agentData: {} as AgentData, encash: {} as EncashData });
+
 type PayoutRow = 'from' | 'amount' | 'commission' | 'encashment' | 'sender' | 'receiver';
 
 const PAYOUT_TEXTS: NamedTexts<PayoutRow | 'title' | 'cancel' | 'confirm'> = {
@@ -157,13 +161,14 @@ const PAYOUT_TEXTS: NamedTexts<PayoutRow | 'title' | 'cancel' | 'confirm'> = {
 /** The payout of a found remittance: at once, or after the OTP; the verify screen checks the network first. */
 export const encashRoad = defineRoad<PayoutRecord, TransferResult, PayoutRow>({
   name: 'agent encash',
-  emptyRecord: () => ({ agentData: {} as AgentData, encash: {} as EncashData }),
+  emptyRecord: emptyPayout,
   confirmation: {
     selector: 'page-agent-encash-confirmation',
     screen: AgentEncashConfirmationPage,
     texts: PAYOUT_TEXTS,
     // The record keeps its display-form amounts and the day on every later screen.
-    opened: (record, { clock }) => {
+    opened: (given, { clock }) => {
+      const record = { ...emptyPayout(), ...given };
       const { encash } = record;
       encash.amount = displayAmount(encash.amount);
       encash.bankCharges = displayAmount(encash.bankCharges);
