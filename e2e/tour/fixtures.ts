@@ -299,8 +299,8 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
   ChoosetopupPage: {
     data: { merchantID: 'M0801', merchantName: 'City Pay TV', processingCode: '080400', colorCode: '#1d3f8f', logo: '/DigitalMedia/billers/paytv.svg' },
   },
-  AgentDrawingConfirmationPage: { data: agent, detail: drawing, sender, receiver },
-  AgentDrawingOtpPage: { data: drawing, data1: agent, sender, receiver, sKey: 'tour' },
+  AgentDrawingConfirmationPage: { data: { agentData: agent, drawing, sender, receiver } },
+  AgentDrawingOtpPage: { data: { agentData: agent, drawing, sender, receiver }, sKey: 'tour', rKey: 'tour' },
   AgentDrawingSuccessPage: { data: result, detail: drawing, sender, receiver },
   AgentDrawingFailPage: {
     data: refused,
@@ -313,8 +313,8 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
       toph: receiver.phone,
     },
   },
-  AgentEncashConfirmationPage: { data: encash, detail: agent },
-  AgentEncashVerifyPage: { infodata: encash, detail: agent, sKey: 'tour' },
+  AgentEncashConfirmationPage: { data: { agentData: agent, encash } },
+  AgentEncashVerifyPage: { data: { agentData: agent, encash }, sKey: 'tour', rKey: 'tour' },
   AgentEncashDetailsPage: { sfdata: result, infodata: encash, agentData: agent },
   AgentEncashFailPage: { sfdata: refused, infodata: encash },
   CashOutPage: { title: 'Cash Out' },

@@ -289,10 +289,12 @@ describe('the OTP setting', () => {
     expect(h.sent(SETTING)).toEqual([{ ...ASK, type: '3', merchantID: '' }]);
     expect(h.stack.at(-1)).toBe('AgentDrawingConfirmationPage');
     const params = h.params();
-    expect(params['data']).toBe(data);
-    expect(params['detail']).toBe(detail);
-    expect(params['sender']).toBe(screen.sender);
-    expect(params['receiver']).toBe(screen.receiver);
+    const record = params['data'] as Record<string, unknown>;
+    expect(Object.keys(record)).toEqual(['agentData', 'drawing', 'sender', 'receiver']);
+    expect(record['agentData']).toBe(data);
+    expect(record['drawing']).toBe(detail);
+    expect(record['sender']).toBe(screen.sender);
+    expect(record['receiver']).toBe(screen.receiver);
     expect(params['otp']).toBe('true');
     expect(params['sKey']).toBe('sk-3');
     expect(screen.receiver).toEqual({

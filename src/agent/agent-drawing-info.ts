@@ -321,10 +321,7 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
         { shown: this.shown, loading: overlay, toastMs: 5000 },
         (answer) =>
           this.navCtrl.push(AgentDrawingConfirmationPage, {
-            data: this.agentdata,
-            detail: this.passtemp,
-            sender: this.sender,
-            receiver: this.receiver,
+            data: { agentData: this.agentdata, drawing: this.passtemp, sender: this.sender, receiver: this.receiver },
             ...answer,
           }),
       );

@@ -305,7 +305,10 @@ export class AgentEncashPage implements Screen, TextHost {
         },
       },
       (answer) =>
-        this.navCtrl.push(AgentEncashConfirmationPage, { data: found, detail: this.agentData, ...answer }),
+        this.navCtrl.push(AgentEncashConfirmationPage, {
+          data: { agentData: this.agentData, encash: found },
+          ...answer,
+        }),
     );
   }
 

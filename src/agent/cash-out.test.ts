@@ -111,6 +111,7 @@ describe('CASH OUT', () => {
     ['no answer', { noAnswer: true } as FakeReply],
     ['a status 500', { status: 500 } as FakeReply],
     ['a body that is no reply', { raw: '<html>' } as FakeReply],
+    ['a reply without a code', { json: {} } as FakeReply],
   ])(
     '%s: the outcome is not known, and the amount is gone so that no tap sends it again',
     async (_, reply) => {

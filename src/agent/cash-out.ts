@@ -3,13 +3,13 @@ import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OncePerAction } from '../core/once.ts';
-import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
-import { ProcessingOverlay } from '../core/processing-overlay.ts';
+import { FormPosting } from '../core/roads/form-posting.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import type { ServiceResponse } from '../core/service-records.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, LANGUAGE, UTIL } from '../core/services.ts';
-import { readSession, sessionOf } from '../core/session.ts';
+import { readSession } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
@@ -22,8 +22,9 @@ import type { Screen } from '../platform/nav/screen.ts';
 import { amountEntry, amountField, readAmount } from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { cashOut } from './api.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
+import { type CashOutForm, type CashOutInput, cashOutRoad } from './cash-out-road.ts';
+import { postingContext } from '../core/roads/posting-context.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 /** The title the menu gives the screen. */
@@ -97,8 +98,7 @@ export class CashOutPage implements Screen, TextHost {
   Amterror = '';
   userdata: UserData | null = null;
   ipaddress = '';
-  private readonly processing = new ProcessingOverlay();
-  private readonly sending = new OncePerAction();
+  private readonly posting: FormPosting<CashOutForm, CashOutInput, ServiceResponse>;
   private readonly session: Promise<void>;
 
   constructor(
@@ -113,6 +113,12 @@ export class CashOutPage implements Screen, TextHost {
     private readonly disposals: Disposals,
   ) {
     this.title = textOf(params.title);
+    this.posting = new FormPosting<CashOutForm, CashOutInput, ServiceResponse>(kit, cashOutRoad, {
+      form: this,
+      shown: () => this.navCtrl.isTop(this),
+      unknownText: () => this.text(T.unknown),
+      font: () => fontOf(this),
+    });
     this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
     this.session = readSession(storage).then((read) => {
       this.userdata = read.userData;
@@ -142,49 +148,34 @@ export class CashOutPage implements Screen, TextHost {
     return invalid ? this.text(T.badAmount) : '';
   }
 
-  /**
-   * One tap, one cash out: the overlay closes itself after a while, but taps while the request is
-   * out still send nothing.
-   */
+  /** One tap, one cash out: the overlay closes itself after a while, but taps while the request is out still send nothing. */
   async submitBalance(): Promise<void> {
-    if (this.sending.busy) return;
+    if (this.posting.busy) return;
     const amount = amountEntry(this.currentBalance).value;
     this.currentBalance = amount;
     this.Amterror = this.amountProblem(amount);
     if (this.Amterror !== '') return;
-    await this.sending.run(async () => {
-      await this.session;
-      const overlay = this.processing.open(this.kit.loading, {
-        content: this.text(T.processing),
-        duration: 3000,
-        holdBack: true,
-      });
-      // The reply is told even when the agent has left meanwhile: a cash out nobody heard of is one
-      // made again.
-      await postMoney(this.kit, {
-        overlay,
-        send: () =>
-          cashOut(this.kit.target(this.ipaddress), {
-            ...sessionOf(this.userdata),
-            type: '',
-            t1: amount,
-            t2: this.refNo,
-            t3: this.toAcc,
-          }),
-        accepted: (reply) => {
-          this.currentBalance = '';
-          this.all.showAlert('Success', textOf(reply.desc));
-        },
-        unknown: {
-          message: () => this.text(T.unknown),
-          font: () => fontOf(this),
-          onTold: () => {
-            this.currentBalance = '';
-          },
-        },
-      });
-      this.processing.close();
-    });
+    const input = { amount, refNo: this.refNo, toAcc: this.toAcc };
+    await this.posting.send(
+      () => input,
+      async () => {
+        await this.session;
+        const { ipaddress, userdata: userData, storage: store, util } = this;
+        return postingContext(this.kit, { ipaddress, userData, store, util, step: 'form' });
+      },
+    );
+  }
+
+  processingText(): string {
+    return this.text(T.processing);
+  }
+
+  forgetAmount(): void {
+    this.currentBalance = '';
+  }
+
+  tellPaidOut(desc: string): void {
+    this.all.showAlert('Success', desc);
   }
 
   view() {

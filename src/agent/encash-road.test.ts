@@ -5,7 +5,7 @@ import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import { NRC_LIST } from './api.ts';
 import type { AgentEncashPage as SearchScreen } from './agent-encash.ts';
-import type { AgentEncashDetailsPage as ReceiptScreen } from './agent-encash-details.ts';
+import type { RoadOutcomePage } from '../core/roads/road-screens.ts';
 import {
   AGENT_DATA,
   AGENT_REPLY,
@@ -210,8 +210,10 @@ describe('the encash search', () => {
     expect(h.sent(SETTING)).toEqual([{ ...ASK, type: 'E', merchantID: '' }]);
     expect(h.stack.at(-1)).toBe('AgentEncashConfirmationPage');
     const params = h.params();
-    expect(params['data']).toBe(screen.refdata);
-    expect(params['detail']).toBe(screen.agentData);
+    expect(params['data']).toEqual({ agentData: screen.agentData, encash: screen.refdata });
+    const record = params['data'] as { agentData: unknown; encash: unknown };
+    expect(record.encash).toBe(screen.refdata);
+    expect(record.agentData).toBe(screen.agentData);
     expect(params['otp']).toBe('true');
     expect(params['sKey']).toBe('sk-E');
     expect(screen.refdata).toMatchObject({ status: 1, otpstatus: 'E', payeeName: 'Daw Mya' });
@@ -307,8 +309,9 @@ async function atConfirmation(
   amounts: object = { amount: '1234.5', bankCharges: 500 },
 ) {
   const data = { ...remittance(amounts), status: 1, otpstatus: 'E' };
-  const h = await openOverCashMenu(AgentEncashConfirmationPage, { data, detail: agent, otp, sKey: 'sk-E' });
-  return { h, data, agent };
+  const record = { agentData: agent, encash: data };
+  const h = await openOverCashMenu(AgentEncashConfirmationPage, { data: record, otp, sKey: 'sk-E' });
+  return { h, data, agent, record };
 }
 
 const PAYOUT = {
@@ -379,28 +382,13 @@ describe('the encash confirmation', () => {
     expect(lastToast(h)).toEqual({ message: 'No', duration: 5000 });
   });
 
-  it('a second tap on CONFIRM while the payout is out sends nothing', async () => {
-    const { h } = await atConfirmation('false');
-    const held = holdReply(h, TRANSFER, ok(RESULT));
-    await h.tap('CONFIRM');
-    await h.tap('CONFIRM');
-    expect(h.sent(TRANSFER)).toHaveLength(1);
-    await held.release();
-    expect(h.stack).toEqual(['AgentEncashDetailsPage']);
-  });
-
   it('otp "true": asks for a code of type "E" and opens the verify screen', async () => {
-    const { h, data, agent } = await atConfirmation('true');
+    const { h, record } = await atConfirmation('true');
     h.script(GET_OTP, ok({ rKey: 'ref-E1' }));
     await h.tap('CONFIRM');
     expect(h.sent(GET_OTP)).toEqual([{ ...ASK, type: 'E', merchantID: '', sKey: 'sk-E' }]);
     expect(h.stack.at(-1)).toBe('AgentEncashVerifyPage');
-    expect(h.params()).toEqual({
-      otpdata: { code: '0000', desc: 'Success', rKey: 'ref-E1' },
-      infodata: data,
-      detail: agent,
-      sKey: 'sk-E',
-    });
+    expect(h.params()).toEqual({ data: record, sKey: 'sk-E', rKey: 'ref-E1' });
   });
 
   it('"0014" from the code request is a refusal: a 3000 ms toast', async () => {
@@ -473,7 +461,7 @@ describe('the encash receipt', () => {
     data.status = status as number;
     h.script(TRANSFER, ok(RESULT));
     await h.tap('CONFIRM');
-    return { h, receipt: h.top<ReceiptScreen>() };
+    return { h, receipt: h.top<RoadOutcomePage<object>>() };
   }
 
   it('shows the amount as held and the agent under Encashment, with no rule between From and Amount', async () => {

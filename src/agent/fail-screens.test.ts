@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { AgentDrawingFailPage, AgentEncashFailPage, AgentPage, CashPage } from '../core/screens.ts';
-import type { RoadFailureScreen as FailScreen } from '../core/roads/outcome.ts';
+import type { RoadOutcomePage } from '../core/roads/road-screens.ts';
 import { entryValues, startSignedIn } from './test-support.ts';
 
 const RESULT = { code: '0013', desc: 'Limit reached', transactionDate: '2026-01-01 10:00:00' };
@@ -68,7 +68,7 @@ describe('the failure screens', () => {
       await h.push(ref, params);
       const close = h.find('Close') as HTMLButtonElement;
       expect(close.disabled).toBe(!AgentPage.chunk.available);
-      h.top<FailScreen>().closeDetail();
+      await h.top<RoadOutcomePage<object>>().close();
       await h.settle();
       expect(h.stack).toEqual(AgentPage.chunk.available ? ['AgentPage'] : ['CashPage', name]);
     },

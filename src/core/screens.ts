@@ -1,12 +1,16 @@
 import type { AgentDrawingInfoPageParams } from '../agent/agent-drawing-info.ts';
-import type { AgentDrawingConfirmationPageParams } from '../agent/agent-drawing-confirmation.ts';
-import type { AgentDrawingOtpPageParams } from '../agent/agent-drawing-otp.ts';
-import type { AgentDrawingSuccessPageParams } from '../agent/agent-drawing-success.ts';
-import type { AgentDrawingFailPageParams } from '../agent/agent-drawing-fail.ts';
-import type { AgentEncashConfirmationPageParams } from '../agent/agent-encash-confirmation.ts';
-import type { AgentEncashVerifyPageParams } from '../agent/agent-encash-verify.ts';
-import type { AgentEncashDetailsPageParams } from '../agent/agent-encash-details.ts';
-import type { AgentEncashFailPageParams } from '../agent/agent-encash-fail.ts';
+import type {
+  AgentDrawingConfirmationPageParams,
+  AgentDrawingOtpPageParams,
+  AgentEncashConfirmationPageParams,
+  AgentEncashVerifyPageParams,
+} from '../agent/road.ts';
+import type {
+  AgentDrawingFailPageParams,
+  AgentDrawingSuccessPageParams,
+  AgentEncashDetailsPageParams,
+  AgentEncashFailPageParams,
+} from '../agent/road-outcomes.ts';
 import type { AgentPrintPageParams } from '../agent/agent-print.ts';
 import type { PrintPageParams } from '../agent/print.ts';
 import type { CashOutPageParams } from '../agent/cash-out.ts';

@@ -152,6 +152,15 @@ describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (
   }
 
   describe('at the posting', () => {
+    it('tells the unknown outcome after the agent has left', async () => {
+      const h = await ready(c);
+      const held = holdReply(h, c.posting, { status: 500 });
+      await send(h, c);
+      await h.pop();
+      await held.release();
+      expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: UNKNOWN_OUTCOME_ENG });
+    });
+
     it('tells an accepted posting after the agent has left', async () => {
       const h = await ready(c);
       const held = holdReply(h, c.posting, c.accepted);

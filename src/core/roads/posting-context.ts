@@ -22,6 +22,7 @@ export function postingContext(
     userName: from.userData?.userName ?? '',
     appName: kit.global.appName,
     store: from.store,
+    support: kit.all,
     // The provider keeps no state: its forms are the same from any instance.
     util: from.util ?? new UtilProvider(kit.global),
     step: from.step,

@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import type { KeyValueStore } from '../../platform/device/contracts.ts';
 import type { EventBus } from '../../platform/device/event-bus.ts';
 import { EVENTS, STORE } from '../../platform/keys.ts';
@@ -6,6 +6,7 @@ import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { LazyScreen, ScreenEntry } from '../../platform/nav/registry.ts';
 import { fontOf } from '../behaviours/language-switch.ts';
+import { checkNetwork } from '../behaviours/network-check.ts';
 import { refusedBack } from './refused-back.ts';
 import { textOf } from '../global-provider.ts';
 import { openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
@@ -17,7 +18,6 @@ import { OFFLINE_TEXT, type RequestResult } from '../request.ts';
 import { AgentPrintPage } from '../screens.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { LANGUAGE, UTIL } from '../services.ts';
-import { checkNetwork } from '../behaviours/network-check.ts';
 import { tell } from '../triage/triage.ts';
 import type { UtilProvider } from '../util-provider.ts';
 import { type RoadConfirmationParams, RoadConfirmationScreen } from './confirmation.ts';
@@ -113,7 +113,8 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
     this.textMyan = this.table.myan;
     const { title, cancel, confirm } = this.table.at;
     this.at = { title, cancel, confirm, unknown: this.table.eng.length - 1 };
-    this.data = recordOf(road, params as unknown as Record<string, unknown>);
+    const data = recordOf<Rec>(road, params as unknown as Record<string, unknown>);
+    this.data = c.opened ? c.opened(data, { clock: this.kit.clock, util }) : data;
     this.feature = guard.kind === 'otp' ? featureOf(guard, this.data) : (undefined as never);
     this.merchant = guard.kind === 'otp' ? guard.ids(this.data) : {};
     this.startAgain = startAgainOf(road, this.data);
@@ -219,8 +220,9 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
   }
 
   protected body(shown: readonly string[], font: string): TemplateResult {
-    const t = this.table.read(shown);
-    return html`<div class="card">${this.road.confirmation.rows(this.data, { t, font, util: this.util })}</div>`;
+    const rows = { t: this.table.read(shown), font, util: this.util };
+    const { confirmation: c } = this.road;
+    return html`<div class="card">${c.rows(this.data, rows)}</div>${c.more?.(this.data, rows) ?? nothing}`;
   }
 }
 
@@ -290,9 +292,10 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
 
   private watching = false;
 
+  /** The watch starts with the first Resend that goes out, and runs while the screen is open. */
   override resendOtpCode(): Promise<void> {
     const { connectionWatch } = this.road.guard as OtpGuard<Rec>;
-    if (connectionWatch && !this.watching) {
+    if (connectionWatch && !this.watching && checkNetwork(this.kit) !== 'none') {
       this.watching = true;
       this.disposals.add(this.kit.network.onDisconnect(() => tell(this.kit, connectionWatch, OFFLINE_TEXT)));
     }
@@ -356,14 +359,15 @@ export class RoadOutcomePage<P extends object> extends RoadOutcomeScreen<P> {
   print(): void {
     const { print } = this.outcome;
     if (!print) return;
-    this.printData = print(this.data);
+    this.printData = print(this.data, this.util);
     void this.navCtrl.push(AgentPrintPage, { data: this.printData });
   }
 
   protected content(): OutcomeContent {
-    const t = this.table.read(this.showFont);
+    const rows = { t: this.table.read(this.showFont), font: fontOf(this), util: this.util };
     return {
-      card: this.outcome.card(this.data, { t, font: fontOf(this), util: this.util }),
+      card: this.outcome.card(this.data, rows),
+      ...(this.outcome.more ? { more: this.outcome.more(this.data, rows) } : {}),
       close: () => void this.close(),
       closeOpens: this.outcome.close(this.data).screen,
       ...(this.outcome.print ? { print: () => this.print() } : {}),

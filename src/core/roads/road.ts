@@ -1,9 +1,11 @@
 import type { TemplateResult } from 'lit-html';
+import type { Clock } from '../../platform/device/contracts.ts';
 import type { LazyScreen } from '../../platform/nav/registry.ts';
 import type { MerchantIds } from '../otp/exchange.ts';
 import type { OtpFeature } from '../otp/otp-type.ts';
 import type { RequestResult, ServiceTarget } from '../request.ts';
 import type { ServiceResponse, TransferResult } from '../service-records.ts';
+import type { ServiceSupportProvider } from '../service-support.ts';
 import type { SessionFields } from '../session-records.ts';
 import type { Telling } from '../triage/triage.ts';
 import type { UtilProvider } from '../util-provider.ts';
@@ -48,6 +50,8 @@ export interface PostingContext {
   readonly userName: string;
   /** The store, for a posting that carries a stored session of its own (the wallet's). */
   readonly store: KeyValueStore;
+  /** Field encryption and fresh random values, for the postings that carry a secret. */
+  readonly support: ServiceSupportProvider;
   /** Amount and phone forms, the institution codes. */
   readonly util: UtilProvider;
   /**
@@ -112,9 +116,11 @@ export interface OutcomeScreen<P extends object, K extends string> {
   /** The title's name in the table, which may depend on what the screen shows. */
   readonly title: (params: P) => K | 'close';
   readonly card: (params: P, rows: RowsContext<K | 'close'>) => TemplateResult;
+  /** Further cards below the first. */
+  readonly more?: (params: P, rows: RowsContext<K | 'close'>) => TemplateResult;
   readonly close: (params: P) => Opening;
   /** The receipt's paper text; a print button shows only where it is given. */
-  readonly print?: (params: P) => string;
+  readonly print?: (params: P, util: UtilProvider) => string;
 }
 
 /**
@@ -137,6 +143,10 @@ export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult
     readonly screen: LazyScreen;
     readonly texts: NamedTexts<K | 'title' | 'cancel' | 'confirm'>;
     readonly rows: (record: Rec, rows: RowsContext<K | 'title' | 'cancel' | 'confirm'>) => TemplateResult;
+    /** Further cards below the card of rows. */
+    readonly more?: (record: Rec, rows: RowsContext<K | 'title' | 'cancel' | 'confirm'>) => TemplateResult;
+    /** What the confirmation works out once when it opens (a date, a display form), on the record it holds. */
+    readonly opened?: (record: Rec, context: { readonly clock: Clock; readonly util: UtilProvider }) => Rec;
     /** The code request (when the OTP setting says "true"). */
     readonly challenge: Told & { readonly wait: Wait };
     /** The posting sent at once (any other OTP setting). */

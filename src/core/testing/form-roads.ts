@@ -1,3 +1,4 @@
+import { cashOutCase } from '../../agent/cash-out-case.ts';
 import { cashClosingRoadCase, cashEodRoadCase, cashOpeningRoadCase } from '../../cash/road-case.ts';
 import { beneficiaryDeleteRoadCase } from '../../transfers/beneficiary-road-case.ts';
 import type { FormRoadCase } from './form-road-case.ts';
@@ -8,4 +9,5 @@ export const FORM_ROADS: readonly FormRoadCase[] = [
   cashClosingRoadCase,
   cashEodRoadCase,
   beneficiaryDeleteRoadCase,
+  cashOutCase,
 ];

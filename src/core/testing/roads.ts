@@ -1,3 +1,4 @@
+import { drawingRoadCase, encashRoadCase } from '../../agent/road-case.ts';
 import { payTvRoadCase } from '../../paytv/road-case.ts';
 import { walletPaymentRoadCase } from '../../qrpay/road-case.ts';
 import { taxRoadCase } from '../../tax/road-case.ts';
@@ -20,4 +21,6 @@ export const ROADS: readonly RoadCase<unknown>[] = [
   toAccountRoadCase,
   accountTransferRoadCase,
   beneficiarySaveRoadCase,
+  drawingRoadCase,
+  encashRoadCase,
 ];
