@@ -438,27 +438,6 @@ describe('saving a beneficiary', () => {
     });
     expect(bodies(h, SAVE)).toHaveLength(0);
   });
-  it('after a Resend, tells each loss of the connection under "Warning" while the screen is open', async () => {
-    const { h } = await confirming('true');
-    h.script(GET_OTP, ok({ rKey: 'r-1' }));
-    await h.top<ConfirmScreen>().confirm();
-    await h.settle();
-    expect(h.tk.progress.state).not.toBe('running');
-    await h.top<OtpScreen>().resendOtpCode();
-    await h.top<OtpScreen>().resendOtpCode();
-    await h.settle();
-    const before = h.alerts.length;
-    h.device.network.disconnect();
-    await h.settle();
-    expect(h.alerts.slice(before)).toMatchObject([{ title: 'Warning', message: 'Check your internet connection!' }]);
-    await h.tapAlert('OK');
-    h.device.network.connect();
-    await h.pop();
-    const left = h.alerts.length;
-    h.device.network.disconnect();
-    await h.settle();
-    expect(h.alerts).toHaveLength(left);
-  });
 });
 
 describe('the beneficiary add form', () => {

@@ -191,23 +191,6 @@ describe('the OTP screen', () => {
     expect(h.stack.at(-1)).toBe('AccountTransferOtpPage');
   });
 
-  it('says once the connection is lost after Resends, and stops watching once left', async () => {
-    const h = await atOtp();
-    h.script(GET_OTP, ok({ rKey: 'r-2' }));
-    await h.top<OtpScreen>().resendOtpCode();
-    await h.top<OtpScreen>().resendOtpCode();
-    const before = h.alerts.length;
-    h.device.network.disconnect();
-    await h.settle();
-    expect(h.alerts.slice(before).map((alert) => alert.message)).toEqual(['Check your internet connection!']);
-    await h.tapAlert('OK');
-    h.device.network.connect();
-    await h.pop();
-    const left = h.alerts.length;
-    h.device.network.disconnect();
-    await h.settle();
-    expect(h.alerts.length).toBe(left);
-  });
 });
 
 describe('the receipt', () => {

@@ -306,6 +306,35 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
 
   if (c.road.guard.kind === 'otp') {
     describe('on the OTP screen', () => {
+      const { connectionWatch } = guardOf(c);
+      // Only a road that watches the connection has this row.
+      if (connectionWatch) {
+        it('tells each lost connection as the description gives it from the first Resend on, and nothing once left', async () => {
+          const h = await atGuard(c);
+          const offline = () =>
+            [...h.alerts, ...h.toasts.map((message) => ({ message }))].filter(
+              (told) => told.message === OFFLINE_TEXT,
+            );
+          h.device.network.disconnect();
+          await h.settle();
+          h.device.network.connect();
+          expect(offline()).toEqual([]);
+          h.script(ROAD_PATH.getOtp, ok({ rKey: 'r-2' }));
+          await h.tap(RESEND);
+          await h.tap(RESEND);
+          h.device.network.disconnect();
+          await h.settle();
+          expect(offline()).toHaveLength(1);
+          expect(toldAs(h, OFFLINE_TEXT)).toBe(connectionWatch);
+          h.device.network.connect();
+          await h.pop();
+          const told = offline().length;
+          h.device.network.disconnect();
+          await h.settle();
+          expect(offline()).toHaveLength(told);
+        });
+      }
+
       it('blocks CONFIRM while Resend is out, then checks with the reference Resend brought', async () => {
         const h = await atGuard(c);
         const held = holdReply(h, ROAD_PATH.getOtp, ok({ rKey: 'r-2' }));
