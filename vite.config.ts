@@ -7,6 +7,11 @@ import { pageHead, precompress, serviceHostCheck } from './scripts/build/plugins
 // The chunks of the first screen: the root component's and the sign-in screen's.
 const FIRST_SCREEN = ['src/shell/entries.ts', 'src/signin/entries.ts'];
 
+// What a sign-in needs beyond the first screen: the field encryption and the dashboard. Asked for
+// together at the agent's first key or tap in the page's copy of the sign-in screen, or once the
+// app's own screen is drawn, so the sign-in waits for no code.
+const SIGN_IN_CODE = ['src/core/field-crypto.ts', 'src/shell/screen-entries.ts'];
+
 // The page's copy of the sign-in screen, shown before the app's scripts have run.
 const START_COPY = {
   copies: resolve('src/platform/device/start-copy/copies.html'),
@@ -49,7 +54,7 @@ export default defineConfig(({ mode }) => {
     server: { port: 5173, strictPort: false },
     plugins: [
       serviceHostCheck(settings),
-      pageHead(settings, FIRST_SCREEN, START_COPY),
+      pageHead(settings, FIRST_SCREEN, START_COPY, SIGN_IN_CODE),
       VitePWA({
         // Registered by the app itself once the first screen is drawn.
         injectRegister: false,

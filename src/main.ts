@@ -4,19 +4,33 @@ import { loadFieldCrypto } from './core/field-crypto-loader.ts';
 import { warmAfterFirstScreen } from './core/screens.ts';
 import { whenFirstScreenDrawn } from './platform/device/first-draw.ts';
 import { registerOfflineShell } from './platform/device/offline-shell.ts';
+import { afterCopyPainted } from './platform/device/start-copy/after-copy.ts';
+import { signInCode, warmCode } from './platform/device/start-copy/warm.ts';
 
-bootApp();
+// Where the page's copy of the sign-in screen has not been painted yet (the scripts came from the
+// offline shell), that frame and a tap on it go first.
+const SIGN_IN_CODE = signInCode(document);
+const copyUnpainted =
+  document.querySelector('#splash.start-copy') !== null && performance.getEntriesByType('paint').length === 0;
 
-// What the first screen does not run waits until it is drawn and the browser is idle, so it never
-// competes with that screen for the network or the processor.
-void whenFirstScreenDrawn().then(() => {
+void afterCopyPainted(copyUnpainted).then(() => {
+  bootApp();
+  void whenFirstScreenDrawn().then(afterFirstScreen);
+});
+
+function afterFirstScreen(): void {
+  // Every sign-in encrypts and ends on the dashboard: their code is asked for at once, so a quick
+  // agent never waits for it.
+  warmCode(document, SIGN_IN_CODE);
+  loadFieldCrypto().catch(() => {
+    // Tried again when a sign-in needs it.
+  });
+  // What no first screen needs waits until the browser is idle, so it never competes with that
+  // screen for the network or the processor.
   const later = () => {
     warmAfterFirstScreen();
-    loadFieldCrypto().catch(() => {
-      // Tried again when a sign-in needs it.
-    });
     if (import.meta.env.PROD) registerOfflineShell();
   };
   if ('requestIdleCallback' in window) requestIdleCallback(later, { timeout: 3000 });
   else setTimeout(later, 300);
-});
+}
