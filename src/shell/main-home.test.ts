@@ -195,6 +195,55 @@ describe('total balance', () => {
   });
 });
 
+describe('back from a screen its tile made the root', () => {
+  const leaveAndComeBack = async (between: (h: Harness) => Promise<void> = async () => {}) => {
+    const { h, dash } = await dashboard();
+    const view = h.host!.querySelector('page-main-home');
+    await tapTile(h, 'Remittance');
+    expect(h.stack).toEqual(['CashPage']);
+    h.script(SUMMARY, { json: { code: '0000', desc: 'ok', haveAmountTotal: '900.00' }, delayMs: 300 });
+    await between(h);
+    await h.setRoot(S.MainHomePage);
+    return { h, dash, view, back: h.top<MainHomePage>() };
+  };
+
+  it('is the same dashboard, with its view, and asks for the balance again', async () => {
+    const { h, dash, view, back } = await leaveAndComeBack();
+    expect(back).toBe(dash);
+    expect(h.host!.querySelector('page-main-home')).toBe(view);
+    expect(h.sent(SUMMARY)).toEqual([ASK, ASK]);
+    expect(text(h, '.balance-amount')).toBe('1500.00');
+    expect(text(h, '.balance-progress')).toBe('...');
+    await h.advance(300);
+    expect(text(h, '.balance-amount')).toBe('900.00');
+    expect(text(h, '.balance-progress')).toBe('0.00');
+  });
+
+  it.each([
+    [
+      'another session is stored',
+      async (h: Harness) => {
+        await h.tk.device.store.set('userData', { ...SESSION, sessionID: 'another' });
+      },
+    ],
+    ['a session ended meanwhile', async (h: Harness) => h.tk.bus.publish('login_success', false)],
+  ])('is a new dashboard when %s', async (_case, between) => {
+    const { h, dash, back } = await leaveAndComeBack(between);
+    expect(back).not.toBe(dash);
+    expect(h.host!.querySelectorAll('page-main-home')).toHaveLength(1);
+    expect(h.tk.nav.keptViews()).toEqual([]);
+  });
+
+  it('is not kept past a sign-out: nothing of the agent stays in the page', async () => {
+    const { h } = await dashboard();
+    await tapTile(h, 'Remittance');
+    h.tk.bus.publish('login_success', false);
+    await h.settle();
+    expect(h.tk.nav.keptViews()).toEqual([]);
+    expect(h.host!.querySelector('page-main-home')).toBeNull();
+  });
+});
+
 describe('language', () => {
   it.each([
     ['eng', 'Logout', 'Agent', 'uni'],

@@ -9,7 +9,7 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import * as S from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { readSession, sessionOf } from '../core/session.ts';
-import type { UserData } from '../core/session-records.ts';
+import { AppEvent, type UserData } from '../core/session-records.ts';
 import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { MENU, STORE } from '../platform/keys.ts';
@@ -190,6 +190,10 @@ export class MainHomePage implements Screen, TextHost {
   readonly slider = new PageSlider(TILE_PAGES.length, { speed: 500 });
   private readonly exit: ExitConfirmation;
   private readonly shown = new FirstShown();
+  /** Set once a session began or ended after this one: the dashboard belongs to no session now. */
+  private sessionChanged = false;
+  /** Set when the stack took the kept dashboard back: its balance is asked again once it shows. */
+  private returned = false;
 
   constructor(
     readonly navCtrl: NavController,
@@ -201,7 +205,35 @@ export class MainHomePage implements Screen, TextHost {
   ) {
     this.exit = new ExitConfirmation(kit, () => this.gologout());
     this.disposals.add(bindLanguage(kit, this, changeLanguage));
+    // Another agent's balance must never show, nor wait hidden for the next sign-in.
+    this.disposals.add(
+      kit.events.subscribe<boolean>(AppEvent.loginSuccess, () => {
+        this.sessionChanged = true;
+        this.navCtrl.release(this);
+      }),
+    );
     void this.readSession();
+  }
+
+  /**
+   * The screens the tiles open replace the dashboard as the root and make it the root again on
+   * their way back: it is kept meanwhile, view and texts as they were, within its session.
+   */
+  keepWhenReplaced(): boolean {
+    return !this.sessionChanged && this.userData !== null;
+  }
+
+  /** Taken back while the stored session is still its own; its balance is then asked again. */
+  async canReturn(): Promise<boolean> {
+    const { userData, ipaddress } = await readSession(this.storage);
+    const own = this.userData;
+    if (this.sessionChanged || !own || !userData) return false;
+    if (userData.userID !== own.userID || userData.sessionID !== own.sessionID) return false;
+    this.userData = userData;
+    this.ipaddress = ipaddress;
+    this.load = '...';
+    this.returned = true;
+    return true;
   }
 
   /** True while the exit confirmation may be raised. */
@@ -310,6 +342,9 @@ export class MainHomePage implements Screen, TextHost {
 
   onDidEnter(): void {
     this.shown.mark();
+    if (!this.returned) return;
+    this.returned = false;
+    void this.getAccountSummary();
   }
 
   private tileView(tile: HomeCard, font: string): TemplateResult {
