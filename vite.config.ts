@@ -3,6 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
 import { firstScreenChunk } from './scripts/build/first-screen.ts';
 import { pageHead, precompress, serviceHostCheck } from './scripts/build/plugins.ts';
+import { ZAWGYI_CACHE, ZAWGYI_FILE } from './src/platform/device/zawgyi-font.ts';
 
 // The chunks of the first screen: the root component's and the sign-in screen's.
 const FIRST_SCREEN = ['src/shell/entries.ts', 'src/signin/entries.ts'];
@@ -66,15 +67,19 @@ export default defineConfig(({ mode }) => {
         workbox: {
           globPatterns: ['**/*.{html,js,css,woff2,svg,png,webmanifest,json}'],
           // The country flags (about 1 MB) are pictures of the rates screens, which need the network
-          // anyway; the browser's cache keeps the ones shown.
-          globIgnores: ['**/*.br', '**/*.gz', 'assets/??-*.svg'],
+          // anyway; the browser's cache keeps the ones shown. The Zawgyi font serves only agents who
+          // read Zawgyi: it is kept once Zawgyi is in force (the rule below), by any name it bears.
+          globIgnores: ['**/*.br', '**/*.gz', 'assets/??-*.svg', '**/*awgyi*'],
           maximumFileSizeToCacheInBytes: 1024 * 1024,
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [SERVICE_PATHS],
           cleanupOutdatedCaches: true,
           clientsClaim: true,
-          // No runtime caching: service requests always go to the network.
-          runtimeCaching: [],
+          // Service requests always go to the network; only the Zawgyi font is answered from a
+          // cache of its own, which the app fills once Zawgyi is in force.
+          runtimeCaching: [
+            { urlPattern: ZAWGYI_FILE, handler: 'CacheFirst', options: { cacheName: ZAWGYI_CACHE } },
+          ],
         },
       }),
       precompress(),

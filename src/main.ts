@@ -1,11 +1,15 @@
 import './styles/app.css';
 import { bootApp } from './boot.ts';
 import { loadFieldCrypto } from './core/field-crypto-loader.ts';
+import type { LanguageChange } from './core/language-provider.ts';
 import { warmAfterFirstScreen } from './core/screens.ts';
+import { AppEvent, StoredKey } from './core/session-records.ts';
 import { whenFirstScreenDrawn } from './platform/device/first-draw.ts';
 import { registerOfflineShell } from './platform/device/offline-shell.ts';
 import { afterCopyPainted } from './platform/device/start-copy/after-copy.ts';
 import { signInCode, warmCode } from './platform/device/start-copy/warm.ts';
+import { keepZawgyiFont, zawgyiFontAddress } from './platform/device/zawgyi-font.ts';
+import type { Toolkit } from './platform/toolkit.ts';
 
 // Where the page's copy of the sign-in screen has not been painted yet (the scripts came from the
 // offline shell), that frame and a tap on it go first.
@@ -14,11 +18,11 @@ const copyUnpainted =
   document.querySelector('#splash.start-copy') !== null && performance.getEntriesByType('paint').length === 0;
 
 void afterCopyPainted(copyUnpainted).then(() => {
-  bootApp();
-  void whenFirstScreenDrawn().then(afterFirstScreen);
+  const tk = bootApp();
+  void whenFirstScreenDrawn().then(() => afterFirstScreen(tk));
 });
 
-function afterFirstScreen(): void {
+function afterFirstScreen(tk: Toolkit): void {
   // Every sign-in encrypts and ends on the dashboard: their code is asked for at once, so a quick
   // agent never waits for it.
   warmCode(document, SIGN_IN_CODE);
@@ -29,8 +33,25 @@ function afterFirstScreen(): void {
   // screen for the network or the processor.
   const later = () => {
     warmAfterFirstScreen();
-    if (import.meta.env.PROD) registerOfflineShell();
+    if (!import.meta.env.PROD) return;
+    registerOfflineShell();
+    keepZawgyiWhileChosen(tk);
   };
   if ('requestIdleCallback' in window) requestIdleCallback(later, { timeout: 3000 });
   else setTimeout(later, 300);
+}
+
+/** The offline shell leaves the Zawgyi font out; it is kept once an agent reads Zawgyi. */
+function keepZawgyiWhileChosen(tk: Toolkit): void {
+  if (typeof caches === 'undefined') return;
+  const keep = (language: unknown) => {
+    if (language !== 'zg') return;
+    const address = zawgyiFontAddress(document);
+    if (!address) return;
+    keepZawgyiFont(address).catch(() => {
+      // Kept at the next start in Zawgyi.
+    });
+  };
+  tk.bus.subscribe<LanguageChange>(AppEvent.changelanguage, (change) => keep(change?.data));
+  void tk.device.store.get(StoredKey.language).then(keep);
 }
