@@ -5,8 +5,9 @@ import { firstScreenChunk } from './scripts/build/first-screen.ts';
 import { pageHead, precompress, serviceHostCheck } from './scripts/build/plugins.ts';
 import { ZAWGYI_CACHE, ZAWGYI_FILE } from './src/platform/device/zawgyi-font.ts';
 
-// The chunks of the first screen: the root component's and the sign-in screen's.
-const FIRST_SCREEN = ['src/shell/entries.ts', 'src/signin/entries.ts'];
+// The chunks of the first screen: the app's start (run by the page's small entry), the root
+// component's and the sign-in screen's.
+const FIRST_SCREEN = ['src/start.ts', 'src/shell/entries.ts', 'src/signin/entries.ts'];
 
 // What a sign-in needs beyond the first screen: the field encryption and the dashboard. Asked for
 // together at the agent's first key or tap in the page's copy of the sign-in screen, or once the

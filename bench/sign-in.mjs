@@ -118,7 +118,7 @@ async function firstVisit(path, when) {
 
 /**
  * Page helper for the repeat visit: at the first frame that shows a "Sign in" button, its centre,
- * and, for the first tap, how long from the tap to the end of the frame that follows its handling.
+ * and, for the first tap, how long from the tap to the paint that follows its handling.
  */
 function markFirstTap() {
   const findButton = () =>
@@ -137,21 +137,12 @@ function markFirstTap() {
     window.__button = { x: box.left + box.width / 2, y: box.top + box.height / 2, at: performance.now() };
   };
   requestAnimationFrame(frame);
-  addEventListener(
-    'pointerdown',
-    (event) => {
-      const queued = event.timeStamp;
-      const handled = performance.now();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          window.__tap = { answered: performance.now() - queued, waited: handled - queued };
-        };
-        channel.port2.postMessage(0);
-      });
-    },
-    { capture: true, once: true },
-  );
+  // The browser's own account of the first input: from the tap to the paint of the frame that
+  // follows its handling, and how long it waited to be handled.
+  new PerformanceObserver((list) => {
+    const [entry] = list.getEntries();
+    if (entry) window.__tap = { answered: entry.duration, waited: entry.processingStart - entry.startTime };
+  }).observe({ type: 'first-input', buffered: true });
 }
 
 /** A repeat visit (the offline shell installed where the page has one): the first tap's figures. */

@@ -26,8 +26,7 @@
   if (!copy) return;
   splash.replaceChildren(copy.content.cloneNode(true));
   splash.classList.add('start-copy');
-  const warm = () => {
-    for (const event of ['keydown', 'pointerdown']) splash.removeEventListener(event, warm, true);
+  const hint = () => {
     for (const href of (splash.dataset.warm ?? '').split(' ')) {
       if (href === '') continue;
       const link = document.createElement('link');
@@ -36,6 +35,11 @@
       link.href = href;
       document.head.append(link);
     }
+  };
+  // After the frame that answers the key or tap: the scripts' arrival costs that frame nothing.
+  const warm = () => {
+    for (const event of ['keydown', 'pointerdown']) splash.removeEventListener(event, warm, true);
+    requestAnimationFrame(() => setTimeout(hint, 0));
   };
   for (const event of ['keydown', 'pointerdown']) splash.addEventListener(event, warm, true);
   splash.addEventListener(

@@ -69,12 +69,15 @@ describe('the page copy of the sign-in screen', () => {
   it.each([
     ['a key', () => new KeyboardEvent('keydown', { bubbles: true, key: '9' })],
     ['a tap', () => new PointerEvent('pointerdown', { bubbles: true })],
-  ])('asks for the sign-in code at %s in the copy, once', (_case, event) => {
+  ])('asks for the sign-in code at %s in the copy, once', async (_case, event) => {
     const splash = startPage();
     expect(preloads()).toEqual([]);
     const input = splash.querySelector('input')!;
     input.dispatchEvent(event());
     input.dispatchEvent(event());
+    // Not in the frame that answers the tap, but right after it.
+    expect(preloads()).toEqual([]);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
     expect(preloads()).toEqual(['./assets/crypto-1.js', './assets/lib-2.js']);
   });
 });
