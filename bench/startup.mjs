@@ -50,11 +50,13 @@ function markUsable() {
   };
   requestAnimationFrame(frame);
   // The app's own screen, drawn after the page's copy: what the JavaScript figure counts up to.
-  const own = () => {
-    if (document.querySelector('app-shell[data-ready="1"]')) window.__ownAt = performance.now();
-    else requestAnimationFrame(own);
-  };
-  requestAnimationFrame(own);
+  // Marked as the shell marks it, before what the app asks for once that screen is drawn.
+  const own = new MutationObserver(() => {
+    if (!document.querySelector('app-shell[data-ready="1"]')) return;
+    own.disconnect();
+    window.__ownAt = performance.now();
+  });
+  own.observe(document, { subtree: true, attributes: true, attributeFilter: ['data-ready'] });
 }
 
 /** One start in `context`: milliseconds from navigation start to usable, and the scripts fetched until then. */

@@ -219,19 +219,23 @@ describe('back from a screen its tile made the root', () => {
     expect(text(h, '.balance-progress')).toBe('0.00');
   });
 
-  it.each([
-    [
-      'another session is stored',
-      async (h: Harness) => {
-        await h.tk.device.store.set('userData', { ...SESSION, sessionID: 'another' });
-      },
-    ],
-    ['a session ended meanwhile', async (h: Harness) => h.tk.bus.publish('login_success', false)],
-  ])('is a new dashboard when %s', async (_case, between) => {
-    const { h, dash, back } = await leaveAndComeBack(between);
+  it('is a new dashboard when a session ended meanwhile', async () => {
+    const { h, dash, back } = await leaveAndComeBack(async (h) => h.tk.bus.publish('login_success', false));
     expect(back).not.toBe(dash);
     expect(h.host!.querySelectorAll('page-main-home')).toHaveLength(1);
     expect(h.tk.nav.keptViews()).toEqual([]);
+  });
+
+  it("shows no other agent's balance when another session is stored, and asks with that one", async () => {
+    const other = { ...SESSION, userID: '959420000002', userName: 'Other Agent', sessionID: 'another' };
+    const { h } = await leaveAndComeBack(async (h) => {
+      await h.tk.device.store.set('userData', other);
+    });
+    expect(h.device.web.requestsTo(SUMMARY).at(-1)!.body).toEqual({ userID: other.userID, sessionID: 'another' });
+    expect(text(h, '.balance-name')).toBe('Other Agent');
+    expect(text(h, '.balance-amount')).toBe('...');
+    await h.advance(300);
+    expect(text(h, '.balance-amount')).toBe('900.00');
   });
 
   it('is not kept past a sign-out: nothing of the agent stays in the page', async () => {

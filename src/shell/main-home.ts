@@ -223,14 +223,13 @@ export class MainHomePage implements Screen, TextHost {
     return !this.sessionChanged && this.userData !== null;
   }
 
-  /** Taken back while the stored session is still its own; its balance is then asked again. */
-  async canReturn(): Promise<boolean> {
-    const { userData, ipaddress } = await readSession(this.storage);
-    const own = this.userData;
-    if (this.sessionChanged || !own || !userData) return false;
-    if (userData.userID !== own.userID || userData.sessionID !== own.sessionID) return false;
-    this.userData = userData;
-    this.ipaddress = ipaddress;
+  /**
+   * Taken back while its session lasts: every session that begins or ends is told (and releases
+   * it), so no store read holds the way back. Once shown it reads the session and asks for the
+   * balance again, as when it was made.
+   */
+  canReturn(): boolean {
+    if (this.sessionChanged) return false;
     this.load = '...';
     this.returned = true;
     return true;
@@ -248,6 +247,11 @@ export class MainHomePage implements Screen, TextHost {
   private async readSession(): Promise<void> {
     const { userData, ipaddress } = await readSession(this.storage);
     if (!userData) return;
+    // A kept dashboard shows no balance of another agent's, even for the moment of a request.
+    if (this.userData && this.userData.userID !== userData.userID) {
+      this.totalsFloat = 0;
+      this.debitTotal = 0;
+    }
     this.userData = userData;
     this.userName = textOf(userData.userName);
     this.ipaddress = ipaddress;
@@ -344,7 +348,7 @@ export class MainHomePage implements Screen, TextHost {
     this.shown.mark();
     if (!this.returned) return;
     this.returned = false;
-    void this.getAccountSummary();
+    void this.readSession();
   }
 
   private tileView(tile: HomeCard, font: string): TemplateResult {
