@@ -89,9 +89,15 @@ export function pageHead(
         inlined.push(path);
         return String(sheet.source);
       });
-      // A sheet the page now carries and no script names would only fill the offline shell.
+      // A sheet the page now carries and no script names would only fill the offline shell. A
+      // lazy chunk that shares the sheet names it in its preload list, which may be written after
+      // this hook: what the chunk imports counts as well as what its code names.
       const namedByScript = (path: string) =>
-        Object.values(bundle).some((item) => item.type === 'chunk' && item.code.includes(basename(path)));
+        Object.values(bundle).some(
+          (item) =>
+            item.type === 'chunk' &&
+            (item.code.includes(basename(path)) || (item.viteMetadata?.importedCss.has(path) ?? false)),
+        );
       for (const path of inlined) if (!namedByScript(path)) delete bundle[path];
       html = withPolicy(
         html,
