@@ -42,6 +42,7 @@ export function pageHead(
   settings: BuildSettings,
   firstScreenModules: readonly string[],
   startCopy: StartCopyFiles,
+  signInModules: readonly string[] = [],
 ): Plugin {
   return {
     name: 'agent:page-head',
@@ -64,13 +65,22 @@ export function pageHead(
           : [],
       );
       let html = String(page.source);
-      const links = preloadLinks(firstScreenFiles(chunks, firstScreenModules));
+      const firstScreen = firstScreenFiles(chunks, firstScreenModules);
+      const links = preloadLinks(firstScreen);
       // After the entry script, so the entry is asked for first.
       html = html.replace(/(<script type="module"[^>]*><\/script>)/, (script) => `${script}\n    ${links}`);
+      // What the first screen loads already is not named again.
+      const signInCode =
+        signInModules.length === 0
+          ? []
+          : firstScreenFiles(chunks, signInModules).scripts.filter(
+              (name) => !firstScreen.scripts.includes(name),
+            );
       html = withStartCopy(
         html,
         readFileSync(startCopy.copies, 'utf8'),
         readFileSync(startCopy.pick, 'utf8'),
+        signInCode.map((name) => `./${name}`),
       );
       const inlined: string[] = [];
       html = withInlineSheets(html, (path) => {
@@ -79,9 +89,15 @@ export function pageHead(
         inlined.push(path);
         return String(sheet.source);
       });
-      // A sheet the page now carries and no script names would only fill the offline shell.
+      // A sheet the page now carries and no script names would only fill the offline shell. A
+      // lazy chunk that shares the sheet names it in its preload list, which may be written after
+      // this hook: what the chunk imports counts as well as what its code names.
       const namedByScript = (path: string) =>
-        Object.values(bundle).some((item) => item.type === 'chunk' && item.code.includes(basename(path)));
+        Object.values(bundle).some(
+          (item) =>
+            item.type === 'chunk' &&
+            (item.code.includes(basename(path)) || (item.viteMetadata?.importedCss.has(path) ?? false)),
+        );
       for (const path of inlined) if (!namedByScript(path)) delete bundle[path];
       html = withPolicy(
         html,

@@ -174,6 +174,7 @@ describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (
       ['a failure in transport', { status: 500 }],
       ['no answer at all', { noAnswer: true }],
       ['a reply without a code', { json: {} }],
+      ['a reply whose code is not text', { json: { code: 0, desc: 'done' } }],
     ])('tells %s as the unknown outcome and offers no resend', async (_what, reply) => {
       const h = await ready(c);
       h.script(c.posting, reply);

@@ -222,6 +222,7 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
     it.each<[string, FakeReply]>([
       ['a failure in transport', { status: 500 }],
       ['a reply without a code', { json: {} }],
+      ['a reply whose code is not text', { json: { code: 0, desc: 'done' } }],
     ])('tells %s as the unknown outcome and offers no resend', async (_what, reply) => {
       const h = await step.reach(c);
       h.script(step.path(c), reply);

@@ -11,7 +11,8 @@ function startPage(): HTMLElement {
         `<template data-start-copy="${key}"><div data-copy-of="page-login" data-screen data-key="${key}"><form><input name="userph"><button type="submit">Sign in</button></form></div></template>`,
     )
     .join('');
-  document.body.innerHTML = `<div id="splash">Agent</div>${templates}`;
+  document.head.innerHTML = '';
+  document.body.innerHTML = `<div id="splash" data-warm="./assets/crypto-1.js ./assets/lib-2.js">Agent</div>${templates}`;
   new Function(PICK)();
   return document.getElementById('splash')!;
 }
@@ -60,5 +61,26 @@ describe('the page copy of the sign-in screen', () => {
     expect(splash.dataset['tapped']).toBe('0');
     expect(click.defaultPrevented).toBe(true);
     expect(submitted).toBe(false);
+  });
+
+  const preloads = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((link) =>
+      link.getAttribute('href'),
+    );
+
+  // The sign-in's code is asked for once, at the first key or tap, and not before.
+  it.each([
+    ['a key', () => new KeyboardEvent('keydown', { bubbles: true, key: '9' })],
+    ['a tap', () => new PointerEvent('pointerdown', { bubbles: true })],
+  ])('asks for the sign-in code at %s in the copy, once', async (_case, event) => {
+    const splash = startPage();
+    expect(preloads()).toEqual([]);
+    const input = splash.querySelector('input')!;
+    input.dispatchEvent(event());
+    input.dispatchEvent(event());
+    // Not in the frame that answers the tap, but right after it.
+    expect(preloads()).toEqual([]);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
+    expect(preloads()).toEqual(['./assets/crypto-1.js', './assets/lib-2.js']);
   });
 });
