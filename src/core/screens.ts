@@ -45,9 +45,11 @@ import type { MerchantErrorParams } from '../bills/merchant-error-page.ts';
 import type { PaymentOutcomeParams } from '../bills/payment-outcome.ts';
 import type { PaymentHubParams } from '../bills/top-up-list.ts';
 import type { QrUtilityPageParams } from '../qrbills/qr-utility.ts';
-import type { QrUtilitySuccessPageParams } from '../qrbills/qr-utility-success.ts';
-import type { UtilityConfirmPageParams } from '../qrbills/utility-confirm.ts';
-import type { UtilityOtpPageParams } from '../qrbills/utility-otp.ts';
+import type {
+  QrUtilitySuccessPageParams,
+  UtilityConfirmPageParams,
+  UtilityOtpPageParams,
+} from '../qrbills/road.ts';
 import type { QuickpayConfirmPageParams } from '../qrbills/quickpay-confirm.ts';
 import type { QuickpaySuccessPageParams } from '../qrbills/quickpay-success.ts';
 import type { SkynetTopupPageParams } from '../paytv/skynet-topup.ts';

@@ -6,6 +6,7 @@ import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { LazyScreen, ScreenEntry } from '../../platform/nav/registry.ts';
 import { fontOf } from '../behaviours/language-switch.ts';
+import { watchConnectionLoss } from '../behaviours/network-check.ts';
 import { textOf } from '../global-provider.ts';
 import { openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
 import type { LanguageProvider } from '../language-provider.ts';
@@ -86,6 +87,7 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
       storage,
       events,
       ...tail,
+      road.confirmation.language,
     );
     this.util = util;
     const { confirmation: c, guard } = road;
@@ -198,12 +200,24 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
       },
     });
     this.data = data;
+    this.watches = guard.resend.watchesConnection;
     const otpOrder = ['title', 'code', 'confirm', 'sent', 'wait', 'resend'] as const;
     const rows = otpOrder.map((name) => guard.texts[name]);
     rows.push(UNKNOWN);
     // The kit's OTP view reads its table in this order (`OtpText`).
     this.textEng = rows.map(([eng]) => eng);
     this.textMyan = rows.map(([, myan]) => myan);
+  }
+
+  private readonly watches: 'toast' | 'alert' | undefined;
+  private watching = false;
+
+  override resendOtpCode(): Promise<void> {
+    if (this.watches && !this.watching) {
+      this.watching = true;
+      this.disposals.add(watchConnectionLoss(this.kit, this.watches));
+    }
+    return super.resendOtpCode();
   }
 
   protected transfer(proof: OtpProof): Promise<RequestResult<ServiceResponse>> {
@@ -256,7 +270,11 @@ export class RoadOutcomePage<P extends object> extends RoadOutcomeScreen<P> {
   }
 
   print(): void {
-    const { print } = this.outcome;
+    const { print, printOpens } = this.outcome;
+    if (printOpens) {
+      void open(this.navCtrl, printOpens(this.data), false);
+      return;
+    }
     if (!print) return;
     this.printData = print(this.data);
     void this.navCtrl.push(AgentPrintPage, { data: this.printData });
@@ -268,7 +286,7 @@ export class RoadOutcomePage<P extends object> extends RoadOutcomeScreen<P> {
       card: this.outcome.card(this.data, { t, font: fontOf(this), util: this.util }),
       close: () => void this.close(),
       closeOpens: this.outcome.close(this.data).screen,
-      ...(this.outcome.print ? { print: () => this.print() } : {}),
+      ...(this.outcome.print || this.outcome.printOpens ? { print: () => this.print() } : {}),
     };
   }
 }

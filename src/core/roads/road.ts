@@ -5,6 +5,7 @@ import type { OtpFeature } from '../otp/otp-type.ts';
 import type { RequestResult, ServiceTarget } from '../request.ts';
 import type { ServiceResponse, TransferResult } from '../service-records.ts';
 import type { SessionFields } from '../session-records.ts';
+import type { BindLanguageOptions } from '../behaviours/language-switch.ts';
 import type { Telling } from '../triage/triage.ts';
 import type { UtilProvider } from '../util-provider.ts';
 import type { Wait } from './wait.ts';
@@ -59,7 +60,11 @@ export interface OtpGuard<Rec> {
   readonly entryBar: boolean;
   /** The code check, and the posting under the same wait. */
   readonly check: Told & { readonly wait: Wait };
-  readonly resend: Told & { readonly wait: Wait };
+  readonly resend: Told & {
+    readonly wait: Wait;
+    /** From the first Resend on, each loss of the connection is told this way while the screen is open. */
+    readonly watchesConnection?: 'toast' | 'alert';
+  };
   /** A network check before Confirm and Resend, told this way; or none. */
   readonly offline: Telling | 'unchecked';
   /** An empty code: told this way and not sent, or sent for the bank to refuse. */
@@ -84,6 +89,8 @@ export interface OutcomeScreen<P extends object, K extends string> {
   readonly close: (params: P) => Opening;
   /** The receipt's paper text; a print button shows only where it is given. */
   readonly print?: (params: P) => string;
+  /** A receipt printed from a print screen of its own, opened above it (in place of `print`). */
+  readonly printOpens?: (params: P) => Opening;
 }
 
 /**
@@ -105,6 +112,8 @@ export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult
     readonly challenge: Told & { readonly wait: Wait };
     /** The posting sent at once (any other OTP setting). */
     readonly posting: Told & { readonly wait: Wait };
+    /** How the tables are chosen and whether the screen follows a language change while open; read once by the provider's rule unless given. */
+    readonly language?: BindLanguageOptions;
   };
   readonly guard: RoadGuard<Rec>;
   /** The posting, from the confirmation or after the guard alike. */
