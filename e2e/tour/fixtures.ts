@@ -125,6 +125,14 @@ const utilityBill = {
   merchantID: 'M1006',
   narrative: 'School fees for the second term',
 };
+const chequeStop = {
+  userID: '959420000001',
+  sessionID: 'tour',
+  accountNo: '0010102000012',
+  chequeNo: '100010',
+  otp: 'true',
+  sKey: 'tour',
+};
 const aggregatorBill = {
   refNo: 'P0003',
   name: receiver.name,
@@ -283,8 +291,10 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
   },
   PaymentFailPage: { desc: refused.desc, data: qrPayment },
   UtilityConfirmPage: { data: utilityBill, otp: 'true', sKey: 'tour' },
-  UtilityOtpPage: { dataOTP: { rKey: 'tour' }, data: utilityBill, sKey: 'tour' },
+  UtilityOtpPage: { rKey: 'tour', data: utilityBill, sKey: 'tour' },
   QrUtilitySuccessPage: { data: result, detail: utilityBill },
+  ChequestopconfirmPage: { data: chequeStop, otp: 'true', sKey: 'tour' },
+  ChequeStopOtpPage: { data: chequeStop, rKey: 'tour', sKey: 'tour' },
   QuickpayConfirmPage: { billerid: 'Wave Money' },
   QuickpaySuccessPage: { billerid: 'Wave Money', data: aggregatorBill, result },
   MptTopupPage: { data: { merchantID: 'OP0001', merchantName: 'MPT', processingCode: '200800' } },

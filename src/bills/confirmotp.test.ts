@@ -75,8 +75,11 @@ describe('biller payment OTP', () => {
     expect(checks(h)).toEqual([[rKey, '1']]);
   });
 
-  it('a payment with no reply: not known, told once; neither CONFIRM nor Resend sends again', async () => {
-    const { h } = await atOtp({ [PATH.payment]: { noAnswer: true } }, 'sk-lost');
+  it.each<[string, FakeReply, string]>([
+    ['no reply', { noAnswer: true }, 'sk-lost'],
+    ['a reply with no code', { json: {} }, 'sk-empty'],
+  ])('a payment with %s: not known, told once; neither CONFIRM nor Resend sends again', async (_, reply, sKey) => {
+    const { h } = await atOtp({ [PATH.payment]: reply }, sKey);
     await type(h, 'otpcode', '1');
     await h.tap('CONFIRM');
     expect(h.alerts.map((a) => a.message)).toEqual([

@@ -355,8 +355,11 @@ describe('CONFIRM', () => {
     expect(h.params()['data']).toMatchObject({ desc: 'The balance of the account is not enough.' });
   });
 
-  it('a payment with no reply: its outcome is not known, and CONFIRM is not offered again', async () => {
-    const { h } = await atConfirm('090500', { sKey: 'sk-unknown' }, { status: 500 });
+  it.each<[string, FakeReply, string]>([
+    ['no reply', { status: 500 }, 'sk-unknown'],
+    ['a reply with no code', { json: {} }, 'sk-empty'],
+  ])('a payment with %s: its outcome is not known, and CONFIRM is not offered again', async (_, reply, sKey) => {
+    const { h } = await atConfirm('090500', { sKey }, reply);
     await confirm(h);
     expect(h.alerts.map((a) => a.message)).toEqual([
       'The outcome is not known. Check the account history before trying again.',

@@ -45,9 +45,11 @@ import type { MerchantErrorParams } from '../bills/merchant-error-page.ts';
 import type { PaymentOutcomeParams } from '../bills/payment-outcome.ts';
 import type { PaymentHubParams } from '../bills/top-up-list.ts';
 import type { QrUtilityPageParams } from '../qrbills/qr-utility.ts';
-import type { QrUtilitySuccessPageParams } from '../qrbills/qr-utility-success.ts';
-import type { UtilityConfirmPageParams } from '../qrbills/utility-confirm.ts';
-import type { UtilityOtpPageParams } from '../qrbills/utility-otp.ts';
+import type {
+  QrUtilitySuccessPageParams,
+  UtilityConfirmPageParams,
+  UtilityOtpPageParams,
+} from '../qrbills/road.ts';
 import type { QuickpayConfirmPageParams } from '../qrbills/quickpay-confirm.ts';
 import type { QuickpaySuccessPageParams } from '../qrbills/quickpay-success.ts';
 import type { SkynetTopupPageParams } from '../paytv/skynet-topup.ts';
@@ -58,9 +60,8 @@ import type { LocationDetailPageParams } from '../info/location-detail.ts';
 import type { ExchangePageParams } from '../info/exchange.ts';
 import type { DetailPageParams } from '../info/detail.ts';
 import type { ChequesuccessPageParams } from '../info/chequesuccess.ts';
-import type { ChequestopconfirmPageParams } from '../info/chequestopconfirm.ts';
+import type { ChequestopconfirmPageParams, ChequeStopOtpPageParams } from '../info/road.ts';
 import type { ChequestopsuccessPageParams } from '../info/chequestopsuccess.ts';
-import type { ChequeStopOtpPageParams } from '../info/cheque-stop-otp.ts';
 import type { CalculatorPageParams } from '../info/calculator.ts';
 import type { CalculatorDetailPageParams } from '../info/calculator-detail.ts';
 import type { ProductPageParams } from '../info/product.ts';

@@ -3,7 +3,7 @@ import { checkOTPSetting } from '../core/data/otp.ts';
 import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
 import { ChequestopconfirmPage } from '../core/screens.ts';
 import { ChequeForm } from './cheque-form.ts';
-import type { ChequestopconfirmPageParams } from './chequestopconfirm.ts';
+import type { ChequestopconfirmPageParams } from './road.ts';
 import { triage } from '../core/triage/index.ts';
 import { languageScreenEntry } from '../core/language-screen-entry.ts';
 
@@ -48,6 +48,7 @@ export class ChequeStopPage extends ChequeForm {
           const sKey = transactionKey(reply);
           const next: ChequestopconfirmPageParams = {
             data: { ...record, otp: reply.rKey ?? '', sKey },
+            otp: reply.rKey ?? '',
             sKey,
           };
           return this.navCtrl.push(ChequestopconfirmPage, next);

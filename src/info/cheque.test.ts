@@ -241,7 +241,7 @@ describe('the stop', () => {
     });
     await h.tap('Submit');
     expect(h.sent(SETTING)).toEqual([{ ...ASK, type: '8', merchantID: '' }]);
-    expect(texts(h, '.cheque-card .value')).toEqual(['0010102000012', '100010']);
+    expect(texts(h, '.card .value')).toEqual(['0010102000012', '100010']);
     await h.tap('CONFIRM');
     expect(h.sent(GET_OTP)).toEqual([]);
     expect(h.sent(STOP)).toEqual([{ ...ASK, accountNo: '0010102000012', chequeNo: '100010', sKey: 'SK-1' }]);
@@ -262,7 +262,7 @@ describe('the stop', () => {
     await h.tap('CONFIRM');
     expect(h.sent(GET_OTP)).toEqual([{ ...ASK, type: '8', merchantID: '', sKey: 'SK-1' }]);
     expect(h.stack.at(-1)).toBe('ChequeStopOtpPage');
-    expect(h.params()).toMatchObject({ otprKey: { rKey: 'R-1' }, sKey: 'SK-1' });
+    expect(h.params()).toMatchObject({ rKey: 'R-1', sKey: 'SK-1' });
     await h.tap('CONFIRM');
     expect(h.sent(CHECK)).toEqual([{ ...ASK, rKey: 'R-1', otpCode: '', sKey: 'SK-1' }]);
     expect(h.sent(STOP)).toEqual([{ ...ASK, accountNo: '0010102000012', chequeNo: '100010', sKey: 'SK-1' }]);
@@ -370,7 +370,7 @@ describe('the stop', () => {
   it('the OTP screen’s Myanmar texts', async () => {
     const h = await openScreen(ChequeStopOtpPage, {
       store: { language: 'uni' },
-      params: { data: undefined, detail: undefined, otprKey: {}, sKey: '' },
+      params: { data: undefined, rKey: '', sKey: '' },
     });
     expect(texts(h, '.toolbar-title')).toEqual(['ချက်ပေးချေမှုပယ်ဖျက်ခြင်း အတည်ပြုရန်']);
     expect(element<HTMLInputElement>(h, 'input[name=otpcode]')?.placeholder).toBe('အတည်ပြုချက် ကုဒ်');

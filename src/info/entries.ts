@@ -6,9 +6,9 @@ import { calculatorEntry } from './calculator.ts';
 import { calculatorDetailEntry } from './calculator-detail.ts';
 import { chequeStatusEntry } from './cheque-status.ts';
 import { chequeStopEntry } from './cheque-stop.ts';
-import { chequeStopOtpEntry } from './cheque-stop-otp.ts';
 import { chequelistEntry } from './chequelist.ts';
-import { chequestopconfirmEntry } from './chequestopconfirm.ts';
+import { roadConfirmEntry, roadGuardEntry } from '../core/roads/road-screens.ts';
+import { chequeStopRoad } from './road.ts';
 import { chequestopsuccessEntry } from './chequestopsuccess.ts';
 import { chequesuccessEntry } from './chequesuccess.ts';
 import { contactUsEntry } from './contact-us.ts';
@@ -28,10 +28,10 @@ export const entries: ChunkEntries = {
   ChequesuccessPage: chequesuccessEntry,
   ChequeStatusPage: chequeStatusEntry,
   ChequeStopPage: chequeStopEntry,
-  ChequestopconfirmPage: chequestopconfirmEntry,
+  ChequestopconfirmPage: roadConfirmEntry(chequeStopRoad),
   ChequestopsuccessPage: chequestopsuccessEntry,
   ChequelistPage: chequelistEntry,
-  ChequeStopOtpPage: chequeStopOtpEntry,
+  ChequeStopOtpPage: roadGuardEntry(chequeStopRoad),
   AboutPage: aboutEntry,
   RemittancePage: remittanceEntry,
   CalculatorPage: calculatorEntry,

@@ -2,10 +2,10 @@
 
 /** The quick payment form's record, handed to the receipt. */
 export interface AggregatorBillData {
-  /** The reference shown on the receipt and sent with the transfer; no control edits it. */
+  /** The reference shown on the receipt; no control edits it and the transfer does not carry it. */
   refNo: string;
   name: string;
-  /** As the agent sees it in the field: whole kyats grouped by ",". */
+  /** Exactly as the agent typed it, decimals and commas included. */
   amount: string;
   waveAcc: string;
   nrc: string;

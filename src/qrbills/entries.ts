@@ -1,18 +1,17 @@
 import type { ChunkEntries } from '../platform/nav/registry.ts';
+import { roadConfirmEntry, roadGuardEntry, roadOutcomeScreenEntry } from '../core/roads/road-screens.ts';
 import './qrbills.css';
 import { qrUtilityEntry } from './qr-utility.ts';
-import { qrUtilitySuccessEntry } from './qr-utility-success.ts';
 import { quickpayEntry } from './quickpay.ts';
 import { quickpayConfirmEntry } from './quickpay-confirm.ts';
 import { quickpaySuccessEntry } from './quickpay-success.ts';
-import { utilityConfirmEntry } from './utility-confirm.ts';
-import { utilityOtpEntry } from './utility-otp.ts';
+import { qrUtilitySuccess, utilityRoad } from './road.ts';
 
 export const entries: ChunkEntries = {
   QrUtilityPage: qrUtilityEntry,
-  UtilityConfirmPage: utilityConfirmEntry,
-  UtilityOtpPage: utilityOtpEntry,
-  QrUtilitySuccessPage: qrUtilitySuccessEntry,
+  UtilityConfirmPage: roadConfirmEntry(utilityRoad),
+  UtilityOtpPage: roadGuardEntry(utilityRoad),
+  QrUtilitySuccessPage: roadOutcomeScreenEntry(qrUtilitySuccess),
   QuickpayPage: quickpayEntry,
   QuickpayConfirmPage: quickpayConfirmEntry,
   QuickpaySuccessPage: quickpaySuccessEntry,

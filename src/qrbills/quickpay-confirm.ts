@@ -12,7 +12,6 @@ import { QuickpaySuccessPage } from '../core/screens.ts';
 import { settings } from '../core/settings.ts';
 import { sessionOf } from '../core/session.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -51,6 +50,11 @@ const FIELD_LABEL: Record<AggregatorField, number> = {
   phoneNo: T.phoneNo,
   description: T.description,
 };
+
+/** The typed amount as it travels: its decimals as typed, without grouping commas. */
+function sentAmount(typed: string): string {
+  return typed.trim().replaceAll(',', '').replace(/\.$/, '');
+}
 
 /**
  * The quick bill payment: the biller's layout, the debit account and Pay, which sends one
@@ -97,7 +101,6 @@ export class QuickpayConfirmPage extends DebitAccountForm {
   readonly transferData: { fromAcc?: string } = {};
   accountBal: string | undefined;
   readonly _data: AggregatorBillData = newAggregatorBill();
-  amountEntry: AmountEntry = NO_AMOUNT;
   accountMessage = '';
   amountMessage = '';
   protected override readonly accountsRefused = 'alert';
@@ -139,12 +142,12 @@ export class QuickpayConfirmPage extends DebitAccountForm {
       this.accountMessage = this.text(T.chooseAccount);
       return false;
     }
-    if (!isPositiveAmount(this.amountEntry.value)) {
+    if (!isPositiveAmount(this._data.amount)) {
       this.amountMessage = this.text(T.enterAmount);
       return false;
     }
     const balance = exactAmount(this.fromAccountlist.find((a) => a.depositAcc === from)?.avlBal);
-    const amount = exactAmount(this.amountEntry.value);
+    const amount = exactAmount(this._data.amount);
     if (balance !== null && amount !== null && balance.cents < amount.cents) {
       this.accountMessage = this.text(T.insufficient);
       return false;
@@ -157,10 +160,11 @@ export class QuickpayConfirmPage extends DebitAccountForm {
       ...sessionOf(this.session.userData),
       fromAccount: this.transferData.fromAcc,
       toAccount: settings.aggregatorAccount,
-      amount: this.amountEntry.value,
+      amount: sentAmount(this._data.amount),
       bankCharges: 0,
       narrative: '',
-      refNo: this._data.refNo,
+      // The receipt's reference is the form's own; the bank is sent none.
+      refNo: '',
       field1: '2',
       field2: '',
     };
@@ -187,7 +191,6 @@ export class QuickpayConfirmPage extends DebitAccountForm {
             font: () => fontOf(this),
             // The same amount is not offered again: the agent checks the history first.
             onTold: () => {
-              this.amountEntry = NO_AMOUNT;
               this._data.amount = '';
             },
           },
@@ -199,21 +202,7 @@ export class QuickpayConfirmPage extends DebitAccountForm {
   private field(name: AggregatorField, font: string) {
     const id = this.fieldId(name);
     const label = this.text(FIELD_LABEL[name]);
-    if (name === 'amount') {
-      return html`${amountField({
-        name,
-        id,
-        label,
-        font,
-        entry: this.amountEntry,
-        onAmount: (entry) => {
-          this.amountEntry = entry;
-          this._data.amount = entry.shown;
-          this.amountMessage = '';
-        },
-      })}${errorLine(this.amountMessage, font, 'amount')}`;
-    }
-    return textField({
+    const field = textField({
       name,
       id,
       label,
@@ -221,8 +210,10 @@ export class QuickpayConfirmPage extends DebitAccountForm {
       value: this._data[name],
       onInput: (value) => {
         this._data[name] = value;
+        if (name === 'amount') this.amountMessage = '';
       },
     });
+    return name === 'amount' ? html`${field}${errorLine(this.amountMessage, font, 'amount')}` : field;
   }
 
   view() {

@@ -94,7 +94,7 @@ describe('quick pay form', () => {
     expect(h.sent(PATH.deposit)).toEqual([]);
   });
 
-  it("sends the amount ungrouped with the bill's reference; the receipt, made the root, shows the bank's reference", async () => {
+  it("sends the amount ungrouped and no reference; the receipt, made the root, shows the form's and the bank's reference", async () => {
     const { h } = await atForm('One Stop Mart');
     await choose(h, 'fromAccount', '0010101000011');
     await h.type('input[name=name]', 'Ko Aung');
@@ -111,7 +111,7 @@ describe('quick pay form', () => {
         amount: '5000',
         bankCharges: 0,
         narrative: '',
-        refNo: 'P0003',
+        refNo: '',
         field1: '2',
         field2: '',
       },
@@ -131,6 +131,21 @@ describe('quick pay form', () => {
     expect(h.stack).toEqual(['MainHomePage']);
   });
 
+  it.each([
+    ['1500.75', '1500.75'],
+    ['1,500.75', '1500.75'],
+    ['250.5', '250.5'],
+    ['1500.', '1500'],
+  ])('an amount typed as %s keeps its decimals: sent as %s', async (typed, sent) => {
+    const { h } = await atForm('ABC Telecomm');
+    await choose(h, 'fromAccount', '0010101000011');
+    await h.type('input[name=amount]', typed);
+    expect(fields(h)['Amount']).toBe(typed);
+    await h.tap('Pay');
+    expect(h.sent(PATH.deposit).map((body) => (body as { amount?: unknown }).amount)).toEqual([sent]);
+    expect(rows(h).find(([label]) => label === 'Amount')).toEqual(['Amount', typed]);
+  });
+
   it('a refusal is told in the alert and keeps what was typed; one transfer per tap', async () => {
     const { h, form } = await atForm('Wave Money', { ...refused('Biller is closed.'), delayMs: 500 });
     await choose(h, 'fromAccount', '0010101000011');
@@ -141,19 +156,25 @@ describe('quick pay form', () => {
     await h.advance(600);
     expect(h.sent(PATH.deposit)).toHaveLength(1);
     expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'Biller is closed.' });
-    expect(form.amountEntry.value).toBe('2500');
+    expect(form._data.amount).toBe('2500');
     expect(h.stack).toEqual(['BillTypePage', 'QuickpayConfirmPage']);
   });
 
-  it('a transfer without an answer is told as an unknown outcome and its amount is not kept to send again', async () => {
-    const { h, form } = await atForm('Wave Money', { status: 500 });
+  it.each<[string, FakeReply]>([
+    ['a status 500', { status: 500 }],
+    ['a reply with no code', { json: {} }],
+  ])('a transfer answered with %s is an unknown outcome: its amount is not kept, Pay sends nothing again', async (_, reply) => {
+    const { h, form } = await atForm('Wave Money', reply);
     await choose(h, 'fromAccount', '0010101000011');
     await h.type('input[name=amount]', '2500');
     await h.tap('Pay');
     expect(lastAlert(h)?.message).toBe(
       'The outcome is not known. Check the account history before trying again.',
     );
-    expect(form.amountEntry.value).toBe('');
+    expect(form._data.amount).toBe('');
+    await h.tap('OK');
+    await h.tap('Pay');
+    expect(h.sent(PATH.deposit)).toHaveLength(1);
   });
 
   it('the Myanmar receipt labels the reference "Customer(Ref No)" even for "zg"', async () => {

@@ -5,7 +5,6 @@ import { QrUtilityPage } from '../core/screens.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { QrUtilityPage as Form } from './qr-utility.ts';
-import type { QrUtilitySuccessPage as Receipt } from './qr-utility-success.ts';
 import { ASK, BILL_DATA, ended, ok, PATH, refused, rows, startSignedIn } from './test-support.ts';
 
 const PAID = ok({ bankRefNumber: 'UT2026122600001', transactionDate: '2026-12-26 10:15:00' });
@@ -77,6 +76,21 @@ describe('confirmation', () => {
       ['Due Date', '20261231'],
       ['Belated Days', '0'],
     ]);
+  });
+
+  it('follows a language change while it is open: "uni" the Myanmar texts, "zg" them in Zawgyi, "eng" English', async () => {
+    const h = await atConfirmation();
+    h.tk.bus.publish('changelanguage', { data: 'uni', status: 1 });
+    await h.settle();
+    expect(rows(h)[0]).toEqual(['အကောင့်နံပါတ်', '0010101000011']);
+    expect(h.screenText()).toContain('လုပ်ဆောင်မည်');
+    h.tk.bus.publish('changelanguage', { data: 'zg', status: 1 });
+    await h.settle();
+    expect(rows(h)[0]?.[0]).not.toBe('အကောင့်နံပါတ်');
+    expect(rows(h)[0]?.[0]).toMatch(/[\u1000-\u109f]/);
+    h.tk.bus.publish('changelanguage', { data: 'eng', status: 1 });
+    await h.settle();
+    expect(rows(h)[0]).toEqual(['Account Number', '0010101000011']);
   });
 
   it.each([
@@ -204,8 +218,7 @@ describe('receipt', () => {
       ['Bank Reference No.', 'UT2026122600001'],
       ['Transaction Date', '2026-12-26 10:15:00'],
     ]);
-    h.top<Receipt>().printerList();
-    await h.settle();
+    await h.tap('.print-button');
     expect(h.stack).toEqual(['QrUtilitySuccessPage', 'PrintPage']);
     expect(h.params()).toEqual({
       data: {

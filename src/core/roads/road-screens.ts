@@ -357,7 +357,11 @@ export class RoadOutcomePage<P extends object> extends RoadOutcomeScreen<P> {
   }
 
   print(): void {
-    const { print } = this.outcome;
+    const { print, printOpens } = this.outcome;
+    if (printOpens) {
+      void open(this.navCtrl, printOpens(this.data), false);
+      return;
+    }
     if (!print) return;
     this.printData = print(this.data, this.util);
     void this.navCtrl.push(AgentPrintPage, { data: this.printData });
@@ -370,7 +374,7 @@ export class RoadOutcomePage<P extends object> extends RoadOutcomeScreen<P> {
       ...(this.outcome.more ? { more: this.outcome.more(this.data, rows) } : {}),
       close: () => void this.close(),
       closeOpens: this.outcome.close(this.data).screen,
-      ...(this.outcome.print ? { print: () => this.print() } : {}),
+      ...(this.outcome.print || this.outcome.printOpens ? { print: () => this.print() } : {}),
     };
   }
 }

@@ -81,7 +81,11 @@ export interface OtpGuard<Rec> {
   readonly entryBar: boolean;
   /** The code check, and the posting under the same wait. */
   readonly check: Told & { readonly wait: Wait };
-  readonly resend: Told & { readonly wait: Wait };
+  readonly resend: Told & {
+    readonly wait: Wait;
+    /** From the first Resend on, each loss of the connection is told this way while the screen is open. */
+    readonly watchesConnection?: 'toast' | 'alert';
+  };
   /** A network check before Confirm and Resend, told this way; or none. */
   readonly offline: Telling | 'unchecked';
   /** The screen serves more than one road (`shared-guard.ts`): the confirmation names its road as it opens it. */
@@ -121,6 +125,8 @@ export interface OutcomeScreen<P extends object, K extends string> {
   readonly close: (params: P) => Opening;
   /** The receipt's paper text; a print button shows only where it is given. */
   readonly print?: (params: P, util: UtilProvider) => string;
+  /** A receipt printed from a print screen of its own that takes a record, opened above it (in place of `print`). */
+  readonly printOpens?: (params: P) => Opening;
 }
 
 /**

@@ -1,5 +1,7 @@
 import { drawingRoadCase, encashRoadCase } from '../../agent/road-case.ts';
+import { chequeStopRoadCase } from '../../info/road-case.ts';
 import { payTvRoadCase } from '../../paytv/road-case.ts';
+import { utilityRoadCase } from '../../qrbills/road-case.ts';
 import { walletPaymentRoadCase } from '../../qrpay/road-case.ts';
 import { taxRoadCase } from '../../tax/road-case.ts';
 import { merchantTopUpRoadCase, operatorTopUpRoadCase } from '../../topup/road-case.ts';
@@ -23,4 +25,6 @@ export const ROADS: readonly RoadCase<unknown>[] = [
   beneficiarySaveRoadCase,
   drawingRoadCase,
   encashRoadCase,
+  utilityRoadCase,
+  chequeStopRoadCase,
 ];
