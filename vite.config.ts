@@ -3,9 +3,16 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
 import { firstScreenChunk } from './scripts/build/first-screen.ts';
 import { pageHead, precompress, serviceHostCheck } from './scripts/build/plugins.ts';
+import { ZAWGYI_CACHE, ZAWGYI_FILE } from './src/platform/device/zawgyi-font.ts';
 
-// The chunks of the first screen: the root component's and the sign-in screen's.
-const FIRST_SCREEN = ['src/shell/entries.ts', 'src/signin/entries.ts'];
+// The chunks of the first screen: the app's start (run by the page's small entry), the root
+// component's and the sign-in screen's.
+const FIRST_SCREEN = ['src/start.ts', 'src/shell/entries.ts', 'src/signin/entries.ts'];
+
+// What a sign-in needs beyond the first screen: the field encryption and the dashboard. Asked for
+// together at the agent's first key or tap in the page's copy of the sign-in screen, or once the
+// app's own screen is drawn, so the sign-in waits for no code.
+const SIGN_IN_CODE = ['src/core/field-crypto.ts', 'src/shell/screen-entries.ts'];
 
 // The page's copy of the sign-in screen, shown before the app's scripts have run.
 const START_COPY = {
@@ -49,7 +56,7 @@ export default defineConfig(({ mode }) => {
     server: { port: 5173, strictPort: false },
     plugins: [
       serviceHostCheck(settings),
-      pageHead(settings, FIRST_SCREEN, START_COPY),
+      pageHead(settings, FIRST_SCREEN, START_COPY, SIGN_IN_CODE),
       VitePWA({
         // Registered by the app itself once the first screen is drawn.
         injectRegister: false,
@@ -61,15 +68,19 @@ export default defineConfig(({ mode }) => {
         workbox: {
           globPatterns: ['**/*.{html,js,css,woff2,svg,png,webmanifest,json}'],
           // The country flags (about 1 MB) are pictures of the rates screens, which need the network
-          // anyway; the browser's cache keeps the ones shown.
-          globIgnores: ['**/*.br', '**/*.gz', 'assets/??-*.svg'],
+          // anyway; the browser's cache keeps the ones shown. The Zawgyi font serves only agents who
+          // read Zawgyi: it is kept once Zawgyi is in force (the rule below), by any name it bears.
+          globIgnores: ['**/*.br', '**/*.gz', 'assets/??-*.svg', '**/*awgyi*'],
           maximumFileSizeToCacheInBytes: 1024 * 1024,
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [SERVICE_PATHS],
           cleanupOutdatedCaches: true,
           clientsClaim: true,
-          // No runtime caching: service requests always go to the network.
-          runtimeCaching: [],
+          // Service requests always go to the network; only the Zawgyi font is answered from a
+          // cache of its own, which the app fills once Zawgyi is in force.
+          runtimeCaching: [
+            { urlPattern: ZAWGYI_FILE, handler: 'CacheFirst', options: { cacheName: ZAWGYI_CACHE } },
+          ],
         },
       }),
       precompress(),

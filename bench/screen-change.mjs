@@ -5,7 +5,16 @@
 //
 //   node bench/screen-change.mjs [--runs N]     (BENCH_RUNS=N also works; 11 unless given)
 
-import { browserTools, median, ms, requireBuild, runCount, startServer, throttle } from './support.mjs';
+import {
+  browserTools,
+  installProbe,
+  median,
+  ms,
+  requireBuild,
+  runCount,
+  startServer,
+  throttle,
+} from './support.mjs';
 
 const DEMO_AGENT = { userID: '959420000001', password: 'Demo@1111' };
 const FRAME_MS = 1000 / 60;
@@ -33,6 +42,33 @@ const CHANGES = [
   },
   { name: 'back to remittance menu', from: 'page-agent-type', tap: '.back-button', to: 'page-cash' },
   { name: 'back to dashboard', from: 'page-cash', tap: '.back-button', to: 'page-main-home' },
+  {
+    name: 'dashboard to transfer menu',
+    from: 'page-main-home',
+    tap: '.tile >> text=Transfer',
+    to: 'page-agent',
+  },
+  {
+    name: 'transfer menu to own transfer',
+    from: 'page-agent',
+    tap: '.item >> text=Own Transfer',
+    to: 'page-own-transfer',
+  },
+];
+
+/**
+ * Back to the dashboard from the screens its tiles make the root (the dashboard was replaced), and
+ * from a screen it pushed (the dashboard stayed below): the floor of such a back. Each is opened
+ * untimed, by its tile (some are on the second tile page), and its back is timed.
+ */
+const BACKS = [
+  { name: 'pushed: Summary', tile: 'Summary', screen: 'page-summary' },
+  { name: 'root: Cash', tile: 'Cash', screen: 'page-cashqr' },
+  { name: 'root: Remittance', tile: 'Remittance', screen: 'page-cash' },
+  { name: 'root: Transfer', tile: 'Transfer', screen: 'page-agent' },
+  { name: 'root: Payment', tile: 'Payment', screen: 'page-top-up-list' },
+  { name: 'root: Cash Management', tile: 'Cash Management', screen: 'page-cash-management' },
+  { name: 'root: Mobile Top Up', tile: 'Mobile Top Up', screen: 'page-mobile-topup' },
 ];
 
 /** Trace events by the phase of a frame they belong to; nested events are not counted twice. */
@@ -57,42 +93,6 @@ const runs = runCount(11);
 const server = await startServer();
 const { launchChromium, newPhone } = await browserTools();
 const browser = await launchChromium();
-
-/**
- * Page helpers: the tap's time, and a wait for the end of the frame that first shows a screen. The
- * check runs at the end of every animation frame callback (the app renders in those); a message
- * posted from there runs right after that frame's paint.
- */
-function installProbe() {
-  addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), true);
-  let pending = null;
-  const shown = (selector) => {
-    const screen = document.querySelector(selector);
-    return screen !== null && !screen.hidden && screen.childElementCount > 0;
-  };
-  const check = () => {
-    if (!pending || !shown(pending.selector)) return;
-    const { resolve } = pending;
-    pending = null;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now() - window.__tapAt);
-    channel.port2.postMessage(0);
-  };
-  const frame = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (callback) =>
-    frame((time) => {
-      callback(time);
-      check();
-    });
-  window.__painted = (selector) =>
-    new Promise((resolve) => {
-      pending = { selector, resolve };
-      const loop = () => {
-        if (pending) window.requestAnimationFrame(loop);
-      };
-      loop();
-    });
-}
 
 async function change(page, { from, tap, to }) {
   // Watching starts before the tap, so no mutation is missed.
@@ -133,7 +133,23 @@ async function pass(cpu, around) {
       await page.locator(step.from).waitFor({ state: 'visible' });
       await change(page, step);
     }
+    // The last change ends on the own transfer form: back to the dashboard, untimed.
+    const home = async () => {
+      await page.locator('page-own-transfer .back-button').click();
+      await page.locator('page-agent .back-button').click();
+    };
+    await home();
     for (const step of others) times.push(await timed(step));
+    await home();
+    for (const back of BACKS) {
+      await page.locator('page-main-home').waitFor({ state: 'visible' });
+      // Opened by a script click: a tile on the second page is not in view.
+      await page
+        .locator(`page-main-home .tile:has(.tile-name:text-is("${back.tile}"))`)
+        .evaluate((tile) => tile.click());
+      await page.locator(back.screen).waitFor({ state: 'visible' });
+      times.push(await timed({ from: back.screen, tap: '.back-button', to: 'page-main-home' }));
+    }
     return times;
   } finally {
     await context.close();
@@ -143,7 +159,7 @@ async function pass(cpu, around) {
 try {
   await pass(1); // warm-up: the browser's and the stand-in's own first costs
   for (const cpu of [1, 4]) {
-    const byChange = CHANGES.map(() => []);
+    const byChange = [...CHANGES, ...BACKS].map(() => []);
     for (let i = 0; i < runs; i++) {
       for (const [j, time] of (await pass(cpu)).entries()) byChange[j].push(time);
     }
@@ -153,6 +169,13 @@ try {
     CHANGES.forEach((step, j) => {
       const value = median(byChange[j]);
       console.log(`  ${step.name.padEnd(34)}${ms(value)}   ${(value / FRAME_MS).toFixed(1)} frames`);
+    });
+    const floor = median(byChange[CHANGES.length]);
+    console.log(`  back to the dashboard, against the back from a pushed screen (${ms(floor).trim()}):`);
+    BACKS.forEach((back, k) => {
+      if (k === 0) return;
+      const value = median(byChange[CHANGES.length + k]);
+      console.log(`    ${back.name.padEnd(32)}${ms(value)}   ${(value / floor).toFixed(2)} x`);
     });
   }
   await profile();

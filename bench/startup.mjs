@@ -49,6 +49,14 @@ function markUsable() {
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  // The app's own screen, drawn after the page's copy: what the JavaScript figure counts up to.
+  // Marked as the shell marks it, before what the app asks for once that screen is drawn.
+  const own = new MutationObserver(() => {
+    if (!document.querySelector('app-shell[data-ready="1"]')) return;
+    own.disconnect();
+    window.__ownAt = performance.now();
+  });
+  own.observe(document, { subtree: true, attributes: true, attributeFilter: ['data-ready'] });
 }
 
 /** One start in `context`: milliseconds from navigation start to usable, and the scripts fetched until then. */
@@ -63,12 +71,19 @@ async function start(context, path, profile) {
       .catch(() => {
         throw new Error(`${path} was not usable within ${READY_TIMEOUT_MS / 1000} s`);
       });
+    if (path !== BLANK_PATH) {
+      await page.waitForFunction(() => window.__ownAt !== undefined, undefined, {
+        timeout: READY_TIMEOUT_MS,
+      });
+    }
     return await page.evaluate(() => ({
       usableAt: window.__usableAt,
       scripts: performance
         .getEntriesByType('resource')
         .filter(
-          (entry) => entry.startTime < window.__usableAt && /\.m?js$/.test(new URL(entry.name).pathname),
+          (entry) =>
+            entry.startTime < (window.__ownAt ?? window.__usableAt) &&
+            /\.m?js$/.test(new URL(entry.name).pathname),
         )
         .map((entry) => new URL(entry.name).pathname),
     }));
@@ -129,7 +144,7 @@ try {
   await visits(BLANK_PATH, null);
   const js = gzipSize(warm.first.scripts);
   console.log(
-    'JavaScript fetched before the first screen was usable (each file gzipped on its own, level 6):',
+    "JavaScript fetched before the app's own sign-in screen was drawn (the page's copy, usable before it, needs none; each file gzipped on its own, level 6):",
   );
   console.log(
     `  ${kb(js.gzip)} gzip, ${kb(js.raw)} raw, ${js.files} files   (budget ${kb(JS_BUDGET_GZIP)} gzip: ${(js.gzip / JS_BUDGET_GZIP).toFixed(2)} of it)`,

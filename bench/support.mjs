@@ -39,14 +39,15 @@ export function requireBuild() {
 
 const load = (path) => tsImport(path, import.meta.url);
 
-/** The stand-in with the built app, and the blank page, on a free loopback port. */
-export async function startServer() {
+/** The stand-in with the built app, the blank page and the `pages` given (path: HTML), on a free loopback port. */
+export async function startServer(pages = {}) {
   const { createSimServer } = await load('../sim/server.ts');
   const { listen } = await load('../sim/listen.ts');
   const { passPhraseFromEnv } = await load('../sim/settings.ts');
   const sim = createSimServer({ distDir, passPhrase: passPhraseFromEnv(process.env), report: () => {} });
   const app = new Hono();
   app.get(BLANK_PATH, (c) => c.html(BLANK_PAGE));
+  for (const [path, page] of Object.entries(pages)) app.get(path, (c) => c.html(page));
   app.route('/', sim.app);
   return listen(app, 0);
 }
@@ -89,4 +90,40 @@ export function ms(value) {
 
 export function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} kB`;
+}
+
+/**
+ * Page helpers: the tap's time, and a wait for the end of the frame that first shows a screen. The
+ * check runs at the end of every animation frame callback (the app renders in those); a message
+ * posted from there runs right after that frame's paint.
+ */
+export function installProbe() {
+  addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), true);
+  let pending = null;
+  const shown = (selector) => {
+    const screen = document.querySelector(selector);
+    return screen !== null && !screen.hidden && screen.childElementCount > 0;
+  };
+  const check = () => {
+    if (!pending || !shown(pending.selector)) return;
+    const { resolve } = pending;
+    pending = null;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now() - window.__tapAt);
+    channel.port2.postMessage(0);
+  };
+  const frame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    frame((time) => {
+      callback(time);
+      check();
+    });
+  window.__painted = (selector) =>
+    new Promise((resolve) => {
+      pending = { selector, resolve };
+      const loop = () => {
+        if (pending) window.requestAnimationFrame(loop);
+      };
+      loop();
+    });
 }

@@ -71,4 +71,35 @@ describe('cash management', () => {
     expect(await page.locator('.alert').count()).toBe(0);
     expect(phone.pageErrors).toEqual([]);
   });
+  it('records a slow cash opening once, holds the back key meanwhile and tells its outcome', async () => {
+    const { page, sim } = phone;
+    await openApp(page);
+    await signInToDashboard(page);
+    await page.locator('page-main-home .tile', { hasText: 'Cash Management' }).click();
+    const menu = await waitForScreen(page, 'page-cash-management');
+    await menu.locator('.item', { hasText: 'Cash Opening' }).click();
+    const opening = await waitForScreen(page, 'page-cash-closing');
+    const before = await shownBalance(page);
+    // Slower than the overlay's 5000 ms cap: the overlay goes while the bank has not answered.
+    await sim.script({ path: '/service004/cashControl', delayMs: 7000 });
+    await opening.locator('input[name=currentBalance]').pressSequentially('5000');
+    await opening.locator('button', { hasText: 'SUBMIT' }).click();
+    await page.locator('.loading').waitFor();
+    await page.locator('.loading').waitFor({ state: 'detached', timeout: 6500 });
+    await page.keyboard.press('Escape');
+    await opening.locator('button', { hasText: 'SUBMIT' }).click();
+    await page.locator('.alert', { hasText: 'Your amount is successfully added.' }).waitFor();
+    expect(await page.locator('page-cash-closing').isVisible()).toBe(true);
+    await expect.poll(() => shownBalance(page)).toBe(before + 500000n);
+    expect(await sim.log('/service004/cashControl')).toHaveLength(1);
+    await page.locator('.alert button', { hasText: 'OK' }).click();
+
+    // A cash control the bank never answered in full is of unknown outcome: the field is emptied.
+    await sim.script({ path: '/service004/cashControl', status: 500 });
+    await opening.locator('input[name=currentBalance]').pressSequentially('5000');
+    await opening.locator('button', { hasText: 'SUBMIT' }).click();
+    await page.locator('.alert', { hasText: 'The outcome is not known.' }).waitFor();
+    expect(await opening.locator('input[name=currentBalance]').inputValue()).toBe('');
+    expect(phone.pageErrors).toEqual([]);
+  });
 });

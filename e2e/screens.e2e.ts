@@ -18,6 +18,7 @@ import {
 } from './support/index.ts';
 import { buildTour } from './support/tour-build.ts';
 import { TOUR_PARAMS } from './tour/fixtures.ts';
+import { axeFindings, reportAxe } from './tour/axe.ts';
 import { collectSetTexts, fontFindings } from './tour/fonts.ts';
 import { type Finding, inspectScreen } from './tour/inspect.ts';
 
@@ -137,7 +138,7 @@ describe.each(LANGUAGES)('every built screen in "%s"', (language) => {
     await context?.close();
   });
 
-  it.each(BUILT)('%s fits the phone, takes its taps and draws its icons', async (name) => {
+  it.each(BUILT)('%s fits the phone, takes its taps, draws its icons and meets the accessibility rules', async (name) => {
     await page.evaluate(() => tour.reset());
     await takePolicyRefusals(page);
     drawFailures.length = 0;
@@ -168,9 +169,11 @@ describe.each(LANGUAGES)('every built screen in "%s"', (language) => {
         findings.push({ kind: 'wide', what: `the pop-over is a sheet of ${box.width}x${box.height}px` });
       }
     }
-    if (findings.length > 0) {
+    const unreadable = await axeFindings(page, selector!);
+    if (findings.length > 0 || unreadable.length > 0) {
       const file = KEEP_ALL ? '' : await shoot(page, picture);
-      expect.fail(`${name} in "${language}"${file ? ` (screenshot ${file})` : ''}:\n${report(findings)}`);
+      const lines = [report(findings), reportAxe(unreadable)].filter(Boolean).join('\n');
+      expect.fail(`${name} in "${language}"${file ? ` (screenshot ${file})` : ''}:\n${lines}`);
     }
   });
 });
@@ -326,6 +329,55 @@ describe('the look of single controls', () => {
       return at === el || el.contains(at) ? 'shown' : (at?.className ?? 'nothing');
     });
     expect(hit).toBe('shown');
+    await page.close();
+  });
+
+  // The names as the browser hands them to a screen reader.
+  it.each([
+    { screen: 'TransationHistory', selector: 'page-transation-history', names: ['Merchant', 'Select Account'] },
+    { screen: 'TaxPaymentPage', selector: 'page-tax-payment', names: ['From Account No. 0010101000011', 'Payment Type'] },
+    { screen: 'AgentDrawingInfoPage', selector: 'page-agent-drawing-info', names: ['Sender NRC', 'Receiver NRC'] },
+  ])('the choosers of $screen are read as their labels and choices, without the marks drawn beside them', async ({
+    screen,
+    selector,
+    names,
+  }) => {
+    page = await openSignedIn(context, 'eng');
+    await page.evaluate(([name, params]) => tour.open(name, params), [screen, TOUR_PARAMS[screen]] as const);
+    const shown = await waitForScreen(page, selector);
+    await settle(page);
+    for (const name of names) {
+      await expect.poll(() => shown.getByRole('button', { name, exact: true }).count(), { message: name }).toBe(1);
+    }
+    await page.close();
+  });
+
+  // As a phone's text size setting does: every text twice its size, the boxes reflowing around it.
+  it.each([
+    { screen: 'AccountTransactionPage', selector: 'page-account-transaction', line: '.history-row .row-line' },
+    { screen: 'WalletTransactionPage', selector: 'page-wallet-transaction', line: '.wallet-entry .wallet-entry-line' },
+  ])('with text at twice its size, the rows of $screen keep their texts readable', async ({ screen, selector, line }) => {
+    page = await openSignedIn(context, 'eng');
+    await page.evaluate((name) => tour.open(name), screen);
+    const shown = await waitForScreen(page, selector);
+    await shown.locator(line).first().waitFor();
+    const widths = await shown.evaluate((root, line) => {
+      const all = [...root.querySelectorAll<HTMLElement>('*')];
+      const sizes = all.map((el) => {
+        const style = getComputedStyle(el);
+        return [Number.parseFloat(style.fontSize), style.lineHeight] as const;
+      });
+      all.forEach((el, i) => {
+        const [size, height] = sizes[i]!;
+        el.style.fontSize = `${size * 2}px`;
+        if (height.endsWith('px')) el.style.lineHeight = `${Number.parseFloat(height) * 2}px`;
+      });
+      return [...root.querySelectorAll(line)].map((el) => Math.round(el.getBoundingClientRect().width));
+    }, line);
+    if (KEEP_ALL) await shoot(page, `large-text-${screen}`);
+    expect(widths.length).toBeGreaterThan(0);
+    // Half the phone's width at least: a line squeezed by the amount beside it shows a letter a line.
+    for (const width of widths) expect(width).toBeGreaterThan(VIEWPORT.width / 2);
     await page.close();
   });
 

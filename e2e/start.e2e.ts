@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_AGENT, openApp, READY, usePhone, waitForScreen } from './support/index.ts';
 import { storedStartCopies, takeStartCopies } from './support/start-copy.ts';
+import { axeFindings, reportAxe } from './tour/axe.ts';
 
 describe('start', () => {
   const phone = usePhone();
@@ -12,6 +13,12 @@ describe('start', () => {
     expect(await phone.page.locator(READY).count()).toBe(1);
     expect(await phone.page.evaluate(() => window.innerWidth)).toBe(360);
     expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('the shipped page lets a person zoom and its sign-in screen meets the accessibility rules', async () => {
+    await openApp(phone.page);
+    await waitForScreen(phone.page, 'page-login');
+    expect(reportAxe(await axeFindings(phone.page, 'page-login'))).toBe('');
   });
 
   it('after Myanmar is chosen, the next start draws the sign-in screen in Myanmar from its first frame', async () => {
@@ -29,6 +36,7 @@ describe('start', () => {
         seen.disconnect();
         const button = document.querySelector('page-login button[type=submit]');
         (window as unknown as { firstLabel: string }).firstLabel = button?.textContent?.trim() ?? '(none)';
+        (window as unknown as { firstLang: string }).firstLang = document.documentElement.lang;
       });
       seen.observe(document, { subtree: true, childList: true, attributes: true });
     });
@@ -36,6 +44,9 @@ describe('start', () => {
     await waitForScreen(page, 'page-login');
     const first = await page.waitForFunction(() => (window as unknown as { firstLabel?: string }).firstLabel);
     expect(await first.jsonValue()).toBe('ဝင်မည်');
+    // Read to a screen reader in Myanmar from that frame on, and still once the app has taken over.
+    expect(await page.evaluate(() => (window as unknown as { firstLang: string }).firstLang)).toBe('my');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('my');
     expect(phone.pageErrors).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import { createBrowserDevice } from './platform/device/browser-device.ts';
 import type { Toolkit } from './platform/toolkit.ts';
 import { browserFrameRequester } from './platform/ui/scheduler.ts';
 import { mountShell } from './platform/ui/shell-view.ts';
+import { showStartFailure } from './start-failure.ts';
 
 // Known before the first frame on every start after the first: the sign-in screen is drawn in the
 // chosen language and with the fields of the bank's sign-in mode at once.
@@ -18,11 +19,6 @@ export function bootApp(): Toolkit {
   const tk = createAppToolkit(createBrowserDevice({ mapsKey: settings.mapsKey, mirroredKeys: START_KEYS }), browserFrameRequester());
   bindBrowserBackKey(tk.back);
   mountShell(tk, host);
-  startApp(tk).catch((error: unknown) => {
-    console.error('the application could not start', error);
-    host.textContent = 'The application could not start. Please reload the page.';
-    // The splash would cover the message for good.
-    document.getElementById('splash')?.remove();
-  });
+  startApp(tk).catch(showStartFailure);
   return tk;
 }

@@ -1,22 +1,14 @@
 import './styles/app.css';
-import { bootApp } from './boot.ts';
-import { loadFieldCrypto } from './core/field-crypto-loader.ts';
-import { warmAfterFirstScreen } from './core/screens.ts';
-import { whenFirstScreenDrawn } from './platform/device/first-draw.ts';
-import { registerOfflineShell } from './platform/device/offline-shell.ts';
+import { afterCopyPainted } from './platform/device/start-copy/after-copy.ts';
+import { showStartFailure } from './start-failure.ts';
 
-bootApp();
+// The page's entry holds only this: the app itself (src/start.ts) is fetched beside it, by the
+// page's preload hints, and run from here. On a repeat visit (the page and its scripts from the
+// offline shell) running it at once would hold back the copy's first frame and the agent's first
+// tap on it, so those go first.
+const repeatVisitCopy =
+  document.querySelector('#splash.start-copy') !== null && Boolean(navigator.serviceWorker?.controller);
 
-// What the first screen does not run waits until it is drawn and the browser is idle, so it never
-// competes with that screen for the network or the processor.
-void whenFirstScreenDrawn().then(() => {
-  const later = () => {
-    warmAfterFirstScreen();
-    loadFieldCrypto().catch(() => {
-      // Tried again when a sign-in needs it.
-    });
-    if (import.meta.env.PROD) registerOfflineShell();
-  };
-  if ('requestIdleCallback' in window) requestIdleCallback(later, { timeout: 3000 });
-  else setTimeout(later, 300);
-});
+void afterCopyPainted(repeatVisitCopy)
+  .then(() => import('./start.ts'))
+  .catch(showStartFailure);

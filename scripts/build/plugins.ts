@@ -42,6 +42,7 @@ export function pageHead(
   settings: BuildSettings,
   firstScreenModules: readonly string[],
   startCopy: StartCopyFiles,
+  signInModules: readonly string[] = [],
 ): Plugin {
   return {
     name: 'agent:page-head',
@@ -64,13 +65,22 @@ export function pageHead(
           : [],
       );
       let html = String(page.source);
-      const links = preloadLinks(firstScreenFiles(chunks, firstScreenModules));
+      const firstScreen = firstScreenFiles(chunks, firstScreenModules);
+      const links = preloadLinks(firstScreen);
       // After the entry script, so the entry is asked for first.
       html = html.replace(/(<script type="module"[^>]*><\/script>)/, (script) => `${script}\n    ${links}`);
+      // What the first screen loads already is not named again.
+      const signInCode =
+        signInModules.length === 0
+          ? []
+          : firstScreenFiles(chunks, signInModules).scripts.filter(
+              (name) => !firstScreen.scripts.includes(name),
+            );
       html = withStartCopy(
         html,
         readFileSync(startCopy.copies, 'utf8'),
         readFileSync(startCopy.pick, 'utf8'),
+        signInCode.map((name) => `./${name}`),
       );
       const inlined: string[] = [];
       html = withInlineSheets(html, (path) => {

@@ -23,6 +23,12 @@ describe('the page copy of the sign-in screen in the built page', () => {
     expect(built).not.toContain('made by a script');
   });
 
+  it('names the code a sign-in needs on the splash, for the copy to ask for', () => {
+    const built = withStartCopy(PAGE, COPIES, 'run();', ['./assets/a-1.js', './assets/b-2.js']);
+    expect(built).toContain('<div id="splash" data-warm="./assets/a-1.js ./assets/b-2.js">Agent</div>');
+    expect(withStartCopy(PAGE, COPIES, 'run();')).toContain('<div id="splash">Agent</div>');
+  });
+
   it('keeps only the templates and the code', () => {
     expect(copyTemplates(COPIES)).toHaveLength(2);
     expect(inlineScript('// a\n// b\nrun();\n// inside\n')).toBe('run();\n// inside');

@@ -17,13 +17,25 @@ export function inlineScript(source: string): string {
   return source.replace(/^(?:\/\/.*\n)+/, '').trim();
 }
 
-/** The page with the copies and their script after its splash. */
-export function withStartCopy(html: string, copiesFile: string, pickSource: string): string {
+/**
+ * The page with the copies and their script after its splash. `warm` names the scripts (relative
+ * to the page) that the copy asks for at the agent's first key or tap: the code a sign-in needs.
+ */
+export function withStartCopy(
+  html: string,
+  copiesFile: string,
+  pickSource: string,
+  warm: readonly string[] = [],
+): string {
   const splash = SPLASH.exec(html);
   if (!splash) throw new Error('start copy: the page has no splash element');
   const templates = copyTemplates(copiesFile);
   if (templates.length === 0) throw new Error('start copy: the copies file holds no template');
   const at = splash.index + splash[0].length;
+  const element =
+    warm.length === 0
+      ? splash[0]
+      : splash[0].replace('<div id="splash"', `<div id="splash" data-warm="${warm.join(' ')}"`);
   const added = `\n    ${templates.join('\n    ')}\n    <script>${inlineScript(pickSource)}</script>`;
-  return html.slice(0, at) + added + html.slice(at);
+  return html.slice(0, splash.index) + element + added + html.slice(at);
 }

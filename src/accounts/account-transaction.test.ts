@@ -100,7 +100,7 @@ describe('texts', () => {
 describe('rows', () => {
   it.each([
     ['2', '#74b700'],
-    ['1', 'red'],
+    ['1', '#c62828'],
   ])('shows both references and the amount of txnCode %s in %s', async (txnCode, colour) => {
     const { h } = await open(ok({ data: [entry(1, '2024-03-10', { txnCode })], pageCount: 1 }), {
       walletData: WALLET,

@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { DEBIT_RED } from '../core/amounts.ts';
 import type { GlobalProvider } from '../core/global-provider.ts';
 import type { LanguageChange } from '../core/language-provider.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -21,7 +22,7 @@ import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { ACTIVITY_TEXTS } from './activity-history.ts';
 import { WALLET_ACTIVITY_TEXTS_ENG, WALLET_ACTIVITY_TEXTS_MYAN } from '../core/reports/report-texts.ts';
 
-const AMOUNT_COLOURS = { credit: '#74b700', debit: 'red' } as const;
+const AMOUNT_COLOURS = { credit: '#74b700', debit: DEBIT_RED } as const;
 
 /** Shown instead of a query when this phone holds no wallet session. */
 export const NO_WALLET_TEXT = 'No wallet account is available. Please sign in again.';

@@ -33,6 +33,7 @@ import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { ACTIVITY_TEXTS } from './activity-history.ts';
 import { REPORT_TEXTS_ENG, REPORT_TEXTS_MYAN } from '../core/reports/report-texts.ts';
 import { lookUpList } from './list-look-up.ts';
+import { chooserIds, fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
 const AMOUNT_COLOURS = { credit: '#74b700', debit: '#ac8b5a' } as const;
 
@@ -54,6 +55,7 @@ export class AccountTransation extends ActivityScreen implements TextHost {
   /** The two report buttons show above the download button. */
   reportChoice = false;
   private readonly exporting = new OncePerAction();
+  private readonly account = chooserIds(fieldIds('account-transation'), 'account');
   private chooserOpen = false;
 
   constructor(
@@ -210,8 +212,14 @@ export class AccountTransation extends ActivityScreen implements TextHost {
       ${this.header(font)}
       <div class="history-top">
         <div class="field account-chooser">
-          <label class=${font}>${t[ACTIVITY_TEXTS.selectAccount]}</label>
-          <button type="button" class="select-button" @click=${() => this.selectAccount()}>
+          <label class=${font} id=${this.account.label}>${t[ACTIVITY_TEXTS.selectAccount]}</label>
+          <button
+            type="button"
+            class="select-button"
+            id=${this.account.button}
+            aria-labelledby=${this.account.labelledBy}
+            @click=${() => this.selectAccount()}
+          >
             ${this.useraccount?.depositAcc ?? ''}
           </button>
         </div>

@@ -105,7 +105,7 @@ describe('rows', () => {
     ]);
     const amount = element(h, '.row-amount')!;
     expect(amount.textContent).toBe('5000.00\u00a0MMK');
-    expect(amount.style.color).toBe('red');
+    expect(amount.style.color).toBe('#c62828');
   });
 
   it('groups by date: the tenth and the twelfth written in digits first, then the eleventh', async () => {

@@ -1,3 +1,4 @@
+import { DEBIT_RED } from '../core/amounts.ts';
 import { storeParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { listOf } from '../core/reports/period.ts';
 import { pagerFooter } from '../core/reports/report-view.ts';
@@ -42,7 +43,7 @@ export interface TransactionHistoryPageParams {
 }
 
 /** The amount of a bill row, always in red. */
-const BILL_AMOUNT_COLOUR = 'red';
+const BILL_AMOUNT_COLOUR = DEBIT_RED;
 
 function billResultsOf(reply: Partial<BillTransactionReply> | undefined): BillTransactionItem[] {
   const results: unknown = reply?.billResults;

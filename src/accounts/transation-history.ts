@@ -20,6 +20,7 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
+import { chooserIds, fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import {
   type BillTransactionQuery,
@@ -127,6 +128,7 @@ export class TransationHistory implements Screen, TextHost {
   ipaddress: string | undefined = undefined;
   private readonly exit: ExitConfirmation;
   private readonly sessionAlert = new GuardedSessionAlert();
+  private readonly fieldId = fieldIds('transation-history');
   private openList: 'merchant' | 'account' | null = null;
   private loaded = false;
   private opening = false;
@@ -333,18 +335,32 @@ export class TransationHistory implements Screen, TextHost {
     const t = this.showFont;
     const font = fontOf(this);
     const merchant = this.merchantlist?.find((entry) => entry.merchantID === this.merchanttype);
+    const merchantIds = chooserIds(this.fieldId, 'merchant');
+    const accountIds = chooserIds(this.fieldId, 'account');
     return html`
       ${toolbar({ title: t[T.title] ?? '', titleClass: font, menu: () => this.openMenu() })}
       <div class="content">
         <div class="field merchant-chooser">
-          <label class=${font}>${t[T.merchant]}</label>
-          <button type="button" class="select-button" @click=${() => this.chooseMerchant()}>
+          <label class=${font} id=${merchantIds.label}>${t[T.merchant]}</label>
+          <button
+            type="button"
+            class="select-button"
+            id=${merchantIds.button}
+            aria-labelledby=${merchantIds.labelledBy}
+            @click=${() => this.chooseMerchant()}
+          >
             ${merchant?.merchantName ?? ''}
           </button>
         </div>
         <div class="field account-chooser">
-          <label class=${font}>${t[T.selectAccount]}</label>
-          <button type="button" class="select-button" @click=${() => this.chooseAccount()}>
+          <label class=${font} id=${accountIds.label}>${t[T.selectAccount]}</label>
+          <button
+            type="button"
+            class="select-button"
+            id=${accountIds.button}
+            aria-labelledby=${accountIds.labelledBy}
+            @click=${() => this.chooseAccount()}
+          >
             ${this.userdata.useraccount}
           </button>
         </div>

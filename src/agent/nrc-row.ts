@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { textField } from '../platform/ui/widgets/fields.ts';
+import { chooserIds } from '../platform/ui/widgets/field-ids.ts';
 
 export interface NrcRowOptions {
   /** The name of the number field. */
@@ -17,10 +18,19 @@ export interface NrcRowOptions {
 
 /** The prefix chooser and the serial number field, side by side and of the same width. */
 export function nrcRow(options: NrcRowOptions): TemplateResult {
+  const base = options.id ?? options.name;
+  const prefix = chooserIds((part) => `${base}-${part}`, 'prefix');
   return html`<div class="nrc-row">
     <div class="field">
-      <label class="${options.font}">${options.label}</label>
-      <button type="button" class="nrc-choose" data-chooser=${options.name} @click=${options.choose}>
+      <label class="${options.font}" id=${prefix.label}>${options.label}</label>
+      <button
+        type="button"
+        class="nrc-choose"
+        data-chooser=${options.name}
+        id=${prefix.button}
+        aria-labelledby=${prefix.labelledBy}
+        @click=${options.choose}
+      >
         ${options.prefix === '' ? '\u00a0' : options.prefix}
       </button>
     </div>

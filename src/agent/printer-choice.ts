@@ -3,6 +3,7 @@ import type { PrinterDevice, PrintProvider } from '../core/print-provider.ts';
 import { StoredKey } from '../core/session-records.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
+import { chooserIds, fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { PrintText } from './print-texts.ts';
 
 function isPrinter(value: unknown): value is PrinterDevice {
@@ -17,6 +18,7 @@ export class PrinterChoice {
   printerlist: PrinterDevice[] = [];
   /** The id of the chosen device. */
   sprinter: string | null = null;
+  private readonly printer = chooserIds(fieldIds('printer'), 'printer');
 
   constructor(
     private readonly printProvider: PrintProvider,
@@ -79,8 +81,14 @@ export class PrinterChoice {
   view(texts: readonly string[], font: string, print: () => void): TemplateResult {
     return html`<div class="content">
       <div class="field">
-        <label class="${font}">${texts[PrintText.select] ?? ''} </label>
-        <button type="button" class="printer-field" @click=${() => void this.choose(texts[PrintText.select] ?? '')}>
+        <label class="${font}" id=${this.printer.label}>${texts[PrintText.select] ?? ''} </label>
+        <button
+          type="button"
+          class="printer-field"
+          id=${this.printer.button}
+          aria-labelledby=${this.printer.labelledBy}
+          @click=${() => void this.choose(texts[PrintText.select] ?? '')}
+        >
           ${this.chosenName === '' ? '\u00a0' : this.chosenName}
         </button>
       </div>

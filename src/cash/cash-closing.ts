@@ -1,6 +1,6 @@
 import { storeScreenEntry } from '../core/language-screen-entry.ts';
 import { CashControlScreen } from './cash-control-screen.ts';
-import { CashControlType } from './api.ts';
+import { cashClosingRoad } from './road.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 
 /** Records the cash taken out of the drawer at the end of the day. */
@@ -29,10 +29,8 @@ export class CashClosingPage extends CashControlScreen {
     'လုပ်ဆောင်နေပါသည်',
     UNKNOWN_OUTCOME_MYAN,
   ];
-  protected readonly controlType = CashControlType.closing;
+  protected readonly road = cashClosingRoad;
   protected readonly texts = { fill: 5, invalid: 6, success: 7, processing: 8, unknown: 9 };
-  protected readonly overlayCap = 3000;
-  protected readonly refusalToastMs = 5000;
 }
 
 // The opening and the closing share one selector.

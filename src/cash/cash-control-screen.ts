@@ -1,7 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
+import { FormPosting, type FormRoad } from '../core/roads/form-posting.ts';
+import type { ServiceResponse } from '../core/service-records.ts';
 import { readSession, sessionOf } from '../core/session.ts';
-import { answerOf, triageAnswer } from '../core/triage/index.ts';
 import {
   type AmountEntry,
   amountEntry,
@@ -13,13 +14,8 @@ import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { shownDifference } from './amounts.ts';
 import { CashDrawerScreen } from './drawer-screen.ts';
-import {
-  type CashControlRecord,
-  type CashControlTypeCode,
-  cashControl,
-  cashHoldingBalance,
-  getLastCashOpening,
-} from './api.ts';
+import { type CashControlRecord, cashHoldingBalance } from './api.ts';
+import type { CashControlForm } from './road.ts';
 
 /** Where the texts that the two tables hold at different places are. */
 export interface CashControlTexts {
@@ -50,13 +46,9 @@ export function emptyCashRecord(): CashControlRecord {
  * and SUBMIT, which asks for the last opening and only then records the amount. One tap sends one
  * road: while it is out, further taps send nothing, whatever the overlay's time cap does.
  */
-export abstract class CashControlScreen extends CashDrawerScreen {
-  protected abstract readonly controlType: CashControlTypeCode;
+export abstract class CashControlScreen extends CashDrawerScreen implements CashControlForm {
+  protected abstract readonly road: FormRoad<CashControlForm, string, ServiceResponse>;
   protected abstract readonly texts: CashControlTexts;
-  /** How long the processing overlay stays at most. */
-  protected abstract readonly overlayCap: number;
-  /** How long a refused cash control is told. */
-  protected abstract readonly refusalToastMs: number;
   currentBalanceObj: CashControlRecord = emptyCashRecord();
   currentAmount = '';
   /** The amount field: what it shows, grouped, and the whole kyats it stands for. */
@@ -65,6 +57,16 @@ export abstract class CashControlScreen extends CashDrawerScreen {
   private readonly ids = fieldIds('cash-control');
   private started = false;
   private session: Promise<void> = Promise.resolve();
+  private postingOf: FormPosting<CashControlForm, string, ServiceResponse> | null = null;
+
+  /** The screen's road, made at its first use, once the subclass has named it. */
+  private get posting(): FormPosting<CashControlForm, string, ServiceResponse> {
+    const posting =
+      this.postingOf ??
+      new FormPosting(this.kit, this.road, this.postingHost<CashControlForm>(this, this.texts.unknown));
+    this.postingOf = posting;
+    return posting;
+  }
 
   /** The balance is asked for once the screen is on show, so that what it tells is seen. */
   onDidEnter(): void {
@@ -115,7 +117,7 @@ export abstract class CashControlScreen extends CashDrawerScreen {
   }
 
   async submitBalance(): Promise<void> {
-    if (this.recording.busy) return;
+    if (this.posting.busy) return;
     if (this.amount.value === '') {
       this.errormsg = this.text(this.texts.fill);
       return;
@@ -125,51 +127,31 @@ export abstract class CashControlScreen extends CashDrawerScreen {
       return;
     }
     this.errormsg = '';
-    await this.recording.run(async () => {
-      await this.session;
-      if (this.ipaddress === '') return;
-      this.overlay.open(this.kit.loading, {
-        content: this.text(this.texts.processing),
-        duration: this.overlayCap,
-      });
-      const last = answerOf(await getLastCashOpening(this.target(), sessionOf(this.userdata)));
-      if (last.kind === 'success') {
-        await this.cashControl();
-        return;
-      }
-      this.overlay.close();
-      await triageAnswer(this.kit, last, {
-        shown: () => this.shown(),
-        onRefused: () => {
-          this.currentBalanceObj = emptyCashRecord();
-        },
-      });
-    });
+    await this.session;
+    if (this.ipaddress === '') return;
+    await this.posting.send(
+      () => this.cashControl(),
+      () => Promise.resolve(this.postingContext()),
+    );
   }
 
-  /** Records the amount the field holds now, as bare digits. */
-  async cashControl(): Promise<void> {
+  /** The amount the field holds once the last opening has answered, shown and sent as bare digits. */
+  cashControl(): string {
     const digits = this.amount.value;
     this.amount = { shown: digits, value: digits };
-    const answer = answerOf(
-      await cashControl(this.target(), sessionOf(this.userdata), this.controlType, digits),
-    );
-    // The drawer may have taken the amount: the field is emptied so that one tap cannot record it
-    // twice, and the agent checks the balance before entering it again.
-    const forget = () => {
-      this.amount = NO_AMOUNT;
-    };
-    if (this.outcomeUnknown(answer, this.texts.unknown, forget)) return;
-    await triageAnswer(this.kit, answer, {
-      shown: () => this.shown(),
-      toastMs: this.refusalToastMs,
-      okWhenHidden: true,
-      ok: () => {
-        void this.getcurrentBalance();
-        this.amount = NO_AMOUNT;
-        if (this.shown()) this.kit.all.showAlert('Success', this.text(this.texts.success));
-      },
-    });
+    return digits;
+  }
+
+  processingText(): string {
+    return this.text(this.texts.processing);
+  }
+
+  emptyAmount(): void {
+    this.amount = NO_AMOUNT;
+  }
+
+  tellSuccess(): void {
+    this.kit.all.showAlert('Success', this.text(this.texts.success));
   }
 
   view(): TemplateResult {

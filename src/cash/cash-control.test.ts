@@ -6,7 +6,6 @@ import type { CashControlScreen } from './cash-control-screen.ts';
 import {
   ASK,
   code,
-  holdReply,
   inputValue,
   lastAlert,
   lastToast,
@@ -15,6 +14,7 @@ import {
   STORED_BASE,
   texts,
 } from './test-support.ts';
+import { holdReply } from '../core/testing/signed-in.ts';
 
 const BALANCE = '/service004/cashHoldingBalance';
 const LAST = '/service004/getLastCashOpening';
@@ -28,7 +28,6 @@ const SCREENS = {
     title: 'Cash Opening',
     button: 'SUBMIT',
     success: 'Your amount is successfully added.',
-    cap: 5000,
     refusalMs: 3000,
     myan: { title: 'ငွေသားဖွင့်ခြင်း', button: 'ငွေသွင်းမည်', fill: 'ကျေးဇူးပြု၍ငွေဖြည့်ပါ' },
   },
@@ -38,7 +37,6 @@ const SCREENS = {
     title: 'Cash Closing',
     button: 'SUBMIT',
     success: 'Your amount is successfully closed',
-    cap: 3000,
     refusalMs: 5000,
     myan: { title: 'ငွေသားပိတ်ခြင်း', button: 'ငွေထုတ်မည်', fill: 'ကျေးဇူးပြု၍ငွေဖြည့်ပါ' },
   },
@@ -196,18 +194,19 @@ describe.each(Object.keys(SCREENS) as Kind[])('SUBMIT on the %s screen', (kind) 
     expect(h.sent(CONTROL)).toHaveLength(1);
   });
 
-  it(`sends one road per tap, also once the overlay has closed after ${s.cap} ms`, async () => {
-    const { h } = await open(kind);
+  it.each([
+    ['uni', 'uni'],
+    ['zg', 'zg'],
+  ] as const)('in "%s" sets its overlay text in that form\'s font', async (language, font) => {
+    const { h } = await open(kind, ok({ creditAmount: '1', debitAmount: '0' }), { language });
     h.script(LAST, ok());
     const held = holdReply(h, CONTROL, ok());
-    await submit(h, '5000');
-    expect(h.loadings).toEqual(['Processing']);
-    await h.advance(s.cap);
-    expect(h.loadings).toEqual([]);
-    await h.tap('SUBMIT');
-    expect(h.sent(LAST)).toHaveLength(1);
+    await h.type('input[name=currentBalance]', '100');
+    await h.tap('button.block');
+    const overlay = h.find('.loading-content');
+    expect(overlay?.textContent).not.toBe('');
+    expect(overlay?.classList.contains(font)).toBe(true);
     await held.release();
-    expect(h.sent(CONTROL)).toHaveLength(1);
   });
 
   it('shows the Myanmar table when "uni" is stored', async () => {

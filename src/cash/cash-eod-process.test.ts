@@ -80,13 +80,13 @@ describe('Process', () => {
     ]);
   });
 
-  it('left open past midnight, runs and shows the new day, whatever the other dates say', async () => {
+  it('left open past midnight, runs the day it shows as today, whatever the other dates say', async () => {
     const { h } = await open();
     h.script(PROCESS, code('0013', 'Already processed'));
     await h.advance(13 * 60 * 60 * 1000);
     await h.tap('Process');
-    expect(h.sent(PROCESS)).toEqual([{ ...ASK, t1: '20240311' }]);
-    expect(shownDates(h)[0]).toBe('Mar 11 2024');
+    expect(h.sent(PROCESS)).toEqual([{ ...ASK, t1: '20240310' }]);
+    expect(shownDates(h)[0]).toBe('Mar 10 2024');
   });
 
   it('a refusal is told for 5000 ms and keeps the dates and the button to try again', async () => {
@@ -113,28 +113,15 @@ describe('Process', () => {
     expect(h.loadings).toEqual([]);
   });
 
-  it('sends one run per tap, also once the overlay has closed by itself', async () => {
+  it('a success that comes once another screen covers it is still told, and the report opens above', async () => {
     const { h } = await open();
     h.script(REPORT, ok({ data: [], pageCount: 0 }));
-    const held = holdReply(h, PROCESS, ok());
-    await h.tap('Process');
-    expect(h.loadings).toEqual(['Processing']);
-    await h.advance(3000);
-    expect(h.loadings).toEqual([]);
-    await h.tap('Process');
-    await held.release();
-    expect(h.sent(PROCESS)).toHaveLength(1);
-    expect(h.stack).toEqual(['CashEodProcessPage', 'CashReportOpeningclosingPage']);
-  });
-
-  it('a success that comes once another screen covers it neither alerts nor opens the report', async () => {
-    const { h } = await open();
     const held = holdReply(h, PROCESS, ok({ desc: 'Done' }));
     await h.tap('Process');
     await h.push(CashReportPage);
     await held.release();
-    expect(h.alerts).toEqual([]);
-    expect(h.stack).toEqual(['CashEodProcessPage', 'CashReportPage']);
+    expect(lastAlert(h)).toMatchObject({ title: 'Success', message: 'Done' });
+    expect(h.stack).toEqual(['CashEodProcessPage', 'CashReportPage', 'CashReportOpeningclosingPage']);
   });
 
   it.each([

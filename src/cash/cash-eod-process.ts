@@ -9,8 +9,8 @@ import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { CashReportOpeningclosingPage } from '../core/screens.ts';
 import { GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
+import { FormPosting } from '../core/roads/form-posting.ts';
 import { sessionOf } from '../core/session.ts';
-import { answerOf, triageAnswer } from '../core/triage/index.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
@@ -21,7 +21,8 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import { CashDrawerScreen } from './drawer-screen.ts';
 import { FirstShow } from './first-show.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import { cashClosingProcess, getLastCashOpening, type LastCashOpeningReply, type Reply } from './api.ts';
+import { getLastCashOpening, type LastCashOpeningReply, type Reply } from './api.ts';
+import { type CashEodForm, cashEodRoad } from './road.ts';
 
 /** How the screen writes a day: "Dec 05 2026", the month in English in either language. */
 export const SHOWN_DAY = 'MMM dd yyyy';
@@ -35,10 +36,10 @@ function shownDay(rewritten: string): string {
 
 /**
  * The end-of-day run: today beside the last processed date and the day the run is for, and
- * Process, which runs the end of day for the date on which it is tapped and then opens the cash
+ * Process, which runs the end of day for the day shown as today and then opens the cash
  * opening/closing report.
  */
-export class CashEodProcessPage extends CashDrawerScreen {
+export class CashEodProcessPage extends CashDrawerScreen implements CashEodForm {
   readonly textEng = [
     'End of Day Processing',
     'Select Amount',
@@ -88,10 +89,13 @@ export class CashEodProcessPage extends CashDrawerScreen {
     UNKNOWN_OUTCOME_MYAN,
   ];
   toDate: string;
+  /** The day shown as today, which the run is for: the agent confirms the day on show. */
+  private readonly today: Date;
   lastDate = '';
   endDayDate = '';
   processData: Reply<LastCashOpeningReply> | null = null;
   private readonly firstShow = new FirstShow(this);
+  private readonly posting = new FormPosting(this.kit, cashEodRoad, this.postingHost<CashEodForm>(this, 21));
 
   constructor(
     navCtrl: NavController,
@@ -104,7 +108,8 @@ export class CashEodProcessPage extends CashDrawerScreen {
     disposals: Disposals,
   ) {
     super(navCtrl, storage, events, changeLanguage, kit, disposals);
-    this.toDate = format(new Date(kit.clock.now()), SHOWN_DAY);
+    this.today = new Date(kit.clock.now());
+    this.toDate = format(this.today, SHOWN_DAY);
   }
 
   /** The dates are asked for once the screen is on show, so that what it tells is seen. */
@@ -126,39 +131,20 @@ export class CashEodProcessPage extends CashDrawerScreen {
   }
 
   /**
-   * Runs the end of day for the day on which Process is tapped (a screen left open past midnight
-   * runs the new day, and shows it). One run per tap: while one is out, taps send nothing.
+   * Runs the end of day for the day shown as today (a screen left open past midnight runs the day
+   * it shows). One run per tap: while one is out, taps send nothing.
    */
   async goProcess(): Promise<void> {
-    await this.recording.run(async () => {
-      this.overlay.open(this.kit.loading, { content: 'Processing', duration: 3000 });
-      const now = new Date(this.kit.clock.now());
-      this.toDate = format(now, SHOWN_DAY);
-      const answer = answerOf(
-        await cashClosingProcess(
-          this.kit.target(this.ipaddress),
-          sessionOf(this.userdata),
-          format(now, 'yyyyMMdd'),
-        ),
-      );
-      // The run may have been done: Process goes, so that it cannot be sent again from here.
-      const forget = () => {
-        this.nores = 0;
-      };
-      if (this.outcomeUnknown(answer, 21, forget)) return;
-      await triageAnswer(this.kit, answer, {
-        shown: () => this.shown(),
-        toastMs: 5000,
-        ok: async (reply) => {
-          this.nores = 1;
-          this.kit.all.showAlert('Success', textOf(reply.desc));
-          await this.navCtrl.push(CashReportOpeningclosingPage);
-        },
-        onEnded: () => {
-          this.nores = 0;
-        },
-      });
-    });
+    await this.posting.send(
+      () => format(this.today, 'yyyyMMdd'),
+      () => Promise.resolve(this.postingContext()),
+    );
+  }
+
+  /** Told whatever is on show, so that an agent who left meanwhile still sees the run was done. */
+  async tellDone(desc: string): Promise<void> {
+    this.kit.all.showAlert('Success', desc);
+    await this.navCtrl.push(CashReportOpeningclosingPage);
   }
 
   view() {

@@ -1,6 +1,6 @@
 import { storeScreenEntry } from '../core/language-screen-entry.ts';
 import { CashControlScreen } from './cash-control-screen.ts';
-import { CashControlType } from './api.ts';
+import { cashOpeningRoad } from './road.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 
 /** Records the cash put into the drawer at the start of the day. */
@@ -27,10 +27,8 @@ export class CashOpeningPage extends CashControlScreen {
     'လုပ်ဆောင်နေပါသည်',
     UNKNOWN_OUTCOME_MYAN,
   ];
-  protected readonly controlType = CashControlType.opening;
+  protected readonly road = cashOpeningRoad;
   protected readonly texts = { fill: 4, invalid: 5, success: 6, processing: 7, unknown: 8 };
-  protected readonly overlayCap = 5000;
-  protected readonly refusalToastMs = 3000;
 }
 
 // The opening and the closing share one selector.

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { DEBIT_RED } from '../core/amounts.ts';
 import { textOf } from '../core/global-provider.ts';
 import { CashReportDetailInfoPage } from '../core/screens.ts';
 import { styleProperties } from '../platform/ui/style-properties.ts';
@@ -25,7 +26,7 @@ export function movementLabel(trtype: ServerValue | undefined): string | undefin
 export function directionColour(drcr: ServerValue | undefined): string | null {
   const code = textOf(drcr);
   if (code === '2') return '#74b700';
-  if (code === '1') return 'red';
+  if (code === '1') return DEBIT_RED;
   return null;
 }
 

@@ -335,11 +335,11 @@ describe('the rows', () => {
   });
 
   it.each([
-    [{ trtype: '3', drcr: '1', t2: '' }, 'Deposit', 'red'],
+    [{ trtype: '3', drcr: '1', t2: '' }, 'Deposit', '#c62828'],
     [{ trtype: 3, drcr: 2, t2: '' }, 'Deposit', '#74b700'],
     [{ trtype: 1, drcr: '2' }, 'Remittance', '#74b700'],
-    [{ trtype: 2, drcr: '1' }, 'Encashment', 'red'],
-    [{ trtype: '4', drcr: '1' }, 'Withdraw', 'red'],
+    [{ trtype: 2, drcr: '1' }, 'Encashment', '#c62828'],
+    [{ trtype: '4', drcr: '1' }, 'Withdraw', '#c62828'],
     [{ trtype: 7, drcr: '0', t2: 'Cash Opening' }, 'Cash Opening', null],
     [{ trtype: 7 }, '', null],
   ])('detail: %o shows the label %s and its amount coloured %s', async (fields, label, colour) => {

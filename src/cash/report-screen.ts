@@ -299,7 +299,7 @@ export abstract class CashReportScreen implements Screen, TextHost {
             </div>`
           : nothing
       }
-      <div class="content history-content ${this.pager.footer ? 'with-footer' : ''}">
+      <div class="content history-content ${this.pager.footer ? 'with-footer' : ''}" tabindex="0">
         ${
           this.status === 1
             ? html`<div class="period-label ${font}">${this.periodLabel()}</div>

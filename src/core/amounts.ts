@@ -1,5 +1,11 @@
 import { groupDigits } from '../platform/ui/widgets/amount-field.ts';
 
+/**
+ * The red of a debit amount: a red that can be read on white by a person with low vision (the
+ * pure red of the browsers' "red" is too light for text of this size).
+ */
+export const DEBIT_RED = '#c62828';
+
 // Amounts as the services send them (decimal texts, perhaps grouped by ",", or JSON numbers),
 // read exactly: no floating-point number stands between what the server sent and what is shown
 // or sent back.

@@ -1,4 +1,6 @@
 import type { BluetoothSerial, SerialDevice } from '../platform/device/contracts.ts';
+import { serviceKey } from '../platform/inject/injector.ts';
+import { ALERTS, SERIAL } from '../platform/keys.ts';
 import type { AlertService } from '../platform/ui/contracts.ts';
 
 /** A paired serial printer, stored whole under "printer" once chosen. */
@@ -112,3 +114,10 @@ export class PrintProvider {
     this.alertCtrl.show({ title, buttons: ['OK'] });
   }
 }
+
+// Kept beside the provider rather than among the app's other services, so that only the screens
+// that print carry the printer's code.
+export const PRINT = serviceKey(
+  'PrintProvider',
+  (from) => new PrintProvider(from.get(SERIAL), from.get(ALERTS)),
+);

@@ -81,11 +81,23 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
+/** The replies whose code came as something other than a text, before it was made one. */
+const codeNotText = new WeakSet<object>();
+
+/**
+ * Whether the service sent the reply's code as a text. A money posting whose code came as a number
+ * or an object names no outcome, even though the screens show that code as text.
+ */
+export function codeSentAsText(reply: object): boolean {
+  return !codeNotText.has(reply);
+}
+
 /**
  * Makes the envelope's code and message texts, in place, whatever the service put there: a
  * message sent as an object or a number must not throw in the view that draws it.
  */
 function envelopeAsText(reply: JsonObject): void {
+  if ('code' in reply && typeof reply.code !== 'string' && reply.code !== undefined) codeNotText.add(reply);
   for (const name of ENVELOPE_TEXTS) {
     if (name in reply && reply[name] !== undefined) reply[name] = textOf(reply[name]);
   }

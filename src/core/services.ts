@@ -1,9 +1,8 @@
 import { serviceKey } from '../platform/inject/injector.ts';
-import { ALERTS, SERIAL } from '../platform/keys.ts';
+import { ALERTS } from '../platform/keys.ts';
 import { CanGoBackService } from './can-go-back.ts';
 import { GlobalProvider } from './global-provider.ts';
 import { LanguageProvider } from './language-provider.ts';
-import { PrintProvider } from './print-provider.ts';
 import { ServiceSupportProvider } from './service-support.ts';
 import { UtilProvider } from './util-provider.ts';
 import { ZawgyiConverterProvider } from './zawgyi-converter.ts';
@@ -17,10 +16,6 @@ export const ALL = serviceKey(
 );
 export const GLOBAL = serviceKey('GlobalProvider', () => new GlobalProvider());
 export const UTIL = serviceKey('UtilProvider', (from) => new UtilProvider(from.get(GLOBAL)));
-export const PRINT = serviceKey(
-  'PrintProvider',
-  (from) => new PrintProvider(from.get(SERIAL), from.get(ALERTS)),
-);
 export const CAN_GO_BACK = serviceKey('CanGoBackService', () => new CanGoBackService());
 export const CONVERTER = serviceKey('ZawgyiConverterProvider', () => new ZawgyiConverterProvider());
 export const LANGUAGE = serviceKey('LanguageProvider', (from) => new LanguageProvider(from.get(CONVERTER)));

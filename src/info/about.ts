@@ -12,7 +12,7 @@ export class AboutPage extends TextScreen {
   view(): TemplateResult {
     return html`
       ${menuOrBackToolbar(this.navCtrl, this.kit, this.showFont[0] ?? '', this.fontClass)}
-      <div class="content">
+      <div class="content" tabindex="0">
         <div class="card about-text">${aboutText()}</div>
       </div>
     `;

@@ -188,6 +188,12 @@ describe('the location detail', () => {
     expect(h.device.dialer.calls).toEqual(['01 254321']);
   });
 
+  it('a place without a telephone number offers no call link', async () => {
+    const h = await openScreen(LocationDetailPage, { params: { data: { ...DATA, phone1: '' } } });
+    expect(h.host!.querySelectorAll('.location-card a')).toHaveLength(0);
+    expect(texts(h, '[data-field=address]')).toEqual(['Bank Street']);
+  });
+
   it('a position that is no number fails like the service', async () => {
     const h = await openScreen(LocationDetailPage, {
       params: { data: { ...DATA, lat: 'north' } },

@@ -133,7 +133,7 @@ export class ExchangePage extends PublicListScreen {
           @input=${(event: Event) => this.getItems((event.target as HTMLInputElement).value)}
         />
       </div>
-      <div class="content">
+      <div class="content" tabindex="0">
         ${this.status === 1 ? html`<div class="list">${this.users.map((rate) => this.row(rate))}</div>` : nothing}
         ${this.status === 0 ? html`<h2 class="muted text-center ${font}">${this.showFont[T.noResult] ?? ''}</h2>` : nothing}
       </div>

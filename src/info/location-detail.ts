@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { backHeader } from './header.ts';
 import { ref } from 'lit-html/directives/ref.js';
 import { TextScreen } from '../core/text-screen.ts';
@@ -128,9 +128,14 @@ export class LocationDetailPage extends TextScreen {
         <div class="card location-card">
           <div class="location-line">${icon('navigate', 20)}<span data-field="address">${this.data.address}</span></div>
           <div class="location-line">
-            ${icon('contact', 20)}<a href=${`tel:${this.data.phone1}`} data-field="phone1" @click=${(e: Event) => this.call(e)}
-              >${this.data.phone1}</a
-            >
+            ${icon('contact', 20)}${
+              // A link with no number would be a control that calls nothing and that a screen reader cannot name.
+              this.data.phone1 === ''
+                ? nothing
+                : html`<a href=${`tel:${this.data.phone1}`} data-field="phone1" @click=${(e: Event) => this.call(e)}
+                    >${this.data.phone1}</a
+                  >`
+            }
           </div>
         </div>
       </div>

@@ -147,6 +147,21 @@ describe('side menu', () => {
     expect(root.lastTimeLoginSuccess).toBe('');
   });
 
+  it('tags the page with the language in force, at start and on every change', async () => {
+    const { h } = await start({ store: { language: 'zg' } });
+    const page = () => document.documentElement.lang;
+    expect(page()).toBe('my');
+    for (const [code, lang] of [
+      ['eng', 'en'],
+      ['uni', 'my'],
+      ['zg', 'my'],
+      ['', 'en'],
+    ] as const) {
+      h.tk.bus.publish('changelanguage', { data: code, status: 0 });
+      expect(page(), code).toBe(lang);
+    }
+  });
+
   it('restores each language exactly when switched back and forth', async () => {
     const { h, root } = await start({ store: { language: 'uni' } });
     h.tk.bus.publish('login_success', true);

@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { showPageLanguage } from '../core/behaviours/language-switch.ts';
 import { gologout } from '../core/behaviours/sign-out.ts';
 import { type GlobalProvider, StoreLinks } from '../core/global-provider.ts';
 import { fontClassFor, type LanguageChange, languageCodeOf } from '../core/language-provider.ts';
@@ -177,6 +178,7 @@ export class AppRoot {
       row.title = code === 'zg' ? this.changefont.UnitoZg(title) : title;
     });
     this.language = code;
+    showPageLanguage(code);
     this.pages = [{ name: '', icon: '', data: rows }];
   }
 

@@ -195,6 +195,59 @@ describe('total balance', () => {
   });
 });
 
+describe('back from a screen its tile made the root', () => {
+  const leaveAndComeBack = async (between: (h: Harness) => Promise<void> = async () => {}) => {
+    const { h, dash } = await dashboard();
+    const view = h.host!.querySelector('page-main-home');
+    await tapTile(h, 'Remittance');
+    expect(h.stack).toEqual(['CashPage']);
+    h.script(SUMMARY, { json: { code: '0000', desc: 'ok', haveAmountTotal: '900.00' }, delayMs: 300 });
+    await between(h);
+    await h.setRoot(S.MainHomePage);
+    return { h, dash, view, back: h.top<MainHomePage>() };
+  };
+
+  it('is the same dashboard, with its view, and asks for the balance again', async () => {
+    const { h, dash, view, back } = await leaveAndComeBack();
+    expect(back).toBe(dash);
+    expect(h.host!.querySelector('page-main-home')).toBe(view);
+    expect(h.sent(SUMMARY)).toEqual([ASK, ASK]);
+    expect(text(h, '.balance-amount')).toBe('1500.00');
+    expect(text(h, '.balance-progress')).toBe('...');
+    await h.advance(300);
+    expect(text(h, '.balance-amount')).toBe('900.00');
+    expect(text(h, '.balance-progress')).toBe('0.00');
+  });
+
+  it('is a new dashboard when a session ended meanwhile', async () => {
+    const { h, dash, back } = await leaveAndComeBack(async (h) => h.tk.bus.publish('login_success', false));
+    expect(back).not.toBe(dash);
+    expect(h.host!.querySelectorAll('page-main-home')).toHaveLength(1);
+    expect(h.tk.nav.keptViews()).toEqual([]);
+  });
+
+  it("shows no other agent's balance when another session is stored, and asks with that one", async () => {
+    const other = { ...SESSION, userID: '959420000002', userName: 'Other Agent', sessionID: 'another' };
+    const { h } = await leaveAndComeBack(async (h) => {
+      await h.tk.device.store.set('userData', other);
+    });
+    expect(h.device.web.requestsTo(SUMMARY).at(-1)!.body).toEqual({ userID: other.userID, sessionID: 'another' });
+    expect(text(h, '.balance-name')).toBe('Other Agent');
+    expect(text(h, '.balance-amount')).toBe('...');
+    await h.advance(300);
+    expect(text(h, '.balance-amount')).toBe('900.00');
+  });
+
+  it('is not kept past a sign-out: nothing of the agent stays in the page', async () => {
+    const { h } = await dashboard();
+    await tapTile(h, 'Remittance');
+    h.tk.bus.publish('login_success', false);
+    await h.settle();
+    expect(h.tk.nav.keptViews()).toEqual([]);
+    expect(h.host!.querySelector('page-main-home')).toBeNull();
+  });
+});
+
 describe('language', () => {
   it.each([
     ['eng', 'Logout', 'Agent', 'uni'],

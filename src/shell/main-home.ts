@@ -9,7 +9,7 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import * as S from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { readSession, sessionOf } from '../core/session.ts';
-import type { UserData } from '../core/session-records.ts';
+import { AppEvent, type UserData } from '../core/session-records.ts';
 import { triage } from '../core/triage/triage.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { MENU, STORE } from '../platform/keys.ts';
@@ -190,6 +190,10 @@ export class MainHomePage implements Screen, TextHost {
   readonly slider = new PageSlider(TILE_PAGES.length, { speed: 500 });
   private readonly exit: ExitConfirmation;
   private readonly shown = new FirstShown();
+  /** Set once a session began or ended after this one: the dashboard belongs to no session now. */
+  private sessionChanged = false;
+  /** Set when the stack took the kept dashboard back: its balance is asked again once it shows. */
+  private returned = false;
 
   constructor(
     readonly navCtrl: NavController,
@@ -201,7 +205,34 @@ export class MainHomePage implements Screen, TextHost {
   ) {
     this.exit = new ExitConfirmation(kit, () => this.gologout());
     this.disposals.add(bindLanguage(kit, this, changeLanguage));
+    // Another agent's balance must never show, nor wait hidden for the next sign-in.
+    this.disposals.add(
+      kit.events.subscribe<boolean>(AppEvent.loginSuccess, () => {
+        this.sessionChanged = true;
+        this.navCtrl.release(this);
+      }),
+    );
     void this.readSession();
+  }
+
+  /**
+   * The screens the tiles open replace the dashboard as the root and make it the root again on
+   * their way back: it is kept meanwhile, view and texts as they were, within its session.
+   */
+  keepWhenReplaced(): boolean {
+    return !this.sessionChanged && this.userData !== null;
+  }
+
+  /**
+   * Taken back while its session lasts: every session that begins or ends is told (and releases
+   * it), so no store read holds the way back. Once shown it reads the session and asks for the
+   * balance again, as when it was made.
+   */
+  canReturn(): boolean {
+    if (this.sessionChanged) return false;
+    this.load = '...';
+    this.returned = true;
+    return true;
   }
 
   /** True while the exit confirmation may be raised. */
@@ -216,6 +247,11 @@ export class MainHomePage implements Screen, TextHost {
   private async readSession(): Promise<void> {
     const { userData, ipaddress } = await readSession(this.storage);
     if (!userData) return;
+    // A kept dashboard shows no balance of another agent's, even for the moment of a request.
+    if (this.userData && this.userData.userID !== userData.userID) {
+      this.totalsFloat = 0;
+      this.debitTotal = 0;
+    }
     this.userData = userData;
     this.userName = textOf(userData.userName);
     this.ipaddress = ipaddress;
@@ -310,6 +346,9 @@ export class MainHomePage implements Screen, TextHost {
 
   onDidEnter(): void {
     this.shown.mark();
+    if (!this.returned) return;
+    this.returned = false;
+    void this.readSession();
   }
 
   private tileView(tile: HomeCard, font: string): TemplateResult {

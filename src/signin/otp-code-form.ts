@@ -10,6 +10,8 @@ export interface OtpCodeFormOptions {
   font: string;
   /** Shown in the empty field; the field takes the table's font only then, as that is its one text. */
   placeholder?: string;
+  /** The field's name for a screen reader where no placeholder gives it one. */
+  name?: string;
   confirmText: string | undefined;
   /** The error line under Confirm; none for a screen that keeps no error. */
   error?: string;
@@ -32,6 +34,7 @@ export function otpCodeForm(options: OtpCodeFormOptions): TemplateResult {
         autocomplete="one-time-code"
         class=${options.placeholder === undefined ? nothing : font}
         placeholder=${options.placeholder ?? nothing}
+        aria-label=${options.placeholder === undefined && options.name ? options.name : nothing}
         .value=${live(otp.otpcode)}
         @input=${(event: Event) => {
           otp.otpcode = (event.target as HTMLInputElement).value;
@@ -54,6 +57,8 @@ export interface OtpCodeTextAt {
   readonly pleaseWait: number;
   readonly resend: number;
   readonly code?: number;
+  /** Without a placeholder: the text that asks for the code, which names the field to a screen reader. */
+  readonly enterCode?: number;
 }
 
 /** An OTP screen of the sign-in subsystem: its texts, its code and its two actions. */
@@ -78,6 +83,7 @@ export function otpCodeScreen(
       otp: host.otp,
       font,
       placeholder: at.code === undefined ? undefined : (t[at.code] ?? ''),
+      name: at.enterCode === undefined ? undefined : t[at.enterCode],
       confirmText: t[at.confirm],
       error: options.error,
       notes: [t[at.codeSent], t[at.pleaseWait]],

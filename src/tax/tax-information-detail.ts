@@ -73,7 +73,7 @@ export class TaxInformationDetailPage extends TaxScreen<TaxInformationDetailPage
         <div class="tax-card-heading ${font}">${t[T.profile]}</div>
         ${PROFILE_ROWS.map((field, index) => sideRow(t[T.profileRows + index], r[field], font))}
       </div>
-    `);
+    `, { textOnly: true });
   }
 }
 

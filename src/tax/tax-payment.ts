@@ -323,7 +323,7 @@ export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
         <button type="button" class="block secondary ${font}" @click=${() => void this.reset()}>${t[T.cancel]}</button>
         <button type="button" class="block ${font}" @click=${() => void this.validation()}>${t[T.submit]}</button>
       </div>
-    `, T.title);
+    `, { titleAt: T.title });
   }
 }
 

@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { ParamsTextScreen } from '../core/params-text-screen.ts';
 import { readSession, type StoredSession } from '../core/session.ts';
@@ -16,12 +16,16 @@ export abstract class TaxScreen<P extends object> extends ParamsTextScreen<P> {
 
   /**
    * A screen opened above another: its title (the text at `titleAt`, the first unless given) with
-   * the back arrow, over `content`.
+   * the back arrow, over `content`. Content of text alone takes the focus, so that it scrolls for
+   * a person without a touch screen.
    */
-  protected openedAbove(content: TemplateResult, titleAt = 0): TemplateResult {
+  protected openedAbove(
+    content: TemplateResult,
+    { titleAt = 0, textOnly = false }: { titleAt?: number; textOnly?: boolean } = {},
+  ): TemplateResult {
     return html`
       ${toolbar({ title: this.showFont[titleAt] ?? '', titleClass: fontOf(this), back: () => void this.navCtrl.pop() })}
-      <div class="content">${content}</div>
+      <div class="content" tabindex=${textOnly ? '0' : nothing}>${content}</div>
     `;
   }
 }

@@ -6,7 +6,22 @@ import {
   fontClassFor,
   type LanguageChange,
   type LanguageProvider,
+  languageCodeOf,
 } from '../language-provider.ts';
+
+/**
+ * The page's language tag for a language code, by which a screen reader picks its voice: "my"
+ * for both Myanmar forms. Zawgyi text is not Unicode Myanmar, so a reader reads it as if it were,
+ * wrongly where the two encodings differ; no tag can tell it otherwise.
+ */
+export function pageLanguageOf(code: unknown): 'en' | 'my' {
+  return languageCodeOf(code) === 'eng' ? 'en' : 'my';
+}
+
+/** Tags the page with the language in force; the root calls it at start and on every change. */
+export function showPageLanguage(code: unknown, page: { lang: string } = document.documentElement): void {
+  page.lang = pageLanguageOf(code);
+}
 
 /** A screen that shows texts from an English and a Myanmar table. */
 export interface TextHost {

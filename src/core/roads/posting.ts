@@ -1,7 +1,7 @@
 import type { LazyScreen } from '../../platform/nav/registry.ts';
 import type { OverlayHandle } from '../../platform/ui/contracts.ts';
 import { LOADING_HOLD_BACK_PRIORITY } from '../../platform/ui/loading.ts';
-import type { RequestResult } from '../request.ts';
+import { codeSentAsText, type RequestResult } from '../request.ts';
 import type { ScreenKit } from '../screen-kit.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { type Answer, answerOf } from '../triage/answer.ts';
@@ -45,8 +45,13 @@ export function holdBack(kit: ScreenKit): () => void {
 }
 
 /** The loading overlay of a request that changes state: the back key is held while it is out. */
-export function holdingOverlay(kit: ScreenKit, content = 'Processing...'): OverlayHandle {
-  return kit.loading.show({ content, dismissOnPageChange: true, holdBack: true });
+export function holdingOverlay(kit: ScreenKit, content = 'Processing...', font = ''): OverlayHandle {
+  return kit.loading.show({
+    content,
+    ...(font ? { contentClass: font } : {}),
+    dismissOnPageChange: true,
+    holdBack: true,
+  });
 }
 
 export interface PostingForm<R extends ServiceResponse> {
@@ -106,10 +111,10 @@ export function answerPosting<R extends ServiceResponse>(
   });
 }
 
-/** Whether a posting's reply carries a code at all: a text that is not empty. */
+/** Whether a posting's reply carries a code at all: a text, as the service sent it, that is not empty. */
 function namesCode(reply: ServiceResponse): boolean {
   const { code } = reply as { code?: unknown };
-  return typeof code === 'string' && code !== '';
+  return typeof code === 'string' && code !== '' && codeSentAsText(reply);
 }
 
 /**

@@ -5,12 +5,12 @@ import type { Harness } from '../../platform/testing/harness.ts';
 import { OFFLINE_TEXT } from '../request.ts';
 import { ROAD_PATH } from '../testing/road-paths.ts';
 import type { RoadCase } from '../testing/road-case.ts';
+import { toldAs, waitShown } from '../testing/road-telling.ts';
 import { ROADS } from '../testing/roads.ts';
 import { holdReply } from '../testing/signed-in.ts';
-import { code, lastAlert, lastToast, ok } from '../testing/support.ts';
+import { code, lastAlert, ok } from '../testing/support.ts';
 import { UNKNOWN_OUTCOME_ENG } from './posting.ts';
 import type { OtpGuard, Told } from './road.ts';
-import type { Telling } from '../triage/triage.ts';
 import type { Wait } from './wait.ts';
 
 // The rules every road on the kit keeps, run over every registered road at each of its steps.
@@ -109,20 +109,6 @@ function stepsOf(c: RoadCase, which: (step: Step) => boolean = () => true): (rea
   );
 }
 
-/** What the agent sees while a step's request is out. */
-function waitShown(h: Harness): Wait | 'nothing' {
-  const [overlay] = h.loadings;
-  if (overlay !== undefined) return { overlay };
-  return h.tk.progress.state === 'running' ? 'bar' : 'nothing';
-}
-
-/** How a refusal was told: the one alert, a toast, or not at all. */
-function toldAs(h: Harness, text: string): Telling {
-  if (lastAlert(h)?.message === text) return 'alert';
-  if (lastToast(h)?.message === text) return 'toast';
-  return 'none';
-}
-
 describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c) => {
   describe.each(stepsOf(c))('at %s', (_name, step) => {
     it.each([[2], [3]])('sends one request for %i taps', async (taps) => {
@@ -182,6 +168,7 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
     it.each<[string, FakeReply]>([
       ['a failure in transport', { status: 500 }],
       ['a reply without a code', { json: {} }],
+      ['a reply whose code is not text', { json: { code: 0, desc: 'done' } }],
     ])('tells %s as the unknown outcome and offers no resend', async (_what, reply) => {
       const h = await step.reach(c);
       h.script(c.posting, reply);

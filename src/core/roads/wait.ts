@@ -8,9 +8,12 @@ import { holdingOverlay } from './posting.ts';
  */
 export type Wait = { readonly overlay: string } | 'bar';
 
-/** Shows the wait; the handle's dismiss ends it, whichever form it took. */
-export function showWait(kit: ScreenKit, wait: Wait): OverlayHandle {
-  if (wait !== 'bar') return holdingOverlay(kit, wait.overlay);
+/**
+ * Shows the wait, its text in the screen's font; the handle's dismiss ends it, whichever form it
+ * took.
+ */
+export function showWait(kit: ScreenKit, wait: Wait, font = ''): OverlayHandle {
+  if (wait !== 'bar') return holdingOverlay(kit, wait.overlay, font);
   kit.progress.start();
   let open = true;
   let done: () => void = () => {};

@@ -1,38 +1,9 @@
 import type { BluetoothSerial, SerialDevice } from './contracts.ts';
+import { type SerialLike, type SerialPortInfoLike, type SerialPortLike, type SerialWriterLike, serialApi } from './serial-api.ts';
 
 export const SERIAL_UNAVAILABLE = 'Bluetooth printing is not available in this browser.';
 
 const BAUD_RATE = 9600;
-
-/** The parts of the Web Serial API used here (not yet in TypeScript's DOM library). */
-interface SerialPortInfoLike {
-  usbVendorId?: number;
-  usbProductId?: number;
-  bluetoothServiceClassId?: number | string;
-}
-
-interface SerialWriterLike {
-  write(chunk: Uint8Array): Promise<void>;
-  close(): Promise<void>;
-  releaseLock(): void;
-}
-
-interface SerialPortLike {
-  getInfo(): SerialPortInfoLike;
-  open(options: { baudRate: number }): Promise<void>;
-  close(): Promise<void>;
-  readonly writable: { getWriter(): SerialWriterLike } | null;
-}
-
-interface SerialLike {
-  getPorts(): Promise<SerialPortLike[]>;
-  requestPort(options?: object): Promise<SerialPortLike>;
-}
-
-function serialApi(): SerialLike | null {
-  if (typeof navigator === 'undefined') return null;
-  return (navigator as Navigator & { serial?: SerialLike }).serial ?? null;
-}
 
 interface Connection {
   port: SerialPortLike;

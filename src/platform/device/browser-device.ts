@@ -1,4 +1,3 @@
-import { BrowserBluetoothSerial } from './bluetooth-serial.ts';
 import { BrowserClock } from './clock.ts';
 import { BrowserContactPicker } from './contact-picker.ts';
 import type { Device } from './contracts.ts';
@@ -9,6 +8,7 @@ import { BrowserGeolocation } from './geolocation.ts';
 import { BrowserKeyValueStore } from './key-value-store.ts';
 import { BrowserKeyboardNotices } from './keyboard-notices.ts';
 import { LazyBarcodeScanner } from './lazy-scanner.ts';
+import { LazyBluetoothSerial } from './lazy-serial.ts';
 import { BrowserMaps } from './maps.ts';
 import { BrowserMessageBox } from './message-box.ts';
 import { BrowserNetworkState } from './network-state.ts';
@@ -38,7 +38,7 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Device 
     qrImage: new BrowserQrImageRenderer(),
     contacts: new BrowserContactPicker(messageBox),
     files: new BrowserFiles(),
-    serial: new BrowserBluetoothSerial(),
+    serial: new LazyBluetoothSerial(),
     sms: new BrowserSmsWatcher(),
     dialer: new BrowserDialer(),
     browser: new BrowserSystemBrowser(),

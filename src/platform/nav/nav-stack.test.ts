@@ -67,9 +67,29 @@ const entry = (screen: ScreenEntry['screen'], selector: string): ScreenEntry => 
   services: [],
 });
 
+/** A screen kept across root changes while `keep` holds, taken back while `comesBack` holds. */
+class Kept extends Recorder {
+  readonly label = 'K';
+  static keep = true;
+  static comesBack = true;
+  keepWhenReplaced() {
+    return Kept.keep;
+  }
+  canReturn() {
+    log.push('K.canReturn');
+    return Kept.comesBack;
+  }
+}
+
 function setup() {
   const registry = new ScreenRegistry();
-  registry.add([entry(A, 'page-a'), entry(B, 'page-b'), entry(C, 'page-c'), entry(Refuses, 'page-r')]);
+  registry.add([
+    entry(A, 'page-a'),
+    entry(B, 'page-b'),
+    entry(C, 'page-c'),
+    entry(Refuses, 'page-r'),
+    entry(Kept, 'page-k'),
+  ]);
   const nav = new NavStack(new ScreenFactory(registry), new Injector(null));
   nav.onScreenChange(() => log.push('change'));
   return { nav, registry };
@@ -269,5 +289,108 @@ describe('screen creation', () => {
     expect(await nav.push(absent.screen('X'))).toBe(false);
     expect(await nav.push(chunk.screen('Missing'))).toBe(false);
     expect(nav.length()).toBe(2);
+  });
+});
+
+describe('a screen kept across root changes', () => {
+  beforeEach(() => {
+    log.length = 0;
+    Kept.keep = true;
+    Kept.comesBack = true;
+  });
+
+  it.each([
+    // [what happens, kept, comes back, same screen after the round, the log of the way back]
+    [
+      'taken back as it was',
+      true,
+      true,
+      true,
+      [
+        'K.canReturn',
+        'A.canLeave',
+        'K.canEnter',
+        'A.willLeave',
+        'K.willEnter',
+        'change',
+        'A.didLeave',
+        'K.didEnter',
+        'A.unload',
+      ],
+    ],
+    [
+      'made anew when it says no',
+      true,
+      false,
+      false,
+      [
+        'K.canReturn',
+        'K.unload',
+        'A.canLeave',
+        'K.canEnter',
+        'K.loaded',
+        'A.willLeave',
+        'K.willEnter',
+        'change',
+        'A.didLeave',
+        'K.didEnter',
+        'A.unload',
+      ],
+    ],
+    [
+      'discarded when it asks not to be kept',
+      false,
+      true,
+      false,
+      [
+        'A.canLeave',
+        'K.canEnter',
+        'K.loaded',
+        'A.willLeave',
+        'K.willEnter',
+        'change',
+        'A.didLeave',
+        'K.didEnter',
+        'A.unload',
+      ],
+    ],
+  ])('is %s', async (_case, keep, comesBack, same, wayBack) => {
+    const { nav } = setup();
+    await nav.setRoot(Kept);
+    const first = nav.getActive()!.screen;
+    Kept.keep = keep;
+    Kept.comesBack = comesBack;
+    await nav.setRoot(A);
+    expect(log.includes('K.unload')).toBe(!keep);
+    expect(nav.keptViews().length).toBe(keep ? 1 : 0);
+    log.length = 0;
+    await nav.setRoot(Kept);
+    expect(nav.getActive()!.screen === first).toBe(same);
+    expect(log).toEqual(wayBack);
+    expect(nav.keptViews()).toEqual([]);
+  });
+
+  it('stays kept when the change back is refused', async () => {
+    const { nav } = setup();
+    await nav.setRoot(Kept);
+    const first = nav.getActive()!.screen;
+    await nav.setRoot(A);
+    (nav.getActive()!.screen as Recorder).veto = true;
+    expect(await nav.setRoot(Kept)).toBe(false);
+    expect(nav.keptViews().map((v) => v.screen)).toEqual([first]);
+    expect(log).not.toContain('K.unload');
+  });
+
+  it('is discarded when released, and only once', async () => {
+    const { nav } = setup();
+    await nav.setRoot(Kept);
+    const first = nav.getActive()!.screen;
+    nav.release(first);
+    expect(log).not.toContain('K.unload');
+    await nav.setRoot(A);
+    nav.release(first);
+    nav.release(first);
+    expect(log.filter((line) => line === 'K.unload')).toHaveLength(1);
+    expect(nav.keptViews()).toEqual([]);
   });
 });

@@ -30,6 +30,8 @@ export interface NavController {
   isTop(screen: Screen): boolean;
   length(): number;
   getViews(): readonly ViewItem[];
+  /** Discards the screen now if the stack keeps it off the stack; a screen on it stays. */
+  release(screen: Screen): void;
 }
 
 type Hook = 'onLoaded' | 'onWillEnter' | 'onDidEnter' | 'onWillLeave' | 'onDidLeave' | 'onWillUnload';
@@ -45,7 +47,7 @@ function run(item: ViewItem | undefined, hook: Hook): void {
 
 async function ask(
   item: ViewItem | CreatedScreen | undefined,
-  hook: 'canEnter' | 'canLeave',
+  hook: 'canEnter' | 'canLeave' | 'canReturn',
 ): Promise<boolean> {
   if (!item) return true;
   try {
@@ -65,6 +67,8 @@ async function ask(
  */
 export class NavStack implements NavController {
   private stack: ViewItem[] = [];
+  /** Screens a change took off the stack that asked to be kept, by their entry. */
+  private readonly kept = new Map<ScreenEntry, ViewItem>();
   private queue: Promise<unknown> = Promise.resolve();
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
@@ -156,6 +160,20 @@ export class NavStack implements NavController {
     return this.stack;
   }
 
+  /** The screens kept off the stack: their views stay, hidden, to be shown again as they were. */
+  keptViews(): readonly ViewItem[] {
+    return [...this.kept.values()];
+  }
+
+  release(screen: Screen): void {
+    for (const [entry, item] of this.kept) {
+      if (item.screen !== screen) continue;
+      this.kept.delete(entry);
+      discard(item);
+      this.afterChange();
+    }
+  }
+
   /** Resolves once every change asked so far has run. */
   settled(): Promise<void> {
     return this.queue.then(() => undefined);
@@ -176,7 +194,9 @@ export class NavStack implements NavController {
   private async create(
     target: ScreenTarget,
     params?: NavParamRecord,
-  ): Promise<{ item: ViewItem; created: CreatedScreen } | null> {
+  ): Promise<{ item: ViewItem; created: CreatedScreen; returned?: true } | null> {
+    const returning = await this.returning(target);
+    if (returning) return { item: returning, created: returning, returned: true };
     const created = await this.factory.create(target, params, this.parent, (injector) =>
       injector.provide(NAV_CONTROLLER, this as NavController),
     );
@@ -185,12 +205,33 @@ export class NavStack implements NavController {
     return { item, created };
   }
 
-  private async commit(next: ViewItem[], created: { item: ViewItem }[]): Promise<boolean> {
+  /** The kept screen of the target's entry, if it is there and may come back. */
+  private async returning(target: ScreenTarget): Promise<ViewItem | null> {
+    if (this.kept.size === 0) return null;
+    let entry: ScreenEntry | null;
+    try {
+      entry = await this.factory.registry.resolve(target);
+    } catch {
+      // The factory tells of an entry that cannot be loaded.
+      return null;
+    }
+    const item = entry ? this.kept.get(entry) : undefined;
+    if (!item || !entry) return null;
+    this.kept.delete(entry);
+    if (await ask(item, 'canReturn')) return item;
+    discard(item);
+    return null;
+  }
+
+  private async commit(next: ViewItem[], created: { item: ViewItem; returned?: true }[]): Promise<boolean> {
     const leaving = this.stack.at(-1);
     const entering = next.at(-1);
     const visibleChanges = leaving !== entering;
     const refuse = () => {
-      for (const { item } of created) item.disposals.run();
+      for (const { item, returned } of created) {
+        if (returned) this.keep(item);
+        else item.disposals.run();
+      }
       return false;
     };
     if (visibleChanges && !(await ask(leaving, 'canLeave'))) return refuse();
@@ -213,10 +254,30 @@ export class NavStack implements NavController {
       this.stack = next;
     }
     for (const item of discarded) {
-      run(item, 'onWillUnload');
-      item.disposals.run();
+      if (keeps(item)) this.keep(item);
+      else discard(item);
     }
     this.afterChange();
     return true;
   }
+
+  private keep(item: ViewItem): void {
+    const before = this.kept.get(item.entry);
+    if (before && before !== item) discard(before);
+    this.kept.set(item.entry, item);
+  }
+}
+
+function keeps(item: ViewItem): boolean {
+  try {
+    return item.screen.keepWhenReplaced?.() === true;
+  } catch (error) {
+    console.error(`${item.entry.selector} keepWhenReplaced failed`, error);
+    return false;
+  }
+}
+
+function discard(item: ViewItem): void {
+  run(item, 'onWillUnload');
+  item.disposals.run();
 }

@@ -22,6 +22,16 @@ export interface Screen {
   onDidLeave?(): void;
   /** Once, just before it is discarded (popped or removed). */
   onWillUnload?(): void;
+  /**
+   * Asked when a change takes the screen off the stack: true keeps it, with its view, for the
+   * next time the stack is set to its entry (see `canReturn`), instead of discarding it.
+   */
+  keepWhenReplaced?(): boolean;
+  /**
+   * Asked of a kept screen when the stack is set to its entry again: yes takes it back as it is
+   * (its loaded hook does not run again); no discards it and a new one is made.
+   */
+  canReturn?(): CanAnswer;
   /** The screen's own answer to the hardware back key when it is alone on the stack. */
   backButtonAction?(): void;
 }

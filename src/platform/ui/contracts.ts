@@ -53,6 +53,8 @@ export interface ToastService {
 
 export interface LoadingOptions {
   content?: string;
+  /** The class of the text's font, so a text in a legacy encoding is drawn in its own font. */
+  contentClass?: string;
   dismissOnPageChange?: boolean;
   /** Closes itself after this many ms. */
   duration?: number;

@@ -17,13 +17,13 @@ export class LoadingController extends StackedLayer<LoadingOptions> implements L
   view(): TemplateResult | null {
     const top = this.stack.top;
     if (!top) return null;
-    const { content } = top.options;
+    const { content, contentClass } = top.options;
     return html`
       <div class="loading-wrapper">
         <div class="loading-backdrop"></div>
         <div class="loading" role="alert" aria-busy="true">
           <span class="spinner" aria-hidden="true"></span>
-          ${content ? html`<div class="loading-content">${content}</div>` : nothing}
+          ${content ? html`<div class="loading-content ${contentClass ?? ''}">${content}</div>` : nothing}
         </div>
       </div>
     `;

@@ -66,3 +66,35 @@ describe('overlay order', () => {
     expect(order).toEqual(['loading-wrapper', expect.stringContaining('alert-wrapper')]);
   });
 });
+
+describe('a screen kept off the stack', () => {
+  class Kept {
+    keep = true;
+    view() {
+      return html`<p>kept screen</p>`;
+    }
+    keepWhenReplaced() {
+      return this.keep;
+    }
+  }
+  const keptEntry: ScreenEntry = { selector: 'page-kept', screen: Kept, ownServices: [], services: [] };
+
+  it('keeps its view, hidden, and shows the same one again; a released one goes', async () => {
+    const h = new Harness({ entries: [entry, keptEntry], render: true });
+    await h.setRoot(Kept);
+    const view = h.host!.querySelector('page-kept')!;
+    const paragraph = view.querySelector('p');
+    await h.setRoot(Plain);
+    expect(view.isConnected).toBe(true);
+    expect((view as HTMLElement).hidden).toBe(true);
+    await h.setRoot(Kept);
+    expect(h.host!.querySelector('page-kept')).toBe(view);
+    expect(view.querySelector('p')).toBe(paragraph);
+    expect((view as HTMLElement).hidden).toBe(false);
+
+    await h.setRoot(Plain);
+    h.tk.nav.release(h.tk.nav.keptViews()[0]!.screen);
+    await h.settle();
+    expect(h.host!.querySelector('page-kept')).toBeNull();
+  });
+});

@@ -61,8 +61,12 @@ export function mountShell(tk: Toolkit, host: HTMLElement): () => void {
   const renderAll = () => {
     const views = tk.nav.getViews();
     const top = views.at(-1);
+    // A screen kept off the stack keeps its element, hidden, so that it is shown again as it was.
+    const kept = tk.nav.keptViews();
     for (const [id, element] of elements) {
-      if (!views.some((v) => v.id === id)) {
+      if (views.some((v) => v.id === id)) continue;
+      if (kept.some((v) => v.id === id)) element.hidden = true;
+      else {
         element.remove();
         elements.delete(id);
       }

@@ -1,6 +1,8 @@
 // Runs inline in the page, before any of the app's scripts has arrived: shows the copy of the
 // sign-in screen in the language and with the fields the last start left in the page's storage,
-// and keeps the button tapped meanwhile, which the app taps again once its own screen is up.
+// and keeps the button tapped meanwhile, which the app taps again once its own screen is up. The
+// agent's first key or tap in it asks for the code a sign-in needs (named by the build in the
+// splash's data-warm), so the sign-in never waits for it.
 // Plain script on purpose: it is not bundled, and it must run in every browser the app starts in.
 (() => {
   const splash = document.getElementById('splash');
@@ -23,7 +25,25 @@
   for (const template of copies) template.remove();
   if (!copy) return;
   splash.replaceChildren(copy.content.cloneNode(true));
+  // The tag a screen reader picks its voice by, as the app sets it once it runs.
+  document.documentElement.lang = lang === 'eng' ? 'en' : 'my';
   splash.classList.add('start-copy');
+  const hint = () => {
+    for (const href of (splash.dataset.warm ?? '').split(' ')) {
+      if (href === '') continue;
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.append(link);
+    }
+  };
+  // After the frame that answers the key or tap: the scripts' arrival costs that frame nothing.
+  const warm = () => {
+    for (const event of ['keydown', 'pointerdown']) splash.removeEventListener(event, warm, true);
+    requestAnimationFrame(() => setTimeout(hint, 0));
+  };
+  for (const event of ['keydown', 'pointerdown']) splash.addEventListener(event, warm, true);
   splash.addEventListener(
     'click',
     (event) => {

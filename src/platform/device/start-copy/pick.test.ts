@@ -11,7 +11,8 @@ function startPage(): HTMLElement {
         `<template data-start-copy="${key}"><div data-copy-of="page-login" data-screen data-key="${key}"><form><input name="userph"><button type="submit">Sign in</button></form></div></template>`,
     )
     .join('');
-  document.body.innerHTML = `<div id="splash">Agent</div>${templates}`;
+  document.head.innerHTML = '';
+  document.body.innerHTML = `<div id="splash" data-warm="./assets/crypto-1.js ./assets/lib-2.js">Agent</div>${templates}`;
   new Function(PICK)();
   return document.getElementById('splash')!;
 }
@@ -19,21 +20,24 @@ function startPage(): HTMLElement {
 describe('the page copy of the sign-in screen', () => {
   beforeEach(() => localStorage.clear());
 
-  // What the last start left in the page's storage, as stored (JSON), and the copy shown.
+  // What the last start left in the page's storage, as stored (JSON), the copy shown and the
+  // page's language tag.
   it.each([
-    [{}, 'eng-2'],
-    [{ language: '"uni"' }, 'uni-2'],
-    [{ language: '"zg"', loginStatus: '"1"' }, 'zg-1'],
-    [{ language: '"eng"', loginStatus: '"3"' }, 'eng-2'],
-    [{ language: '"uni"', loginStatus: '5' }, 'uni-4'],
-    [{ language: '"fr"', loginStatus: '"4"' }, 'eng-4'],
-    [{ loginStatus: '""' }, 'eng-2'],
-    [{ language: '{bad', loginStatus: '{bad' }, 'eng-2'],
-  ])('with %j stored, shows %s', (stored, shown) => {
+    [{}, 'eng-2', 'en'],
+    [{ language: '"uni"' }, 'uni-2', 'my'],
+    [{ language: '"zg"', loginStatus: '"1"' }, 'zg-1', 'my'],
+    [{ language: '"eng"', loginStatus: '"3"' }, 'eng-2', 'en'],
+    [{ language: '"uni"', loginStatus: '5' }, 'uni-4', 'my'],
+    [{ language: '"fr"', loginStatus: '"4"' }, 'eng-4', 'en'],
+    [{ loginStatus: '""' }, 'eng-2', 'en'],
+    [{ language: '{bad', loginStatus: '{bad' }, 'eng-2', 'en'],
+  ])('with %j stored, shows %s tagged "%s"', (stored, shown, lang) => {
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`start:${key}`, value);
+    document.documentElement.lang = 'xx';
     const splash = startPage();
     expect(splash.classList.contains('start-copy')).toBe(true);
     expect(splash.querySelector('[data-screen]')?.getAttribute('data-key')).toBe(shown);
+    expect(document.documentElement.lang).toBe(lang);
     expect(document.querySelectorAll('template')).toHaveLength(0);
   });
 
@@ -57,5 +61,26 @@ describe('the page copy of the sign-in screen', () => {
     expect(splash.dataset['tapped']).toBe('0');
     expect(click.defaultPrevented).toBe(true);
     expect(submitted).toBe(false);
+  });
+
+  const preloads = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((link) =>
+      link.getAttribute('href'),
+    );
+
+  // The sign-in's code is asked for once, at the first key or tap, and not before.
+  it.each([
+    ['a key', () => new KeyboardEvent('keydown', { bubbles: true, key: '9' })],
+    ['a tap', () => new PointerEvent('pointerdown', { bubbles: true })],
+  ])('asks for the sign-in code at %s in the copy, once', async (_case, event) => {
+    const splash = startPage();
+    expect(preloads()).toEqual([]);
+    const input = splash.querySelector('input')!;
+    input.dispatchEvent(event());
+    input.dispatchEvent(event());
+    // Not in the frame that answers the tap, but right after it.
+    expect(preloads()).toEqual([]);
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
+    expect(preloads()).toEqual(['./assets/crypto-1.js', './assets/lib-2.js']);
   });
 });

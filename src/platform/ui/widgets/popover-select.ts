@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { fieldIds } from './field-ids.ts';
 
 /** The back key closes an open choice before anything of the screen beneath. */
 export const POPOVER_SELECT_BACK_PRIORITY = 5;
@@ -24,6 +25,7 @@ export interface PopoverSelectOptions<T> {
 export class PopoverSelects {
   openName: string | null = null;
   private removeBack: (() => void) | null = null;
+  private readonly ids = fieldIds('select');
 
   constructor(private readonly registerBack: (action: () => void, priority: number) => () => void) {}
 
@@ -45,21 +47,26 @@ export class PopoverSelects {
     // A choice with nothing to offer does not open.
     const toggle = () =>
       isOpen ? this.close() : options.items.length > 0 ? this.open(options.name) : undefined;
+    // The button is named by its label and then the choice it shows, as a screen reader should
+    // read it; a label's "for" would also make a tap on the label open the list.
+    const labelId = this.ids(`${options.name}-label`);
+    const textId = this.ids(`${options.name}-text`);
     return html`<div class="popover-select" data-select=${options.name}>
-      <label class="field-label ${options.labelClass ?? ''}">${options.label}</label>
+      <label class="field-label ${options.labelClass ?? ''}" id=${labelId}>${options.label}</label>
       <button
         type="button"
         class="select-button"
         aria-haspopup="listbox"
         aria-expanded=${isOpen ? 'true' : 'false'}
+        aria-labelledby=${chosen ? `${labelId} ${textId}` : labelId}
         @click=${toggle}
       >
-        <span class="select-text">${chosen}</span>
+        <span class="select-text" id=${textId}>${chosen}</span>
       </button>
       ${
         isOpen
           ? html`<div class="popover-select-backdrop" @click=${() => this.close()}></div>
-              <div class="popover-select-list" role="listbox">
+              <div class="popover-select-list" role="listbox" aria-labelledby=${labelId}>
                 ${options.items.map(
                   (item) => html`<button
                     type="button"

@@ -1,0 +1,238 @@
+// `npm run bench` (sign-in part), on a slow phone: from the tap on "Sign in" to the dashboard drawn,
+// tapped in the page's copy of the sign-in screen and tapped once the app's own screen has taken
+// over, against a plain page that sends the sign-in's requests in the same order to the same
+// stand-in (getLoginAuthentication, mobileSignin, then getAccountSummary as it draws one element);
+// and, on a repeat visit, how soon a tap on the copy is answered after its first paint, against the
+// same tap on a blank page. Every floor is measured in the same run. Reports figures; asserts nothing.
+//
+//   node bench/sign-in.mjs [--runs N]     (BENCH_RUNS=N also works; 15 unless given)
+
+import {
+  BLANK_PATH,
+  browserTools,
+  installProbe,
+  median,
+  ms,
+  requireBuild,
+  runCount,
+  SLOW_PHONE,
+  startServer,
+  throttle,
+} from './support.mjs';
+
+const DEMO_AGENT = { userID: '959420000001', password: 'Demo@1111' };
+const FRAME_MS = 1000 / 60;
+const TIMEOUT_MS = 60_000;
+const SIGN_IN_FLOOR = '/__bench/sign-in.html';
+const SERVICE = './AppService/module001';
+
+// The plain page: the same fields and button, and the requests the sign-in sends, in its order.
+// The app draws the dashboard after the first two replies and asks for the balance as it draws.
+const SIGN_IN_FLOOR_PAGE = `<!doctype html><meta name="viewport" content="width=device-width"><title>sign-in floor</title>
+<form><input name="userph"><input name="userpsw" type="password"><button type="submit">Sign in</button></form>
+<script>
+const post = (path, body) => fetch('${SERVICE}' + path, { method: 'POST', cache: 'no-store', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.text());
+document.querySelector('form').addEventListener('submit', async (event) => {
+  event.preventDefault();
+  const userID = document.querySelector('[name=userph]').value;
+  await fetch('${SERVICE}/service002/getLoginAuthentication', { cache: 'no-store' }).then((r) => r.text());
+  await post('/service001/mobileSignin', { userID, password: document.querySelector('[name=userpsw]').value, deviceID: '', location: '', version: '', appCode: '', iv: '', dm: '', salt: '', type: 'Ag1' });
+  const home = document.createElement('page-main-home');
+  home.append(document.createElement('div'));
+  document.body.replaceChildren(home);
+  void post('/service001/getAccountSummary', { userID, sessionID: '' });
+});
+</script>`;
+
+requireBuild();
+const runs = runCount(15);
+const server = await startServer({ [SIGN_IN_FLOOR]: SIGN_IN_FLOOR_PAGE });
+const { launchChromium, newPhone } = await browserTools();
+const browser = await launchChromium();
+
+/** A fresh phone on the slow profile at `path`, with the probe; the caller closes the context. */
+async function slowPage(context, path) {
+  const page = await context.newPage();
+  await page.addInitScript(installProbe);
+  await throttle(page, SLOW_PHONE);
+  await page.goto(path, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+  return page;
+}
+
+/**
+ * Fills the form inside `scope` as typing does and taps its "Sign in" at its centre, without the
+ * waits of a locator (the copy may be gone by then); milliseconds until the dashboard is drawn.
+ */
+async function signIn(page, scope) {
+  const at = await page.evaluate(
+    ({ scope, agent }) => {
+      const form = document.querySelector(scope);
+      // The app's own screen took over the copy meanwhile.
+      if (!form) return null;
+      for (const [name, value] of [
+        ['userph', agent.userID],
+        ['userpsw', agent.password],
+      ]) {
+        const input = form.querySelector(`input[name=${name}]`);
+        input.value = value;
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      }
+      const box = form.querySelector('button[type=submit]').getBoundingClientRect();
+      window.__change = window.__painted('page-main-home');
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    },
+    { scope, agent: DEMO_AGENT },
+  );
+  if (!at) return null;
+  await page.mouse.click(at.x, at.y);
+  return page.evaluate(() => window.__change);
+}
+
+/** One first visit: the sign-in tapped as `when` says; null when the tap missed the copy. */
+async function firstVisit(path, when) {
+  const context = await newPhone(browser, server.url);
+  try {
+    const page = await slowPage(context, path);
+    if (path === SIGN_IN_FLOOR) return await signIn(page, 'form');
+    if (when === 'copy') {
+      await page.locator('#splash.start-copy input[name=userph]').waitFor({ timeout: TIMEOUT_MS });
+      await page.evaluate(() =>
+        addEventListener(
+          'pointerdown',
+          () => (window.__inCopy = document.querySelector('#splash.start-copy') !== null),
+          {
+            capture: true,
+            once: true,
+          },
+        ),
+      );
+      const time = await signIn(page, '#splash.start-copy');
+      return (await page.evaluate(() => window.__inCopy)) ? time : null;
+    }
+    await page.locator('app-shell[data-ready="1"] page-login').waitFor({ timeout: TIMEOUT_MS });
+    return await signIn(page, 'app-shell page-login');
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Page helper for the repeat visit: at the first frame that shows a "Sign in" button, its centre,
+ * and, for the first tap, how long from the tap to the paint that follows its handling.
+ */
+function markFirstTap() {
+  const findButton = () =>
+    [...document.querySelectorAll('button')].find((button) => {
+      if (button.disabled || button.textContent.trim() !== 'Sign in') return false;
+      const box = button.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    });
+  const frame = () => {
+    const button = findButton();
+    if (!button) {
+      requestAnimationFrame(frame);
+      return;
+    }
+    const box = button.getBoundingClientRect();
+    window.__button = { x: box.left + box.width / 2, y: box.top + box.height / 2, at: performance.now() };
+  };
+  requestAnimationFrame(frame);
+  // The browser's own account of the first input: from the tap to the paint of the frame that
+  // follows its handling, and how long it waited to be handled.
+  new PerformanceObserver((list) => {
+    const [entry] = list.getEntries();
+    if (entry) window.__tap = { answered: entry.duration, waited: entry.processingStart - entry.startTime };
+  }).observe({ type: 'first-input', buffered: true });
+}
+
+/** A repeat visit (the offline shell installed where the page has one): the first tap's figures. */
+async function repeatTap(path) {
+  const context = await newPhone(browser, server.url);
+  try {
+    const first = await context.newPage();
+    await first.goto(path);
+    await first.evaluate(async () => {
+      if (!navigator.serviceWorker) return;
+      for (let waited = 0; waited < 8000; waited += 50) {
+        if (await navigator.serviceWorker.getRegistration()) {
+          await navigator.serviceWorker.ready;
+          return;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    });
+    await first.close();
+    const page = await context.newPage();
+    await page.addInitScript(markFirstTap);
+    await throttle(page, SLOW_PHONE);
+    await page.goto(path, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+    const button = await (
+      await page.waitForFunction(() => window.__button, undefined, { polling: 'raf', timeout: TIMEOUT_MS })
+    ).jsonValue();
+    await page.mouse.click(button.x, button.y);
+    return await (
+      await page.waitForFunction(() => window.__tap, undefined, { timeout: TIMEOUT_MS })
+    ).jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+try {
+  // The browser's and the stand-in's own first costs fall on no measured run.
+  await firstVisit('/', 'takeover');
+  await firstVisit(SIGN_IN_FLOOR);
+  const copy = [];
+  const takeover = [];
+  const floor = [];
+  let missed = 0;
+  // Alternating keeps a drift of the machine's load from falling on one side only.
+  for (let i = 0; i < runs; i++) {
+    const inCopy = await firstVisit('/', 'copy');
+    if (inCopy === null) missed++;
+    else copy.push(inCopy);
+    floor.push(await firstVisit(SIGN_IN_FLOOR));
+    takeover.push(await firstVisit('/', 'takeover'));
+  }
+  const floorMs = median(floor);
+  console.log(
+    `Sign in tapped to the dashboard drawn, first visit on a slow phone (${SLOW_PHONE.cpu}x CPU, ${SLOW_PHONE.network.latency} ms, 1.6 Mbps), median of ${runs}:`,
+  );
+  console.log(`  ${'tapped'.padEnd(44)}${'app'.padStart(10)}${'floor'.padStart(10)}   ratio`);
+  const row = (name, values) => {
+    if (values.length === 0) {
+      console.log(`  ${name.padEnd(44)}  no run`);
+      return;
+    }
+    const value = median(values);
+    console.log(`  ${name.padEnd(44)}${ms(value)}${ms(floorMs)}   ${(value / floorMs).toFixed(2)} x`);
+  };
+  row(
+    `in the page's copy${missed > 0 ? ` (${runs - missed} runs; ${missed} came after the takeover)` : ''}`,
+    copy,
+  );
+  row("after the app's own screen took over", takeover);
+  console.log("  floor: a plain page sending the sign-in's requests in its order to the same stand-in");
+
+  const app = [];
+  const blank = [];
+  for (let i = 0; i < runs; i++) {
+    app.push(await repeatTap('/'));
+    blank.push(await repeatTap(BLANK_PATH));
+  }
+  console.log(
+    `Repeat visit on a slow phone: a tap on "Sign in" at its first frame, to the frame that answers it, median of ${runs}:`,
+  );
+  console.log(`  ${''.padEnd(44)}${'app'.padStart(10)}${'blank'.padStart(10)}   frames (app)`);
+  for (const [name, key] of [
+    ['tap to the frame after its handling', 'answered'],
+    ['of which the tap waited to be handled', 'waited'],
+  ]) {
+    const a = median(app.map((tap) => tap[key]));
+    const b = median(blank.map((tap) => tap[key]));
+    console.log(`  ${name.padEnd(44)}${ms(a)}${ms(b)}   ${(a / FRAME_MS).toFixed(1)}`);
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -1,0 +1,185 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import type { FakeReply } from '../../platform/testing/fakes/index.ts';
+import type { Harness } from '../../platform/testing/harness.ts';
+import { OFFLINE_TEXT } from '../request.ts';
+import type { FormRoadCase } from '../testing/form-road-case.ts';
+import { FORM_ROADS } from '../testing/form-roads.ts';
+import { toldAs, waitShown } from '../testing/road-telling.ts';
+import { holdReply } from '../testing/signed-in.ts';
+import { code, lastAlert, ok } from '../testing/support.ts';
+import { waitOf } from './form-posting.ts';
+import { UNKNOWN_OUTCOME_ENG } from './posting.ts';
+import type { Told } from './road.ts';
+
+// The rules every road posted from its own form keeps, run over every such road at each of its
+// steps: the request that goes before the posting, where the road has one, and the posting.
+
+const ENDED = code('0016', 'Your session has expired.');
+const REFUSED = code('0099', 'Refused at this step.');
+
+/** A step of a form road: what it sends, how it tells, and what is scripted for the others. */
+interface Step {
+  name: string;
+  path: (c: FormRoadCase) => string;
+  told: (c: FormRoadCase) => Told;
+  posts: boolean;
+}
+
+const BEFORE: Step = {
+  name: 'the request before the posting',
+  path: (c) => c.before?.path ?? '',
+  told: (c) => c.road.before?.told ?? c.road.posting,
+  posts: false,
+};
+const POSTING: Step = {
+  name: 'the posting',
+  path: (c) => c.posting,
+  told: (c) => c.road.posting,
+  posts: true,
+};
+
+/** The form filled in, with every request of the road accepted unless a test scripts otherwise. */
+async function ready(c: FormRoadCase): Promise<Harness> {
+  const h = await c.ready();
+  if (c.before) h.script(c.before.path, c.before.accepted);
+  h.script(c.posting, c.accepted);
+  return h;
+}
+
+function acceptedAt(c: FormRoadCase, step: Step): FakeReply {
+  return step.posts ? c.accepted : (c.before?.accepted ?? ok());
+}
+
+function stepsOf(c: FormRoadCase): (readonly [string, Step])[] {
+  return (c.road.before ? [BEFORE, POSTING] : [POSTING]).map((step) => [step.name, step] as const);
+}
+
+describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c) => {
+  describe.each(stepsOf(c))('at %s', (_name, step) => {
+    it.each([[2], [3]])('sends one request for %i taps', async (taps) => {
+      const h = await ready(c);
+      const held = holdReply(h, step.path(c), acceptedAt(c, step));
+      for (let tap = 0; tap < taps; tap++) await h.tap(c.tap);
+      expect(h.sent(step.path(c))).toHaveLength(1);
+      await held.release();
+      expect(h.sent(step.path(c))).toHaveLength(1);
+      expect(h.sent(c.posting)).toHaveLength(1);
+    });
+
+    it('ends the session on "0016" and posts nothing more', async () => {
+      const h = await ready(c);
+      h.script(step.path(c), ENDED);
+      await h.tap(c.tap);
+      expect(lastAlert(h)?.message).toBe('Your session has expired.');
+      expect(h.loadings).toEqual([]);
+      await h.tapAlert('OK');
+      expect(h.stack).toEqual(['LoginPage']);
+      expect(h.stored('userData')).toBeUndefined();
+      expect(h.sent(c.posting)).toHaveLength(step.posts ? 1 : 0);
+    });
+
+    it('shows its wait as the description gives it, and no more once answered', async () => {
+      const h = await ready(c);
+      const held = holdReply(h, step.path(c), REFUSED);
+      await h.tap(c.tap);
+      expect(waitShown(h)).toEqual(waitOf(c.road.posting, h.top()));
+      await held.release();
+      expect(waitShown(h)).toBe('nothing');
+    });
+
+    it('tells a refusal as the description gives it', async () => {
+      const h = await ready(c);
+      h.script(step.path(c), REFUSED);
+      await h.tap(c.tap);
+      expect(toldAs(h, 'Refused at this step.')).toBe(step.told(c).refused);
+      expect(h.sent(c.posting)).toHaveLength(step.posts ? 1 : 0);
+    });
+
+    it('holds the back key while its request is out, and only then', async () => {
+      const h = await ready(c);
+      const held = holdReply(h, step.path(c), REFUSED);
+      await h.tap(c.tap);
+      const stack = h.stack;
+      await h.pressBack();
+      expect(h.stack).toEqual(stack);
+      await held.release();
+      await h.pressBack();
+      expect(h.stack).toEqual(stack.slice(0, -1));
+    });
+
+    it.runIf(c.road.posting.capMs !== undefined)(
+      'still sends nothing more, and holds the back key, once its overlay has closed by its cap',
+      async () => {
+        const h = await ready(c);
+        const held = holdReply(h, step.path(c), acceptedAt(c, step));
+        await h.tap(c.tap);
+        await h.advance(c.road.posting.capMs ?? 0);
+        expect(h.loadings).toEqual([]);
+        const stack = h.stack;
+        await h.pressBack();
+        expect(h.stack).toEqual(stack);
+        await h.tap(c.tap);
+        await held.release();
+        expect(h.sent(step.path(c))).toHaveLength(1);
+      },
+    );
+  });
+
+  describe.runIf(c.road.before !== undefined)('at the request before the posting', () => {
+    it.each<[string, FakeReply]>([
+      ['accepted', c.before?.accepted ?? ok()],
+      ['refused', REFUSED],
+    ])('a late reply, %s, after the agent has left posts and tells nothing', async (_what, reply) => {
+      const h = await ready(c);
+      const held = holdReply(h, BEFORE.path(c), reply);
+      await h.tap(c.tap);
+      await h.pop();
+      const stack = h.stack;
+      await held.release();
+      expect(h.stack).toEqual(stack);
+      expect([h.alerts, h.toasts]).toEqual([[], []]);
+      expect(h.sent(c.posting)).toEqual([]);
+    });
+  });
+
+  describe('at the posting', () => {
+    it('tells an accepted posting after the agent has left', async () => {
+      const h = await ready(c);
+      const held = holdReply(h, c.posting, c.accepted);
+      await h.tap(c.tap);
+      await h.pop();
+      await held.release();
+      c.toldAccepted(h);
+    });
+
+    it.each<[string, FakeReply]>([
+      ['a failure in transport', { status: 500 }],
+      ['no answer at all', { noAnswer: true }],
+      ['a reply without a code', { json: {} }],
+      ['a reply whose code is not text', { json: { code: 0, desc: 'done' } }],
+    ])('tells %s as the unknown outcome and offers no resend', async (_what, reply) => {
+      const h = await ready(c);
+      h.script(c.posting, reply);
+      await h.tap(c.tap);
+      expect(lastAlert(h)).toMatchObject({
+        title: 'Warning!',
+        message: UNKNOWN_OUTCOME_ENG,
+        buttons: ['OK'],
+      });
+      await h.tapAlert('OK');
+      const { startAgain } = c.road;
+      if (startAgain !== 'stay') expect(h.stack).toEqual([startAgain.className]);
+      else if (h.find(c.tap)) await h.tap(c.tap);
+      expect(h.sent(c.posting)).toHaveLength(1);
+    });
+
+    it('tells a road that never went out (no network) as the description gives it, and moves nothing', async () => {
+      const h = await ready(c);
+      h.device.network.setType('none');
+      await h.tap(c.tap);
+      expect(h.sent(c.posting)).toEqual([]);
+      expect(toldAs(h, OFFLINE_TEXT)).toBe((c.road.before?.told ?? c.road.posting).failed);
+    });
+  });
+});

@@ -1,0 +1,9 @@
+import { cashClosingRoadCase, cashEodRoadCase, cashOpeningRoadCase } from '../../cash/road-case.ts';
+import type { FormRoadCase } from './form-road-case.ts';
+
+// Every road posted from its own form, as the shared form road tests run it: a road joins with its line.
+export const FORM_ROADS: readonly FormRoadCase[] = [
+  cashOpeningRoadCase,
+  cashClosingRoadCase,
+  cashEodRoadCase,
+];

@@ -1,0 +1,51 @@
+import { bootApp } from './boot.ts';
+import { loadFieldCrypto } from './core/field-crypto-loader.ts';
+import type { LanguageChange } from './core/language-provider.ts';
+import { warmAfterFirstScreen } from './core/screens.ts';
+import { AppEvent, StoredKey } from './core/session-records.ts';
+import { whenFirstScreenDrawn } from './platform/device/first-draw.ts';
+import { registerOfflineShell } from './platform/device/offline-shell.ts';
+import { signInCode, warmCode } from './platform/device/start-copy/warm.ts';
+import { keepZawgyiFont, zawgyiFontAddress } from './platform/device/zawgyi-font.ts';
+import type { Toolkit } from './platform/toolkit.ts';
+
+// The app's start, run by the page's entry once the copy of the sign-in screen had its turn.
+
+// Read before the app's screen takes the splash (and the names it carries) away.
+const SIGN_IN_CODE = signInCode(document);
+const tk = bootApp();
+void whenFirstScreenDrawn().then(() => afterFirstScreen(tk));
+
+function afterFirstScreen(tk: Toolkit): void {
+  // Every sign-in encrypts and ends on the dashboard: their code is asked for at once, so a quick
+  // agent never waits for it.
+  warmCode(document, SIGN_IN_CODE);
+  loadFieldCrypto().catch(() => {
+    // Tried again when a sign-in needs it.
+  });
+  // What no first screen needs waits until the browser is idle, so it never competes with that
+  // screen for the network or the processor.
+  const later = () => {
+    warmAfterFirstScreen();
+    if (!import.meta.env.PROD) return;
+    registerOfflineShell();
+    keepZawgyiWhileChosen(tk);
+  };
+  if ('requestIdleCallback' in window) requestIdleCallback(later, { timeout: 3000 });
+  else setTimeout(later, 300);
+}
+
+/** The offline shell leaves the Zawgyi font out; it is kept once an agent reads Zawgyi. */
+function keepZawgyiWhileChosen(tk: Toolkit): void {
+  if (typeof caches === 'undefined') return;
+  const keep = (language: unknown) => {
+    if (language !== 'zg') return;
+    const address = zawgyiFontAddress(document);
+    if (!address) return;
+    keepZawgyiFont(address).catch(() => {
+      // Kept at the next start in Zawgyi.
+    });
+  };
+  tk.bus.subscribe<LanguageChange>(AppEvent.changelanguage, (change) => keep(change?.data));
+  void tk.device.store.get(StoredKey.language).then(keep);
+}
