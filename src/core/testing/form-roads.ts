@@ -1,4 +1,5 @@
 import { cashClosingRoadCase, cashEodRoadCase, cashOpeningRoadCase } from '../../cash/road-case.ts';
+import { quickpayRoadCase } from '../../qrbills/quickpay-road-case.ts';
 import type { FormRoadCase } from './form-road-case.ts';
 
 // Every road posted from its own form, as the shared form road tests run it: a road joins with its line.
@@ -6,4 +7,5 @@ export const FORM_ROADS: readonly FormRoadCase[] = [
   cashOpeningRoadCase,
   cashClosingRoadCase,
   cashEodRoadCase,
+  quickpayRoadCase,
 ];
