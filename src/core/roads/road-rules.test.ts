@@ -10,6 +10,7 @@ import { ROADS } from '../testing/roads.ts';
 import { holdReply } from '../testing/signed-in.ts';
 import { code, lastAlert, ok } from '../testing/support.ts';
 import { UNKNOWN_OUTCOME_ENG } from './posting.ts';
+import { paramsOf, startAgainOf } from './record-params.ts';
 import type { OtpGuard, Told } from './road.ts';
 import type { Wait } from './wait.ts';
 
@@ -29,7 +30,7 @@ async function atConfirmation(c: RoadCase, otp: string): Promise<Harness> {
   h.script(ROAD_PATH.checkOtp, ok());
   h.script(c.posting, c.accepted);
   await c.below(h);
-  await h.push(c.road.confirmation.screen, { data: c.record, otp, sKey: 'sk-1' });
+  await h.push(c.road.confirmation.screen, { ...paramsOf(c.road, c.record), otp, sKey: 'sk-1' });
   return h;
 }
 
@@ -179,8 +180,8 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
         buttons: ['OK'],
       });
       await h.tapAlert('OK');
-      const { startAgain } = c.road;
-      if (startAgain === 'stay') {
+      const startAgain = startAgainOf(c.road, c.record);
+      if (startAgain === undefined) {
         await h.tap(step.tap);
       } else {
         expect(h.stack).toEqual([startAgain.className]);
@@ -194,6 +195,11 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
       await h.tap(step.tap);
       expect(h.sent(c.posting)).toEqual([]);
       const guard = guardOf(c);
+      const { offline } = c.road.confirmation;
+      if (step.tap === CONFIRM && offline) {
+        expect(toldAs(h, offline.text)).toBe(offline.told);
+        return;
+      }
       const told =
         step.tap === OTP_CONFIRM && guard.offline !== 'unchecked' ? guard.offline : step.told(c).failed;
       expect(toldAs(h, OFFLINE_TEXT)).toBe(told);

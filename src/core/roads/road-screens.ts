@@ -16,12 +16,15 @@ import { AgentPrintPage } from '../screens.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { LANGUAGE, UTIL } from '../services.ts';
 import { sessionOf } from '../session.ts';
+import { checkNetwork } from '../behaviours/network-check.ts';
+import { tell } from '../triage/triage.ts';
 import type { UtilProvider } from '../util-provider.ts';
 import { type RoadConfirmationParams, RoadConfirmationScreen } from './confirmation.ts';
 import { RoadOtpScreen } from './otp-screen.ts';
 import { RoadOutcomeScreen } from './outcome.ts';
 import type { OutcomeContent } from './outcome-view.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './posting.ts';
+import { paramsOf, recordOf, startAgainOf } from './record-params.ts';
 import type { AnyRoad, Opening, OtpGuard, OutcomeScreen, PostingContext } from './road.ts';
 import { tables } from './road.ts';
 import {
@@ -96,10 +99,10 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
     this.textMyan = this.table.myan;
     const { title, cancel, confirm } = this.table.at;
     this.at = { title, cancel, confirm, unknown: this.table.eng.length - 1 };
-    this.data = params.data ?? road.emptyRecord();
+    this.data = recordOf(road, params as unknown as Record<string, unknown>);
     this.feature = guard.kind === 'otp' ? guard.feature : (undefined as never);
     this.merchant = guard.kind === 'otp' ? guard.ids(this.data) : {};
-    this.startAgain = road.startAgain === 'stay' ? undefined : road.startAgain;
+    this.startAgain = startAgainOf(road, this.data);
     this.challengeWait = c.challenge.wait;
     this.postingWait = c.posting.wait;
     this.challengeRefused = c.challenge.refused;
@@ -120,14 +123,21 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
     return this.told;
   }
 
+  protected override mayConfirm(): boolean {
+    const { offline } = this.road.confirmation;
+    if (!offline || checkNetwork(this.kit) !== 'none') return true;
+    tell(this.kit, offline.told, offline.text);
+    return false;
+  }
+
   protected override unknownTold(): void {
     if (this.road.startAgain === 'stay') this.told = true;
   }
 
   protected openOtp(challenge: ServiceResponse & OtpChallenge): Promise<void> {
     const guard = this.road.guard as OtpGuard<Rec>;
-    const params: RoadOtpParams<Rec> = { data: this.data, sKey: this.sKey, rKey: textOf(challenge.rKey) };
-    return open(this.navCtrl, { screen: guard.screen, params: { ...params } }, false);
+    const params = { ...paramsOf(this.road, this.data), sKey: this.sKey, rKey: textOf(challenge.rKey) };
+    return open(this.navCtrl, { screen: guard.screen, params }, false);
   }
 
   protected post(proof: OtpProof): Promise<RequestResult<ServiceResponse>> {
@@ -172,13 +182,13 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
   ) {
     const [navCtrl, params] = services;
     const guard = road.guard as OtpGuard<Rec>;
-    const data: Rec = params.data ?? road.emptyRecord();
+    const data = recordOf<Rec>(road, params as unknown as Record<string, unknown>);
     const refused = road.refused;
     super(...services, {
       challenge: { rKey: params.rKey },
       feature: guard.feature,
       ids: guard.ids(data),
-      startAgain: road.startAgain === 'stay' ? undefined : road.startAgain,
+      startAgain: startAgainOf(road, data),
       refused: guard.check.refused,
       entryBar: guard.entryBar,
       ...(refused === 'told'

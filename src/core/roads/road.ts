@@ -8,6 +8,7 @@ import type { SessionFields } from '../session-records.ts';
 import type { BindLanguageOptions } from '../behaviours/language-switch.ts';
 import type { Telling } from '../triage/triage.ts';
 import type { UtilProvider } from '../util-provider.ts';
+import type { RecordParams } from './record-params.ts';
 import type { Wait } from './wait.ts';
 
 /** A text table by name: each name with its English and its Myanmar text. */
@@ -114,7 +115,11 @@ export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult
     readonly posting: Told & { readonly wait: Wait };
     /** How the tables are chosen and whether the screen follows a language change while open; read once by the provider's rule unless given. */
     readonly language?: BindLanguageOptions;
+    /** A network check before CONFIRM sends anything, told with this text; none unless given. */
+    readonly offline?: { readonly text: string; readonly told: Telling };
   };
+  /** How the record travels in the screens' navigation parameters, where it is more than `data`. */
+  readonly params?: RecordParams<Rec>;
   readonly guard: RoadGuard<Rec>;
   /** The posting, from the confirmation or after the guard alike. */
   readonly post: (record: Rec, sKey: string, context: PostingContext) => Promise<RequestResult<R>>;
@@ -123,10 +128,11 @@ export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult
   /** A refused posting: a screen of its own made the root, or told by the step's telling. */
   readonly refused: ((record: Rec, reply: R, sKey: string) => Opening) | 'told';
   /**
-   * Where the agent starts again after an unknown outcome (made the root on OK), or 'stay' for a
-   * confirmation that stays with CONFIRM withheld.
+   * Where the agent starts again after an unknown outcome (made the root on OK), by the record
+   * where the road began on more than one form, or 'stay' for a confirmation that stays with
+   * CONFIRM withheld.
    */
-  readonly startAgain: LazyScreen | 'stay';
+  readonly startAgain: LazyScreen | ((record: Rec) => LazyScreen) | 'stay';
 }
 
 /** A description of any record and reply, as the kit's screens and the shared tests take one. */
