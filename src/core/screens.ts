@@ -40,9 +40,8 @@ import type { WalletTopupSuccessPageParams } from '../wallet/wallet-topup-succes
 import type { WalletTransactionDetailPageParams } from '../wallet/wallet-transaction-detail.ts';
 import type { WalletTransferconfirmPageParams } from '../wallet/wallet-transferconfirm.ts';
 import type { ChoosepackageParams } from '../bills/choosepackage.ts';
-import type { ConfirmotpParams } from '../bills/confirmotp.ts';
+import type { ConfirmotpParams, PaymentOutcomeParams } from '../bills/road.ts';
 import type { MerchantErrorParams } from '../bills/merchant-error-page.ts';
-import type { PaymentOutcomeParams } from '../bills/payment-outcome.ts';
 import type { PaymentHubParams } from '../bills/top-up-list.ts';
 import type { QrUtilityPageParams } from '../qrbills/qr-utility.ts';
 import type {

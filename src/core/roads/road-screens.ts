@@ -16,7 +16,7 @@ import { AgentPrintPage } from '../screens.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { LANGUAGE, UTIL } from '../services.ts';
 import { sessionOf } from '../session.ts';
-import { checkNetwork } from '../behaviours/network-check.ts';
+import { checkNetwork, type NetworkFlag } from '../behaviours/network-check.ts';
 import { tell } from '../triage/triage.ts';
 import type { UtilProvider } from '../util-provider.ts';
 import { type RoadConfirmationParams, RoadConfirmationScreen } from './confirmation.ts';
@@ -24,7 +24,9 @@ import { RoadOtpScreen } from './otp-screen.ts';
 import { RoadOutcomeScreen } from './outcome.ts';
 import type { OutcomeContent } from './outcome-view.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './posting.ts';
+import { BackToRoot } from './back-root.ts';
 import { paramsOf, recordOf, startAgainOf } from './record-params.ts';
+import { isSpent, markSpent } from './spent-keys.ts';
 import type { AnyRoad, Opening, OtpGuard, OutcomeScreen, PostingContext } from './road.ts';
 import { tables } from './road.ts';
 import {
@@ -120,18 +122,27 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
   }
 
   protected override get withheld(): boolean {
-    return this.told;
+    return this.told || (this.road.startAgain === 'stay' && isSpent(this.kit, this.sKey));
+  }
+
+  private entryNetwork: NetworkFlag | undefined;
+
+  onDidEnter(): void {
+    this.entryNetwork ??= checkNetwork(this.kit);
   }
 
   protected override mayConfirm(): boolean {
-    const { offline } = this.road.confirmation;
-    if (!offline || checkNetwork(this.kit) !== 'none') return true;
+    const { offline, offlineOnEntry } = this.road.confirmation;
+    const network = offlineOnEntry ? (this.entryNetwork ?? 'none') : checkNetwork(this.kit);
+    if (!offline || network !== 'none') return true;
     tell(this.kit, offline.told, offline.text);
     return false;
   }
 
   protected override unknownTold(): void {
-    if (this.road.startAgain === 'stay') this.told = true;
+    if (this.road.startAgain !== 'stay') return;
+    this.told = true;
+    markSpent(this.kit, this.sKey);
   }
 
   protected openOtp(challenge: ServiceResponse & OtpChallenge): Promise<void> {
@@ -189,6 +200,7 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
       feature: guard.feature,
       ids: guard.ids(data),
       startAgain: startAgainOf(road, data),
+      ...(road.startAgain === 'stay' ? { unknownTold: () => markSpent(this.kit, this.sKey) } : {}),
       refused: guard.check.refused,
       entryBar: guard.entryBar,
       ...(refused === 'told'
@@ -210,6 +222,7 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
       },
     });
     this.data = data;
+    this.backRoot = new BackToRoot(this.kit, navCtrl, guard.backRoot);
     this.watches = guard.resend.watchesConnection;
     const otpOrder = ['title', 'code', 'confirm', 'sent', 'wait', 'resend'] as const;
     const rows = otpOrder.map((name) => guard.texts[name]);
@@ -221,6 +234,20 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
 
   private readonly watches: 'toast' | 'alert' | undefined;
   private watching = false;
+  private readonly backRoot: BackToRoot;
+
+  protected override get withheld(): boolean {
+    return this.road.startAgain === 'stay' && isSpent(this.kit, this.sKey);
+  }
+
+  override onDidEnter(): void {
+    super.onDidEnter();
+    this.backRoot.entered();
+  }
+
+  onWillLeave(): void {
+    this.backRoot.left();
+  }
 
   override resendOtpCode(): Promise<void> {
     if (this.watches && !this.watching) {

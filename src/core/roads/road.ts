@@ -70,6 +70,8 @@ export interface OtpGuard<Rec> {
   readonly offline: Telling | 'unchecked';
   /** An empty code: told this way and not sent, or sent for the bank to refuse. */
   readonly emptyCode: { readonly text: string; readonly told: Telling; readonly ms?: number } | 'sent';
+  /** The screen the hardware back key makes the root while the OTP screen shows (`back-root.ts`); it pops unless given. */
+  readonly backRoot?: LazyScreen;
 }
 
 /**
@@ -117,6 +119,8 @@ export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult
     readonly language?: BindLanguageOptions;
     /** A network check before CONFIRM sends anything, told with this text; none unless given. */
     readonly offline?: { readonly text: string; readonly told: Telling };
+    /** `offline` judged by the network as the screen was first shown, not as it is at the tap. */
+    readonly offlineOnEntry?: true;
   };
   /** How the record travels in the screens' navigation parameters, where it is more than `data`. */
   readonly params?: RecordParams<Rec>;
