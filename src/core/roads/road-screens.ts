@@ -223,6 +223,7 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
     });
     this.data = data;
     this.backRoot = new BackToRoot(this.kit, navCtrl, guard.backRoot);
+    this.disposals.add(() => this.backRoot.left());
     this.watches = guard.resend.watchesConnection;
     const otpOrder = ['title', 'code', 'confirm', 'sent', 'wait', 'resend'] as const;
     const rows = otpOrder.map((name) => guard.texts[name]);
