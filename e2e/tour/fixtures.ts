@@ -34,6 +34,23 @@ const refused = {
   code: '0014',
   desc: 'The daily limit of this account has been reached. Please try again tomorrow.',
 };
+const waterBiller = {
+  merchantID: 'M0905',
+  merchantName: 'City Water',
+  processingCode: '090500',
+  colorCode: '#1d3f8f',
+  logo: '/DigitalMedia/billers/water.svg',
+};
+const waterBill = {
+  accounttype: '0010101000011',
+  meterNo: 'WM-1001',
+  outstandBill: 'WB-11',
+  penalty: '0',
+  bankCharges: '100',
+  amount: '1,234.50',
+  totalAmount: '1,334.50',
+  narrative: 'Back office',
+};
 const encash = {
   userID: '959420000001',
   fromAccount: '0010101000011',
@@ -295,6 +312,8 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
   QrUtilitySuccessPage: { data: result, detail: utilityBill },
   ChequestopconfirmPage: { data: chequeStop, otp: 'true', sKey: 'tour' },
   ChequeStopOtpPage: { data: chequeStop, rKey: 'tour', sKey: 'tour' },
+  ConfirmpagePage: { data: waterBill, detail: waterBiller, otp: 'true', sKey: 'tour' },
+  ConfirmotpPage: { data: waterBill, detail: waterBiller, sKey: 'tour', rKey: 'tour' },
   QuickpayConfirmPage: { billerid: 'Wave Money' },
   QuickpaySuccessPage: { billerid: 'Wave Money', data: aggregatorBill, result },
   MptTopupPage: { data: { merchantID: 'OP0001', merchantName: 'MPT', processingCode: '200800' } },

@@ -18,7 +18,7 @@ async function atOtp(prepare: Record<string, FakeReply> = {}, sKey = 'sk-1') {
   });
   await h.setRoot(MerchantlistPage);
   const detail = { ...RECORD };
-  await h.push(ConfirmotpPage, { data: { rKey: 'r-1' }, detail, detailmerchant: biller('090500'), sKey });
+  await h.push(ConfirmotpPage, { data: detail, detail: biller('090500'), sKey, rKey: 'r-1' });
   return { h, detail };
 }
 

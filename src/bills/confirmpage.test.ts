@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import type { BillPaymentDetail, ConfirmpageParams } from '../core/data/bill-payment.ts';
 import { ConfirmpagePage, MerchantlistPage } from '../core/screens.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
-import type { ConfirmpagePage as Confirm } from './confirmpage.ts';
 import { ASK, biller, ended, ok, PATH, refused, rows, startSignedIn, WATER_BILL } from './test-support.ts';
 
 const ACC = '0010101000011';
@@ -80,7 +79,7 @@ async function atConfirm(code: string, params: Partial<ConfirmpageParams> = {}, 
   const data = { ...RECORDS[code] };
   const detail = biller(code);
   await h.push(ConfirmpagePage, { data, detail, otp: 'false', sKey: 'sk-1', ...params });
-  return { h, data, detail, screen: h.top<Confirm>() };
+  return { h, data, detail };
 }
 
 const confirm = (h: Awaited<ReturnType<typeof atConfirm>>['h']) => h.tap('CONFIRM');
@@ -317,12 +316,7 @@ describe('CONFIRM', () => {
     await h.advance(200);
     expect(h.sent(PATH.getOtp)).toEqual([{ ...ASK, type: '1', merchantID: 'M-090500', sKey: 'sk-1' }]);
     expect(h.stack.at(-1)).toBe('ConfirmotpPage');
-    expect(h.params()).toMatchObject({
-      detail: data,
-      detailmerchant: detail,
-      sKey: 'sk-1',
-      data: { rKey: 'r-1' },
-    });
+    expect(h.params()).toEqual({ data, detail, sKey: 'sk-1', rKey: 'r-1' });
     expect(h.sent(PATH.payment)).toEqual([]);
   });
 

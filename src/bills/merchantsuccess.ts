@@ -9,7 +9,7 @@ import { billerLogo, safeColor } from '../core/biller-logo.ts';
 import type { RoadOutcomeServices } from '../core/roads/road-entries.ts';
 import { RECEIPT_T as R, RECEIPT_TEXT_ENG, RECEIPT_TEXT_MYAN } from './road-texts.ts';
 
-import type { PaymentOutcomeParams } from './payment-outcome.ts';
+import type { PaymentOutcomeParams } from './road.ts';
 import { BillOutcomeScreen, billOutcomeEntry } from './outcome-screen.ts';
 
 /** The receipt card's header colour for a biller without one. */

@@ -2,20 +2,20 @@ import { html } from 'lit-html';
 import { exactAmount, isPositiveAmount } from '../core/amounts.ts';
 import { fontOf, UNICODE_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { TransferAccountItem } from '../core/data/accounts.ts';
-import { type AccountTransferRequest, goAgentTransferDeposit } from '../core/data/transfers.ts';
+import type { TransferReply } from '../core/data/transfers.ts';
 import { kitScreenEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OncePerAction } from '../core/once.ts';
-import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
+import { FormPosting } from '../core/roads/form-posting.ts';
+import { postingContext } from '../core/roads/posting-context.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { QuickpaySuccessPage } from '../core/screens.ts';
-import { settings } from '../core/settings.ts';
-import { sessionOf } from '../core/session.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { DebitAccountForm } from './debit-form.ts';
+import { type QuickpayForm, type QuickpayRecord, quickpayRoad } from './quickpay-road.ts';
 import { type AggregatorBillData, type AggregatorField, layoutOf, newAggregatorBill } from './aggregator.ts';
 
 /** The biller chosen on the biller choice, by name. */
@@ -51,16 +51,11 @@ const FIELD_LABEL: Record<AggregatorField, number> = {
   description: T.description,
 };
 
-/** The typed amount as it travels: its decimals as typed, without grouping commas. */
-function sentAmount(typed: string): string {
-  return typed.trim().replaceAll(',', '').replace(/\.$/, '');
-}
-
 /**
  * The quick bill payment: the biller's layout, the debit account and Pay, which sends one
  * transfer to the aggregator's account once the account, the amount and the balance are right.
  */
-export class QuickpayConfirmPage extends DebitAccountForm {
+export class QuickpayConfirmPage extends DebitAccountForm implements QuickpayForm {
   readonly textEng = [
     'Bill Aggregator Confirm',
     'Merchant Name',
@@ -104,7 +99,12 @@ export class QuickpayConfirmPage extends DebitAccountForm {
   accountMessage = '';
   amountMessage = '';
   protected override readonly accountsRefused = 'alert';
-  private readonly paying = new OncePerAction();
+  private readonly posting = new FormPosting<QuickpayForm, QuickpayRecord, TransferReply>(this.kit, quickpayRoad, {
+    form: this,
+    shown: () => this.shown(),
+    unknownText: () => this.text(T.unknown),
+    font: () => fontOf(this),
+  });
   private readonly fieldId = fieldIds('quickpay');
 
   constructor(
@@ -155,48 +155,25 @@ export class QuickpayConfirmPage extends DebitAccountForm {
     return true;
   }
 
-  transferBody(): AccountTransferRequest {
-    return {
-      ...sessionOf(this.session.userData),
-      fromAccount: this.transferData.fromAcc,
-      toAccount: settings.aggregatorAccount,
-      amount: sentAmount(this._data.amount),
-      bankCharges: 0,
-      narrative: '',
-      // The receipt's reference is the form's own; the bank is sent none.
-      refNo: '',
-      field1: '2',
-      field2: '',
-    };
+  toReceipt(reply: TransferReply): void {
+    void this.navCtrl.setRoot(QuickpaySuccessPage, { billerid: this.billerid, data: this._data, result: reply });
   }
 
-  /** Pay: one transfer per tap; its receipt becomes the root, so no filled form stays to pay again. */
-  payment(): Promise<void> {
-    return this.paying
-      .run(async () => {
-        if (!this.checks()) return;
+  emptyAmount(): void {
+    this._data.amount = '';
+  }
+
+  /** Pay: one transfer per tap, once the form's checks pass. */
+  async payment(): Promise<void> {
+    if (this.posting.busy || !this.checks()) return;
+    await this.posting.send(
+      () => ({ fromAcc: this.transferData.fromAcc, amount: this._data.amount }),
+      async () => {
         await this.ready;
-        const body = this.transferBody();
-        await postMoney(this.kit, {
-          send: () => goAgentTransferDeposit(this.kit.target(this.session.ipaddress), body),
-          refused: 'alert',
-          accepted: (reply) =>
-            this.navCtrl.setRoot(QuickpaySuccessPage, {
-              billerid: this.billerid,
-              data: this._data,
-              result: reply,
-            }),
-          unknown: {
-            message: () => this.text(T.unknown),
-            font: () => fontOf(this),
-            // The same amount is not offered again: the agent checks the history first.
-            onTold: () => {
-              this._data.amount = '';
-            },
-          },
-        });
-      })
-      .then(() => undefined);
+        const { ipaddress, userData } = this.session;
+        return postingContext(this.kit, { ipaddress, userData, store: this.kit.store, step: 'form' });
+      },
+    );
   }
 
   private field(name: AggregatorField, font: string) {

@@ -236,6 +236,12 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
       const startAgain = startAgainOf(c.road, c.record);
       if (startAgain === undefined) {
         await h.tap(step.tap);
+        // Back on the confirmation below, the same payment is not offered either.
+        if (step.tap === OTP_CONFIRM) {
+          await h.pop();
+          await h.tap(CONFIRM);
+          expect(h.sent(ROAD_PATH.getOtp)).toHaveLength(1);
+        }
       } else {
         expect(h.stack).toEqual([startAgain.className]);
       }
@@ -305,6 +311,21 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
     });
   }
 
+  if (c.road.confirmation.offline !== undefined) {
+    describe('on the confirmation', () => {
+      it('judges the network as the description says: as first shown, or at each CONFIRM', async () => {
+        const h = await c.boot();
+        h.script(c.posting, c.accepted);
+        await c.below(h);
+        h.device.network.setType('none');
+        await h.push(c.road.confirmation.screen, { ...paramsOf(c.road, c.record), otp: 'false', sKey: 'sk-1' });
+        h.device.network.setType('wifi');
+        await h.tap(CONFIRM);
+        expect(h.sent(c.posting)).toHaveLength(c.road.confirmation.offlineOnEntry ? 0 : 1);
+      });
+    });
+  }
+
   if (c.road.guard.kind === 'otp') {
     describe('on the OTP screen', () => {
       const { connectionWatch } = guardOf(c);
@@ -335,6 +356,14 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
           expect(offline()).toHaveLength(told);
         });
       }
+
+      it('on the hardware back key makes the screen the description names the root, or goes back', async () => {
+        const h = await atGuard(c);
+        const below = h.stack.slice(0, -1);
+        await h.pressBack();
+        const { backRoot } = guardOf(c);
+        expect(h.stack).toEqual(backRoot ? [backRoot.className] : below);
+      });
 
       it('blocks CONFIRM while Resend is out, then checks with the reference Resend brought', async () => {
         const h = await atGuard(c);

@@ -6,7 +6,7 @@ import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { LazyScreen, ScreenEntry } from '../../platform/nav/registry.ts';
 import { fontOf } from '../behaviours/language-switch.ts';
-import { checkNetwork } from '../behaviours/network-check.ts';
+import { checkNetwork, type NetworkFlag } from '../behaviours/network-check.ts';
 import { refusedBack } from './refused-back.ts';
 import { textOf } from '../global-provider.ts';
 import { openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
@@ -25,7 +25,9 @@ import { RoadOtpScreen } from './otp-screen.ts';
 import { RoadOutcomeScreen } from './outcome.ts';
 import type { OutcomeContent } from './outcome-view.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './posting.ts';
+import { BackToRoot } from './back-root.ts';
 import { paramsOf, recordOf, startAgainOf } from './record-params.ts';
+import { isSpent, markSpent } from './spent-keys.ts';
 import type { AnyRoad, Opening, OtpGuard, OutcomeScreen, PostingContext } from './road.ts';
 import type { CheckContext } from './confirm-check.ts';
 import { postingContext } from './posting-context.ts';
@@ -178,18 +180,27 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
   }
 
   protected override get withheld(): boolean {
-    return this.told;
+    return this.told || (this.road.startAgain === 'stay' && isSpent(this.kit, this.sKey));
+  }
+
+  private entryNetwork: NetworkFlag | undefined;
+
+  onDidEnter(): void {
+    this.entryNetwork ??= checkNetwork(this.kit);
   }
 
   protected override mayConfirm(): boolean {
-    const { offline } = this.road.confirmation;
-    if (!offline || checkNetwork(this.kit) !== 'none') return true;
+    const { offline, offlineOnEntry } = this.road.confirmation;
+    const network = offlineOnEntry ? (this.entryNetwork ?? 'none') : checkNetwork(this.kit);
+    if (!offline || network !== 'none') return true;
     tell(this.kit, offline.told, offline.text);
     return false;
   }
 
   protected override unknownTold(): void {
-    if (this.road.startAgain === 'stay') this.told = true;
+    if (this.road.startAgain !== 'stay') return;
+    this.told = true;
+    markSpent(this.kit, this.sKey);
   }
 
   protected openOtp(challenge: ServiceResponse & OtpChallenge): Promise<void> {
@@ -259,6 +270,7 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
       feature: featureOf(guard, data),
       ids: guard.ids(data),
       startAgain: startAgainOf(road, data),
+      ...(road.startAgain === 'stay' ? { unknownTold: () => markSpent(this.kit, this.sKey) } : {}),
       refused: guard.check.refused,
       entryBar: guard.entryBar,
       ...(refused === 'told'
@@ -282,6 +294,8 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
       },
     });
     this.data = data;
+    this.backRoot = new BackToRoot(this.kit, navCtrl, guard.backRoot);
+    this.disposals.add(() => this.backRoot.left());
     const otpOrder = ['title', 'code', 'confirm', 'sent', 'wait', 'resend'] as const;
     const rows = otpOrder.map((name) => guard.texts[name]);
     rows.push(UNKNOWN);
@@ -291,6 +305,20 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
   }
 
   private watching = false;
+  private readonly backRoot: BackToRoot;
+
+  protected override get withheld(): boolean {
+    return this.road.startAgain === 'stay' && isSpent(this.kit, this.sKey);
+  }
+
+  override onDidEnter(): void {
+    super.onDidEnter();
+    this.backRoot.entered();
+  }
+
+  onWillLeave(): void {
+    this.backRoot.left();
+  }
 
   /** The watch starts with the first Resend that goes out, and runs while the screen is open. */
   override resendOtpCode(): Promise<void> {

@@ -104,6 +104,8 @@ export interface OtpGuard<Rec> {
    * their own whose OK returns to the confirmation (the bank refuses the record itself).
    */
   readonly backOn?: readonly string[];
+  /** The screen the hardware back key makes the root while the OTP screen shows (`back-root.ts`); it pops unless given. */
+  readonly backRoot?: LazyScreen;
 }
 
 /**
@@ -161,6 +163,8 @@ export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult
     readonly check?: ConfirmCheck<Rec, K>;
     /** A network check before CONFIRM sends anything, told with this text; none unless given. */
     readonly offline?: { readonly text: string; readonly told: Telling };
+    /** `offline` judged by the network as the screen was first shown, not as it is at the tap. */
+    readonly offlineOnEntry?: true;
   };
   /** How the record travels in the screens' navigation parameters, where it is more than `data`. */
   readonly params?: RecordParams<Rec>;

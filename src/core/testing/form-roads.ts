@@ -1,6 +1,7 @@
 import { cashOutCase } from '../../agent/cash-out-case.ts';
 import { cashClosingRoadCase, cashEodRoadCase, cashOpeningRoadCase } from '../../cash/road-case.ts';
 import { beneficiaryDeleteRoadCase } from '../../transfers/beneficiary-road-case.ts';
+import { quickpayRoadCase } from '../../qrbills/quickpay-road-case.ts';
 import type { FormRoadCase } from './form-road-case.ts';
 
 // Every road posted from its own form, as the shared form road tests run it: a road joins with its line.
@@ -10,4 +11,5 @@ export const FORM_ROADS: readonly FormRoadCase[] = [
   cashEodRoadCase,
   beneficiaryDeleteRoadCase,
   cashOutCase,
+  quickpayRoadCase,
 ];

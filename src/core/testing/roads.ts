@@ -1,4 +1,5 @@
 import { drawingRoadCase, encashRoadCase } from '../../agent/road-case.ts';
+import { billPaymentRoadCase } from '../../bills/road-case.ts';
 import { chequeStopRoadCase } from '../../info/road-case.ts';
 import { payTvRoadCase } from '../../paytv/road-case.ts';
 import { utilityRoadCase } from '../../qrbills/road-case.ts';
@@ -27,4 +28,5 @@ export const ROADS: readonly RoadCase<unknown>[] = [
   encashRoadCase,
   utilityRoadCase,
   chequeStopRoadCase,
+  billPaymentRoadCase,
 ];
