@@ -189,12 +189,13 @@ describe.each(['eng', 'uni', 'zg'])('titles in "%s"', (language) => {
 describe('the progress line', () => {
   const phone = usePhone('eng');
 
+  // Every request the screen opens with is held, so the line runs whichever reply would come first.
   it.each([
-    ['MerchantlistPage', undefined, '/service001/getMerchant'],
-    ['ChoosepackagePage', PAY_TV, '/service001/getPackages'],
-  ])('runs under the header of %s', async (name, params, path) => {
+    ['MerchantlistPage', undefined, ['/service001/getMerchant']],
+    ['ChoosepackagePage', PAY_TV, ['/service001/getPackages', '/service002/getTransferAccountList']],
+  ])('runs under the header of %s', async (name, params, paths) => {
     const { page } = phone;
-    await sim.script({ path, delayMs: 3000 });
+    await sim.script(...paths.map((path) => ({ path, delayMs: 3000 })));
     await page.evaluate(() => tour.reset());
     const { selector } = await page.evaluate(([screen, given]) => tour.open(screen, given), [name, params] as const);
     const placed = await page.waitForFunction((screen) => {
