@@ -91,16 +91,6 @@ export const CONFIRM_TEXT_MYAN: readonly string[] = [
   'မီတာ နံပါတ်',
 ];
 
-/** The OTP screen's texts. */
-export const OTP_T = {
-  title: 0,
-  codePlaceholder: 1,
-  confirm: 2,
-  codeSent: 3,
-  pleaseWait: 4,
-  resend: 5,
-} as const;
-
 /** The receipt's texts. */
 export const RECEIPT_T = {
   title: 0,

@@ -32,8 +32,3 @@ const DEFAULT_LAYOUT = LAYOUTS['Wave Money']!;
 export function layoutOf(billerid: string | undefined): readonly AggregatorField[] {
   return Object.hasOwn(LAYOUTS, billerid ?? '') ? LAYOUTS[billerid!]! : DEFAULT_LAYOUT;
 }
-
-/** Whether the biller has a layout of its own. */
-export function knownBiller(billerid: string | undefined): boolean {
-  return Object.hasOwn(LAYOUTS, billerid ?? '');
-}

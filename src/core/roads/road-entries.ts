@@ -8,7 +8,6 @@ import {
   type OpenedWith,
   openedWith,
   ownLanguageEntry,
-  type StoreParamsScreenServices,
 } from '../language-screen-entry.ts';
 import type { LanguageProvider } from '../language-provider.ts';
 import { KIT } from '../screen-kit.ts';
@@ -16,7 +15,6 @@ import { LANGUAGE, UTIL } from '../services.ts';
 import type { UtilProvider } from '../util-provider.ts';
 import type { RoadConfirmationParams, RoadConfirmationScreen } from './confirmation.ts';
 import type { RoadOtpScreen } from './otp-screen.ts';
-import type { RoadOutcomeScreen } from './outcome.ts';
 import type { ServiceResponse } from '../service-records.ts';
 
 // What the road kit's screens are built from, in the order of their registry entries, and those
@@ -26,8 +24,6 @@ import type { ServiceResponse } from '../service-records.ts';
 type RoadHead<P extends object> = [...OpenedWith<P>, storage: KeyValueStore, events: EventBus];
 
 const roadHead = <P extends object>() => [...openedWith<P>(), STORE, EVENTS] as const;
-
-export type RoadConfirmationServices<P extends RoadConfirmationParams> = StoreParamsScreenServices<P>;
 
 /** A confirmation that formats its amount: the utilities come in before its language. */
 export type RoadUtilConfirmationServices<P extends RoadConfirmationParams> = [
@@ -45,13 +41,6 @@ export type RoadOutcomeServices<P extends object> = [
   disposals: Disposals,
 ];
 
-export function roadConfirmationEntry<P extends RoadConfirmationParams>(
-  selector: string,
-  screen: new (...services: RoadConfirmationServices<P>) => RoadConfirmationScreen<ServiceResponse>,
-): ScreenEntry {
-  return ownLanguageEntry(selector, screen, [...roadHead<P>(), LANGUAGE, KIT, DISPOSALS]);
-}
-
 export function roadUtilConfirmationEntry<P extends RoadConfirmationParams>(
   selector: string,
   screen: new (...services: RoadUtilConfirmationServices<P>) => RoadConfirmationScreen<ServiceResponse>,
@@ -64,11 +53,4 @@ export function roadOtpEntry<P extends object, R extends ServiceResponse>(
   screen: new (...services: RoadOtpServices<P>) => RoadOtpScreen<R>,
 ): ScreenEntry {
   return ownLanguageEntry(selector, screen, [...roadHead<P>(), SMS, LANGUAGE, KIT, DISPOSALS]);
-}
-
-export function roadOutcomeEntry<P extends object>(
-  selector: string,
-  screen: new (...services: RoadOutcomeServices<P>) => RoadOutcomeScreen<P>,
-): ScreenEntry {
-  return ownLanguageEntry(selector, screen, [...roadHead<P>(), LANGUAGE, DISPOSALS]);
 }

@@ -3,14 +3,11 @@
 
 import type { FakeReply } from '../../platform/testing/fakes/index.ts';
 import type { Harness } from '../../platform/testing/harness.ts';
-import { ROAD_PATH } from './road-paths.ts';
 import { bootWithAccounts as bootSignedInWithAccounts } from './signed-in-accounts.ts';
 import type { SignedInOptions } from './signed-in.ts';
 
 export const refused = (desc: string, code = '0013'): FakeReply => ({ json: { code, desc } });
 export const ended: FakeReply = { json: { code: '0016', desc: 'Your session has expired.' } };
-
-export const TRANSFER_ACCOUNTS_PATH = ROAD_PATH.accounts;
 
 /** The app with this agent signed in and these transfer accounts answered, before the test's own replies. */
 export function bootWithAccounts(
