@@ -64,6 +64,36 @@ export interface PasswordCipher {
   salt: string;
 }
 
+/** A payment with nothing filled in yet: the form's starting record. */
+export function emptyPaymentDraft(): WalletPaymentDraft {
+  return {
+    sessionID: '',
+    userID: '',
+    userName: '',
+    payeeID: '',
+    beneficiaryID: '',
+    toInstitutionName: '',
+    frominstituteCode: '',
+    toInstitutionCode: '',
+    reference: '',
+    toAcc: '',
+    amount: '',
+    bankCharges: '',
+    commissionCharges: '',
+    remark: '',
+    transferType: '2',
+    sKey: '',
+    fromName: '',
+    toName: '',
+    wType: '',
+    field1: '',
+    field2: '',
+    tosKey: '',
+    datetime: '',
+    accountNo: '',
+  };
+}
+
 export function paymentRequest(draft: WalletPaymentDraft, cipher: PasswordCipher): PaymentRequest {
   return {
     userID: draft.userID,

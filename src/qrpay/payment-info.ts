@@ -17,7 +17,7 @@ import { type AmountEntry, amountEntry, amountField } from '../platform/ui/widge
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import type { PaymentMerchant, WalletPaymentDraft } from './api.ts';
+import { emptyPaymentDraft, type PaymentMerchant, type WalletPaymentDraft } from './api.ts';
 import { payableAmount, type ScannedPayment, scannedPayment } from './payload.ts';
 import { payeeName } from './payee-name.ts';
 import { INVALID_PAYEE } from './scan-detail.ts';
@@ -69,30 +69,10 @@ export class PaymentInfoPage extends UtilTextScreen<PaymentInfoPageParams> {
     this.scanned = params.data ? scannedPayment(params.data) : null;
     const institution = util.setInstitution();
     this.record = {
-      sessionID: '',
-      userID: '',
-      userName: '',
-      payeeID: '',
-      beneficiaryID: '',
+      ...emptyPaymentDraft(),
       toInstitutionName: institution.toInstitutionName,
       frominstituteCode: institution.fromInstitutionCode,
       toInstitutionCode: institution.toInstitutionCode,
-      reference: '',
-      toAcc: '',
-      amount: '',
-      bankCharges: '',
-      commissionCharges: '',
-      remark: '',
-      transferType: '2',
-      sKey: '',
-      fromName: '',
-      toName: '',
-      wType: '',
-      field1: '',
-      field2: '',
-      tosKey: '',
-      datetime: '',
-      accountNo: '',
     };
     if (this.param) this.takeMerchant(this.param);
     const scanned = this.scanned;

@@ -10,6 +10,7 @@ import { PaymentConfirmPage, PaymentDetailsPage, PaymentPasswordPage, WalletPage
 import type { ServiceResponse } from '../core/service-records.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import {
+  emptyPaymentDraft,
   type PaymentReply,
   payment,
   paymentNotice,
@@ -40,32 +41,7 @@ export const walletPaymentRoad = defineRoad<
 >({
   name: 'wallet QR payment',
   language: { rule: MYANMAR_UNLESS_ENGLISH },
-  emptyRecord: (): WalletPaymentDraft => ({
-    sessionID: '',
-    userID: '',
-    userName: '',
-    payeeID: '',
-    beneficiaryID: '',
-    toInstitutionName: '',
-    frominstituteCode: '',
-    toInstitutionCode: '',
-    reference: '',
-    toAcc: '',
-    amount: '',
-    bankCharges: '',
-    commissionCharges: '',
-    remark: '',
-    transferType: '2',
-    sKey: '',
-    fromName: '',
-    toName: '',
-    wType: '',
-    field1: '',
-    field2: '',
-    tosKey: '',
-    datetime: '',
-    accountNo: '',
-  }),
+  emptyRecord: emptyPaymentDraft,
   confirmation: {
     selector: 'page-payment-confirm',
     screen: PaymentConfirmPage,
