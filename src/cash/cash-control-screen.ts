@@ -151,7 +151,7 @@ export abstract class CashControlScreen extends CashDrawerScreen implements Cash
   }
 
   tellSuccess(): void {
-    this.kit.all.showAlert('Success', this.text(this.texts.success));
+    this.kit.all.showAlert('Success', this.text(this.texts.success), fontOf(this));
   }
 
   view(): TemplateResult {

@@ -197,7 +197,7 @@ describe.each(Object.keys(SCREENS) as Kind[])('SUBMIT on the %s screen', (kind) 
   it.each([
     ['uni', 'uni'],
     ['zg', 'zg'],
-  ] as const)('in "%s" sets its overlay text in that form\'s font', async (language, font) => {
+  ] as const)('in "%s" sets its overlay text and its success message in that form\'s font', async (language, font) => {
     const { h } = await open(kind, ok({ creditAmount: '1', debitAmount: '0' }), { language });
     h.script(LAST, ok());
     const held = holdReply(h, CONTROL, ok());
@@ -207,6 +207,8 @@ describe.each(Object.keys(SCREENS) as Kind[])('SUBMIT on the %s screen', (kind) 
     expect(overlay?.textContent).not.toBe('');
     expect(overlay?.classList.contains(font)).toBe(true);
     await held.release();
+    expect(h.alerts.at(-1)).toMatchObject({ title: 'Success' });
+    expect(h.alerts.at(-1)?.cssClass?.split(' ')).toContain(font);
   });
 
   it('shows the Myanmar table when "uni" is stored', async () => {

@@ -54,15 +54,18 @@ export class ServiceSupportProvider {
     return transportFailureText(failure.status);
   }
 
-  /** Shows a warning with one "OK"; while one is open, further warnings are dropped, not queued. */
-  showAlert(title: string, message: string): void {
+  /**
+   * Shows a warning with one "OK"; while one is open, further warnings are dropped, not queued.
+   * `font` is the class of a screen text's font, so a Zawgyi text is drawn in the Zawgyi face.
+   */
+  showAlert(title: string, message: string, font = ''): void {
     if (this.alertPresented) return;
     this.alertPresented = true;
     const handle = this.alertCtrl.show({
       title,
       message,
       buttons: ['OK'],
-      cssClass: 'warningAlert',
+      cssClass: `warningAlert ${font}`.trim(),
       enableBackdropDismiss: false,
     });
     const release = () => {

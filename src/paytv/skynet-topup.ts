@@ -264,7 +264,7 @@ export class SkynetTopupPage implements Screen, TextHost {
     if (result.ok && result.reply.code === '0014') {
       loading.dismiss();
       lookup.clear();
-      if (this.shown()) this.kit.all.showAlert('Warning!', this.errorText(lookup.text));
+      if (this.shown()) this.kit.all.showAlert('Warning!', this.errorText(lookup.text), fontOf(this));
       return;
     }
     await triage(this.kit, result, {

@@ -208,7 +208,7 @@ export class QrUtilityPage extends DebitAccountForm {
         if (!data || typeof data !== 'object' || !payableBill(data)) {
           // What the code asks to pay is no amount: nothing of it is taken.
           this.isRead = false;
-          if (this.shown()) this.kit.all.showAlert('Warning!', this.text(T.notPayable));
+          if (this.shown()) this.kit.all.showAlert('Warning!', this.text(T.notPayable), fontOf(this));
           return;
         }
         this.isRead = true;

@@ -155,7 +155,7 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
           await this.session;
           const told = await (check.at === 'opening' ? this.openingCheck : check.run(this.data, this.checkContext()));
           if (told !== undefined) {
-            this.kit.all.showAlert('Warning!', this.table.read(this.showFont)[told] ?? '');
+            this.kit.all.showAlert('Warning!', this.table.read(this.showFont)[told] ?? '', fontOf(this));
             return;
           }
         }
