@@ -3,7 +3,7 @@ import { type ConfirmLabel, billerType } from '../core/billers/index.ts';
 import type { BillPaymentDetail, MerchantInfo } from '../core/data/bill-payment.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import { OFFLINE_TEXT, type RequestResult } from '../core/request.ts';
-import { VERIFY_OTP_TEXT_ENG, VERIFY_OTP_TEXT_MYAN } from '../core/roads/otp-view.ts';
+import { VERIFY_OTP_TEXTS } from '../core/roads/otp-view.ts';
 import { defineRoad, type NamedTexts, type TextsIn } from '../core/roads/road.ts';
 import type { RoadOtpParams } from '../core/roads/road-screens.ts';
 import {
@@ -52,11 +52,6 @@ const CONFIRM_TEXTS = Object.fromEntries(
     [CONFIRM_TEXT_ENG[at] ?? '', CONFIRM_TEXT_MYAN[at] ?? ''],
   ]),
 ) as unknown as NamedTexts<Label>;
-
-const OTP_NAMES = ['title', 'code', 'confirm', 'sent', 'wait', 'resend'] as const;
-const OTP_TEXTS = Object.fromEntries(
-  OTP_NAMES.map((name, at) => [name, [VERIFY_OTP_TEXT_ENG[at] ?? '', VERIFY_OTP_TEXT_MYAN[at] ?? '']]),
-) as unknown as NamedTexts<(typeof OTP_NAMES)[number]>;
 
 /** The card of the biller's processing code: label above value, a row marked so only when set. */
 function card(record: BillPaymentDetail, code: string | undefined, t: TextsIn<Label>, font: string) {
@@ -125,7 +120,7 @@ export const billPaymentRoad = defineRoad<BillPaymentRecord, PaymentReply, Label
     ids: (r) => ({ merchantID: r.detail.merchantID }),
     selector: 'page-confirmotp',
     screen: ConfirmotpPage,
-    texts: OTP_TEXTS,
+    texts: VERIFY_OTP_TEXTS,
     entryBar: false,
     check: { wait: { overlay: 'Please wait...' }, refused: 'toast', failed: 'toast', toastMs: 3000 },
     // Resend shows no overlay; the thin bar tells that CONFIRM waits for its reply.

@@ -15,6 +15,7 @@ import { goTaxPayment } from './api.ts';
 import { taxPaymentBody } from './payment-body.ts';
 import { newTaxPaymentData, type TaxPaymentData } from './records.ts';
 import { taxAmountText } from './tax-amount-text.ts';
+import { VERIFY_OTP_TEXTS } from '../core/roads/otp-view.ts';
 
 export type TaxPaymentConfirmPageParams = RoadConfirmParams<TaxPaymentData>;
 export type TaxPaymentOtpPageParams = RoadOtpParams<TaxPaymentData>;
@@ -120,14 +121,7 @@ export const taxRoad = defineRoad<
     ids: (r) => ({ merchantID: r.merchantID ?? '' }),
     selector: 'page-tax-payment-otp',
     screen: TaxPaymentOtpPage,
-    texts: {
-      title: ['Verify', 'အတည်ပြုသည်'],
-      code: ['Confirmation Code', 'အတည်ပြု ကုဒ်နံပါတ်'],
-      confirm: ['CONFIRM', 'အတည်ပြုသည်'],
-      sent: ['Confirmation code has been sent.', 'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ'],
-      wait: ['Please wait.', 'ခေတ္တစောင့်ဆိုင်းပေးပါ'],
-      resend: ['Resend', 'နံပါတ်ပြန်လည်ရယူမည်'],
-    },
+    texts: VERIFY_OTP_TEXTS,
     entryBar: false,
     check: { wait: { overlay: 'Processing...' }, refused: 'alert', failed: 'alert' },
     resend: { wait: { overlay: '' }, refused: 'alert', failed: 'alert' },

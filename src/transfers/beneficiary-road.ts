@@ -15,6 +15,7 @@ import { replyText } from '../core/triage/answer.ts';
 import { addBeneficiary, type Beneficiary, BeneficiaryKind, isKind, saveBeneficiaryRequest } from './api.ts';
 import { beneficiaryRows } from './beneficiary-rows.ts';
 import { isEmpty, joinedBankAddress } from './rules.ts';
+import { VERIFY_OTP_TEXTS } from '../core/roads/otp-view.ts';
 
 /** The bank refuses the beneficiary as given. */
 export const REFUSED_BENEFICIARY = '0014';
@@ -135,14 +136,7 @@ export const beneficiarySaveRoad = defineRoad<Beneficiary, ServiceResponse, RowN
     ids: () => ({}),
     selector: 'page-beneficiary-otp',
     screen: BeneficiaryOtpPage,
-    texts: {
-      title: ['Verify', 'အတည်ပြုသည်'],
-      code: ['Confirmation Code', 'အတည်ပြု ကုဒ်နံပါတ်'],
-      confirm: ['CONFIRM', 'အတည်ပြုသည်'],
-      sent: ['Confirmation code has been sent.', 'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ'],
-      wait: ['Please wait.', 'ခေတ္တစောင့်ဆိုင်းပေးပါ'],
-      resend: ['Resend', 'နံပါတ်ပြန်လည်ရယူမည်'],
-    },
+    texts: VERIFY_OTP_TEXTS,
     // Nothing starts on entry, and Resend shows nothing while it is out.
     entryBar: false,
     check: { wait: { overlay: 'Please wait...' }, refused: 'warning', failed: 'warning' },

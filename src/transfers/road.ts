@@ -16,6 +16,7 @@ import { replyText } from '../core/triage/answer.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { type AccountTransferDraft, accountTransferRequest, type FlowMarker, type TransferKind } from './api.ts';
 import { isEmpty } from './rules.ts';
+import { VERIFY_OTP_TEXTS } from '../core/roads/otp-view.ts';
 
 interface KindRoad {
   feature: OtpFeature;
@@ -155,14 +156,7 @@ export const accountTransferRoad = defineRoad<
     ids: () => ({}),
     selector: 'page-account-transfer-otp',
     screen: AccountTransferOtpPage,
-    texts: {
-      title: ['Verify', 'အတည်ပြုသည်'],
-      code: ['Confirmation Code', 'အတည်ပြု ကုဒ်နံပါတ်'],
-      confirm: ['CONFIRM', 'အတည်ပြုသည်'],
-      sent: ['Confirmation code has been sent.', 'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ'],
-      wait: ['Please wait.', 'ခေတ္တစောင့်ဆိုင်းပေးပါ'],
-      resend: ['Resend', 'နံပါတ်ပြန်လည်ရယူမည်'],
-    },
+    texts: VERIFY_OTP_TEXTS,
     // The screen starts nothing on entry, and Resend shows nothing while it is out.
     entryBar: false,
     check: { wait: { overlay: 'Processing...' }, refused: 'alert', failed: 'alert' },

@@ -9,6 +9,7 @@ import type { TransferResult } from '../core/service-records.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import type { AccountWalletTransferData } from './api.ts';
 import { acceptedBanner } from './views.ts';
+import { VERIFY_OTP_TEXTS } from '../core/roads/otp-view.ts';
 
 // What the account-to-wallet and the wallet-to-account roads tell alike: one code screen for
 // both, the confirmation's waits and refusals, and a result of the same card.
@@ -34,14 +35,7 @@ export function codeGuard<Rec extends AccountWalletTransferData>(feature: OtpFea
     selector: 'page-wallet-topup-otp',
     screen: WalletTopupOtpPage,
     shared: true,
-    texts: {
-      title: ['Verify', 'အတည်ပြုသည်'],
-      code: ['Confirmation Code', 'အတည်ပြု ကုဒ်နံပါတ်'],
-      confirm: ['CONFIRM', 'အတည်ပြုသည်'],
-      sent: ['Confirmation code has been sent.', 'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ'],
-      wait: ['Please wait.', 'ခေတ္တစောင့်ဆိုင်းပေးပါ'],
-      resend: ['Resend', 'နံပါတ်ပြန်လည်ရယူမည်'],
-    },
+    texts: VERIFY_OTP_TEXTS,
     entryBar: false,
     check: { wait: { overlay: 'Processing...' }, refused: 'toast', failed: 'toast' },
     resend: { wait: { overlay: '' }, refused: 'toast', failed: 'toast' },

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import { textField } from '../../platform/ui/widgets/fields.ts';
 import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './posting.ts';
+import type { NamedTexts } from './road.ts';
 
 /** The positions of a road OTP screen's table: the screen's title, then the kit's own texts. */
 export const OtpText = {
@@ -77,22 +78,12 @@ export function otpView(options: OtpViewOptions): TemplateResult {
   `;
 }
 
-/** The whole table of the road OTP screens titled "Verify", in `OtpText` order. */
-export const VERIFY_OTP_TEXT_ENG: readonly string[] = [
-  'Verify',
-  'Confirmation Code',
-  'CONFIRM',
-  'Confirmation code has been sent.',
-  'Please wait.',
-  'Resend',
-  UNKNOWN_OUTCOME_ENG,
-];
-export const VERIFY_OTP_TEXT_MYAN: readonly string[] = [
-  'အတည်ပြုသည်',
-  'အတည်ပြု ကုဒ်နံပါတ်',
-  'အတည်ပြုသည်',
-  'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ',
-  'ခေတ္တစောင့်ဆိုင်းပေးပါ',
-  'နံပါတ်ပြန်လည်ရယူမည်',
-  UNKNOWN_OUTCOME_MYAN,
-];
+/** The texts of the road OTP screens titled "Verify", by name, in English and in Myanmar. */
+export const VERIFY_OTP_TEXTS = {
+  title: ['Verify', 'အတည်ပြုသည်'],
+  code: ['Confirmation Code', 'အတည်ပြု ကုဒ်နံပါတ်'],
+  confirm: ['CONFIRM', 'အတည်ပြုသည်'],
+  sent: ['Confirmation code has been sent.', 'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ'],
+  wait: ['Please wait.', 'ခေတ္တစောင့်ဆိုင်းပေးပါ'],
+  resend: ['Resend', 'နံပါတ်ပြန်လည်ရယူမည်'],
+} as const satisfies NamedTexts<'title' | 'code' | 'confirm' | 'sent' | 'wait' | 'resend'>;
