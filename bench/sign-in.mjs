@@ -8,6 +8,7 @@
 //   node bench/sign-in.mjs [--runs N]     (BENCH_RUNS=N also works; 15 unless given)
 
 import {
+  shellInstalled,
   BLANK_PATH,
   browserTools,
   installProbe,
@@ -151,16 +152,7 @@ async function repeatTap(path) {
   try {
     const first = await context.newPage();
     await first.goto(path);
-    await first.evaluate(async () => {
-      if (!navigator.serviceWorker) return;
-      for (let waited = 0; waited < 8000; waited += 50) {
-        if (await navigator.serviceWorker.getRegistration()) {
-          await navigator.serviceWorker.ready;
-          return;
-        }
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-    });
+    await shellInstalled(first, 8000);
     await first.close();
     const page = await context.newPage();
     await page.addInitScript(markFirstTap);

@@ -10,6 +10,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
+  shellInstalled,
   BLANK_PATH,
   browserTools,
   distDir,
@@ -99,16 +100,7 @@ async function installShell(context, path) {
     await page.goto(path);
     // The app registers its shell only once the first screen is drawn and the browser is idle, so
     // the registration is waited for (the blank page has none).
-    await page.evaluate(async () => {
-      if (!navigator.serviceWorker) return;
-      for (let waited = 0; waited < 5000; waited += 50) {
-        if (await navigator.serviceWorker.getRegistration()) {
-          await navigator.serviceWorker.ready;
-          return;
-        }
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-    });
+    await shellInstalled(page, 5000);
   } finally {
     await page.close();
   }

@@ -127,3 +127,17 @@ export function installProbe() {
       loop();
     });
 }
+
+/** Waits until the page's offline shell is installed, for at most `limitMs` (a page without one returns). */
+export async function shellInstalled(page, limitMs) {
+  await page.evaluate(async (limit) => {
+    if (!navigator.serviceWorker) return;
+    for (let waited = 0; waited < limit; waited += 50) {
+      if (await navigator.serviceWorker.getRegistration()) {
+        await navigator.serviceWorker.ready;
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }, limitMs);
+}
