@@ -326,8 +326,7 @@ export abstract class BillerPaymentForm implements Screen, TextHost, PayTvChoice
         }
         const record = this.checkedRecord();
         if (!record) return;
-        if (this.type?.keepsCardNumber)
-          await this.kit.store.set(SKY_NET_CARD_NO, this.billdata.cardno);
+        if (this.type?.keepsCardNumber) await this.kit.store.set(SKY_NET_CARD_NO, this.billdata.cardno);
         await this.getOtpConfirm(record);
       })
       .then(() => undefined);

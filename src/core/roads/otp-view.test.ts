@@ -25,13 +25,18 @@ function drawn(code: 'uni' | 'zg'): HTMLElement {
 describe('road OTP view', () => {
   // The code field's placeholder is drawn in the input's own font, which does not follow the
   // screen's: without the encoding's class a Zawgyi placeholder shows garbled.
-  it.each(['uni', 'zg'] as const)('sets every text of the table in the font of "%s", the placeholder too', (code) => {
-    const host = drawn(code);
-    const input = host.querySelector<HTMLInputElement>('input[name="otpcode"]');
-    expect(input?.placeholder).toBe(OTP_TEXT_TAIL_MYAN[OtpText.code - 1]);
-    expect(input?.classList.contains(code)).toBe(true);
-    const texts = [...host.querySelectorAll('h1, button, p')].filter((element) => element.textContent?.trim());
-    expect(texts.length).toBeGreaterThan(0);
-    for (const element of texts) expect(element.classList.contains(code)).toBe(true);
-  });
+  it.each(['uni', 'zg'] as const)(
+    'sets every text of the table in the font of "%s", the placeholder too',
+    (code) => {
+      const host = drawn(code);
+      const input = host.querySelector<HTMLInputElement>('input[name="otpcode"]');
+      expect(input?.placeholder).toBe(OTP_TEXT_TAIL_MYAN[OtpText.code - 1]);
+      expect(input?.classList.contains(code)).toBe(true);
+      const texts = [...host.querySelectorAll('h1, button, p')].filter((element) =>
+        element.textContent?.trim(),
+      );
+      expect(texts.length).toBeGreaterThan(0);
+      for (const element of texts) expect(element.classList.contains(code)).toBe(true);
+    },
+  );
 });

@@ -57,7 +57,9 @@ export interface PasswordGuard<Rec, R extends ServiceResponse = ServiceResponse>
 }
 
 /** Keeps a password guard's own reply type checked where it is written. */
-export function passwordGuard<Rec, R extends ServiceResponse>(guard: PasswordGuard<Rec, R>): PasswordGuard<Rec, R> {
+export function passwordGuard<Rec, R extends ServiceResponse>(
+  guard: PasswordGuard<Rec, R>,
+): PasswordGuard<Rec, R> {
   return guard;
 }
 

@@ -11,7 +11,11 @@ import type { PostingContext } from './road.ts';
  */
 export interface RecordAfter<Rec, R extends ServiceResponse> {
   /** The record's request, or none where this step sends no record. */
-  readonly send: (record: Rec, reply: R, context: PostingContext) => Promise<RequestResult<ServiceResponse>> | undefined;
+  readonly send: (
+    record: Rec,
+    reply: R,
+    context: PostingContext,
+  ) => Promise<RequestResult<ServiceResponse>> | undefined;
   readonly refused: Telling;
   readonly failed: Telling;
   readonly toastMs?: number;

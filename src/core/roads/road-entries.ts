@@ -3,12 +3,7 @@ import type { EventBus } from '../../platform/device/event-bus.ts';
 import { EVENTS, SMS, STORE } from '../../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
 import type { ScreenEntry } from '../../platform/nav/registry.ts';
-import {
-  type KitTail,
-  type OpenedWith,
-  openedWith,
-  ownLanguageEntry,
-} from '../language-screen-entry.ts';
+import { type KitTail, type OpenedWith, openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
 import type { LanguageProvider } from '../language-provider.ts';
 import { KIT } from '../screen-kit.ts';
 import { LANGUAGE, UTIL } from '../services.ts';

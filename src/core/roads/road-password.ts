@@ -79,7 +79,9 @@ export class RoadPasswordPage<Rec> implements Screen, TextHost {
 
   constructor(
     readonly road: AnyRoad,
-    ...[navCtrl, params, storage, events, util, changeLanguage, kit, disposals]: RoadPasswordServices<RoadPasswordParams<Rec>>
+    ...[navCtrl, params, storage, events, util, changeLanguage, kit, disposals]: RoadPasswordServices<
+      RoadPasswordParams<Rec>
+    >
   ) {
     this.util = util;
     this.storage = storage;
@@ -93,7 +95,9 @@ export class RoadPasswordPage<Rec> implements Screen, TextHost {
     this.textEng = this.table.eng;
     this.textMyan = this.table.myan;
     this.alert = new ScreenAlert(kit);
-    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, road.language ?? { follow: false }));
+    disposals.add(
+      bindLanguage({ store: storage, events }, this, changeLanguage, road.language ?? { follow: false }),
+    );
     this.session = readSession(storage).then((read) => {
       this.userData = read.userData;
       this.ipaddress = read.ipaddress;

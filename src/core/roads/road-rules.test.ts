@@ -318,7 +318,11 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
         h.script(c.posting, c.accepted);
         await c.below(h);
         h.device.network.setType('none');
-        await h.push(c.road.confirmation.screen, { ...paramsOf(c.road, c.record), otp: 'false', sKey: 'sk-1' });
+        await h.push(c.road.confirmation.screen, {
+          ...paramsOf(c.road, c.record),
+          otp: 'false',
+          sKey: 'sk-1',
+        });
         h.device.network.setType('wifi');
         await h.tap(CONFIRM);
         expect(h.sent(c.posting)).toHaveLength(c.road.confirmation.offlineOnEntry ? 0 : 1);

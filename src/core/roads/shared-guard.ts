@@ -12,7 +12,8 @@ export function roadSharedGuardEntry(roads: readonly [AnyRoad, ...AnyRoad[]]): S
   const guard = first.guard as OtpGuard<unknown>;
   for (const road of roads) {
     const other = road.guard as Partial<OtpGuard<unknown>>;
-    if (other.selector !== guard.selector || !other.shared) throw new Error(`${road.name} does not share this guard screen`);
+    if (other.selector !== guard.selector || !other.shared)
+      throw new Error(`${road.name} does not share this guard screen`);
   }
   class Otp extends RoadOtpPage<unknown> {
     constructor(...services: RoadOtpServices<RoadOtpParams<unknown>>) {
