@@ -2,7 +2,7 @@ import { html, nothing } from 'lit-html';
 import { displayAmount } from '../core/amounts.ts';
 import { textOf } from '../core/global-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
-import type { RoadConfirmationParams } from '../core/roads/confirmation.ts';
+import type { RoadConfirmationParams } from '../core/roads/road-confirm-page.ts';
 import { defineRoad, type OutcomeScreen } from '../core/roads/road.ts';
 import {
   MobileTopupPage,

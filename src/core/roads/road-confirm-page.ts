@@ -1,25 +1,48 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
-import type { LazyScreen, ScreenEntry } from '../../platform/nav/registry.ts';
-import { fontOf } from '../behaviours/language-switch.ts';
+import { html, nothing } from 'lit-html';
+import type { KeyValueStore } from '../../platform/device/contracts.ts';
+import type { EventBus } from '../../platform/device/event-bus.ts';
+import { EVENTS, STORE } from '../../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
+import type { NavController } from '../../platform/nav/nav-stack.ts';
+import type { ScreenEntry } from '../../platform/nav/registry.ts';
+import type { Screen } from '../../platform/nav/screen.ts';
+import type { OverlayHandle } from '../../platform/ui/contracts.ts';
+import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
+import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
 import { checkNetwork, type NetworkFlag } from '../behaviours/network-check.ts';
-import { textOf } from '../global-provider.ts';
-import type { OtpChallenge, OtpProof } from '../otp/records.ts';
+import { getOTP } from '../data/otp.ts';
 import type { MessageSettingRequest } from '../data/wallet.ts';
+import { textOf } from '../global-provider.ts';
+import { type OpenedWith, openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
+import type { LanguageProvider } from '../language-provider.ts';
 import { OncePerAction } from '../once.ts';
-import type { RequestResult } from '../request.ts';
+import { challengeCodes, otpRequest } from '../otp/exchange.ts';
+import type { OtpChallenge } from '../otp/records.ts';
+import { KIT, type ScreenKit } from '../screen-kit.ts';
 import type { ServiceResponse } from '../service-records.ts';
-import { tell } from '../triage/triage.ts';
+import { LANGUAGE, UTIL } from '../services.ts';
+import { readSession, sessionOf } from '../session.ts';
+import type { UserData } from '../session-records.ts';
+import { tell, triage } from '../triage/triage.ts';
 import type { UtilProvider } from '../util-provider.ts';
-import { type RoadConfirmationParams, RoadConfirmationScreen } from './confirmation.ts';
-import { paramsOf, recordOf, startAgainOf } from './record-params.ts';
-import { isSpent, markSpent } from './spent-keys.ts';
-import type { AnyRoad, OtpGuard, PostingContext } from './road.ts';
 import type { CheckContext } from './confirm-check.ts';
+import { postMoney } from './posting.ts';
 import { postingContext } from './posting-context.ts';
+import { paramsOf, recordOf } from './record-params.ts';
+import type { AnyRoad, OtpGuard, PostingContext } from './road.ts';
 import { featureOf, tables } from './road.ts';
+import { acceptedOn, named, open, refusedOpener, roadUnknown, UNKNOWN } from './road-open.ts';
 import type { RoadPasswordParams } from './road-password.ts';
-import { type RoadUtilConfirmationServices, roadUtilConfirmationEntry } from './road-entries.ts';
-import { UNKNOWN, acceptedOn, named, open } from './road-open.ts';
+import { isSpent } from './spent-keys.ts';
+import { showWait } from './wait.ts';
+
+/** What every confirmation is opened with besides its road's own records. */
+export interface RoadConfirmationParams {
+  /** The OTP setting's answer: the text "true" asks for a code. */
+  readonly otp?: unknown;
+  /** The exchange's transaction key, carried by every later request. */
+  readonly sKey?: string;
+}
 
 /** What the kit's confirmation is opened with. */
 export interface RoadConfirmParams<Rec> extends RoadConfirmationParams {
@@ -31,60 +54,82 @@ export interface RoadConfirmParams<Rec> extends RoadConfirmationParams {
   readonly tosKey?: string;
 }
 
-/** The confirmation of any road: its rows, CANCEL and CONFIRM, then the guard or the posting. */
-export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse> {
+/** What the confirmation is built from, in its registry entry's order. */
+export type RoadConfirmServices<P extends RoadConfirmationParams> = [
+  ...OpenedWith<P>,
+  storage: KeyValueStore,
+  events: EventBus,
+  util: UtilProvider,
+  changeLanguage: LanguageProvider,
+  kit: ScreenKit,
+  disposals: Disposals,
+];
+
+/**
+ * The confirmation of any road, the last look at a money movement before it is made: the road's
+ * cards, CANCEL and CONFIRM. CONFIRM runs the road's own check, then opens the password step where
+ * the road asks for it; when the OTP setting asked for a code ("true") it has one sent and opens
+ * the road's OTP screen; otherwise it makes the posting at once. One tap, one request, with the
+ * back key held while a posting is out.
+ */
+export class RoadConfirmPage<Rec> implements Screen, TextHost {
   readonly textEng: readonly string[];
   readonly textMyan: readonly string[];
-  protected readonly at: { title: number; cancel: number; confirm: number; unknown: number };
-  protected readonly feature;
-  protected override readonly merchant;
-  protected readonly startAgain: LazyScreen | undefined;
-  protected override readonly challengeWait;
-  protected override readonly postingWait;
-  protected override readonly challengeRefused;
-  protected override readonly challengeFailedMs;
-  protected override readonly challengeFailed;
-  protected override readonly refusal;
-  protected override readonly refusedMs;
-  protected override readonly postingFailed;
+  showFont: string[] = [];
+  font = '';
+  /** The OTP setting's answer: the text "true" asks for a code. */
+  readonly otp: unknown;
+  readonly sKey: string;
+  userData: UserData | null = null;
+  ipaddress = '';
   readonly data: Rec;
-  private told = false;
+  readonly navCtrl: NavController;
+  readonly storage: KeyValueStore;
+  readonly events: EventBus;
+  readonly util: UtilProvider;
+  readonly changeLanguage: LanguageProvider;
+  private readonly kit: ScreenKit;
+  private readonly session: Promise<void>;
+  private readonly opened: RoadConfirmParams<Rec>;
   private readonly table;
+  /** The position of the unknown-outcome text, after the road's own. */
+  private readonly unknownAt: number;
+  private readonly confirming = new OncePerAction();
+  private readonly openingCheck: Promise<string | undefined> | undefined;
+  private entryNetwork: NetworkFlag | undefined;
+  /** An unknown outcome was told on a road that stays: CONFIRM is withheld from then on. */
+  private told = false;
 
   constructor(
     readonly road: AnyRoad,
-    ...[navCtrl, params, storage, events, util, ...tail]: RoadUtilConfirmationServices<RoadConfirmParams<Rec>>
+    ...[navCtrl, params, storage, events, util, changeLanguage, kit, disposals]: RoadConfirmServices<
+      RoadConfirmParams<Rec>
+    >
   ) {
-    // An unguarded road posts at once, whatever its form was told about a code.
-    super(
-      navCtrl,
-      road.guard.kind === 'otp' ? params : { ...params, otp: undefined },
-      storage,
-      events,
-      ...tail,
-      road.language,
-    );
+    this.navCtrl = navCtrl;
+    this.storage = storage;
+    this.events = events;
     this.util = util;
+    this.changeLanguage = changeLanguage;
+    this.kit = kit;
     this.opened = params;
-    const { confirmation: c, guard } = road;
+    // An unguarded road posts at once, whatever its form was told about a code.
+    this.otp = road.guard.kind === 'otp' ? params.otp : undefined;
+    this.sKey = params.sKey ?? '';
+    const { confirmation: c } = road;
     this.table = tables(c.texts, [UNKNOWN]);
     this.textEng = this.table.eng;
     this.textMyan = this.table.myan;
-    const { title, cancel, confirm } = this.table.at;
-    this.at = { title, cancel, confirm, unknown: this.table.eng.length - 1 };
+    this.unknownAt = this.table.eng.length - 1;
+    disposals.add(
+      bindLanguage({ store: storage, events }, this, changeLanguage, road.language ?? { follow: false }),
+    );
+    this.session = readSession(storage).then((read) => {
+      this.userData = read.userData;
+      this.ipaddress = read.ipaddress;
+    });
     const data = recordOf<Rec>(road, params as unknown as Record<string, unknown>);
-    this.data = c.opened ? c.opened(data, { clock: this.kit.clock, util }) : data;
-    this.feature = guard.kind === 'otp' ? featureOf(guard, this.data) : (undefined as never);
-    this.merchant = guard.kind === 'otp' ? guard.ids(this.data) : {};
-    this.startAgain = startAgainOf(road, this.data);
-    this.challengeWait = c.challenge.wait;
-    this.postingWait = c.posting.wait;
-    this.challengeRefused = c.challenge.refused;
-    this.challengeFailedMs = c.challenge.toastMs;
-    this.challengeFailed = c.challenge.failed;
-    this.refusal = c.posting.refused;
-    this.refusedMs = c.posting.toastMs ?? 3000;
-    this.postingFailed = c.posting.failed;
+    this.data = c.opened ? c.opened(data, { clock: kit.clock, util }) : data;
     // A check of the opening starts now; CONFIRM waits for what it says.
     if (c.check?.at === 'opening') {
       const { run } = c.check;
@@ -92,21 +137,30 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
     }
   }
 
-  readonly util: UtilProvider;
-  private readonly opened: RoadConfirmParams<Rec>;
-  private readonly checking = new OncePerAction();
-  private readonly openingCheck: Promise<string | undefined> | undefined;
+  private readonly shown = () => this.navCtrl.isTop(this);
 
-  confirm(): Promise<void> {
-    return this.confirmOnce();
+  onDidEnter(): void {
+    this.entryNetwork ??= checkNetwork(this.kit);
   }
 
-  /** The road's own check, then the password step where the road asks it, or the kit's road. */
-  protected override confirmOnce(): Promise<void> {
-    return this.checking
+  /** True while CONFIRM is not offered: it shows as unavailable and sends nothing. */
+  private get withheld(): boolean {
+    return this.told || (this.road.startAgain === 'stay' && isSpent(this.kit, this.sKey));
+  }
+
+  private cancel(): void {
+    void this.navCtrl.pop();
+  }
+
+  /**
+   * CONFIRM: the road's own check, the password step where the road asks it, the network check,
+   * then the code request or the posting. Taps while any of it is out send nothing.
+   */
+  confirm(): Promise<void> {
+    return this.confirming
       .run(async () => {
-        const { guard, confirmation } = this.road;
         if (this.withheld) return;
+        const { guard, confirmation } = this.road;
         const { check } = confirmation;
         if (check) {
           await this.session;
@@ -124,9 +178,76 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
           await open(this.navCtrl, { screen: guard.screen, params: { ...params } }, false);
           return;
         }
-        await super.confirmOnce();
+        if (!this.online()) return;
+        // Only the text "true" asks for a code; anything else, none included, posts at once.
+        const asksCode = this.otp === 'true';
+        const overlay = showWait(this.kit, asksCode ? confirmation.challenge.wait : confirmation.posting.wait);
+        await this.session;
+        if (asksCode) await this.requestOtp(overlay);
+        else await this.postNow(overlay);
       })
       .then(() => undefined);
+  }
+
+  /** The road's network check before CONFIRM sends anything, where it has one. */
+  private online(): boolean {
+    const { offline, offlineOnEntry } = this.road.confirmation;
+    const network = offlineOnEntry ? (this.entryNetwork ?? 'none') : checkNetwork(this.kit);
+    if (!offline || network !== 'none') return true;
+    tell(this.kit, offline.told, offline.text);
+    return false;
+  }
+
+  private async requestOtp(overlay: OverlayHandle): Promise<void> {
+    const guard = this.road.guard as OtpGuard<Rec>;
+    const { challenge } = this.road.confirmation;
+    const feature = featureOf(guard, this.data);
+    const result = await getOTP(
+      this.kit.target(this.ipaddress),
+      otpRequest(sessionOf(this.userData), feature, 'confirm', this.sKey, guard.ids(this.data)),
+    );
+    await triage(this.kit, result, {
+      shown: this.shown,
+      loading: overlay,
+      refused: challenge.refused,
+      failed: challenge.failed,
+      ...(challenge.toastMs === undefined ? {} : { failedMs: challenge.toastMs }),
+      accepted: challengeCodes(feature, 'confirm'),
+      ok: (reply) => this.openOtp(reply),
+    });
+  }
+
+  private openOtp(challenge: ServiceResponse & OtpChallenge): Promise<void> {
+    const guard = this.road.guard as OtpGuard<Rec>;
+    const params = {
+      ...paramsOf(this.road, this.data),
+      sKey: this.sKey,
+      rKey: textOf(challenge.rKey),
+      ...(guard.shared ? { road: this.road.name } : {}),
+    };
+    return open(this.navCtrl, { screen: guard.screen, params }, false);
+  }
+
+  /** The posting without a code: it carries the exchange's key only. */
+  private async postNow(overlay: OverlayHandle): Promise<void> {
+    const { posting } = this.road.confirmation;
+    const refusedOpens = refusedOpener(this.road, this.navCtrl, this.data, this.sKey);
+    await postMoney(this.kit, {
+      overlay,
+      send: () => this.road.post(this.data, this.sKey, this.context()),
+      accepted: (reply) => acceptedOn(this, this.kit, this.context(), reply),
+      ...(refusedOpens ? { refusedOpens } : {}),
+      refusedMs: posting.toastMs ?? 3000,
+      refused: posting.refused,
+      failed: posting.failed,
+      unknown: roadUnknown(this.kit, this.road, this.data, this.sKey, {
+        message: () => this.showFont[this.unknownAt] ?? this.textEng[this.unknownAt] ?? '',
+        font: () => fontOf(this),
+        stays: () => {
+          this.told = true;
+        },
+      }),
+    });
   }
 
   private context(): PostingContext {
@@ -138,71 +259,48 @@ export class RoadConfirmPage<Rec> extends RoadConfirmationScreen<ServiceResponse
     return { ...this.context(), kit: this.kit, shown: () => this.shown() };
   }
 
-  protected override get withheld(): boolean {
-    return this.told || (this.road.startAgain === 'stay' && isSpent(this.kit, this.sKey));
-  }
-
-  private entryNetwork: NetworkFlag | undefined;
-
-  onDidEnter(): void {
-    this.entryNetwork ??= checkNetwork(this.kit);
-  }
-
-  protected override mayConfirm(): boolean {
-    const { offline, offlineOnEntry } = this.road.confirmation;
-    const network = offlineOnEntry ? (this.entryNetwork ?? 'none') : checkNetwork(this.kit);
-    if (!offline || network !== 'none') return true;
-    tell(this.kit, offline.told, offline.text);
-    return false;
-  }
-
-  protected override unknownTold(): void {
-    if (this.road.startAgain !== 'stay') return;
-    this.told = true;
-    markSpent(this.kit, this.sKey);
-  }
-
-  protected openOtp(challenge: ServiceResponse & OtpChallenge): Promise<void> {
-    const guard = this.road.guard as OtpGuard<Rec>;
-    const params = {
-      ...paramsOf(this.road, this.data),
-      sKey: this.sKey,
-      rKey: textOf(challenge.rKey),
-      ...(guard.shared ? { road: this.road.name } : {}),
-    };
-    return open(this.navCtrl, { screen: guard.screen, params }, false);
-  }
-
-  protected post(proof: OtpProof): Promise<RequestResult<ServiceResponse>> {
-    return this.road.post(this.data, proof.sKey, this.context());
-  }
-
-  protected accepted(reply: ServiceResponse): Promise<void> {
-    return acceptedOn(this, this.kit, this.context(), reply);
-  }
-
-  protected override refusedOpens() {
-    const { refused } = this.road;
-    if (refused === 'told') return undefined;
-    return {
-      open: (reply: ServiceResponse) => open(this.navCtrl, refused(this.data, reply, this.sKey), true),
-    };
-  }
-
-  protected body(shown: readonly string[], font: string): TemplateResult {
-    const rows = { t: this.table.read(shown), font, util: this.util };
+  view() {
+    const t = this.showFont;
+    const font = fontOf(this);
+    const { title, cancel, confirm } = this.table.at;
+    const rows = { t: this.table.read(t), font, util: this.util };
     const { confirmation: c } = this.road;
-    return html`<div class="card">${c.rows(this.data, rows)}</div>${c.more?.(this.data, rows) ?? nothing}`;
+    const withheld = this.withheld;
+    return html`
+      ${toolbar({ title: t[title] ?? '', titleClass: font, back: () => this.cancel() })}
+      <div class="content">
+        <div class="card">${c.rows(this.data, rows)}</div>${c.more?.(this.data, rows) ?? nothing}
+        <div class="button-row">
+          <button type="button" class="block secondary ${font}" @click=${() => this.cancel()}>${t[cancel]}</button>
+          <button
+            type="button"
+            class="block ${font}${withheld ? ' unavailable' : ''}"
+            ?disabled=${withheld}
+            @click=${() => void this.confirm()}
+          >
+            ${t[confirm]}
+          </button>
+        </div>
+      </div>
+    `;
   }
 }
 
 /** The confirmation's registry entry, under the road's selector. */
 export function roadConfirmEntry(road: AnyRoad): ScreenEntry {
   class Confirm extends RoadConfirmPage<unknown> {
-    constructor(...services: RoadUtilConfirmationServices<RoadConfirmParams<unknown>>) {
+    constructor(...services: RoadConfirmServices<RoadConfirmParams<unknown>>) {
       super(road, ...services);
     }
   }
   named(Confirm, road.confirmation.screen);
-  return roadUtilConfirmationEntry(road.confirmation.selector, Confirm);
+  return ownLanguageEntry(road.confirmation.selector, Confirm, [
+    ...openedWith<RoadConfirmParams<unknown>>(),
+    STORE,
+    EVENTS,
+    UTIL,
+    LANGUAGE,
+    KIT,
+    DISPOSALS,
+  ]);
 }

@@ -1,10 +1,12 @@
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { LazyScreen } from '../../platform/nav/registry.ts';
 import type { ServiceResponse } from '../service-records.ts';
-import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './posting.ts';
+import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN, type UnknownOutcome } from './posting.ts';
 import type { AnyRoad, Opening, PostingContext } from './road.ts';
 import { withRecordAfter } from './record-after.ts';
+import { startAgainOf } from './record-params.ts';
 import type { ScreenKit } from '../screen-kit.ts';
+import { markSpent } from './spent-keys.ts';
 
 export const UNKNOWN: [string, string] = [UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN];
 
@@ -27,6 +29,42 @@ export function acceptedOn<Rec>(
   return withRecordAfter(kit, road.recordAfter, { record: data, reply, context }, () =>
     open(navCtrl, road.accepted(data, reply, sKey), true),
   );
+}
+
+/** The road's own failure screen for a refused posting, made the root; none where the refusal is told. */
+export function refusedOpener<Rec>(
+  road: AnyRoad,
+  navCtrl: NavController,
+  record: Rec,
+  sKey: string,
+): ((reply: ServiceResponse) => Promise<void>) | undefined {
+  const { refused } = road;
+  if (refused === 'told') return undefined;
+  return (reply) => open(navCtrl, refused(record, reply, sKey), true);
+}
+
+/**
+ * The unknown outcome of a road's posting, told by the screen that sent it: where the agent starts
+ * again, or on a road that stays, the posting's key spent (and `stays` run) so that neither the
+ * confirmation nor the guard offers it again.
+ */
+export function roadUnknown<Rec>(
+  kit: ScreenKit,
+  road: AnyRoad,
+  record: Rec,
+  sKey: string,
+  told: { message: () => string; font: () => string; stays?: () => void },
+): UnknownOutcome {
+  const { message, font, stays } = told;
+  if (road.startAgain !== 'stay') return { message, font, startAgain: startAgainOf(road, record) };
+  return {
+    message,
+    font,
+    onTold: () => {
+      stays?.();
+      markSpent(kit, sKey);
+    },
+  };
 }
 
 /** A bound screen carries its registry name, as the stack and the tests read it. */

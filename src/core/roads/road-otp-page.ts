@@ -1,19 +1,30 @@
+import type { KeyValueStore, SmsWatcher } from '../../platform/device/contracts.ts';
+import type { EventBus } from '../../platform/device/event-bus.ts';
+import { EVENTS, SMS, STORE } from '../../platform/keys.ts';
+import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
+import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { ScreenEntry } from '../../platform/nav/registry.ts';
+import type { Screen } from '../../platform/nav/screen.ts';
+import { fieldIds } from '../../platform/ui/widgets/field-ids.ts';
+import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
 import { checkNetwork } from '../behaviours/network-check.ts';
-import { refusedBack } from './refused-back.ts';
-import type { OtpProof } from '../otp/records.ts';
-import { OFFLINE_TEXT, type RequestResult } from '../request.ts';
-import type { ServiceResponse } from '../service-records.ts';
+import { textOf } from '../global-provider.ts';
+import { type OpenedWith, openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
+import type { LanguageProvider } from '../language-provider.ts';
+import { OFFLINE_TEXT } from '../request.ts';
+import { KIT, type ScreenKit } from '../screen-kit.ts';
+import { LANGUAGE } from '../services.ts';
+import { readSession } from '../session.ts';
+import type { UserData } from '../session-records.ts';
 import { tell } from '../triage/triage.ts';
-import { RoadOtpScreen } from './otp-screen.ts';
 import { BackToRoot } from './back-root.ts';
-import { recordOf, startAgainOf } from './record-params.ts';
-import { isSpent, markSpent } from './spent-keys.ts';
-import type { AnyRoad, OtpGuard, PostingContext } from './road.ts';
+import { OtpText, otpView } from './otp-view.ts';
 import { postingContext } from './posting-context.ts';
-import { featureOf } from './road.ts';
-import { type RoadOtpServices, roadOtpEntry } from './road-entries.ts';
-import { UNKNOWN, acceptedOn, named, open } from './road-open.ts';
+import { recordOf } from './record-params.ts';
+import type { AnyRoad, OtpGuard, PostingContext } from './road.ts';
+import { named, UNKNOWN } from './road-open.ts';
+import { RoadOtp } from './road-otp.ts';
+import { isSpent } from './spent-keys.ts';
 
 /** What the kit's OTP screen is opened with. */
 export interface RoadOtpParams<Rec> {
@@ -25,69 +36,107 @@ export interface RoadOtpParams<Rec> {
   readonly road?: string;
 }
 
-/** The OTP guard of any road: the code, then the posting the confirmation would have sent. */
-export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
+/** What the OTP screen is built from, in its registry entry's order: the bank's SMS fills the code. */
+export type RoadOtpServices<P extends object> = [
+  ...OpenedWith<P>,
+  storage: KeyValueStore,
+  events: EventBus,
+  sms: SmsWatcher,
+  changeLanguage: LanguageProvider,
+  kit: ScreenKit,
+  disposals: Disposals,
+];
+
+/** The order of the OTP view's table (`OtpText`), before the unknown-outcome text. */
+const OTP_ORDER = ['title', 'code', 'confirm', 'sent', 'wait', 'resend'] as const;
+
+/**
+ * The OTP guard of any road: the code typed or taken from the bank's message, then the posting the
+ * confirmation would have sent.
+ */
+export class RoadOtpPage<Rec> implements Screen, TextHost {
   readonly textEng: readonly string[];
   readonly textMyan: readonly string[];
+  showFont: string[] = [];
+  font = '';
   readonly data: Rec;
+  readonly sKey: string;
+  userData: UserData | null = null;
+  ipaddress = '';
+  readonly otp: RoadOtp<Rec>;
+  readonly navCtrl: NavController;
+  readonly storage: KeyValueStore;
+  readonly events: EventBus;
+  readonly sms: SmsWatcher;
+  readonly changeLanguage: LanguageProvider;
+  private readonly kit: ScreenKit;
+  private readonly disposals: Disposals;
+  private readonly guard: OtpGuard<Rec>;
+  private readonly backRoot: BackToRoot;
+  /** Ids of this instance's fields: covered screens stay in the page with fields of the same names. */
+  private readonly fieldId = fieldIds('road-otp');
+  private entered = false;
+  private watching = false;
 
   constructor(
     readonly road: AnyRoad,
-    ...services: RoadOtpServices<RoadOtpParams<Rec>>
+    ...[navCtrl, params, storage, events, sms, changeLanguage, kit, disposals]: RoadOtpServices<RoadOtpParams<Rec>>
   ) {
-    const [navCtrl, params] = services;
-    const guard = road.guard as OtpGuard<Rec>;
-    const data = recordOf<Rec>(road, params as unknown as Record<string, unknown>);
-    const refused = road.refused;
-    const postingRefused = guard.postingRefused ?? road.confirmation.posting.refused;
-    super(...services, {
-      challenge: { rKey: params.rKey },
-      feature: featureOf(guard, data),
-      ids: guard.ids(data),
-      startAgain: startAgainOf(road, data),
-      ...(road.startAgain === 'stay' ? { unknownTold: () => markSpent(this.kit, this.sKey) } : {}),
-      refused: guard.check.refused,
-      entryBar: guard.entryBar,
-      ...(refused === 'told'
-        ? guard.backOn
-          ? { refusedOpens: refusedBack(services[6], navCtrl, guard.backOn, postingRefused) }
-          : {}
-        : {
-            refusedOpens: (reply: ServiceResponse) =>
-              open(navCtrl, refused(data, reply, params.sKey ?? ''), true),
-          }),
-      telling: {
-        checkWait: guard.check.wait,
-        resendWait: guard.resend.wait,
-        resendRefused: guard.resend.refused,
-        checkFailed: guard.check.failed,
-        resendFailed: guard.resend.failed,
-        postingRefused: refused === 'told' ? postingRefused : 'none',
-        postingFailed: guard.check.failed,
-        ...(guard.offline === 'unchecked' ? {} : { offline: guard.offline }),
-        ...(guard.emptyCode === 'sent' ? {} : { emptyCode: guard.emptyCode }),
-      },
-    });
-    this.data = data;
-    this.backRoot = new BackToRoot(this.kit, navCtrl, guard.backRoot);
-    this.disposals.add(() => this.backRoot.left());
-    const otpOrder = ['title', 'code', 'confirm', 'sent', 'wait', 'resend'] as const;
-    const rows = otpOrder.map((name) => guard.texts[name]);
-    rows.push(UNKNOWN);
-    // The kit's OTP view reads its table in this order (`OtpText`).
+    this.navCtrl = navCtrl;
+    this.storage = storage;
+    this.events = events;
+    this.sms = sms;
+    this.changeLanguage = changeLanguage;
+    this.kit = kit;
+    this.disposals = disposals;
+    this.guard = road.guard as OtpGuard<Rec>;
+    this.data = recordOf<Rec>(road, params as unknown as Record<string, unknown>);
+    this.sKey = params.sKey ?? '';
+    const rows = [...OTP_ORDER.map((name) => this.guard.texts[name]), UNKNOWN];
     this.textEng = rows.map(([eng]) => eng);
     this.textMyan = rows.map(([, myan]) => myan);
+    const session = readSession(storage).then((read) => {
+      this.userData = read.userData;
+      this.ipaddress = read.ipaddress;
+    });
+    this.otp = new RoadOtp<Rec>({
+      kit,
+      sms,
+      navCtrl,
+      road,
+      record: this.data,
+      sKey: this.sKey,
+      rKey: textOf(params.rKey),
+      context: () => this.context(),
+      ready: session,
+      shown: () => navCtrl.isTop(this),
+      unknown: {
+        message: () => this.showFont[OtpText.unknown] ?? this.textEng[OtpText.unknown] ?? '',
+        font: () => fontOf(this),
+      },
+    });
+    this.otp.watchSms();
+    disposals.add(() => this.otp.stop());
+    disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
+    this.backRoot = new BackToRoot(kit, navCtrl, this.guard.backRoot);
+    disposals.add(() => this.backRoot.left());
   }
 
-  private watching = false;
-  private readonly backRoot: BackToRoot;
-
-  protected override get withheld(): boolean {
+  /** True on a road that stays once its posting was told as of unknown outcome: Confirm and Resend send nothing. */
+  private get withheld(): boolean {
     return this.road.startAgain === 'stay' && isSpent(this.kit, this.sKey);
   }
 
-  override onDidEnter(): void {
-    super.onDidEnter();
+  get otpcode(): string {
+    return this.otp.otpcode;
+  }
+
+  onDidEnter(): void {
+    if (!this.entered) {
+      this.entered = true;
+      // Unless a message already brought the code, the line runs until one does.
+      if (this.guard.entryBar && this.otp.otpcode === '') this.kit.progress.start();
+    }
     this.backRoot.entered();
   }
 
@@ -95,28 +144,54 @@ export class RoadOtpPage<Rec> extends RoadOtpScreen<ServiceResponse> {
     this.backRoot.left();
   }
 
-  /** The watch starts with the first Resend that goes out, and runs while the screen is open. */
-  override resendOtpCode(): Promise<void> {
-    const { connectionWatch } = this.road.guard as OtpGuard<Rec>;
+  getconfirm(): Promise<void> {
+    return this.withheld ? Promise.resolve() : this.otp.confirm();
+  }
+
+  /** The connection watch starts with the first Resend that goes out, and runs while the screen is open. */
+  resendOtpCode(): Promise<void> {
+    const { connectionWatch } = this.guard;
     if (connectionWatch && !this.watching && checkNetwork(this.kit) !== 'none') {
       this.watching = true;
       this.disposals.add(this.kit.network.onDisconnect(() => tell(this.kit, connectionWatch, OFFLINE_TEXT)));
     }
-    return super.resendOtpCode();
-  }
-
-  protected transfer(proof: OtpProof): Promise<RequestResult<ServiceResponse>> {
-    return this.road.post(this.data, proof.sKey, this.context());
-  }
-
-  protected accepted(reply: ServiceResponse): Promise<void> {
-    return acceptedOn(this, this.kit, this.context(), reply);
+    return this.withheld ? Promise.resolve() : this.otp.resend();
   }
 
   private context(): PostingContext {
     const { ipaddress, userData, storage: store } = this;
     return postingContext(this.kit, { ipaddress, userData, store, step: 'guard' });
   }
+
+  view() {
+    return otpView({
+      texts: this.showFont,
+      font: fontOf(this),
+      code: this.otp.otpcode,
+      withheld: this.withheld,
+      codeId: this.fieldId('otpcode'),
+      onCode: (value) => this.otp.type(value),
+      confirm: () => void this.getconfirm(),
+      resend: () => void this.resendOtpCode(),
+      back: () => void this.navCtrl.pop(),
+    });
+  }
+}
+
+/** The OTP screen's registry entry for a screen class that takes the kit's services. */
+export function roadOtpPageEntry(
+  selector: string,
+  screen: new (...services: RoadOtpServices<RoadOtpParams<unknown>>) => RoadOtpPage<unknown>,
+): ScreenEntry {
+  return ownLanguageEntry(selector, screen, [
+    ...openedWith<RoadOtpParams<unknown>>(),
+    STORE,
+    EVENTS,
+    SMS,
+    LANGUAGE,
+    KIT,
+    DISPOSALS,
+  ]);
 }
 
 /** The guard's registry entry, under its selector. */
@@ -129,5 +204,5 @@ export function roadGuardEntry(road: AnyRoad): ScreenEntry {
     }
   }
   named(Otp, guard.screen);
-  return roadOtpEntry(guard.selector, Otp);
+  return roadOtpPageEntry(guard.selector, Otp);
 }

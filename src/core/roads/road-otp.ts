@@ -1,93 +1,72 @@
 import type { SmsWatcher } from '../../platform/device/contracts.ts';
-import type { MerchantIds, OtpContext } from '../otp/exchange.ts';
+import type { NavController } from '../../platform/nav/nav-stack.ts';
+import type { OverlayHandle } from '../../platform/ui/contracts.ts';
+import { checkNetwork } from '../behaviours/network-check.ts';
 import { OtpScreenController } from '../otp/otp-screen.ts';
-import type { OtpFeature } from '../otp/otp-type.ts';
-import type { OtpProof } from '../otp/records.ts';
-import type { RequestResult } from '../request.ts';
+import { OFFLINE_TEXT } from '../request.ts';
 import type { ScreenKit } from '../screen-kit.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { settings } from '../settings.ts';
-import { textOf } from '../global-provider.ts';
-import { type Telling, triageAnswer } from '../triage/triage.ts';
-import { answerPosting, holdingOverlay, type UnknownOutcome } from './posting.ts';
-import { showWait, type Wait } from './wait.ts';
-import { OFFLINE_TEXT } from '../request.ts';
-import { checkNetwork } from '../behaviours/network-check.ts';
-import { tell } from '../triage/triage.ts';
+import type { Answer } from '../triage/answer.ts';
+import { tell, triageAnswer } from '../triage/triage.ts';
+import { answerPosting } from './posting.ts';
+import { refusedBack } from './refused-back.ts';
+import type { AnyRoad, OtpGuard, PostingContext } from './road.ts';
+import { featureOf } from './road.ts';
+import { acceptedOn, refusedOpener, roadUnknown } from './road-open.ts';
 import { smsCode } from './sms-code.ts';
+import { showWait } from './wait.ts';
 
-export interface RoadOtpOptions<R extends ServiceResponse> {
+/** How long a refusal's toast stays. */
+const TOAST_MS = 3000;
+
+export interface RoadOtpOptions<Rec> {
   kit: ScreenKit;
-  /** The bank's messages; a screen without it takes the code as typed only. */
-  sms?: SmsWatcher;
-  feature: OtpFeature;
-  /** The merchant the resend names, for the exchanges whose steps name one. */
-  ids?: MerchantIds;
+  /** The bank's messages, from which the code is filled. */
+  sms: SmsWatcher;
+  navCtrl: NavController;
+  road: AnyRoad;
+  record: Rec;
   sKey: string;
   /** The reference of the code the confirmation had sent. */
   rKey: string;
-  context: () => OtpContext;
-  /** The posting itself, sent once the code is accepted. */
-  guarded: (proof: OtpProof) => Promise<RequestResult<R>>;
-  /** The posting was accepted: on to the receipt. */
-  accepted: (reply: R) => unknown;
-  /** A road with a failure screen of its own opens it for a refused posting; others tell it. */
-  refusedOpens?: (reply: R) => unknown;
-  /** Where the agent starts again when the posting's outcome is not known. */
-  unknown: UnknownOutcome;
+  /** Where and as whom the requests go, read as each is sent. */
+  context: () => PostingContext;
+  /** Settles once the screen has read its session and address; requests wait for it. */
+  ready: Promise<unknown>;
   /** Whether the screen is still the visible one. */
   shown: () => boolean;
-  /** Settles once the screen has read its session and address; requests wait for it. */
-  ready?: Promise<unknown>;
-  /** The bank's SMS sender; the configured one unless given. */
-  smsSender?: string;
-  /** How long a refusal's toast stays; 3000 ms unless given. */
-  refusalMs?: number;
-  /** How refusals and failures are told; a toast unless given. */
-  refused?: Telling;
-  /** How a refused posting is told, where it differs from a refused code. */
-  postingRefused?: Telling;
-  /** How a posting that never went out (no network) is told; as a refused posting unless given. */
-  postingFailed?: Telling;
-  /** How the code check and the posting after it show that they are out; "Processing..." unless given. */
-  checkWait?: Wait;
-  /**
-   * How Resend shows that it is out. Without it, the thin bar runs until the bank's message
-   * arrives (the older roads).
-   */
-  resendWait?: Wait;
-  /** How Resend's refusals and failures are told; as the code check's unless given. */
-  resendRefused?: Telling;
-  /** How transport failures of the code check and of Resend are told; as their refusals unless given. */
-  checkFailed?: Telling;
-  resendFailed?: Telling;
-  /** A network check before Confirm and Resend, told this way; none unless given. */
-  offline?: Telling;
-  /** An empty code is told this way and not sent; sent for the bank to refuse unless given. */
-  emptyCode?: { readonly text: string; readonly told: Telling; readonly ms?: number };
+  /** The unknown-outcome text in the screen's language, and its font. */
+  unknown: { message: () => string; font: () => string };
 }
 
 /**
- * The OTP step of a money road: the code field filled from the bank's text message unless the
- * agent typed one, the code check followed by the posting, and Resend. An empty code goes to the
- * bank like any other, which refuses it. The posting goes out only while the screen is on show.
+ * The OTP step of a road: the code field filled from the bank's text message unless the agent
+ * typed one, the code check followed by the road's posting, and Resend, each told as the road's
+ * guard says. The posting goes out only while the screen is on show.
  */
-export class RoadOtp<R extends ServiceResponse> {
-  readonly controller: OtpScreenController<R>;
+export class RoadOtp<Rec> {
+  readonly controller: OtpScreenController<ServiceResponse>;
   /** True while the field holds what the agent typed; a message never replaces it. */
   codeTyped = false;
   private stopWatch: (() => void) | null = null;
+  private readonly guard: OtpGuard<Rec>;
 
-  constructor(private readonly options: RoadOtpOptions<R>) {
-    this.controller = new OtpScreenController<R>({
-      context: options.context,
-      feature: options.feature,
-      ids: options.ids,
-      sKey: options.sKey,
-      rKey: textOf(options.rKey),
-      guarded: options.guarded,
-      sendEmpty: options.emptyCode === undefined,
-      shown: options.shown,
+  constructor(private readonly options: RoadOtpOptions<Rec>) {
+    const { road, record, sKey, rKey, context, shown } = options;
+    this.guard = road.guard as OtpGuard<Rec>;
+    this.controller = new OtpScreenController<ServiceResponse>({
+      context: () => {
+        const { target, session } = context();
+        return { target, session };
+      },
+      feature: featureOf(this.guard, record),
+      ids: this.guard.ids(record),
+      sKey,
+      rKey,
+      guarded: (proof) => road.post(record, proof.sKey, context()),
+      sendEmpty: this.guard.emptyCode === 'sent',
+      shown,
     });
   }
 
@@ -103,11 +82,8 @@ export class RoadOtp<R extends ServiceResponse> {
   /** Watches for the bank's message; a watch started before is replaced, so each message counts once. */
   watchSms(): void {
     this.stopWatch?.();
-    const { sms } = this.options;
-    if (!sms) return;
-    const sender = this.options.smsSender ?? settings.smsSender;
-    this.stopWatch = sms.watch((message) => {
-      const code = smsCode(message, sender);
+    this.stopWatch = this.options.sms.watch((message) => {
+      const code = smsCode(message, settings.smsSender);
       if (code === null || this.codeTyped) return;
       this.controller.otpcode = code;
       this.options.kit.progress.complete();
@@ -121,77 +97,71 @@ export class RoadOtp<R extends ServiceResponse> {
 
   /** Checks the code, then sends the posting; one tap, one exchange. */
   async confirm(): Promise<void> {
-    const { kit, shown, emptyCode } = this.options;
+    const { kit, shown } = this.options;
+    const { check, emptyCode } = this.guard;
     // Resend's reply brings the reference the check must carry: until it is in, Confirm waits.
     if (this.controller.confirmBusy || this.controller.resendBusy) return;
-    if (emptyCode && this.controller.otpcode === '') {
+    if (emptyCode !== 'sent' && this.controller.otpcode === '') {
       tell(kit, emptyCode.told, emptyCode.text, emptyCode.ms);
       return;
     }
     if (!this.online()) return;
-    const overlay = this.options.checkWait ? showWait(kit, this.options.checkWait) : holdingOverlay(kit);
+    const overlay = showWait(kit, check.wait);
     await this.options.ready;
     const outcome = await this.controller.confirm();
     if (outcome.step === 'none') {
       overlay.dismiss();
       return;
     }
-    const toastMs = this.options.refusalMs ?? 3000;
-    const { refused } = this.options;
     if (outcome.step === 'check') {
-      const { checkFailed } = this.options;
       await triageAnswer(kit, outcome.answer, {
         shown,
-        toastMs,
-        refused,
+        toastMs: TOAST_MS,
+        refused: check.refused,
         loading: overlay,
-        ...(checkFailed === undefined ? {} : { failed: checkFailed }),
+        failed: check.failed,
       });
       return;
     }
-    await answerPosting(kit, outcome.answer, {
+    await this.answerPosting(outcome.answer, overlay);
+  }
+
+  /** The posting's answer: accepted, refused (a screen of its own, the way back, or told) or unknown. */
+  private answerPosting(answer: Answer<ServiceResponse>, overlay: OverlayHandle): Promise<unknown> {
+    const { kit, navCtrl, road, record, sKey, context } = this.options;
+    const { guard } = this;
+    const refusedAs = guard.postingRefused ?? road.confirmation.posting.refused;
+    const opener = refusedOpener(road, navCtrl, record, sKey);
+    const refusedOpens = opener ?? (guard.backOn && refusedBack(kit, navCtrl, guard.backOn, refusedAs));
+    return answerPosting(kit, answer, {
       overlay,
-      refusedMs: toastMs,
-      refused: this.options.postingRefused ?? refused,
-      ...(this.options.postingFailed === undefined ? {} : { failed: this.options.postingFailed }),
-      accepted: this.options.accepted,
-      refusedOpens: this.options.refusedOpens,
-      unknown: this.options.unknown,
+      refusedMs: TOAST_MS,
+      refused: road.refused === 'told' ? refusedAs : 'none',
+      failed: guard.check.failed,
+      accepted: (reply) => acceptedOn({ road, data: record, sKey, navCtrl }, kit, context(), reply),
+      ...(refusedOpens ? { refusedOpens } : {}),
+      unknown: roadUnknown(kit, road, record, sKey, this.options.unknown),
     });
   }
 
   async resend(): Promise<void> {
-    const { kit, shown, resendWait } = this.options;
+    const { kit, shown } = this.options;
+    const { resend } = this.guard;
     if (this.controller.confirmBusy || this.controller.resendBusy) return;
     if (!this.online()) return;
-    const refused = this.options.resendRefused ?? this.options.refused;
-    if (resendWait) {
-      const loading = showWait(kit, resendWait);
-      await this.options.ready;
-      const outcome = await this.controller.resend();
-      if (outcome.step === 'none') return loading.dismiss();
-      if (outcome.answer.kind === 'success') this.watchSms();
-      const failed = this.options.resendFailed ?? refused;
-      await triageAnswer(kit, outcome.answer, { shown, refused, failed, loading });
-      return;
-    }
-    kit.progress.start();
+    const loading = showWait(kit, resend.wait);
     await this.options.ready;
     const outcome = await this.controller.resend();
-    if (outcome.step === 'none') return;
-    const { answer } = outcome;
-    if (answer.kind === 'success') {
-      this.watchSms();
-      return;
-    }
-    if (answer.kind !== 'sessionEnded') kit.progress.complete();
-    await triageAnswer(kit, answer, { shown, refused });
+    if (outcome.step === 'none') return loading.dismiss();
+    if (outcome.answer.kind === 'success') this.watchSms();
+    await triageAnswer(kit, outcome.answer, { shown, refused: resend.refused, failed: resend.failed, loading });
   }
 
   /** The network check before a request, where the road asks for one. */
   private online(): boolean {
-    const { offline, kit } = this.options;
-    if (offline === undefined || checkNetwork(kit) !== 'none') return true;
+    const { kit } = this.options;
+    const { offline } = this.guard;
+    if (offline === 'unchecked' || checkNetwork(kit) !== 'none') return true;
     tell(kit, offline, OFFLINE_TEXT);
     return false;
   }

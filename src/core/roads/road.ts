@@ -81,11 +81,7 @@ export interface OtpGuard<Rec> {
   readonly entryBar: boolean;
   /** The code check, and the posting under the same wait. */
   readonly check: Told & { readonly wait: Wait };
-  readonly resend: Told & {
-    readonly wait: Wait;
-    /** From the first Resend on, each loss of the connection is told this way while the screen is open. */
-    readonly watchesConnection?: 'toast' | 'alert';
-  };
+  readonly resend: Told & { readonly wait: Wait };
   /** A network check before Confirm and Resend, told this way; or none. */
   readonly offline: Telling | 'unchecked';
   /** The screen serves more than one road (`shared-guard.ts`): the confirmation names its road as it opens it. */

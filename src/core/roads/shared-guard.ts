@@ -1,7 +1,7 @@
 import type { ScreenEntry } from '../../platform/nav/registry.ts';
 import type { AnyRoad, OtpGuard } from './road.ts';
-import { type RoadOtpServices, roadOtpEntry } from './road-entries.ts';
-import { type RoadOtpParams, RoadOtpPage } from './road-screens.ts';
+import { named } from './road-open.ts';
+import { type RoadOtpParams, RoadOtpPage, type RoadOtpServices, roadOtpPageEntry } from './road-otp-page.ts';
 
 /**
  * One OTP screen that serves several roads under one selector: the road is the one the
@@ -21,6 +21,6 @@ export function roadSharedGuardEntry(roads: readonly [AnyRoad, ...AnyRoad[]]): S
       super(roads.find((road) => road.name === params.road) ?? first, ...services);
     }
   }
-  Object.defineProperty(Otp, 'name', { value: guard.screen.className });
-  return roadOtpEntry(guard.selector, Otp);
+  named(Otp, guard.screen);
+  return roadOtpPageEntry(guard.selector, Otp);
 }
