@@ -1,8 +1,5 @@
 import { html, nothing } from 'lit-html';
 import type { KeyValueStore } from '../../platform/device/contracts.ts';
-import type { EventBus } from '../../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { ScreenEntry } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
@@ -13,14 +10,12 @@ import { checkNetwork, type NetworkFlag } from '../behaviours/network-check.ts';
 import { getOTP } from '../data/otp.ts';
 import type { MessageSettingRequest } from '../data/wallet.ts';
 import { textOf } from '../global-provider.ts';
-import { type OpenedWith, openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
-import type { LanguageProvider } from '../language-provider.ts';
+import { ownLanguageEntry } from '../language-screen-entry.ts';
 import { OncePerAction } from '../once.ts';
 import { challengeCodes, otpRequest } from '../otp/exchange.ts';
 import type { OtpChallenge } from '../otp/records.ts';
-import { KIT, type ScreenKit } from '../screen-kit.ts';
+import type { ScreenKit } from '../screen-kit.ts';
 import type { ServiceResponse } from '../service-records.ts';
-import { LANGUAGE, UTIL } from '../services.ts';
 import { readSession, sessionOf } from '../session.ts';
 import type { UserData } from '../session-records.ts';
 import { tell, triage } from '../triage/triage.ts';
@@ -33,6 +28,7 @@ import type { AnyRoad, OtpGuard, PostingContext } from './road.ts';
 import { featureOf, tables } from './road.ts';
 import { acceptedOn, named, open, refusedOpener, roadUnknown, UNKNOWN } from './road-open.ts';
 import type { RoadPasswordParams } from './road-password.ts';
+import { type RoadUtilServices, roadUtilKeys } from './road-services.ts';
 import { isSpent } from './spent-keys.ts';
 import { showWait } from './wait.ts';
 
@@ -54,17 +50,6 @@ export interface RoadConfirmParams<Rec> extends RoadConfirmationParams {
   readonly tosKey?: string;
 }
 
-/** What the confirmation is built from, in its registry entry's order. */
-export type RoadConfirmServices<P extends RoadConfirmationParams> = [
-  ...OpenedWith<P>,
-  storage: KeyValueStore,
-  events: EventBus,
-  util: UtilProvider,
-  changeLanguage: LanguageProvider,
-  kit: ScreenKit,
-  disposals: Disposals,
-];
-
 /**
  * The confirmation of any road, the last look at a money movement before it is made: the road's
  * cards, CANCEL and CONFIRM. CONFIRM runs the road's own check, then opens the password step where
@@ -84,10 +69,8 @@ export class RoadConfirmPage<Rec> implements Screen, TextHost {
   ipaddress = '';
   readonly data: Rec;
   readonly navCtrl: NavController;
-  readonly storage: KeyValueStore;
-  readonly events: EventBus;
   readonly util: UtilProvider;
-  readonly changeLanguage: LanguageProvider;
+  private readonly storage: KeyValueStore;
   private readonly kit: ScreenKit;
   private readonly session: Promise<void>;
   private readonly opened: RoadConfirmParams<Rec>;
@@ -102,15 +85,13 @@ export class RoadConfirmPage<Rec> implements Screen, TextHost {
 
   constructor(
     readonly road: AnyRoad,
-    ...[navCtrl, params, storage, events, util, changeLanguage, kit, disposals]: RoadConfirmServices<
+    ...[navCtrl, params, storage, events, util, changeLanguage, kit, disposals]: RoadUtilServices<
       RoadConfirmParams<Rec>
     >
   ) {
     this.navCtrl = navCtrl;
-    this.storage = storage;
-    this.events = events;
     this.util = util;
-    this.changeLanguage = changeLanguage;
+    this.storage = storage;
     this.kit = kit;
     this.opened = params;
     // An unguarded road posts at once, whatever its form was told about a code.
@@ -181,7 +162,10 @@ export class RoadConfirmPage<Rec> implements Screen, TextHost {
         if (!this.online()) return;
         // Only the text "true" asks for a code; anything else, none included, posts at once.
         const asksCode = this.otp === 'true';
-        const overlay = showWait(this.kit, asksCode ? confirmation.challenge.wait : confirmation.posting.wait);
+        const overlay = showWait(
+          this.kit,
+          asksCode ? confirmation.challenge.wait : confirmation.posting.wait,
+        );
         await this.session;
         if (asksCode) await this.requestOtp(overlay);
         else await this.postNow(overlay);
@@ -289,18 +273,10 @@ export class RoadConfirmPage<Rec> implements Screen, TextHost {
 /** The confirmation's registry entry, under the road's selector. */
 export function roadConfirmEntry(road: AnyRoad): ScreenEntry {
   class Confirm extends RoadConfirmPage<unknown> {
-    constructor(...services: RoadConfirmServices<RoadConfirmParams<unknown>>) {
+    constructor(...services: RoadUtilServices<RoadConfirmParams<unknown>>) {
       super(road, ...services);
     }
   }
   named(Confirm, road.confirmation.screen);
-  return ownLanguageEntry(road.confirmation.selector, Confirm, [
-    ...openedWith<RoadConfirmParams<unknown>>(),
-    STORE,
-    EVENTS,
-    UTIL,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ]);
+  return ownLanguageEntry(road.confirmation.selector, Confirm, roadUtilKeys<RoadConfirmParams<unknown>>());
 }

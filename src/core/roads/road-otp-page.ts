@@ -1,7 +1,5 @@
-import type { KeyValueStore, SmsWatcher } from '../../platform/device/contracts.ts';
-import type { EventBus } from '../../platform/device/event-bus.ts';
-import { EVENTS, SMS, STORE } from '../../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
+import type { KeyValueStore } from '../../platform/device/contracts.ts';
+import type { Disposals } from '../../platform/nav/disposals.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { ScreenEntry } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
@@ -9,11 +7,9 @@ import { fieldIds } from '../../platform/ui/widgets/field-ids.ts';
 import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
 import { checkNetwork } from '../behaviours/network-check.ts';
 import { textOf } from '../global-provider.ts';
-import { type OpenedWith, openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
-import type { LanguageProvider } from '../language-provider.ts';
+import { ownLanguageEntry } from '../language-screen-entry.ts';
 import { OFFLINE_TEXT } from '../request.ts';
-import { KIT, type ScreenKit } from '../screen-kit.ts';
-import { LANGUAGE } from '../services.ts';
+import type { ScreenKit } from '../screen-kit.ts';
 import { readSession } from '../session.ts';
 import type { UserData } from '../session-records.ts';
 import { tell } from '../triage/triage.ts';
@@ -24,6 +20,7 @@ import { recordOf } from './record-params.ts';
 import type { AnyRoad, OtpGuard, PostingContext } from './road.ts';
 import { named, UNKNOWN } from './road-open.ts';
 import { RoadOtp } from './road-otp.ts';
+import { type RoadSmsServices, roadSmsKeys } from './road-services.ts';
 import { isSpent } from './spent-keys.ts';
 
 /** What the kit's OTP screen is opened with. */
@@ -36,16 +33,8 @@ export interface RoadOtpParams<Rec> {
   readonly road?: string;
 }
 
-/** What the OTP screen is built from, in its registry entry's order: the bank's SMS fills the code. */
-export type RoadOtpServices<P extends object> = [
-  ...OpenedWith<P>,
-  storage: KeyValueStore,
-  events: EventBus,
-  sms: SmsWatcher,
-  changeLanguage: LanguageProvider,
-  kit: ScreenKit,
-  disposals: Disposals,
-];
+/** What the OTP screen is built from, in its registry entry's order. */
+export type RoadOtpServices = RoadSmsServices<RoadOtpParams<unknown>>;
 
 /** The order of the OTP view's table (`OtpText`), before the unknown-outcome text. */
 const OTP_ORDER = ['title', 'code', 'confirm', 'sent', 'wait', 'resend'] as const;
@@ -65,10 +54,7 @@ export class RoadOtpPage<Rec> implements Screen, TextHost {
   ipaddress = '';
   readonly otp: RoadOtp<Rec>;
   readonly navCtrl: NavController;
-  readonly storage: KeyValueStore;
-  readonly events: EventBus;
-  readonly sms: SmsWatcher;
-  readonly changeLanguage: LanguageProvider;
+  private readonly storage: KeyValueStore;
   private readonly kit: ScreenKit;
   private readonly disposals: Disposals;
   private readonly guard: OtpGuard<Rec>;
@@ -80,13 +66,12 @@ export class RoadOtpPage<Rec> implements Screen, TextHost {
 
   constructor(
     readonly road: AnyRoad,
-    ...[navCtrl, params, storage, events, sms, changeLanguage, kit, disposals]: RoadOtpServices<RoadOtpParams<Rec>>
+    ...[navCtrl, params, storage, events, sms, changeLanguage, kit, disposals]: RoadSmsServices<
+      RoadOtpParams<Rec>
+    >
   ) {
     this.navCtrl = navCtrl;
     this.storage = storage;
-    this.events = events;
-    this.sms = sms;
-    this.changeLanguage = changeLanguage;
     this.kit = kit;
     this.disposals = disposals;
     this.guard = road.guard as OtpGuard<Rec>;
@@ -181,17 +166,9 @@ export class RoadOtpPage<Rec> implements Screen, TextHost {
 /** The OTP screen's registry entry for a screen class that takes the kit's services. */
 export function roadOtpPageEntry(
   selector: string,
-  screen: new (...services: RoadOtpServices<RoadOtpParams<unknown>>) => RoadOtpPage<unknown>,
+  screen: new (...services: RoadOtpServices) => RoadOtpPage<unknown>,
 ): ScreenEntry {
-  return ownLanguageEntry(selector, screen, [
-    ...openedWith<RoadOtpParams<unknown>>(),
-    STORE,
-    EVENTS,
-    SMS,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ]);
+  return ownLanguageEntry(selector, screen, roadSmsKeys<RoadOtpParams<unknown>>());
 }
 
 /** The guard's registry entry, under its selector. */
@@ -199,7 +176,7 @@ export function roadGuardEntry(road: AnyRoad): ScreenEntry {
   const { guard } = road;
   if (guard.kind !== 'otp') throw new Error(`${road.name} has no guard screen`);
   class Otp extends RoadOtpPage<unknown> {
-    constructor(...services: RoadOtpServices<RoadOtpParams<unknown>>) {
+    constructor(...services: RoadOtpServices) {
       super(road, ...services);
     }
   }

@@ -154,7 +154,12 @@ export class RoadOtp<Rec> {
     const outcome = await this.controller.resend();
     if (outcome.step === 'none') return loading.dismiss();
     if (outcome.answer.kind === 'success') this.watchSms();
-    await triageAnswer(kit, outcome.answer, { shown, refused: resend.refused, failed: resend.failed, loading });
+    await triageAnswer(kit, outcome.answer, {
+      shown,
+      refused: resend.refused,
+      failed: resend.failed,
+      loading,
+    });
   }
 
   /** The network check before a request, where the road asks for one. */

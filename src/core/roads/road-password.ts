@@ -2,31 +2,28 @@ import { postingContext } from './posting-context.ts';
 import { startAgainOf } from './record-params.ts';
 import type { TemplateResult } from 'lit-html';
 import type { KeyValueStore } from '../../platform/device/contracts.ts';
-import type { EventBus } from '../../platform/device/event-bus.ts';
-import { EVENTS, STORE } from '../../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { ScreenEntry } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
 import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
 import type { MessageSettingRequest } from '../data/wallet.ts';
 import { encryptFields } from '../encrypted-fields.ts';
-import { openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
-import type { LanguageProvider } from '../language-provider.ts';
+import { ownLanguageEntry } from '../language-screen-entry.ts';
 import { OncePerAction } from '../once.ts';
 import { ScreenAlert } from '../screen-alert.ts';
-import { KIT, type ScreenKit } from '../screen-kit.ts';
+import type { ScreenKit } from '../screen-kit.ts';
 import type { ServiceResponse } from '../service-records.ts';
-import { LANGUAGE, UTIL } from '../services.ts';
 import { readSession } from '../session.ts';
 import type { UserData } from '../session-records.ts';
 import { tell } from '../triage/triage.ts';
 import type { UtilProvider } from '../util-provider.ts';
 import type { PasswordGuard } from './password-guard.ts';
 import { passwordView } from './password-view.ts';
-import { postMoney, UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './posting.ts';
+import { postMoney, UNKNOWN_OUTCOME_ENG } from './posting.ts';
 import type { AnyRoad } from './road.ts';
 import { tables } from './road.ts';
+import { UNKNOWN } from './road-open.ts';
+import { type RoadUtilServices, roadUtilKeys } from './road-services.ts';
 import { showWait } from './wait.ts';
 
 // The kit's wallet password step: the password, sealed afresh on every Confirm, then the road's
@@ -38,20 +35,6 @@ export interface RoadPasswordParams<Rec> {
   readonly messageParam?: MessageSettingRequest;
   readonly tosKey?: string;
 }
-
-/** What the password step is built from, in its registry entry's order. */
-export type RoadPasswordServices<P extends object> = [
-  navCtrl: NavController,
-  params: Readonly<P>,
-  storage: KeyValueStore,
-  events: EventBus,
-  util: UtilProvider,
-  changeLanguage: LanguageProvider,
-  kit: ScreenKit,
-  disposals: Disposals,
-];
-
-const UNKNOWN: [string, string] = [UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN];
 
 /** The wallet password guard of any road. */
 export class RoadPasswordPage<Rec> implements Screen, TextHost {
@@ -79,7 +62,7 @@ export class RoadPasswordPage<Rec> implements Screen, TextHost {
 
   constructor(
     readonly road: AnyRoad,
-    ...[navCtrl, params, storage, events, util, changeLanguage, kit, disposals]: RoadPasswordServices<
+    ...[navCtrl, params, storage, events, util, changeLanguage, kit, disposals]: RoadUtilServices<
       RoadPasswordParams<Rec>
     >
   ) {
@@ -190,18 +173,10 @@ export function roadPasswordEntry(road: AnyRoad): ScreenEntry {
   const { guard } = road;
   if (guard.kind !== 'password') throw new Error(`${road.name} has no password step`);
   class Password extends RoadPasswordPage<unknown> {
-    constructor(...services: RoadPasswordServices<RoadPasswordParams<unknown>>) {
+    constructor(...services: RoadUtilServices<RoadPasswordParams<unknown>>) {
       super(road, ...services);
     }
   }
   Object.defineProperty(Password, 'name', { value: guard.screen.className });
-  return ownLanguageEntry(guard.selector, Password, [
-    ...openedWith<RoadPasswordParams<unknown>>(),
-    STORE,
-    EVENTS,
-    UTIL,
-    LANGUAGE,
-    KIT,
-    DISPOSALS,
-  ]);
+  return ownLanguageEntry(guard.selector, Password, roadUtilKeys<RoadPasswordParams<unknown>>());
 }

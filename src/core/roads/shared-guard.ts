@@ -1,7 +1,7 @@
 import type { ScreenEntry } from '../../platform/nav/registry.ts';
 import type { AnyRoad, OtpGuard } from './road.ts';
 import { named } from './road-open.ts';
-import { type RoadOtpParams, RoadOtpPage, type RoadOtpServices, roadOtpPageEntry } from './road-otp-page.ts';
+import { RoadOtpPage, type RoadOtpServices, roadOtpPageEntry } from './road-otp-page.ts';
 
 /**
  * One OTP screen that serves several roads under one selector: the road is the one the
@@ -16,7 +16,7 @@ export function roadSharedGuardEntry(roads: readonly [AnyRoad, ...AnyRoad[]]): S
       throw new Error(`${road.name} does not share this guard screen`);
   }
   class Otp extends RoadOtpPage<unknown> {
-    constructor(...services: RoadOtpServices<RoadOtpParams<unknown>>) {
+    constructor(...services: RoadOtpServices) {
       const [, params] = services;
       super(roads.find((road) => road.name === params.road) ?? first, ...services);
     }
