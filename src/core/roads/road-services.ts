@@ -12,21 +12,17 @@ import type { UtilProvider } from '../util-provider.ts';
 // password step, which format amounts) or the bank's SMS (the OTP screen, which fills its code
 // from it), then their language, the kit and their disposals.
 
-export type RoadUtilServices<P extends object> = [
+type RoadServices<P extends object, Middle extends [unknown]> = [
   ...OpenedWith<P>,
   storage: KeyValueStore,
   events: EventBus,
-  util: UtilProvider,
+  ...Middle,
   ...KitTail,
 ];
 
-export type RoadSmsServices<P extends object> = [
-  ...OpenedWith<P>,
-  storage: KeyValueStore,
-  events: EventBus,
-  sms: SmsWatcher,
-  ...KitTail,
-];
+export type RoadUtilServices<P extends object> = RoadServices<P, [util: UtilProvider]>;
+
+export type RoadSmsServices<P extends object> = RoadServices<P, [sms: SmsWatcher]>;
 
 /** The registry keys of `RoadUtilServices<P>`. */
 export const roadUtilKeys = <P extends object>() =>
