@@ -26,16 +26,17 @@ import type { TransactionHistoryDetailParams } from '../accounts/transaction-his
 import type { TransactionHistoryPageParams } from '../accounts/transaction-history-page.ts';
 import type { DisplayQrPageParams } from '../qrpay/display-qr.ts';
 import type { PaymentConfirmPageParams, PaymentPasswordPageParams } from '../qrpay/road.ts';
-import type { PaymentDetailsPageParams } from '../qrpay/payment-details.ts';
-import type { PaymentFailPageParams } from '../qrpay/payment-fail.ts';
+import type { PaymentDetailsPageParams, PaymentFailPageParams } from '../qrpay/road.ts';
 import type { PaymentInfoPageParams } from '../qrpay/payment-info.ts';
 import type { QrReceivePageParams } from '../qrpay/qr-receive.ts';
 import type { ScanDetailPageParams } from '../qrpay/scan-detail.ts';
 import type { TransferConfirmPageParams, TransferPasswordPageParams } from '../wallet/road.ts';
-import type { TransferDetailsPageParams } from '../wallet/transfer-details.ts';
-import type { TransferFailPageParams } from '../wallet/transfer-fail.ts';
+import type { TransferDetailsPageParams, TransferFailPageParams } from '../wallet/road-outcomes.ts';
 import type { TransferPageParams } from '../wallet/transfer.ts';
-import type { WalletToAccSuccessPageParams, WalletTransferconfirmPageParams } from '../wallet/to-account-road.ts';
+import type {
+  WalletToAccSuccessPageParams,
+  WalletTransferconfirmPageParams,
+} from '../wallet/to-account-road.ts';
 import type { WalletTopupConfirmPageParams, WalletTopupSuccessPageParams } from '../wallet/topup-road.ts';
 import type { WalletTopupOtpPageParams } from '../wallet/account-wallet-road.ts';
 import type { WalletTransactionDetailPageParams } from '../wallet/wallet-transaction-detail.ts';
@@ -69,7 +70,11 @@ import type { TaxInfoPageParams } from '../tax/tax-info.ts';
 import type { TaxBusinessProfilePageParams } from '../tax/tax-business-profile.ts';
 import type { TaxInformationDetailPageParams } from '../tax/tax-information-detail.ts';
 import type { TaxPaymentPageParams } from '../tax/tax-payment.ts';
-import type { TaxPaymentConfirmPageParams, TaxPaymentFinishPageParams, TaxPaymentOtpPageParams } from '../tax/road.ts';
+import type {
+  TaxPaymentConfirmPageParams,
+  TaxPaymentFinishPageParams,
+  TaxPaymentOtpPageParams,
+} from '../tax/road.ts';
 import type { TopUpFormPageParams } from '../topup/top-up-form.ts';
 import type {
   MerchantTopUpOutcomeParams,
@@ -139,7 +144,8 @@ export const signinStepsChunk = chunk('signin-steps', () =>
 );
 export const ChangepasswordPage = signinStepsChunk.screen('ChangepasswordPage');
 export const ForcechangePage = signinStepsChunk.screen<ForcechangePageParams>('ForcechangePage');
-export const ChangepasswordotpPage = signinStepsChunk.screen<ChangepasswordotpPageParams>('ChangepasswordotpPage');
+export const ChangepasswordotpPage =
+  signinStepsChunk.screen<ChangepasswordotpPageParams>('ChangepasswordotpPage');
 export const LoginOtpPage = signinStepsChunk.screen<LoginOtpPageParams>('LoginOtpPage');
 export const SecondChangePasswordsPage = signinStepsChunk.screen('SecondChangePasswordsPage');
 

@@ -141,4 +141,9 @@ export class WalletTopupPage extends AccountWalletForm<AccountWalletTransferData
   }
 }
 
-export const walletTopupEntry = ownLanguageEntry('page-wallet-topup', WalletTopupPage, [NAV_CONTROLLER, LANGUAGE, SELECT_LIST, KIT]);
+export const walletTopupEntry = ownLanguageEntry('page-wallet-topup', WalletTopupPage, [
+  NAV_CONTROLLER,
+  LANGUAGE,
+  SELECT_LIST,
+  KIT,
+]);
