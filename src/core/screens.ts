@@ -42,7 +42,7 @@ import type { WalletTopupOtpPageParams } from '../wallet/account-wallet-road.ts'
 import type { WalletTransactionDetailPageParams } from '../wallet/wallet-transaction-detail.ts';
 import type { ChoosepackageParams } from '../bills/choosepackage.ts';
 import type { ConfirmotpParams, PaymentOutcomeParams } from '../bills/road.ts';
-import type { MerchantErrorParams } from '../bills/merchant-error-page.ts';
+import type { MerchantErrorParams } from '../bills/road-outcomes.ts';
 import type { PaymentHubParams } from '../bills/top-up-list.ts';
 import type { QrUtilityPageParams } from '../qrbills/qr-utility.ts';
 import type {
