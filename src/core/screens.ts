@@ -51,7 +51,7 @@ import type {
   UtilityOtpPageParams,
 } from '../qrbills/road.ts';
 import type { QuickpayConfirmPageParams } from '../qrbills/quickpay-confirm.ts';
-import type { QuickpaySuccessPageParams } from '../qrbills/quickpay-success.ts';
+import type { QuickpaySuccessPageParams } from '../qrbills/quickpay-road.ts';
 import type { SkynetTopupPageParams } from '../paytv/skynet-topup.ts';
 import type { SkynetConfirmPageParams, SkynetOtpPageParams, SkynetResultParams } from '../paytv/road.ts';
 import type { ContactUsPageParams } from '../info/contact-us.ts';
@@ -61,7 +61,7 @@ import type { ExchangePageParams } from '../info/exchange.ts';
 import type { DetailPageParams } from '../info/detail.ts';
 import type { ChequesuccessPageParams } from '../info/chequesuccess.ts';
 import type { ChequestopconfirmPageParams, ChequeStopOtpPageParams } from '../info/road.ts';
-import type { ChequestopsuccessPageParams } from '../info/chequestopsuccess.ts';
+import type { ChequestopsuccessPageParams } from '../info/road.ts';
 import type { CalculatorPageParams } from '../info/calculator.ts';
 import type { CalculatorDetailPageParams } from '../info/calculator-detail.ts';
 import type { ProductPageParams } from '../info/product.ts';
