@@ -1,10 +1,9 @@
 import type { KeyValueStore, SmsWatcher } from '../../platform/device/contracts.ts';
 import type { EventBus } from '../../platform/device/event-bus.ts';
 import { EVENTS, SMS, STORE } from '../../platform/keys.ts';
-import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
+import { DISPOSALS } from '../../platform/nav/disposals.ts';
 import type { ScreenEntry } from '../../platform/nav/registry.ts';
 import { type KitTail, type OpenedWith, openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
-import type { LanguageProvider } from '../language-provider.ts';
 import { KIT } from '../screen-kit.ts';
 import { LANGUAGE, UTIL } from '../services.ts';
 import type { UtilProvider } from '../util-provider.ts';
@@ -29,12 +28,6 @@ export type RoadUtilConfirmationServices<P extends RoadConfirmationParams> = [
 
 /** The bank's SMS comes in between: the code is filled from it. */
 export type RoadOtpServices<P extends object> = [...RoadHead<P>, sms: SmsWatcher, ...KitTail];
-
-export type RoadOutcomeServices<P extends object> = [
-  ...RoadHead<P>,
-  changeLanguage: LanguageProvider,
-  disposals: Disposals,
-];
 
 export function roadUtilConfirmationEntry<P extends RoadConfirmationParams>(
   selector: string,
