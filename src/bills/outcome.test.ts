@@ -100,7 +100,7 @@ describe('biller payment receipt', () => {
     expect(h.find('page-merchantsuccess .receipt-head')?.style.background).toBe(colour);
   });
 
-  it('Myanmar labels, the sentence in English; Close and hardware back both leave the biller list alone', async () => {
+  it('Myanmar labels, the sentence in English, read once; Close and hardware back both leave the biller list alone', async () => {
     const h = await at(
       Merchantsuccess,
       { data: REPLY, detail: { meterNo: 'W' }, detailmerchant: biller('090500') },
@@ -110,7 +110,11 @@ describe('biller payment receipt', () => {
     expect(h.screenText()).toContain('is in Accepted state.');
     await h.tap('ပိတ်မည်');
     expect(h.stack).toEqual(['MerchantlistPage']);
+    // The language was read once: a change while the receipt shows leaves it as it was.
     const back = await at(Merchantsuccess, { data: REPLY, detail: {}, detailmerchant: biller('090500') });
+    back.tk.bus.publish('changelanguage', { data: 'uni', status: 1 });
+    await back.settle();
+    expect(back.find('.toolbar-title')?.textContent?.trim()).toBe('Transaction Approved');
     await back.pressBack();
     expect(back.stack).toEqual(['MerchantlistPage']);
   });

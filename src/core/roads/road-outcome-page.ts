@@ -61,9 +61,10 @@ export class RoadOutcomePage<P extends object> implements Screen, TextHost {
     this.at = { title: this.table.at[outcome.title(params)] ?? 0, close: this.table.at['close'] ?? 0 };
     const { backKey } = outcome;
     if (backKey) this.backButtonAction = () => void open(this.navCtrl, backKey(this.data), true);
-    // The tables are filled when the store answers, by which time they are set above.
+    // The tables are filled when the store answers, by which time they are set above; read once
+    // unless the description says how the screen takes the language.
     disposals.add(
-      bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false, ...outcome.language }),
+      bindLanguage({ store: storage, events }, this, changeLanguage, outcome.language ?? { follow: false }),
     );
   }
 
