@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { TransferDetailsPage, TransferFailPage, TransferPasswordPage } from '../core/screens.ts';
 import { bootSignedIn } from '../core/testing/signed-in.ts';
+import { openWalletScreen } from '../core/testing/wallet-screen.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import { openScreen, texts } from './test-support.ts';
 
@@ -46,8 +47,7 @@ describe('the wallet transfer failure', () => {
   const FAILED = { desc: 'Refused.', fromName: 'A', toName: 'B' };
 
   it('holds Close inside its card, below the names; its back arrow returns to the password step', async () => {
-    const h = await openScreen(TransferFailPage, {
-      store: { language: 'eng' },
+    const h = await openWalletScreen(TransferFailPage, {
       below: TransferPasswordPage,
       params: FAILED,
     });
