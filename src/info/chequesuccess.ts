@@ -28,7 +28,7 @@ export class ChequesuccessPage extends ChequeRecordScreen<ChequesuccessPageParam
     'Close',
     'Cheque Status Information',
   ];
-  readonly textMyan = ['စာရင်းနံပါတ်', 'ချက်နံပါတ်', 'ရလဒ်', 'အသေးစိတ်အချက်အလက်များ', 'ပိတ်မည်', 'ချက်နှင့်သက်ဆိုင်သောအချက်အလက်'];
+  readonly textMyan = ['စာရင်းနံပါတ်', 'ချက်နံပါတ်', 'ရလဒ်', 'အသေးစိတ်အချက်အလက်များ', 'ပိတ်မည်', 'ချက်နှင့်သက်ဆိုင်သောအချက်အလက်'];
 
   goBack(): void {
     void this.navCtrl.setRoot(ChequelistPage);
