@@ -4,7 +4,11 @@ import { chatNotice, sendMessage1, ungrouped } from '../core/data/wallet.ts';
 import type { ServiceTarget } from '../core/request.ts';
 import { passwordGuard, postedWithPasswordOnly } from '../core/roads/password-guard.ts';
 import { defineRoad, type OutcomeScreen } from '../core/roads/road.ts';
-import { type WalletReceiptParams, walletReceipt } from '../core/roads/wallet-receipt-table.ts';
+import {
+  type WalletReceiptParams,
+  walletFailureTexts,
+  walletReceipt,
+} from '../core/roads/wallet-receipt-table.ts';
 import type { RoadPasswordParams } from '../core/roads/road-password.ts';
 import type { RoadConfirmParams } from '../core/roads/road-screens.ts';
 import {
@@ -60,14 +64,7 @@ export const paymentFailure: OutcomeScreen<
 > = {
   selector: 'page-payment-fail',
   screen: PaymentFailPage,
-  // The Myanmar title is the transfer failure's.
-  texts: {
-    title: ['Payment Fail', 'ငွေလွှဲခြင်းမအောင်မြင်ပါ'],
-    date: ['Transaction Date', 'လုပ်ဆောင်ခဲ့သည့် ရက်'],
-    sender: ['Sender Information', 'ပေးပို့သူ အချက်အလက်'],
-    receiver: ['Receiver Information', 'လက်ခံသူ အချက်အလက်'],
-    close: ['Close', 'ပိတ်မည်'],
-  },
+  texts: walletFailureTexts('Payment Fail'),
   language: { rule: MYANMAR_UNLESS_ENGLISH },
   title: () => 'title',
   card: ({ desc }) => html`<div class="qr-band refused uni" data-desc>${desc ?? ''}</div>`,

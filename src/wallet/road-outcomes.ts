@@ -2,7 +2,11 @@ import { html } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { WalletTransferDraft } from '../core/data/wallet.ts';
 import type { OutcomeScreen } from '../core/roads/road.ts';
-import { type WalletReceiptParams, walletReceipt } from '../core/roads/wallet-receipt-table.ts';
+import {
+  type WalletReceiptParams,
+  walletFailureTexts,
+  walletReceipt,
+} from '../core/roads/wallet-receipt-table.ts';
 import { MainHomePage, TransferDetailsPage, TransferFailPage, WalletPage } from '../core/screens.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 
@@ -41,13 +45,7 @@ export const transferFailure: OutcomeScreen<
 > = {
   selector: 'page-transfer-fail',
   screen: TransferFailPage,
-  texts: {
-    title: ['Transferred Fail', 'ငွေလွှဲခြင်းမအောင်မြင်ပါ'],
-    date: ['Transaction Date', 'လုပ်ဆောင်ခဲ့သည့် ရက်'],
-    sender: ['Sender Information', 'ပေးပို့သူ အချက်အလက်'],
-    receiver: ['Receiver Information', 'လက်ခံသူ အချက်အလက်'],
-    close: ['Close', 'ပိတ်မည်'],
-  },
+  texts: walletFailureTexts('Transferred Fail'),
   language: { rule: MYANMAR_UNLESS_ENGLISH },
   title: () => 'title',
   card: (

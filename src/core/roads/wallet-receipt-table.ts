@@ -5,8 +5,9 @@ import { MYANMAR_UNLESS_ENGLISH } from '../behaviours/language-switch.ts';
 import type { WalletTransferResult } from '../data/wallet.ts';
 import type { NamedTexts, OutcomeScreen } from './road.ts';
 
-// The receipts of a wallet transfer and of a wallet QR payment: one table, the same in both but
-// for the title and the band, and one card in each subsystem's colours.
+// The outcomes of a wallet transfer and of a wallet QR payment: the receipts hold one table, the
+// same in both but for the title and the band, and one card in each subsystem's colours; the
+// failures one table but for the English title.
 
 /** A text in English and in Myanmar. */
 export type BothLanguages = readonly [eng: string, myan: string];
@@ -85,5 +86,18 @@ export function walletReceipt(own: {
       ${entry(t.amount, data1, font)} ${RULE} ${entry(t.date, data?.transDate, font)}`,
     close: () => ({ screen: own.close }),
     layout: { card: { class: own.cardClass }, ...(own.closeClass ? { close: own.closeClass } : {}) },
+  };
+}
+
+/** The failure screens' table: their own English title; the Myanmar one is the transfer failure's. */
+export function walletFailureTexts(
+  titleEng: string,
+): NamedTexts<'title' | 'date' | 'sender' | 'receiver' | 'close'> {
+  return {
+    title: [titleEng, 'ငွေလွှဲခြင်းမအောင်မြင်ပါ'],
+    date: ['Transaction Date', 'လုပ်ဆောင်ခဲ့သည့် ရက်'],
+    sender: ['Sender Information', 'ပေးပို့သူ အချက်အလက်'],
+    receiver: ['Receiver Information', 'လက်ခံသူ အချက်အလက်'],
+    close: ['Close', 'ပိတ်မည်'],
   };
 }
