@@ -1,18 +1,7 @@
 import type { nothing, TemplateResult } from 'lit-html';
-import {
-  billTypesOf,
-  type CheckReading,
-  type FieldLine,
-  fails,
-  firstFailing,
-} from '../core/billers/index.ts';
+import { billTypesOf, type CheckReading, type FieldLine, fails, firstFailing } from '../core/billers/index.ts';
 import type { BillPaymentDetail, MerchantInfo } from '../core/data/bill-payment.ts';
-import {
-  type BillerFormLoads,
-  type BillerFormServices,
-  BillerPaymentForm,
-  billerFormEntry,
-} from '../core/roads/biller-form.ts';
+import { type BillerFormLoads, type BillerFormServices, BillerPaymentForm, billerFormEntry } from '../core/roads/biller-form.ts';
 import type { RequestResult } from '../core/request.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { sessionOf } from '../core/session.ts';
@@ -295,7 +284,4 @@ export class ChoosepackagePage extends BillerPaymentForm {
   }
 }
 
-export const choosepackageEntry = billerFormEntry<ChoosepackageParams>(
-  'page-choosepackage',
-  ChoosepackagePage,
-);
+export const choosepackageEntry = billerFormEntry<ChoosepackageParams>('page-choosepackage', ChoosepackagePage);

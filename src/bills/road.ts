@@ -78,11 +78,7 @@ function readRecord(params: Readonly<Record<string, unknown>>): BillPaymentRecor
 }
 
 /** The payment, or, for a biller this road does not pay, nothing sent and the agent told so. */
-function pay(
-  record: BillPaymentRecord,
-  session: Parameters<typeof paymentBody>[2],
-  target: Parameters<typeof goPayment>[0],
-) {
+function pay(record: BillPaymentRecord, session: Parameters<typeof paymentBody>[2], target: Parameters<typeof goPayment>[0]) {
   const body = paymentBody(record.data, record.detail, session, record.sKey);
   if (body === null) {
     const never: RequestResult<PaymentReply> = { ok: false, failure: { kind: 'offline', text: UNPAID_TEXT } };
@@ -93,8 +89,7 @@ function pay(
 
 const UNPAID_TEXT = 'This biller cannot be paid here.';
 
-const outcome =
-  (screen: typeof Merchantsuccess | typeof MerchantErrorPage) =>
+const outcome = (screen: typeof Merchantsuccess | typeof MerchantErrorPage) =>
   (record: BillPaymentRecord, reply: PaymentReply) => {
     const params: PaymentOutcomeParams = { data: reply, detail: record.data, detailmerchant: record.detail };
     return { screen, params: { ...params } };

@@ -33,10 +33,7 @@ import type { ScanDetailPageParams } from '../qrpay/scan-detail.ts';
 import type { TransferConfirmPageParams, TransferPasswordPageParams } from '../wallet/road.ts';
 import type { TransferDetailsPageParams, TransferFailPageParams } from '../wallet/road-outcomes.ts';
 import type { TransferPageParams } from '../wallet/transfer.ts';
-import type {
-  WalletToAccSuccessPageParams,
-  WalletTransferconfirmPageParams,
-} from '../wallet/to-account-road.ts';
+import type { WalletToAccSuccessPageParams, WalletTransferconfirmPageParams } from '../wallet/to-account-road.ts';
 import type { WalletTopupConfirmPageParams, WalletTopupSuccessPageParams } from '../wallet/topup-road.ts';
 import type { WalletTopupOtpPageParams } from '../wallet/account-wallet-road.ts';
 import type { WalletTransactionDetailPageParams } from '../wallet/wallet-transaction-detail.ts';
@@ -70,11 +67,7 @@ import type { TaxInfoPageParams } from '../tax/tax-info.ts';
 import type { TaxBusinessProfilePageParams } from '../tax/tax-business-profile.ts';
 import type { TaxInformationDetailPageParams } from '../tax/tax-information-detail.ts';
 import type { TaxPaymentPageParams } from '../tax/tax-payment.ts';
-import type {
-  TaxPaymentConfirmPageParams,
-  TaxPaymentFinishPageParams,
-  TaxPaymentOtpPageParams,
-} from '../tax/road.ts';
+import type { TaxPaymentConfirmPageParams, TaxPaymentFinishPageParams, TaxPaymentOtpPageParams } from '../tax/road.ts';
 import type { TopUpFormPageParams } from '../topup/top-up-form.ts';
 import type {
   MerchantTopUpOutcomeParams,
@@ -144,8 +137,7 @@ export const signinStepsChunk = chunk('signin-steps', () =>
 );
 export const ChangepasswordPage = signinStepsChunk.screen('ChangepasswordPage');
 export const ForcechangePage = signinStepsChunk.screen<ForcechangePageParams>('ForcechangePage');
-export const ChangepasswordotpPage =
-  signinStepsChunk.screen<ChangepasswordotpPageParams>('ChangepasswordotpPage');
+export const ChangepasswordotpPage = signinStepsChunk.screen<ChangepasswordotpPageParams>('ChangepasswordotpPage');
 export const LoginOtpPage = signinStepsChunk.screen<LoginOtpPageParams>('LoginOtpPage');
 export const SecondChangePasswordsPage = signinStepsChunk.screen('SecondChangePasswordsPage');
 

@@ -266,11 +266,7 @@ export class QrUtilityPage extends DebitAccountForm {
         await this.ready;
         await confirmAfterOtpSetting(
           this.kit,
-          {
-            session: this.session,
-            feature: OtpType.qrUtilityPayment,
-            ids: { merchantID: this.qrBill.merchantID ?? '' },
-          },
+          { session: this.session, feature: OtpType.qrUtilityPayment, ids: { merchantID: this.qrBill.merchantID ?? '' } },
           { shown: this.shown, loading, toastMs: 5000 },
           (answer) => this.navCtrl.push(UtilityConfirmPage, { data: this.qrBill, ...answer }),
         );
@@ -362,8 +358,5 @@ export class QrUtilityPage extends DebitAccountForm {
 }
 
 export const qrUtilityEntry = ownLanguageEntry('page-qr-utility', QrUtilityPage, [
-  ...openedWith<QrUtilityPageParams>(),
-  LANGUAGE,
-  SCANNER,
-  KIT,
+  ...openedWith<QrUtilityPageParams>(), LANGUAGE, SCANNER, KIT,
 ]);

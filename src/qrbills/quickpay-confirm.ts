@@ -99,16 +99,12 @@ export class QuickpayConfirmPage extends DebitAccountForm implements QuickpayFor
   accountMessage = '';
   amountMessage = '';
   protected override readonly accountsRefused = 'alert';
-  private readonly posting = new FormPosting<QuickpayForm, QuickpayRecord, TransferReply>(
-    this.kit,
-    quickpayRoad,
-    {
-      form: this,
-      shown: () => this.shown(),
-      unknownText: () => this.text(T.unknown),
-      font: () => fontOf(this),
-    },
-  );
+  private readonly posting = new FormPosting<QuickpayForm, QuickpayRecord, TransferReply>(this.kit, quickpayRoad, {
+    form: this,
+    shown: () => this.shown(),
+    unknownText: () => this.text(T.unknown),
+    font: () => fontOf(this),
+  });
   private readonly fieldId = fieldIds('quickpay');
 
   constructor(
@@ -160,11 +156,7 @@ export class QuickpayConfirmPage extends DebitAccountForm implements QuickpayFor
   }
 
   toReceipt(reply: TransferReply): void {
-    void this.navCtrl.setRoot(QuickpaySuccessPage, {
-      billerid: this.billerid,
-      data: this._data,
-      result: reply,
-    });
+    void this.navCtrl.setRoot(QuickpaySuccessPage, { billerid: this.billerid, data: this._data, result: reply });
   }
 
   emptyAmount(): void {
@@ -223,7 +215,4 @@ export class QuickpayConfirmPage extends DebitAccountForm implements QuickpayFor
   }
 }
 
-export const quickpayConfirmEntry = kitScreenEntry<QuickpayConfirmPageParams>(
-  'page-quickpay-confirm',
-  QuickpayConfirmPage,
-);
+export const quickpayConfirmEntry = kitScreenEntry<QuickpayConfirmPageParams>('page-quickpay-confirm', QuickpayConfirmPage);

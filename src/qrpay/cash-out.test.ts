@@ -4,19 +4,7 @@ import { CashqrPage, DisplayQrPage, GenerateQrPage } from '../core/screens.ts';
 import type { DisplayQrPage as Display } from './display-qr.ts';
 import type { GenerateQrPage as Generator } from './generate-qr.ts';
 import { readPaymentCode } from './payload.ts';
-import {
-  ASK,
-  code,
-  codec,
-  inputValue,
-  lastAlert,
-  lastToast,
-  ok,
-  openScreen,
-  SESSION,
-  type,
-  WALLET,
-} from './test-support.ts';
+import { ASK, code, codec, inputValue, lastAlert, lastToast, ok, openScreen, SESSION, type, WALLET } from './test-support.ts';
 
 const COMM = '/service001/getAgentComm';
 
@@ -56,15 +44,8 @@ describe('the cash-out generator', () => {
     await screen.generate();
     expect(h.stack).toEqual(['CashqrPage', 'GenerateQrPage', 'DisplayQrPage']);
     const params = h.params();
-    expect(params).toMatchObject({
-      userName: SESSION.userName,
-      walletID: WALLET.wWalletID,
-      desc: 'for rice',
-      amount: '1050',
-    });
-    expect(params['data']).toBe(
-      `["payments","${WALLET.wWalletID}","","1050","for rice","03-03-2025 02:05:09",""]`,
-    );
+    expect(params).toMatchObject({ userName: SESSION.userName, walletID: WALLET.wWalletID, desc: 'for rice', amount: '1050' });
+    expect(params['data']).toBe(`["payments","${WALLET.wWalletID}","","1050","for rice","03-03-2025 02:05:09",""]`);
   });
 
   it('keeps a commission in hundredths in the total instead of cutting it', async () => {
@@ -135,12 +116,7 @@ describe('the cash-out generator', () => {
     await type(h, 'desc', 'x');
     await screen.calculate();
     await h.tap('Inclusive Commission');
-    expect([screen.amount.value, screen.totalamount.value, screen.commamount, screen.desc]).toEqual([
-      '',
-      '',
-      '',
-      '',
-    ]);
+    expect([screen.amount.value, screen.totalamount.value, screen.commamount, screen.desc]).toEqual(['', '', '', '']);
     screen.setExclude();
     await type(h, 'totalamount', '1000');
     await h.tap('RESET');

@@ -86,9 +86,7 @@ export class PaymentInfoPage extends UtilTextScreen<PaymentInfoPageParams> {
       this.record.datetime = scanned.created;
     }
     this.remark_flag = scanned !== null && scanned.remark !== '';
-    this.typedAmount = this.readOnly
-      ? amountEntry('')
-      : amountEntry(this.record.amount.replace(/[^0-9]/g, ''));
+    this.typedAmount = this.readOnly ? amountEntry('') : amountEntry(this.record.amount.replace(/[^0-9]/g, ''));
     void kit.store.get(StoredKey.userData).then((stored) => {
       if (!isUserData(stored)) return;
       this.record.sessionID = stored.sessionID;
@@ -118,9 +116,7 @@ export class PaymentInfoPage extends UtilTextScreen<PaymentInfoPageParams> {
   }
 
   goNext(): Promise<void> {
-    return this.paying
-      .run(() => (this.scanned ? this.goQR(this.scanned) : this.goManual()))
-      .then(() => undefined);
+    return this.paying.run(() => (this.scanned ? this.goQR(this.scanned) : this.goManual())).then(() => undefined);
   }
 
   /** The amount the payer pays: the code's when it fixes one, else the one typed. */
@@ -212,13 +208,7 @@ export class PaymentInfoPage extends UtilTextScreen<PaymentInfoPageParams> {
         ${textField({ name: 'name', label: this.text(T.name), value: record.toName, font, readonly: true })}
         ${
           this.readOnly
-            ? textField({
-                name: 'amount',
-                label: this.text(T.amount),
-                value: record.amount,
-                font,
-                readonly: true,
-              })
+            ? textField({ name: 'amount', label: this.text(T.amount), value: record.amount, font, readonly: true })
             : amountField({
                 name: 'amount',
                 label: this.text(T.amount),
