@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { MerchantErrorPage, Merchantsuccess } from '../core/screens.ts';
-import type { MerchantErrorPage as Failure } from './merchant-error-page.ts';
-import type { Merchantsuccess as Receipt } from './merchantsuccess.ts';
+import type { RoadOutcomePage } from '../core/roads/road-screens.ts';
 import { biller, ok, PATH, rows, startSignedIn } from './test-support.ts';
 
 const REPLY = { code: '0000', desc: 'Success', bankRefNumber: 'BP9', transactionDate: '2026-12-26 10:00:00' };
@@ -98,10 +97,10 @@ describe('biller payment receipt', () => {
       detail: {},
       detailmerchant: biller('090500', { colorCode }),
     });
-    expect(h.top<Receipt>().primColor).toBe(colour);
+    expect(h.find('page-merchantsuccess .receipt-head')?.style.background).toBe(colour);
   });
 
-  it('Myanmar labels, the sentence in English; Close and hardware back both leave the biller list alone', async () => {
+  it('Myanmar labels, the sentence in English, read once; Close and hardware back both leave the biller list alone', async () => {
     const h = await at(
       Merchantsuccess,
       { data: REPLY, detail: { meterNo: 'W' }, detailmerchant: biller('090500') },
@@ -111,7 +110,11 @@ describe('biller payment receipt', () => {
     expect(h.screenText()).toContain('is in Accepted state.');
     await h.tap('ပိတ်မည်');
     expect(h.stack).toEqual(['MerchantlistPage']);
+    // The language was read once: a change while the receipt shows leaves it as it was.
     const back = await at(Merchantsuccess, { data: REPLY, detail: {}, detailmerchant: biller('090500') });
+    back.tk.bus.publish('changelanguage', { data: 'uni', status: 1 });
+    await back.settle();
+    expect(back.find('.toolbar-title')?.textContent?.trim()).toBe('Transaction Approved');
     await back.pressBack();
     expect(back.stack).toEqual(['MerchantlistPage']);
   });
@@ -153,7 +156,7 @@ describe('payment failure screen', () => {
       { data: { desc: 'No.' }, detail: {}, detailmerchant: 'qrUtility' },
       'zg',
     );
-    const screen = h.top<Failure>();
+    const screen = h.top<RoadOutcomePage<object>>();
     expect(screen.showFont[1]).not.toBe(screen.textMyan[1]);
     expect(h.find('page-merchant-error-page .entry .label')?.classList.contains('zg')).toBe(true);
     expect(h.screenText()).toContain('Transaction failed.');

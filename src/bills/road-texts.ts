@@ -1,4 +1,4 @@
-// The texts of the bill payment confirmation, OTP, receipt and failure screens, read by name.
+// The texts of the bill payment confirmation, read by name.
 
 /** The confirmation's labels. */
 export const CONFIRM_T = {
@@ -90,66 +90,3 @@ export const CONFIRM_TEXT_MYAN: readonly string[] = [
   'ဒဏ်ငွေကြေး',
   'မီတာ နံပါတ်',
 ];
-
-/** The receipt's texts. */
-export const RECEIPT_T = {
-  title: 0,
-  referenceNumber: 1,
-  package: 2,
-  cardNumber: 3,
-  accountNumber: 4,
-  transactionAmount: 5,
-  transactionDate: 6,
-  expiryDate: 7,
-  close: 8,
-  meterNumber: 9,
-  billType: 10,
-  customerReferenceNo: 11,
-} as const;
-
-export const RECEIPT_TEXT_ENG: readonly string[] = [
-  'Transaction Approved',
-  'Reference Number',
-  'Package',
-  'Card Number',
-  'Account Number',
-  'Transaction Amount',
-  'Transaction Date',
-  'Expiry Date',
-  'CLose',
-  'Meter Number',
-  'Bill Type',
-  'Customer Reference No.',
-];
-
-export const RECEIPT_TEXT_MYAN: readonly string[] = [
-  'လုပ်ဆောင်မှုအတည်ပြုခြင်း',
-  'အမှတ်စဉ်',
-  'Package',
-  'ကတ်နံပါတ်',
-  'စာရင်းနံပါတ်',
-  'ကျသင့်ငွေ',
-  'လုပ်ဆောင်ခဲ့သည့်ရက်',
-  'သက်တမ်းကုန်ဆုံးချိန်',
-  'ပိတ်မည်',
-  'မီတာ နံပါတ်',
-  'Biller အမျိုးအစား',
-  'အသုံးပြုသူအမှတ်စဉ်',
-];
-
-/** The failure screen's texts; the title is the screen's own. */
-export const FAILURE_T = {
-  title: 0,
-  accountNumber: 1,
-  transactionAmount: 2,
-  close: 3,
-} as const;
-
-export const FAILURE_TEXT_ENG: readonly string[] = [
-  'Payment Failed',
-  'Account Number',
-  'Transaction Amount',
-  'Close',
-];
-
-export const FAILURE_TEXT_MYAN: readonly string[] = ['ငွေပေးချေမှု မအောင်မြင်ပါ', 'စာရင်းနံပါတ်', 'ကျသင့်ငွေ', 'ပိတ်မည်'];

@@ -26,14 +26,12 @@ import type { TransactionHistoryDetailParams } from '../accounts/transaction-his
 import type { TransactionHistoryPageParams } from '../accounts/transaction-history-page.ts';
 import type { DisplayQrPageParams } from '../qrpay/display-qr.ts';
 import type { PaymentConfirmPageParams, PaymentPasswordPageParams } from '../qrpay/road.ts';
-import type { PaymentDetailsPageParams } from '../qrpay/payment-details.ts';
-import type { PaymentFailPageParams } from '../qrpay/payment-fail.ts';
+import type { PaymentDetailsPageParams, PaymentFailPageParams } from '../qrpay/road.ts';
 import type { PaymentInfoPageParams } from '../qrpay/payment-info.ts';
 import type { QrReceivePageParams } from '../qrpay/qr-receive.ts';
 import type { ScanDetailPageParams } from '../qrpay/scan-detail.ts';
 import type { TransferConfirmPageParams, TransferPasswordPageParams } from '../wallet/road.ts';
-import type { TransferDetailsPageParams } from '../wallet/transfer-details.ts';
-import type { TransferFailPageParams } from '../wallet/transfer-fail.ts';
+import type { TransferDetailsPageParams, TransferFailPageParams } from '../wallet/road-outcomes.ts';
 import type { TransferPageParams } from '../wallet/transfer.ts';
 import type { WalletToAccSuccessPageParams, WalletTransferconfirmPageParams } from '../wallet/to-account-road.ts';
 import type { WalletTopupConfirmPageParams, WalletTopupSuccessPageParams } from '../wallet/topup-road.ts';
@@ -41,7 +39,7 @@ import type { WalletTopupOtpPageParams } from '../wallet/account-wallet-road.ts'
 import type { WalletTransactionDetailPageParams } from '../wallet/wallet-transaction-detail.ts';
 import type { ChoosepackageParams } from '../bills/choosepackage.ts';
 import type { ConfirmotpParams, PaymentOutcomeParams } from '../bills/road.ts';
-import type { MerchantErrorParams } from '../bills/merchant-error-page.ts';
+import type { MerchantErrorParams } from '../bills/road-outcomes.ts';
 import type { PaymentHubParams } from '../bills/top-up-list.ts';
 import type { QrUtilityPageParams } from '../qrbills/qr-utility.ts';
 import type {
@@ -50,7 +48,7 @@ import type {
   UtilityOtpPageParams,
 } from '../qrbills/road.ts';
 import type { QuickpayConfirmPageParams } from '../qrbills/quickpay-confirm.ts';
-import type { QuickpaySuccessPageParams } from '../qrbills/quickpay-success.ts';
+import type { QuickpaySuccessPageParams } from '../qrbills/quickpay-road.ts';
 import type { SkynetTopupPageParams } from '../paytv/skynet-topup.ts';
 import type { SkynetConfirmPageParams, SkynetOtpPageParams, SkynetResultParams } from '../paytv/road.ts';
 import type { ContactUsPageParams } from '../info/contact-us.ts';
@@ -60,7 +58,7 @@ import type { ExchangePageParams } from '../info/exchange.ts';
 import type { DetailPageParams } from '../info/detail.ts';
 import type { ChequesuccessPageParams } from '../info/chequesuccess.ts';
 import type { ChequestopconfirmPageParams, ChequeStopOtpPageParams } from '../info/road.ts';
-import type { ChequestopsuccessPageParams } from '../info/chequestopsuccess.ts';
+import type { ChequestopsuccessPageParams } from '../info/road.ts';
 import type { CalculatorPageParams } from '../info/calculator.ts';
 import type { CalculatorDetailPageParams } from '../info/calculator-detail.ts';
 import type { ProductPageParams } from '../info/product.ts';

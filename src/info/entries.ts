@@ -7,9 +7,8 @@ import { calculatorDetailEntry } from './calculator-detail.ts';
 import { chequeStatusEntry } from './cheque-status.ts';
 import { chequeStopEntry } from './cheque-stop.ts';
 import { chequelistEntry } from './chequelist.ts';
-import { roadConfirmEntry, roadGuardEntry } from '../core/roads/road-screens.ts';
-import { chequeStopRoad } from './road.ts';
-import { chequestopsuccessEntry } from './chequestopsuccess.ts';
+import { roadConfirmEntry, roadGuardEntry, roadOutcomeScreenEntry } from '../core/roads/road-screens.ts';
+import { chequeStopResult, chequeStopRoad } from './road.ts';
 import { chequesuccessEntry } from './chequesuccess.ts';
 import { contactUsEntry } from './contact-us.ts';
 import { detailEntry } from './detail.ts';
@@ -29,7 +28,7 @@ export const entries: ChunkEntries = {
   ChequeStatusPage: chequeStatusEntry,
   ChequeStopPage: chequeStopEntry,
   ChequestopconfirmPage: roadConfirmEntry(chequeStopRoad),
-  ChequestopsuccessPage: chequestopsuccessEntry,
+  ChequestopsuccessPage: roadOutcomeScreenEntry(chequeStopResult),
   ChequelistPage: chequelistEntry,
   ChequeStopOtpPage: roadGuardEntry(chequeStopRoad),
   AboutPage: aboutEntry,

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { textOf } from '../core/global-provider.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
-import { defineRoad } from '../core/roads/road.ts';
+import { defineRoad, type OutcomeScreen } from '../core/roads/road.ts';
 import type { RoadConfirmParams, RoadOtpParams } from '../core/roads/road-screens.ts';
 import {
   ChequelistPage,
@@ -11,6 +11,7 @@ import {
 } from '../core/screens.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { type ChequeRequest, type ChequeStatusReply, type Reply, type StopChequeRequest, stopCheque } from './api.ts';
+import { chequeCard, chequeRecord } from './cheque-card.ts';
 
 export type ChequestopconfirmPageParams = RoadConfirmParams<ChequeRequest>;
 export type ChequeStopOtpPageParams = RoadOtpParams<ChequeRequest>;
@@ -25,6 +26,39 @@ export function stopRequestOf(record: ChequeRequest, sKey: string): StopChequeRe
     sKey,
   };
 }
+
+/** What the stop's result is opened with: the request, with the bank's status. */
+export interface ChequestopsuccessPageParams {
+  readonly data: ChequeRequest;
+}
+
+/**
+ * The stop was taken: whatever status the bank gave, the agent is told it was submitted. The
+ * result is the root: CLOSE and the back key both make the cheque services the root again.
+ */
+export const chequeStopResult: OutcomeScreen<
+  Partial<ChequestopsuccessPageParams>,
+  'account' | 'cheque' | 'title' | 'heading'
+> = {
+  selector: 'page-chequestopsuccess',
+  screen: ChequestopsuccessPage,
+  texts: {
+    account: ['Account Number', 'စာရင်းနံပါတ်'],
+    cheque: ['Cheque Number', 'ချက်နံပါတ်'],
+    title: ['Details', 'အသေးစိတ်အချက်အလက်များ'],
+    heading: [
+      'Success! Your request to stop cheque has been submitted',
+      'မိတ်ဆွေ၏ချက်နံပါတ် ရပ်ဆိုင်းခြင်း အောင်မြင်ပါသည်။',
+    ],
+    close: ['CLOSE', 'ပိတ်မည်'],
+  },
+  title: () => 'title',
+  card: ({ data }, { t, font }) =>
+    chequeCard(chequeRecord(data), { heading: t.heading, account: t.account, cheque: t.cheque }, font),
+  close: () => ({ screen: ChequelistPage }),
+  backKey: () => ({ screen: ChequelistPage }),
+  layout: { card: 'drawn' },
+};
 
 const emptyRequest = (): ChequeRequest => ({ userID: '', sessionID: '', accountNo: '', chequeNo: '' });
 

@@ -4,7 +4,7 @@ import './qrbills.css';
 import { qrUtilityEntry } from './qr-utility.ts';
 import { quickpayEntry } from './quickpay.ts';
 import { quickpayConfirmEntry } from './quickpay-confirm.ts';
-import { quickpaySuccessEntry } from './quickpay-success.ts';
+import { quickpayReceipt } from './quickpay-road.ts';
 import { qrUtilitySuccess, utilityRoad } from './road.ts';
 
 export const entries: ChunkEntries = {
@@ -14,5 +14,5 @@ export const entries: ChunkEntries = {
   QrUtilitySuccessPage: roadOutcomeScreenEntry(qrUtilitySuccess),
   QuickpayPage: quickpayEntry,
   QuickpayConfirmPage: quickpayConfirmEntry,
-  QuickpaySuccessPage: quickpaySuccessEntry,
+  QuickpaySuccessPage: roadOutcomeScreenEntry(quickpayReceipt),
 };

@@ -185,4 +185,23 @@ describe('quick pay form', () => {
     expect(rows(h)[0]).toEqual(['Customer(Ref No)', 'P0003']);
     expect(rows(h)[1]?.[0]).toBe('နေရပ်လိပ်စာ');
   });
+
+  it('the receipt follows a language change: Unicode Myanmar for "zg", English again for "eng"; CLOSE stands in the card', async () => {
+    const { h } = await atForm('ABC Telecomm');
+    await choose(h, 'fromAccount', '0010101000011');
+    await h.type('input[name=amount]', '100');
+    await h.tap('Pay');
+    await h.settle();
+    expect(h.find('.card button.block')?.textContent?.trim()).toBe('CLOSE');
+    h.tk.bus.publish('changelanguage', { data: 'zg', status: 1 });
+    await h.settle();
+    expect(h.screenText()).toContain('ငွေပေးချေမှု အောင်မြင်ပါသည်');
+    expect(h.find('.result-band')?.classList.contains('uni')).toBe(true);
+    expect(rows(h)[0]).toEqual(['Customer(Ref No)', 'P0003']);
+    h.tk.bus.publish('changelanguage', { data: 'eng', status: 1 });
+    await h.settle();
+    expect(rows(h)[0]).toEqual(['Payment Code(Ref No)', 'P0003']);
+    await h.tap('CLOSE');
+    expect(h.stack).toEqual(['MainHomePage']);
+  });
 });

@@ -1,16 +1,14 @@
 import './qrpay.css';
 import { roadPasswordEntry } from '../core/roads/road-password.ts';
-import { roadConfirmEntry } from '../core/roads/road-screens.ts';
+import { roadConfirmEntry, roadOutcomeScreenEntry } from '../core/roads/road-screens.ts';
 import type { ChunkEntries } from '../platform/nav/registry.ts';
 import { cashqrEntry } from './cashqr.ts';
 import { displayQrEntry } from './display-qr.ts';
 import { generateQrEntry } from './generate-qr.ts';
 import { paymentEntry } from './payment.ts';
-import { paymentDetailsEntry } from './payment-details.ts';
-import { paymentFailEntry } from './payment-fail.ts';
 import { paymentInfoEntry } from './payment-info.ts';
 import { qrPaymentEntry } from './qr-payment.ts';
-import { walletPaymentRoad } from './road.ts';
+import { paymentFailure, paymentReceipt, walletPaymentRoad } from './road.ts';
 import { qrReceiveEntry } from './qr-receive.ts';
 import { receiveEntry } from './receive.ts';
 import { scanDetailEntry } from './scan-detail.ts';
@@ -23,8 +21,8 @@ export const entries: ChunkEntries = {
   QrReceivePage: qrReceiveEntry,
   PaymentInfoPage: paymentInfoEntry,
   PaymentConfirmPage: roadConfirmEntry(walletPaymentRoad),
-  PaymentDetailsPage: paymentDetailsEntry,
-  PaymentFailPage: paymentFailEntry,
+  PaymentDetailsPage: roadOutcomeScreenEntry(paymentReceipt),
+  PaymentFailPage: roadOutcomeScreenEntry(paymentFailure),
   PaymentPasswordPage: roadPasswordEntry(walletPaymentRoad),
   GenerateQrPage: generateQrEntry,
   ScanQrPage: scanQrEntry,

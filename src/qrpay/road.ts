@@ -3,10 +3,21 @@ import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { chatNotice, sendMessage1, ungrouped } from '../core/data/wallet.ts';
 import type { ServiceTarget } from '../core/request.ts';
 import { passwordGuard, postedWithPasswordOnly } from '../core/roads/password-guard.ts';
-import { defineRoad } from '../core/roads/road.ts';
+import { defineRoad, type OutcomeScreen } from '../core/roads/road.ts';
+import {
+  type WalletReceiptParams,
+  walletFailureTexts,
+  walletReceipt,
+} from '../core/roads/wallet-receipt-table.ts';
 import type { RoadPasswordParams } from '../core/roads/road-password.ts';
 import type { RoadConfirmParams } from '../core/roads/road-screens.ts';
-import { PaymentConfirmPage, PaymentDetailsPage, PaymentPasswordPage, WalletPage } from '../core/screens.ts';
+import {
+  PaymentConfirmPage,
+  PaymentDetailsPage,
+  PaymentFailPage,
+  PaymentPasswordPage,
+  WalletPage,
+} from '../core/screens.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import {
@@ -25,6 +36,42 @@ import {
 /** The confirmation's parameters: the payment as `data`, the message setting as the entry asked it. */
 export type PaymentConfirmPageParams = RoadConfirmParams<WalletPaymentDraft>;
 export type PaymentPasswordPageParams = RoadPasswordParams<WalletPaymentDraft>;
+
+export type PaymentDetailsPageParams = WalletReceiptParams;
+
+/** A wallet QR payment made: its reference, payee, amount and date; Close goes to the wallet home. */
+export const paymentReceipt = walletReceipt({
+  selector: 'page-payment-details',
+  screen: PaymentDetailsPage,
+  title: ['Transaction Result', 'ရလဒ်'],
+  band: ['Payment Successful', 'ငွေပေးချေမှု အောင်မြင်ပါသည်'],
+  cardClass: 'qr-result',
+  bandClass: 'qr-band accepted',
+  closeClass: 'centred',
+  close: WalletPage,
+});
+
+export interface PaymentFailPageParams {
+  /** The service's text of the refusal. */
+  readonly desc: string;
+  readonly data?: WalletPaymentDraft;
+}
+
+/** A refused wallet payment's text, pushed: its back arrow pops it; Close goes to the wallet home. */
+export const paymentFailure: OutcomeScreen<
+  Partial<PaymentFailPageParams>,
+  'title' | 'date' | 'sender' | 'receiver'
+> = {
+  selector: 'page-payment-fail',
+  screen: PaymentFailPage,
+  texts: walletFailureTexts('Payment Fail'),
+  language: { rule: MYANMAR_UNLESS_ENGLISH },
+  title: () => 'title',
+  card: ({ desc }) => html`<div class="qr-band refused uni" data-desc>${desc ?? ''}</div>`,
+  close: () => ({ screen: WalletPage }),
+  backArrow: 'pop',
+  layout: { card: { class: 'qr-result' }, close: 'centred' },
+};
 
 /** The payment goes to the built-in bank base: an address edited for the bank does not apply to it. */
 const builtIn = (target: ServiceTarget): ServiceTarget => ({ ...target, stored: {} });

@@ -15,7 +15,6 @@ import { encryptPayload, readPaymentCode } from './payload.ts';
 import type { PaymentPage as Start } from './payment.ts';
 import type { RoadConfirmPage } from '../core/roads/road-screens.ts';
 import type { RoadPasswordPage } from '../core/roads/road-password.ts';
-import type { PaymentDetailsPage as Result } from './payment-details.ts';
 import type { PaymentInfoPage as Entry } from './payment-info.ts';
 import type { QrPaymentPage as Viewer } from './qr-payment.ts';
 import type { ReceivePage as Receive } from './receive.ts';
@@ -218,8 +217,8 @@ describe('the wallet QR payment password and posting', () => {
       data1: '1,500',
       data2: 'Daw Khin Mar',
     });
-    h.top<Result>().goBack();
     await h.settle();
+    await h.tap('Close');
     expect(h.stack).toEqual(['WalletPage']);
   });
 

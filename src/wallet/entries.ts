@@ -8,8 +8,7 @@ import { topUpResult, topUpRoad } from './topup-road.ts';
 import { agentEntry } from './agent.ts';
 import { chooseContactEntry } from './choose-contact.ts';
 import { transferEntry } from './transfer.ts';
-import { transferDetailsEntry } from './transfer-details.ts';
-import { transferFailEntry } from './transfer-fail.ts';
+import { transferFailure, transferReceipt } from './road-outcomes.ts';
 import { walletTransferRoad } from './road.ts';
 import { walletEntry } from './wallet.ts';
 import { walletSummaryEntry } from './wallet-summary.ts';
@@ -25,9 +24,9 @@ export const entries: ChunkEntries = {
   WalletTopupOtpPage: roadSharedGuardEntry([topUpRoad, toAccountRoad]),
   WalletTopupSuccessPage: roadOutcomeScreenEntry(topUpResult),
   TransferConfirmPage: roadConfirmEntry(walletTransferRoad),
-  TransferDetailsPage: transferDetailsEntry,
+  TransferDetailsPage: roadOutcomeScreenEntry(transferReceipt),
   TransferPasswordPage: roadPasswordEntry(walletTransferRoad),
-  TransferFailPage: transferFailEntry,
+  TransferFailPage: roadOutcomeScreenEntry(transferFailure),
   TransferPage: transferEntry,
   WalletPage: walletEntry,
   WalletToAccPage: walletToAccEntry,

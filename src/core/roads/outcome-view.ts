@@ -11,9 +11,25 @@ export interface OutcomeTextAt {
   close: number;
 }
 
+/**
+ * Where an outcome screen's layout differs from one card around the road's `card` with CLOSE
+ * below it.
+ */
+export interface OutcomeLayout {
+  /** A class of the content beside "content". */
+  readonly content?: string;
+  /**
+   * The first card: a class beside "card" and whether CLOSE stands inside it, below its rows; or
+   * 'drawn' where the road's `card` draws its own card (or none at all).
+   */
+  readonly card?: { readonly class?: string; readonly closeInside?: true } | 'drawn';
+  /** A class of CLOSE beside "block". */
+  readonly close?: string;
+}
+
 export interface OutcomeContent {
   /** The first card: the result band and the rows. */
-  card: TemplateResult;
+  card: TemplateResult | typeof nothing;
   /** The road's further cards, below the first. */
   more?: TemplateResult;
   close: () => void;
@@ -21,31 +37,40 @@ export interface OutcomeContent {
   closeOpens: LazyScreen;
   /** The toolbar's print button, on receipts only. */
   print?: () => void;
+  /** The toolbar's back arrow, where the screen has one. */
+  back?: () => void;
+  layout?: OutcomeLayout;
 }
 
 export function outcomeView(
   content: OutcomeContent & { texts: readonly string[]; font: string; at: OutcomeTextAt },
 ): TemplateResult {
-  const { texts: t, font, print, at } = content;
+  const { texts: t, font, print, at, back, layout = {} } = content;
   const unavailable = !content.closeOpens.chunk.available;
   const end = print
     ? html`<button type="button" class="print-button" aria-label="Print" @click=${print}>${icon('print')}</button>`
     : undefined;
+  const close = html`<button
+    type="button"
+    class="block ${layout.close ?? ''} ${font} ${unavailable ? 'unavailable' : ''}"
+    ?disabled=${unavailable}
+    @click=${content.close}
+  >
+    ${t[at.close]}
+  </button>`;
+  const frame = layout.card === 'drawn' ? undefined : (layout.card ?? {});
   return html`
-    ${toolbar({ title: t[at.title] ?? '', titleClass: font, end })}
-    <div class="content">
-      <div class="card">
-        ${content.card}
-      </div>
+    ${toolbar({ title: t[at.title] ?? '', titleClass: font, back, end })}
+    <div class="content ${layout.content ?? ''}">
+      ${
+        frame
+          ? html`<div class="card ${frame.class ?? ''}">
+            ${content.card} ${frame.closeInside ? close : nothing}
+          </div>`
+          : content.card
+      }
       ${content.more ?? nothing}
-      <button
-        type="button"
-        class="block ${font} ${unavailable ? 'unavailable' : ''}"
-        ?disabled=${unavailable}
-        @click=${content.close}
-      >
-        ${t[at.close]}
-      </button>
+      ${frame?.closeInside ? nothing : close}
     </div>
   `;
 }

@@ -4,14 +4,15 @@ import { EVENTS, STORE } from '../../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../../platform/nav/disposals.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
 import type { ScreenEntry } from '../../platform/nav/registry.ts';
-import { fontOf } from '../behaviours/language-switch.ts';
+import type { TemplateResult } from 'lit-html';
+import type { Screen } from '../../platform/nav/screen.ts';
+import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
 import { openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
 import type { LanguageProvider } from '../language-provider.ts';
 import { AgentPrintPage } from '../screens.ts';
 import { LANGUAGE, UTIL } from '../services.ts';
 import type { UtilProvider } from '../util-provider.ts';
-import { RoadOutcomeScreen } from './outcome.ts';
-import type { OutcomeContent } from './outcome-view.ts';
+import { type OutcomeTextAt, outcomeView } from './outcome-view.ts';
 import type { OutcomeScreen } from './road.ts';
 import { tables } from './road.ts';
 import { named, open } from './road-open.ts';
@@ -27,13 +28,23 @@ export type RoadOutcomePageServices<P extends object> = [
   disposals: Disposals,
 ];
 
-/** The end of any road: the outcome's card, CLOSE, and the print button of a receipt. */
-export class RoadOutcomePage<P extends object> extends RoadOutcomeScreen<P> {
+/**
+ * The end of any road: the outcome's card, CLOSE, and the print button of a receipt; the back
+ * arrow, the back key, the layout and how the texts take the language as the description says.
+ */
+export class RoadOutcomePage<P extends object> implements Screen, TextHost {
+  readonly ccy = 'MMK';
   readonly textEng: readonly string[];
   readonly textMyan: readonly string[];
-  protected readonly at: { title: number; close: number };
+  showFont: string[] = [];
+  font = '';
+  private readonly at: OutcomeTextAt;
   readonly data: P;
   printData = '';
+  readonly navCtrl: NavController;
+  readonly util: UtilProvider;
+  /** Only where the description gives the back key an action: otherwise the app's own handling applies. */
+  readonly backButtonAction?: () => void;
   private readonly table;
 
   constructor(
@@ -41,16 +52,21 @@ export class RoadOutcomePage<P extends object> extends RoadOutcomeScreen<P> {
     readonly outcome: OutcomeScreen<P, any>,
     ...[navCtrl, params, storage, events, util, changeLanguage, disposals]: RoadOutcomePageServices<P>
   ) {
-    super(navCtrl, params, storage, events, changeLanguage, disposals);
+    this.navCtrl = navCtrl;
     this.util = util;
     this.data = params;
     this.table = tables(outcome.texts);
     this.textEng = this.table.eng;
     this.textMyan = this.table.myan;
     this.at = { title: this.table.at[outcome.title(params)] ?? 0, close: this.table.at['close'] ?? 0 };
+    const { backKey } = outcome;
+    if (backKey) this.backButtonAction = () => void open(this.navCtrl, backKey(this.data), true);
+    // The tables are filled when the store answers, by which time they are set above; read once
+    // unless the description says how the screen takes the language.
+    disposals.add(
+      bindLanguage({ store: storage, events }, this, changeLanguage, outcome.language ?? { follow: false }),
+    );
   }
-
-  readonly util: UtilProvider;
 
   close(): Promise<void> {
     return open(this.navCtrl, this.outcome.close(this.data), true);
@@ -67,15 +83,24 @@ export class RoadOutcomePage<P extends object> extends RoadOutcomeScreen<P> {
     void this.navCtrl.push(AgentPrintPage, { data: this.printData });
   }
 
-  protected content(): OutcomeContent {
-    const rows = { t: this.table.read(this.showFont), font: fontOf(this), util: this.util };
-    return {
-      card: this.outcome.card(this.data, rows),
-      ...(this.outcome.more ? { more: this.outcome.more(this.data, rows) } : {}),
+  view(): TemplateResult {
+    const { outcome, data } = this;
+    const font = fontOf(this);
+    // Until the table has arrived the labels are as empty as the title and CLOSE.
+    const shown = this.textEng.map((_, index) => this.showFont[index] ?? '');
+    const rows = { t: this.table.read(shown), font, util: this.util };
+    return outcomeView({
+      texts: this.showFont,
+      font,
+      at: this.at,
+      card: outcome.card(data, rows),
+      ...(outcome.more ? { more: outcome.more(data, rows) } : {}),
       close: () => void this.close(),
-      closeOpens: this.outcome.close(this.data).screen,
-      ...(this.outcome.print || this.outcome.printOpens ? { print: () => this.print() } : {}),
-    };
+      closeOpens: outcome.close(data).screen,
+      ...(outcome.print || outcome.printOpens ? { print: () => this.print() } : {}),
+      ...(outcome.backArrow === 'pop' ? { back: () => void this.navCtrl.pop() } : {}),
+      ...(outcome.layout ? { layout: outcome.layout } : {}),
+    });
   }
 }
 

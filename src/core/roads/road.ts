@@ -1,4 +1,4 @@
-import type { TemplateResult } from 'lit-html';
+import type { nothing, TemplateResult } from 'lit-html';
 import type { Clock } from '../../platform/device/contracts.ts';
 import type { LazyScreen } from '../../platform/nav/registry.ts';
 import type { MerchantIds } from '../otp/exchange.ts';
@@ -15,6 +15,7 @@ import type { ConfirmCheck } from './confirm-check.ts';
 import type { PasswordGuard } from './password-guard.ts';
 import type { RecordAfter } from './record-after.ts';
 import type { RecordParams } from './record-params.ts';
+import type { OutcomeLayout } from './outcome-view.ts';
 import type { Wait } from './wait.ts';
 
 /** A text table by name: each name with its English and its Myanmar text. */
@@ -115,12 +116,25 @@ export interface OutcomeScreen<P extends object, K extends string> {
   readonly selector: string;
   readonly screen: LazyScreen;
   readonly texts: NamedTexts<K | 'close'>;
+  /** How the texts take the language; read once, when the screen opens, by the provider's rule unless given. */
+  readonly language?: BindLanguageOptions;
   /** The title's name in the table, which may depend on what the screen shows. */
   readonly title: (params: P) => K | 'close';
-  readonly card: (params: P, rows: RowsContext<K | 'close'>) => TemplateResult;
+  /** The first card's content, or with `layout.card` 'drawn' the card itself (or nothing). */
+  readonly card: (params: P, rows: RowsContext<K | 'close'>) => TemplateResult | typeof nothing;
   /** Further cards below the first. */
   readonly more?: (params: P, rows: RowsContext<K | 'close'>) => TemplateResult;
+  /** Where CLOSE leads, made the root; it may depend on what the opener handed over. */
   readonly close: (params: P) => Opening;
+  /** The header's back arrow, which pops the screen; none unless given. */
+  readonly backArrow?: 'pop';
+  /**
+   * What the hardware back key makes the root while the screen is alone on the stack; unless
+   * given, the app's own handling of the key (it closes the app).
+   */
+  readonly backKey?: (params: P) => Opening;
+  /** Where the layout differs from one card with CLOSE below it. */
+  readonly layout?: OutcomeLayout;
   /** The receipt's paper text; a print button shows only where it is given. */
   readonly print?: (params: P, util: UtilProvider) => string;
   /** A receipt printed from a print screen of its own that takes a record, opened above it (in place of `print`). */
