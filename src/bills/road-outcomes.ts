@@ -8,6 +8,7 @@ import type { ServiceResponse } from '../core/service-records.ts';
 import { styleProperties } from '../platform/ui/style-properties.ts';
 import { detailRows, type PaymentRow, shownRows } from './payment-rows.ts';
 import type { PaymentOutcomeParams } from './road.ts';
+import { QR_UTILITY_ROAD } from '../core/billers/qr-utility-road.ts';
 
 // The two screens that end a bill payment: the receipt of the biller payment and the failure
 // screen it shares with the QR utility payment. Both are the root and read their language once;
@@ -86,9 +87,6 @@ export const billReceipt: OutcomeScreen<Partial<PaymentOutcomeParams>, ReceiptTe
   backKey: () => ({ screen: MerchantlistPage }),
   layout: { card: 'drawn' },
 };
-
-/** The road that names itself so: a refused QR utility payment. */
-export const QR_UTILITY_ROAD = 'qrUtility';
 
 /** What a refused payment's record may carry: a biller payment's or a utility bill's fields. */
 export interface RefusedPayment {

@@ -17,6 +17,7 @@ import type { TransferResult } from '../core/service-records.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import { goUtilityTransfer } from './api.ts';
 import { showsBelatedDays, type UtilityBill, utilityTransferBody } from './bill.ts';
+import { QR_UTILITY_ROAD } from '../core/billers/qr-utility-road.ts';
 
 export type UtilityConfirmPageParams = RoadConfirmParams<UtilityBill>;
 export type UtilityOtpPageParams = RoadOtpParams<UtilityBill>;
@@ -26,9 +27,6 @@ export interface QrUtilitySuccessPageParams {
   readonly data: Partial<TransferResult>;
   readonly detail: UtilityBill;
 }
-
-/** How the failure screen knows a refused payment came from this road: its Close opens a new form. */
-export const QR_UTILITY_ROAD = 'qrUtility';
 
 /** Two no-break spaces and a space between an amount and its currency, as the receipt writes it. */
 const receiptCcy = (amount: string | undefined, ccy: string) => `${amount ?? ''}\u00a0\u00a0 ${ccy}`;
