@@ -2,7 +2,18 @@
 import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { fontClassFor } from '../language-provider.ts';
-import { OTP_TEXT_TAIL_MYAN, OtpText, otpView } from './otp-view.ts';
+import { OtpText, otpView } from './otp-view.ts';
+import { UNKNOWN_OUTCOME_MYAN } from './posting.ts';
+
+/** A Myanmar table after the title, in the order the view reads it. */
+const OTP_TEXT_TAIL_MYAN: readonly string[] = [
+  'အတည်ပြုချက် ကုဒ်',
+  'သေချာပါသည်',
+  'အတည်ပြုချက်ကုဒ်ကို စာတို ပေးပို့လိုက်ပါပြီ',
+  'ကျေးဇူးပြုပြီး စောင့်ဆိုင်းပေးပါ',
+  'အတည်ပြုချက်ကုဒ် ပြန်ပို့ရန်',
+  UNKNOWN_OUTCOME_MYAN,
+];
 
 function drawn(code: 'uni' | 'zg'): HTMLElement {
   const host = document.createElement('div');

@@ -1,7 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { textField } from '../../platform/ui/widgets/fields.ts';
 import { toolbar } from '../../platform/ui/widgets/toolbar.ts';
-import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from './posting.ts';
 import type { NamedTexts } from './road.ts';
 
 /** The positions of a road OTP screen's table: the screen's title, then the kit's own texts. */
@@ -14,24 +13,6 @@ export const OtpText = {
   resend: 5,
   unknown: 6,
 } as const;
-
-/** The table of a road OTP screen after its title, in English and in Myanmar. */
-export const OTP_TEXT_TAIL_ENG: readonly string[] = [
-  'Confirmation Code',
-  'Confirm',
-  'Confirmation Code has been sent.',
-  'Please Wait.',
-  'Resend',
-  UNKNOWN_OUTCOME_ENG,
-];
-export const OTP_TEXT_TAIL_MYAN: readonly string[] = [
-  'အတည်ပြုချက် ကုဒ်',
-  'သေချာပါသည်',
-  'အတည်ပြုချက်ကုဒ်ကို စာတို ပေးပို့လိုက်ပါပြီ',
-  'ကျေးဇူးပြုပြီး စောင့်ဆိုင်းပေးပါ',
-  'အတည်ပြုချက်ကုဒ် ပြန်ပို့ရန်',
-  UNKNOWN_OUTCOME_MYAN,
-];
 
 export interface OtpViewOptions {
   /** The code field's id, from the screen's own field ids. */
