@@ -277,9 +277,17 @@ export class LoginPage implements Screen, TextHost {
     return false;
   }
 
-  /** No agent acts on another agent's wallet session: the last one goes before any sign-in. */
-  private async forgetWallet(): Promise<void> {
-    await this.storage.remove(StoredKey.walletData);
+  /**
+   * Sends a sign-in once the device ID is known. No agent acts on another agent's wallet session:
+   * the last one is removed before the request goes. The store serves calls in the order they are
+   * made, so the request need not wait for the removal to be written; its reply does.
+   */
+  private async withoutWallet<R>(send: () => Promise<R>): Promise<R> {
+    const forgotten = this.storage.remove(StoredKey.walletData);
+    await this.deviceRead;
+    const result = await send();
+    await forgotten;
+    return result;
   }
 
   /** The password road: user ID and password (mode "2") or access code and PIN (mode "4"). */
@@ -294,12 +302,13 @@ export class LoginPage implements Screen, TextHost {
     this.loginData.userph = reading.shown;
     this.isenabled = true;
     this.loadingBar.start();
-    await Promise.all([this.deviceRead, this.forgetWallet()]);
-    const result = await mobileSignin(this.target(), this.all, this.global, {
-      userID: reading.id,
-      password: this.loginData.userpsw,
-      deviceID: this.deviceID,
-    });
+    const result = await this.withoutWallet(() =>
+      mobileSignin(this.target(), this.all, this.global, {
+        userID: reading.id,
+        password: this.loginData.userpsw,
+        deviceID: this.deviceID,
+      }),
+    );
     this.isenabled = false;
     if (!this.isOnTop()) return;
     await this.passwordReply(result, reading.id);
@@ -418,8 +427,7 @@ export class LoginPage implements Screen, TextHost {
   ): Promise<void> {
     this.isenabled = true;
     this.loadingBar.start();
-    await Promise.all([this.deviceRead, this.forgetWallet()]);
-    const result = await send();
+    const result = await this.withoutWallet(send);
     this.isenabled = false;
     await triage(this.kit, result, {
       shown: () => this.isOnTop(),
