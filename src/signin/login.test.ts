@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { afterSignIn, signInUnderWay } from '../core/sign-in-activity.ts';
 import { IpchangePage } from '../core/screens.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { LoginPage } from './login.ts';
@@ -291,6 +292,28 @@ describe('the password road', () => {
     expect(h.published('login_success')).toEqual([]);
     expect(h.find('Sign in')!.hasAttribute('disabled')).toBe(false);
     expect(h.stack).toEqual(['LoginPage']);
+  });
+});
+
+describe('work that waits for a sign-in', () => {
+  it.each([
+    ['the dashboard opens', ok(signInReply()), ['MainHomePage']],
+    ['the reply refuses', code('0009', 'Wrong password'), ['LoginPage']],
+  ])('is held from the tap until %s', async (_label, reply, stack) => {
+    const h = await startAtLogin();
+    h.script(SIGN_IN, { ...reply, delayMs: 400 });
+    await fill(h, AGENT.userID, AGENT.password);
+    let released = false;
+    await h.tap('Sign in');
+    expect(signInUnderWay()).toBe(true);
+    void afterSignIn().then(() => {
+      released = true;
+    });
+    await h.advance(399);
+    expect(released).toBe(false);
+    await h.advance(1);
+    await vi.waitFor(() => expect(released).toBe(true));
+    expect(h.stack).toEqual(stack);
   });
 });
 

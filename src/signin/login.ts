@@ -6,12 +6,13 @@ import { presentPopover } from '../core/behaviours/popover-openers.ts';
 import { type GlobalProvider, textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
+import { asSignIn } from '../core/sign-in-activity.ts';
 import type { RequestResult } from '../core/request.ts';
 import { appLogo } from '../core/app-logo.ts';
 import { readStoredSoon } from '../core/stored-value.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { triage } from '../core/triage/triage.ts';
-import { DefaultPopOverPage, ForcechangePage, LoginOtpPage } from '../core/screens.ts';
+import { DefaultPopOverPage, ForcechangePage, LoginOtpPage, shellScreensChunk } from '../core/screens.ts';
 import { ResultCode, type ServiceResponse } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
@@ -228,28 +229,35 @@ export class LoginPage implements Screen, TextHost {
 
   /** Sign in: asks the mode again, then runs its road; taps while one runs send nothing. */
   async goLogin(): Promise<void> {
-    await this.signIn.run(async () => {
-      const result = await getLoginAuthentication(this.target());
-      if (!this.isOnTop()) return;
-      if (!result.ok) {
-        this.all.showAlert('Warning!', result.failure.text);
-        return;
-      }
-      this.isenabled = true;
-      if (result.reply.code !== ResultCode.success) {
-        this.all.showAlert('Warning!', result.reply.desc);
-        this.isenabled = false;
-        return;
-      }
-      this.statusAnswered = true;
-      this.loginStatus = modeOf(result.reply.status);
-      const mode = this.loginStatus;
-      if (mode === '1') await this.goLoginMO();
-      else if (mode === '2' || mode === '4') await this.goLoginUP();
-      else if (mode === '3' || mode === '5') await this.goLoginUPO();
-      // No form shows for an unknown mode; a later answer with a known one must find the button usable.
-      else this.isenabled = false;
+    // A sign-in ends on the dashboard: its code runs while the replies are awaited, not after.
+    shellScreensChunk.load().catch(() => {
+      // Loaded again, and told, when the dashboard opens.
     });
+    await asSignIn(this.signIn.run(() => this.signInRoad()));
+  }
+
+  /** Asks the mode again, then runs its road. */
+  private async signInRoad(): Promise<void> {
+    const result = await getLoginAuthentication(this.target());
+    if (!this.isOnTop()) return;
+    if (!result.ok) {
+      this.all.showAlert('Warning!', result.failure.text);
+      return;
+    }
+    this.isenabled = true;
+    if (result.reply.code !== ResultCode.success) {
+      this.all.showAlert('Warning!', result.reply.desc);
+      this.isenabled = false;
+      return;
+    }
+    this.statusAnswered = true;
+    this.loginStatus = modeOf(result.reply.status);
+    const mode = this.loginStatus;
+    if (mode === '1') await this.goLoginMO();
+    else if (mode === '2' || mode === '4') await this.goLoginUP();
+    else if (mode === '3' || mode === '5') await this.goLoginUPO();
+    // No form shows for an unknown mode; a later answer with a known one must find the button usable.
+    else this.isenabled = false;
   }
 
   /** The message for the first empty field of the form in force, or null when both are filled. */
