@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { afterSignIn, signInUnderWay } from '../core/sign-in-activity.ts';
+import { GlobalProvider } from '../core/global-provider.ts';
 import { IpchangePage } from '../core/screens.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { LoginPage } from './login.ts';
@@ -314,6 +315,30 @@ describe('work that waits for a sign-in', () => {
     await h.advance(1);
     await vi.waitFor(() => expect(released).toBe(true));
     expect(h.stack).toEqual(stack);
+  });
+});
+
+describe("a tap on Sign in made in the page's copy", () => {
+  const statusAddress = `${new GlobalProvider().ipaddress}/service002/getLoginAuthentication`;
+  const scope = globalThis as { __copyStatus?: unknown };
+
+  it.each([
+    ['takes the reply of the status request the copy sent, and sends it no second time', statusAddress, 0],
+    ['sends its own when the copy asked another address', 'https://other.example/status', 1],
+  ])('%s', async (_label, url, ownRequests) => {
+    const h = await startAtLogin();
+    h.script(SIGN_IN, ok(signInReply()));
+    await fill(h, AGENT.userID, AGENT.password);
+    const before = h.sent(STATUS).length;
+    scope.__copyStatus = {
+      url,
+      reply: Promise.resolve({ status: 200, body: JSON.stringify({ code: '0000', desc: '', status: '2' }) }),
+    };
+    await h.tap('Sign in');
+    expect(h.sent(STATUS).length - before).toBe(ownRequests);
+    expect(h.sent(SIGN_IN)).toHaveLength(1);
+    expect(h.stack).toEqual(['MainHomePage']);
+    expect(scope.__copyStatus).toBeUndefined();
   });
 });
 

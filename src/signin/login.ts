@@ -46,6 +46,7 @@ import {
 } from './api.ts';
 import { mobileSignin, type SignInReply } from '../core/data/sign-in.ts';
 import { otpRoadId, passwordRoadId } from '../core/login-id.ts';
+import { answeredByCopy, takeCopyStatusRequest } from './copy-status.ts';
 import { beginSession, passwordChangeAlert } from './session-start.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
@@ -236,9 +237,9 @@ export class LoginPage implements Screen, TextHost {
     await asSignIn(this.signIn.run(() => this.signInRoad()));
   }
 
-  /** Asks the mode again, then runs its road. */
+  /** Asks the mode again (a tap made in the page's copy asked already), then runs its road. */
   private async signInRoad(): Promise<void> {
-    const result = await getLoginAuthentication(this.target());
+    const result = await getLoginAuthentication(answeredByCopy(this.target(), takeCopyStatusRequest()));
     if (!this.isOnTop()) return;
     if (!result.ok) {
       this.all.showAlert('Warning!', result.failure.text);
