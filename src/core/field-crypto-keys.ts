@@ -54,6 +54,7 @@ function platformSubtle(): Subtle | null {
 
 const SALT_HEX = /^(?:[0-9a-fA-F]{2})+$/;
 
+/** Random values drawn ahead with their keys, and the keys of the fixed salts. */
 export class FieldKeys {
   private readonly ready: Ready[] = [];
   private readonly handedOut = new Map<string, Uint8Array>();
@@ -70,12 +71,12 @@ export class FieldKeys {
     private readonly subtle: Subtle | null = platformSubtle(),
   ) {
     // A salt that is not hexadecimal is refused by the encryption itself.
-    this.fixedSalts = fixedSalts.filter((salt) => SALT_HEX.test(salt));
+    this.fixedSalts = [...new Set(fixedSalts)].filter((salt) => SALT_HEX.test(salt));
     this.usable = subtle !== null;
   }
 
   private missing(): boolean {
-    return this.usable && (this.ready.length < DEPTH || this.fixed.size < new Set(this.fixedSalts).size);
+    return this.usable && (this.ready.length < DEPTH || this.fixed.size < this.fixedSalts.length);
   }
 
   /**
