@@ -12,7 +12,8 @@ const FIRST_SCREEN = ['src/start.ts', 'src/shell/entries.ts', 'src/signin/entrie
 // What a sign-in needs beyond the first screen: the field encryption and the dashboard. Asked for
 // together at the agent's first key or tap in the page's copy of the sign-in screen, or once the
 // app's own screen is drawn, so the sign-in waits for no code.
-const SIGN_IN_CODE = ['src/core/field-crypto.ts', 'src/shell/screen-entries.ts'];
+const DASHBOARD_CODE = 'src/shell/screen-entries.ts';
+const SIGN_IN_CODE = ['src/core/field-crypto.ts', DASHBOARD_CODE];
 
 // The page's copy of the sign-in screen, shown before the app's scripts have run.
 const START_COPY = {
@@ -47,6 +48,14 @@ export default defineConfig(({ mode }) => {
                   resolve('src/main.ts'),
                   FIRST_SCREEN.map((module) => resolve(module)),
                 ),
+              },
+              // Then the dashboard's code (the screens of the root), in one file rather than a
+              // dozen: past the browser's six connections, each small file held back the sign-in's
+              // own requests. The field encryption stays a file of its own, which the sign-in's
+              // second request waits for, so it comes and runs first.
+              {
+                debugName: 'shell-screens',
+                name: firstScreenChunk(resolve('src/main.ts'), [resolve(DASHBOARD_CODE)], 'shell-screens'),
               },
             ],
           },

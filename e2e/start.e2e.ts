@@ -65,16 +65,27 @@ describe('start', () => {
       await held;
       await route.continue();
     });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const operation = /\/(getLoginAuthentication|getAdLink|mobileSignin)$/.exec(request.url())?.[1];
+      if (operation) asked.push(operation);
+    });
     await page.goto('/', { waitUntil: 'commit' });
     const copy = page.locator('#splash.start-copy');
     await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
     await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
     await copy.locator('button[type=submit]', { hasText: 'Sign in' }).click();
     expect(await page.locator(READY).count()).toBe(0);
+    // The tap's first request goes at once, from the copy.
+    await expect.poll(() => asked).toEqual(['getLoginAuthentication']);
     release();
-    // The tap is made again on the real screen, with the values typed, and signs the agent in.
+    // The tap is made again on the real screen, with the values typed, and signs the agent in; the
+    // screen takes the status the copy asked for and asks for it only as it loads.
     await waitForScreen(page, 'page-main-home');
     expect(await page.locator('#splash').count()).toBe(0);
+    expect(asked.filter((operation) => operation === 'getLoginAuthentication')).toHaveLength(2);
+    expect(asked.filter((operation) => operation === 'mobileSignin')).toHaveLength(1);
+    expect(asked.indexOf('mobileSignin')).toBeGreaterThan(0);
     expect(phone.pageErrors).toEqual([]);
   });
 });

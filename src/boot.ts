@@ -10,7 +10,8 @@ import { showStartFailure } from './start-failure.ts';
 
 // Known before the first frame on every start after the first: the sign-in screen is drawn in the
 // chosen language and with the fields of the bank's sign-in mode at once.
-const START_KEYS = [StoredKey.language, StoredKey.loginStatus];
+// The service address too: a tap on Sign in in the page's copy asks that address for the status.
+const START_KEYS = [StoredKey.language, StoredKey.loginStatus, StoredKey.ipaddress];
 
 /** Builds the real device layer in the page's <app-shell>, draws the shell and starts the app. */
 export function bootApp(): Toolkit {

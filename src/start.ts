@@ -2,6 +2,7 @@ import { bootApp } from './boot.ts';
 import { loadFieldCrypto } from './core/field-crypto-loader.ts';
 import type { LanguageChange } from './core/language-provider.ts';
 import { warmAfterFirstScreen } from './core/screens.ts';
+import { afterSignIn, signInUnderWay } from './core/sign-in-activity.ts';
 import { AppEvent, StoredKey } from './core/session-records.ts';
 import { whenFirstScreenDrawn } from './platform/device/first-draw.ts';
 import { registerOfflineShell } from './platform/device/offline-shell.ts';
@@ -23,16 +24,23 @@ function afterFirstScreen(tk: Toolkit): void {
   loadFieldCrypto().catch(() => {
     // Tried again when a sign-in needs it.
   });
-  // What no first screen needs waits until the browser is idle, so it never competes with that
-  // screen for the network or the processor.
+  // What no first screen needs waits until the browser is idle and no sign-in is under way, so it
+  // never competes with that screen or a sign-in for the network or the processor.
   const later = () => {
     warmAfterFirstScreen();
     if (!import.meta.env.PROD) return;
     registerOfflineShell();
     keepZawgyiWhileChosen(tk);
   };
-  if ('requestIdleCallback' in window) requestIdleCallback(later, { timeout: 3000 });
-  else setTimeout(later, 300);
+  const whenIdle = (run: () => void) => {
+    if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 3000 });
+    else setTimeout(run, 300);
+  };
+  const afterIdle = () => {
+    if (signInUnderWay()) void afterSignIn().then(() => whenIdle(afterIdle));
+    else later();
+  };
+  whenIdle(afterIdle);
 }
 
 /** The offline shell leaves the Zawgyi font out; it is kept once an agent reads Zawgyi. */

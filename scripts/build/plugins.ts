@@ -5,6 +5,8 @@ import { basename, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { type ChunkInfo, firstScreenFiles, preloadLinks } from './first-screen.ts';
 import { inlineScripts, inlineStyles, pagePolicy, withPolicy } from './page-policy.ts';
+import { GlobalProvider } from '../../src/core/global-provider.ts';
+import { LOGIN_STATUS_PATH } from '../../src/signin/copy-status.ts';
 import { withStartCopy } from './start-copy.ts';
 import { withInlineSheets } from './inline-style.ts';
 import { precompressFolder } from './precompress.ts';
@@ -81,6 +83,10 @@ export function pageHead(
         readFileSync(startCopy.copies, 'utf8'),
         readFileSync(startCopy.pick, 'utf8'),
         signInCode.map((name) => `./${name}`),
+        {
+          base: new GlobalProvider({ serviceHost: settings.serviceHost, contactPhone: '' }).ipaddress,
+          path: LOGIN_STATUS_PATH,
+        },
       );
       const inlined: string[] = [];
       html = withInlineSheets(html, (path) => {

@@ -29,6 +29,16 @@ describe('the page copy of the sign-in screen in the built page', () => {
     expect(withStartCopy(PAGE, COPIES, 'run();')).toContain('<div id="splash">Agent</div>');
   });
 
+  it('names where the copy asks for the login status, written safely as attributes', () => {
+    const built = withStartCopy(PAGE, COPIES, 'run();', ['./assets/a-1.js'], {
+      base: 'https://bank.example/AppService/module001?a="b"&c',
+      path: '/service002/getLoginAuthentication',
+    });
+    expect(built).toContain(
+      '<div id="splash" data-warm="./assets/a-1.js" data-status-base="https://bank.example/AppService/module001?a=&quot;b&quot;&amp;c" data-status-path="/service002/getLoginAuthentication">Agent</div>',
+    );
+  });
+
   it('keeps only the templates and the code', () => {
     expect(copyTemplates(COPIES)).toHaveLength(2);
     expect(inlineScript('// a\n// b\nrun();\n// inside\n')).toBe('run();\n// inside');

@@ -8,12 +8,17 @@ export type FieldCryptoModule = typeof FieldCrypto;
 
 let loading: Promise<FieldCryptoModule> | undefined;
 let loaded: FieldCryptoModule | undefined;
+let announce: () => void = () => {};
+const announced = new Promise<void>((resolve) => {
+  announce = resolve;
+});
 
 /** Fetches the field-encryption code once; a failed fetch may be tried again. */
 export function loadFieldCrypto(): Promise<FieldCryptoModule> {
   loading ??= import('./field-crypto.ts').then(
     (module) => {
       loaded = module;
+      announce();
       return module;
     },
     (error: unknown) => {
@@ -28,4 +33,9 @@ export function loadFieldCrypto(): Promise<FieldCryptoModule> {
 export function fieldCrypto(): FieldCryptoModule {
   if (!loaded) throw new Error('field encryption was used before its code was loaded');
   return loaded;
+}
+
+/** Resolves once the field-encryption code has been loaded, by whoever asked for it. */
+export function fieldCryptoLoaded(): Promise<void> {
+  return announced;
 }

@@ -39,28 +39,36 @@ function fromBase64(text: string): Uint8Array {
 /**
  * Encrypts a text for a request field or a QR code. Throws only when `ivHex` or `saltHex` is not
  * hexadecimal of the right size, which is a fault of the caller or of the deployment settings.
+ * `key`, when given, is the key of `saltHex` and `passPhrase` derived ahead.
  */
-export function encryptField(ivHex: string, saltHex: string, plainText: string, passPhrase: string): string {
+export function encryptField(
+  ivHex: string,
+  saltHex: string,
+  plainText: string,
+  passPhrase: string,
+  key?: Uint8Array,
+): string {
   checkValues(ivHex, saltHex);
-  const key = deriveKey(saltHex, passPhrase);
-  return toBase64(cbc(key, hexToBytes(ivHex)).encrypt(utf8Encoder.encode(plainText)));
+  const aesKey = key ?? deriveKey(saltHex, passPhrase);
+  return toBase64(cbc(aesKey, hexToBytes(ivHex)).encrypt(utf8Encoder.encode(plainText)));
 }
 
 /**
  * The plain text of `cipherText`, or null when it cannot be read with these values: not base64,
  * not whole blocks, bad padding (the usual sign of another pass phrase, salt or iv) or not UTF-8.
- * Never throws, because it reads texts from outside (scanned QR codes).
+ * Never throws, because it reads texts from outside (scanned QR codes). `key` as for encryption.
  */
 export function decryptField(
   ivHex: string,
   saltHex: string,
   cipherText: string,
   passPhrase: string,
+  key?: Uint8Array,
 ): string | null {
   try {
     checkValues(ivHex, saltHex);
-    const key = deriveKey(saltHex, passPhrase);
-    return utf8Decoder.decode(cbc(key, hexToBytes(ivHex)).decrypt(fromBase64(cipherText)));
+    const aesKey = key ?? deriveKey(saltHex, passPhrase);
+    return utf8Decoder.decode(cbc(aesKey, hexToBytes(ivHex)).decrypt(fromBase64(cipherText)));
   } catch {
     return null;
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AlertOptions, AlertService, OverlayHandle } from '../platform/ui/contracts.ts';
+import { encryptFields } from './encrypted-fields.ts';
 import { encryptField } from './field-crypto.ts';
 import { ServiceSupportProvider, transportFailureCode } from './service-support.ts';
 import { settings } from './settings.ts';
@@ -114,6 +115,21 @@ describe('field encryption', () => {
     const cipher = all.getEncryptText(iv, salt, all.getIvs(), 'secret1');
     expect(cipher).toBe(encryptField(iv, salt, 'secret1', values.passPhrase));
     expect(all.getDecryptText(iv, salt, all.getIvs(), cipher)).toBe('secret1');
+  });
+
+  it('values and keys drawn ahead encrypt and decrypt as the script derivation does', async () => {
+    const { all } = provider();
+    await all.prepareEncryption();
+    const { fields, values: sent } = encryptFields(all, { oldPassword: 'old#1', newPassword: 'ငွေ 2' });
+    expect(new Set([sent.iv, sent.dm, sent.salt]).size).toBe(3);
+    expect(fields).toEqual({
+      oldPassword: encryptField(sent.iv, sent.salt, 'old#1', values.passPhrase),
+      newPassword: encryptField(sent.iv, sent.salt, 'ငွေ 2', values.passPhrase),
+    });
+    expect(all.getDecryptText(sent.iv, sent.salt, sent.dm, fields.newPassword)).toBe('ငွေ 2');
+    const qr = all.getEncryptText(all.iv, all.salt, all.dm, '{"amount":"5000"}');
+    expect(qr).toBe(encryptField(all.iv, all.salt, '{"amount":"5000"}', values.passPhrase));
+    expect(all.getDecryptText(all.iv, all.salt, all.dm, qr)).toBe('{"amount":"5000"}');
   });
 
   it('holds the fixed QR values, and a QR text made with other values is not read', () => {

@@ -1,5 +1,6 @@
 import type { AlertService } from '../platform/ui/contracts.ts';
-import { fieldCrypto, loadFieldCrypto } from './field-crypto-loader.ts';
+import { FieldKeys } from './field-crypto-keys.ts';
+import { fieldCrypto, fieldCryptoLoaded, loadFieldCrypto } from './field-crypto-loader.ts';
 import type { TransportFailureCode } from './service-records.ts';
 import { type Settings, settings } from './settings.ts';
 
@@ -39,6 +40,7 @@ export class ServiceSupportProvider {
   readonly salt: string;
   readonly dm: string;
   private readonly passPhrase: string;
+  private readonly keys: FieldKeys;
 
   constructor(
     private readonly alertCtrl: AlertService,
@@ -48,6 +50,9 @@ export class ServiceSupportProvider {
     this.salt = values.qrSalt;
     this.dm = values.qrDm;
     this.passPhrase = values.passPhrase;
+    this.keys = new FieldKeys(this.passPhrase, [this.salt]);
+    // The keys are derived ahead as soon as the encryption code is there, asked for or not.
+    void fieldCryptoLoaded().then(() => this.keys.fill());
   }
 
   getErrorMessage(failure: { status?: number | null }): string {
@@ -74,23 +79,26 @@ export class ServiceSupportProvider {
     handle.closed.then(release, release);
   }
 
-  /** Resolves once the encryption below can be used; every road that encrypts waits for it. */
+  /**
+   * Resolves once the encryption below can be used, with a request's values and their keys ready;
+   * every road that encrypts waits for it. Rejects only when the encryption code cannot be fetched.
+   */
   prepareEncryption(): Promise<void> {
-    return loadFieldCrypto().then(() => {});
+    return Promise.all([loadFieldCrypto(), this.keys.fill()]).then(() => {});
   }
 
-  /** A fresh random value: 32 lower-case hexadecimal digits. */
+  /** A fresh random value: 32 lower-case hexadecimal digits, each handed out once. */
   getIvs(): string {
-    return fieldCrypto().randomHex16();
+    return this.keys.take() ?? fieldCrypto().randomHex16();
   }
 
   /** `dm` travels beside the cipher text but takes no part in it. */
   getEncryptText(iv: string, salt: string, _dm: string, text: string): string {
-    return fieldCrypto().encryptField(iv, salt, text, this.passPhrase);
+    return fieldCrypto().encryptField(iv, salt, text, this.passPhrase, this.keys.keyFor(salt));
   }
 
   /** The plain text, or null when `cipher` was not made with this pass phrase, `salt` and `iv`. */
   getDecryptText(iv: string, salt: string, _dm: string, cipher: string): string | null {
-    return fieldCrypto().decryptField(iv, salt, cipher, this.passPhrase);
+    return fieldCrypto().decryptField(iv, salt, cipher, this.passPhrase, this.keys.keyFor(salt));
   }
 }

@@ -7,6 +7,7 @@ import type { OtpProof, OtpSession } from '../core/otp/index.ts';
 import { getService, postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
+import { LOGIN_STATUS_PATH } from './copy-status.ts';
 
 type Encrypter = Pick<ServiceSupportProvider, 'getIvs' | 'getEncryptText' | 'prepareEncryption'>;
 
@@ -108,7 +109,7 @@ export interface PasswordChange {
 export function getLoginAuthentication(
   target: ServiceTarget,
 ): Promise<RequestResult<ServiceResponse & LoginStatusReply>> {
-  return getService<LoginStatusReply>(target, '/service002/getLoginAuthentication');
+  return getService<LoginStatusReply>(target, LOGIN_STATUS_PATH);
 }
 
 export function getAdLink(target: ServiceTarget): Promise<RequestResult<ServiceResponse & AdLinkReply>> {

@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { afterSignIn, signInUnderWay } from '../core/sign-in-activity.ts';
+import { GlobalProvider } from '../core/global-provider.ts';
 import { IpchangePage } from '../core/screens.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { LoginPage } from './login.ts';
@@ -291,6 +293,52 @@ describe('the password road', () => {
     expect(h.published('login_success')).toEqual([]);
     expect(h.find('Sign in')!.hasAttribute('disabled')).toBe(false);
     expect(h.stack).toEqual(['LoginPage']);
+  });
+});
+
+describe('work that waits for a sign-in', () => {
+  it.each([
+    ['the dashboard opens', ok(signInReply()), ['MainHomePage']],
+    ['the reply refuses', code('0009', 'Wrong password'), ['LoginPage']],
+  ])('is held from the tap until %s', async (_label, reply, stack) => {
+    const h = await startAtLogin();
+    h.script(SIGN_IN, { ...reply, delayMs: 400 });
+    await fill(h, AGENT.userID, AGENT.password);
+    let released = false;
+    await h.tap('Sign in');
+    expect(signInUnderWay()).toBe(true);
+    void afterSignIn().then(() => {
+      released = true;
+    });
+    await h.advance(399);
+    expect(released).toBe(false);
+    await h.advance(1);
+    await vi.waitFor(() => expect(released).toBe(true));
+    expect(h.stack).toEqual(stack);
+  });
+});
+
+describe("a tap on Sign in made in the page's copy", () => {
+  const statusAddress = `${new GlobalProvider().ipaddress}/service002/getLoginAuthentication`;
+  const scope = globalThis as { __copyStatus?: unknown };
+
+  it.each([
+    ['takes the reply of the status request the copy sent, and sends it no second time', statusAddress, 0],
+    ['sends its own when the copy asked another address', 'https://other.example/status', 1],
+  ])('%s', async (_label, url, ownRequests) => {
+    const h = await startAtLogin();
+    h.script(SIGN_IN, ok(signInReply()));
+    await fill(h, AGENT.userID, AGENT.password);
+    const before = h.sent(STATUS).length;
+    scope.__copyStatus = {
+      url,
+      reply: Promise.resolve({ status: 200, body: JSON.stringify({ code: '0000', desc: '', status: '2' }) }),
+    };
+    await h.tap('Sign in');
+    expect(h.sent(STATUS).length - before).toBe(ownRequests);
+    expect(h.sent(SIGN_IN)).toHaveLength(1);
+    expect(h.stack).toEqual(['MainHomePage']);
+    expect(scope.__copyStatus).toBeUndefined();
   });
 });
 

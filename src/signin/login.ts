@@ -6,12 +6,13 @@ import { presentPopover } from '../core/behaviours/popover-openers.ts';
 import { type GlobalProvider, textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
+import { asSignIn } from '../core/sign-in-activity.ts';
 import type { RequestResult } from '../core/request.ts';
 import { appLogo } from '../core/app-logo.ts';
 import { readStoredSoon } from '../core/stored-value.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { triage } from '../core/triage/triage.ts';
-import { DefaultPopOverPage, ForcechangePage, LoginOtpPage } from '../core/screens.ts';
+import { DefaultPopOverPage, ForcechangePage, LoginOtpPage, shellScreensChunk } from '../core/screens.ts';
 import { ResultCode, type ServiceResponse } from '../core/service-records.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
@@ -45,6 +46,7 @@ import {
 } from './api.ts';
 import { mobileSignin, type SignInReply } from '../core/data/sign-in.ts';
 import { otpRoadId, passwordRoadId } from '../core/login-id.ts';
+import { answeredByCopy, takeCopyStatusRequest } from './copy-status.ts';
 import { beginSession, passwordChangeAlert } from './session-start.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
@@ -228,28 +230,35 @@ export class LoginPage implements Screen, TextHost {
 
   /** Sign in: asks the mode again, then runs its road; taps while one runs send nothing. */
   async goLogin(): Promise<void> {
-    await this.signIn.run(async () => {
-      const result = await getLoginAuthentication(this.target());
-      if (!this.isOnTop()) return;
-      if (!result.ok) {
-        this.all.showAlert('Warning!', result.failure.text);
-        return;
-      }
-      this.isenabled = true;
-      if (result.reply.code !== ResultCode.success) {
-        this.all.showAlert('Warning!', result.reply.desc);
-        this.isenabled = false;
-        return;
-      }
-      this.statusAnswered = true;
-      this.loginStatus = modeOf(result.reply.status);
-      const mode = this.loginStatus;
-      if (mode === '1') await this.goLoginMO();
-      else if (mode === '2' || mode === '4') await this.goLoginUP();
-      else if (mode === '3' || mode === '5') await this.goLoginUPO();
-      // No form shows for an unknown mode; a later answer with a known one must find the button usable.
-      else this.isenabled = false;
+    // A sign-in ends on the dashboard: its code runs while the replies are awaited, not after.
+    shellScreensChunk.load().catch(() => {
+      // Loaded again, and told, when the dashboard opens.
     });
+    await asSignIn(this.signIn.run(() => this.signInRoad()));
+  }
+
+  /** Asks the mode again (a tap made in the page's copy asked already), then runs its road. */
+  private async signInRoad(): Promise<void> {
+    const result = await getLoginAuthentication(answeredByCopy(this.target(), takeCopyStatusRequest()));
+    if (!this.isOnTop()) return;
+    if (!result.ok) {
+      this.all.showAlert('Warning!', result.failure.text);
+      return;
+    }
+    this.isenabled = true;
+    if (result.reply.code !== ResultCode.success) {
+      this.all.showAlert('Warning!', result.reply.desc);
+      this.isenabled = false;
+      return;
+    }
+    this.statusAnswered = true;
+    this.loginStatus = modeOf(result.reply.status);
+    const mode = this.loginStatus;
+    if (mode === '1') await this.goLoginMO();
+    else if (mode === '2' || mode === '4') await this.goLoginUP();
+    else if (mode === '3' || mode === '5') await this.goLoginUPO();
+    // No form shows for an unknown mode; a later answer with a known one must find the button usable.
+    else this.isenabled = false;
   }
 
   /** The message for the first empty field of the form in force, or null when both are filled. */
@@ -277,9 +286,17 @@ export class LoginPage implements Screen, TextHost {
     return false;
   }
 
-  /** No agent acts on another agent's wallet session: the last one goes before any sign-in. */
-  private async forgetWallet(): Promise<void> {
-    await this.storage.remove(StoredKey.walletData);
+  /**
+   * Sends a sign-in once the device ID is known. No agent acts on another agent's wallet session:
+   * the last one is removed before the request goes. The store serves calls in the order they are
+   * made, so the request need not wait for the removal to be written; its reply does.
+   */
+  private async withoutWallet<R>(send: () => Promise<R>): Promise<R> {
+    const forgotten = this.storage.remove(StoredKey.walletData);
+    await this.deviceRead;
+    const result = await send();
+    await forgotten;
+    return result;
   }
 
   /** The password road: user ID and password (mode "2") or access code and PIN (mode "4"). */
@@ -294,12 +311,13 @@ export class LoginPage implements Screen, TextHost {
     this.loginData.userph = reading.shown;
     this.isenabled = true;
     this.loadingBar.start();
-    await Promise.all([this.deviceRead, this.forgetWallet()]);
-    const result = await mobileSignin(this.target(), this.all, this.global, {
-      userID: reading.id,
-      password: this.loginData.userpsw,
-      deviceID: this.deviceID,
-    });
+    const result = await this.withoutWallet(() =>
+      mobileSignin(this.target(), this.all, this.global, {
+        userID: reading.id,
+        password: this.loginData.userpsw,
+        deviceID: this.deviceID,
+      }),
+    );
     this.isenabled = false;
     if (!this.isOnTop()) return;
     await this.passwordReply(result, reading.id);
@@ -418,8 +436,7 @@ export class LoginPage implements Screen, TextHost {
   ): Promise<void> {
     this.isenabled = true;
     this.loadingBar.start();
-    await Promise.all([this.deviceRead, this.forgetWallet()]);
-    const result = await send();
+    const result = await this.withoutWallet(send);
     this.isenabled = false;
     await triage(this.kit, result, {
       shown: () => this.isOnTop(),

@@ -14,8 +14,9 @@ export interface SessionRecords {
 export const NO_SESSION_TEXT = 'The sign-in could not be completed. Please try again.';
 
 /**
- * Begins a signed-in session: the records are stored, and only once the store has taken UserData
- * does the root hear of it (it reads the record on "login_success"); then the dashboard opens.
+ * Begins a signed-in session: the records are handed to the store, and only then does the root hear
+ * of it (it reads UserData on "login_success", and the store serves that read after the write);
+ * then the dashboard opens, without waiting for the writes to be on disk.
  * A reply without a session ID or user ID begins nothing, as every request after it would fail:
  * false, with the failure told.
  */
@@ -25,15 +26,16 @@ export async function beginSession(kit: ScreenKit, records: SessionRecords): Pro
     kit.alerts.show({ title: 'Warning!', message: NO_SESSION_TEXT, buttons: [{ text: 'OK' }] });
     return false;
   }
+  const written: Promise<void>[] = [];
   if (records.walletData) {
-    await kit.store.set(StoredKey.walletData, records.walletData);
+    written.push(kit.store.set(StoredKey.walletData, records.walletData));
     kit.events.publish(AppEvent.walletData, records.walletData);
   }
-  await kit.store.set(StoredKey.userData, records.userData);
+  written.push(kit.store.set(StoredKey.userData, records.userData));
   kit.events.publish(AppEvent.loginSuccess, true);
   kit.events.publish(AppEvent.lastTimeLoginSuccess, records.lastTimeLoginSuccess);
   kit.progress.complete();
-  await kit.nav.setRoot(MainHomePage, { data: 'login' });
+  await Promise.all([kit.nav.setRoot(MainHomePage, { data: 'login' }), ...written]);
   return true;
 }
 

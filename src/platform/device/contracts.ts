@@ -15,7 +15,10 @@ export interface WebClient {
   get(url: string, options?: { timeoutMs?: number }): Promise<HttpReply>;
 }
 
-/** A persistent asynchronous key-value store; records are stored and read back whole. */
+/**
+ * A persistent asynchronous key-value store; records are stored and read back whole. Calls take
+ * effect in the order they are made: a read made after a write finds it, written yet or not.
+ */
 export interface KeyValueStore {
   get<T = unknown>(key: string): Promise<T | null>;
   set(key: string, value: unknown): Promise<void>;

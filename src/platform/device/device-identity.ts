@@ -20,7 +20,9 @@ export class BrowserDeviceIdentity implements DeviceIdentity {
     const stored = await this.store.get<unknown>(KEY);
     if (typeof stored === 'string' && stored !== '') return stored;
     const created = randomUuid();
-    await this.store.set(KEY, created);
+    // Nothing that sends it waits for the write; were it lost, the next start would make another,
+    // as after a cleared store.
+    this.store.set(KEY, created).catch(() => {});
     return created;
   }
 }

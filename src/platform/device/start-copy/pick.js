@@ -44,6 +44,28 @@
     requestAnimationFrame(() => setTimeout(hint, 0));
   };
   for (const event of ['keydown', 'pointerdown']) splash.addEventListener(event, warm, true);
+  // A tap on Sign in asks the service for the login status at once, as the screen does first on
+  // that tap, and leaves the request in the page: the screen takes its reply when it taps again
+  // (src/signin/copy-status.ts). Where the phone chose another address, the screen asks itself.
+  let statusAsked = false;
+  const askStatus = () => {
+    const base = splash.dataset.statusBase;
+    const path = splash.dataset.statusPath;
+    if (statusAsked || !base || !path || typeof fetch !== 'function' || navigator.onLine === false) return;
+    const builtIn = base.startsWith('/') ? location.origin + base : base;
+    const chosen = stored('ipaddress');
+    if (typeof chosen === 'string' && chosen !== '' && chosen !== builtIn) return;
+    statusAsked = true;
+    const url = builtIn + path;
+    const controller = new AbortController();
+    // The app's web client gives a request as long.
+    const timer = setTimeout(() => controller.abort(), 60000);
+    const reply = fetch(url, { cache: 'no-store', signal: controller.signal })
+      .then((response) => response.text().then((body) => ({ status: response.status, body })))
+      .catch(() => ({ status: 0, body: '' }))
+      .finally(() => clearTimeout(timer));
+    window.__copyStatus = { url, reply };
+  };
   splash.addEventListener(
     'click',
     (event) => {
@@ -51,6 +73,7 @@
       if (!button) return;
       event.preventDefault();
       splash.dataset.tapped = String([...splash.querySelectorAll('button')].indexOf(button));
+      if (button.type === 'submit') askStatus();
     },
     true,
   );

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import PICK from './pick.js?raw';
 
 /** The page's splash with one template for each language and set of fields, then its script. */
@@ -12,13 +12,28 @@ function startPage(): HTMLElement {
     )
     .join('');
   document.head.innerHTML = '';
-  document.body.innerHTML = `<div id="splash" data-warm="./assets/crypto-1.js ./assets/lib-2.js">Agent</div>${templates}`;
+  document.body.innerHTML = `<div id="splash" data-warm="./assets/crypto-1.js ./assets/lib-2.js" data-status-base="/AppService/module001" data-status-path="/service002/getLoginAuthentication">Agent</div>${templates}`;
   new Function(PICK)();
   return document.getElementById('splash')!;
 }
 
+const scope = window as unknown as { __copyStatus?: { url: string; reply: Promise<unknown> } };
+let asked: string[] = [];
+
 describe('the page copy of the sign-in screen', () => {
-  beforeEach(() => localStorage.clear());
+  beforeEach(() => {
+    localStorage.clear();
+    asked = [];
+    delete scope.__copyStatus;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        asked.push(url);
+        return new Response('{"code":"0000","status":"2"}', { status: 200 });
+      }),
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
 
   // What the last start left in the page's storage, as stored (JSON), the copy shown and the
   // page's language tag.
@@ -82,5 +97,49 @@ describe('the page copy of the sign-in screen', () => {
     expect(preloads()).toEqual([]);
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
     expect(preloads()).toEqual(['./assets/crypto-1.js', './assets/lib-2.js']);
+  });
+
+  describe('a tap on Sign in', () => {
+    const STATUS = '/AppService/module001/service002/getLoginAuthentication';
+
+    const tap = (button: HTMLButtonElement) =>
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+
+    it('asks the built-in address for the login status once, and leaves the reply for the screen', async () => {
+      const splash = startPage();
+      tap(splash.querySelector('button')!);
+      tap(splash.querySelector('button')!);
+      const url = location.origin + STATUS;
+      expect(asked).toEqual([url]);
+      expect(scope.__copyStatus?.url).toBe(url);
+      expect(await scope.__copyStatus?.reply).toEqual({ status: 200, body: '{"code":"0000","status":"2"}' });
+    });
+
+    it.each([
+      ['the address the phone last used, when it is the built-in one', true],
+      ['another address the phone chose', false],
+    ])('with %s stored, asks: %s', (_case, asks) => {
+      const chosen = asks ? `${location.origin}/AppService/module001` : 'https://other.example/AppService/module001';
+      localStorage.setItem('start:ipaddress', JSON.stringify(chosen));
+      tap(startPage().querySelector('button')!);
+      expect(asked.length > 0).toBe(asks);
+      expect(scope.__copyStatus !== undefined).toBe(asks);
+    });
+
+    it('a button that is not Sign in asks nothing', () => {
+      const splash = startPage();
+      const other = document.createElement('button');
+      other.type = 'button';
+      splash.querySelector('form')!.before(other);
+      tap(other);
+      expect(asked).toEqual([]);
+      expect(splash.dataset['tapped']).toBe('0');
+    });
+
+    it('a failed request leaves the reply of no answer', async () => {
+      vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));
+      tap(startPage().querySelector('button')!);
+      expect(await scope.__copyStatus?.reply).toEqual({ status: 0, body: '' });
+    });
   });
 });
