@@ -1,7 +1,10 @@
+import type { Frames } from '../platform/ui/scheduler.ts';
+
 /**
- * Resolves when a screen is first shown. A screen that asks the server as it is built waits for
- * this before sending, so that what the reply shows (a toast above all, which a change of screen
- * closes) appears over the screen itself and not in the moment before it takes the stack.
+ * Resolves once a screen has first been shown and that frame painted. A screen that asks the
+ * server as it is built waits for this before sending, so that what the reply shows (a toast above
+ * all, which a change of screen closes) appears over the screen itself and not in the moment before
+ * it takes the stack, and so that the request costs the frame that shows the screen nothing.
  */
 export class FirstShown {
   private resolve: () => void = () => {};
@@ -9,7 +12,9 @@ export class FirstShown {
     this.resolve = resolve;
   });
 
+  constructor(private readonly frames: Frames) {}
+
   mark(): void {
-    this.resolve();
+    void this.frames.afterPaint().then(this.resolve);
   }
 }
