@@ -12,9 +12,14 @@ export class FirstShown {
     this.resolve = resolve;
   });
 
+  private marked = false;
+
   constructor(private readonly frames: Frames) {}
 
+  /** Called each time the screen is shown; only the first counts. */
   mark(): void {
+    if (this.marked) return;
+    this.marked = true;
     void this.frames.afterPaint().then(this.resolve);
   }
 }
