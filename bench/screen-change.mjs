@@ -1,7 +1,8 @@
 // `npm run bench` (second part): tap-to-paint of screen changes, at 1x and 4x CPU. The time runs from
-// the tap's pointer event to the end of the first frame that shows the new screen (a message
-// posted from that frame's animation callback runs after its paint). Then a CPU profile of the
-// same changes at 4x, by where the time went. Reports figures; asserts nothing.
+// the tap's pointer event to the end of the first frame that shows the new screen (a task posted
+// at the highest priority from that frame's animation callback runs after its paint, ahead of the
+// page's other queued work). Then a CPU profile of the same changes at 4x, by where the time
+// went. Reports figures; asserts nothing.
 //
 //   node bench/screen-change.mjs [--runs N]     (BENCH_RUNS=N also works; 11 unless given)
 

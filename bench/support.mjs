@@ -94,8 +94,11 @@ export function kb(bytes) {
 
 /**
  * Page helpers: the tap's time, and a wait for the end of the frame that first shows a screen. The
- * check runs at the end of every animation frame callback (the app renders in those); a message
- * posted from there runs right after that frame's paint.
+ * check runs at the end of every animation frame callback (the app renders in those); a task
+ * posted from there runs after that frame's paint. It is posted at the highest priority, so that
+ * it runs right after the paint and not behind the page's other queued work (store answers,
+ * replies, timers), which is not the change's; a message stands in where there is no such
+ * priority.
  */
 export function installProbe() {
   addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), true);
@@ -104,13 +107,20 @@ export function installProbe() {
     const screen = document.querySelector(selector);
     return screen !== null && !screen.hidden && screen.childElementCount > 0;
   };
+  const afterPaint = (then) => {
+    if (window.scheduler?.postTask) {
+      void window.scheduler.postTask(then, { priority: 'user-blocking' });
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = then;
+    channel.port2.postMessage(0);
+  };
   const check = () => {
     if (!pending || !shown(pending.selector)) return;
     const { resolve } = pending;
     pending = null;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now() - window.__tapAt);
-    channel.port2.postMessage(0);
+    afterPaint(() => resolve(performance.now() - window.__tapAt));
   };
   const frame = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback) =>

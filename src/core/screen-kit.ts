@@ -17,6 +17,7 @@ import type {
   ToastService,
 } from '../platform/ui/contracts.ts';
 import type { PopoverController } from '../platform/ui/popovers.ts';
+import type { Frames } from '../platform/ui/scheduler.ts';
 import type { GlobalProvider } from './global-provider.ts';
 import type { ServiceTarget } from './request.ts';
 import type { ServiceSupportProvider } from './service-support.ts';
@@ -45,6 +46,7 @@ export class ScreenKit {
     readonly clock: Clock,
     readonly global: GlobalProvider,
     readonly all: ServiceSupportProvider,
+    readonly frames: Frames,
   ) {}
 
   get nav() {
@@ -83,5 +85,6 @@ export const KIT = serviceKey(
       from.get(K.CLOCK),
       from.get(GLOBAL),
       from.get(ALL),
+      from.get(K.FRAMES),
     ),
 );

@@ -5,6 +5,7 @@ import { valueKey } from './inject/injector.ts';
 import type { NavController } from './nav/nav-stack.ts';
 import type * as U from './ui/contracts.ts';
 import type { PopoverController } from './ui/popovers.ts';
+import type { Frames } from './ui/scheduler.ts';
 
 // The platform's own services, provided once at the application level by the toolkit.
 
@@ -37,6 +38,7 @@ export const PROGRESS = valueKey<U.ProgressBar>('ProgressBar');
 export const MENU = valueKey<U.SideMenu>('SideMenu');
 export const SELECT_LIST = valueKey<U.SelectListService>('SelectListService');
 export const POPOVERS = valueKey<PopoverController>('PopoverController');
+export const FRAMES = valueKey<Frames>('Frames');
 /** Reaches the root navigation stack from anywhere. */
 export const APP = valueKey<AppAccess>('App');
 

@@ -109,6 +109,7 @@ export function createToolkit(
     .provide(K.MENU, menu)
     .provide(K.SELECT_LIST, selectList)
     .provide(K.POPOVERS, popovers)
+    .provide(K.FRAMES, scheduler)
     .provide(K.APP, { getRootNav: () => nav });
 
   return {

@@ -51,7 +51,7 @@ export class HomePage implements Screen, TextHost {
   userData: UserData | null = null;
   ipaddress = '';
   readonly refresher = new PullToRefresh(() => this.doRefresh());
-  private readonly shown = new FirstShown();
+  private readonly shown: FirstShown;
 
   constructor(
     readonly navCtrl: NavController,
@@ -60,6 +60,7 @@ export class HomePage implements Screen, TextHost {
     private readonly kit: ScreenKit,
     private readonly disposals: Disposals,
   ) {
+    this.shown = new FirstShown(kit.frames);
     this.disposals.add(bindLanguage(kit, this, changeLanguage));
     void this.readSession();
   }

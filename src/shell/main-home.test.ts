@@ -219,6 +219,26 @@ describe('back from a screen its tile made the root', () => {
     expect(text(h, '.balance-progress')).toBe('0.00');
   });
 
+  it('asks for the balance only once the frame that shows it again has been painted', async () => {
+    const { h } = await dashboard();
+    await tapTile(h, 'Remittance');
+    void h.tk.nav.setRoot(S.MainHomePage);
+    const turns = async () => {
+      for (let i = 0; i < 4; i++) {
+        await h.tk.nav.settled();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    };
+    await turns();
+    expect(h.stack).toEqual(['MainHomePage']);
+    expect(h.sent(SUMMARY)).toEqual([ASK]);
+    h.tk.scheduler.flush();
+    expect(text(h, '.balance-name')).toBe(SESSION.userName);
+    expect(h.sent(SUMMARY)).toEqual([ASK]);
+    await turns();
+    expect(h.sent(SUMMARY)).toEqual([ASK, ASK]);
+  });
+
   it('is a new dashboard when a session ended meanwhile', async () => {
     const { h, dash, back } = await leaveAndComeBack(async (h) => h.tk.bus.publish('login_success', false));
     expect(back).not.toBe(dash);

@@ -189,7 +189,7 @@ export class MainHomePage implements Screen, TextHost {
   load = '...';
   readonly slider = new PageSlider(TILE_PAGES.length, { speed: 500 });
   private readonly exit: ExitConfirmation;
-  private readonly shown = new FirstShown();
+  private readonly shown: FirstShown;
   /** Set once a session began or ended after this one: the dashboard belongs to no session now. */
   private sessionChanged = false;
   /** Set when the stack took the kept dashboard back: its balance is asked again once it shows. */
@@ -203,6 +203,7 @@ export class MainHomePage implements Screen, TextHost {
     private readonly kit: ScreenKit,
     private readonly disposals: Disposals,
   ) {
+    this.shown = new FirstShown(kit.frames);
     this.exit = new ExitConfirmation(kit, () => this.gologout());
     this.disposals.add(bindLanguage(kit, this, changeLanguage));
     // Another agent's balance must never show, nor wait hidden for the next sign-in.
@@ -225,8 +226,8 @@ export class MainHomePage implements Screen, TextHost {
 
   /**
    * Taken back while its session lasts: every session that begins or ends is told (and releases
-   * it), so no store read holds the way back. Once shown it reads the session and asks for the
-   * balance again, as when it was made.
+   * it), so no store read holds the way back. Once shown, and that frame painted, it reads the
+   * session and asks for the balance again, as when it was made.
    */
   canReturn(): boolean {
     if (this.sessionChanged) return false;
@@ -348,7 +349,7 @@ export class MainHomePage implements Screen, TextHost {
     this.shown.mark();
     if (!this.returned) return;
     this.returned = false;
-    void this.readSession();
+    void this.kit.frames.afterPaint().then(() => this.readSession());
   }
 
   private tileView(tile: HomeCard, font: string): TemplateResult {

@@ -57,15 +57,20 @@ export class Harness {
     }
   }
 
-  /** Lets every reply, store answer, timer at zero and navigation in flight finish, then draws. */
+  /**
+   * Lets every reply, store answer, timer at zero and navigation in flight finish, then draws;
+   * what waited for that drawing to be painted runs and settles in turn.
+   */
   async settle(): Promise<void> {
-    for (let round = 0; round < 6; round++) {
-      await this.tk.nav.settled();
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    }
-    if (this.frameOwed) {
+    for (let pass = 0; pass < 4; pass++) {
+      for (let round = 0; round < 6; round++) {
+        await this.tk.nav.settled();
+        await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      }
+      if (!this.frameOwed) return;
       this.frameOwed = false;
       this.tk.scheduler.flush();
+      if (!this.tk.scheduler.awaitingPaint) return;
     }
   }
 
