@@ -1,5 +1,5 @@
 // `npm run bench` (second part): tap-to-paint of screen changes, at 1x and 4x CPU. The time runs from
-// the tap's pointer event to the end of the first frame that shows the new screen (a task posted
+// the tap's click to the end of the first frame that shows the new screen (a task posted
 // at the highest priority from that frame's animation callback runs after its paint, ahead of the
 // page's other queued work). Then a CPU profile of the same changes at 4x, by where the time
 // went. Reports figures; asserts nothing.

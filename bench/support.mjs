@@ -93,7 +93,7 @@ export function kb(bytes) {
 }
 
 /**
- * Page helpers: the tap's time, and a wait for the end of the frame that first shows a screen. The
+ * Page helpers: the tap's time (its click), and a wait for the end of the frame that first shows a screen. The
  * check runs at the end of every animation frame callback (the app renders in those); a task
  * posted from there runs after that frame's paint. It is posted at the highest priority, so that
  * it runs right after the paint and not behind the page's other queued work (store answers,
@@ -101,7 +101,9 @@ export function kb(bytes) {
  * priority.
  */
 export function installProbe() {
-  addEventListener('pointerdown', (event) => (window.__tapAt = event.timeStamp), true);
+  // From the click: how long the finger stays down is the agent's, not the app's (a driven tap
+  // may press and release in different frames).
+  addEventListener('click', (event) => (window.__tapAt = event.timeStamp), true);
   let pending = null;
   const shown = (selector) => {
     const screen = document.querySelector(selector);

@@ -1,7 +1,7 @@
 // Runs inline in the page, before any of the app's scripts has arrived: shows the copy of the
 // sign-in screen in the language and with the fields the last start left in the page's storage,
 // and keeps the button tapped meanwhile, which the app taps again once its own screen is up. The
-// agent's first key or tap in it asks for the code a sign-in needs (named by the build in the
+// agent's first key, tap or filled field in it asks for the code a sign-in needs (named by the build in the
 // splash's data-warm), so the sign-in never waits for it.
 // Plain script on purpose: it is not bundled, and it must run in every browser the app starts in.
 (() => {
@@ -39,11 +39,14 @@
     }
   };
   // After the frame that answers the key or tap: the scripts' arrival costs that frame nothing.
+  // A field filled without a key (the browser's autofill, a paste, some on-screen keyboards)
+  // counts as the first key.
+  const firstUse = ['keydown', 'pointerdown', 'input'];
   const warm = () => {
-    for (const event of ['keydown', 'pointerdown']) splash.removeEventListener(event, warm, true);
+    for (const event of firstUse) splash.removeEventListener(event, warm, true);
     requestAnimationFrame(() => setTimeout(hint, 0));
   };
-  for (const event of ['keydown', 'pointerdown']) splash.addEventListener(event, warm, true);
+  for (const event of firstUse) splash.addEventListener(event, warm, true);
   // A tap on Sign in asks the service for the login status at once, as the screen does first on
   // that tap, and leaves the request in the page: the screen takes its reply when it taps again
   // (src/signin/copy-status.ts). Where the phone chose another address, the screen asks itself.

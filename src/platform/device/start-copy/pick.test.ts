@@ -83,10 +83,11 @@ describe('the page copy of the sign-in screen', () => {
       link.getAttribute('href'),
     );
 
-  // The sign-in's code is asked for once, at the first key or tap, and not before.
+  // The sign-in's code is asked for once, at the first key, tap or filled field, and not before.
   it.each([
     ['a key', () => new KeyboardEvent('keydown', { bubbles: true, key: '9' })],
     ['a tap', () => new PointerEvent('pointerdown', { bubbles: true })],
+    ['a field filled without a key', () => new InputEvent('input', { bubbles: true })],
   ])('asks for the sign-in code at %s in the copy, once', async (_case, event) => {
     const splash = startPage();
     expect(preloads()).toEqual([]);
