@@ -43,7 +43,6 @@ export class InternalTransferPage extends TransferFormScreen {
   readonly txnType = 'internal';
   readonly internal = new FormState();
   readonly pick = new BeneficiaryPick();
-  private entered = false;
 
   get transferData1(): AccountTransferDraft {
     return this.internal.transferData;
@@ -53,10 +52,8 @@ export class InternalTransferPage extends TransferFormScreen {
     return this.internal;
   }
 
-  override onDidEnter(): void {
-    super.onDidEnter();
-    if (this.entered) return;
-    this.entered = true;
+  protected override firstShown(): void {
+    super.firstShown();
     void this.session.then(() =>
       this.pick.load(this.kit, {
         ipaddress: this.ipaddress,

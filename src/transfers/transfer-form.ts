@@ -383,9 +383,18 @@ export abstract class TransferFormScreen extends StoreTextScreen {
   fromAccountlist: TransferAccountItem[] = [];
   private loaded = false;
 
+  /**
+   * The form's requests wait for its first frame to be painted: the wait overlay and the
+   * requests then cost the frame that shows the form nothing.
+   */
   onDidEnter(): void {
     if (this.loaded) return;
     this.loaded = true;
+    void this.kit.frames.afterPaint().then(() => this.firstShown());
+  }
+
+  /** What the form asks for once it has first been shown: the accounts, unless a form asks more. */
+  protected firstShown(): void {
     void this.loadAccounts();
   }
 

@@ -83,6 +83,42 @@ describe('the balance lines as each form writes them', () => {
   });
 });
 
+describe('what a form asks for as it is first shown', () => {
+  const turns = async (h: Awaited<ReturnType<typeof startSignedIn>>) => {
+    for (let i = 0; i < 6; i++) {
+      await h.tk.nav.settled();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  };
+
+  it.each([
+    ['OwnTransferPage', OwnTransferPage, []],
+    ['FastTransferPage', FastTransferPage, []],
+    ['InternalTransferPage', InternalTransferPage, [BENEFICIARIES]],
+  ] as const)(
+    '%s asks once its first frame is painted, and not again when shown again',
+    async (name, screen, more) => {
+      const h = await startSignedIn({ store: { language: 'eng' } });
+      h.script(BENEFICIARIES, ok({ dataList: SAVED }));
+      await h.setRoot(MainHomePage);
+      void h.tk.nav.push(screen);
+      await turns(h);
+      expect(h.stack.at(-1)).toBe(name);
+      expect([h.sent(ACCOUNTS), h.loadings]).toEqual([[], []]);
+      h.tk.scheduler.flush();
+      expect(h.screenText()).toContain('Amount');
+      await h.settle();
+      expect(h.sent(ACCOUNTS)).toHaveLength(1);
+      for (const path of more) expect(h.sent(path)).toHaveLength(1);
+      expect(h.loadings).toEqual([]);
+      expect((h.top() as unknown as OwnScreen).fromAccountlist).toEqual(ACCOUNT_LIST);
+      await h.push(MainHomePage);
+      await h.pop();
+      expect(h.sent(ACCOUNTS)).toHaveLength(1);
+    },
+  );
+});
+
 describe('the own-account transfer', () => {
   it('judges all three fields at once, in the texts of the form, and sends nothing', async () => {
     const { h, form } = await open<OwnScreen>(OwnTransferPage);
