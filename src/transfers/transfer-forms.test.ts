@@ -101,7 +101,8 @@ describe('what a form asks for as it is first shown', () => {
       const h = await startSignedIn({ store: { language: 'eng' } });
       h.script(BENEFICIARIES, ok({ dataList: SAVED }));
       await h.setRoot(MainHomePage);
-      void h.tk.nav.push(screen);
+      const target: Parameters<typeof h.push>[0] = screen;
+      void h.tk.nav.push(target, { title: 'Transfer Deposit' });
       await turns(h);
       expect(h.stack.at(-1)).toBe(name);
       expect([h.sent(ACCOUNTS), h.loadings]).toEqual([[], []]);
