@@ -1,8 +1,9 @@
 // A tap on Sign in in the page's copy of the sign-in screen, before the app's scripts have run,
-// sends at once the request that the screen sends first on that tap: the login status. The copy's
-// script leaves the request in the page. The real screen taps again once it is drawn and takes
-// that request's reply instead of sending it a second time, so the service sees the one request,
-// sent when the agent tapped.
+// sends the request that the screen sends first on that tap, the login status, right after the
+// frame that answers the tap. The copy's script leaves the request in the page. The real screen
+// taps again once it is drawn and takes that request's reply instead of sending it a second time,
+// so the service sees the one request, sent when the agent tapped. A screen that took over before
+// the copy sent it finds none here and sends it itself: the copy, gone from the page, sends nothing.
 
 import type { ServiceTarget } from '../core/request.ts';
 import type { HttpReply, WebClient } from '../platform/device/contracts.ts';

@@ -42,19 +42,24 @@
   // A field filled without a key (the browser's autofill, a paste, some on-screen keyboards)
   // counts as the first key.
   const firstUse = ['keydown', 'pointerdown', 'input'];
+  // The callback runs before the frame's paint; a task posted from it runs after.
+  const afterFrame = (then) => requestAnimationFrame(() => setTimeout(then, 0));
   const warm = () => {
     for (const event of firstUse) splash.removeEventListener(event, warm, true);
-    requestAnimationFrame(() => setTimeout(hint, 0));
+    afterFrame(hint);
   };
   for (const event of firstUse) splash.addEventListener(event, warm, true);
-  // A tap on Sign in asks the service for the login status at once, as the screen does first on
-  // that tap, and leaves the request in the page: the screen takes its reply when it taps again
-  // (src/signin/copy-status.ts). Where the phone chose another address, the screen asks itself.
+  // A tap on Sign in asks the service for the login status, as the screen does first on that tap,
+  // right after the frame that answers the tap, and leaves the request in the page: the screen
+  // takes its reply when it taps again (src/signin/copy-status.ts). Where the phone chose another
+  // address, the screen asks itself; so it does when it took over before that frame, since the copy
+  // it tapped again is gone from the page by then.
   let statusAsked = false;
   const askStatus = () => {
     const base = splash.dataset.statusBase;
     const path = splash.dataset.statusPath;
-    if (statusAsked || !base || !path || typeof fetch !== 'function' || navigator.onLine === false) return;
+    if (statusAsked || !splash.isConnected) return;
+    if (!base || !path || typeof fetch !== 'function' || navigator.onLine === false) return;
     const builtIn = base.startsWith('/') ? location.origin + base : base;
     const chosen = stored('ipaddress');
     if (typeof chosen === 'string' && chosen !== '' && chosen !== builtIn) return;
@@ -76,7 +81,7 @@
       if (!button) return;
       event.preventDefault();
       splash.dataset.tapped = String([...splash.querySelectorAll('button')].indexOf(button));
-      if (button.type === 'submit') askStatus();
+      if (button.type === 'submit') afterFrame(askStatus);
     },
     true,
   );

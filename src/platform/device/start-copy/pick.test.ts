@@ -17,6 +17,9 @@ function startPage(): HTMLElement {
   return document.getElementById('splash')!;
 }
 
+/** Past the next frame and the task that follows it. */
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
+
 const scope = window as unknown as { __copyStatus?: { url: string; reply: Promise<unknown> } };
 let asked: string[] = [];
 
@@ -96,7 +99,7 @@ describe('the page copy of the sign-in screen', () => {
     input.dispatchEvent(event());
     // Not in the frame that answers the tap, but right after it.
     expect(preloads()).toEqual([]);
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
+    await nextFrame();
     expect(preloads()).toEqual(['./assets/crypto-1.js', './assets/lib-2.js']);
   });
 
@@ -106,10 +109,13 @@ describe('the page copy of the sign-in screen', () => {
     const tap = (button: HTMLButtonElement) =>
       button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 
-    it('asks the built-in address for the login status once, and leaves the reply for the screen', async () => {
+    it('asks the built-in address for the login status once, after the frame that answers the tap, and leaves the reply for the screen', async () => {
       const splash = startPage();
       tap(splash.querySelector('button')!);
       tap(splash.querySelector('button')!);
+      expect(asked).toEqual([]);
+      expect(scope.__copyStatus).toBeUndefined();
+      await nextFrame();
       const url = location.origin + STATUS;
       expect(asked).toEqual([url]);
       expect(scope.__copyStatus?.url).toBe(url);
@@ -119,20 +125,31 @@ describe('the page copy of the sign-in screen', () => {
     it.each([
       ['the address the phone last used, when it is the built-in one', true],
       ['another address the phone chose', false],
-    ])('with %s stored, asks: %s', (_case, asks) => {
+    ])('with %s stored, asks: %s', async (_case, asks) => {
       const chosen = asks ? `${location.origin}/AppService/module001` : 'https://other.example/AppService/module001';
       localStorage.setItem('start:ipaddress', JSON.stringify(chosen));
       tap(startPage().querySelector('button')!);
+      await nextFrame();
       expect(asked.length > 0).toBe(asks);
       expect(scope.__copyStatus !== undefined).toBe(asks);
     });
 
-    it('a button that is not Sign in asks nothing', () => {
+    it('asks nothing when the app took the copy over before that frame: its screen asks itself', async () => {
+      const splash = startPage();
+      tap(splash.querySelector('button')!);
+      splash.remove();
+      await nextFrame();
+      expect(asked).toEqual([]);
+      expect(scope.__copyStatus).toBeUndefined();
+    });
+
+    it('a button that is not Sign in asks nothing', async () => {
       const splash = startPage();
       const other = document.createElement('button');
       other.type = 'button';
       splash.querySelector('form')!.before(other);
       tap(other);
+      await nextFrame();
       expect(asked).toEqual([]);
       expect(splash.dataset['tapped']).toBe('0');
     });
@@ -140,6 +157,7 @@ describe('the page copy of the sign-in screen', () => {
     it('a failed request leaves the reply of no answer', async () => {
       vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));
       tap(startPage().querySelector('button')!);
+      await nextFrame();
       expect(await scope.__copyStatus?.reply).toEqual({ status: 0, body: '' });
     });
   });
