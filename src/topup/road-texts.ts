@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { VERIFY_OTP_TEXTS } from '../core/roads/otp-view.ts';
 import type { NamedTexts, TextsIn } from '../core/roads/road.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 
@@ -21,14 +22,10 @@ export const CONFIRM_TEXTS = {
 /** The Myanmar title both confirmations carry. */
 export const CONFIRM_TITLE_MYAN = 'အတည်ပြုခြင်း';
 
-/** The OTP screens' texts, the same on both roads. */
+/** The OTP screens' texts, the same on both roads: the kit's "Verify" texts under their own title. */
 export const OTP_TEXTS = {
+  ...VERIFY_OTP_TEXTS,
   title: ['Top Up - Verify', 'အတည်ပြုသည်'],
-  code: ['Confirmation Code', 'အတည်ပြု ကုဒ်နံပါတ်'],
-  confirm: ['CONFIRM', 'အတည်ပြုသည်'],
-  sent: ['Confirmation code has been sent.', 'လူကြီးမင်းဖုန်းသို့ အတည်ပြုနံပါတ်ပို့ထားပြီးပါပြီ'],
-  wait: ['Please wait.', 'ခေတ္တစောင့်ဆိုင်းပေးပါ'],
-  resend: ['Resend', 'နံပါတ်ပြန်လည်ရယူမည်'],
 } as const satisfies NamedTexts<'title' | 'code' | 'confirm' | 'sent' | 'wait' | 'resend'>;
 
 export interface ConfirmedTopUp {
