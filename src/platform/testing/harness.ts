@@ -70,7 +70,10 @@ export class Harness {
       if (!this.frameOwed) return;
       this.frameOwed = false;
       this.tk.scheduler.flush();
-      if (!this.tk.scheduler.awaitingPaint) return;
+      const awaitingPaint = this.tk.scheduler.awaitingPaint;
+      // What the page does after the frame's paint (a screen that left is taken out) runs too.
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      if (!awaitingPaint && !this.frameOwed) return;
     }
   }
 

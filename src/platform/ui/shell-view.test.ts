@@ -98,3 +98,27 @@ describe('a screen kept off the stack', () => {
     expect(h.host!.querySelector('page-kept')).toBeNull();
   });
 });
+
+describe('a screen that leaves the stack', () => {
+  class Other {
+    view() {
+      return html`<p>other screen</p>`;
+    }
+  }
+  const otherEntry: ScreenEntry = { selector: 'page-other', screen: Other, ownServices: [], services: [] };
+
+  it('is hidden in the frame that shows the next one and taken out of the page after it', async () => {
+    const h = new Harness({ entries: [entry, otherEntry], render: true });
+    await h.setRoot(Plain);
+    const old = h.host!.querySelector('page-plain') as HTMLElement;
+    await h.tk.nav.setRoot(Other);
+    await h.tk.nav.settled();
+    h.tk.scheduler.flush();
+    expect(old.isConnected).toBe(true);
+    expect(old.hidden).toBe(true);
+    expect(h.host!.querySelector('page-other')?.hasAttribute('hidden')).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(old.isConnected).toBe(false);
+    expect(h.host!.querySelectorAll('[data-screen]')).toHaveLength(1);
+  });
+});

@@ -1,5 +1,6 @@
 import { nothing, render, type TemplateResult } from 'lit-html';
 import type { Toolkit } from '../toolkit.ts';
+import { pressesWithoutSelection } from './press-default.ts';
 import { RefusalWatch } from './refusal-into-view.ts';
 
 const RENDERING_EVENTS = ['click', 'input', 'change', 'keyup', 'submit', 'focusout', 'pointerup'] as const;
@@ -45,6 +46,12 @@ export function mountShell(tk: Toolkit, host: HTMLElement): () => void {
   host.replaceChildren(progressHost, menuHost, navHost, overlayHost);
 
   const elements = new Map<number, HTMLElement>();
+  const leaving: HTMLElement[] = [];
+  let removalPosted = false;
+  const removeLeaving = () => {
+    removalPosted = false;
+    for (const element of leaving.splice(0)) element.remove();
+  };
   const refusals = new RefusalWatch();
   const shownScreen = () => {
     const top = tk.nav.getViews().at(-1);
@@ -65,11 +72,16 @@ export function mountShell(tk: Toolkit, host: HTMLElement): () => void {
     const kept = tk.nav.keptViews();
     for (const [id, element] of elements) {
       if (views.some((v) => v.id === id)) continue;
-      if (kept.some((v) => v.id === id)) element.hidden = true;
-      else {
-        element.remove();
-        elements.delete(id);
-      }
+      if (!element.hidden) element.hidden = true;
+      if (kept.some((v) => v.id === id)) continue;
+      elements.delete(id);
+      leaving.push(element);
+    }
+    if (leaving.length > 0 && !removalPosted) {
+      removalPosted = true;
+      // Taking a whole screen out of the page costs about as much as drawing one: a screen that
+      // is gone is hidden in this frame and taken out in a task after its paint.
+      setTimeout(removeLeaving, 0);
     }
     for (const item of views) {
       let element = elements.get(item.id);
@@ -79,7 +91,9 @@ export function mountShell(tk: Toolkit, host: HTMLElement): () => void {
         navHost.append(element);
         elements.set(item.id, element);
       }
-      element.hidden = item !== top;
+      // Set only when it changes: setting it again still counts as a change for the styles.
+      const hide = item !== top;
+      if (element.hidden !== hide) element.hidden = hide;
     }
     if (top) draw(() => top.screen.view(), elements.get(top.id)!, top.entry.selector ?? 'the screen');
     refusals.drawn(shownScreen());
@@ -100,10 +114,13 @@ export function mountShell(tk: Toolkit, host: HTMLElement): () => void {
   for (const type of RENDERING_EVENTS) host.addEventListener(type, onEvent, true);
   const onTap = (event: Event) => refusals.tapped(event.target, shownScreen());
   host.addEventListener('click', onTap, true);
+  const undoPresses = pressesWithoutSelection(host);
   tk.scheduler.requestRender();
   return () => {
     for (const type of RENDERING_EVENTS) host.removeEventListener(type, onEvent, true);
     host.removeEventListener('click', onTap, true);
+    undoPresses();
+    removeLeaving();
     render(nothing, host);
   };
 }
