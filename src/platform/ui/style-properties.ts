@@ -9,7 +9,8 @@ export type StyleProperties = Readonly<Record<string, string | undefined>>;
  * render that way), but not properties set through the style object.
  */
 class StylePropertiesDirective extends Directive {
-  private previous = new Set<string>();
+  /** What the last render set; a value that has not changed is not set again. */
+  private previous = new Map<string, string>();
 
   constructor(info: PartInfo) {
     super(info);
@@ -24,13 +25,13 @@ class StylePropertiesDirective extends Directive {
 
   override update(part: AttributePart, [properties]: [StyleProperties]): typeof noChange {
     const style = (part.element as HTMLElement).style;
-    const next = new Set<string>();
+    const next = new Map<string, string>();
     for (const [name, value] of Object.entries(properties)) {
       if (value === undefined || value === '') continue;
-      style.setProperty(name, value);
-      next.add(name);
+      if (this.previous.get(name) !== value) style.setProperty(name, value);
+      next.set(name, value);
     }
-    for (const name of this.previous) if (!next.has(name)) style.removeProperty(name);
+    for (const name of this.previous.keys()) if (!next.has(name)) style.removeProperty(name);
     this.previous = next;
     return noChange;
   }
