@@ -1,0 +1,26 @@
+// A press on the page moves the focus to what it lands on and sets out a text selection from there.
+// Outside the text fields nothing here can be selected (the body is not selectable) and a button
+// needs no focus to be tapped, yet the browser looks for a place to put the selection over the
+// whole screen at the press and again in the frame after it: on a slow phone a few milliseconds
+// of every tap. A press outside the fields, while no field has the focus, goes without. A press
+// while a field has the focus keeps it, so the field loses the focus (and tells its change) as
+// before.
+
+/** What a press keeps its default on: text that can be typed into or selected. */
+const SELECTABLE = 'input, textarea, select, [contenteditable], .selectable, .alert-message, .toast-message';
+
+function editable(element: Element | null): boolean {
+  return element !== null && element.closest(SELECTABLE) !== null;
+}
+
+/** Presses inside `host` that land outside the fields; returns the undoing. */
+export function pressesWithoutSelection(host: HTMLElement): () => void {
+  const onDown = (event: MouseEvent) => {
+    if (event.button !== 0) return;
+    const target = event.target instanceof Element ? event.target : null;
+    if (!target || editable(target) || editable(host.ownerDocument.activeElement)) return;
+    event.preventDefault();
+  };
+  host.addEventListener('mousedown', onDown, true);
+  return () => host.removeEventListener('mousedown', onDown, true);
+}
