@@ -6,8 +6,8 @@ import { showStartFailure } from './start-failure.ts';
 // page's preload hints, and run from here. On a repeat visit (the page and its scripts from the
 // offline shell) running it at once would hold back the copy's first frame and the agent's first
 // tap on it, so those go first.
-const repeatVisitCopy =
-  document.querySelector('#splash.start-copy') !== null && Boolean(navigator.serviceWorker?.controller);
+const copy = document.querySelector<HTMLElement>('#splash.start-copy');
+const repeatVisitCopy = copy !== null && Boolean(navigator.serviceWorker?.controller) ? copy : null;
 
 void afterCopyPainted(repeatVisitCopy)
   .then(() => import('./start.ts'))

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { afterCopyPainted, FIRST_TAP_MS, type FrameClock } from './after-copy.ts';
 
@@ -32,10 +33,17 @@ const settled = async (promise: Promise<void>) => {
   return done;
 };
 
+/** A copy as the page's script leaves it: unused, or with a use pending or answered. */
+function copy(used?: 'pending' | 'answered') {
+  const splash = document.createElement('div');
+  if (used) splash.dataset['used'] = used;
+  return splash;
+}
+
 describe('the start after the copy of the sign-in screen', () => {
   it('waits for the first frame and then a while for a first tap', async () => {
     const { clock, frame, timers } = manualClock();
-    const wait = afterCopyPainted(true, new EventTarget(), clock);
+    const wait = afterCopyPainted(copy(), clock);
     frame();
     timers(0);
     expect(await settled(wait)).toBe(false);
@@ -43,30 +51,46 @@ describe('the start after the copy of the sign-in screen', () => {
     expect(await settled(wait)).toBe(true);
   });
 
-  it.each(['pointerdown', 'keydown'])('after a first %s, waits for the frame that answers it', async (type) => {
+  it('after the copy tells of a first use answered, starts then and not before', async () => {
     const { clock, frame, timers } = manualClock();
-    const input = new EventTarget();
-    const wait = afterCopyPainted(true, input, clock);
+    const splash = copy();
+    const wait = afterCopyPainted(splash, clock);
     frame();
     timers(0);
-    input.dispatchEvent(new Event(type));
-    // The tap's while is over, but its answer is not painted yet.
+    // The tap comes as the while ends, its answer not painted yet.
+    splash.dataset['used'] = 'pending';
     timers(FIRST_TAP_MS);
     expect(await settled(wait)).toBe(false);
+    splash.dataset['used'] = 'answered';
+    splash.dispatchEvent(new Event('copyused'));
+    expect(await settled(wait)).toBe(true);
+  });
+
+  it('starts at once when the copy was used and answered before the entry ran', async () => {
+    const { clock } = manualClock();
+    expect(await settled(afterCopyPainted(copy('answered'), clock))).toBe(true);
+  });
+
+  it('waits for the answer of a use under way before the entry ran', async () => {
+    const { clock, frame, timers } = manualClock();
+    const splash = copy('pending');
+    const wait = afterCopyPainted(splash, clock);
     frame();
-    timers(0);
+    timers(FIRST_TAP_MS);
+    expect(await settled(wait)).toBe(false);
+    splash.dispatchEvent(new Event('copyused'));
     expect(await settled(wait)).toBe(true);
   });
 
   it('starts in a page that draws no frames, once its wait is over', async () => {
     const { clock, timers } = manualClock();
-    const wait = afterCopyPainted(true, new EventTarget(), clock);
+    const wait = afterCopyPainted(copy(), clock);
     timers(1000);
     expect(await settled(wait)).toBe(true);
   });
 
   it('waits for nothing when the page shows no copy', async () => {
     const { clock } = manualClock();
-    expect(await settled(afterCopyPainted(false, new EventTarget(), clock))).toBe(true);
+    expect(await settled(afterCopyPainted(null, clock))).toBe(true);
   });
 });

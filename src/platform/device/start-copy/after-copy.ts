@@ -1,12 +1,19 @@
 // On a repeat visit the app's scripts come from the offline shell at once, and its start-up runs in
 // long tasks: run straight away, they would hold back the copy's first frame and the frame that
 // answers the agent's first tap on it. The start waits for that first frame, then for a short
-// while in which a first tap or key may come; when one comes, for the frame that answers it.
+// while in which a first tap or key may come; when one comes, for the frame that answers it. The
+// copy tells of both (pick.js): its data-used mark is "pending" from the first use and "answered"
+// once that frame is painted, when it also sends a "copyused" event.
 
 /** What of the window the wait needs. */
 export interface FrameClock {
   requestAnimationFrame(callback: () => void): unknown;
   setTimeout(callback: () => void, ms: number): unknown;
+}
+
+/** The page's copy: where it tells of its first use. */
+export interface CopySignal extends EventTarget {
+  readonly dataset: DOMStringMap;
 }
 
 /** How long after the copy's first frame a first tap is waited for. */
@@ -15,43 +22,29 @@ export const FIRST_TAP_MS = 250;
 /** A page started in the background draws no frames until it is shown: it starts meanwhile. */
 const NO_FRAME_MS = 500;
 
-const INPUT = ['pointerdown', 'keydown'] as const;
-
 /** Resolves once the copy's first frame, and the answer to a tap that came with it, are painted. */
-export function afterCopyPainted(
-  copyShown: boolean,
-  input: EventTarget = window,
-  clock: FrameClock = window,
-): Promise<void> {
+export function afterCopyPainted(copy: CopySignal | null, clock: FrameClock = window): Promise<void> {
   // Without the copy there is only the splash: nothing an agent can tap, nothing to wait for.
-  if (!copyShown) return Promise.resolve();
+  // A copy used and answered before the entry ran has nothing left to wait for either.
+  if (copy === null || copy.dataset['used'] === 'answered') return Promise.resolve();
   return new Promise((resolve) => {
     let framed = false;
-    let tapped = false;
     let done = false;
     const finish = () => {
       if (done) return;
       done = true;
-      for (const type of INPUT) input.removeEventListener(type, onInput, true);
+      copy.removeEventListener('copyused', finish);
       resolve();
     };
+    copy.addEventListener('copyused', finish);
     // The callback runs before the frame's paint; a task posted from it runs after.
-    const afterNextFrame = (then: () => void) =>
-      clock.requestAnimationFrame(() => {
-        framed = true;
-        clock.setTimeout(then, 0);
-      });
-    function onInput() {
-      if (tapped) return;
-      tapped = true;
-      afterNextFrame(finish);
-    }
-    for (const type of INPUT) input.addEventListener(type, onInput, true);
-    afterNextFrame(() =>
+    clock.requestAnimationFrame(() => {
+      framed = true;
       clock.setTimeout(() => {
-        if (!tapped) finish();
-      }, FIRST_TAP_MS),
-    );
+        // A use under way ends the wait with its event.
+        if (copy.dataset['used'] === undefined) finish();
+      }, FIRST_TAP_MS);
+    });
     clock.setTimeout(() => {
       if (!framed) finish();
     }, NO_FRAME_MS);

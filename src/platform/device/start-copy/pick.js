@@ -1,8 +1,8 @@
 // Runs inline in the page, before any of the app's scripts has arrived: shows the copy of the
 // sign-in screen in the language and with the fields the last start left in the page's storage,
 // and keeps the button tapped meanwhile, which the app taps again once its own screen is up. The
-// agent's first key, tap or filled field in it asks for the code a sign-in needs (named by the build in the
-// splash's data-warm), so the sign-in never waits for it.
+// agent's first key, tap or filled field in it asks for the code a sign-in needs (named by the
+// build in the splash's data-warm), so the sign-in never waits for it.
 // Plain script on purpose: it is not bundled, and it must run in every browser the app starts in.
 (() => {
   const splash = document.getElementById('splash');
@@ -28,7 +28,9 @@
   // The tag a screen reader picks its voice by, as the app sets it once it runs.
   document.documentElement.lang = lang === 'eng' ? 'en' : 'my';
   splash.classList.add('start-copy');
-  const hint = () => {
+  // What answers the agent's first key or tap runs in a frame of its own: the handlers below are
+  // written in parentheses so the script engine compiles them with the page, not in that frame.
+  const hint = (function hint() {
     for (const href of (splash.dataset.warm ?? '').split(' ')) {
       if (href === '') continue;
       const link = document.createElement('link');
@@ -37,17 +39,41 @@
       link.href = href;
       document.head.append(link);
     }
-  };
-  // After the frame that answers the key or tap: the scripts' arrival costs that frame nothing.
+  });
+  // After the frame that answers the key or tap, what is asked for meanwhile runs in one task:
+  // the scripts' arrival costs that frame nothing. The callback runs before the frame's paint;
+  // a task posted from it runs after.
+  let waiting = null;
+  const afterFrame = (function afterFrame(then) {
+    if (waiting) {
+      waiting.push(then);
+      return;
+    }
+    waiting = [then];
+    requestAnimationFrame(function framed() {
+      const run = waiting;
+      waiting = null;
+      setTimeout(function painted() {
+        for (const callback of run) callback();
+      }, 0);
+    });
+  });
+  // The first use is told to the app's entry (src/platform/device/start-copy/after-copy.ts),
+  // which waits for the frame that answers it before it starts: marked on the splash as it comes
+  // ("pending") and once that frame is painted ("answered", with an event).
+  const answered = (function answered() {
+    hint();
+    splash.dataset.used = 'answered';
+    splash.dispatchEvent(new Event('copyused'));
+  });
   // A field filled without a key (the browser's autofill, a paste, some on-screen keyboards)
   // counts as the first key.
   const firstUse = ['keydown', 'pointerdown', 'input'];
-  // The callback runs before the frame's paint; a task posted from it runs after.
-  const afterFrame = (then) => requestAnimationFrame(() => setTimeout(then, 0));
-  const warm = () => {
+  const warm = (function warm() {
     for (const event of firstUse) splash.removeEventListener(event, warm, true);
-    afterFrame(hint);
-  };
+    splash.dataset.used = 'pending';
+    afterFrame(answered);
+  });
   for (const event of firstUse) splash.addEventListener(event, warm, true);
   // A tap on Sign in asks the service for the login status, as the screen does first on that tap,
   // right after the frame that answers the tap, and leaves the request in the page: the screen
@@ -55,7 +81,7 @@
   // address, the screen asks itself; so it does when it took over before that frame, since the copy
   // it tapped again is gone from the page by then.
   let statusAsked = false;
-  const askStatus = () => {
+  const askStatus = (function askStatus() {
     const base = splash.dataset.statusBase;
     const path = splash.dataset.statusPath;
     if (statusAsked || !splash.isConnected) return;
@@ -73,16 +99,16 @@
       .catch(() => ({ status: 0, body: '' }))
       .finally(() => clearTimeout(timer));
     window.__copyStatus = { url, reply };
-  };
+  });
   splash.addEventListener(
     'click',
-    (event) => {
+    (function tapped(event) {
       const button = event.target instanceof Element ? event.target.closest('button') : null;
       if (!button) return;
       event.preventDefault();
       splash.dataset.tapped = String([...splash.querySelectorAll('button')].indexOf(button));
       if (button.type === 'submit') afterFrame(askStatus);
-    },
+    }),
     true,
   );
   splash.addEventListener('submit', (event) => event.preventDefault(), true);

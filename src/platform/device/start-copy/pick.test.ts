@@ -103,6 +103,33 @@ describe('the page copy of the sign-in screen', () => {
     expect(preloads()).toEqual(['./assets/crypto-1.js', './assets/lib-2.js']);
   });
 
+  it("tells the app's entry of the first use once, after the frame that answers it", async () => {
+    const splash = startPage();
+    const told: (string | undefined)[] = [];
+    splash.addEventListener('copyused', () => told.push(splash.dataset['used']));
+    const input = splash.querySelector('input')!;
+    expect(splash.dataset['used']).toBeUndefined();
+    input.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    input.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true, key: '9' }));
+    expect(told).toEqual([]);
+    expect(splash.dataset['used']).toBe('pending');
+    await nextFrame();
+    await nextFrame();
+    expect(told).toEqual(['answered']);
+  });
+
+  it('asks the login status after the frame of the tap, with the first use answered in the same task', async () => {
+    const splash = startPage();
+    const order: string[] = [];
+    splash.addEventListener('copyused', () => order.push(`used, asked ${asked.length}`));
+    const button = splash.querySelector('button')!;
+    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    await nextFrame();
+    expect(order).toEqual(['used, asked 0']);
+    expect(asked).toHaveLength(1);
+  });
+
   describe('a tap on Sign in', () => {
     const STATUS = '/AppService/module001/service002/getLoginAuthentication';
 
