@@ -1,8 +1,7 @@
 // `npm run bench` (second part): tap-to-paint of screen changes, at 1x and 4x CPU. The time runs from
-// the tap's click to the end of the first frame that shows the new screen (a task posted
-// at the highest priority from that frame's animation callback runs after its paint, ahead of the
-// page's other queued work). Then a CPU profile of the same changes at 4x, by where the time
-// went. Reports figures; asserts nothing.
+// the tap's click to the end of the first frame that shows the new screen (see installProbe).
+// Then a CPU profile of the same changes at 4x, by where the time went. Reports figures; asserts
+// nothing.
 //
 //   node bench/screen-change.mjs [--runs N]     (BENCH_RUNS=N also works; 11 unless given)
 
@@ -95,13 +94,27 @@ const server = await startServer();
 const { launchChromium, newPhone } = await browserTools();
 const browser = await launchChromium();
 
+/**
+ * Taps `tap` in `from` at its centre and waits for `to` painted. The tap is a plain press and
+ * release there, as a finger's: the driver's own click adds listeners of its own to the page's
+ * press, which check what it lands on, and those would be timed with the app's. What the tap
+ * landed on is checked afterwards instead.
+ */
 async function change(page, { from, tap, to }) {
+  const target = await page.locator(`${from} ${tap}`).first().elementHandle();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${from} ${tap} is not on the screen`);
   // Watching starts before the tap, so no mutation is missed.
   await page.evaluate((selector) => {
     window.__change = window.__painted(selector);
   }, to);
-  await page.locator(`${from} ${tap}`).first().click();
-  return page.evaluate(() => window.__change);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const time = await page.evaluate(() => window.__change);
+  if (!(await target.evaluate((element) => element.contains(window.__tapTarget)))) {
+    throw new Error(`the tap meant for ${from} ${tap} landed elsewhere`);
+  }
+  await target.dispose();
+  return time;
 }
 
 /**

@@ -93,17 +93,26 @@ export function kb(bytes) {
 }
 
 /**
- * Page helpers: the tap's time (its click), and a wait for the end of the frame that first shows a screen. The
- * check runs at the end of every animation frame callback (the app renders in those); a task
- * posted from there runs after that frame's paint. It is posted at the highest priority, so that
- * it runs right after the paint and not behind the page's other queued work (store answers,
- * replies, timers), which is not the change's; a message stands in where there is no such
- * priority.
+ * Page helpers: the tap's time (its click) and what it landed on, and a wait for the end of the
+ * frame that first shows a screen. The check runs at the end of every animation frame callback
+ * (the app renders in those). From there it waits both for a task, posted at the highest
+ * priority, and for the next frame's callback: each runs after that frame's paint, and the first
+ * of the two comes closest to it. The task alone comes late when the browser gives the next frame
+ * the thread first (the page's own work after the paint, a hover after the screen changed), the
+ * callback alone when the thread is idle until the next frame is due. A message stands in for the
+ * task where there is no such priority.
  */
 export function installProbe() {
   // From the click: how long the finger stays down is the agent's, not the app's (a driven tap
   // may press and release in different frames).
-  addEventListener('click', (event) => (window.__tapAt = event.timeStamp), true);
+  addEventListener(
+    'click',
+    (event) => {
+      window.__tapAt = event.timeStamp;
+      window.__tapTarget = event.target;
+    },
+    true,
+  );
   let pending = null;
   const shown = (selector) => {
     const screen = document.querySelector(selector);
@@ -122,7 +131,17 @@ export function installProbe() {
     if (!pending || !shown(pending.selector)) return;
     const { resolve } = pending;
     pending = null;
-    afterPaint(() => resolve(performance.now() - window.__tapAt));
+    // Both run after this frame's paint, whichever comes first: the task, unless the browser
+    // gives the next frame (the page's own work after the paint) the thread first; the next
+    // frame's callback, unless the thread stays idle until that frame is due.
+    let done = false;
+    const end = () => {
+      if (done) return;
+      done = true;
+      resolve(performance.now() - window.__tapAt);
+    };
+    afterPaint(end);
+    frame(end);
   };
   const frame = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback) =>
