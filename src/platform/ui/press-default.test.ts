@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { pressesWithoutSelection } from './press-default.ts';
+import { dropSelectionLeftBehind, pressesWithoutSelection } from './press-default.ts';
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -42,5 +42,26 @@ describe('a press on the page', () => {
     const { undo, press } = page();
     undo();
     expect(press('#tile')).toBe(false);
+  });
+});
+
+describe('a selection left behind by a screen that went', () => {
+  it('is dropped, unless a field has the focus', () => {
+    const { host } = page();
+    const selection = document.getSelection()!;
+    const select = () => {
+      const range = document.createRange();
+      range.selectNodeContents(host.querySelector('#message')!);
+      selection.removeAllRanges();
+      selection.addRange(range);
+    };
+    select();
+    dropSelectionLeftBehind(document);
+    expect(selection.rangeCount).toBe(0);
+
+    select();
+    host.querySelector<HTMLInputElement>('#amount')!.focus();
+    dropSelectionLeftBehind(document);
+    expect(selection.rangeCount).toBe(1);
   });
 });

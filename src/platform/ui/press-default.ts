@@ -13,6 +13,16 @@ function editable(element: Element | null): boolean {
   return element !== null && element.closest(SELECTABLE) !== null;
 }
 
+/**
+ * Drops a selection or caret that a screen which went left behind (a field typed in before a
+ * sign-in): it no longer shows, yet the browser places it anew after every layout, searching the
+ * whole screen. Unless a field has the focus, whose caret it is.
+ */
+export function dropSelectionLeftBehind(doc: Document): void {
+  if (editable(doc.activeElement)) return;
+  doc.getSelection()?.removeAllRanges();
+}
+
 /** Presses inside `host` that land outside the fields; returns the undoing. */
 export function pressesWithoutSelection(host: HTMLElement): () => void {
   const onDown = (event: MouseEvent) => {
