@@ -122,3 +122,40 @@ describe('a screen that leaves the stack', () => {
     expect(h.host!.querySelectorAll('[data-screen]')).toHaveLength(1);
   });
 });
+
+describe('the side menu', () => {
+  class Next {
+    view() {
+      return html`<p>next screen</p>`;
+    }
+  }
+  const nextEntry: ScreenEntry = { selector: 'page-next', screen: Next, ownServices: [], services: [] };
+
+  async function changeScreen(h: Harness) {
+    await h.tk.nav.setRoot(Next);
+    await h.tk.nav.settled();
+    h.tk.scheduler.flush();
+  }
+
+  it('stays closed through a change of screen and is drawn in the frame after it', async () => {
+    const h = new Harness({ entries: [entry, nextEntry], render: true });
+    await h.setRoot(Plain);
+    const drawn = vi.spyOn(h.tk.menu, 'view');
+    await changeScreen(h);
+    expect(h.host!.querySelector('page-next')?.textContent).toContain('next screen');
+    expect(drawn).not.toHaveBeenCalled();
+    h.tk.scheduler.flush();
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
+  it('is drawn with the change when it is open or was drawn open', async () => {
+    const h = new Harness({ entries: [entry, nextEntry], render: true });
+    await h.setRoot(Plain);
+    h.tk.menu.open();
+    await h.settle();
+    const drawn = vi.spyOn(h.tk.menu, 'view');
+    h.tk.menu.close();
+    await changeScreen(h);
+    expect(drawn).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,6 +1,7 @@
 import { nothing, render, type TemplateResult } from 'lit-html';
+import type { ViewItem } from '../nav/nav-stack.ts';
 import type { Toolkit } from '../toolkit.ts';
-import { pressesWithoutSelection } from './press-default.ts';
+import { dropSelectionLeftBehind, pressesWithoutSelection } from './press-default.ts';
 import { RefusalWatch } from './refusal-into-view.ts';
 
 const RENDERING_EVENTS = ['click', 'input', 'change', 'keyup', 'submit', 'focusout', 'pointerup'] as const;
@@ -47,6 +48,8 @@ export function mountShell(tk: Toolkit, host: HTMLElement): () => void {
 
   const elements = new Map<number, HTMLElement>();
   const leaving: HTMLElement[] = [];
+  let drawnTop: ViewItem | undefined;
+  let menuDrawnOpen = false;
   let removalPosted = false;
   const removeLeaving = () => {
     removalPosted = false;
@@ -95,14 +98,23 @@ export function mountShell(tk: Toolkit, host: HTMLElement): () => void {
       const hide = item !== top;
       if (element.hidden !== hide) element.hidden = hide;
     }
+    if (top !== drawnTop) dropSelectionLeftBehind(doc);
     if (top) draw(() => top.screen.view(), elements.get(top.id)!, top.entry.selector ?? 'the screen');
     refusals.drawn(shownScreen());
     draw(() => tk.progress.view(), progressHost, 'the progress bar');
     placeProgress();
     // The side menu is closed at start and its rows are as many elements again as the first
-    // screen: it is drawn in the frame after that screen, not in the same one.
-    if (host.getAttribute('data-ready') === '1') draw(() => tk.menu.view(), menuHost, 'the side menu');
-    else if (top) tk.scheduler.requestRender();
+    // screen: it is drawn in the frame after that screen, not in the same one. So is a menu that
+    // stays closed while the screen changes (its rows follow the session a sign-in begins).
+    const screenChanged = top !== drawnTop;
+    drawnTop = top;
+    const menuStaysClosed = !tk.menu.isOpen && !menuDrawnOpen;
+    if (host.getAttribute('data-ready') !== '1' || (screenChanged && menuStaysClosed)) {
+      if (top) tk.scheduler.requestRender();
+    } else {
+      draw(() => tk.menu.view(), menuHost, 'the side menu');
+      menuDrawnOpen = tk.menu.isOpen;
+    }
     tk.layers.forEach((layer, index) => {
       draw(() => layer.view() ?? nothing, layerHosts[index]!, `overlay layer ${index}`);
     });
