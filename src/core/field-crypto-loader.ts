@@ -18,6 +18,7 @@ export function loadFieldCrypto(): Promise<FieldCryptoModule> {
   loading ??= import('./field-crypto.ts').then(
     (module) => {
       loaded = module;
+      module.warmCipher();
       announce();
       return module;
     },

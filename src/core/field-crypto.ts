@@ -54,6 +54,15 @@ export function encryptField(
 }
 
 /**
+ * Runs the cipher once over a throwaway text with a throwaway key, as its code arrives: the
+ * script engine compiles that code on its first use, and the first use would otherwise be the
+ * first field of a sign-in, between the two requests the agent waits for.
+ */
+export function warmCipher(): void {
+  encryptField('0'.repeat(32), '00', 'warm', '', new Uint8Array(KEY_BYTES));
+}
+
+/**
  * The plain text of `cipherText`, or null when it cannot be read with these values: not base64,
  * not whole blocks, bad padding (the usual sign of another pass phrase, salt or iv) or not UTF-8.
  * Never throws, because it reads texts from outside (scanned QR codes). `key` as for encryption.
