@@ -96,11 +96,12 @@ export function kb(bytes) {
  * Page helpers: the tap's time (its click) and what it landed on, and a wait for the end of the
  * frame that first shows a screen. The check runs at the end of every animation frame callback
  * (the app renders in those). From there it waits both for a task, posted at the highest
- * priority, and for the next frame's callback: each runs after that frame's paint, and the first
- * of the two comes closest to it. The task alone comes late when the browser gives the next frame
- * the thread first (the page's own work after the paint, a hover after the screen changed), the
- * callback alone when the thread is idle until the next frame is due. A message stands in for the
- * task where there is no such priority.
+ * priority, and for the next frame's callbacks, ahead of the page's own there (any callback asked
+ * for through the page's requestAnimationFrame ends it first). Each runs after that frame's
+ * paint, and the first of the two comes closest to it. The task alone comes late when the browser
+ * gives the next frame the thread first (the page's own work after the paint, a hover after the
+ * screen changed), the next frame alone when the thread is idle until it is due. A message stands
+ * in for the task where there is no such priority.
  */
 export function installProbe() {
   // From the click: how long the finger stays down is the agent's, not the app's (a driven tap
@@ -127,13 +128,15 @@ export function installProbe() {
     channel.port1.onmessage = then;
     channel.port2.postMessage(0);
   };
+  // Ends the wait at the start of the next frame's callbacks, before the page's own.
+  let atNextFrame = null;
   const check = () => {
     if (!pending || !shown(pending.selector)) return;
     const { resolve } = pending;
     pending = null;
     // Both run after this frame's paint, whichever comes first: the task, unless the browser
     // gives the next frame (the page's own work after the paint) the thread first; the next
-    // frame's callback, unless the thread stays idle until that frame is due.
+    // frame's first callback, unless the thread stays idle until that frame is due.
     let done = false;
     const end = () => {
       if (done) return;
@@ -141,11 +144,17 @@ export function installProbe() {
       resolve(performance.now() - window.__tapAt);
     };
     afterPaint(end);
-    frame(end);
+    atNextFrame = end;
+    window.requestAnimationFrame(() => {});
   };
   const frame = window.requestAnimationFrame.bind(window);
   window.requestAnimationFrame = (callback) =>
     frame((time) => {
+      if (atNextFrame) {
+        const end = atNextFrame;
+        atNextFrame = null;
+        end();
+      }
       callback(time);
       check();
     });
