@@ -50,13 +50,18 @@
       return;
     }
     waiting = [then];
-    requestAnimationFrame(function framed() {
-      const run = waiting;
-      waiting = null;
-      setTimeout(function painted() {
-        for (const callback of run) callback();
-      }, 0);
-    });
+    requestAnimationFrame(
+      (function framed() {
+        const run = waiting;
+        waiting = null;
+        setTimeout(
+          (function painted() {
+            for (const callback of run) callback();
+          }),
+          0,
+        );
+      }),
+    );
   });
   // The first use is told to the app's entry (src/platform/device/start-copy/after-copy.ts),
   // which waits for the frame that answers it before it starts: marked on the splash as it comes
