@@ -1,7 +1,7 @@
 import { nothing, render, type TemplateResult } from 'lit-html';
 import type { ViewItem } from '../nav/nav-stack.ts';
 import type { Toolkit } from '../toolkit.ts';
-import { dropSelectionLeftBehind, pressesWithoutSelection } from './press-default.ts';
+import { dropSelectionLeftBehind, pressesWithoutSelection } from './text-selection.ts';
 import { RefusalWatch } from './refusal-into-view.ts';
 
 const RENDERING_EVENTS = ['click', 'input', 'change', 'keyup', 'submit', 'focusout', 'pointerup'] as const;
@@ -98,7 +98,9 @@ export function mountShell(tk: Toolkit, host: HTMLElement): () => void {
       const hide = item !== top;
       if (element.hidden !== hide) element.hidden = hide;
     }
-    if (top !== drawnTop) dropSelectionLeftBehind(doc);
+    const screenChanged = top !== drawnTop;
+    drawnTop = top;
+    if (screenChanged) dropSelectionLeftBehind(doc);
     if (top) draw(() => top.screen.view(), elements.get(top.id)!, top.entry.selector ?? 'the screen');
     refusals.drawn(shownScreen());
     draw(() => tk.progress.view(), progressHost, 'the progress bar');
@@ -106,8 +108,6 @@ export function mountShell(tk: Toolkit, host: HTMLElement): () => void {
     // The side menu is closed at start and its rows are as many elements again as the first
     // screen: it is drawn in the frame after that screen, not in the same one. So is a menu that
     // stays closed while the screen changes (its rows follow the session a sign-in begins).
-    const screenChanged = top !== drawnTop;
-    drawnTop = top;
     const menuStaysClosed = !tk.menu.isOpen && !menuDrawnOpen;
     if (host.getAttribute('data-ready') !== '1' || (screenChanged && menuStaysClosed)) {
       if (top) tk.scheduler.requestRender();

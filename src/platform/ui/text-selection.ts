@@ -1,12 +1,13 @@
-// A press on the page moves the focus to what it lands on and sets out a text selection from there.
-// Outside the text fields nothing here can be selected (the body is not selectable) and a button
-// needs no focus to be tapped, yet the browser looks for a place to put the selection over the
-// whole screen at the press and again in the frame after it: on a slow phone a few milliseconds
-// of every tap. A press outside the fields, while no field has the focus, goes without. A press
-// while a field has the focus keeps it, so the field loses the focus (and tells its change) as
-// before.
+// What the browser does for a text selection, where nothing outside the text fields can be
+// selected (the body is not selectable) and a button needs no focus to be tapped:
+// - a press moves the focus to what it lands on and sets out a selection from there, and the
+//   browser looks for a place to put it over the whole screen, at the press and again in the frame
+//   after it: on a slow phone a few milliseconds of every tap. A press outside the fields, while no
+//   field has the focus, goes without. A press while a field has the focus keeps its default, so
+//   the field loses the focus (and tells its change) as before;
+// - a caret left in a screen that went is placed anew after every layout: it is dropped.
 
-/** What a press keeps its default on: text that can be typed into or selected. */
+/** What a press keeps its default on: text that can be typed into or selected (app.css). */
 const SELECTABLE = 'input, textarea, select, [contenteditable], .selectable, .alert-message, .toast-message';
 
 function editable(element: Element | null): boolean {

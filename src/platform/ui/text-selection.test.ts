@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { dropSelectionLeftBehind, pressesWithoutSelection } from './press-default.ts';
+import { dropSelectionLeftBehind, pressesWithoutSelection } from './text-selection.ts';
 
 afterEach(() => {
   document.body.replaceChildren();
