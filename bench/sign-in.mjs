@@ -23,6 +23,11 @@ import {
 
 const DEMO_AGENT = { userID: '959420000001', password: 'Demo@1111' };
 const FRAME_MS = 1000 / 60;
+// How long a finger stays on the glass in a tap. The first input's figure ends at the first paint
+// that shows something new after the press is handled: held, that is the press's own look. A
+// driven press released at once (a few milliseconds, less than a frame) is also timed; its look
+// is often never painted, and its figure then ends at whatever the page paints next.
+const FINGER_MS = 80;
 const TIMEOUT_MS = 60_000;
 const SIGN_IN_FLOOR = '/__bench/sign-in.html';
 const SERVICE = './AppService/module001';
@@ -147,7 +152,7 @@ function markFirstTap() {
 }
 
 /** A repeat visit (the offline shell installed where the page has one): the first tap's figures. */
-async function repeatTap(path) {
+async function repeatTap(path, holdMs) {
   const context = await newPhone(browser, server.url);
   try {
     const first = await context.newPage();
@@ -161,7 +166,7 @@ async function repeatTap(path) {
     const button = await (
       await page.waitForFunction(() => window.__button, undefined, { polling: 'raf', timeout: TIMEOUT_MS })
     ).jsonValue();
-    await page.mouse.click(button.x, button.y);
+    await page.mouse.click(button.x, button.y, { delay: holdMs });
     return await (
       await page.waitForFunction(() => window.__tap, undefined, { timeout: TIMEOUT_MS })
     ).jsonValue();
@@ -206,23 +211,28 @@ try {
   row("after the app's own screen took over", takeover);
   console.log("  floor: a plain page sending the sign-in's requests in its order to the same stand-in");
 
-  const app = [];
-  const blank = [];
-  for (let i = 0; i < runs; i++) {
-    app.push(await repeatTap('/'));
-    blank.push(await repeatTap(BLANK_PATH));
-  }
-  console.log(
-    `Repeat visit on a slow phone: a tap on "Sign in" at its first frame, to the frame that answers it, median of ${runs}:`,
-  );
-  console.log(`  ${''.padEnd(44)}${'app'.padStart(10)}${'blank'.padStart(10)}   frames (app)`);
-  for (const [name, key] of [
-    ['tap to the frame after its handling', 'answered'],
-    ['of which the tap waited to be handled', 'waited'],
+  for (const [press, holdMs] of [
+    [`a tap held ${FINGER_MS} ms, as a finger's`, FINGER_MS],
+    ['a press released at once, as a driven click', 0],
   ]) {
-    const a = median(app.map((tap) => tap[key]));
-    const b = median(blank.map((tap) => tap[key]));
-    console.log(`  ${name.padEnd(44)}${ms(a)}${ms(b)}   ${(a / FRAME_MS).toFixed(1)}`);
+    const app = [];
+    const blank = [];
+    for (let i = 0; i < runs; i++) {
+      app.push(await repeatTap('/', holdMs));
+      blank.push(await repeatTap(BLANK_PATH, holdMs));
+    }
+    console.log(
+      `Repeat visit on a slow phone: ${press}, on "Sign in" at its first frame, to the frame that answers it, median of ${runs}:`,
+    );
+    console.log(`  ${''.padEnd(44)}${'app'.padStart(10)}${'blank'.padStart(10)}   frames (app)`);
+    for (const [name, key] of [
+      ['tap to the frame after its handling', 'answered'],
+      ['of which the tap waited to be handled', 'waited'],
+    ]) {
+      const a = median(app.map((tap) => tap[key]));
+      const b = median(blank.map((tap) => tap[key]));
+      console.log(`  ${name.padEnd(44)}${ms(a)}${ms(b)}   ${(a / FRAME_MS).toFixed(1)}`);
+    }
   }
 } finally {
   await browser.close();
