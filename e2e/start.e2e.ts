@@ -88,4 +88,37 @@ describe('start', () => {
     expect(asked.indexOf('mobileSignin')).toBeGreaterThan(0);
     expect(phone.pageErrors).toEqual([]);
   });
+
+  it("a press on the copy's Sign in, released after the app's screen was drawn, still signs in", async () => {
+    const { page } = phone;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/mobileSignin')) asked.push('mobileSignin');
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const copy = page.locator('#splash.start-copy');
+    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
+    await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    const box = (await copy.locator('button[type=submit]', { hasText: 'Sign in' }).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    release();
+    // The app's screen is drawn under the finger; the copy stays on top until the press ends.
+    await page.locator(READY).waitFor();
+    await page.waitForTimeout(300);
+    expect(await copy.count()).toBe(1);
+    await page.mouse.up();
+    await waitForScreen(page, 'page-main-home');
+    expect(await page.locator('#splash').count()).toBe(0);
+    expect(asked).toEqual(['mobileSignin']);
+    expect(phone.pageErrors).toEqual([]);
+  });
 });

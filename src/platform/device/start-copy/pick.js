@@ -117,4 +117,23 @@
     true,
   );
   splash.addEventListener('submit', (event) => event.preventDefault(), true);
+  // A press under way is marked on the splash, so that the app's screen takes over only once it
+  // ends (src/platform/device/start-copy/press-end.ts): its release then lands on the copy, whose
+  // tap goes to that screen, and is not lost on a button that was not pressed.
+  splash.addEventListener(
+    'pointerdown',
+    () => {
+      splash.dataset.pressed = '';
+    },
+    true,
+  );
+  for (const event of ['pointerup', 'pointercancel']) {
+    addEventListener(
+      event,
+      () => {
+        delete splash.dataset.pressed;
+      },
+      true,
+    );
+  }
 })();

@@ -81,6 +81,18 @@ describe('the page copy of the sign-in screen', () => {
     expect(submitted).toBe(false);
   });
 
+  // The app's screen takes over only once a press under way has ended (press-end.ts).
+  it.each(['pointerup', 'pointercancel'])('marks a press under way until its %s, wherever it ends', async (end) => {
+    const splash = startPage();
+    expect(splash.dataset['pressed']).toBeUndefined();
+    splash.querySelector('button')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    expect(splash.dataset['pressed']).toBe('');
+    document.body.dispatchEvent(new PointerEvent(end, { bubbles: true }));
+    expect(splash.dataset['pressed']).toBeUndefined();
+    // The press was the first use: what it asks for after its frame is done within this case.
+    await nextFrame();
+  });
+
   const preloads = () =>
     [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((link) =>
       link.getAttribute('href'),
