@@ -1,7 +1,21 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_AGENT, openApp, READY, usePhone, waitForScreen } from './support/index.ts';
 import { storedStartCopies, takeStartCopies } from './support/start-copy.ts';
 import { axeFindings, reportAxe } from './tour/axe.ts';
+
+/** Holds back the app's scripts until the returned call, so the page's copy is all there is. */
+async function holdScripts(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 describe('start', () => {
   const phone = usePhone();
@@ -57,14 +71,7 @@ describe('start', () => {
 
   it('what the agent types and taps in the copy before the scripts have come goes to the real screen', async () => {
     const { page } = phone;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/.*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdScripts(page);
     const asked: string[] = [];
     page.on('request', (request) => {
       const operation = /\/(getLoginAuthentication|getAdLink|mobileSignin)$/.exec(request.url())?.[1];
@@ -91,14 +98,7 @@ describe('start', () => {
 
   it("a press on the copy's Sign in, released after the app's screen was drawn, still signs in", async () => {
     const { page } = phone;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/.*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdScripts(page);
     const asked: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/mobileSignin')) asked.push('mobileSignin');
