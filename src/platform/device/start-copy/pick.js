@@ -127,13 +127,14 @@
     },
     true,
   );
-  for (const event of ['pointerup', 'pointercancel']) {
-    addEventListener(
-      event,
-      () => {
-        delete splash.dataset.pressed;
-      },
-      true,
-    );
-  }
+  // The release may come anywhere in the page; once the copy has left it, these go too.
+  const pressEnds = ['pointerup', 'pointercancel'];
+  const released = (function released() {
+    if (splash.isConnected) {
+      delete splash.dataset.pressed;
+      return;
+    }
+    for (const event of pressEnds) removeEventListener(event, released, true);
+  });
+  for (const event of pressEnds) addEventListener(event, released, true);
 })();

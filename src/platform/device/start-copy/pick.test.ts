@@ -89,6 +89,12 @@ describe('the page copy of the sign-in screen', () => {
     expect(splash.dataset['pressed']).toBe('');
     document.body.dispatchEvent(new PointerEvent(end, { bubbles: true }));
     expect(splash.dataset['pressed']).toBeUndefined();
+    // Once the copy has left the page, a release no longer reaches it, nor costs the page anything.
+    const remove = vi.spyOn(window, 'removeEventListener');
+    splash.remove();
+    document.body.dispatchEvent(new PointerEvent(end, { bubbles: true }));
+    expect(remove.mock.calls.map(([type]) => type)).toEqual(['pointerup', 'pointercancel']);
+    remove.mockRestore();
     // The press was the first use: what it asks for after its frame is done within this case.
     await nextFrame();
   });
