@@ -4,7 +4,7 @@ import type { FakeReply } from '../../platform/testing/fakes/index.ts';
 import type { Harness } from '../../platform/testing/harness.ts';
 import { OFFLINE_TEXT } from '../request.ts';
 import type { FormRoadCase } from '../testing/form-road-case.ts';
-import { FORM_ROADS } from '../testing/form-roads.ts';
+import { FORM_ROADS } from '../../testing/form-roads.ts';
 import { toldAs, waitShown } from '../testing/road-telling.ts';
 import { holdReply } from '../testing/signed-in.ts';
 import { code, lastAlert, ok } from '../testing/support.ts';

@@ -6,7 +6,7 @@ import { OFFLINE_TEXT } from '../request.ts';
 import { ROAD_PATH } from '../testing/road-paths.ts';
 import type { RoadCase } from '../testing/road-case.ts';
 import { toldAs, waitShown } from '../testing/road-telling.ts';
-import { ROADS } from '../testing/roads.ts';
+import { ROADS } from '../../testing/roads.ts';
 import { holdReply } from '../testing/signed-in.ts';
 import { code, lastAlert, ok } from '../testing/support.ts';
 import { UNKNOWN_OUTCOME_ENG } from './posting.ts';
