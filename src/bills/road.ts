@@ -95,7 +95,8 @@ const outcome = (screen: typeof Merchantsuccess | typeof MerchantErrorPage) =>
     return { screen, params: { ...params } };
   };
 
-export const billPaymentRoad = defineRoad<BillPaymentRecord, PaymentReply, Label>({
+// The record travels as itself: the checked form record as `data`, the biller as `detail`.
+export const billPaymentRoad = defineRoad<BillPaymentRecord, PaymentReply, Label, BillPaymentRecord>({
   name: 'biller payment',
   emptyRecord: () => ({ data: {}, detail: { merchantID: '' } }),
   params: {

@@ -28,10 +28,10 @@ export interface PasswordContext extends PostingContext {
  * The wallet password guard: the screen that takes the password, seals it and sends the road's
  * password posting, and how that step tells what happens.
  */
-export interface PasswordGuard<Rec, R extends ServiceResponse = ServiceResponse> {
+export interface PasswordGuard<Rec, R extends ServiceResponse = ServiceResponse, P extends object = { readonly data: Rec }> {
   readonly kind: 'password';
   readonly selector: string;
-  readonly screen: LazyScreen;
+  readonly screen: LazyScreen<P>;
   /** Title (also the empty-password alert's text), the unused hint, the field's label, Confirm. */
   readonly texts: NamedTexts<'title' | 'valid' | 'password' | 'confirm'>;
   /**

@@ -6,11 +6,11 @@ import type { AnyRoad } from './road.ts';
  * for a road whose screens are opened with more than `data` (a merchant beside the form's record,
  * the form the road began on). Without it the record is `data` itself.
  */
-export interface RecordParams<Rec> {
+export interface RecordParams<Rec, P extends object = { readonly data: Rec }> {
   /** The record from the parameters a screen was opened with, empty ones included. */
   readonly read: (params: Readonly<Record<string, unknown>>) => Rec;
   /** The parameters that carry the record to the next screen. */
-  readonly write: (record: Rec) => Record<string, unknown>;
+  readonly write: (record: Rec) => P;
 }
 
 /** The record a confirmation or guard screen of the road was opened with. */
@@ -21,7 +21,7 @@ export function recordOf<Rec>(road: AnyRoad, params: Readonly<Record<string, unk
 
 /** The parameters that open the road's next screen with the record. */
 export function paramsOf(road: AnyRoad, record: unknown): Record<string, unknown> {
-  return road.params ? road.params.write(record) : { data: record };
+  return road.params ? { ...road.params.write(record) } : { data: record };
 }
 
 /** Where the agent starts again after an unknown outcome of this record, or none for a road that stays. */

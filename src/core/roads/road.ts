@@ -68,14 +68,21 @@ export interface Opening {
   readonly params?: Record<string, unknown>;
 }
 
+/**
+ * The parameters that carry a road's record to its confirmation and its guard: the record as
+ * `data`, unless the road's `params` say otherwise. A road's screens are typed by them, so a screen
+ * opened with another record does not compile as the road's.
+ */
+export type RecordCarrier<Rec> = { readonly data: Rec };
+
 /** The OTP guard: the exchange's feature and merchant, and how each of its steps tells. */
-export interface OtpGuard<Rec> {
+export interface OtpGuard<Rec, P extends object = RecordCarrier<Rec>> {
   readonly kind: 'otp';
   /** The exchange's feature, or the record's where one road carries several kinds. */
   readonly feature: OtpFeature | ((record: Rec) => OtpFeature);
   readonly ids: (record: Rec) => MerchantIds;
   readonly selector: string;
-  readonly screen: LazyScreen;
+  readonly screen: LazyScreen<P>;
   /** Title, code placeholder, confirm, the two lines, resend. */
   readonly texts: NamedTexts<'title' | 'code' | 'confirm' | 'sent' | 'wait' | 'resend'>;
   /** Whether the thin bar starts on entry and runs until the bank's message arrives. */
@@ -109,12 +116,15 @@ export interface OtpGuard<Rec> {
  * A guard the kit runs between the confirmation and the posting: the OTP, the wallet password, or
  * none (the posting goes out from the confirmation whatever the OTP setting said).
  */
-export type RoadGuard<Rec> = OtpGuard<Rec> | PasswordGuard<Rec> | { readonly kind: 'none' };
+export type RoadGuard<Rec, P extends object = RecordCarrier<Rec>> =
+  | OtpGuard<Rec, P>
+  | PasswordGuard<Rec, ServiceResponse, P>
+  | { readonly kind: 'none' };
 
 /** One outcome screen: its texts, title, card and where CLOSE leads. */
 export interface OutcomeScreen<P extends object, K extends string> {
   readonly selector: string;
-  readonly screen: LazyScreen;
+  readonly screen: LazyScreen<P>;
   readonly texts: NamedTexts<K | 'close'>;
   /** How the texts take the language; read once, when the screen opens, by the provider's rule unless given. */
   readonly language?: BindLanguageOptions;
@@ -135,8 +145,11 @@ export interface OutcomeScreen<P extends object, K extends string> {
   readonly backKey?: (params: P) => Opening;
   /** Where the layout differs from one card with CLOSE below it. */
   readonly layout?: OutcomeLayout;
-  /** The receipt's paper text; a print button shows only where it is given. */
-  readonly print?: (params: P, util: UtilProvider) => string;
+  /** The receipt's paper text and the print screen that takes it; a print button shows only where it is given. */
+  readonly print?: {
+    readonly screen: LazyScreen<{ readonly data: string }>;
+    readonly text: (params: P, util: UtilProvider) => string;
+  };
   /** A receipt printed from a print screen of its own that takes a record, opened above it (in place of `print`). */
   readonly printOpens?: (params: P) => Opening;
 }
@@ -146,7 +159,12 @@ export interface OutcomeScreen<P extends object, K extends string> {
  * outcome and how each step tells what happens. The kit's screens run it; a road that differs
  * from another says so here.
  */
-export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult, K extends string = string> {
+export interface RoadDescription<
+  Rec,
+  R extends ServiceResponse = TransferResult,
+  K extends string = string,
+  P extends object = RecordCarrier<Rec>,
+> {
   /** A name for the road's row in the shared tests. */
   readonly name: string;
   /**
@@ -158,7 +176,7 @@ export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult
   readonly emptyRecord: () => Rec;
   readonly confirmation: {
     readonly selector: string;
-    readonly screen: LazyScreen;
+    readonly screen: LazyScreen<P>;
     readonly texts: NamedTexts<K | 'title' | 'cancel' | 'confirm'>;
     readonly rows: (record: Rec, rows: RowsContext<K | 'title' | 'cancel' | 'confirm'>) => TemplateResult;
     /** Further cards below the card of rows. */
@@ -177,8 +195,8 @@ export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult
     readonly offlineOnEntry?: true;
   };
   /** How the record travels in the screens' navigation parameters, where it is more than `data`. */
-  readonly params?: RecordParams<Rec>;
-  readonly guard: RoadGuard<Rec>;
+  readonly params?: RecordParams<Rec, P>;
+  readonly guard: RoadGuard<Rec, P>;
   /** The posting, from the confirmation or after the guard alike. */
   readonly post: (record: Rec, sKey: string, context: PostingContext) => Promise<RequestResult<R>>;
   /** An accepted posting's screen, made the root. */
@@ -197,12 +215,12 @@ export interface RoadDescription<Rec, R extends ServiceResponse = TransferResult
 
 /** A description of any record and reply, as the kit's screens and the shared tests take one. */
 // biome-ignore lint/suspicious/noExplicitAny: the kit runs descriptions of every record and reply
-export type AnyRoad = RoadDescription<any, any, string>;
+export type AnyRoad = RoadDescription<any, any, string, any>;
 
 /** Keeps a description's types checked where it is written. */
-export function defineRoad<Rec, R extends ServiceResponse, K extends string>(
-  road: RoadDescription<Rec, R, K>,
-): RoadDescription<Rec, R, K> {
+export function defineRoad<Rec, R extends ServiceResponse, K extends string, P extends object = RecordCarrier<Rec>>(
+  road: RoadDescription<Rec, R, K, P>,
+): RoadDescription<Rec, R, K, P> {
   return road;
 }
 
