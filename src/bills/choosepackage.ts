@@ -1,8 +1,9 @@
 import type { nothing, TemplateResult } from 'lit-html';
 import { billTypesOf, type CheckReading, type FieldLine, fails, firstFailing } from '../core/billers/index.ts';
 import type { BillPaymentDetail, MerchantInfo } from '../core/data/bill-payment.ts';
-import { type BillerFormLoads, type BillerFormServices, BillerPaymentForm, billerFormEntry } from '../core/roads/biller-form.ts';
+import { type BillerFormLoads, type BillerFormServices, BillerPaymentForm, billerFormEntry } from '../core/billers/biller-form.ts';
 import type { RequestResult } from '../core/request.ts';
+import { ConfirmpagePage } from '../core/screens.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
@@ -51,6 +52,7 @@ export class ChoosepackagePage extends BillerPaymentForm {
   };
   protected readonly formClass = 'bill-form';
   protected readonly submitAt = T.submit;
+  protected readonly confirmation = ConfirmpagePage;
   readonly cnpData: BillPaymentDetail = {
     accounttype: '',
     billType: '',

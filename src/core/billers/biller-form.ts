@@ -2,7 +2,7 @@ import { nothing, html, type TemplateResult } from 'lit-html';
 import type { BarcodeScanner } from '../../platform/device/contracts.ts';
 import { SCANNER } from '../../platform/keys.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
-import type { ScreenEntry } from '../../platform/nav/registry.ts';
+import type { LazyScreen, ScreenEntry } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
 import { PopoverSelects } from '../../platform/ui/widgets/popover-select.ts';
 import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
@@ -17,7 +17,7 @@ import { GuardedSessionAlert } from '../behaviours/session-end.ts';
 import { billerHeader } from '../biller-header.ts';
 import { safeColor } from '../biller-logo.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../data/accounts.ts';
-import { type BillerRecordName, type BillerType, billerType } from '../billers/index.ts';
+import { type BillerRecordName, type BillerType, billerType } from './index.ts';
 import type { BillPaymentDetail, ConfirmpageParams } from '../data/bill-payment.ts';
 import { type BillReferenceItem, getReferenceData } from '../data/biller-lookups.ts';
 import type { MerchantInfo } from '../data/merchants.ts';
@@ -28,12 +28,11 @@ import { OncePerAction } from '../once.ts';
 import { OtpType } from '../otp/index.ts';
 import { OFFLINE_TEXT } from '../request.ts';
 import { KIT, type ScreenKit } from '../screen-kit.ts';
-import { ConfirmpagePage } from '../screens.ts';
 import { LANGUAGE } from '../services.ts';
 import { readSession, type StoredSession, sessionOf } from '../session.ts';
 import { StoredKey } from '../session-records.ts';
 import { type Telling, triage } from '../triage/index.ts';
-import { confirmAfterOtpSetting } from './otp-setting-step.ts';
+import { confirmAfterOtpSetting } from '../roads/otp-setting-step.ts';
 import './biller-form.css';
 
 /** The stored key of the last pay-TV card number paid for. */
@@ -97,6 +96,8 @@ export abstract class BillerPaymentForm implements Screen, TextHost, PayTvChoice
   protected abstract readonly formClass: string;
   /** The SUBMIT label's position in the table. */
   protected abstract readonly submitAt: number;
+  /** The bill payment confirmation, which SUBMIT opens with the checked record. */
+  protected abstract readonly confirmation: LazyScreen<ConfirmpageParams>;
 
   constructor(
     readonly navCtrl: NavController,
@@ -341,7 +342,7 @@ export abstract class BillerPaymentForm implements Screen, TextHost, PayTvChoice
       { shown: this.shown, refused: 'alert' },
       (answer) => {
         const params: ConfirmpageParams = { data: record, detail: biller, ...answer };
-        return this.navCtrl.push(ConfirmpagePage, params);
+        return this.navCtrl.push(this.confirmation, params);
       },
     );
   }
