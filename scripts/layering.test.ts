@@ -70,6 +70,8 @@ describe('import layering', () => {
       'export const m = () => import("../tax/entries.ts");\n',
     ],
     ["the build's composition from core", 'src/core/testing/planted.ts', uses('../../screen-chunks.ts')],
+    ["the registry's screens from the road kit", 'src/core/roads/planted.ts', uses('../screens.ts')],
+    ['a subsystem from the road kit', 'src/core/roads/planted.ts', typeUses('../../bills/road.ts')],
   ])('refuses %s', (_, path, text) => {
     expect(lint({ [path]: text }).map((d) => d.location.path)).toEqual([path]);
   });
@@ -80,6 +82,7 @@ describe('import layering', () => {
         'src/accounts/fine.ts': `${uses('../core/screens.ts')}${typeUses('../platform/nav/registry.ts')}${typeUses('./api.ts')}`,
         'src/platform/nav/fine.ts': uses('../inject/injector.ts'),
         'src/core/fine.ts': `${typeUses('../platform/nav/registry.ts')}${uses('./screen-params.ts')}`,
+        'src/core/roads/fine.ts': `${uses('./road-screens.ts')}${typeUses('../data/bill-payment.ts')}`,
         'src/core/billers/fine.ts': uses('../data/bill-payment.ts'),
         'src/fine-chunks.ts': `${uses('./core/screens.ts')}${uses('./accounts/screens.ts')}`,
       }),
