@@ -90,7 +90,7 @@ export const skynetSuccess: OutcomeScreen<SkynetResultParams, 'title' | RowName 
       close: ['CLOSE', 'ပိတ်မည်'],
     },
     title: () => 'title',
-    card: ({ data: r = emptyResult() }, { t, font }) => html`<div class="result-band accepted">
+    card: ({ data: r = emptyResult() }, { t, font }) => html`<div class="result-band accepted light">
       Transaction with reference number ${r.bankRefNo ?? ''} is in Accepted state.
     </div>
     ${paymentRows(t, font, r, {
