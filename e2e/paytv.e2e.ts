@@ -51,6 +51,12 @@ describe('pay-TV payments', () => {
     expect(await form.locator('input[name=totalAmount]').inputValue()).toBe('8,000.00 MMK');
     let success = await pay(phone, form);
     expect(await success.locator('.result-band').textContent()).toContain('is in Accepted state.');
+    // The band is light green, and its text reads on it.
+    const band = await success
+      .locator('.result-band')
+      .evaluate((element) => [getComputedStyle(element).backgroundColor, getComputedStyle(element).color]);
+    expect(band[0]).toBe('rgb(144, 238, 144)');
+    expect(band[1]).not.toBe('rgb(255, 255, 255)');
     expect(await success.locator('.entry', { hasText: 'Total Amount' }).textContent()).toContain('8,000.00');
     const monthly = await sim.log('/service003/goSkynetTransfer');
     expect(monthly.map((entry) => entry.code)).toEqual(['0000']);

@@ -118,6 +118,47 @@ describe('wallet transfers', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
+  it('the history shows a long reference beside its label, wrapping in its own column', async () => {
+    const { page, sim } = phone;
+    const subRef = 'WT20261227101500-CUSTOMER-WALLET-+959790000001-e2e-remark';
+    const txtReferenceNo = '2026122710150000012345678901234567890';
+    await sim.script({
+      path: '/WalletService/module001/service001/getAccountActivityList',
+      json: {
+        code: '0000',
+        desc: 'Success',
+        pageCount: 1,
+        data: [{ txnDate: '20261227', txnTypeDesc: 'Wallet Transfer', subRef, txtReferenceNo, txnAmount: '1500.00' }],
+      },
+    });
+    await openApp(page);
+    await signInToDashboard(page);
+    await page.locator('page-main-home .tile', { hasText: 'Transaction History' }).click();
+    const historyMenu = await waitForScreen(page, 'page-transation-type');
+    await historyMenu.locator('.item', { hasText: 'Wallets' }).click();
+    const history = await waitForScreen(page, 'page-wallet-transaction');
+    const lines = history.locator('.wallet-entry .wallet-entry-line');
+    await expect.poll(() => lines.count()).toBe(2);
+    for (const [index, value] of [subRef, txtReferenceNo].entries()) {
+      const layout = await lines.nth(index).evaluate((line, value) => {
+        const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+        let node = walker.nextNode();
+        while (node && !node.textContent?.includes(value)) node = walker.nextNode();
+        const range = document.createRange();
+        range.selectNodeContents(node!);
+        const label = line.querySelector('span')!.getBoundingClientRect();
+        const rows = [...range.getClientRects()].filter((rect) => rect.width > 0);
+        return { labelRight: label.right, lefts: rows.map((rect) => rect.left) };
+      }, value);
+      expect(layout.lefts.length).toBeGreaterThan(1);
+      for (const left of layout.lefts) {
+        expect(left).toBeCloseTo(layout.lefts[0]!, 0);
+        expect(left).toBeGreaterThan(layout.labelRight - 0.5);
+      }
+    }
+    expect(phone.pageErrors).toEqual([]);
+  });
+
   it('tops a wallet up without a code, recording nothing in the drawer, then sends wallet money to an account', async () => {
     const { page, sim } = phone;
     await sim.otpSetting(false);

@@ -293,6 +293,29 @@ describe('account to wallet and back', () => {
     });
   });
 
+  it('moves wallet money to an account with an empty key when the bank asked for no code, once per question', async () => {
+    const run = started();
+    const body = {
+      ...run.me.bank,
+      receiverID: AGENT,
+      toAccount: '0010102000012',
+      sKey: '',
+      amount: '2000',
+      fromName: 'Aung Ko Ko',
+      toName: 'Aung Ko Ko',
+    };
+    const post = () => run.sim.post('/serviceWalletApp/goWalletToAccount', body);
+    // A question that asked for a code is no leave to send without one.
+    await run.exchange(false);
+    expect(await post()).toMatchObject({ code: '0024' });
+    run.sim.state.otpRequired = false;
+    await run.exchange(false);
+    expect(await post()).toMatchObject({ code: '0000', bankRefNumber: expect.stringMatching(/^WA/) });
+    expect(run.agent().wallet.balance).toBe(348_000_00);
+    expect(await post()).not.toMatchObject({ code: '0000' });
+    expect(run.agent().wallet.balance).toBe(348_000_00);
+  });
+
   it('records the cash taken in, a positive amount only', async () => {
     const run = started();
     expect(await run.sim.post('/service004/cashIn', { ...run.me.bank, type: '', t1: '0' })).toMatchObject({

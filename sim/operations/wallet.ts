@@ -81,6 +81,19 @@ function release(session: Session, sKey: string, ownChecks: () => ServiceReply |
   );
 }
 
+/**
+ * The wallet-to-account transfer carries an empty key when the bank asked for no code: then the
+ * latest open exchange of these transfers that needed none stands for it, so that one setting
+ * question still allows one transfer.
+ */
+function keyOrUncodedExchange(session: Session, sKey: string): string {
+  if (sKey !== '') return sKey;
+  const uncoded = [...session.transactions.values()].filter(
+    (transaction) => !transaction.spent && !transaction.otpRequired && transaction.type === WALLET_OTP_TYPE,
+  );
+  return uncoded.at(-1)?.sKey ?? '';
+}
+
 export const getBalance = defineOperation({
   service: 'wallet',
   path: '/wallet/getBalance',
@@ -247,7 +260,8 @@ export const goWalletToAccount = defineOperation({
     const { agent, session } = found;
     const account = agent.accounts.find((candidate) => candidate.depositAcc === body.toAccount);
     const amount = positiveAmount(body.amount);
-    const refusal = release(session, body.sKey, () => {
+    const sKey = keyOrUncodedExchange(session, body.sKey);
+    const refusal = release(session, sKey, () => {
       if (agent.wallet.wWalletID !== body.receiverID) return refused(WALLET_REFUSALS.notYourWallet);
       if (account?.ccy !== 'MMK') return refused(WALLET_REFUSALS.notYourAccount);
       if (amount === null) return refused(WALLET_REFUSALS.badAmount);
@@ -256,7 +270,7 @@ export const goWalletToAccount = defineOperation({
     if (refusal) return refusal;
     const reply = accepted('WA');
     const unposted = state.ledger.post({
-      sKey: body.sKey,
+      sKey,
       kind: WALLET_MOVEMENTS.walletToAccount,
       reference: reply.bankRefNumber,
       legs: [

@@ -23,6 +23,12 @@ export function groupedSum(...parts: AmountSource[]): string {
   return total === null ? '' : groupedText(total);
 }
 
+/** The total of parts as a plain number (700, 700.5); "" when one part is no amount. */
+export function numberSum(...parts: AmountSource[]): number | '' {
+  const total = sum(...parts);
+  return total === null ? '' : Number(plainText(total));
+}
+
 /** Brewery: the item's price times the quantity; "" while either is not a number. */
 export function breweryAmount(price: AmountSource, quantity: AmountSource): string {
   const each = cents(price);

@@ -385,7 +385,11 @@ describe('CNP bill sub-form', () => {
     await type(h, 'amount', '1000');
     expect(form.cnpData).toMatchObject({ cnpCharge: '0', bankCharges: '0', totalAmount: '1,000.00' });
     await choose(h, 'billType', 'Both charges');
-    expect(form.cnpData).toMatchObject({ amount: '', CusrefNo: '', totalAmount: '700.00' });
+    // The charges alone give the plain number, before an amount makes it a grouped text.
+    expect(form.cnpData).toMatchObject({ amount: '', CusrefNo: '', totalAmount: 700 });
+    expect(fieldValue(h, 'totalAmount')).toBe('700');
+    await type(h, 'amount', '1000');
+    expect(form.cnpData.totalAmount).toBe('1,700.00');
   });
 
   it('a zero amount does not pass', async () => {

@@ -9,7 +9,7 @@ import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
 import { chargeOf, isPositive, ungrouped } from './amounts.ts';
 import { type BillReferenceItem, checkCNPBillNo, getOutstandingBill, type OutstandingBill } from './api.ts';
-import { breweryAmount, cnpTypedTotal, groupedSum, missing, plainSum, waterTotal } from './bill-rules.ts';
+import { breweryAmount, cnpTypedTotal, missing, numberSum, plainSum, waterTotal } from './bill-rules.ts';
 import { FORM_TEXT_ENG, FORM_TEXT_MYAN, T } from './choosepackage-texts.ts';
 import { subFormView } from './choosepackage-view.ts';
 
@@ -130,7 +130,8 @@ export class ChoosepackagePage extends BillerPaymentForm {
       } else {
         delete this.messages.msgCnpCusNo;
         this.isenabled = false;
-        this.cnpData.totalAmount = groupedSum(entry.merchantCharges || '0', entry.bankCharges || '0');
+        // Only the two charges so far: their sum as a number, until an amount is typed beside them.
+        this.cnpData.totalAmount = numberSum(entry.merchantCharges || '0', entry.bankCharges || '0');
       }
     } else if (type?.fromReference) {
       Object.assign(this.record, type.fromReference(entry));

@@ -128,7 +128,7 @@ export class CalculatorDetailPage extends TextScreen {
     }
     const interest = savingInterest(this.util, amount, rate);
     this.savingInterestText = `${interest}MMK`;
-    this.totalInterest = interest;
+    this.totalInterest = this.savingInterestText;
     this.errormsg = '';
     this.isActive = true;
   }

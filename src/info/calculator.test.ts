@@ -102,9 +102,9 @@ describe('the chooser', () => {
 
 describe('the savings calculator', () => {
   it.each([
-    ['800', 4.5, '4.50%', '3.00MMK', '3.00'],
-    ['1000', 5, '5.00%', '4.17MMK', '4.17'],
-    ['0', '5', '5.00%', '0.00MMK', '0.00'],
+    ['800', 4.5, '4.50%', '3.00MMK', '3.00MMK'],
+    ['1000', 5, '5.00%', '4.17MMK', '4.17MMK'],
+    ['0', '5', '5.00%', '0.00MMK', '0.00MMK'],
   ])('%s at %j: rate %s, %s a month, total %s', async (amount, rate, rateText, monthly, total) => {
     const { h } = await openCalculator(SAVINGS, ok({ dataList: { yearlyRate: rate, t1: 'Savings' } }));
     expect(h.sent(RATE)).toEqual([{ userID: '', sessionID: '', accType: '02' }]);

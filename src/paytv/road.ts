@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
 import { displayAmount } from '../core/amounts.ts';
+import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { OtpType } from '../core/otp/otp-type.ts';
 import { defineRoad, type OutcomeScreen, type TextsIn } from '../core/roads/road.ts';
 import type { RoadConfirmParams, RoadOtpParams } from '../core/roads/road-screens.ts';
@@ -89,7 +90,7 @@ export const skynetSuccess: OutcomeScreen<SkynetResultParams, 'title' | RowName 
       close: ['CLOSE', 'ပိတ်မည်'],
     },
     title: () => 'title',
-    card: ({ data: r = emptyResult() }, { t, font }) => html`<div class="result-band accepted">
+    card: ({ data: r = emptyResult() }, { t, font }) => html`<div class="result-band accepted light">
       Transaction with reference number ${r.bankRefNo ?? ''} is in Accepted state.
     </div>
     ${paymentRows(t, font, r, {
@@ -127,6 +128,8 @@ const result = (draft: SkynetPaymentDraft, reply: TransferResult, sKey: string, 
 /** The pay-TV payment from its confirmation: at once, or through the OTP when the setting asks. */
 export const payTvRoad = defineRoad<SkynetPaymentDraft, TransferResult, RowName>({
   name: 'pay-TV payment',
+  // The confirmation chooses its table itself and follows the switch while it is open.
+  language: { rule: MYANMAR_UNLESS_ENGLISH },
   emptyRecord: emptyDraft,
   confirmation: {
     selector: 'page-skynet-confirm',

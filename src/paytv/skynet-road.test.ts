@@ -135,6 +135,31 @@ describe('pay-TV confirmation', () => {
     expect(h.params()).toEqual({ data: MONTHLY, rKey: 'r-1', sKey: 'sk-tv-1' });
   });
 
+  it('follows a language change while open, Myanmar for any code but "eng", in Zawgyi for "zg"', async () => {
+    const h = await atConfirm(MONTHLY, 'false');
+    const title = () => h.find('.toolbar-title');
+    expect(title()?.textContent?.trim()).toBe('Confirmation');
+    h.tk.bus.publish('changelanguage', { data: 'uni', status: 1 });
+    await h.settle();
+    expect(title()?.textContent?.trim()).toBe('အတည်ပြုခြင်း');
+    expect(rows(h)[4]).toEqual(['ငွေပမာဏ', '3,000.00 USD']);
+    h.tk.bus.publish('changelanguage', { data: 'zg', status: 1 });
+    await h.settle();
+    expect(title()?.textContent?.trim()).not.toBe('အတည်ပြုခြင်း');
+    expect(h.find('.entry .zg')).not.toBeNull();
+    h.tk.bus.publish('changelanguage', { data: 'eng', status: 1 });
+    await h.settle();
+    expect(rows(h)[4]).toEqual(['Amount', '3,000.00 USD']);
+  });
+
+  it('with no language stored opens in Myanmar', async () => {
+    const h = await startSignedIn();
+    await h.device.store.remove('language');
+    await h.tk.nav.setRoot(SkynetConfirmPage, { data: MONTHLY, otp: 'false', sKey: 'sk-tv-1' });
+    await h.settle();
+    expect(h.find('.toolbar-title')?.textContent?.trim()).toBe('အတည်ပြုခြင်း');
+  });
+
   it('a refused payment opens the failure screen with the service\'s text', async () => {
     const h = await atConfirm(MOVIE, 'false', (h) => h.script(PATH.payment, code('0013', 'Not enough balance.')));
     await confirm(h);

@@ -51,7 +51,7 @@ export const taxResult: OutcomeScreen<
   card: ({ data = {}, detail = newTaxPaymentData() }, { t, font, util }) => {
     const success = data.code === ResultCode.success;
     const band = success
-      ? html`<div class="result-band tax-band accepted">
+      ? html`<div class="result-band tax-band accepted light">
           Transaction with reference number ${data.bankRefNumber ?? ''} is in Accepted state.
         </div>`
       : html`<div class="result-band tax-band refused">

@@ -147,6 +147,20 @@ describe('the merchant form', () => {
     expect(messages(h)['amount']).toBe('Choose Amount');
   });
 
+  it('another code offers no amounts, even where its operators list some: SUBMIT stops at "Choose Amount"', async () => {
+    const other: MerchantInfo = { ...SKYPAY, merchantID: 'M0601', processingCode: '060100' };
+    const { h } = await atForm(other, REFERENCE['040300']);
+    await choose(h, 'account', '0010101000011');
+    await choose(h, 'operator', 'MPT');
+    await type(h, 'phoneNo', '0925000111');
+    expect(await optionsOf(h, 'amount')).toEqual([]);
+    await submit(h);
+    expect(messages(h)).toEqual({ amount: 'Choose Amount' });
+    expect(bodies(h, PATH.setting)).toEqual([]);
+    expect(bodies(h, PATH.topup)).toEqual([]);
+    expect(h.stack).toEqual(['TopUpPage', 'TopUpFormPage']);
+  });
+
   it('an empty SUBMIT shows all its messages at once; a five-digit number is no phone number', async () => {
     const { h } = await atForm(SKYPAY);
     await submit(h);

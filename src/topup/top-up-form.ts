@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { isPositiveAmount } from '../core/amounts.ts';
 import { fontOf } from '../core/behaviours/language-switch.ts';
+import { billerType } from '../core/billers/index.ts';
 import { billerHeader } from '../core/biller-header.ts';
 import { safeColor } from '../core/biller-logo.ts';
 import type { TransferAccountItem } from '../core/data/accounts.ts';
@@ -37,7 +38,10 @@ const T = {
   balance: 11,
 } as const;
 
-/** The layout with fixed amounts and an "Other" typed one; the others take the operator's amounts. */
+/**
+ * The layout with fixed amounts and an "Other" typed one; the others offer the operator's amounts,
+ * where the biller has them.
+ */
 const FIXED_AMOUNTS_CODE = '050200';
 /** The operator list of the fixed-amounts biller is the reference entry of this value. */
 const TOPUP_ENTRY = 'TOPUP';
@@ -167,12 +171,15 @@ export class TopUpFormPage extends PhoneTopUpForm {
     return this.useraccount.find((a) => a.depositAcc === this.cnpData.accounttype);
   }
 
-  /** A new operator offers its own amounts: one chosen for the previous operator no longer stands. */
+  /**
+   * A new operator offers its own amounts, where the biller's amounts are the operator's: one chosen
+   * for the previous operator no longer stands. Other billers have no amounts to offer.
+   */
   referenceChange(entry: BillReferenceItem): void {
     const changed = this.referencename !== entry;
     this.referencename = entry;
     if (this.code === FIXED_AMOUNTS_CODE || !changed) return;
-    this.referenceTypeBill = entry.dataList ?? [];
+    this.referenceTypeBill = billerType(this.code)?.amountPerReference ? (entry.dataList ?? []) : [];
     this.amt = undefined;
     this.cnpData.amount = '';
     this.cnpData.amountType = '';

@@ -79,10 +79,17 @@ export const toAccountRoad = defineRoad<
   },
   guard: codeGuard(OtpType.walletToAccount),
   // The record is the stored wallet session with the form's fields: its `wWalletID` is the agent's own wallet.
-  post: (record, sKey, { target, session, userName }) =>
+  // Without a code the bank takes the transfer with an empty key; a code it asked for was checked
+  // under the setting's key, which then names the transfer it allows.
+  post: (record, sKey, { target, session, userName, step }) =>
     goWalletToAccount(
       target,
-      walletToAccountRequest({ ...session, userName }, record, { wWalletID: record.wWalletID ?? '' }, sKey),
+      walletToAccountRequest(
+        { ...session, userName },
+        record,
+        { wWalletID: record.wWalletID ?? '' },
+        step === 'guard' ? sKey : '',
+      ),
     ),
   accepted: (record, reply) => ({ screen: WalletToAccSuccessPage, params: { data: reply, detail: record } }),
   refused: 'told',

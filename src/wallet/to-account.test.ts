@@ -74,7 +74,7 @@ describe('the wallet-to-account form', () => {
     expect(h.find('[data-no-wallet]')).not.toBeNull();
   });
 
-  it('without a code the confirmation posts once, with the setting’s key, and the result is the root', async () => {
+  it('without a code the confirmation posts once, with an empty key, and the result is the root', async () => {
     const h = await atConfirmation('false');
     expect(rowValues(h)).toEqual([WALLET.wWalletID, '0010102000012', '1,500\u00a0MMK', 'savings']);
     h.script(TO_ACCOUNT, ok(TRANSFERRED));
@@ -84,7 +84,7 @@ describe('the wallet-to-account form', () => {
         ...ASK,
         receiverID: WALLET.wWalletID,
         toAccount: '0010102000012',
-        sKey: 'SK-7',
+        sKey: '',
         amount: '1500',
         fromName: SESSION.userName,
         toName: SESSION.userName,
@@ -111,7 +111,8 @@ describe('the wallet-to-account form', () => {
     h.script(TO_ACCOUNT, ok(TRANSFERRED));
     await type(h, 'otpcode', '654321');
     await h.tap('CONFIRM');
-    expect(h.sent(TO_ACCOUNT)).toHaveLength(1);
+    // The checked code allows the transfer of the setting's key.
+    expect(h.sent(TO_ACCOUNT)).toMatchObject([{ sKey: 'SK-7', amount: '1500' }]);
     expect(h.sent('/service004/cashIn')).toEqual([]);
     expect(h.stack).toEqual(['WalletToAccSuccessPage']);
   });

@@ -155,11 +155,18 @@ export class WalletTransactionPage extends WalletScreen {
     return html`<button type="button" class="item wallet-entry" @click=${() => this.gotoDetail(item)}>
       <span class="item-label">
         <span class="wallet-entry-title uni">${textOf(item.txnTypeDesc)}</span>
-        <span class="wallet-entry-line"><span class=${font}>${this.text(T.ref)}</span> - \u00a0${textOf(item.subRef)}</span>
-        <span class="wallet-entry-line"><span class=${font}>${this.text(T.transno)}</span> - \u00a0${textOf(item.txtReferenceNo)}</span>
+        ${this.entryLine(this.text(T.ref), item.subRef, font)} ${this.entryLine(this.text(T.transno), item.txtReferenceNo, font)}
       </span>
       <span class="wallet-entry-amount">${textOf(item.txnAmount)}\u00a0MMK</span>
     </button>`;
+  }
+
+  /** A label and its value beside it; a long value wraps in its own column, never under the label. */
+  private entryLine(label: string, value: unknown, font: string) {
+    return html`<span class="wallet-entry-line"
+      ><span class="wallet-entry-key"><span class=${font}>${label}</span> - \u00a0</span
+      ><span class="wallet-entry-value">${textOf(value)}</span></span
+    >`;
   }
 
   private footer(font: string) {
