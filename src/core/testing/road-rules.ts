@@ -8,7 +8,7 @@ import { paramsOf, startAgainOf } from '../roads/record-params.ts';
 import type { OtpGuard, Told } from '../roads/road.ts';
 import type { Wait } from '../roads/wait.ts';
 import { ROAD_PATH } from './road-paths.ts';
-import type { RoadCase } from './road-case.ts';
+import { caseName, type RoadCase } from './road-case.ts';
 import { showing, toldAs, toldNewest, waitShown } from './road-telling.ts';
 import { ROAD_TELLINGS, type RoadTellings, type StepTelling } from './road-tellings.ts';
 import { ROADS } from './roads.ts';
@@ -36,6 +36,7 @@ async function atConfirmation(c: RoadCase, otp: string): Promise<Harness> {
   h.script(ROAD_PATH.getOtp, ok({ rKey: 'r-1' }));
   h.script(ROAD_PATH.checkOtp, ok());
   h.script(c.posting, c.accepted);
+  if (c.guardPosting) h.script(c.guardPosting, c.guardAccepted ?? c.accepted);
   await c.below(h);
   // A wallet road is told by the wallet's message setting what an OTP road is told by its own.
   await h.push(c.road.confirmation.screen, { ...paramsOf(c.road, c.record), otp, psw: otp, sKey: 'sk-1' });
@@ -137,7 +138,7 @@ const STEPS: Step[] = [
     name: 'the posting after the code',
     reach: atGuard,
     tap: OTP_CONFIRM,
-    path: (c) => c.posting,
+    path: (c) => c.guardPosting ?? c.posting,
     // Under the check's wait; a refusal is told as the same posting from the confirmation is,
     // unless the guard tells it its own way.
     described: (c) => ({
@@ -154,7 +155,7 @@ const STEPS: Step[] = [
       },
     posts: true,
     has: otpRoad,
-    accepted: roadAccepted,
+    accepted: (c) => c.guardAccepted ?? c.accepted,
     receipt: roadReceipt,
   },
   {
@@ -208,16 +209,16 @@ function expectToastMs(h: Harness, ms: number | undefined): void {
   if (ms !== undefined) expect(lastToast(h)?.duration).toBe(ms);
 }
 
-/** The shared rules for the road of this name in `ROADS`. */
+/** The shared rules for the case of this name in `ROADS` (the road's, and its variant's). */
 export function roadRulesFor(name: string): void {
-  const c = ROADS.find((road) => road.road.name === name);
+  const c = ROADS.find((road) => caseName(road) === name);
   if (!c) throw new Error(`no road case named ${name}`);
   roadRules(c);
 }
 
 /** The shared rules, run over one road at each of its steps. */
 export function roadRules(c: RoadCase): void {
-  describe(`the ${c.road.name} road`, () => {
+  describe(`the ${caseName(c)} road`, () => {
     it('has its rows in the tellings table', () => {
       const t = tellingsOf(c);
       for (const [name, step] of stepsOf(c)) expect(step.row(t), name).toBeDefined();
@@ -373,6 +374,7 @@ export function roadRules(c: RoadCase): void {
           expect(h.stack).toEqual(stack);
           expect(h.alerts).toHaveLength(alerts);
           expect(h.sent(c.posting)).toEqual([]);
+          if (c.guardPosting) expect(h.sent(c.guardPosting)).toEqual([]);
         });
       });
     }
@@ -454,33 +456,49 @@ function otpScreenRules(c: RoadCase): void {
     it('watches the connection from the first Resend tap on, sent or not, as the tellings table gives it, and not once left', async () => {
       const { connectionWatch } = tellingsOf(c);
       const h = await atGuard(c);
-      h.device.network.disconnect();
-      await h.settle();
-      h.device.network.connect();
-      expect(offline(h)).toEqual([]);
+      const loses = async (more: number) => {
+        const before = offline(h).length;
+        h.device.network.disconnect();
+        await h.settle();
+        expect(offline(h)).toHaveLength(before + more);
+        if (more > 0) expect(toldAs(h, OFFLINE_TEXT)).toBe(connectionWatch);
+        if (h.alerts.length > 0) await h.tapAlert('OK');
+        h.device.network.connect();
+      };
+      await loses(0);
       // The first tap finds no network: where the screen checks, it says so and sends nothing.
       h.device.network.setType('none');
       await h.tap(RESEND);
       if (h.alerts.length > 0) await h.tapAlert('OK');
       h.device.network.connect();
+      const watched = connectionWatch === undefined ? 0 : 1;
+      await loses(watched);
+      // Resends that go out add no second watch: one loss, one telling.
       h.script(ROAD_PATH.getOtp, ok({ rKey: 'r-2' }));
       await h.tap(RESEND);
       await h.tap(RESEND);
-      const before = offline(h).length;
-      h.device.network.disconnect();
-      await h.settle();
-      if (connectionWatch === undefined) {
-        expect(offline(h)).toHaveLength(before);
-        return;
-      }
-      expect(offline(h)).toHaveLength(before + 1);
-      expect(toldAs(h, OFFLINE_TEXT)).toBe(connectionWatch);
-      h.device.network.connect();
+      await loses(watched);
       await h.pop();
-      const told = offline(h).length;
-      h.device.network.disconnect();
-      await h.settle();
-      expect(offline(h)).toHaveLength(told);
+      await loses(0);
+    });
+
+    it('holds the back key while the posting after the code is out, even where the check waits under the thin bar only', async () => {
+      const guard = guardOf(c) as { check: OtpGuard<unknown>['check'] };
+      const { check } = guard;
+      guard.check = { ...check, wait: 'bar' };
+      try {
+        const h = await atGuard(c);
+        const posting = c.guardPosting ?? c.posting;
+        const held = holdReply(h, posting, c.guardAccepted ?? c.accepted);
+        await h.tap(OTP_CONFIRM);
+        expect(h.sent(posting)).toHaveLength(1);
+        const stack = h.stack;
+        await h.pressBack();
+        expect(h.stack).toEqual(stack);
+        await held.release();
+      } finally {
+        guard.check = check;
+      }
     });
 
     it('on the hardware back key makes the screen the description names the root, or goes back', async () => {

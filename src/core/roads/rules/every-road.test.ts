@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { caseName } from '../../testing/road-case.ts';
 import { ROADS } from '../../testing/roads.ts';
 
 // The shared road rules run in one file per road, so that the roads run side by side: every road
@@ -12,6 +13,6 @@ const ruled = readdirSync(HERE)
 
 describe('the shared road rules', () => {
   it('run once for every road of the kit, and for no other', () => {
-    expect([...ruled].sort()).toEqual(ROADS.map((c) => c.road.name).sort());
+    expect([...ruled].sort()).toEqual(ROADS.map(caseName).sort());
   });
 });
