@@ -137,7 +137,7 @@ describe('account transfers', () => {
     await expect.poll(async () => (await sim.log('/service001/checkOTP')).length, { timeout: 5000 }).toBe(1);
     const [check] = await sim.log('/service001/checkOTP');
     const newest = (await sim.otps()).filter((record) => record.userID === DEMO_AGENT.userID).at(-1);
-    expect((check?.body as { rKey?: string }).rKey).toBe(newest?.rKey);
+    expect((check?.body as { rKey?: string } | undefined)?.rKey).toBe(newest?.rKey);
     // The first code does not fit the new reference: told, and the new code goes through.
     await page.locator('.alert', { hasText: 'Warning!' }).waitFor();
     await page.locator('.alert button', { hasText: 'OK' }).click();
