@@ -109,6 +109,45 @@ describe('account transfers', () => {
     }
   });
 
+  it('keeps CONFIRM tapped while Resend is out and checks it with the new code\'s reference once Resend has answered', async () => {
+    const { page, sim } = phone;
+    await openApp(page);
+    await signInToDashboard(page);
+    await page.locator('page-main-home .tile', { hasText: 'Transfer' }).first().click();
+    const menu = await waitForScreen(page, 'page-agent');
+    await menu.locator('.item', { hasText: 'Own Transfer' }).click();
+    const form = await waitForScreen(page, 'page-own-transfer');
+    await expect.poll(() => form.locator('select[name=fromAcc] option').count()).toBeGreaterThan(1);
+    await chooseAccount(form, 'fromAcc', OWN);
+    await chooseAccount(form, 'toAcc', OWN_SECOND);
+    await form.locator('input[name=amount]').fill('700');
+    await form.locator('button', { hasText: 'TRANSFER' }).click();
+    const confirmation = await waitForScreen(page, 'page-account-transfer-confirm');
+    await confirmation.locator('button', { hasText: 'CONFIRM' }).click();
+
+    const otp = await waitForScreen(page, 'page-account-transfer-otp');
+    const first = await sim.lastOtp(DEMO_AGENT.userID);
+    await otp.locator('input[name=otpcode]').fill(first);
+    await sim.script({ path: '/service001/getOTP', delayMs: 1500 });
+    await otp.locator('button', { hasText: 'Resend' }).click();
+    await otp.locator('button', { hasText: 'CONFIRM' }).click();
+    // The tap is seen to be at work while Resend is out, and nothing is checked yet.
+    await page.locator('.overlay-host .loading-wrapper', { hasText: 'Processing...' }).waitFor();
+    expect(await sim.log('/service001/checkOTP')).toHaveLength(0);
+    await expect.poll(async () => (await sim.log('/service001/checkOTP')).length, { timeout: 5000 }).toBe(1);
+    const [check] = await sim.log('/service001/checkOTP');
+    const newest = (await sim.otps()).filter((record) => record.userID === DEMO_AGENT.userID).at(-1);
+    expect((check?.body as { rKey?: string } | undefined)?.rKey).toBe(newest?.rKey);
+    // The first code does not fit the new reference: told, and the new code goes through.
+    await page.locator('.alert', { hasText: 'Warning!' }).waitFor();
+    await page.locator('.alert button', { hasText: 'OK' }).click();
+    await otp.locator('input[name=otpcode]').fill(await sim.lastOtp(DEMO_AGENT.userID));
+    await otp.locator('button', { hasText: 'CONFIRM' }).click();
+    await waitForScreen(page, 'page-account-transfer-detail');
+    expect(await sim.log('/service001/checkOTP')).toHaveLength(2);
+    expect(await sim.log('/service003/goOwnTransfer')).toHaveLength(1);
+  });
+
   it('moves money between two own accounts without an OTP when the bank asks for none', async () => {
     const { page, sim } = phone;
     await sim.otpSetting(false);

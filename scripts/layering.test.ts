@@ -83,6 +83,8 @@ describe('import layering', () => {
         'src/platform/nav/fine.ts': uses('../inject/injector.ts'),
         'src/core/fine.ts': `${typeUses('../platform/nav/registry.ts')}${uses('./screen-params.ts')}`,
         'src/core/roads/fine.ts': `${uses('./road-screens.ts')}${typeUses('../data/bill-payment.ts')}`,
+        // The kit's tests may read the registry, to hold every screen of it to the kit's rules.
+        'src/core/roads/rules/fine.test.ts': typeUses('../../screens.ts'),
         'src/core/billers/fine.ts': uses('../data/bill-payment.ts'),
         'src/fine-chunks.ts': `${uses('./core/screens.ts')}${uses('./accounts/screens.ts')}`,
       }),

@@ -124,8 +124,8 @@ export const billPaymentRoad = defineRoad<BillPaymentRecord, PaymentReply, Label
     texts: VERIFY_OTP_TEXTS,
     entryBar: false,
     check: { wait: { overlay: 'Please wait...' }, refused: 'toast', failed: 'toast', toastMs: 3000 },
-    // Resend shows no overlay; the thin bar tells that CONFIRM waits for its reply.
-    resend: { wait: 'bar', refused: 'toast', failed: 'toast', toastMs: 3000 },
+    // Resend shows neither an overlay nor the thin bar; a CONFIRM tapped meanwhile waits under the check's.
+    resend: { wait: 'nothing', refused: 'toast', failed: 'toast', toastMs: 3000 },
     offline: 'toast',
     emptyCode: 'sent',
     backRoot: MerchantlistPage,

@@ -98,8 +98,8 @@ export const chequeStopRoad = defineRoad<ChequeRequest, Reply<ChequeStatusReply>
     },
     entryBar: false,
     check: { wait: { overlay: 'Please wait...' }, refused: 'alert', failed: 'alert' },
-    // Resend puts up no overlay: only the thin bar shows that it is out.
-    resend: { wait: 'bar', refused: 'alert', failed: 'alert' },
+    // Resend puts up no overlay; a CONFIRM tapped meanwhile waits under the check's.
+    resend: { wait: 'nothing', refused: 'alert', failed: 'alert' },
     offline: 'unchecked',
     emptyCode: 'sent',
   },

@@ -7,7 +7,7 @@ import { walletPaymentRoadCase } from '../qrpay/road-case.ts';
 import { taxRoadCase } from '../tax/road-case.ts';
 import { merchantTopUpRoadCase, operatorTopUpRoadCase } from '../topup/road-case.ts';
 import { beneficiarySaveRoadCase } from '../transfers/beneficiary-road-case.ts';
-import { accountTransferRoadCase } from '../transfers/road-case.ts';
+import { accountTransferRoadCase, internalTransferRoadCase } from '../transfers/road-case.ts';
 import { toAccountRoadCase, topUpRoadCase } from '../wallet/account-wallet-road-case.ts';
 import { walletTransferRoadCase } from '../wallet/road-case.ts';
 import type { RoadCase } from '../core/testing/road-case.ts';
@@ -24,6 +24,7 @@ export const ROADS: readonly RoadCase<unknown>[] = [
   topUpRoadCase,
   toAccountRoadCase,
   accountTransferRoadCase,
+  internalTransferRoadCase,
   beneficiarySaveRoadCase,
   drawingRoadCase,
   encashRoadCase,

@@ -279,14 +279,35 @@ describe('the merchant confirmation and OTP', () => {
     expect(lastToast(h)).toBeUndefined();
   });
 
-  it('offline, CONFIRM asks for no code and tells "Can\'t connect right now." by the alert', async () => {
+  it('offline as the screen was first shown, every CONFIRM asks for no code and tells "Can\'t connect right now." by the alert', async () => {
+    const { h } = await atForm(SKYPAY);
+    // The confirmation opens while the phone has no network, and the network comes back after.
+    h.script(PATH.setting, { ...ok({ rKey: 'true', sKey: 'sk-m' }), delayMs: 1000 });
+    await choose(h, 'account', '0010101000011');
+    await choose(h, 'operator', 'MPT');
+    await choose(h, 'amount', '3000');
+    await type(h, 'phoneNo', '+959250000111');
+    await submit(h);
+    h.device.network.setType('none');
+    await h.advance(1000);
+    expect(h.stack.at(-1)).toBe('TopupconfirmPage');
+    h.device.network.setType('wifi');
+    for (const _tap of [1, 2]) {
+      await h.tap('CONFIRM');
+      expect(bodies(h, PATH.getOtp)).toEqual([]);
+      expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: "Can't connect right now." });
+      await h.tapAlert('OK');
+    }
+    expect(h.stack.at(-1)).toBe('TopupconfirmPage');
+  });
+
+  it('online as the screen was first shown, CONFIRM asks for the code whatever the network at the tap', async () => {
     const { h } = await atConfirmed(ok());
     h.device.network.setType('none');
     await h.tap('CONFIRM');
-    expect(bodies(h, PATH.getOtp)).toEqual([]);
-    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: "Can't connect right now." });
+    expect(lastAlert(h)?.message).not.toBe("Can't connect right now.");
     h.device.network.setType('wifi');
-    await h.tapAlert('OK');
+    if (lastAlert(h)) await h.tapAlert('OK');
     await h.tap('CONFIRM');
     expect(h.stack.at(-1)).toBe('TopupotpPage');
   });

@@ -138,7 +138,9 @@ export const merchantTopUpRoad = defineRoad<MerchantTopUp, TopUpReply, ConfirmRo
     // The code request under the thin bar only, the top-up under "Please wait...".
     challenge: { wait: 'bar', refused: 'alert', failed: 'alert' },
     posting: { wait: { overlay: 'Please wait...' }, refused: 'alert', failed: 'alert' },
+    // Judged by the network as the screen was first shown.
     offline: { text: "Can't connect right now.", told: 'alert' },
+    offlineOnEntry: true,
   },
   guard: {
     kind: 'otp',

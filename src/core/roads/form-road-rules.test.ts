@@ -4,16 +4,17 @@ import type { FakeReply } from '../../platform/testing/fakes/index.ts';
 import type { Harness } from '../../platform/testing/harness.ts';
 import { OFFLINE_TEXT } from '../request.ts';
 import type { FormRoadCase } from '../testing/form-road-case.ts';
+import { FORM_ROAD_TELLINGS, type FormStepTelling } from '../testing/form-road-tellings.ts';
 import { FORM_ROADS } from '../../testing/form-roads.ts';
 import { toldAs, waitShown } from '../testing/road-telling.ts';
 import { holdReply } from '../testing/signed-in.ts';
-import { code, lastAlert, ok } from '../testing/support.ts';
-import { waitOf } from './form-posting.ts';
+import { code, lastAlert, lastToast, ok } from '../testing/support.ts';
 import { UNKNOWN_OUTCOME_ENG } from './posting.ts';
 import type { Told } from './road.ts';
 
 // The rules every road posted from its own form keeps, run over every such road at each of its
-// steps: the request that goes before the posting, where the road has one, and the posting.
+// steps: the request that goes before the posting, where the road has one, and the posting. What
+// a step shows and tells is held against the form road tellings table, never the description.
 
 const ENDED = code('0016', 'Your session has expired.');
 const REFUSED = code('0099', 'Refused at this step.');
@@ -23,19 +24,30 @@ interface Step {
   name: string;
   path: (c: FormRoadCase) => string;
   told: (c: FormRoadCase) => Told;
+  /** The step's row of the tellings table. */
+  row: (c: FormRoadCase) => FormStepTelling | undefined;
   posts: boolean;
+}
+
+/** The road's row for a step; a road or step without one fails by name. */
+function rowOf(c: FormRoadCase, step: Step): FormStepTelling {
+  const row = step.row(c);
+  if (!row) throw new Error(`the ${c.road.name} road has no row in the form road tellings table for ${step.name}`);
+  return row;
 }
 
 const BEFORE: Step = {
   name: 'the request before the posting',
   path: (c) => c.before?.path ?? '',
   told: (c) => c.road.before?.told ?? c.road.posting,
+  row: (c) => FORM_ROAD_TELLINGS[c.road.name]?.before,
   posts: false,
 };
 const POSTING: Step = {
   name: 'the posting',
   path: (c) => c.posting,
   told: (c) => c.road.posting,
+  row: (c) => FORM_ROAD_TELLINGS[c.road.name]?.posting,
   posts: true,
 };
 
@@ -63,6 +75,15 @@ function stepsOf(c: FormRoadCase): (readonly [string, Step])[] {
 
 describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c) => {
   describe.each(stepsOf(c))('at %s', (_name, step) => {
+    it('is described as the tellings table gives it', () => {
+      const row = rowOf(c, step);
+      const told = step.told(c);
+      expect(told.refused, 'its refusal').toBe(row.refused);
+      expect(told.failed, 'its failure').toBe(row.failed);
+      // The overlay's cap is the posting's, the one before runs under the same overlay.
+      expect(c.road.posting.capMs, 'its overlay\'s cap').toBe(row.capMs);
+    });
+
     it.each([[2], [3]])('sends one request for %i taps', async (taps) => {
       const h = await ready(c);
       const held = holdReply(h, step.path(c), acceptedAt(c, step));
@@ -85,20 +106,22 @@ describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (
       expect(h.sent(c.posting)).toHaveLength(step.posts ? 1 : 0);
     });
 
-    it('shows its wait as the description gives it, and no more once answered', async () => {
+    it('shows its wait as the tellings table gives it, and no more once answered', async () => {
       const h = await ready(c);
       const held = holdReply(h, step.path(c), REFUSED);
       await send(h, c);
-      expect(waitShown(h)).toEqual(waitOf(c.road.posting, h.top()));
+      expect(waitShown(h)).toEqual(rowOf(c, step).wait);
       await held.release();
       expect(waitShown(h)).toBe('nothing');
     });
 
-    it('tells a refusal as the description gives it', async () => {
+    it('tells a refusal as the tellings table gives it', async () => {
       const h = await ready(c);
+      const row = rowOf(c, step);
       h.script(step.path(c), REFUSED);
       await send(h, c);
-      expect(toldAs(h, 'Refused at this step.')).toBe(step.told(c).refused);
+      expect(toldAs(h, 'Refused at this step.')).toBe(row.refused);
+      if (row.refused === 'toast') expect(lastToast(h)?.duration).toBe(row.refusedMs);
       expect(h.sent(c.posting)).toHaveLength(step.posts ? 1 : 0);
     });
 
@@ -115,12 +138,13 @@ describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (
     });
 
     // Only a road whose overlay closes by itself has this row.
-    if (c.road.posting.capMs !== undefined) {
+    const capMs = step.row(c)?.capMs;
+    if (capMs !== undefined) {
       it('still sends nothing more, and holds the back key, once its overlay has closed by its cap', async () => {
         const h = await ready(c);
         const held = holdReply(h, step.path(c), acceptedAt(c, step));
         await send(h, c);
-        await h.advance(c.road.posting.capMs ?? 0);
+        await h.advance(capMs);
         expect(h.loadings).toEqual([]);
         const stack = h.stack;
         await h.pressBack();
@@ -191,12 +215,14 @@ describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (
       expect(h.sent(c.posting)).toHaveLength(1);
     });
 
-    it('tells a road that never went out (no network) as the description gives it, and moves nothing', async () => {
+    it('tells a road that never went out (no network) as the tellings table gives it, and moves nothing', async () => {
       const h = await ready(c);
       h.device.network.setType('none');
       await send(h, c);
       expect(h.sent(c.posting)).toEqual([]);
-      expect(toldAs(h, OFFLINE_TEXT)).toBe((c.road.before?.told ?? c.road.posting).failed);
+      const row = rowOf(c, c.road.before ? BEFORE : POSTING);
+      expect(toldAs(h, OFFLINE_TEXT)).toBe(row.failed);
+      if (row.failed === 'toast') expect(lastToast(h)?.duration).toBe(row.failedMs);
     });
   });
 });

@@ -5,7 +5,6 @@ import type { ScreenEntry } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
 import { fieldIds } from '../../platform/ui/widgets/field-ids.ts';
 import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
-import { checkNetwork } from '../behaviours/network-check.ts';
 import { textOf } from '../global-provider.ts';
 import { ownLanguageEntry } from '../language-screen-entry.ts';
 import { OFFLINE_TEXT } from '../request.ts';
@@ -133,10 +132,10 @@ export class RoadOtpPage<Rec> implements Screen, TextHost {
     return this.withheld ? Promise.resolve() : this.otp.confirm();
   }
 
-  /** The connection watch starts with the first Resend that goes out, and runs while the screen is open. */
+  /** The connection watch starts with the first Resend tap, whether it went out or not, and runs while the screen is open. */
   resendOtpCode(): Promise<void> {
     const { connectionWatch } = this.guard;
-    if (connectionWatch && !this.watching && checkNetwork(this.kit) !== 'none') {
+    if (connectionWatch && !this.watching) {
       this.watching = true;
       this.disposals.add(this.kit.network.onDisconnect(() => tell(this.kit, connectionWatch, OFFLINE_TEXT)));
     }

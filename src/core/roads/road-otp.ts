@@ -9,7 +9,7 @@ import type { ServiceResponse } from '../service-records.ts';
 import { settings } from '../settings.ts';
 import type { Answer } from '../triage/answer.ts';
 import { tell, triageAnswer } from '../triage/triage.ts';
-import { answerPosting } from './posting.ts';
+import { answerPosting, holdBack } from './posting.ts';
 import { refusedBack } from './refused-back.ts';
 import type { AnyRoad, OtpGuard, PostingContext } from './road.ts';
 import { featureOf } from './road.ts';
@@ -51,6 +51,10 @@ export class RoadOtp<Rec> {
   codeTyped = false;
   private stopWatch: (() => void) | null = null;
   private readonly guard: OtpGuard<Rec>;
+  /** The Resend that is out, settling with whether the screen may go on (not once the session ended). */
+  private resending: Promise<boolean> | null = null;
+  /** A CONFIRM tap kept until Resend's reply has come: further taps add nothing to it. */
+  private kept = false;
 
   constructor(private readonly options: RoadOtpOptions<Rec>) {
     const { road, record, sKey, rKey, context, shown } = options;
@@ -64,7 +68,15 @@ export class RoadOtp<Rec> {
       ids: this.guard.ids(record),
       sKey,
       rKey,
-      guarded: (proof) => road.post(record, proof.sKey, context()),
+      // The back key is held by the posting itself, whatever its wait shows.
+      guarded: async (proof) => {
+        const release = holdBack(options.kit);
+        try {
+          return await road.post(record, proof.sKey, context());
+        } finally {
+          release();
+        }
+      },
       sendEmpty: this.guard.emptyCode === 'sent',
       shown,
     });
@@ -95,18 +107,30 @@ export class RoadOtp<Rec> {
     this.stopWatch = null;
   }
 
-  /** Checks the code, then sends the posting; one tap, one exchange. */
+  /**
+   * Checks the code, then sends the posting; one tap, one exchange. A tap while Resend is out is
+   * kept under the check's wait and goes once Resend has answered, with the reference in force then.
+   */
   async confirm(): Promise<void> {
     const { kit, shown } = this.options;
     const { check, emptyCode } = this.guard;
-    // Resend's reply brings the reference the check must carry: until it is in, Confirm waits.
-    if (this.controller.confirmBusy || this.controller.resendBusy) return;
+    if (this.controller.confirmBusy || this.kept) return;
     if (emptyCode !== 'sent' && this.controller.otpcode === '') {
       tell(kit, emptyCode.told, emptyCode.text, emptyCode.ms);
       return;
     }
     if (!this.online()) return;
     const overlay = showWait(kit, check.wait);
+    if (this.resending) {
+      this.kept = true;
+      const goOn = await this.resending;
+      this.kept = false;
+      // A session ended by Resend, or a screen left meanwhile, takes the tap with it.
+      if (!goOn || !shown()) {
+        overlay.dismiss();
+        return;
+      }
+    }
     await this.options.ready;
     const outcome = await this.controller.confirm();
     if (outcome.step === 'none') {
@@ -145,21 +169,42 @@ export class RoadOtp<Rec> {
   }
 
   async resend(): Promise<void> {
+    if (this.controller.confirmBusy || this.kept || this.resending) return;
+    if (!this.online()) return;
+    const resending = this.sendResend();
+    this.resending = resending;
+    try {
+      await resending;
+    } finally {
+      this.resending = null;
+    }
+  }
+
+  /** Resend and its telling; settles false where its reply ended the session. */
+  private async sendResend(): Promise<boolean> {
     const { kit, shown } = this.options;
     const { resend } = this.guard;
-    if (this.controller.confirmBusy || this.controller.resendBusy) return;
-    if (!this.online()) return;
     const loading = showWait(kit, resend.wait);
     await this.options.ready;
     const outcome = await this.controller.resend();
-    if (outcome.step === 'none') return loading.dismiss();
-    if (outcome.answer.kind === 'success') this.watchSms();
-    await triageAnswer(kit, outcome.answer, {
+    if (outcome.step === 'none') {
+      loading.dismiss();
+      return true;
+    }
+    const { answer } = outcome;
+    if (answer.kind === 'success') {
+      this.watchSms();
+      // The thin bar goes on running until the new code's message arrives.
+      if (resend.wait !== 'bar') loading.dismiss();
+      return true;
+    }
+    await triageAnswer(kit, answer, {
       shown,
       refused: resend.refused,
       failed: resend.failed,
       loading,
     });
+    return answer.kind !== 'sessionEnded';
   }
 
   /** The network check before a request, where the road asks for one. */

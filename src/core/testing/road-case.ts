@@ -8,6 +8,8 @@ import type { AnyRoad } from '../roads/road.ts';
  */
 export interface RoadCase<Rec = unknown> {
   readonly road: AnyRoad;
+  /** Which of the road's variants this case runs, where one road posts to more than one operation. */
+  readonly variant?: string;
   readonly boot: () => Promise<Harness>;
   /** Opens the screen the road's form stands on, so that leaving the confirmation has somewhere to go. */
   readonly below: (h: Harness) => Promise<void>;
@@ -15,7 +17,12 @@ export interface RoadCase<Rec = unknown> {
   /** The posting's operation path. */
   readonly posting: string;
   readonly accepted: FakeReply;
-  /** A password guard's own posting and its acceptance, where they differ from the confirmation's. */
+  /** The posting after the guard (the code or the password) and its acceptance, where they differ from the confirmation's. */
   readonly guardPosting?: string;
   readonly guardAccepted?: FakeReply;
+}
+
+/** The case's name in the shared tests: the road's, and its variant's where it has one. */
+export function caseName(c: RoadCase): string {
+  return c.variant === undefined ? c.road.name : `${c.road.name} (${c.variant})`;
 }

@@ -12,10 +12,30 @@ export function waitShown(h: Harness): Wait {
   return h.tk.progress.state === 'running' ? 'bar' : 'nothing';
 }
 
+/** Whether this wait is on show now, whatever else shows beside it. */
+export function showing(h: Harness, wait: Wait): boolean {
+  if (wait === 'nothing') return true;
+  if (wait === 'bar') return h.tk.progress.state === 'running';
+  return h.loadings.includes(wait.overlay);
+}
+
+/** An alert's title as a telling: "Warning!" is the alert, "Warning" the one without the mark. */
+function byTitle(title: string | undefined): Telling {
+  if (title === 'Warning!') return 'alert';
+  return title === 'Warning' ? 'warning' : 'none';
+}
+
 /** How a text was told: the one alert by its title, a toast, or not at all. */
 export function toldAs(h: Harness, text: string): Telling {
   const alert = lastAlert(h);
-  if (alert?.message === text) return alert.title === 'Warning' ? 'warning' : 'alert';
+  if (alert?.message === text) return byTitle(alert.title);
   if (lastToast(h)?.message === text) return 'toast';
   return 'none';
+}
+
+/** How the newest thing was told, whatever its text: an open alert first, then a toast. */
+export function toldNewest(h: Harness): Telling {
+  const alert = lastAlert(h);
+  if (alert) return byTitle(alert.title);
+  return lastToast(h) ? 'toast' : 'none';
 }

@@ -1,0 +1,4 @@
+// @vitest-environment happy-dom
+import { roadRulesFor } from '../../testing/road-rules.ts';
+
+roadRulesFor('tax payment');
