@@ -30,7 +30,9 @@ export const CONFIRMATION_TELLING = {
 export type AccountWalletCarrier = RecordCarrier<AccountWalletTransferData>;
 
 /** The code screen both roads share: it starts nothing on entry and tells by toasts. */
-export function codeGuard<Rec extends AccountWalletTransferData>(feature: OtpFeature): OtpGuard<Rec, AccountWalletCarrier> {
+export function codeGuard<Rec extends AccountWalletTransferData>(
+  feature: OtpFeature,
+): OtpGuard<Rec, AccountWalletCarrier> {
   return {
     kind: 'otp',
     feature,

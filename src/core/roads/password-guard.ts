@@ -3,7 +3,7 @@ import type { MessageSettingRequest } from '../data/wallet.ts';
 import type { RequestResult } from '../request.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import type { Telling } from '../triage/triage.ts';
-import type { NamedTexts, Opening, PostingContext } from './road.ts';
+import type { NamedTexts, Opening, PostingContext } from './road-parts.ts';
 import type { UtilProvider } from '../util-provider.ts';
 import type { Wait } from './wait.ts';
 
@@ -28,7 +28,11 @@ export interface PasswordContext extends PostingContext {
  * The wallet password guard: the screen that takes the password, seals it and sends the road's
  * password posting, and how that step tells what happens.
  */
-export interface PasswordGuard<Rec, R extends ServiceResponse = ServiceResponse, P extends object = { readonly data: Rec }> {
+export interface PasswordGuard<
+  Rec,
+  R extends ServiceResponse = ServiceResponse,
+  P extends object = { readonly data: Rec },
+> {
   readonly kind: 'password';
   readonly selector: string;
   readonly screen: LazyScreen<P>;

@@ -3,13 +3,10 @@ import type { Clock } from '../../platform/device/contracts.ts';
 import type { LazyScreen } from '../../platform/nav/registry.ts';
 import type { MerchantIds } from '../otp/exchange.ts';
 import type { OtpFeature } from '../otp/otp-type.ts';
-import type { RequestResult, ServiceTarget } from '../request.ts';
+import type { RequestResult } from '../request.ts';
 import type { ServiceResponse, TransferResult } from '../service-records.ts';
-import type { ServiceSupportProvider } from '../service-support.ts';
-import type { SessionFields } from '../session-records.ts';
 import type { Telling } from '../triage/triage.ts';
 import type { UtilProvider } from '../util-provider.ts';
-import type { KeyValueStore } from '../../platform/device/contracts.ts';
 import type { BindLanguageOptions } from '../behaviours/language-switch.ts';
 import type { ConfirmCheck } from './confirm-check.ts';
 import type { PasswordGuard } from './password-guard.ts';
@@ -17,9 +14,9 @@ import type { RecordAfter } from './record-after.ts';
 import type { RecordParams } from './record-params.ts';
 import type { OutcomeLayout } from './outcome-view.ts';
 import type { Wait } from './wait.ts';
+import type { NamedTexts, Opening, PostingContext } from './road-parts.ts';
 
-/** A text table by name: each name with its English and its Myanmar text. */
-export type NamedTexts<K extends string> = { readonly [name in K]: readonly [eng: string, myan: string] };
+export type { NamedTexts, Opening, PostingContext } from './road-parts.ts';
 
 /** The texts in force, by name. */
 export type TextsIn<K extends string> = { readonly [name in K]: string };
@@ -39,33 +36,6 @@ export interface RowsContext<K extends string> {
   /** The font class of the language in force. */
   readonly font: string;
   readonly util: UtilProvider;
-}
-
-/** Where and as whom a road's posting goes. */
-export interface PostingContext {
-  readonly target: ServiceTarget;
-  readonly session: SessionFields;
-  /** The application's name, for the postings that carry it. */
-  readonly appName: string;
-  /** The signed-in agent's name, for the postings that name the agent. */
-  readonly userName: string;
-  /** The store, for a posting that carries a stored session of its own (the wallet's). */
-  readonly store: KeyValueStore;
-  /** Field encryption and fresh random values, for the postings that carry a secret. */
-  readonly support: ServiceSupportProvider;
-  /** Amount and phone forms, the institution codes. */
-  readonly util: UtilProvider;
-  /**
-   * Which step sends the posting: the confirmation at once, the guard after its check (the code
-   * or the password), or a form of its own.
-   */
-  readonly step: 'confirmation' | 'guard' | 'form';
-}
-
-/** A screen to open with its navigation parameters. */
-export interface Opening {
-  readonly screen: LazyScreen;
-  readonly params?: Record<string, unknown>;
 }
 
 /**
@@ -117,9 +87,7 @@ export interface OtpGuard<Rec, P extends object = RecordCarrier<Rec>> {
  * none (the posting goes out from the confirmation whatever the OTP setting said).
  */
 export type RoadGuard<Rec, P extends object = RecordCarrier<Rec>> =
-  | OtpGuard<Rec, P>
-  | PasswordGuard<Rec, ServiceResponse, P>
-  | { readonly kind: 'none' };
+  OtpGuard<Rec, P> | PasswordGuard<Rec, ServiceResponse, P> | { readonly kind: 'none' };
 
 /** One outcome screen: its texts, title, card and where CLOSE leads. */
 export interface OutcomeScreen<P extends object, K extends string> {
@@ -218,9 +186,12 @@ export interface RoadDescription<
 export type AnyRoad = RoadDescription<any, any, string, any>;
 
 /** Keeps a description's types checked where it is written. */
-export function defineRoad<Rec, R extends ServiceResponse, K extends string, P extends object = RecordCarrier<Rec>>(
-  road: RoadDescription<Rec, R, K, P>,
-): RoadDescription<Rec, R, K, P> {
+export function defineRoad<
+  Rec,
+  R extends ServiceResponse,
+  K extends string,
+  P extends object = RecordCarrier<Rec>,
+>(road: RoadDescription<Rec, R, K, P>): RoadDescription<Rec, R, K, P> {
   return road;
 }
 

@@ -69,7 +69,8 @@ export class ScreenChunk {
    * different loader is a wiring fault.
    */
   provide(loader: () => Promise<ChunkEntries>): void {
-    if (this.loader !== null && this.loader !== loader) throw new Error(`chunk ${this.name} has a loader already`);
+    if (this.loader !== null && this.loader !== loader)
+      throw new Error(`chunk ${this.name} has a loader already`);
     this.loader = loader;
   }
 
