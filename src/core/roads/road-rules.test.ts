@@ -219,34 +219,58 @@ describe.each(ROADS.map((c) => [c.road.name, c] as const))('the %s road', (_, c)
       expect(h.stack).toEqual([step.receipt(c)]);
     });
 
-    it.each<[string, FakeReply]>([
-      ['a failure in transport', { status: 500 }],
-      ['a reply without a code', { json: {} }],
-      ['a reply whose code is not text', { json: { code: 0, desc: 'done' } }],
-    ])('tells %s as the unknown outcome and offers no resend', async (_what, reply) => {
-      const h = await step.reach(c);
-      h.script(step.path(c), reply);
-      await h.tap(step.tap);
-      expect(lastAlert(h)).toMatchObject({
-        title: 'Warning!',
-        message: UNKNOWN_OUTCOME_ENG,
-        buttons: ['OK'],
-      });
-      await h.tapAlert('OK');
-      const startAgain = startAgainOf(c.road, c.record);
-      if (startAgain === undefined) {
+    if (c.road.movesMoney === false) {
+      it.each<[string, FakeReply, string, 'failed' | 'refused']>([
+        ['a failure in transport', { status: 500 }, "Can't connect right now. [002]", 'failed'],
+        ['a bad gateway', { status: 502 }, "Can't connect right now. [006]", 'failed'],
+        ['no answer at all', { noAnswer: true }, "Can't connect right now. [005]", 'failed'],
+        ['a reply without a code', { json: {} }, '', 'refused'],
+        ['a reply whose code is not text', { json: { code: 0, desc: 'done' } }, 'done', 'refused'],
+      ])('moving no money, tells %s as the step tells it and stays for another try', async (_what, reply, text, as) => {
+        const h = await step.reach(c);
+        h.script(step.path(c), reply);
+        const stack = h.stack;
         await h.tap(step.tap);
-        // Back on the confirmation below, the same payment is not offered either.
-        if (step.tap === OTP_CONFIRM) {
-          await h.pop();
-          await h.tap(CONFIRM);
-          expect(h.sent(ROAD_PATH.getOtp)).toHaveLength(1);
+        expect(toldAs(h, text)).toBe(step.told(c)[as]);
+        expect(lastAlert(h)?.message).not.toBe(UNKNOWN_OUTCOME_ENG);
+        await h.tapAlert('OK');
+        expect(h.stack).toEqual(stack);
+        expect(waitShown(h)).toBe('nothing');
+        h.script(step.path(c), step.accepted(c));
+        await h.tap(step.tap);
+        expect(h.sent(step.path(c))).toHaveLength(2);
+        expect(h.stack).toEqual([step.receipt(c)]);
+      });
+    } else {
+      it.each<[string, FakeReply]>([
+        ['a failure in transport', { status: 500 }],
+        ['a reply without a code', { json: {} }],
+        ['a reply whose code is not text', { json: { code: 0, desc: 'done' } }],
+      ])('tells %s as the unknown outcome and offers no resend', async (_what, reply) => {
+        const h = await step.reach(c);
+        h.script(step.path(c), reply);
+        await h.tap(step.tap);
+        expect(lastAlert(h)).toMatchObject({
+          title: 'Warning!',
+          message: UNKNOWN_OUTCOME_ENG,
+          buttons: ['OK'],
+        });
+        await h.tapAlert('OK');
+        const startAgain = startAgainOf(c.road, c.record);
+        if (startAgain === undefined) {
+          await h.tap(step.tap);
+          // Back on the confirmation below, the same payment is not offered either.
+          if (step.tap === OTP_CONFIRM) {
+            await h.pop();
+            await h.tap(CONFIRM);
+            expect(h.sent(ROAD_PATH.getOtp)).toHaveLength(1);
+          }
+        } else {
+          expect(h.stack).toEqual([startAgain.className]);
         }
-      } else {
-        expect(h.stack).toEqual([startAgain.className]);
-      }
-      expect(h.sent(step.path(c))).toHaveLength(1);
-    });
+        expect(h.sent(step.path(c))).toHaveLength(1);
+      });
+    }
 
     it('tells a posting that never went out (no network) as the description gives it, and moves nothing', async () => {
       const h = await step.reach(c);
