@@ -281,6 +281,27 @@ describe('the beneficiary edit form', () => {
     expect(edit.message('account')).toBe('Account Number is required!');
   });
 
+  it('covers neither the account check nor SUBMIT while they are out', async () => {
+    const { h } = await editing(SAME_BANK);
+    const uncovered = () => ({ overlays: h.loadings, bar: h.tk.progress.state === 'running' });
+    const check = holdReply(h, CHECK_ACCOUNT, ok({ accountName: 'HNIN WAI PHYO', branch: 'Mandalay Branch' }));
+    await h.tap('.account-check');
+    expect(h.sent(CHECK_ACCOUNT)).toHaveLength(1);
+    expect(uncovered()).toEqual({ overlays: [], bar: false });
+    // A second tap sends nothing; the button shows why.
+    await h.tap('.account-check');
+    expect(h.sent(CHECK_ACCOUNT)).toHaveLength(1);
+    expect(h.find('.account-check')?.getAttribute('aria-busy')).toBe('true');
+    await check.release();
+    expect(h.find('.account-check')?.getAttribute('aria-busy')).toBe('false');
+    const setting = holdReply(h, SETTING, ok({ rKey: 'false', sKey: 'sk-12' }));
+    await h.tap('SUBMIT');
+    expect(h.sent(SETTING)).toHaveLength(1);
+    expect(uncovered()).toEqual({ overlays: [], bar: false });
+    await setting.release();
+    expect(h.stack.at(-1)).toBe('BeneficiaryConfirmPage');
+  });
+
   it('judges an other-bank record with its three messages at once; the e-mail is never asked for', async () => {
     const { h, edit } = await editing({
       ...OTHER_BANK,

@@ -265,6 +265,8 @@ export class BeneficiaryEditPage extends StoreParamsTextScreen<Partial<Beneficia
         accountNo,
         shown: this.shown,
         still: () => this.record.accountNo === accountNo,
+        // Like every request of this form, the check leaves the form uncovered.
+        covered: false,
       });
       if (!found || this.record.accountNo !== accountNo) return;
       this.isChecked = true;
@@ -362,7 +364,9 @@ export class BeneficiaryEditPage extends StoreParamsTextScreen<Partial<Beneficia
           font,
           inputmode: 'numeric',
           onInput: (v) => this.inputChange('account', v),
-          end: this.sameBank ? accountCheckButton(this.isChecked, () => void this.checkAccount()) : undefined,
+          end: this.sameBank
+            ? accountCheckButton(this.isChecked, () => void this.checkAccount(), this.checking.busy)
+            : undefined,
         })}
         ${line('account')}
         ${this.sameBank ? textField({ name: 'branch', id: this.fieldId('branch'), label: t[T.branch], value: r.branch ?? '', font, readonly: true }) : nothing}
