@@ -58,9 +58,11 @@ export function beneficiaryPage(o: {
   filled: Button;
 }): TemplateResult {
   const { font } = o;
+  // Nothing in the card takes the focus, the buttons standing in the footer: the card's scrolling
+  // content takes it itself, so that a keyboard scrolls it too.
   return html`
     ${toolbar({ title: o.title, titleClass: font, back: o.back })}
-    <div class="content with-footer">${beneficiaryCard(o.rows, font)}</div>
+    <div class="content with-footer" tabindex="0">${beneficiaryCard(o.rows, font)}</div>
     ${beneficiaryFooter(html`
       <button type="button" class="block secondary ${font}" @click=${o.outlined.tap}>${o.outlined.text}</button>
       <button type="button" class="block ${font}" @click=${o.filled.tap}>${o.filled.text}</button>
