@@ -381,6 +381,45 @@ describe('the look of single controls', () => {
     await page.close();
   });
 
+  // At the phone's size the buttons of the beneficiary details and form stand in view at the foot
+  // of the screen, over none of the content, and the form's joined bank address wraps in its field.
+  it.each(LANGUAGES)('the beneficiary screens keep their buttons in view and the bank address whole, in "%s"', async (language) => {
+    page = await openSignedIn(context, language);
+    for (const [name, selector, buttons] of [
+      ['BeneficiaryInfoPage', 'page-beneficiary-info', 2],
+      ['BeneficiaryEditPage', 'page-beneficiary-edit', 1],
+    ] as const) {
+      await page.evaluate(([screen, params]) => tour.open(screen, params), [name, TOUR_PARAMS[name]] as const);
+      const shown = await waitForScreen(page, selector);
+      await settle(page);
+      const footer = shown.locator('footer');
+      expect(await footer.locator('button').count(), name).toBe(buttons);
+      for (const button of await footer.locator('button').all()) {
+        const seen = await button.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return box.top >= 0 && box.bottom <= innerHeight && (at === el || el.contains(at));
+        });
+        expect(seen, `${name}: ${await button.textContent()}`).toBe(true);
+      }
+      // Scrolled to its end, the content's last value stands above the footer.
+      const clear = await shown.locator('.content').evaluate((content) => {
+        content.scrollTop = content.scrollHeight;
+        const last = [...content.querySelectorAll('.value, input, textarea, select')].at(-1)!;
+        const bar = content.parentElement!.querySelector('footer')!;
+        return last.getBoundingClientRect().bottom <= bar.getBoundingClientRect().top;
+      });
+      expect(clear, name).toBe(true);
+      if (KEEP_ALL) await shoot(page, `${selector}-footer-${language}`);
+    }
+    const address = await page.locator('page-beneficiary-edit [name=bankAddress]').evaluate((field) => ({
+      text: (field as HTMLTextAreaElement).value,
+      whole: field.scrollHeight <= field.clientHeight + 1 && field.scrollWidth <= field.clientWidth + 1,
+    }));
+    expect(address).toEqual({ text: 'No. 12, Strand Road, Kyauktada Township, Yangon', whole: true });
+    await page.close();
+  });
+
   it('a refusal whose message is not a text is shown as text, and later overlays still draw', async () => {
     const sim = new SimClient(server.url);
     await sim.reset();

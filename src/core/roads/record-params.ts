@@ -24,9 +24,12 @@ export function paramsOf(road: AnyRoad, record: unknown): Record<string, unknown
   return road.params ? road.params.write(record) : { data: record };
 }
 
-/** Where the agent starts again after an unknown outcome of this record, or none for a road that stays. */
+/**
+ * Where the agent starts again after an unknown outcome of this record, or none for a road that
+ * stays or that moves no money.
+ */
 export function startAgainOf(road: AnyRoad, record: unknown): LazyScreen | undefined {
   const { startAgain } = road;
-  if (startAgain === 'stay') return undefined;
+  if (startAgain === undefined || startAgain === 'stay') return undefined;
   return typeof startAgain === 'function' ? startAgain(record) : startAgain;
 }
