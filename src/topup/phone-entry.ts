@@ -21,12 +21,22 @@ export interface PhoneRowOptions {
   label: string;
   font: string;
   value: string;
-  /** The most characters the typed field takes; no limit when not given. */
-  maxLength?: number;
+  /**
+   * The most digits the typed field takes; no limit when not given. Blanks, dashes and a "+" do
+   * not count, since the number is read without them.
+   */
+  maxDigits?: number;
+  /** A text with more digits than the field takes was refused; the field keeps what it held. */
+  onTooLong?: () => void;
   selects: PopoverSelects;
   onInput: (value: string) => void;
   onChoose: (value: string) => void;
   onContact: () => void;
+}
+
+/** What a phone number's length limit counts: its digits, not its blanks, dashes or "+". */
+export function countedDigits(typed: string): number {
+  return typed.replace(/[^0-9]/g, '').length;
 }
 
 export class PhoneEntry {
@@ -101,8 +111,15 @@ export class PhoneEntry {
         font: options.font,
         type: 'tel',
         inputmode: 'tel',
-        maxLength: options.maxLength,
-        onInput: (value) => options.onInput(phoneKeyUp(value)),
+        onInput: (value, input) => {
+          if (options.maxDigits !== undefined && countedDigits(value) > options.maxDigits) {
+            // Cutting would leave another number that may pass the checks: it is refused whole.
+            input.value = options.value;
+            options.onTooLong?.();
+            return;
+          }
+          options.onInput(phoneKeyUp(value));
+        },
       })}
       ${button}
     </div>`;

@@ -146,7 +146,7 @@ export abstract class TransferFormScreen extends StoreTextScreen {
 
   /** What stands between a balance line's label and its balance, as each form writes it. */
   protected readonly balanceSeparator: string = ' : ';
-  /** Whether the amount takes decimals; whole kyats, grouped, unless it does. */
+  /** Whether the amount is shown as typed, decimals included; whole kyats, grouped, unless it is. */
   protected readonly decimals: boolean = true;
 
   /** The balance the amount is compared with: that of the chosen debit account. */
@@ -241,7 +241,7 @@ export abstract class TransferFormScreen extends StoreTextScreen {
       id: this.fieldId('amount'),
       label: t[at.amount],
       entry: state.amount,
-      decimals: this.decimals,
+      asTyped: this.decimals,
       font,
       onAmount: (entry) => this.changeAmount(entry),
     })}
