@@ -208,6 +208,26 @@ describe('the progress line', () => {
     expect(line).toBeGreaterThanOrEqual(headerFoot - 1);
     await sim.reset();
   });
+
+  it.each([
+    ['ChoosepackagePage', PAY_TV],
+    ['ChoosetopupPage', TOUR_PARAMS['ChoosetopupPage']],
+  ])('on %s is green and 5 pixels high', async (name, params) => {
+    const { page } = phone;
+    await sim.script(
+      ...['/service001/getPackages', '/service002/getTransferAccountList'].map((path) => ({ path, delayMs: 3000 })),
+    );
+    await page.evaluate(() => tour.reset());
+    await page.evaluate(([screen, given]) => tour.open(screen, given), [name, params] as const);
+    const look = await page.waitForFunction(() => {
+      const bar = document.querySelector('.progress-host .progress-bar.running');
+      const line = bar?.querySelector('.progress-bar-line');
+      if (!bar || !line) return null;
+      return { height: bar.getBoundingClientRect().height, colour: getComputedStyle(line).backgroundColor };
+    });
+    expect(await look.jsonValue()).toEqual({ height: 5, colour: 'rgb(50, 219, 100)' });
+    await sim.reset();
+  });
 });
 
 describe('how a form marks its parts', () => {

@@ -62,7 +62,7 @@ async function open(name: string, ref: LazyScreen<never>, language: string): Pro
     }
     const root = h.host!.querySelector('.nav-host > :not([hidden])');
     const inputs = [...(root?.querySelectorAll('input') ?? [])].filter((i) => !['radio', 'checkbox'].includes(i.type));
-    const code = (visit.params?.['data'] as { processingCode?: string } | undefined)?.processingCode;
+    const code = (visit.params as { data?: { processingCode?: string } } | undefined)?.data?.processingCode;
     drawn.push({ form: code ? `${name} ${code}` : name, inputs, h });
   }
   return drawn;
@@ -76,6 +76,7 @@ function typedShows(row: WrittenField): string {
 }
 
 const seen = new Set<string>();
+
 
 describe('every typed field of every form, as written', () => {
   it.each(BUILT)('%s', async (name, ref) => {

@@ -213,6 +213,8 @@ export class PaymentInfoPage extends UtilTextScreen<PaymentInfoPageParams> {
                 name: 'amount',
                 label: this.text(T.amount),
                 entry: this.typedAmount,
+                asTyped: true,
+                keyboard: 'numeric',
                 font,
                 onAmount: (entry) => {
                   this.typedAmount = entry;

@@ -26,6 +26,8 @@ export interface PhoneRowOptions {
    * not count, since the number is read without them.
    */
   maxDigits?: number;
+  /** The keyboard the form offers for the number: the telephone keypad unless given. */
+  keyboard?: 'tel' | 'numeric' | 'text';
   /** A text with more digits than the field takes was refused; the field keeps what it held. */
   onTooLong?: () => void;
   selects: PopoverSelects;
@@ -109,8 +111,8 @@ export class PhoneEntry {
         label: options.label,
         value: options.value,
         font: options.font,
-        type: 'tel',
-        inputmode: 'tel',
+        type: (options.keyboard ?? 'tel') === 'tel' ? 'tel' : 'text',
+        inputmode: options.keyboard ?? 'tel',
         onInput: (value, input) => {
           if (options.maxDigits !== undefined && countedDigits(value) > options.maxDigits) {
             // Cutting would leave another number that may pass the checks: it is refused whole.

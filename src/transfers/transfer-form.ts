@@ -242,6 +242,8 @@ export abstract class TransferFormScreen extends StoreTextScreen {
       label: t[at.amount],
       entry: state.amount,
       asTyped: this.decimals,
+      // The grouped amount is a text field with the ordinary keyboard; the typed one a number field.
+      keyboard: this.decimals ? undefined : 'text',
       font,
       onAmount: (entry) => this.changeAmount(entry),
     })}
