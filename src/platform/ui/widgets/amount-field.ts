@@ -91,7 +91,7 @@ export interface AmountFieldOptions extends Omit<FieldOptions, 'value' | 'onInpu
  */
 const taken = new WeakMap<HTMLInputElement, { entry: AmountEntry; drawing: object }>();
 
-/** An amount input: the agent sees the grouped number that the form holds and sends. */
+/** An amount input: the agent sees the number that the form holds and sends, grouped or as typed. */
 export function amountField(options: AmountFieldOptions): TemplateResult {
   const { entry, decimals, asTyped, keyboard, onAmount, ...field } = options;
   const drawing = {};
