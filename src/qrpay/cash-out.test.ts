@@ -32,8 +32,9 @@ describe('the cash-out generator', () => {
   it('Inclusive: the commission of the typed amount, the total worked out exactly, then the code', async () => {
     const { h, screen } = await atGenerator();
     h.script(COMM, ok({ commAmount: '50.00' }));
+    // Nothing is formatted while typing: the amount stays as typed, its decimals included.
     await type(h, 'amount', '1000.75');
-    expect(inputValue(h, 'amount')).toBe('1,000.');
+    expect(inputValue(h, 'amount')).toBe('1000.75');
     await type(h, 'amount', '1,000');
     await type(h, 'desc', 'for rice');
     await screen.generate();

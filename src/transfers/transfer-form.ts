@@ -147,7 +147,7 @@ export abstract class TransferFormScreen extends StoreTextScreen {
 
   /** What stands between a balance line's label and its balance, as each form writes it. */
   protected readonly balanceSeparator: string = ' : ';
-  /** Whether the amount takes decimals; whole kyats, grouped, unless it does. */
+  /** Whether the amount is shown as typed, decimals included; whole kyats, grouped, unless it is. */
   protected readonly decimals: boolean = true;
 
   /** The balance the amount is compared with: that of the chosen debit account. */
@@ -242,7 +242,9 @@ export abstract class TransferFormScreen extends StoreTextScreen {
       id: this.fieldId('amount'),
       label: t[at.amount],
       entry: state.amount,
-      decimals: this.decimals,
+      asTyped: this.decimals,
+      // The grouped amount is a text field with the ordinary keyboard; the typed one a number field.
+      keyboard: this.decimals ? undefined : 'text',
       font,
       onAmount: (entry) => this.changeAmount(entry),
     })}
