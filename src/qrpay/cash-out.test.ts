@@ -10,7 +10,7 @@ import { ASK, code, codec, inputValue, lastAlert, lastToast, ok, openScreen, SES
 
 const COMM = '/service001/getAgentComm';
 
-async function atGenerator(options: { noWallet?: boolean; at?: Date } = {}) {
+async function atGenerator(options: { noWallet?: boolean; at?: Date; store?: Record<string, unknown> } = {}) {
   const h = await openScreen(GenerateQrPage, { below: CashqrPage, ...options });
   return { h, screen: h.top<Generator>() };
 }
