@@ -63,7 +63,13 @@ export class ScreenKit {
    * font: a text from the screen's table in "zg" is in Zawgyi form and needs the Zawgyi face.
    */
   toast(message: string, duration = 3000, font = ''): void {
-    this.toasts.show({ message, duration, position: 'bottom', dismissOnPageChange: true, ...(font ? { cssClass: font } : {}) });
+    this.toasts.show({
+      message,
+      duration,
+      position: 'bottom',
+      dismissOnPageChange: true,
+      ...(font ? { cssClass: font } : {}),
+    });
   }
 }
 
