@@ -17,10 +17,11 @@ import {
   waitForScreen,
 } from './support/index.ts';
 import { buildTour } from './support/tour-build.ts';
-import { TOUR_PARAMS } from './tour/fixtures.ts';
+import { TOUR_PARAMS, TOUR_TAPS } from './tour/fixtures.ts';
 import { axeFindings, reportAxe } from './tour/axe.ts';
 import { collectSetTexts, fontFindings } from './tour/fonts.ts';
 import { type Finding, inspectScreen } from './tour/inspect.ts';
+import { collectZawgyiLines, zawgyiLineFindings } from './tour/zawgyi-lines.ts';
 
 // Every screen of the registry whose subsystem is part of the build, so the screens that later
 // subsystems add are visited as soon as their chunk has a loader.
@@ -121,6 +122,46 @@ async function openSignedIn(context: BrowserContext, language: string): Promise<
   return page;
 }
 
+/** Every text on show, overlays included: in the font of its encoding, and its Zawgyi lines whole. */
+async function textFindings(page: Page): Promise<Finding[]> {
+  return [
+    ...fontFindings(await page.evaluate(collectSetTexts)),
+    ...zawgyiLineFindings(await page.evaluate(collectZawgyiLines)),
+  ];
+}
+
+/** The screen's main action: the first block button that is not a secondary one. */
+const MAIN_ACTION = 'button.block:not(.secondary):not([disabled])';
+
+/**
+ * Taps what brings up the screen's messages (an alert, a toast, the field messages of a form
+ * left empty): its own steps where the fixtures name them, else its main action once. Answers
+ * what was tapped, or null where the screen has nothing to tap.
+ */
+async function bringUpMessages(page: Page, name: string, root: string): Promise<string | null> {
+  const steps = TOUR_TAPS[name] ?? [{ tap: MAIN_ACTION }];
+  const done: string[] = [];
+  for (const step of steps) {
+    const target = page.locator(root).locator(step.tap ?? step.fill!).first();
+    if (!(await target.isVisible().catch(() => false))) break;
+    if (step.fill) {
+      await target.fill(step.value ?? '');
+      done.push(`${step.fill} = "${step.value ?? ''}"`);
+    } else {
+      // biome-ignore lint/performance/useDomNodeTextContent: the label as the agent reads it
+      const label = (await target.evaluate((el) => (el as HTMLElement).innerText.trim()).catch(() => '')) || step.tap!;
+      await target.click({ timeout: 2_000 }).catch(() => {});
+      done.push(`"${label}"`);
+      // A step's reply (the commission asked for) is in before the next step.
+      await settle(page);
+    }
+  }
+  // A main action that opens the camera leaves its layer above every later screen.
+  const scanner = page.locator('[data-scanner] button', { hasText: /^(Close|Cancel)$/ });
+  if (await scanner.first().isVisible().catch(() => false)) await scanner.first().click();
+  return done.length > 0 ? `tapping ${done.join(', ')}` : null;
+}
+
 function report(findings: Finding[]): string {
   return findings.map((finding) => `${finding.kind}: ${finding.what}`).join('\n');
 }
@@ -160,7 +201,7 @@ describe.each(LANGUAGES)('every built screen in "%s"', (language) => {
     if (KEEP_ALL) await shoot(page, picture);
 
     const findings = await page.evaluate(inspectScreen);
-    findings.push(...fontFindings(await page.evaluate(collectSetTexts)));
+    findings.push(...(await textFindings(page)));
     for (const refusal of await takePolicyRefusals(page)) findings.push({ kind: 'policy', what: refusal });
     for (const failure of drawFailures) findings.push({ kind: 'drawing', what: failure });
     if (popover) {
@@ -170,6 +211,12 @@ describe.each(LANGUAGES)('every built screen in "%s"', (language) => {
       }
     }
     const unreadable = await axeFindings(page, selector!);
+    // Then what the screen says back: its alerts, toasts and field messages are read too.
+    const root = popover ? `.popover > ${selector}` : `${selector}:not([hidden])`;
+    const tapped = await bringUpMessages(page, name, root);
+    if (tapped) {
+      for (const finding of await textFindings(page)) findings.push({ ...finding, what: `after ${tapped}: ${finding.what}` });
+    }
     if (findings.length > 0 || unreadable.length > 0) {
       const file = KEEP_ALL ? '' : await shoot(page, picture);
       const lines = [report(findings), reportAxe(unreadable)].filter(Boolean).join('\n');
@@ -292,6 +339,24 @@ describe('the look of single controls', () => {
       await settle(page);
     }
     expect(await look()).toEqual(first);
+    await page.close();
+  });
+
+  // The receiver's label takes two lines in Zawgyi at this width, the number's label one.
+  it.each(LANGUAGES)('in "%s" the card prefix choosers stand level with their number fields', async (language) => {
+    page = await openSignedIn(context, language);
+    await page.evaluate(() => tour.open('AgentDrawingInfoPage'));
+    const screen = await waitForScreen(page, 'page-agent-drawing-info');
+    await settle(page);
+    const rows = await screen.locator('.nrc-row').evaluateAll((found) =>
+      found.map((row) => {
+        const chooser = row.querySelector('.nrc-choose')!.getBoundingClientRect();
+        const field = row.querySelector('input')!.getBoundingClientRect();
+        return { top: Math.round(chooser.top - field.top), bottom: Math.round(chooser.bottom - field.bottom) };
+      }),
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row).toEqual({ top: 0, bottom: 0 });
     await page.close();
   });
 

@@ -251,7 +251,7 @@ export class GenerateQrPage extends TextScreen {
           onAmount: (entry) => this.typeAmount(entry),
           end: this.calculator(() => this.calculate()),
         })}
-        ${errorLine(this.errMsg, 'uni', 'amount')}`
+        ${errorLine(this.errMsg, font, 'amount')}`
       : readonlyField('amount', T.amount, this.amount.shown);
     const totalRow = inclusive
       ? readonlyField('totalamount', T.total, this.totalamount.shown)
@@ -265,7 +265,7 @@ export class GenerateQrPage extends TextScreen {
           onAmount: (entry) => this.typeTotal(entry),
           end: this.calculator(() => this.calculate1()),
         })}
-        ${errorLine(this.errMsg1, 'uni', 'totalamount')}`;
+        ${errorLine(this.errMsg1, font, 'totalamount')}`;
     return html`
       ${toolbar({ title: this.text(T.generate), titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="qr-tabs" role="tablist">

@@ -181,7 +181,9 @@ export class PaymentInfoPage extends UtilTextScreen<PaymentInfoPageParams> {
   private async askMessageSetting(): Promise<void> {
     const wallet = await this.kit.store.get(StoredKey.walletData);
     if (!isWalletData(wallet)) {
-      if (this.shown()) this.alert.show('Warning!', this.font === 'eng' ? NO_WALLET_ENG : NO_WALLET_MYAN);
+      // The text is kept in Unicode in every Myanmar form, so it is set in the Unicode face.
+      const [text, font] = this.font === 'eng' ? [NO_WALLET_ENG, ''] : [NO_WALLET_MYAN, 'uni'];
+      if (this.shown()) this.alert.show('Warning!', text, font);
       return;
     }
     const messageParam: MessageSettingRequest = messageSettingRequest(walletIdentity(wallet));
