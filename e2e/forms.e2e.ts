@@ -208,6 +208,57 @@ describe('the progress line', () => {
     expect(line).toBeGreaterThanOrEqual(headerFoot - 1);
     await sim.reset();
   });
+
+  it.each([
+    ['ChoosepackagePage', PAY_TV],
+    ['ChoosetopupPage', TOUR_PARAMS['ChoosetopupPage']],
+  ])('on %s is green and 5 pixels high', async (name, params) => {
+    const { page } = phone;
+    await sim.script(
+      ...['/service001/getPackages', '/service002/getTransferAccountList'].map((path) => ({ path, delayMs: 3000 })),
+    );
+    await page.evaluate(() => tour.reset());
+    await page.evaluate(([screen, given]) => tour.open(screen, given), [name, params] as const);
+    const look = await page.waitForFunction(() => {
+      const bar = document.querySelector('.progress-host .progress-bar.running');
+      const line = bar?.querySelector('.progress-bar-line');
+      if (!bar || !line) return null;
+      return { height: bar.getBoundingClientRect().height, colour: getComputedStyle(line).backgroundColor };
+    });
+    expect(await look.jsonValue()).toEqual({ height: 5, colour: 'rgb(50, 219, 100)' });
+    await sim.reset();
+  });
+});
+
+describe('the top-up phone field', () => {
+  const phone = usePhone('eng');
+
+  // The limit counts digits: a number typed or pasted in groups is taken whole, never cut to
+  // another number that would pass the checks; one with more digits is refused with the message.
+  it.each(['type', 'paste'] as const)('takes "09 420 111 222" whole when %s', async (how) => {
+    const { page } = phone;
+    await page.evaluate(() => tour.reset());
+    await page.evaluate(() => tour.open('MobileTopupPage'));
+    const field = page.locator('page-mobile-topup:not([hidden]) input[name=phone]');
+    if (how === 'type') await field.pressSequentially('09 420 111 222');
+    else await field.fill('09 420 111 222');
+    // Typed, the "09" may have become "+959" already, as the form does for every number.
+    expect(await field.inputValue()).toMatch(/^(09|\+959) 420 111 222$/);
+    await page.locator('page-mobile-topup:not([hidden]) button', { hasText: 'SUBMIT' }).click();
+    await expect.poll(() => field.inputValue()).toBe('+959420111222');
+  });
+
+  it('refuses a pasted number of 13 digits whole, with the message', async () => {
+    const { page } = phone;
+    await page.evaluate(() => tour.reset());
+    await page.evaluate(() => tour.open('MobileTopupPage'));
+    const screen = page.locator('page-mobile-topup:not([hidden])');
+    const field = screen.locator('input[name=phone]');
+    await field.fill('0942');
+    await field.fill('0942011122233');
+    expect(await field.inputValue()).toBe('0942');
+    await expect.poll(() => screen.locator('[data-error=phone]').textContent()).toBe('Invalid phone number.');
+  });
 });
 
 describe('how a form marks its parts', () => {

@@ -48,7 +48,8 @@ describe('cash out by a generated code', () => {
     await menu.locator('.item', { hasText: 'Cash Out' }).click();
     const form = await waitForScreen(page, 'page-generate-qr');
     await form.locator('input[name=amount]').fill('150000');
-    await expect.poll(() => form.locator('input[name=amount]').inputValue()).toBe('150,000');
+    // Nothing is formatted while typing.
+    await expect.poll(() => form.locator('input[name=amount]').inputValue()).toBe('150000');
     await form.locator('[aria-label=Calculate]').click();
     await expect.poll(() => form.locator('input[name=totalamount]').inputValue()).toBe('151500');
     expect(await form.locator('input[name=commamount]').inputValue()).toBe('1500.00');

@@ -44,7 +44,8 @@ describe('cash remittance', () => {
     const form = await waitForScreen(page, 'page-agent-drawing');
     await expect.poll(() => form.locator('input[name=fromAccount]').inputValue()).toBe(ACCOUNT);
     await form.locator('input[name=amount]').fill('150000');
-    await expect.poll(() => form.locator('input[name=amount]').inputValue()).toBe('150,000');
+    // A free text field: the amount stays as typed.
+    await expect.poll(() => form.locator('input[name=amount]').inputValue()).toBe('150000');
     await form.locator('button.calculate').click();
     await expect.poll(() => form.locator('input[name=commission]').inputValue()).toBe('1500.00');
     await form.locator('button', { hasText: 'NEXT' }).click();

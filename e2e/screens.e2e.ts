@@ -17,10 +17,11 @@ import {
   waitForScreen,
 } from './support/index.ts';
 import { buildTour } from './support/tour-build.ts';
-import { TOUR_PARAMS } from './tour/fixtures.ts';
+import { TOUR_PARAMS, TOUR_TAPS } from './tour/fixtures.ts';
 import { axeFindings, reportAxe } from './tour/axe.ts';
 import { collectSetTexts, fontFindings } from './tour/fonts.ts';
 import { type Finding, inspectScreen } from './tour/inspect.ts';
+import { collectZawgyiLines, zawgyiLineFindings } from './tour/zawgyi-lines.ts';
 
 // Every screen of the registry whose subsystem is part of the build, so the screens that later
 // subsystems add are visited as soon as their chunk has a loader.
@@ -121,6 +122,46 @@ async function openSignedIn(context: BrowserContext, language: string): Promise<
   return page;
 }
 
+/** Every text on show, overlays included: in the font of its encoding, and its Zawgyi lines whole. */
+async function textFindings(page: Page): Promise<Finding[]> {
+  return [
+    ...fontFindings(await page.evaluate(collectSetTexts)),
+    ...zawgyiLineFindings(await page.evaluate(collectZawgyiLines)),
+  ];
+}
+
+/** The screen's main action: the first block button that is not a secondary one. */
+const MAIN_ACTION = 'button.block:not(.secondary):not([disabled])';
+
+/**
+ * Taps what brings up the screen's messages (an alert, a toast, the field messages of a form
+ * left empty): its own steps where the fixtures name them, else its main action once. Answers
+ * what was tapped, or null where the screen has nothing to tap.
+ */
+async function bringUpMessages(page: Page, name: string, root: string): Promise<string | null> {
+  const steps = TOUR_TAPS[name] ?? [{ tap: MAIN_ACTION }];
+  const done: string[] = [];
+  for (const step of steps) {
+    const target = page.locator(root).locator(step.tap ?? step.fill!).first();
+    if (!(await target.isVisible().catch(() => false))) break;
+    if (step.fill) {
+      await target.fill(step.value ?? '');
+      done.push(`${step.fill} = "${step.value ?? ''}"`);
+    } else {
+      // biome-ignore lint/performance/useDomNodeTextContent: the label as the agent reads it
+      const label = (await target.evaluate((el) => (el as HTMLElement).innerText.trim()).catch(() => '')) || step.tap!;
+      await target.click({ timeout: 2_000 }).catch(() => {});
+      done.push(`"${label}"`);
+      // A step's reply (the commission asked for) is in before the next step.
+      await settle(page);
+    }
+  }
+  // A main action that opens the camera leaves its layer above every later screen.
+  const scanner = page.locator('[data-scanner] button', { hasText: /^(Close|Cancel)$/ });
+  if (await scanner.first().isVisible().catch(() => false)) await scanner.first().click();
+  return done.length > 0 ? `tapping ${done.join(', ')}` : null;
+}
+
 function report(findings: Finding[]): string {
   return findings.map((finding) => `${finding.kind}: ${finding.what}`).join('\n');
 }
@@ -160,7 +201,7 @@ describe.each(LANGUAGES)('every built screen in "%s"', (language) => {
     if (KEEP_ALL) await shoot(page, picture);
 
     const findings = await page.evaluate(inspectScreen);
-    findings.push(...fontFindings(await page.evaluate(collectSetTexts)));
+    findings.push(...(await textFindings(page)));
     for (const refusal of await takePolicyRefusals(page)) findings.push({ kind: 'policy', what: refusal });
     for (const failure of drawFailures) findings.push({ kind: 'drawing', what: failure });
     if (popover) {
@@ -170,6 +211,12 @@ describe.each(LANGUAGES)('every built screen in "%s"', (language) => {
       }
     }
     const unreadable = await axeFindings(page, selector!);
+    // Then what the screen says back: its alerts, toasts and field messages are read too.
+    const root = popover ? `.popover > ${selector}` : `${selector}:not([hidden])`;
+    const tapped = await bringUpMessages(page, name, root);
+    if (tapped) {
+      for (const finding of await textFindings(page)) findings.push({ ...finding, what: `after ${tapped}: ${finding.what}` });
+    }
     if (findings.length > 0 || unreadable.length > 0) {
       const file = KEEP_ALL ? '' : await shoot(page, picture);
       const lines = [report(findings), reportAxe(unreadable)].filter(Boolean).join('\n');
@@ -295,6 +342,24 @@ describe('the look of single controls', () => {
     await page.close();
   });
 
+  // The receiver's label takes two lines in Zawgyi at this width, the number's label one.
+  it.each(LANGUAGES)('in "%s" the card prefix choosers stand level with their number fields', async (language) => {
+    page = await openSignedIn(context, language);
+    await page.evaluate(() => tour.open('AgentDrawingInfoPage'));
+    const screen = await waitForScreen(page, 'page-agent-drawing-info');
+    await settle(page);
+    const rows = await screen.locator('.nrc-row').evaluateAll((found) =>
+      found.map((row) => {
+        const chooser = row.querySelector('.nrc-choose')!.getBoundingClientRect();
+        const field = row.querySelector('input')!.getBoundingClientRect();
+        return { top: Math.round(chooser.top - field.top), bottom: Math.round(chooser.bottom - field.bottom) };
+      }),
+    );
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) expect(row).toEqual({ top: 0, bottom: 0 });
+    await page.close();
+  });
+
   it('a read-only field does not look like one to type in', async () => {
     page = await openSignedIn(context, 'eng');
     await page.evaluate(() => tour.open('AgentDrawingPage'));
@@ -378,6 +443,45 @@ describe('the look of single controls', () => {
     expect(widths.length).toBeGreaterThan(0);
     // Half the phone's width at least: a line squeezed by the amount beside it shows a letter a line.
     for (const width of widths) expect(width).toBeGreaterThan(VIEWPORT.width / 2);
+    await page.close();
+  });
+
+  // At the phone's size the buttons of the beneficiary details and form stand in view at the foot
+  // of the screen, over none of the content, and the form's joined bank address wraps in its field.
+  it.each(LANGUAGES)('the beneficiary screens keep their buttons in view and the bank address whole, in "%s"', async (language) => {
+    page = await openSignedIn(context, language);
+    for (const [name, selector, buttons] of [
+      ['BeneficiaryInfoPage', 'page-beneficiary-info', 2],
+      ['BeneficiaryEditPage', 'page-beneficiary-edit', 1],
+    ] as const) {
+      await page.evaluate(([screen, params]) => tour.open(screen, params), [name, TOUR_PARAMS[name]] as const);
+      const shown = await waitForScreen(page, selector);
+      await settle(page);
+      const footer = shown.locator('footer');
+      expect(await footer.locator('button').count(), name).toBe(buttons);
+      for (const button of await footer.locator('button').all()) {
+        const seen = await button.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return box.top >= 0 && box.bottom <= innerHeight && (at === el || el.contains(at));
+        });
+        expect(seen, `${name}: ${await button.textContent()}`).toBe(true);
+      }
+      // Scrolled to its end, the content's last value stands above the footer.
+      const clear = await shown.locator('.content').evaluate((content) => {
+        content.scrollTop = content.scrollHeight;
+        const last = [...content.querySelectorAll('.value, input, textarea, select')].at(-1)!;
+        const bar = content.parentElement!.querySelector('footer')!;
+        return last.getBoundingClientRect().bottom <= bar.getBoundingClientRect().top;
+      });
+      expect(clear, name).toBe(true);
+      if (KEEP_ALL) await shoot(page, `${selector}-footer-${language}`);
+    }
+    const address = await page.locator('page-beneficiary-edit [name=bankAddress]').evaluate((field) => ({
+      text: (field as HTMLTextAreaElement).value,
+      whole: field.scrollHeight <= field.clientHeight + 1 && field.scrollWidth <= field.clientWidth + 1,
+    }));
+    expect(address).toEqual({ text: 'No. 12, Strand Road, Kyauktada Township, Yangon', whole: true });
     await page.close();
   });
 

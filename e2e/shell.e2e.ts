@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, usePhone, waitForScreen } from './support/index.ts';
+import { openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
 
 const SIGNED_OUT_ENG = ['Login', 'Location', 'Exchange Rate', 'Calculator', 'Contact Us', 'Product'];
 
@@ -61,5 +61,25 @@ describe('start-up and the side menu', () => {
       await page.evaluate(async () => (await document.fonts.load('16px Unicode', 'ဝင်မည်')).length),
     ).toBeGreaterThan(0);
     expect(phone.pageErrors).toEqual([]);
+  });
+
+  // Money may have moved on a screen a tile made the root (a drawing, a cash out): back on the
+  // dashboard, a balance that could not be read again is never the one from before.
+  it('back on the dashboard from Remittance, shows the dots while the balance is asked and after it fails', async () => {
+    const { page, sim } = phone;
+    await openApp(page);
+    await signInToDashboard(page);
+    const home = page.locator('page-main-home');
+    const amount = home.locator('.balance-amount');
+    await expect.poll(() => amount.textContent()).not.toBe('...');
+    await home.locator('.tile', { hasText: 'Remittance' }).click();
+    const remittance = await waitForScreen(page, 'page-cash');
+    await sim.script({ path: '/service001/getAccountSummary', status: 500, delayMs: 1_500 });
+    await remittance.locator('.back-button').click();
+    await waitForScreen(page, 'page-main-home');
+    expect([await amount.textContent(), await home.locator('.balance-progress').textContent()]).toEqual(['...', '...']);
+    await page.locator('.toast', { hasText: "Can't connect right now. [002]" }).waitFor();
+    expect([await amount.textContent(), await home.locator('.balance-progress').textContent()]).toEqual(['...', '...']);
+    expect(await sim.log('/service001/getAccountSummary')).toHaveLength(2);
   });
 });

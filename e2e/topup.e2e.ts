@@ -53,9 +53,9 @@ describe('mobile top-up', () => {
     // A number picked from the contacts, in its "+959" form; then one typed over it.
     await form.locator('[data-contact]').click();
     await expect.poll(() => form.locator('input[name=phone]').inputValue()).toBe('+959250000111');
-    // The field has room for 12 characters: a longer number is cut as it is typed.
+    // The field has room for 12 digits, its dashes not counted: the number is taken whole.
     await form.locator('input[name=phone]').fill('09-777-888-999');
-    expect(await form.locator('input[name=phone]').inputValue()).toBe('09-777-888-9');
+    expect(await form.locator('input[name=phone]').inputValue()).toBe('09-777-888-999');
     await form.locator('input[name=phone]').fill('09-777888999');
     await form.locator('[data-submit]').click();
 

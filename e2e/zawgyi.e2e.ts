@@ -102,7 +102,8 @@ describe('Zawgyi text in the "zg" form', () => {
     const menu = await waitForScreen(page, 'page-cash-management');
     const title = menu.locator('.toolbar-title');
     const expected = new ZawgyiConverterProvider().UnitoZg(CASH_MENU_TITLE);
-    await expect.poll(() => title.textContent()).toBe(expected);
+    // As read, without the zero-width break points drawn between its syllables.
+    await expect.poll(async () => (await title.textContent())?.replace(/[\u200B\u2060]/g, '')).toBe(expected);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const font = await title.evaluate((el) => getComputedStyle(el).fontFamily);
     expect(font.split(',')[0]?.replace(/"/g, '').trim()).toBe('ZawgyiOne');

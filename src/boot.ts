@@ -1,6 +1,7 @@
 import { createAppToolkit, startApp } from './core/app-module.ts';
 import { StoredKey } from './core/session-records.ts';
 import { settings } from './core/settings.ts';
+import { keepZawgyiLines } from './core/zawgyi-lines.ts';
 import { bindBrowserBackKey } from './platform/device/back-button.ts';
 import { createBrowserDevice } from './platform/device/browser-device.ts';
 import type { Toolkit } from './platform/toolkit.ts';
@@ -22,6 +23,7 @@ export function bootApp(): Toolkit {
   const tk = createAppToolkit(createBrowserDevice({ mapsKey: settings.mapsKey, mirroredKeys: START_KEYS }), browserFrameRequester());
   bindBrowserBackKey(tk.back);
   mountShell(tk, host);
+  keepZawgyiLines(host);
   startApp(tk).catch(showStartFailure);
   return tk;
 }

@@ -411,3 +411,24 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
     data: { ...payTv, errordesc: 'The pay-TV service could not renew this card. Please try again later.' },
   },
 };
+
+/** One step toward a screen's messages: a tap, or a value typed into a field. */
+export interface TourStep {
+  tap?: string;
+  fill?: string;
+  value?: string;
+}
+
+/**
+ * The steps that bring up a screen's messages where a tap on its main action on the form as it
+ * opens does not: the QR generator refuses an amount only once a total is worked out.
+ */
+export const TOUR_TAPS: Readonly<Record<string, readonly TourStep[]>> = {
+  // The total by which the customer pays is below the commission: the amount left is refused.
+  GenerateQrPage: [
+    { tap: '.qr-tab:nth-of-type(2)' },
+    { fill: 'input[name=totalamount]', value: '1' },
+    { tap: '.calculate' },
+    { tap: 'button.block:not(.secondary)' },
+  ],
+};

@@ -84,7 +84,10 @@ function encoding(text: string): string | null {
 /** The texts whose element's font is not the one their encoding needs. */
 export function fontFindings(texts: readonly SetText[]): Finding[] {
   const findings: Finding[] = [];
-  for (const { where, text, family, control } of texts) {
+  for (const { where, family, control, ...set } of texts) {
+    // Without the zero-width break points the app draws into Zawgyi text, which the detector
+    // would read as letters of no script.
+    const text = set.text.replace(/[\u200B\u2060]/g, '');
     let wanted: string | null = null;
     if (MYANMAR.test(text)) wanted = encoding(text);
     else if (control && LATIN.test(text) && family !== ZAWGYI) wanted = UNICODE;

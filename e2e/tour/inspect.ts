@@ -4,7 +4,7 @@
 // The function is handed to the page whole, so it uses nothing from outside its body.
 
 export interface Finding {
-  kind: 'wide' | 'covered' | 'icon' | 'policy' | 'drawing' | 'font';
+  kind: 'wide' | 'covered' | 'icon' | 'policy' | 'drawing' | 'font' | 'line';
   what: string;
 }
 

@@ -84,12 +84,13 @@ describe('opening', () => {
 
 describe('the amount', () => {
   it.each([
-    ['1000', '1,000', '1000'],
-    ['1,000', '1,000', '1000'],
-    ['0012', '12', '12'],
-    // Digits after a decimal point are not taken, and the field keeps the point to show it.
-    ['1234.56', '1,234.', '1234'],
-    ['5,000.75', '5,000.', '5000'],
+    // A free text field: the amount as typed, decimals included; a pasted grouping "," is taken
+    // out, so the field shows the number it holds.
+    ['1000', '1000', '1000'],
+    ['1,000', '1000', '1000'],
+    ['0012', '0012', '0012'],
+    ['1234.56', '1234.56', '1234.56'],
+    ['5,000.75', '5000.75', '5000.75'],
     ['-5', '', ''],
     ['1e5', '', ''],
     ['abc', '', ''],

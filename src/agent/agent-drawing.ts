@@ -16,7 +16,7 @@ import { EVENTS, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import { amountField, readAmount } from '../platform/ui/widgets/amount-field.ts';
+import { amountField, readTypedAmount } from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -137,7 +137,7 @@ export class AgentDrawingPage implements Screen, TextHost {
   inputChange(field: number, typed: string): void {
     if (field !== 2) return;
     const drawing = this.agentDrawingData;
-    const entry = readAmount(typed, { shown: this.amountText, value: drawing.amount });
+    const entry = readTypedAmount(typed, { shown: this.amountText, value: drawing.amount });
     this.amountText = entry.shown;
     if (entry.value !== drawing.amount) drawing.commRef = '';
     drawing.amount = entry.value;
@@ -196,6 +196,7 @@ export class AgentDrawingPage implements Screen, TextHost {
           id: this.fieldId('amount'),
           label: t[T.amount],
           entry: { shown: this.amountText, value: this.agentDrawingData.amount },
+          asTyped: true,
           keyboard: 'text',
           font,
           onAmount: (entry) => this.inputChange(2, entry.shown),

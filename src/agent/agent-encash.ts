@@ -268,7 +268,7 @@ export class AgentEncashPage implements Screen, TextHost {
           // Nothing is paid out of an amount that is not above zero, or that is no amount at all.
           if (!isPositiveAmount(found.amount)) {
             overlay.dismiss();
-            this.kit.toast(this.text(T.badAmount), 3000);
+            this.kit.toast(this.text(T.badAmount), 3000, fontOf(this));
             this.refused(nrcForm);
             return;
           }

@@ -204,6 +204,7 @@ export class CashOutPage implements Screen, TextHost {
           id: this.fieldId('amount'),
           label: t[T.amount],
           entry: { shown: this.currentBalance, value: amountEntry(this.currentBalance).value },
+          keyboard: 'text',
           font,
           onAmount: (entry) => this.onAmountInput(entry.shown),
         })}

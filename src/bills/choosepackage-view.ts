@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import { NO_AMOUNT, readAmount } from '../platform/ui/widgets/amount-field.ts';
+import { NO_AMOUNT, readTypedAmount } from '../platform/ui/widgets/amount-field.ts';
 import type { SubFormName } from '../core/billers/index.ts';
 import type { BillPaymentDetail, BillValue } from '../core/data/bill-payment.ts';
 import { breweryText, mptText, SkypayText, amountType, T } from './choosepackage-texts.ts';
@@ -19,8 +19,8 @@ type Keep = 'digits' | 'decimal' | 'any';
 function taken(typed: string, keep: Keep): string | null {
   if (keep === 'any') return typed;
   if (keep === 'digits') return /^\d*$/.test(typed) ? typed : null;
-  // The grouped form, which keeps what was typed after the point ("12." stays "12.").
-  const entry = readAmount(typed, NO_AMOUNT, true);
+  // As typed, decimals included; the "," of a pasted grouped number is taken out.
+  const entry = readTypedAmount(typed, NO_AMOUNT);
   return typed === '' || entry !== NO_AMOUNT ? entry.shown : null;
 }
 

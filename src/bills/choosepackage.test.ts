@@ -489,13 +489,15 @@ describe('MPT bill sub-form', () => {
     await type(h, 'customerNo', '0123');
     await type(h, 'invoiceNo', '0456');
     await submit(h);
-    expect(form.mptData).toMatchObject({ amount: '1,500.50', amountTotal: '1500.50', customerNo: '0123' });
+    // The amount as typed, no grouping put in.
+    expect(form.mptData).toMatchObject({ amount: '1500.50', amountTotal: '1500.50', customerNo: '0123' });
   });
 
   it.each([
     ['12.5', '12.5', '12.50'],
     ['12.', '12.', '12.00'],
-    ['5,000.75', '5,000.75', '5000.75'],
+    // A pasted grouped number loses its ",", so the field shows the number it holds.
+    ['5,000.75', '5000.75', '5000.75'],
     ['1e5', '7', '7.00'],
     ['-5000', '7', '7.00'],
     ['abc', '7', '7.00'],

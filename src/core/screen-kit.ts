@@ -58,9 +58,18 @@ export class ScreenKit {
     return { web: this.web, network: this.network, bases: this.global, stored: { ipaddress } };
   }
 
-  /** A toast at the bottom that goes when the screen changes. */
-  toast(message: string, duration = 3000): void {
-    this.toasts.show({ message, duration, position: 'bottom', dismissOnPageChange: true });
+  /**
+   * A toast at the bottom that goes when the screen changes. `font` is the class of the text's
+   * font: a text from the screen's table in "zg" is in Zawgyi form and needs the Zawgyi face.
+   */
+  toast(message: string, duration = 3000, font = ''): void {
+    this.toasts.show({
+      message,
+      duration,
+      position: 'bottom',
+      dismissOnPageChange: true,
+      ...(font ? { cssClass: font } : {}),
+    });
   }
 }
 

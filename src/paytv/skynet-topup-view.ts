@@ -111,7 +111,6 @@ export function formView(page: SkynetTopupPage, font: string): TemplateResult {
         label: t[T.cardNo] ?? '',
         value: record.cardNo ?? '',
         font,
-        inputmode: 'numeric',
         readonly: accepted,
         onInput: (value) => page.cardNoChange(value),
         end: html`<button

@@ -3,12 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { CashqrPage, DisplayQrPage, GenerateQrPage } from '../core/screens.ts';
 import type { DisplayQrPage as Display } from './display-qr.ts';
 import type { GenerateQrPage as Generator } from './generate-qr.ts';
+import { WRITTEN_TEXTS } from '../core/written-texts.fixture.ts';
+import { ZawgyiConverterProvider } from '../core/zawgyi-converter.ts';
 import { readPaymentCode } from './payload.ts';
 import { ASK, code, codec, inputValue, lastAlert, lastToast, ok, openScreen, SESSION, type, WALLET } from './test-support.ts';
 
 const COMM = '/service001/getAgentComm';
 
-async function atGenerator(options: { noWallet?: boolean; at?: Date } = {}) {
+async function atGenerator(options: { noWallet?: boolean; at?: Date; store?: Record<string, unknown> } = {}) {
   const h = await openScreen(GenerateQrPage, { below: CashqrPage, ...options });
   return { h, screen: h.top<Generator>() };
 }
@@ -32,8 +34,9 @@ describe('the cash-out generator', () => {
   it('Inclusive: the commission of the typed amount, the total worked out exactly, then the code', async () => {
     const { h, screen } = await atGenerator();
     h.script(COMM, ok({ commAmount: '50.00' }));
+    // Nothing is formatted while typing: the amount stays as typed, its decimals included.
     await type(h, 'amount', '1000.75');
-    expect(inputValue(h, 'amount')).toBe('1,000.');
+    expect(inputValue(h, 'amount')).toBe('1000.75');
     await type(h, 'amount', '1,000');
     await type(h, 'desc', 'for rice');
     await screen.generate();
@@ -66,6 +69,24 @@ describe('the cash-out generator', () => {
     expect(inputValue(h, 'amount')).toBe('950');
     await screen.generate();
     expect(JSON.parse(h.params()['data'] as string)[3]).toBe('1000');
+  });
+
+  // Zawgyi-form text shows garbled in any other face.
+  it.each([
+    ['a total below the commission', {}, '1', WRITTEN_TEXTS['GenerateQrPage']![3]!],
+    ['no wallet session', { noWallet: true }, '1000', WRITTEN_TEXTS['GenerateQrPage']![4]!],
+  ])('in "zg", %s is told under the total in Zawgyi, set in the Zawgyi font', async (_, options, total, told) => {
+    const { h } = await atGenerator({ ...options, store: { language: 'zg' } });
+    const zg = new ZawgyiConverterProvider();
+    await h.tap('.qr-tab:last-of-type');
+    h.script(COMM, ok({ commAmount: 50 }));
+    await type(h, 'totalamount', total);
+    await h.tap('[aria-label=Calculate]');
+    await h.tap(zg.UnitoZg(WRITTEN_TEXTS['GenerateQrPage']![0]!));
+    const lines = [...h.host!.querySelectorAll<HTMLElement>('[data-error]')];
+    expect(lines.map((line) => [line.dataset['error'], line.textContent, line.classList.contains('zg')])).toEqual([
+      ['totalamount', zg.UnitoZg(told), true],
+    ]);
   });
 
   it('clears what was worked out as soon as the amount it came from changes', async () => {

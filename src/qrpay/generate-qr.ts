@@ -245,11 +245,13 @@ export class GenerateQrPage extends TextScreen {
           name: 'amount',
           label: this.text(T.amount),
           entry: this.amount,
+          asTyped: true,
+          keyboard: 'text',
           font,
           onAmount: (entry) => this.typeAmount(entry),
           end: this.calculator(() => this.calculate()),
         })}
-        ${errorLine(this.errMsg, 'uni', 'amount')}`
+        ${errorLine(this.errMsg, font, 'amount')}`
       : readonlyField('amount', T.amount, this.amount.shown);
     const totalRow = inclusive
       ? readonlyField('totalamount', T.total, this.totalamount.shown)
@@ -257,11 +259,13 @@ export class GenerateQrPage extends TextScreen {
           name: 'totalamount',
           label: this.text(T.total),
           entry: this.totalamount,
+          asTyped: true,
+          keyboard: 'text',
           font,
           onAmount: (entry) => this.typeTotal(entry),
           end: this.calculator(() => this.calculate1()),
         })}
-        ${errorLine(this.errMsg1, 'uni', 'totalamount')}`;
+        ${errorLine(this.errMsg1, font, 'totalamount')}`;
     return html`
       ${toolbar({ title: this.text(T.generate), titleClass: font, back: () => void this.navCtrl.pop() })}
       <div class="qr-tabs" role="tablist">

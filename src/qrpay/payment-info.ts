@@ -13,7 +13,7 @@ import { ScreenAlert } from '../core/screen-alert.ts';
 import { PaymentConfirmPage } from '../core/screens.ts';
 import { isUserData, StoredKey } from '../core/session-records.ts';
 import { triage } from '../core/triage/index.ts';
-import { type AmountEntry, amountEntry, amountField } from '../platform/ui/widgets/amount-field.ts';
+import { type AmountEntry, amountField, NO_AMOUNT, readTypedAmount } from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -86,7 +86,8 @@ export class PaymentInfoPage extends UtilTextScreen<PaymentInfoPageParams> {
       this.record.datetime = scanned.created;
     }
     this.remark_flag = scanned !== null && scanned.remark !== '';
-    this.typedAmount = this.readOnly ? amountEntry('') : amountEntry(this.record.amount.replace(/[^0-9]/g, ''));
+    // An editable amount starts with the code's value, as the field shows what is typed.
+    this.typedAmount = this.readOnly ? NO_AMOUNT : readTypedAmount(this.record.amount, NO_AMOUNT);
     void kit.store.get(StoredKey.userData).then((stored) => {
       if (!isUserData(stored)) return;
       this.record.sessionID = stored.sessionID;
@@ -180,7 +181,9 @@ export class PaymentInfoPage extends UtilTextScreen<PaymentInfoPageParams> {
   private async askMessageSetting(): Promise<void> {
     const wallet = await this.kit.store.get(StoredKey.walletData);
     if (!isWalletData(wallet)) {
-      if (this.shown()) this.alert.show('Warning!', this.font === 'eng' ? NO_WALLET_ENG : NO_WALLET_MYAN);
+      // The text is kept in Unicode in every Myanmar form, so it is set in the Unicode face.
+      const [text, font] = this.font === 'eng' ? [NO_WALLET_ENG, ''] : [NO_WALLET_MYAN, 'uni'];
+      if (this.shown()) this.alert.show('Warning!', text, font);
       return;
     }
     const messageParam: MessageSettingRequest = messageSettingRequest(walletIdentity(wallet));
@@ -213,6 +216,8 @@ export class PaymentInfoPage extends UtilTextScreen<PaymentInfoPageParams> {
                 name: 'amount',
                 label: this.text(T.amount),
                 entry: this.typedAmount,
+                asTyped: true,
+                keyboard: 'numeric',
                 font,
                 onAmount: (entry) => {
                   this.typedAmount = entry;

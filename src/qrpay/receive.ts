@@ -74,7 +74,7 @@ export class ReceivePage extends TextScreen {
           value: this.amount,
           font,
           type: 'tel',
-          inputmode: 'numeric',
+          inputmode: 'tel',
           onInput: (value) => {
             this.amount = value;
           },

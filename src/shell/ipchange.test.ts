@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { ROOT_PROVIDES } from '../core/app-module.ts';
 import { GlobalProvider } from '../core/global-provider.ts';
 import { IpchangePage } from '../core/screens.ts';
+import { WRITTEN_TEXTS } from '../core/written-texts.fixture.ts';
+import { ZawgyiConverterProvider } from '../core/zawgyi-converter.ts';
 import { Harness } from '../platform/testing/harness.ts';
 import type { IpchangePage as Editor } from './ipchange.ts';
 import type { AddressForm } from './server-address.ts';
@@ -124,6 +126,17 @@ describe('changing the address', () => {
     expect(message(h)).toBe('Enter service name');
     expect(h.stored('ipaddress')).toBe('http://10.0.0.1:8080/Svc/module001');
     expect(h.published('ipaddress')).toHaveLength(1);
+  });
+
+  // Zawgyi-form text shows garbled in any other face.
+  it('in "zg", tells the change in Zawgyi, set in the Zawgyi font', async () => {
+    const { h } = await editor(BUILT_IN_FORM, 'zg');
+    const zg = new ZawgyiConverterProvider();
+    await fill(h, filled);
+    await h.tap(zg.UnitoZg(WRITTEN_TEXTS['IpchangePage']![0]!));
+    expect(h.tk.toasts.open).toEqual([
+      expect.objectContaining({ message: zg.UnitoZg(WRITTEN_TEXTS['IpchangePage']![4]!), cssClass: 'zg' }),
+    ]);
   });
 
   it('clears the message on any edit', async () => {

@@ -104,7 +104,7 @@ export class IpchangePage extends StoreTextScreen {
     const address = joinAddress(this.data);
     this.events.publish(AppEvent.ipaddress, address);
     void this.storage.set(StoredKey.ipaddress, address);
-    this.kit.toast(this.showFont[T.updated] ?? '', 2000);
+    this.kit.toast(this.showFont[T.updated] ?? '', 2000, this.fontClass);
   }
 
   callIT(number: string): void {

@@ -212,11 +212,29 @@ describe('back from a screen its tile made the root', () => {
     expect(back).toBe(dash);
     expect(h.host!.querySelector('page-main-home')).toBe(view);
     expect(h.sent(SUMMARY)).toEqual([ASK, ASK]);
-    expect(text(h, '.balance-amount')).toBe('1500.00');
+    expect(text(h, '.balance-amount')).toBe('...');
     expect(text(h, '.balance-progress')).toBe('...');
     await h.advance(300);
     expect(text(h, '.balance-amount')).toBe('900.00');
     expect(text(h, '.balance-progress')).toBe('0.00');
+  });
+
+  // Money may have moved on the screen left (a drawing, a cash out): the total from before is no
+  // balance to read now.
+  it.each([
+    ['a refusal', { json: { code: '0005', desc: 'Service unavailable' } }],
+    ['a server error', { status: 500 }],
+    ['no answer', { noAnswer: true as const }],
+  ])('after %s shows the dots, never the total from before', async (_, reply) => {
+    const { h } = await dashboard();
+    expect(text(h, '.balance-amount')).toBe('1500.00');
+    await tapTile(h, 'Remittance');
+    h.script(SUMMARY, reply);
+    await h.setRoot(S.MainHomePage);
+    await h.advance(20_000);
+    expect(h.sent(SUMMARY)).toEqual([ASK, ASK]);
+    expect(text(h, '.balance-amount')).toBe('...');
+    expect(text(h, '.balance-progress')).toBe('...');
   });
 
   it('asks for the balance only once the frame that shows it again has been painted', async () => {

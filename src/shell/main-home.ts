@@ -226,11 +226,15 @@ export class MainHomePage implements Screen, TextHost {
 
   /**
    * Taken back while its session lasts: every session that begins or ends is told (and releases
-   * it), so no store read holds the way back. Once shown, and that frame painted, it reads the
-   * session and asks for the balance again, as when it was made.
+   * it), so no store read holds the way back. It shows the dots as a new dashboard does; once
+   * shown, and that frame painted, it reads the session and asks for the balance again.
    */
   canReturn(): boolean {
     if (this.sessionChanged) return false;
+    // Money may have moved on the screen left: the total from before is no balance to show, even
+    // while it is asked again, nor after that request fails.
+    this.totalsFloat = 0;
+    this.debitTotal = 0;
     this.load = '...';
     this.returned = true;
     return true;

@@ -4,6 +4,7 @@ import { TaxBusinessProfilePage, TaxInfoPage, TaxPaymentPage } from '../core/scr
 import { chooseOption, code, lastAlert, ok, screenTexts } from '../core/testing/support.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
+import { inputValue } from '../core/testing/signed-in.ts';
 import { balanceKnown, taxAmountFault } from './amount-check.ts';
 import { PAYMENT_FIELDS, type TaxPaymentData } from './records.ts';
 import type { TaxPaymentPage as Form } from './tax-payment.ts';
@@ -129,6 +130,24 @@ describe('tax payment form', () => {
     await h.tap('SUBMIT');
     expect(data.taxAmount).toBe('1500.00');
     expect(h.stack.at(-1)).toBe('TaxPaymentConfirmPage');
+  });
+
+  // The field shows and sets the record's amount as typed: no grouping put in, on the way there
+  // or on the way back from the confirmation.
+  it('shows the amount as typed, and so again back from the confirmation', async () => {
+    const { h, data } = await atForm();
+    await fill(h, '1500');
+    expect(inputValue(h, 'taxAmount')).toBe('1500');
+    await h.tap('SUBMIT');
+    expect(h.stack.at(-1)).toBe('TaxPaymentConfirmPage');
+    await h.pop();
+    expect(data.taxAmount).toBe('1500');
+    expect(inputValue(h, 'taxAmount')).toBe('1500');
+  });
+
+  it('opened with an amount on its record, shows it as the record holds it', async () => {
+    const { h } = await atForm({ record: { taxAmount: '25000.5' } });
+    expect(inputValue(h, 'taxAmount')).toBe('25000.5');
   });
 
   it('keeps a decimal amount as typed for the payment', async () => {

@@ -8,7 +8,7 @@ import { confirmAfterOtpSetting } from '../core/roads/otp-setting-step.ts';
 import { TaxInformationDetailPage, TaxPaymentConfirmPage } from '../core/screens.ts';
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
-import { type AmountEntry, amountEntry, amountField } from '../platform/ui/widgets/amount-field.ts';
+import { type AmountEntry, amountField, NO_AMOUNT, readTypedAmount } from '../platform/ui/widgets/amount-field.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
@@ -125,7 +125,7 @@ export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
   /** The message under the account and under the amount, by table position; null for none. */
   fromaccMsgAt: number | null = null;
   amountMsgAt: number | null = null;
-  amount: AmountEntry = amountEntry(this.data.taxAmount ?? '', true);
+  amount: AmountEntry = readTypedAmount(this.data.taxAmount ?? '', NO_AMOUNT);
   readonly selects = new PopoverSelects((action, priority) =>
     this.kit.platform.registerBackButtonAction(action, priority),
   );
@@ -234,7 +234,7 @@ export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
   /** CANCEL: nothing of this payment stays in the record, and the agent is back at the profiles. */
   reset(): Promise<boolean> {
     emptyPaymentFields(this.data);
-    this.amount = amountEntry('');
+    this.amount = NO_AMOUNT;
     this.fromaccMsgAt = null;
     this.amountMsgAt = null;
     this.accountBal = '';
@@ -303,7 +303,7 @@ export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
           id: this.fieldId('taxAmount'),
           label: t[T.amount],
           font,
-          decimals: true,
+          asTyped: true,
           entry: this.amount,
           onAmount: (entry) => this.typeAmount(entry),
         })}

@@ -17,20 +17,28 @@ function readOnly(name: string, label: string, value: BillValue | undefined, fon
   return html`<div class="read-only">${textField({ name, label, value: shown(value), font, readonly: true })}</div>`;
 }
 
+/** The keypad a field asks for: digits, an amount that takes decimals, or the ordinary keyboard. */
+interface FieldKind {
+  numeric?: boolean;
+  decimal?: boolean;
+  clears?: boolean;
+  font?: string;
+}
+
 function input(
   page: ChoosetopupPage,
   name: string,
   label: string,
   value: BillValue | undefined,
   set: (value: string) => void,
-  options: { numeric?: boolean; clears?: boolean; font?: string } = {},
+  options: FieldKind = {},
 ): TemplateResult {
   return textField({
     name,
     label,
     value: shown(value),
     font: options.font ?? LABEL,
-    inputmode: options.numeric ? 'numeric' : 'text',
+    inputmode: options.decimal ? 'decimal' : options.numeric ? 'numeric' : 'text',
     onInput: (typed) => {
       set(typed);
       if (options.clears !== false) page.inputChange();
@@ -44,7 +52,7 @@ function typed(
   record: BillPaymentDetail,
   key: keyof BillPaymentDetail,
   label: string,
-  options: { numeric?: boolean; clears?: boolean; font?: string } = {},
+  options: FieldKind = {},
 ): TemplateResult {
   return input(
     page,
@@ -103,7 +111,7 @@ function cnpBill(page: ChoosetopupPage, font: string): TemplateResult {
       ${page.checkShow ? html`<button type="button" class="check-button" @click=${() => void page.checkFun(r.refNo)}>&gt;Check</button>` : nothing}
     </div>
     ${readOnly('cnpCharge', 'CNP Charges', r.cnpCharge)} ${readOnly('bankCharges', c[3]!, r.bankCharges)}
-    ${typed(page, r, 'amount', c[2]!, { numeric: true })}
+    ${typed(page, r, 'amount', c[2]!, { decimal: true })}
     ${readOnly('amountTotal', c[4]!, r.amountTotal)}
     ${typed(page, r, 'narrative', c[6]!)}`;
 }
@@ -136,7 +144,7 @@ function mptBill(page: ChoosetopupPage, font: string): TemplateResult {
   return html`${accountSelect(page, r, font)}
     ${typed(page, r, 'customerNo', m[0]!, { numeric: true })}
     ${typed(page, r, 'invoiceNo', m[1]!, { numeric: true })}
-    ${typed(page, r, 'amount', m[2]!, { numeric: true })}
+    ${typed(page, r, 'amount', m[2]!, { decimal: true })}
     ${typed(page, r, 'narrative', m[4]!)}`;
 }
 

@@ -153,10 +153,32 @@ describe('SUBMIT', () => {
     expect(messages(h)['phone']).toBe(message);
   });
 
-  it('the phone field has room for 12 typed characters', async () => {
+  // Room for 12 digits: the blanks between groups, dashes and a "+" do not count,
+  // and a number with more digits is refused whole, never cut to another number.
+  it.each([
+    ['09 420 111 222', '+959420111222'],
+    ['959 420 111 222', '+959420111222'],
+    ['09-420-111-222', '+959420111222'],
+    ['+959 420 111 222', '+959420111222'],
+  ])('%j, typed or pasted, is taken whole and reads %j', async (typed, read) => {
     const { h } = await atForm();
-    expect(h.find('input[name=phone]')?.getAttribute('maxlength')).toBe('12');
+    await type(h, 'phone', typed);
+    expect(fieldValue(h, 'phone')).toBe(typed);
+    await submit(h);
+    expect(fieldValue(h, 'phone')).toBe(read);
+    expect(messages(h)['phone']).toBeUndefined();
   });
+
+  it.each(['0942011122233', '+9594201112223', '09 420 111 222 333'])(
+    '%j holds more than 12 digits: refused with the message, the field keeps what it held',
+    async (typed) => {
+      const { h } = await atForm();
+      await type(h, 'phone', '0942');
+      await type(h, 'phone', typed);
+      expect(fieldValue(h, 'phone')).toBe('0942');
+      expect(messages(h)['phone']).toBe('Invalid phone number.');
+    },
+  );
 
   it('typing "0" then "9" starts a "+959" number', async () => {
     const { h } = await atForm();

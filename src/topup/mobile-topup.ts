@@ -12,6 +12,7 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type AmountOption, getTopUpMerchantData, type TopUpData, type TopUpOperator } from './api.ts';
 import { operatorPicture, pictureOf } from './operator-pictures.ts';
 import { PhoneTopUpForm, phoneFormEntry } from './phone-form.ts';
+import { INVALID_PHONE } from './phone.ts';
 
 const T = {
   account: 0,
@@ -31,8 +32,8 @@ const T = {
 } as const;
 
 export const PLEASE_SELECT_OPERATOR = 'Please select operator.';
-/** The phone field has room for an international number and no more. */
-export const PHONE_MAX_TYPED = 12;
+/** The phone field has room for the digits of an international number and no more. */
+export const PHONE_MAX_DIGITS = 12;
 
 /**
  * The live top-up form: an MMK account, an operator and one of its amounts, the customer's number
@@ -269,7 +270,10 @@ export class MobileTopupPage extends PhoneTopUpForm {
               label: this.t(T.phone),
               font,
               value: record.phone ?? '',
-              maxLength: PHONE_MAX_TYPED,
+              maxDigits: PHONE_MAX_DIGITS,
+              onTooLong: () => {
+                this.msgCnpPhNo = INVALID_PHONE;
+              },
               onInput: (value) => this.onChangeSPh(value),
               onChoose: (value) => this.changeAcc(2, value),
               onContact: () => void this.getContact(),

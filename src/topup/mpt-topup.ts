@@ -255,6 +255,7 @@ export class MptTopupPage extends PhoneTopUpForm {
           {
             name: 'phone',
             label: this.t(T.phone),
+            keyboard: 'numeric',
             font,
             value: record.phone ?? '',
             onInput: (value) => this.onChangePh(value),

@@ -21,12 +21,24 @@ export interface PhoneRowOptions {
   label: string;
   font: string;
   value: string;
-  /** The most characters the typed field takes; no limit when not given. */
-  maxLength?: number;
+  /**
+   * The most digits the typed field takes; no limit when not given. Blanks, dashes and a "+" do
+   * not count, since the number is read without them.
+   */
+  maxDigits?: number;
+  /** The keyboard the form offers for the number: the telephone keypad unless given. */
+  keyboard?: 'tel' | 'numeric' | 'text';
+  /** A text with more digits than the field takes was refused; the field keeps what it held. */
+  onTooLong?: () => void;
   selects: PopoverSelects;
   onInput: (value: string) => void;
   onChoose: (value: string) => void;
   onContact: () => void;
+}
+
+/** What a phone number's length limit counts: its digits, not its blanks, dashes or "+". */
+export function countedDigits(typed: string): number {
+  return typed.replace(/[^0-9]/g, '').length;
 }
 
 export class PhoneEntry {
@@ -99,10 +111,17 @@ export class PhoneEntry {
         label: options.label,
         value: options.value,
         font: options.font,
-        type: 'tel',
-        inputmode: 'tel',
-        maxLength: options.maxLength,
-        onInput: (value) => options.onInput(phoneKeyUp(value)),
+        type: (options.keyboard ?? 'tel') === 'tel' ? 'tel' : 'text',
+        inputmode: options.keyboard ?? 'tel',
+        onInput: (value, input) => {
+          if (options.maxDigits !== undefined && countedDigits(value) > options.maxDigits) {
+            // Cutting would leave another number that may pass the checks: it is refused whole.
+            input.value = options.value;
+            options.onTooLong?.();
+            return;
+          }
+          options.onInput(phoneKeyUp(value));
+        },
       })}
       ${button}
     </div>`;

@@ -310,6 +310,7 @@ export class TopUpFormPage extends PhoneTopUpForm {
           {
             name: 'phoneNo',
             label: this.t(T.phone),
+            keyboard: 'text',
             font,
             value: record.phoneNo ?? '',
             onInput: (value) => this.onChangeSPh(value),

@@ -20,9 +20,11 @@ export async function lookUpAccount(
     shown: () => boolean;
     still: () => boolean;
     onEnded?: () => void;
+    /** Whether the loading overlay covers the form while the check is out; it does unless told. */
+    covered?: boolean;
   },
 ): Promise<CheckedAccount | null> {
-  const loading = kit.loading.show({ dismissOnPageChange: true });
+  const loading = form.covered === false ? undefined : kit.loading.show({ dismissOnPageChange: true });
   const result = await checkAccount(kit.target(form.ipaddress), {
     ...sessionOf(form.userData),
     accountNo: form.accountNo,
@@ -42,12 +44,17 @@ export async function lookUpAccount(
   return found;
 }
 
-/** The button at the end of an account number: checked or still to check. */
-export function accountCheckButton(checked: boolean, check: () => void): TemplateResult {
+/**
+ * The button at the end of an account number: checked or still to check, and shown as busy while
+ * a check is out on a form that no overlay covers, so that a second tap, which sends nothing, is
+ * not taken for one that was lost.
+ */
+export function accountCheckButton(checked: boolean, check: () => void, busy = false): TemplateResult {
   return html`<button
     type="button"
-    class="field-icon account-check ${checked ? 'checked' : ''}"
+    class="field-icon account-check ${checked ? 'checked' : ''} ${busy ? 'busy' : ''}"
     aria-label=${checked ? 'Account checked' : 'Check account'}
+    aria-busy=${busy ? 'true' : 'false'}
     @click=${check}
   >
     ${icon(checked ? 'personCheck' : 'check')}

@@ -16,7 +16,6 @@ import type { BeneficiaryListPage as ListScreen } from './beneficiary-list.ts';
 import type { LovbyPage as PickScreen } from './lovbypage.ts';
 import type { RoadConfirmPage, RoadOtpPage } from '../core/roads/road-screens.ts';
 import { joinedBankAddress } from './rules.ts';
-import { UNKNOWN_OUTCOME_ENG } from '../core/roads/posting.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import {
   ASK,
@@ -195,19 +194,26 @@ describe('the beneficiary details', () => {
     expect(h.stack).toEqual(['BeneficiaryDeleteSuccessPage']);
   });
 
-  it.each<[string, FakeReply]>([
-    ['a failure in transport', { status: 500 }],
-    ['a reply without a code', { json: {} }],
-  ])('tells %s on the delete as an unknown outcome, and OK reads the list again', async (_what, reply) => {
+  // A delete moves no money: its failure is a failed connection, not a payment of unknown outcome.
+  it.each<[string, FakeReply, string]>([
+    ['a server error', { status: 500 }, "Can't connect right now. [002]"],
+    ['a bad gateway', { status: 502 }, "Can't connect right now. [006]"],
+    ['no answer', { noAnswer: true }, "Can't connect right now. [005]"],
+  ])('tells %s on the delete under "Warning!", and keeps the details for another try', async (_what, reply, text) => {
     const h = await deleting();
     h.script(DELETE, reply);
-    await h.top<InfoScreen>().delete();
-    await h.settle();
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: UNKNOWN_OUTCOME_ENG, buttons: ['OK'] });
+    await h.tap('DELETE');
+    await h.tapAlert('Yes');
+    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: text, buttons: ['OK'] });
     await h.tapAlert('OK');
-    expect(h.stack).toEqual(['BeneficiaryListPage']);
-    expect(bodies(h, DELETE)).toHaveLength(1);
-    expect(bodies(h, BENEFICIARIES)).toHaveLength(2);
+    expect(h.stack).toEqual(['BeneficiaryListPage', 'BeneficiaryInfoPage']);
+    expect(h.screenText()).toContain('Hnin Wai Phyo');
+    expect(h.tk.progress.state).not.toBe('running');
+    h.script(DELETE, ok({ desc: 'Beneficiary HWP01 is deleted.' }));
+    await h.tap('DELETE');
+    await h.tapAlert('Yes');
+    expect(bodies(h, DELETE)).toHaveLength(2);
+    expect(h.stack).toEqual(['BeneficiaryDeleteSuccessPage']);
   });
 
   it('tells a refused delete in the "Warning!" alert and keeps the details for another try', async () => {
@@ -273,6 +279,27 @@ describe('the beneficiary edit form', () => {
     edit.inputChange('account', '');
     await edit.checkAccount();
     expect(edit.message('account')).toBe('Account Number is required!');
+  });
+
+  it('covers neither the account check nor SUBMIT while they are out', async () => {
+    const { h } = await editing(SAME_BANK);
+    const uncovered = () => ({ overlays: h.loadings, bar: h.tk.progress.state === 'running' });
+    const check = holdReply(h, CHECK_ACCOUNT, ok({ accountName: 'HNIN WAI PHYO', branch: 'Mandalay Branch' }));
+    await h.tap('.account-check');
+    expect(h.sent(CHECK_ACCOUNT)).toHaveLength(1);
+    expect(uncovered()).toEqual({ overlays: [], bar: false });
+    // A second tap sends nothing; the button shows why.
+    await h.tap('.account-check');
+    expect(h.sent(CHECK_ACCOUNT)).toHaveLength(1);
+    expect(h.find('.account-check')?.getAttribute('aria-busy')).toBe('true');
+    await check.release();
+    expect(h.find('.account-check')?.getAttribute('aria-busy')).toBe('false');
+    const setting = holdReply(h, SETTING, ok({ rKey: 'false', sKey: 'sk-12' }));
+    await h.tap('SUBMIT');
+    expect(h.sent(SETTING)).toHaveLength(1);
+    expect(uncovered()).toEqual({ overlays: [], bar: false });
+    await setting.release();
+    expect(h.stack.at(-1)).toBe('BeneficiaryConfirmPage');
   });
 
   it('judges an other-bank record with its three messages at once; the e-mail is never asked for', async () => {
@@ -422,6 +449,69 @@ describe('saving a beneficiary', () => {
     await h.tapAlert('OK');
     expect(h.stack.at(-1)).toBe('BeneficiaryConfirmPage');
   });
+
+  /** The edit form's own record, edited there and handed to its confirmation as SUBMIT does. */
+  async function edited(otp: string) {
+    const h = await signedIn();
+    await h.setRoot(BeneficiaryListPage);
+    await h.push(BeneficiaryEditPage, { data: { ...OTHER_BANK } });
+    await h.type('input[name=name]', 'Daw Moe Moe Oo (Yangon)');
+    h.script(SETTING, ok({ rKey: otp, sKey: 'sk-12' }));
+    await h.tap('SUBMIT');
+    expect(h.stack).toEqual(['BeneficiaryListPage', 'BeneficiaryEditPage', 'BeneficiaryConfirmPage']);
+    return h;
+  }
+
+  const CONNECTION_FAILURES: [string, FakeReply, string][] = [
+    ['a server error', { status: 500 }, "Can't connect right now. [002]"],
+    ['a bad gateway', { status: 502 }, "Can't connect right now. [006]"],
+    ['no answer', { noAnswer: true }, "Can't connect right now. [005]"],
+  ];
+
+  // A save moves no money: its failure is a failed connection, and nothing the agent typed is lost.
+  it.each(CONNECTION_FAILURES)(
+    'tells %s on the save from the confirmation under "Warning!", and keeps the record and the edits',
+    async (_what, reply, text) => {
+      const h = await edited('false');
+      h.script(SAVE, reply);
+      await h.tap('CONFIRM');
+      expect(lastAlert(h)).toEqual({ title: 'Warning!', message: text, buttons: ['OK'] });
+      expect(h.loadings).toEqual([]);
+      await h.tapAlert('OK');
+      expect(h.stack.at(-1)).toBe('BeneficiaryConfirmPage');
+      expect(h.screenText()).toContain('Daw Moe Moe Oo (Yangon)');
+      h.script(SAVE, ok({ desc: 'Beneficiary MMO02 is saved.' }));
+      await h.tap('CONFIRM');
+      expect(bodies(h, SAVE).map((body) => body.name)).toEqual([
+        'Daw Moe Moe Oo (Yangon)',
+        'Daw Moe Moe Oo (Yangon)',
+      ]);
+      expect(h.stack).toEqual(['BeneficiarySuccessPage']);
+    },
+  );
+
+  it.each(CONNECTION_FAILURES)(
+    'tells %s on the save after the code under "Warning", and stays with the code typed',
+    async (_what, reply, text) => {
+      const h = await edited('true');
+      h.script(GET_OTP, ok({ rKey: 'r-1' }));
+      await h.tap('CONFIRM');
+      const otp = h.top<OtpScreen>();
+      otp.otp.type('4321');
+      h.script(CHECK, ok());
+      h.script(SAVE, reply);
+      await otp.getconfirm();
+      await h.settle();
+      expect(lastAlert(h)).toEqual({ title: 'Warning', message: text, buttons: ['OK'] });
+      expect(h.loadings).toEqual([]);
+      await h.tapAlert('OK');
+      expect(h.stack.at(-1)).toBe('BeneficiaryOtpPage');
+      expect(otp.otpcode).toBe('4321');
+      await h.pop();
+      await h.pop();
+      expect((h.find('input[name=name]') as HTMLInputElement).value).toBe('Daw Moe Moe Oo (Yangon)');
+    },
+  );
 
   it('on the OTP screen, a refused code is told under "Warning" and nothing is saved', async () => {
     const { h } = await confirming('true');

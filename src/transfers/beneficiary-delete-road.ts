@@ -1,5 +1,4 @@
 import { defineFormRoad } from '../core/roads/form-posting.ts';
-import { BeneficiaryListPage } from '../core/screens.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { type Beneficiary, deleteBeneficiary } from './api.ts';
 
@@ -19,6 +18,6 @@ export const beneficiaryDeleteRoad = defineFormRoad<BeneficiaryDeleteForm, Benef
   post: (b, { target, session }) => deleteBeneficiary(target, { ...session, beneficiaryRef: b.beneficiaryRef }),
   // The list the agent may have gone back to still shows the entry: the result replaces it.
   accepted: (form, _b, reply) => form.deleted(reply),
-  // The list, read again, shows whether the beneficiary is still there.
-  startAgain: BeneficiaryListPage,
+  // A delete moves no money: one that fails in transport is told, and the details stay for another try.
+  movesMoney: false,
 });

@@ -1,6 +1,7 @@
 import { type StoreParamsScreenServices, storeParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { StoreParamsTextScreen } from '../core/store-text-screen.ts';
 import { html, nothing } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { checkNetwork, showOffline } from '../core/behaviours/network-check.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
@@ -31,6 +32,7 @@ import {
 } from './api.ts';
 import { isEmpty, joinedBankAddress } from './rules.ts';
 import { BENEFICIARY_ROWS_ENG, BENEFICIARY_ROWS_MYAN, beneficiaryRowsAt } from './beneficiary-texts.ts';
+import { beneficiaryFooter } from './beneficiary-rows.ts';
 
 /** The saved beneficiary to change, as the details screen holds it. */
 export interface BeneficiaryEditPageParams {
@@ -99,6 +101,14 @@ export const EDIT_TEXT_MYAN: readonly string[] = [
   'လိပ်စာ ဖြည့်သွင်းပါ',
   'ဘဏ်အချက်အလက် ဖြည့်သွင်းပါ',
 ];
+
+/** A read-only field whose text wraps at its edge, for a value longer than a line (a joined address). */
+function wrappedField(o: { name: string; id: string; label: string | undefined; value: string; font: string }) {
+  return html`<div class="field">
+    <label class=${o.font} for=${o.id}>${o.label ?? ''}</label>
+    <textarea id=${o.id} name=${o.name} class="wrapped-value" readonly rows="1" .value=${live(o.value)}></textarea>
+  </div>`;
+}
 
 const BANK_FIELDS = [
   'bankName',
@@ -265,6 +275,8 @@ export class BeneficiaryEditPage extends StoreParamsTextScreen<Partial<Beneficia
         accountNo,
         shown: this.shown,
         still: () => this.record.accountNo === accountNo,
+        // Like every request of this form, the check leaves the form uncovered.
+        covered: false,
       });
       if (!found || this.record.accountNo !== accountNo) return;
       this.isChecked = true;
@@ -350,7 +362,7 @@ export class BeneficiaryEditPage extends StoreParamsTextScreen<Partial<Beneficia
     </button>`;
     return html`
       ${toolbar({ title: t[T.title] ?? '', titleClass: font, back: () => void this.navCtrl.pop() })}
-      <div class="content beneficiary-form">
+      <div class="content beneficiary-form with-footer">
         <h2 class="section-heading ${font}">${t[T.info]}</h2>
         ${textField({ name: 'beneficiaryID', id: this.fieldId('beneficiaryID'), label: t[T.id], value: r.beneficiaryID ?? '', font, readonly: !this.idEditable, onInput: (v) => this.inputChange('id', v) })}
         ${line('id')}
@@ -362,7 +374,9 @@ export class BeneficiaryEditPage extends StoreParamsTextScreen<Partial<Beneficia
           font,
           inputmode: 'numeric',
           onInput: (v) => this.inputChange('account', v),
-          end: this.sameBank ? accountCheckButton(this.isChecked, () => void this.checkAccount()) : undefined,
+          end: this.sameBank
+            ? accountCheckButton(this.isChecked, () => void this.checkAccount(), this.checking.busy)
+            : undefined,
         })}
         ${line('account')}
         ${this.sameBank ? textField({ name: 'branch', id: this.fieldId('branch'), label: t[T.branch], value: r.branch ?? '', font, readonly: true }) : nothing}
@@ -378,12 +392,12 @@ export class BeneficiaryEditPage extends StoreParamsTextScreen<Partial<Beneficia
           this.otherBank
             ? html`${textField({ name: 'bankName', id: this.fieldId('bankName'), label: t[T.bankName], value: r.bankName ?? '', font, readonly: true, end: bankButton })}
               ${textField({ name: 'bankCode', id: this.fieldId('bankCode'), label: t[T.bankCode], value: r.bankCode ?? '', font, readonly: true })}
-              ${textField({ name: 'bankAddress', id: this.fieldId('bankAddress'), label: t[T.bankAddress], value: this.bankAddress, font, readonly: true })}`
+              ${wrappedField({ name: 'bankAddress', id: this.fieldId('bankAddress'), label: t[T.bankAddress], value: this.bankAddress, font })}`
             : nothing
         }
         ${line('bank')}
-        <button type="button" class="block ${font}" @click=${() => void this.add()}>${t[T.submit]}</button>
       </div>
+      ${beneficiaryFooter(html`<button type="button" class="block ${font}" @click=${() => void this.add()}>${t[T.submit]}</button>`)}
     `;
   }
 }

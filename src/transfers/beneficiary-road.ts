@@ -150,6 +150,7 @@ export const beneficiarySaveRoad = defineRoad<Beneficiary, ServiceResponse, RowN
   post: (record, sKey, { target, session }) => addBeneficiary(target, saveBeneficiaryRequest(session, record, sKey)),
   accepted: (_record, reply) => ({ screen: BeneficiarySuccessPage, params: { data: reply } }),
   refused: 'told',
-  // The list, read again, shows whether the beneficiary was saved.
-  startAgain: BeneficiaryListPage,
+  // A save moves no money: one that fails in transport is told, and the record the agent entered
+  // stays on the screen for another try.
+  movesMoney: false,
 });

@@ -39,7 +39,16 @@ interface Button {
   tap: () => void;
 }
 
-/** A beneficiary's card under its title, with an outlined and a filled button under the card. */
+/**
+ * The bar at the foot of a beneficiary screen with its buttons, on show however far the content
+ * above it scrolls; the content it stands after is drawn `with-footer`, so that none of it stays
+ * under the bar.
+ */
+export function beneficiaryFooter(buttons: TemplateResult): TemplateResult {
+  return html`<footer class="beneficiary-footer button-row">${buttons}</footer>`;
+}
+
+/** A beneficiary's card under its title, with an outlined and a filled button in the footer. */
 export function beneficiaryPage(o: {
   title: string;
   font: string;
@@ -49,14 +58,14 @@ export function beneficiaryPage(o: {
   filled: Button;
 }): TemplateResult {
   const { font } = o;
+  // Nothing in the card takes the focus, the buttons standing in the footer: the card's scrolling
+  // content takes it itself, so that a keyboard scrolls it too.
   return html`
     ${toolbar({ title: o.title, titleClass: font, back: o.back })}
-    <div class="content">
-      ${beneficiaryCard(o.rows, font)}
-      <div class="button-row">
-        <button type="button" class="block secondary ${font}" @click=${o.outlined.tap}>${o.outlined.text}</button>
-        <button type="button" class="block ${font}" @click=${o.filled.tap}>${o.filled.text}</button>
-      </div>
-    </div>
+    <div class="content with-footer" tabindex="0">${beneficiaryCard(o.rows, font)}</div>
+    ${beneficiaryFooter(html`
+      <button type="button" class="block secondary ${font}" @click=${o.outlined.tap}>${o.outlined.text}</button>
+      <button type="button" class="block ${font}" @click=${o.filled.tap}>${o.filled.text}</button>
+    `)}
   `;
 }

@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
 import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-confirmation.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
@@ -146,7 +147,7 @@ export abstract class TransferFormScreen extends StoreTextScreen {
 
   /** What stands between a balance line's label and its balance, as each form writes it. */
   protected readonly balanceSeparator: string = ' : ';
-  /** Whether the amount takes decimals; whole kyats, grouped, unless it does. */
+  /** Whether the amount is shown as typed, decimals included; whole kyats, grouped, unless it is. */
   protected readonly decimals: boolean = true;
 
   /** The balance the amount is compared with: that of the chosen debit account. */
@@ -241,7 +242,9 @@ export abstract class TransferFormScreen extends StoreTextScreen {
       id: this.fieldId('amount'),
       label: t[at.amount],
       entry: state.amount,
-      decimals: this.decimals,
+      asTyped: this.decimals,
+      // The grouped amount is a text field with the ordinary keyboard; the typed one a number field.
+      keyboard: this.decimals ? undefined : 'text',
       font,
       onAmount: (entry) => this.changeAmount(entry),
     })}
@@ -347,7 +350,11 @@ export abstract class TransferFormScreen extends StoreTextScreen {
     return this.kit.loading.show({ dismissOnPageChange: true });
   }
 
-  /** The From choice: an account list of the accounts given. */
+  /**
+   * An account list of the accounts given. The choice is set on each option itself: a `selected`
+   * attribute is only the list's default, which no longer moves the choice once the agent has
+   * picked, and the two tabs of one form draw the same list.
+   */
   protected accountChoice(options: {
     name: string;
     label: string | undefined;
@@ -365,10 +372,10 @@ export abstract class TransferFormScreen extends StoreTextScreen {
         class="account-choice"
         @change=${(event: Event) => options.onChoose((event.target as HTMLSelectElement).value)}
       >
-        <option value="" ?selected=${isEmpty(value)} disabled hidden></option>
+        <option value="" .selected=${live(isEmpty(value))} disabled hidden></option>
         ${options.accounts.map(
           (account) =>
-            html`<option value=${account.depositAcc} ?selected=${account.depositAcc === value}>${account.depositAcc}</option>`,
+            html`<option value=${account.depositAcc} .selected=${live(account.depositAcc === value)}>${account.depositAcc}</option>`,
         )}
       </select>
     </div>`;

@@ -451,6 +451,29 @@ describe('the combined form', () => {
     expect(form.message('from')).toBe('Please choose account number.');
   });
 
+  it('shows each tab its own From account again after switching tabs and back', async () => {
+    const { h, form } = await combined();
+    const choose = async (account: string) => {
+      const list = h.find('select[name=fromAcc]') as HTMLSelectElement;
+      list.value = account;
+      list.dispatchEvent(new Event('change', { bubbles: true }));
+      await h.settle();
+    };
+    const shown = () => ({
+      list: (h.find('select[name=fromAcc]') as HTMLSelectElement).value,
+      balance: h.find('.balance-line')?.textContent?.replace(/\s+/g, ' ').trim() ?? '',
+    });
+    await choose(FROM);
+    await h.tap('Internal Transfer');
+    expect(shown()).toEqual({ list: '', balance: '' });
+    await choose(TO);
+    await h.tap('Own Transfer');
+    expect(shown()).toEqual({ list: FROM, balance: 'Account Balance : 1,000.00 MMK' });
+    await h.tap('Internal Transfer');
+    expect(shown()).toEqual({ list: TO, balance: 'Account Balance : 200.00 MMK' });
+    expect([form.transferData.fromAcc, form.transferData1.fromAcc]).toEqual([FROM, TO]);
+  });
+
   it('applies a beneficiary pick once: a later return without a pick keeps what was typed since', async () => {
     const { h, form } = await combined();
     form.showTab('internal');

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { WalletTransferDraft } from '../core/data/wallet.ts';
 import { TransferFailPage, TransferPasswordPage } from '../core/screens.ts';
 import { openedField } from '../core/testing/support.ts';
+import { WRITTEN_TEXTS } from '../core/written-texts.fixture.ts';
+import { ZawgyiConverterProvider } from '../core/zawgyi-converter.ts';
 import {
   code,
   lastAlert,
@@ -45,6 +47,19 @@ describe('the wallet password step', () => {
     expect(lastAlert(h)).toMatchObject({ title: 'Warning!', buttons: ['Ok'] });
     expect(h.alerts.at(-1)?.subTitle).toBe('Enter Password');
     expect(h.sent(WALLET_TRANSFER)).toEqual([]);
+  });
+
+  // Zawgyi-form text shows garbled in any other face.
+  it('in "zg", the empty password is asked for in Zawgyi, set in the Zawgyi font', async () => {
+    const data = draft();
+    const h = await openScreen(TransferPasswordPage, {
+      store: { language: 'zg' },
+      params: { data, messageParam: MESSAGE, tosKey: '' },
+    });
+    await h.tap('button.block');
+    const asked = new ZawgyiConverterProvider().UnitoZg(WRITTEN_TEXTS['TransferPasswordPage']![0]!);
+    expect(h.alerts.at(-1)?.subTitle).toBe(asked);
+    expect(h.host!.querySelector('.alert-wrapper.zg .alert-subtitle')?.textContent).toBe(asked);
   });
 
   it('sends the password sealed, the transfer with its recipient, then the notice, and opens the receipt', async () => {

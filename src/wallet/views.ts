@@ -78,7 +78,8 @@ function amountWithMessage(options: {
   onAmount: (entry: AmountEntry) => void;
 }): TemplateResult {
   const { font } = options;
-  return html`${amountField({ name: 'amount', label: options.label, entry: options.entry, font, onAmount: options.onAmount })}
+  // The wallet forms offer the ordinary keyboard for their grouped whole-kyat amounts.
+  return html`${amountField({ name: 'amount', label: options.label, entry: options.entry, keyboard: 'text', font, onAmount: options.onAmount })}
     ${errorLine(options.message, font, 'amount')}`;
 }
 

@@ -19,10 +19,25 @@ export type FormStep<F> = Told & {
 };
 
 /**
+ * What becomes of a form road's posting that fails in transport, or whose reply names no code: as
+ * on every road (`PostingOutcome`), money of unknown outcome unless the road moves no money.
+ */
+export type FormPostingOutcome =
+  | {
+      readonly movesMoney?: true;
+      /** Made the root on OK of the unknown outcome, or 'stay': the form stays and `forget` runs. */
+      readonly startAgain: LazyScreen | 'stay';
+    }
+  | { readonly movesMoney: false; readonly startAgain?: never };
+
+/**
  * A road posted from its own form, with no confirmation and no guard between the tap and the
  * posting. The form calls its `FormPosting`; the kit's rules hold as on every other road.
  */
-export interface FormRoad<F, Rec, R extends ServiceResponse = ServiceResponse> {
+export type FormRoad<F, Rec, R extends ServiceResponse = ServiceResponse> = FormRoadSteps<F, Rec, R> &
+  FormPostingOutcome;
+
+interface FormRoadSteps<F, Rec, R extends ServiceResponse> {
   /** A name for the road's row in the shared tests. */
   readonly name: string;
   /** How the posting step tells. */
@@ -44,8 +59,6 @@ export interface FormRoad<F, Rec, R extends ServiceResponse = ServiceResponse> {
    * of it, as a movement they do not hear of is one they would make again.
    */
   readonly accepted: (form: F, record: Rec, reply: R) => unknown;
-  /** Made the root on OK of the unknown outcome, or 'stay': the form stays and `forget` runs. */
-  readonly startAgain: LazyScreen | 'stay';
   /** Runs as an unknown outcome is told: the form empties what would send the same posting again. */
   readonly forget?: (form: F) => void;
   /** What the form changes when a step answers "0016" (state only; the session's end is the kit's). */
@@ -134,12 +147,15 @@ export class FormPosting<F, Rec, R extends ServiceResponse> {
           refused: road.posting.refused,
           failed: road.posting.failed,
           refusedMs: road.posting.toastMs,
-          unknown: {
-            message: host.unknownText,
-            font: host.font,
-            startAgain: road.startAgain === 'stay' ? undefined : road.startAgain,
-            onTold: () => road.forget?.(host.form),
-          },
+          unknown:
+            road.movesMoney === false
+              ? 'none'
+              : {
+                  message: host.unknownText,
+                  font: host.font,
+                  startAgain: road.startAgain === 'stay' ? undefined : road.startAgain,
+                  onTold: () => road.forget?.(host.form),
+                },
         });
       } finally {
         release();

@@ -176,14 +176,59 @@ describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (
   }
 
   describe('at the posting', () => {
-    it('tells the unknown outcome after the agent has left', async () => {
-      const h = await ready(c);
-      const held = holdReply(h, c.posting, { status: 500 });
-      await send(h, c);
-      await h.pop();
-      await held.release();
-      expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: UNKNOWN_OUTCOME_ENG });
-    });
+    if (c.road.movesMoney === false) {
+      it.each<[string, FakeReply, string, 'failed' | 'refused']>([
+        ['a failure in transport', { status: 500 }, "Can't connect right now. [002]", 'failed'],
+        ['a bad gateway', { status: 502 }, "Can't connect right now. [006]", 'failed'],
+        ['no answer at all', { noAnswer: true }, "Can't connect right now. [005]", 'failed'],
+        ['a reply without a code', { json: {} }, '', 'refused'],
+        ['a reply whose code is not text', { json: { code: 0, desc: 'done' } }, 'done', 'refused'],
+      ])('moving no money, tells %s as the step tells it and stays for another try', async (_what, reply, text, as) => {
+        const h = await ready(c);
+        h.script(c.posting, reply);
+        const stack = h.stack;
+        await send(h, c);
+        expect(toldAs(h, text)).toBe(c.road.posting[as]);
+        expect(lastAlert(h)?.message).not.toBe(UNKNOWN_OUTCOME_ENG);
+        await h.tapAlert('OK');
+        expect(h.stack).toEqual(stack);
+        expect(waitShown(h)).toBe('nothing');
+        h.script(c.posting, c.accepted);
+        await send(h, c);
+        expect(h.sent(c.posting)).toHaveLength(2);
+        c.toldAccepted(h);
+      });
+    } else {
+      it('tells the unknown outcome after the agent has left', async () => {
+        const h = await ready(c);
+        const held = holdReply(h, c.posting, { status: 500 });
+        await send(h, c);
+        await h.pop();
+        await held.release();
+        expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: UNKNOWN_OUTCOME_ENG });
+      });
+
+      it.each<[string, FakeReply]>([
+        ['a failure in transport', { status: 500 }],
+        ['no answer at all', { noAnswer: true }],
+        ['a reply without a code', { json: {} }],
+        ['a reply whose code is not text', { json: { code: 0, desc: 'done' } }],
+      ])('tells %s as the unknown outcome and offers no resend', async (_what, reply) => {
+        const h = await ready(c);
+        h.script(c.posting, reply);
+        await send(h, c);
+        expect(lastAlert(h)).toMatchObject({
+          title: 'Warning!',
+          message: UNKNOWN_OUTCOME_ENG,
+          buttons: ['OK'],
+        });
+        await h.tapAlert('OK');
+        const { startAgain } = c.road;
+        if (startAgain !== 'stay') expect(h.stack).toEqual([startAgain?.className]);
+        else if (h.find(c.tap)) await send(h, c);
+        expect(h.sent(c.posting)).toHaveLength(1);
+      });
+    }
 
     it('tells an accepted posting after the agent has left', async () => {
       const h = await ready(c);
@@ -194,26 +239,6 @@ describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (
       c.toldAccepted(h);
     });
 
-    it.each<[string, FakeReply]>([
-      ['a failure in transport', { status: 500 }],
-      ['no answer at all', { noAnswer: true }],
-      ['a reply without a code', { json: {} }],
-      ['a reply whose code is not text', { json: { code: 0, desc: 'done' } }],
-    ])('tells %s as the unknown outcome and offers no resend', async (_what, reply) => {
-      const h = await ready(c);
-      h.script(c.posting, reply);
-      await send(h, c);
-      expect(lastAlert(h)).toMatchObject({
-        title: 'Warning!',
-        message: UNKNOWN_OUTCOME_ENG,
-        buttons: ['OK'],
-      });
-      await h.tapAlert('OK');
-      const { startAgain } = c.road;
-      if (startAgain !== 'stay') expect(h.stack).toEqual([startAgain.className]);
-      else if (h.find(c.tap)) await send(h, c);
-      expect(h.sent(c.posting)).toHaveLength(1);
-    });
 
     it('tells a road that never went out (no network) as the tellings table gives it, and moves nothing', async () => {
       const h = await ready(c);

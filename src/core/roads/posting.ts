@@ -59,7 +59,12 @@ export interface PostingForm<R extends ServiceResponse> {
   send: () => Promise<RequestResult<R>>;
   /** The posting was accepted: on to the receipt. */
   accepted: (reply: R) => unknown;
-  unknown: UnknownOutcome;
+  /**
+   * How an outcome that is not known is told, or 'none' for a posting that changes no money
+   * (`PostingOutcome`): a failure in transport is then told as `failed` says, and a reply that
+   * names no code as a refusal.
+   */
+  unknown: UnknownOutcome | 'none';
   /** How long a refusal's toast stays; 3000 ms unless given. */
   refusedMs?: number;
   /** How a refusal is told; a toast unless given. */
@@ -89,12 +94,14 @@ export function answerPosting<R extends ServiceResponse>(
 ): Promise<Answer<R>> {
   // A request that never went out (no network) has a known outcome: nothing moved. A reply that
   // names no code (an empty object, a code that is not text) says nothing of the money either.
+  const { unknown } = form;
   if (
-    (answer.kind === 'failed' && answer.failure.kind !== 'offline') ||
-    (answer.kind === 'refused' && !namesCode(answer.reply))
+    unknown !== 'none' &&
+    ((answer.kind === 'failed' && answer.failure.kind !== 'offline') ||
+      (answer.kind === 'refused' && !namesCode(answer.reply)))
   ) {
     form.overlay?.dismiss();
-    tellUnknownOutcome(kit, form.unknown);
+    tellUnknownOutcome(kit, unknown);
     return Promise.resolve(answer);
   }
   return triageAnswer(kit, answer, {

@@ -18,7 +18,7 @@ interface RecordTravel {
   readonly params?: RecordParams<any, object>;
   readonly emptyRecord: () => unknown;
   // biome-ignore lint/suspicious/noExplicitAny: as above
-  readonly startAgain: LazyScreen | ((record: any) => LazyScreen) | 'stay';
+  readonly startAgain?: LazyScreen | ((record: any) => LazyScreen) | 'stay';
 }
 
 /** The record a confirmation or guard screen of the road was opened with. */
@@ -32,9 +32,12 @@ export function paramsOf(road: RecordTravel, record: unknown): Record<string, un
   return road.params ? { ...road.params.write(record) } : { data: record };
 }
 
-/** Where the agent starts again after an unknown outcome of this record, or none for a road that stays. */
+/**
+ * Where the agent starts again after an unknown outcome of this record, or none for a road that
+ * stays or that moves no money.
+ */
 export function startAgainOf(road: RecordTravel, record: unknown): LazyScreen | undefined {
   const { startAgain } = road;
-  if (startAgain === 'stay') return undefined;
+  if (startAgain === undefined || startAgain === 'stay') return undefined;
   return typeof startAgain === 'function' ? startAgain(record) : startAgain;
 }

@@ -46,7 +46,7 @@ export function refusedOpener<Rec>(
 /**
  * The unknown outcome of a road's posting, told by the screen that sent it: where the agent starts
  * again, or on a road that stays, the posting's key spent (and `stays` run) so that neither the
- * confirmation nor the guard offers it again.
+ * confirmation nor the guard offers it again; none for a posting that moves no money.
  */
 export function roadUnknown<Rec>(
   kit: ScreenKit,
@@ -54,8 +54,9 @@ export function roadUnknown<Rec>(
   record: Rec,
   sKey: string,
   told: { message: () => string; font: () => string; stays?: () => void },
-): UnknownOutcome {
+): UnknownOutcome | 'none' {
   const { message, font, stays } = told;
+  if (road.movesMoney === false) return 'none';
   if (road.startAgain !== 'stay') return { message, font, startAgain: startAgainOf(road, record) };
   return {
     message,

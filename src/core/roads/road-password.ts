@@ -96,7 +96,7 @@ export class RoadPasswordPage<Rec> implements Screen, TextHost {
   /** Confirm: an empty password is asked for and nothing starts; otherwise one posting per tap. */
   async getconfirm(): Promise<void> {
     if (this.password === '') {
-      this.alert.show('Warning!', this.t.title);
+      this.alert.show('Warning!', this.t.title, fontOf(this));
       return;
     }
     await this.posting.run(() => this.post());

@@ -24,7 +24,10 @@ export type TextsIn<K extends string> = { readonly [name in K]: string };
 /** How one step tells a refusal and a transport failure, and how long a toast stays. */
 export interface Told {
   readonly refused: Telling;
-  /** A request that never went out (no network); a transport failure of a posting is the unknown outcome. */
+  /**
+   * A request that never went out (no network); a transport failure of a posting that moves money
+   * is the unknown outcome (`PostingOutcome`).
+   */
   readonly failed: Telling;
   /** How long a toast stays, where the step tells by toast. */
   readonly toastMs?: number;
@@ -123,16 +126,37 @@ export interface OutcomeScreen<P extends object, K extends string> {
 }
 
 /**
+ * What becomes of a posting that fails in transport, or whose reply names no code. A posting moves
+ * money unless its road says otherwise, and its outcome is then not known: the agent is told so
+ * and starts again where `startAgain` says. A posting that changes no money (a beneficiary saved
+ * or deleted) has no unknown outcome: such a failure is told as the step tells a failure, such a
+ * reply as a refusal, and the screen stays with what the agent entered, for another try.
+ */
+export type PostingOutcome<Rec> =
+  | {
+      readonly movesMoney?: true;
+      /**
+       * Where the agent starts again after an unknown outcome (made the root on OK), by the record
+       * where the road began on more than one form, or 'stay' for a confirmation that stays with
+       * CONFIRM withheld.
+       */
+      readonly startAgain: LazyScreen | ((record: Rec) => LazyScreen) | 'stay';
+    }
+  | { readonly movesMoney: false; readonly startAgain?: never };
+
+/**
  * A money road in one place: the confirmation's rows and texts, the guard, the posting, the
  * outcome and how each step tells what happens. The kit's screens run it; a road that differs
  * from another says so here.
  */
-export interface RoadDescription<
+export type RoadDescription<
   Rec,
   R extends ServiceResponse = TransferResult,
   K extends string = string,
   P extends object = RecordCarrier<Rec>,
-> {
+> = RoadSteps<Rec, R, K, P> & PostingOutcome<Rec>;
+
+interface RoadSteps<Rec, R extends ServiceResponse, K extends string, P extends object> {
   /** A name for the road's row in the shared tests. */
   readonly name: string;
   /**
@@ -171,12 +195,6 @@ export interface RoadDescription<
   readonly accepted: (record: Rec, reply: R, sKey: string) => Opening;
   /** A refused posting: a screen of its own made the root, or told by the step's telling. */
   readonly refused: ((record: Rec, reply: R, sKey: string) => Opening) | 'told';
-  /**
-   * Where the agent starts again after an unknown outcome (made the root on OK), by the record
-   * where the road began on more than one form, or 'stay' for a confirmation that stays with
-   * CONFIRM withheld.
-   */
-  readonly startAgain: LazyScreen | ((record: Rec) => LazyScreen) | 'stay';
   /** A record sent once after an accepted posting, beside its result (`record-after.ts`). */
   readonly recordAfter?: RecordAfter<Rec, R>;
 }

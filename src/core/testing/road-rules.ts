@@ -308,34 +308,61 @@ export function roadRules(c: RoadCase): void {
         expect(h.stack).toEqual([step.receipt(c)]);
       });
 
-      it.each<[string, FakeReply]>([
-        ['a failure in transport', { status: 500 }],
-        ['a reply without a code', { json: {} }],
-        ['a reply whose code is not text', { json: { code: 0, desc: 'done' } }],
-      ])('tells %s as the unknown outcome and offers no resend', async (_what, reply) => {
-        const h = await step.reach(c);
-        h.script(step.path(c), reply);
-        await h.tap(step.tap);
-        expect(lastAlert(h)).toMatchObject({
-          title: 'Warning!',
-          message: UNKNOWN_OUTCOME_ENG,
-          buttons: ['OK'],
-        });
-        await h.tapAlert('OK');
-        const startAgain = startAgainOf(c.road, c.record);
-        if (startAgain === undefined) {
+      if (c.road.movesMoney === false) {
+        it.each<[string, FakeReply, string, 'failed' | 'refused']>([
+          ['a failure in transport', { status: 500 }, "Can't connect right now. [002]", 'failed'],
+          ['a bad gateway', { status: 502 }, "Can't connect right now. [006]", 'failed'],
+          ['no answer at all', { noAnswer: true }, "Can't connect right now. [005]", 'failed'],
+          ['a reply without a code', { json: {} }, '', 'refused'],
+          ['a reply whose code is not text', { json: { code: 0, desc: 'done' } }, 'done', 'refused'],
+        ])(
+          'moving no money, tells %s as the tellings table gives it and stays for another try',
+          async (_what, reply, text, as) => {
+            const h = await step.reach(c);
+            h.script(step.path(c), reply);
+            const stack = h.stack;
+            await h.tap(step.tap);
+            expect(toldAs(h, text)).toBe(rowOf(c, step)[as]);
+            expect(lastAlert(h)?.message).not.toBe(UNKNOWN_OUTCOME_ENG);
+            await h.tapAlert('OK');
+            expect(h.stack).toEqual(stack);
+            expect(waitShown(h)).toBe('nothing');
+            h.script(step.path(c), step.accepted(c));
+            await h.tap(step.tap);
+            expect(h.sent(step.path(c))).toHaveLength(2);
+            expect(h.stack).toEqual([step.receipt(c)]);
+          },
+        );
+      } else {
+        it.each<[string, FakeReply]>([
+          ['a failure in transport', { status: 500 }],
+          ['a reply without a code', { json: {} }],
+          ['a reply whose code is not text', { json: { code: 0, desc: 'done' } }],
+        ])('tells %s as the unknown outcome and offers no resend', async (_what, reply) => {
+          const h = await step.reach(c);
+          h.script(step.path(c), reply);
           await h.tap(step.tap);
-          // Back on the confirmation below, the same payment is not offered either.
-          if (step.tap === OTP_CONFIRM) {
-            await h.pop();
-            await h.tap(CONFIRM);
-            expect(h.sent(ROAD_PATH.getOtp)).toHaveLength(1);
+          expect(lastAlert(h)).toMatchObject({
+            title: 'Warning!',
+            message: UNKNOWN_OUTCOME_ENG,
+            buttons: ['OK'],
+          });
+          await h.tapAlert('OK');
+          const startAgain = startAgainOf(c.road, c.record);
+          if (startAgain === undefined) {
+            await h.tap(step.tap);
+            // Back on the confirmation below, the same payment is not offered either.
+            if (step.tap === OTP_CONFIRM) {
+              await h.pop();
+              await h.tap(CONFIRM);
+              expect(h.sent(ROAD_PATH.getOtp)).toHaveLength(1);
+            }
+          } else {
+            expect(h.stack).toEqual([startAgain.className]);
           }
-        } else {
-          expect(h.stack).toEqual([startAgain.className]);
-        }
-        expect(h.sent(step.path(c))).toHaveLength(1);
-      });
+          expect(h.sent(step.path(c))).toHaveLength(1);
+        });
+      }
 
       it('tells a posting that never went out (no network) as the tellings table gives it, and moves nothing', async () => {
         const h = await step.reach(c);
@@ -386,7 +413,10 @@ export function roadRules(c: RoadCase): void {
           await h.type('input[name=password]', '');
           await h.tap(PASSWORD_CONFIRM);
           expect(h.sent(c.guardPosting ?? c.posting)).toEqual([]);
-          expect(h.alerts.at(-1)).toMatchObject({ title: 'Warning!', subTitle: passwordOf(c).texts.title[0] });
+          expect(h.alerts.at(-1)).toMatchObject({
+            title: 'Warning!',
+            subTitle: passwordOf(c).texts.title[0],
+          });
           expect(h.tk.progress.state).not.toBe('running');
         });
 
@@ -441,7 +471,9 @@ export function roadRules(c: RoadCase): void {
 function otpScreenRules(c: RoadCase): void {
   describe('on the OTP screen', () => {
     const offline = (h: Harness) =>
-      [...h.alerts, ...h.toasts.map((message) => ({ message }))].filter((told) => told.message === OFFLINE_TEXT);
+      [...h.alerts, ...h.toasts.map((message) => ({ message }))].filter(
+        (told) => told.message === OFFLINE_TEXT,
+      );
 
     it('is described as the tellings table gives it', () => {
       const t = tellingsOf(c);
@@ -513,18 +545,21 @@ function otpScreenRules(c: RoadCase): void {
       ['accepted', ok({ rKey: 'r-2' }), 'r-2'],
       ['refused', REFUSED, 'r-1'],
       ['failed in transport', { status: 500 }, 'r-1'],
-    ])('keeps CONFIRM tapped while Resend is out under the check\'s wait, and checks once Resend is %s, with the reference in force then', async (_what, reply, rKey) => {
-      const h = await atGuard(c);
-      const held = holdReply(h, ROAD_PATH.getOtp, reply);
-      await h.tap(RESEND);
-      await h.tap(OTP_CONFIRM);
-      await h.tap(OTP_CONFIRM);
-      expect(h.sent(ROAD_PATH.checkOtp)).toEqual([]);
-      expect(showing(h, rowOf(c, STEPS[2]!).wait)).toBe(true);
-      await held.release();
-      await h.settle();
-      expect(h.sent(ROAD_PATH.checkOtp)).toEqual([expect.objectContaining({ rKey })]);
-    });
+    ])(
+      "keeps CONFIRM tapped while Resend is out under the check's wait, and checks once Resend is %s, with the reference in force then",
+      async (_what, reply, rKey) => {
+        const h = await atGuard(c);
+        const held = holdReply(h, ROAD_PATH.getOtp, reply);
+        await h.tap(RESEND);
+        await h.tap(OTP_CONFIRM);
+        await h.tap(OTP_CONFIRM);
+        expect(h.sent(ROAD_PATH.checkOtp)).toEqual([]);
+        expect(showing(h, rowOf(c, STEPS[2]!).wait)).toBe(true);
+        await held.release();
+        await h.settle();
+        expect(h.sent(ROAD_PATH.checkOtp)).toEqual([expect.objectContaining({ rKey })]);
+      },
+    );
 
     it('sends no check for a CONFIRM kept while Resend is out when Resend ends the session', async () => {
       const h = await atGuard(c);
@@ -546,14 +581,17 @@ function otpScreenRules(c: RoadCase): void {
     it.each<[string, FakeReply]>([
       ['accepted', ok({ rKey: 'r-2' })],
       ['refused', REFUSED],
-    ])('leaves the thin bar running after a Resend %s only where the tellings table says so', async (what, reply) => {
-      const h = await atGuard(c);
-      h.script(ROAD_PATH.getOtp, reply);
-      await h.tap(RESEND);
-      if (h.alerts.length > 0) await h.tapAlert('OK');
-      const runs = what === 'accepted' && tellingsOf(c).resend?.barAfterAccepted === true;
-      expect(h.tk.progress.state === 'running').toBe(runs);
-    });
+    ])(
+      'leaves the thin bar running after a Resend %s only where the tellings table says so',
+      async (what, reply) => {
+        const h = await atGuard(c);
+        h.script(ROAD_PATH.getOtp, reply);
+        await h.tap(RESEND);
+        if (h.alerts.length > 0) await h.tapAlert('OK');
+        const runs = what === 'accepted' && tellingsOf(c).resend?.barAfterAccepted === true;
+        expect(h.tk.progress.state === 'running').toBe(runs);
+      },
+    );
 
     it('tells an empty code as the tellings table gives it', async () => {
       const h = await atGuard(c);

@@ -7,7 +7,7 @@ import { type AmountEntry, type AmountFieldOptions, amountEntry, amountField } f
  * A form holding one amount, drawn only when told, as the toolkit draws once per frame: keys
  * typed between two frames reach the input while it still carries the last frame's handler.
  */
-function form(start: string, options: Pick<AmountFieldOptions, 'decimals' | 'keyboard'> = {}) {
+function form(start: string, options: Pick<AmountFieldOptions, 'decimals' | 'keyboard' | 'asTyped'> = {}) {
   const host = document.createElement('div');
   let held: AmountEntry = amountEntry(start, options.decimals === true);
   const draw = () =>
@@ -62,7 +62,29 @@ describe('the keypad an amount field asks for', () => {
     [{}, 'numeric'],
     [{ decimals: true }, 'decimal'],
     [{ keyboard: 'text' as const }, 'text'],
+    [{ asTyped: true }, 'decimal'],
+    [{ asTyped: true, keyboard: 'tel' as const }, 'tel'],
   ])('%j asks for %s', (options, inputmode) => {
     expect(form('', options).input.getAttribute('inputmode')).toBe(inputmode);
+  });
+});
+
+// An amount its form shows as typed: no grouping is put in, the decimals stay, and the field
+// shows the number it holds, so a pasted "," never multiplies the amount.
+describe('an amount shown as typed', () => {
+  it.each([
+    [['1234.5'], '1234.5', '1234.5'],
+    [['1', '2', '3', '4', '.', '5'], '1234.5', '1234.5'],
+    [['5,000.75'], '5000.75', '5000.75'],
+    [['0', '.', '5'], '0.5', '0.5'],
+    [['12', '-'], '12', '12'],
+    [['12', 'e5'], '12', '12'],
+    [['12', ' 3'], '12', '12'],
+    [['12', '.5.'], '12', '12'],
+    [['12', 'clear'], '', ''],
+  ])('keys %j show %j and hold %j', (keys, shown, value) => {
+    const f = form('', { asTyped: true });
+    press(f, keys.flatMap((key) => [key, 'frame']));
+    expect([f.input.value, f.held.value]).toEqual([shown, value]);
   });
 });

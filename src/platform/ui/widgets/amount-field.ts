@@ -57,12 +57,30 @@ export function amountEntry(value: string, decimals = false): AmountEntry {
   return readAmount(value, NO_AMOUNT, decimals);
 }
 
+/** Digits and at most one decimal point, as an amount shown as typed holds them. */
+const PLAIN_AMOUNT = /^[0-9]*(\.[0-9]*)?$/;
+
+/**
+ * Reads an amount that its form shows as typed: no grouping is put in and the decimals stay. The
+ * "," of a pasted grouped number is taken out, so that what the field shows is the number the
+ * form sends ("5,000.75" becomes 5000.75, never 500075); a text with anything else but digits and
+ * one decimal point (a sign, an exponent, a letter, a blank) is not taken and the field keeps
+ * `previous`.
+ */
+export function readTypedAmount(typed: string, previous: AmountEntry): AmountEntry {
+  const plain = typed.replaceAll(',', '');
+  if (!PLAIN_AMOUNT.test(plain)) return previous;
+  return plain === '' ? NO_AMOUNT : { shown: plain, value: plain };
+}
+
 export interface AmountFieldOptions extends Omit<FieldOptions, 'value' | 'onInput' | 'type' | 'inputmode'> {
   entry: AmountEntry;
   /** Takes digits after the decimal point (whole amounts unless given). */
   decimals?: boolean;
-  /** "text" for a form that offers the ordinary keyboard; otherwise the keypad fits what is taken. */
-  keyboard?: 'text';
+  /** Shown as the agent typed it, decimals included, without grouping (grouped whole kyats unless given). */
+  asTyped?: boolean;
+  /** The keyboard its form offers; otherwise the keypad fits what is taken. */
+  keyboard?: 'text' | 'tel' | 'numeric';
   onAmount: (entry: AmountEntry) => void;
 }
 
@@ -73,21 +91,22 @@ export interface AmountFieldOptions extends Omit<FieldOptions, 'value' | 'onInpu
  */
 const taken = new WeakMap<HTMLInputElement, { entry: AmountEntry; drawing: object }>();
 
-/** An amount input: the agent sees the grouped number that the form holds and sends. */
+/** An amount input: the agent sees the number that the form holds and sends, grouped or as typed. */
 export function amountField(options: AmountFieldOptions): TemplateResult {
-  const { entry, decimals, keyboard, onAmount, ...field } = options;
+  const { entry, decimals, asTyped, keyboard, onAmount, ...field } = options;
   const drawing = {};
   return textField({
     ...field,
     value: entry.shown,
-    inputmode: keyboard ?? (decimals ? 'decimal' : 'numeric'),
+    inputmode: keyboard ?? (decimals || asTyped ? 'decimal' : 'numeric'),
     onInput: (typed, input) => {
       const last = taken.get(input);
       const previous = last !== undefined && last.drawing === drawing ? last.entry : entry;
-      const next = typedAmount(typed, previous, decimals === true);
+      const next = asTyped ? readTypedAmount(typed, previous) : typedAmount(typed, previous, decimals === true);
       taken.set(input, { entry: next, drawing });
       // What the field did not take leaves it at once, before the next key lands beside it.
-      if (next.shown.replaceAll(',', '') !== typed.replaceAll(',', '')) input.value = next.shown;
+      const left = asTyped ? next.shown !== typed : next.shown.replaceAll(',', '') !== typed.replaceAll(',', '');
+      if (left) input.value = next.shown;
       onAmount(next);
     },
   });
