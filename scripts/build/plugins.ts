@@ -52,7 +52,7 @@ export function pageHead(
     enforce: 'post',
     generateBundle(_options, bundle) {
       const page = bundle['index.html'];
-      if (!page || page.type !== 'asset') return;
+      if (page?.type !== 'asset') return;
       const chunks: ChunkInfo[] = Object.values(bundle).flatMap((item) =>
         item.type === 'chunk'
           ? [
