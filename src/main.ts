@@ -7,7 +7,7 @@ import { showStartFailure } from './start-failure.ts';
 // offline shell) running it at once would hold back the copy's first frame and the agent's first
 // tap on it, so those go first.
 const copy = document.querySelector<HTMLElement>('#splash.start-copy');
-const repeatVisitCopy = copy !== null && Boolean(navigator.serviceWorker?.controller) ? copy : null;
+const repeatVisitCopy = copy !== null && navigator.serviceWorker?.controller ? copy : null;
 
 void afterCopyPainted(repeatVisitCopy)
   .then(() => import('./start.ts'))
