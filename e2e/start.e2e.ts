@@ -96,6 +96,41 @@ describe('start', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
+  it("a tap on the copy's settings button asks no login status, and a later Sign in follows the mode in force then", async () => {
+    const { page, sim } = phone;
+    const release = await holdScripts(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const operation = /\/(getLoginAuthentication|mobileSignin)$/.exec(request.url())?.[1];
+      if (operation) asked.push(operation);
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const copy = page.locator('#splash.start-copy');
+    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
+    await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    await copy.locator('.more-button').click();
+    // Past the frame after which a Sign in tap would have asked.
+    await page.waitForTimeout(300);
+    expect(asked).toEqual([]);
+    release();
+    // The app's screen makes the tap again: its pop-over opens, and is closed by a tap beside it.
+    await page.locator('.popover').waitFor();
+    await page.locator('.popover-backdrop').click({ position: { x: 10, y: 600 } });
+    await page.locator('.popover').waitFor({ state: 'detached' });
+    await expect.poll(() => asked).toEqual(['getLoginAuthentication']);
+    // The bank asks for a code from now on: the Sign in asks the mode and runs its road.
+    const mode = await fetch(`${sim.url}/__sim/login-status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: '3' }),
+    });
+    expect(mode.ok).toBe(true);
+    await page.locator('page-login button[type=submit]').click();
+    await waitForScreen(page, 'page-login-otp');
+    expect(asked.filter((operation) => operation === 'getLoginAuthentication')).toHaveLength(2);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
   it("a press on the copy's Sign in, released after the app's screen was drawn, still signs in", async () => {
     const { page } = phone;
     const release = await holdScripts(page);

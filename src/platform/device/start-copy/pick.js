@@ -85,11 +85,20 @@
   // takes its reply when it taps again (src/signin/copy-status.ts). Where the phone chose another
   // address, the screen asks itself; so it does when it took over before that frame, since the copy
   // it tapped again is gone from the page by then.
+  // The reply is kept for the Sign in tap that asked for it, which is the tap the app's screen
+  // makes again only while it is the last one made on the copy: a tap on another button (the
+  // toolbar's, which as buttons of no type count as submit buttons too, but submit no form) drops
+  // it, so a later Sign in asks anew.
   let statusAsked = false;
+  let lastTapSignsIn = false;
+  const forgetStatus = (function forgetStatus() {
+    statusAsked = false;
+    delete window.__copyStatus;
+  });
   const askStatus = (function askStatus() {
     const base = splash.dataset.statusBase;
     const path = splash.dataset.statusPath;
-    if (statusAsked || !splash.isConnected) return;
+    if (statusAsked || !lastTapSignsIn || !splash.isConnected) return;
     if (!base || !path || typeof fetch !== 'function' || navigator.onLine === false) return;
     const builtIn = base.startsWith('/') ? location.origin + base : base;
     const chosen = stored('ipaddress');
@@ -112,7 +121,9 @@
       if (!button) return;
       event.preventDefault();
       splash.dataset.tapped = String([...splash.querySelectorAll('button')].indexOf(button));
-      if (button.type === 'submit') afterFrame(askStatus);
+      lastTapSignsIn = button.type === 'submit' && button.form !== null;
+      if (lastTapSignsIn) afterFrame(askStatus);
+      else forgetStatus();
     }),
     true,
   );
