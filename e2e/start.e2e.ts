@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_AGENT, openApp, READY, usePhone, waitForScreen } from './support/index.ts';
+import { DEMO_AGENT, openApp, READY, submitSignIn, usePhone, waitForScreen } from './support/index.ts';
 import { storedStartCopies, takeStartCopies } from './support/start-copy.ts';
 import { axeFindings, reportAxe } from './tour/axe.ts';
 
@@ -15,6 +15,15 @@ async function holdScripts(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
+}
+
+/** Fails every fetch of the first screen's script until the returned call. */
+async function failFirstScreenScript(page: Page): Promise<() => void> {
+  let failing = true;
+  await page.route(/\/assets\/first-screen-[^/]*\.js$/, (route) => (failing ? route.abort('failed') : route.continue()));
+  return () => {
+    failing = false;
+  };
 }
 
 describe('start', () => {
@@ -128,6 +137,44 @@ describe('start', () => {
     await page.locator('page-login button[type=submit]').click();
     await waitForScreen(page, 'page-login-otp');
     expect(asked.filter((operation) => operation === 'getLoginAuthentication')).toHaveLength(2);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it("a script that does not arrive at the first try is fetched again, and what was typed in the copy stays", async () => {
+    const { page } = phone;
+    const arrive = await failFirstScreenScript(page);
+    // Let through once the app has seen its first try fail.
+    page.on('console', (message) => {
+      if (message.text().startsWith('a start script did not load')) arrive();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const copy = page.locator('#splash.start-copy');
+    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
+    await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    const login = await waitForScreen(page, 'page-login');
+    expect(await login.locator('input[name=userpsw]').inputValue()).toBe(DEMO_AGENT.password);
+    await login.locator('button[type=submit]').click();
+    await waitForScreen(page, 'page-main-home');
+    expect(await page.locator('text=could not start').count()).toBe(0);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('a start whose script never arrives says so, and its Retry button starts the app once the network is back', async () => {
+    const { page } = phone;
+    const arrive = await failFirstScreenScript(page);
+    await page.goto('/');
+    const said = page.locator('app-shell [role=alert]');
+    await said.waitFor();
+    expect(await said.locator('p').textContent()).toBe(
+      'The application could not start. Check the connection and tap Retry.',
+    );
+    expect(await page.locator('#splash').count()).toBe(0);
+    arrive();
+    await said.locator('button', { hasText: 'Retry' }).click();
+    await waitForScreen(page, 'page-login');
+    expect(await said.count()).toBe(0);
+    await submitSignIn(page, DEMO_AGENT.userID, DEMO_AGENT.password);
+    await waitForScreen(page, 'page-main-home');
     expect(phone.pageErrors).toEqual([]);
   });
 
