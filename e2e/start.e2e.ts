@@ -178,6 +178,37 @@ describe('start', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
+  it("the page's entry script, failed at the first try, is fetched again", async () => {
+    const { page } = phone;
+    let fetched = 0;
+    await page.route(/\/assets\/index-[^/]*\.js$/, (route) => (++fetched === 1 ? route.abort('failed') : route.continue()));
+    await page.goto('/');
+    await waitForScreen(page, 'page-login');
+    expect(fetched).toBe(2);
+    await submitSignIn(page, DEMO_AGENT.userID, DEMO_AGENT.password);
+    await waitForScreen(page, 'page-main-home');
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it("the page's entry script failing at every try: the page says so, and Retry loads it anew", async () => {
+    const { page } = phone;
+    let failing = true;
+    await page.route(/\/assets\/index-[^/]*\.js$/, (route) => (failing ? route.abort('failed') : route.continue()));
+    await page.goto('/');
+    const said = page.locator('app-shell [role=alert]');
+    await said.waitFor();
+    expect(await said.locator('p').textContent()).toBe(
+      'The application could not start. Check the connection and tap Retry.',
+    );
+    expect(await page.locator('#splash').count()).toBe(0);
+    failing = false;
+    await said.locator('button', { hasText: 'Retry' }).click();
+    await waitForScreen(page, 'page-login');
+    await submitSignIn(page, DEMO_AGENT.userID, DEMO_AGENT.password);
+    await waitForScreen(page, 'page-main-home');
+    expect(phone.pageErrors).toEqual([]);
+  });
+
   it("a press on the copy's Sign in, released after the app's screen was drawn, still signs in", async () => {
     const { page } = phone;
     const release = await holdScripts(page);

@@ -5,6 +5,7 @@
 /** The waits before each automatic try again. */
 export const START_RETRY_MS: readonly number[] = [1000, 3000];
 
+// The page's inline script (start-copy/pick.js) says the same when the entry script itself fails.
 export const START_FAILURE_TEXT = 'The application could not start. Check the connection and tap Retry.';
 export const RETRY_TEXT = 'Retry';
 export const RETRYING_TEXT = 'Starting...';

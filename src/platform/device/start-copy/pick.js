@@ -7,6 +7,48 @@
 (() => {
   const splash = document.getElementById('splash');
   if (!splash) return;
+  // The page's entry script, whose failure no script of the app can see: a load that failed is
+  // tried again after the waits the app's own start takes (src/start-failure.ts, which also words
+  // the failure). Under the same address: the app's other scripts import the entry by it, and
+  // under another it would run twice. A browser that keeps a failed load's failure for the page's
+  // lifetime fails these tries at once; once they are spent the page says so, with a button that
+  // loads it anew.
+  const entryWaits = [1000, 3000];
+  addEventListener(
+    'error',
+    (function entryFailed(event) {
+      const script = event.target;
+      if (!(script instanceof HTMLScriptElement) || script.type !== 'module' || !script.src) return;
+      const tries = Number(script.dataset.tries ?? '0');
+      if (tries < entryWaits.length) {
+        setTimeout(() => {
+          const again = document.createElement('script');
+          again.type = 'module';
+          again.crossOrigin = script.crossOrigin;
+          again.dataset.tries = String(tries + 1);
+          again.src = script.src;
+          script.replaceWith(again);
+        }, entryWaits[tries]);
+        return;
+      }
+      const host = document.querySelector('app-shell');
+      if (!host) return;
+      splash.remove();
+      const box = document.createElement('div');
+      box.className = 'start-failure';
+      box.setAttribute('role', 'alert');
+      const text = document.createElement('p');
+      text.textContent = 'The application could not start. Check the connection and tap Retry.';
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.className = 'block';
+      button.textContent = 'Retry';
+      button.addEventListener('click', () => location.reload());
+      box.append(text, button);
+      host.replaceChildren(box);
+    }),
+    true,
+  );
   const stored = (key) => {
     try {
       return JSON.parse(localStorage.getItem(`start:${key}`) ?? 'null');
