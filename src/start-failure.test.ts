@@ -47,6 +47,7 @@ describe('a start whose script did not load', () => {
     });
     expect(document.getElementById('splash')).toBeNull();
     expect(document.querySelector('app-shell [role=alert] p')?.textContent).toBe(START_FAILURE_TEXT);
+    expect(document.querySelector<HTMLElement>('app-shell [role=alert]')?.lang).toBe('en');
     expect(button().textContent).toBe(RETRY_TEXT);
     button().click();
     expect(retried).toBe(1);

@@ -42,6 +42,8 @@ export function showStartFailure(error: unknown, retry?: () => Promise<unknown>)
   const box = document.createElement('div');
   box.className = 'start-failure';
   box.setAttribute('role', 'alert');
+  // English in every language, as the app's connection messages are: read to a screen reader so.
+  box.lang = 'en';
   const text = document.createElement('p');
   text.textContent = START_FAILURE_TEXT;
   const button = document.createElement('button');

@@ -37,6 +37,7 @@
       const box = document.createElement('div');
       box.className = 'start-failure';
       box.setAttribute('role', 'alert');
+      box.lang = 'en';
       const text = document.createElement('p');
       text.textContent = 'The application could not start. Check the connection and tap Retry.';
       const button = document.createElement('button');
