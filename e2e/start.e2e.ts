@@ -162,17 +162,20 @@ describe('start', () => {
   it('a start whose script never arrives says so, and its Retry button starts the app once the network is back', async () => {
     const { page } = phone;
     const arrive = await failFirstScreenScript(page);
-    await page.goto('/');
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('#splash.start-copy input[name=userph]').fill(DEMO_AGENT.userID);
     const said = page.locator('app-shell [role=alert]');
     await said.waitFor();
     expect(await said.locator('p').textContent()).toBe(
       'The application could not start. Check the connection and tap Retry.',
     );
-    expect(await page.locator('#splash').count()).toBe(0);
+    expect(await page.locator('#splash').isVisible()).toBe(false);
     arrive();
     await said.locator('button', { hasText: 'Retry' }).click();
-    await waitForScreen(page, 'page-login');
+    // The app takes over from the copy, with what was typed before the failure.
+    const login = await waitForScreen(page, 'page-login');
     expect(await said.count()).toBe(0);
+    expect(await login.locator('input[name=userph]').inputValue()).toBe(DEMO_AGENT.userID);
     await submitSignIn(page, DEMO_AGENT.userID, DEMO_AGENT.password);
     await waitForScreen(page, 'page-main-home');
     expect(phone.pageErrors).toEqual([]);

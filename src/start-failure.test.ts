@@ -35,7 +35,20 @@ describe('a start whose script did not load', () => {
   };
   const button = () => document.querySelector<HTMLButtonElement>('app-shell button')!;
 
-  it('says so in place of the app, with a Retry button that tries the start again in place', async () => {
+  it('with no copy to show, keeps the message while the try runs, its button held', () => {
+    document.body.innerHTML = '<div id="splash">Agent</div><app-shell></app-shell>';
+    let retried = 0;
+    showStartFailure(new Error('no script'), () => {
+      retried++;
+      return new Promise(() => {});
+    });
+    button().click();
+    expect(button().disabled).toBe(true);
+    button().click();
+    expect(retried).toBe(1);
+  });
+
+  it('says so in place of the app, with a Retry button that shows the copy again and tries the start in place', async () => {
     page();
     let retried = 0;
     let fail: (error: Error) => void = () => {};
@@ -45,16 +58,16 @@ describe('a start whose script did not load', () => {
         fail = reject;
       });
     });
-    expect(document.getElementById('splash')).toBeNull();
+    const splash = document.getElementById('splash')!;
+    expect(splash.style.display).toBe('none');
     expect(document.querySelector('app-shell [role=alert] p')?.textContent).toBe(START_FAILURE_TEXT);
     expect(document.querySelector<HTMLElement>('app-shell [role=alert]')?.lang).toBe('en');
     expect(button().textContent).toBe(RETRY_TEXT);
     button().click();
     expect(retried).toBe(1);
-    // Under way: the tap is seen, and a second one starts nothing more.
-    expect(button().disabled).toBe(true);
-    button().click();
-    expect(retried).toBe(1);
+    // Under way: the copy of the sign-in screen shows again, with what was typed in it.
+    expect(splash.style.display).toBe('');
+    expect(document.querySelector('app-shell')?.childElementCount).toBe(0);
     // That try failed too: said again, and the next tap loads the page anew.
     const reload = vi.fn();
     vi.stubGlobal('location', { reload });

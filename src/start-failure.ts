@@ -35,9 +35,11 @@ export async function withRetries<T>(load: () => Promise<T>, waits = START_RETRY
  */
 export function showStartFailure(error: unknown, retry?: () => Promise<unknown>): void {
   console.error('the application could not start', error);
-  // The splash would cover the message for good.
-  document.getElementById('splash')?.remove();
   const host = document.querySelector('app-shell');
+  // The splash would cover the message for good. It is kept out of sight: a try in place shows
+  // the copy of the sign-in screen again with what the agent typed, for the app to take over.
+  const splash = document.getElementById('splash');
+  splash?.style.setProperty('display', 'none');
   if (!host) return;
   const box = document.createElement('div');
   box.className = 'start-failure';
@@ -57,6 +59,10 @@ export function showStartFailure(error: unknown, retry?: () => Promise<unknown>)
     }
     button.disabled = true;
     button.textContent = RETRYING_TEXT;
+    if (splash?.classList.contains('start-copy')) {
+      splash.style.removeProperty('display');
+      host.replaceChildren();
+    }
     // The app's screen replaces this message once it is drawn.
     retry().catch((next: unknown) => showStartFailure(next));
   });
