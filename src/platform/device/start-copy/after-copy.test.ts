@@ -90,8 +90,8 @@ describe('the start after the copy of the sign-in screen', () => {
   });
 
   // A finger held on the glass: its release and click are answered before the start runs.
-  it('after the answered use, waits for a press under way to end, its click handled', async () => {
-    const { clock } = manualClock();
+  it('after the answered use, waits for a press under way to end and the frame that answers its click', async () => {
+    const { clock, frame, timers } = manualClock();
     const splash = copy('answered');
     splash.dataset['pressed'] = '';
     const win = new EventTarget();
@@ -100,8 +100,12 @@ describe('the start after the copy of the sign-in screen', () => {
     win.dispatchEvent(new Event('pointerup'));
     win.dispatchEvent(new Event('click'));
     expect(await settled(wait)).toBe(false);
-    // The start comes in a task of its own after the click's.
+    // In a task of its own after the click's, then after the frame that answers it.
     await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await settled(wait)).toBe(false);
+    frame();
+    expect(await settled(wait)).toBe(false);
+    timers(0);
     expect(await settled(wait)).toBe(true);
   });
 

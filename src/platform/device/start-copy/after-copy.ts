@@ -36,7 +36,20 @@ export function afterCopyPainted(
 ): Promise<void> {
   // Without the copy there is only the splash: nothing an agent can tap, nothing to wait for.
   if (copy === null) return Promise.resolve();
-  return firstUsePainted(copy, clock).then(() => afterPressOnCopy(copy, win));
+  return firstUsePainted(copy, clock).then(() => {
+    if (copy.dataset['pressed'] === undefined) return;
+    // The frame that answers the release and its click is painted before the start, too.
+    return afterPressOnCopy(copy, win).then(() => afterNextPaint(clock));
+  });
+}
+
+/** The callback runs before the frame's paint; a task posted from it runs after. */
+function afterNextPaint(clock: FrameClock): Promise<void> {
+  return new Promise((resolve) => {
+    clock.requestAnimationFrame(() => {
+      clock.setTimeout(resolve, 0);
+    });
+  });
 }
 
 function firstUsePainted(copy: CopySignal, clock: FrameClock): Promise<void> {
