@@ -2,7 +2,8 @@
 // sign-in screen in the language and with the fields the last start left in the page's storage,
 // and keeps the button tapped meanwhile, which the app taps again once its own screen is up. The
 // agent's first key, tap or filled field in it asks for the code a sign-in needs (named by the
-// build in the splash's data-warm), so the sign-in never waits for it.
+// build in the splash's data-warm), so the sign-in never waits for it. It also tries the page's
+// entry script again when that fails to load, which no script of the app can do.
 // Plain script on purpose: it is not bundled, and it must run in every browser the app starts in.
 (() => {
   const splash = document.getElementById('splash');
