@@ -1,6 +1,6 @@
 import './styles/app.css';
 import { afterCopyPainted } from './platform/device/start-copy/after-copy.ts';
-import { showStartFailure } from './start-failure.ts';
+import { showStartFailure, withRetries } from './start-failure.ts';
 
 // The page's entry holds only this: the app itself (src/start.ts) is fetched beside it, by the
 // page's preload hints, and run from here. On a repeat visit (the page and its scripts from the
@@ -9,6 +9,8 @@ import { showStartFailure } from './start-failure.ts';
 const copy = document.querySelector<HTMLElement>('#splash.start-copy');
 const repeatVisitCopy = copy !== null && navigator.serviceWorker?.controller ? copy : null;
 
+const start = () => withRetries(() => import('./start.ts'));
+
 void afterCopyPainted(repeatVisitCopy)
-  .then(() => import('./start.ts'))
-  .catch(showStartFailure);
+  .then(start)
+  .catch((error: unknown) => showStartFailure(error, start));
