@@ -5,7 +5,11 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     // Every subsystem's screens are part of the build under test.
-    setupFiles: ['src/core/testing/field-crypto-ready.ts', 'src/screen-chunks.ts'],
+    setupFiles: [
+      'src/platform/testing/lit-dev-notice.ts',
+      'src/core/testing/field-crypto-ready.ts',
+      'src/screen-chunks.ts',
+    ],
     // A screen test's first step loads its subsystem's chunk, which takes long on a busy machine.
     testTimeout: 60000,
   },
