@@ -8,14 +8,13 @@ import type { TransferAccountItem } from '../core/data/accounts.ts';
 import { type BillReferenceItem, getReferenceData } from '../core/data/biller-lookups.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OtpType } from '../core/otp/index.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
-import { TopupconfirmPage } from '../core/screens.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { errorLine } from '../platform/ui/widgets/fields.ts';
 import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import type { MerchantTopUpData } from './api.ts';
+import { merchantTopUpRoad } from './merchant-road.ts';
 import { PhoneTopUpForm, phoneFormParamsEntry } from './phone-form.ts';
 
 export interface TopUpFormPageParams {
@@ -262,18 +261,7 @@ export class TopUpFormPage extends PhoneTopUpForm {
   }
 
   getOtpConfirm(): Promise<void> {
-    return this.askOtpSetting(
-      OtpType.merchantTopup,
-      { merchantID: this.biller.merchantID },
-      { refused: 'alert' },
-      (answer) =>
-        this.navCtrl.push(TopupconfirmPage, {
-          data: this.cnpData,
-          detail: this.biller,
-          otp: answer.otp,
-          sKey: answer.sKey,
-        }),
-    );
+    return this.startRoad(merchantTopUpRoad, { topUp: this.cnpData, merchant: this.biller }, { refused: 'alert' });
   }
 
   view() {
