@@ -126,6 +126,17 @@ export interface PaymentFields {
   narrative?: string;
 }
 
+/** How the merchant top-up form takes a biller's amount and its body names the number, where the biller differs. */
+export interface MerchantTopUpRules {
+  /**
+   * The form offers these fixed amounts and another typed ("Other") in place of the chosen
+   * operator's own, and lists as operators the entries under the reference entry of this value.
+   */
+  readonly fixedAmounts?: { readonly amounts: readonly string[]; readonly operatorsUnder: string };
+  /** The body names the number in its national "09" form and carries the chosen amount's code. */
+  readonly nationalNumber?: true;
+}
+
 export interface BillerType {
   readonly code: string;
   readonly subForm: SubFormName;
@@ -139,6 +150,8 @@ export interface BillerType {
   readonly amountPerReference?: true;
   /** The amount is the item's price times the quantity typed. */
   readonly pricedByQuantity?: true;
+  /** The merchant top-up form's own rules for this biller; none where it offers the operator's amounts. */
+  readonly merchantTopUp?: MerchantTopUpRules;
   /** The pay-TV card number outlives the form: read at opening, stored by SUBMIT. */
   readonly keepsCardNumber?: true;
   /** The header and receipt show the biller's logo large. */

@@ -12,6 +12,8 @@ export const CNP_BILL: BillerType = {
   record: 'cnpData',
   opening: 'references',
   references: 'billTypes',
+  // Topped up by a fixed amount or another typed, to an operator listed under "TOPUP".
+  merchantTopUp: { fixedAmounts: { amounts: ['1000', '3000', '5000', '10000'], operatorsUnder: 'TOPUP' } },
   fieldMessages: true,
   checks: [
     { ...ACCOUNT_CHECK, line: 'msgCnpAcc' },
