@@ -95,6 +95,15 @@ export type ReceiptLabel =
   | 'billType'
   | 'customerReferenceNo';
 
+/** A label of the bill payment history's detail, between its biller and its date. */
+export type HistoryLabel = 'packageName' | 'month' | 'cardNo' | 'operatorType' | 'customerRef' | 'meter' | 'outstanding';
+
+/** One row of the history's detail: its label by name and the history field it shows (the history names its values so for every biller). */
+export interface HistoryRow {
+  readonly label: HistoryLabel;
+  readonly field: 'packageName' | 'month' | 'cardNo';
+}
+
 /** One row of a card: its label by name and the record field it shows. */
 export interface BillerRow<L extends string> {
   readonly label: L;
@@ -172,6 +181,8 @@ export interface BillerType {
   readonly confirmRows: readonly BillerRow<ConfirmLabel>[];
   /** The receipt's rows between its reference and its dates; none: the receipt shows no card. */
   readonly receiptRows?: readonly BillerRow<ReceiptLabel>[];
+  /** The bill payment history detail's rows between its biller and its date; none: the detail shows no rows. */
+  readonly historyRows?: readonly HistoryRow[];
 }
 
 export const FREE_FIELDS = { field7: '', field8: '', field9: '', field10: '' } as const;

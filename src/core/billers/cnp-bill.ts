@@ -62,6 +62,11 @@ export const CNP_BILL: BillerType = {
     { label: 'totalAmount', field: 'amountTotal' },
     { label: 'narrative', field: 'narrative', ifSet: true },
   ],
+  // The history keeps the operator under `month` and the customer's reference under `cardNo`.
+  historyRows: [
+    { label: 'operatorType', field: 'month' },
+    { label: 'customerRef', field: 'cardNo' },
+  ],
   receiptRows: [
     { label: 'accountNumber', field: 'accounttype' },
     { label: 'billType', field: 'billType' },
