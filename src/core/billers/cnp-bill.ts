@@ -1,4 +1,5 @@
-import { ProcessingCode } from '../data/bill-payment.ts';
+import { type BillPaymentDetail, ProcessingCode } from '../data/bill-payment.ts';
+import type { BillReferenceItem } from '../data/biller-lookups.ts';
 import { ACCOUNT_CHECK, type BillerType, FREE_FIELDS } from './biller-type.ts';
 import { ungrouped } from './ungrouped.ts';
 
@@ -74,3 +75,23 @@ export const CNP_BILL: BillerType = {
     { label: 'transactionAmount', field: 'amountTotal' },
   ],
 };
+
+/** Where a form keeps the total of the CNP bill it looked up: the biller form and the package form name it apart. */
+export type CnpTotalField = 'totalAmount' | 'amountTotal';
+
+/**
+ * The CNP bill looked up for a customer reference no longer stands (the reference changed): the
+ * amount and total it filled are emptied, and the charges are the chosen bill type's again.
+ */
+export function forgetCnpBill(
+  record: BillPaymentDetail,
+  total: CnpTotalField,
+  type: BillReferenceItem | undefined,
+): void {
+  Object.assign(record, {
+    amount: '',
+    [total]: '',
+    bankCharges: type?.bankCharges ?? '',
+    cnpCharge: type?.merchantCharges ?? '',
+  });
+}
