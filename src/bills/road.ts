@@ -62,11 +62,13 @@ function card(record: BillPaymentDetail, code: string | undefined, t: TextsIn<La
 }
 
 function readRecord(params: Readonly<Record<string, unknown>>): BillPaymentRecord {
-  const data = (params['data'] as BillPaymentDetail | undefined) ?? {};
+  const opened = (params['data'] as BillPaymentDetail | undefined) ?? {};
   const detail = (params['detail'] as MerchantInfo | undefined) ?? { merchantID: '' };
   const sKey = params['sKey'];
-  // The card and the body read some of the record's fields under the names of its biller type.
-  billerType(detail.processingCode)?.intoConfirmation?.(data);
+  // The card and the body read some of the record's fields under the names of its biller type:
+  // a record of its own, so the form's stays as the agent filled it.
+  const into = billerType(detail.processingCode)?.intoConfirmation;
+  const data = into ? into(opened) : opened;
   return { data, detail, ...(typeof sKey === 'string' ? { sKey } : {}) };
 }
 

@@ -138,14 +138,9 @@ export const walletTransferRoad = defineRoad<
     // sending wallet's session.
     check: {
       at: 'confirm',
-      run: async (r, { store, util }) => {
+      run: async (r, { store }) => {
         if (!isWalletData(await store.get(StoredKey.walletData))) return 'noWallet';
         if (!normalizeWalletId(r.walletID).ok || checkAmount(r.amount, null) !== 'ok') return 'invalid';
-        const institution = util.setInstitution();
-        if (institution) {
-          r.frominstituteCode = institution.fromInstitutionCode;
-          r.toInstitutionCode = institution.toInstitutionCode;
-        }
         return undefined;
       },
     },

@@ -174,8 +174,8 @@ export interface BillerType {
   /** The parts of `amountTotal` that SUBMIT adds up where the total is not filled as typed. */
   readonly totalOf?: readonly (keyof BillPaymentDetail)[];
   readonly packageTotalOf?: readonly (keyof BillPaymentDetail)[];
-  /** The confirmation's reading of a record kept under the form's own names. */
-  readonly intoConfirmation?: (record: BillPaymentDetail) => void;
+  /** The confirmation's reading of a record kept under the form's own names: a new record, the form's unchanged. */
+  readonly intoConfirmation?: (record: BillPaymentDetail) => BillPaymentDetail;
   /** The payment's fields from the record as the form filled it; amounts still as the record holds them. */
   readonly payment: (record: BillPaymentDetail, biller: MerchantInfo) => PaymentFields;
   readonly confirmRows: readonly BillerRow<ConfirmLabel>[];

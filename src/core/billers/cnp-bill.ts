@@ -30,11 +30,12 @@ export const CNP_BILL: BillerType = {
     { field: 'amount', fails: 'notPositive', message: 'enterAmount' },
   ],
   packageTotalOf: ['amount', 'cnpCharge', 'bankCharges'],
-  intoConfirmation: (r) => {
-    r.referenceType = r.billType;
-    r.amountTotal = r.totalAmount;
-    r.refNo = r.CusrefNo === '' ? '' : r.CusrefNo;
-  },
+  intoConfirmation: (r) => ({
+    ...r,
+    referenceType: r.billType,
+    amountTotal: r.totalAmount,
+    refNo: r.CusrefNo === '' ? '' : r.CusrefNo,
+  }),
   payment: (r, biller) => ({
     merchantID: biller.merchantID,
     processingCode: biller.processingCode,
