@@ -114,9 +114,9 @@ export const billPaymentRoad = defineRoad<BillPaymentRecord, PaymentReply, Label
     screen: ConfirmotpPage,
     texts: VERIFY_OTP_TEXTS,
     entryBar: false,
-    check: { wait: { overlay: 'Please wait...' }, refused: 'toast', failed: 'toast', toastMs: 3000 },
+    check: { wait: { overlay: 'Please wait...' }, refused: 'toast', failed: 'toast', refusedMs: 3000 },
     // Resend shows neither an overlay nor the thin bar; a CONFIRM tapped meanwhile waits under the check's.
-    resend: { wait: 'nothing', refused: 'toast', failed: 'toast', toastMs: 3000 },
+    resend: { wait: 'nothing', refused: 'toast', failed: 'toast', refusedMs: 3000 },
     offline: 'toast',
     emptyCode: 'sent',
     backRoot: MerchantlistPage,

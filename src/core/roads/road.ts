@@ -25,7 +25,7 @@ export type NamedTexts<K extends string> = { readonly [name in K]: readonly [eng
 /** The texts in force, by name. */
 export type TextsIn<K extends string> = { readonly [name in K]: string };
 
-/** How one step tells a refusal and a transport failure, and how long a toast stays. */
+/** How one step tells a refusal and a transport failure, and how long each one's toast stays. */
 export interface Told {
   readonly refused: Telling;
   /**
@@ -33,8 +33,10 @@ export interface Told {
    * is the unknown outcome (`PostingOutcome`).
    */
   readonly failed: Telling;
-  /** How long a toast stays, where the step tells by toast. */
-  readonly toastMs?: number;
+  /** How long a refusal's toast stays, where the step tells it by toast; 3000 ms unless given. */
+  readonly refusedMs?: number;
+  /** How long a failure's toast stays, where it differs from a refusal's. */
+  readonly failedMs?: number;
 }
 
 /** What the road's rows are drawn with. */
