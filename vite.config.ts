@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
 import { firstScreenChunk } from './scripts/build/first-screen.ts';
-import { pageHead, precompress, serviceHostCheck } from './scripts/build/plugins.ts';
+import { pageHead, precompress, quietFileListInCi, serviceHostCheck } from './scripts/build/plugins.ts';
 import { ZAWGYI_CACHE, ZAWGYI_FILE } from './src/platform/device/zawgyi-font.ts';
 
 // The chunks of the first screen: the app's start (run by the page's small entry), the root
@@ -64,6 +64,7 @@ export default defineConfig(({ mode }) => {
     },
     server: { port: 5173, strictPort: false },
     plugins: [
+      quietFileListInCi(),
       serviceHostCheck(settings),
       pageHead(settings, FIRST_SCREEN, START_COPY, SIGN_IN_CODE),
       VitePWA({

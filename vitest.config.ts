@@ -4,7 +4,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'sim/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
-    setupFiles: ['src/core/testing/field-crypto-ready.ts'],
+    setupFiles: ['src/platform/testing/lit-dev-notice.ts', 'src/core/testing/field-crypto-ready.ts'],
     // A screen test's first step loads its subsystem's chunk, which takes long on a busy machine.
     testTimeout: 60000,
   },

@@ -1,9 +1,11 @@
 // `npm run bench` (sign-in part), on a slow phone: from the tap on "Sign in" to the dashboard drawn,
-// tapped in the page's copy of the sign-in screen and tapped once the app's own screen has taken
-// over, against a plain page that sends the sign-in's requests in the same order to the same
-// stand-in (getLoginAuthentication, mobileSignin, then getAccountSummary as it draws one element);
-// and, on a repeat visit, how soon a tap on the copy is answered after its first paint, against the
-// same tap on a blank page. Every floor is measured in the same run. Reports figures; asserts nothing.
+// tapped in the page's copy of the sign-in screen (filled at its first frame, as autofill fills it,
+// and tapped at once, held as a finger holds it; and filled and clicked once the bench sees it) and
+// tapped once the app's own screen has taken over, against a plain page that sends the sign-in's
+// requests in the same order to the same stand-in (getLoginAuthentication, mobileSignin, then
+// getAccountSummary as it draws one element), tapped alike; and, on a repeat visit, how soon a tap
+// on the copy is answered after its first paint, its press and its release apart, against the same
+// tap on a blank page. Every floor is measured in the same run. Reports figures; asserts nothing.
 //
 //   node bench/sign-in.mjs [--runs N]     (BENCH_RUNS=N also works; 15 unless given)
 
@@ -57,9 +59,10 @@ const { launchChromium, newPhone } = await browserTools();
 const browser = await launchChromium();
 
 /** A fresh phone on the slow profile at `path`, with the probe; the caller closes the context. */
-async function slowPage(context, path) {
+async function slowPage(context, path, [helper, arg] = []) {
   const page = await context.newPage();
   await page.addInitScript(installProbe);
+  if (helper) await page.addInitScript(helper, arg);
   await throttle(page, SLOW_PHONE);
   await page.goto(path, { waitUntil: 'commit', timeout: TIMEOUT_MS });
   return page;
@@ -94,10 +97,67 @@ async function signIn(page, scope) {
   return page.evaluate(() => window.__change);
 }
 
+/**
+ * Page helper: at the first frame that shows the form inside `scope`, fills it as the browser's
+ * autofill does (the values, an input event each, no keys) and leaves its "Sign in"'s centre, so
+ * the tap can follow at once, as an agent's right after the form is filled. Keyed typing takes
+ * longer than a first visit's scripts need to arrive, and its tap then comes after the takeover.
+ */
+function fillAtFirstFrame({ scope, agent }) {
+  const frame = () => {
+    const form = document.querySelector(scope);
+    const button = form?.querySelector('button[type=submit]');
+    if (!button) {
+      requestAnimationFrame(frame);
+      return;
+    }
+    for (const [name, value] of [
+      ['userph', agent.userID],
+      ['userpsw', agent.password],
+    ]) {
+      const input = form.querySelector(`input[name=${name}]`);
+      input.value = value;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+    const box = button.getBoundingClientRect();
+    window.__filled = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * Taps "Sign in" of the form the page filled at its first frame, held as a finger holds it;
+ * milliseconds from the tap's click until the dashboard is drawn, and whether the press landed on
+ * the page's copy.
+ */
+async function tapOnceFilled(page) {
+  const at = await (
+    await page.waitForFunction(() => window.__filled, undefined, { polling: 'raf', timeout: TIMEOUT_MS })
+  ).jsonValue();
+  await page.evaluate(() => {
+    window.__change = window.__painted('page-main-home');
+    addEventListener('pointerdown', () => (window.__inCopy = document.querySelector('#splash.start-copy') !== null), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.waitForTimeout(FINGER_MS);
+  await page.mouse.up();
+  return page.evaluate(async () => ({ time: await window.__change, inCopy: window.__inCopy === true }));
+}
+
 /** One first visit: the sign-in tapped as `when` says; null when the tap missed the copy. */
 async function firstVisit(path, when) {
   const context = await newPhone(browser, server.url);
   try {
+    if (when === 'filled') {
+      const scope = path === SIGN_IN_FLOOR ? 'form' : '#splash.start-copy';
+      const page = await slowPage(context, path, [fillAtFirstFrame, { scope, agent: DEMO_AGENT }]);
+      const tapped = await tapOnceFilled(page);
+      return path === SIGN_IN_FLOOR || tapped.inCopy ? tapped.time : null;
+    }
     const page = await slowPage(context, path);
     if (path === SIGN_IN_FLOOR) return await signIn(page, 'form');
     if (when === 'copy') {
@@ -149,6 +209,27 @@ function markFirstTap() {
     const [entry] = list.getEntries();
     if (entry) window.__tap = { answered: entry.duration, waited: entry.processingStart - entry.startTime };
   }).observe({ type: 'first-input', buffered: true });
+  // The release, timed here in the same terms (the browser reports only events of 16 ms or more,
+  // so a blank page's would often go unreported): from the release to the end of the frame that
+  // follows the click's handling, and how long the click waited to be handled. Listened for ahead
+  // of the page's own handlers; the frame's end is a task posted from its callback, which runs
+  // after its paint.
+  let releasedAt = null;
+  addEventListener('pointerup', (event) => (releasedAt ??= event.timeStamp), true);
+  addEventListener(
+    'click',
+    () => {
+      if (releasedAt === null || window.__releaseTimed) return;
+      window.__releaseTimed = true;
+      const handled = performance.now();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          window.__release = { answered: performance.now() - releasedAt, waited: handled - releasedAt };
+        }, 0),
+      );
+    },
+    true,
+  );
 }
 
 /** A repeat visit (the offline shell installed where the page has one): the first tap's figures. */
@@ -168,7 +249,9 @@ async function repeatTap(path, holdMs) {
     ).jsonValue();
     await page.mouse.click(button.x, button.y, { delay: holdMs });
     return await (
-      await page.waitForFunction(() => window.__tap, undefined, { timeout: TIMEOUT_MS })
+      await page.waitForFunction(() => window.__tap && window.__release && { press: window.__tap, release: window.__release }, undefined, {
+        timeout: TIMEOUT_MS,
+      })
     ).jsonValue();
   } finally {
     await context.close();
@@ -179,37 +262,43 @@ try {
   // The browser's and the stand-in's own first costs fall on no measured run.
   await firstVisit('/', 'takeover');
   await firstVisit(SIGN_IN_FLOOR);
+  const typed = [];
+  const typedFloor = [];
   const copy = [];
   const takeover = [];
   const floor = [];
+  let typedMissed = 0;
   let missed = 0;
   // Alternating keeps a drift of the machine's load from falling on one side only.
   for (let i = 0; i < runs; i++) {
+    const inTyped = await firstVisit('/', 'filled');
+    if (inTyped === null) typedMissed++;
+    else typed.push(inTyped);
+    typedFloor.push(await firstVisit(SIGN_IN_FLOOR, 'filled'));
     const inCopy = await firstVisit('/', 'copy');
     if (inCopy === null) missed++;
     else copy.push(inCopy);
     floor.push(await firstVisit(SIGN_IN_FLOOR));
     takeover.push(await firstVisit('/', 'takeover'));
   }
-  const floorMs = median(floor);
   console.log(
     `Sign in tapped to the dashboard drawn, first visit on a slow phone (${SLOW_PHONE.cpu}x CPU, ${SLOW_PHONE.network.latency} ms, 1.6 Mbps), median of ${runs}:`,
   );
-  console.log(`  ${'tapped'.padEnd(44)}${'app'.padStart(10)}${'floor'.padStart(10)}   ratio`);
-  const row = (name, values) => {
+  console.log(`  ${'tapped'.padEnd(58)}${'app'.padStart(10)}${'floor'.padStart(10)}   ratio`);
+  const row = (name, values, floorValues) => {
     if (values.length === 0) {
-      console.log(`  ${name.padEnd(44)}  no run`);
+      console.log(`  ${name.padEnd(58)}  no run`);
       return;
     }
     const value = median(values);
-    console.log(`  ${name.padEnd(44)}${ms(value)}${ms(floorMs)}   ${(value / floorMs).toFixed(2)} x`);
+    const floorMs = median(floorValues);
+    console.log(`  ${name.padEnd(58)}${ms(value)}${ms(floorMs)}   ${(value / floorMs).toFixed(2)} x`);
   };
-  row(
-    `in the page's copy${missed > 0 ? ` (${runs - missed} runs; ${missed} came after the takeover)` : ''}`,
-    copy,
-  );
-  row("after the app's own screen took over", takeover);
-  console.log("  floor: a plain page sending the sign-in's requests in its order to the same stand-in");
+  const came = (left, all) => (left > 0 ? ` (${all - left} runs; ${left} after the takeover)` : '');
+  row(`in the copy at its first frame, filled, held ${FINGER_MS} ms${came(typedMissed, runs)}`, typed, typedFloor);
+  row(`in the copy once shown, filled and clicked${came(missed, runs)}`, copy, floor);
+  row("after the app's own screen took over, filled and clicked", takeover, floor);
+  console.log("  floor: a plain page sending the sign-in's requests in its order to the same stand-in, tapped alike");
 
   for (const [press, holdMs] of [
     [`a tap held ${FINGER_MS} ms, as a finger's`, FINGER_MS],
@@ -225,12 +314,14 @@ try {
       `Repeat visit on a slow phone: ${press}, on "Sign in" at its first frame, to the frame that answers it, median of ${runs}:`,
     );
     console.log(`  ${''.padEnd(44)}${'app'.padStart(10)}${'blank'.padStart(10)}   frames (app)`);
-    for (const [name, key] of [
-      ['tap to the frame after its handling', 'answered'],
-      ['of which the tap waited to be handled', 'waited'],
+    for (const [name, part, key] of [
+      ['press to the frame after its handling', 'press', 'answered'],
+      ['of which the press waited to be handled', 'press', 'waited'],
+      ['release to the frame after its click', 'release', 'answered'],
+      ['of which the click waited to be handled', 'release', 'waited'],
     ]) {
-      const a = median(app.map((tap) => tap[key]));
-      const b = median(blank.map((tap) => tap[key]));
+      const a = median(app.map((tap) => tap[part][key]));
+      const b = median(blank.map((tap) => tap[part][key]));
       console.log(`  ${name.padEnd(44)}${ms(a)}${ms(b)}   ${(a / FRAME_MS).toFixed(1)}`);
     }
   }

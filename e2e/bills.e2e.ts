@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PAYMENT_BILLERS } from '../sim/bill-payments.ts';
+import { SUCCESS } from '../sim/operations/replies.ts';
 import { ProcessingCode } from '../src/core/data/bill-payment.ts';
 import { QrUtilityPage, SkynetTopupPage, TaxInfoPage } from '../src/core/screens.ts';
 import type { LazyScreen } from '../src/platform/nav/registry.ts';
@@ -32,6 +33,18 @@ describe('payment hub', () => {
   }
 
   it("lists the stand-in's billers in its order, without the one never listed, each with a picture", async () => {
+    // One biller's picture does not load: the app shows its own in its place.
+    await phone.sim.script({
+      path: '/service001/getMerchant',
+      json: {
+        ...SUCCESS,
+        merchantList: PAYMENT_BILLERS.map((biller) =>
+          biller.processingCode === '030001'
+            ? { ...biller, logo: '/DigitalMedia/billers/no-such-picture.svg' }
+            : biller,
+        ),
+      },
+    });
     const hub = await openHub();
     const listed = PAYMENT_BILLERS.filter((b) => b.processingCode !== '000000');
     expect(await hub.locator('.biller-list .item .item-label').allTextContents()).toEqual(

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_AGENT, openApp, READY, usePhone, waitForScreen } from './support/index.ts';
+import { DEMO_AGENT, openApp, READY, submitSignIn, usePhone, waitForScreen } from './support/index.ts';
 import { storedStartCopies, takeStartCopies } from './support/start-copy.ts';
 import { axeFindings, reportAxe } from './tour/axe.ts';
 
@@ -15,6 +15,15 @@ async function holdScripts(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
+}
+
+/** Fails every fetch of the first screen's script until the returned call. */
+async function failFirstScreenScript(page: Page): Promise<() => void> {
+  let failing = true;
+  await page.route(/\/assets\/first-screen-[^/]*\.js$/, (route) => (failing ? route.abort('failed') : route.continue()));
+  return () => {
+    failing = false;
+  };
 }
 
 describe('start', () => {
@@ -93,6 +102,113 @@ describe('start', () => {
     expect(asked.filter((operation) => operation === 'getLoginAuthentication')).toHaveLength(2);
     expect(asked.filter((operation) => operation === 'mobileSignin')).toHaveLength(1);
     expect(asked.indexOf('mobileSignin')).toBeGreaterThan(0);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it("a tap on the copy's settings button asks no login status, and a later Sign in follows the mode in force then", async () => {
+    const { page, sim } = phone;
+    const release = await holdScripts(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const operation = /\/(getLoginAuthentication|mobileSignin)$/.exec(request.url())?.[1];
+      if (operation) asked.push(operation);
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const copy = page.locator('#splash.start-copy');
+    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
+    await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    await copy.locator('.more-button').click();
+    // Past the frame after which a Sign in tap would have asked.
+    await page.waitForTimeout(300);
+    expect(asked).toEqual([]);
+    release();
+    // The app's screen makes the tap again: its pop-over opens, and is closed by a tap beside it.
+    await page.locator('.popover').waitFor();
+    await page.locator('.popover-backdrop').click({ position: { x: 10, y: 600 } });
+    await page.locator('.popover').waitFor({ state: 'detached' });
+    await expect.poll(() => asked).toEqual(['getLoginAuthentication']);
+    // The bank asks for a code from now on: the Sign in asks the mode and runs its road.
+    const mode = await fetch(`${sim.url}/__sim/login-status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: '3' }),
+    });
+    expect(mode.ok).toBe(true);
+    await page.locator('page-login button[type=submit]').click();
+    await waitForScreen(page, 'page-login-otp');
+    expect(asked.filter((operation) => operation === 'getLoginAuthentication')).toHaveLength(2);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it("a script that does not arrive at the first try is fetched again, and what was typed in the copy stays", async () => {
+    const { page } = phone;
+    const arrive = await failFirstScreenScript(page);
+    // Let through once the app has seen its first try fail.
+    page.on('console', (message) => {
+      if (message.text().startsWith('a start script did not load')) arrive();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const copy = page.locator('#splash.start-copy');
+    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
+    await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    const login = await waitForScreen(page, 'page-login');
+    expect(await login.locator('input[name=userpsw]').inputValue()).toBe(DEMO_AGENT.password);
+    await login.locator('button[type=submit]').click();
+    await waitForScreen(page, 'page-main-home');
+    expect(await page.locator('text=could not start').count()).toBe(0);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('a start whose script never arrives says so, and its Retry button starts the app once the network is back', async () => {
+    const { page } = phone;
+    const arrive = await failFirstScreenScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.locator('#splash.start-copy input[name=userph]').fill(DEMO_AGENT.userID);
+    const said = page.locator('app-shell [role=alert]');
+    await said.waitFor();
+    expect(await said.locator('p').textContent()).toBe(
+      'The application could not start. Check the connection and tap Retry.',
+    );
+    expect(await page.locator('#splash').isVisible()).toBe(false);
+    arrive();
+    await said.locator('button', { hasText: 'Retry' }).click();
+    // The app takes over from the copy, with what was typed before the failure.
+    const login = await waitForScreen(page, 'page-login');
+    expect(await said.count()).toBe(0);
+    expect(await login.locator('input[name=userph]').inputValue()).toBe(DEMO_AGENT.userID);
+    await submitSignIn(page, DEMO_AGENT.userID, DEMO_AGENT.password);
+    await waitForScreen(page, 'page-main-home');
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it("the page's entry script, failed at the first try, is fetched again", async () => {
+    const { page } = phone;
+    let fetched = 0;
+    await page.route(/\/assets\/index-[^/]*\.js$/, (route) => (++fetched === 1 ? route.abort('failed') : route.continue()));
+    await page.goto('/');
+    await waitForScreen(page, 'page-login');
+    expect(fetched).toBe(2);
+    await submitSignIn(page, DEMO_AGENT.userID, DEMO_AGENT.password);
+    await waitForScreen(page, 'page-main-home');
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it("the page's entry script failing at every try: the page says so, and Retry loads it anew", async () => {
+    const { page } = phone;
+    let failing = true;
+    await page.route(/\/assets\/index-[^/]*\.js$/, (route) => (failing ? route.abort('failed') : route.continue()));
+    await page.goto('/');
+    const said = page.locator('app-shell [role=alert]');
+    await said.waitFor();
+    expect(await said.locator('p').textContent()).toBe(
+      'The application could not start. Check the connection and tap Retry.',
+    );
+    expect(await page.locator('#splash').count()).toBe(0);
+    failing = false;
+    await said.locator('button', { hasText: 'Retry' }).click();
+    await waitForScreen(page, 'page-login');
+    await submitSignIn(page, DEMO_AGENT.userID, DEMO_AGENT.password);
+    await waitForScreen(page, 'page-main-home');
     expect(phone.pageErrors).toEqual([]);
   });
 

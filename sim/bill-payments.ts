@@ -24,13 +24,12 @@ export const PAYMENT_BILLERS: readonly Biller[] = [
     colorCode: '',
     logo: logo('mpt'),
   },
-  // Its picture is missing on purpose: the app shows its own in its place.
   {
     merchantID: 'M0300',
     merchantName: 'Golden Brewery',
     processingCode: '030001',
     colorCode: '#8d6e00',
-    logo: logo('brewery-missing'),
+    logo: logo('brewery'),
   },
   {
     merchantID: 'M0000',

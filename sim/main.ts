@@ -1,67 +1,18 @@
-// `npm start`: the stand-in on http://127.0.0.1:8100 (or PORT), serving the built app.
-//
-// Settings (environment):
-//   PORT                 port on 127.0.0.1 (8100)
-//   SIM_PASS_PHRASE      field-encryption pass phrase shared with the app; VITE_PASS_PHRASE, then
-//                        the app's own default, when not set
-//   SIM_AGENT<n>_PASSWORD  password of demo agent n (defaults printed at start)
-//   SIM_CONTROL=off      no "/__sim/" test control
-//   SIM_LOGIN_STATUS     the login mode the app is told: "1" phone and OTP, "2" user ID and password
-//                        (the default), "3" the same and an OTP, "4" access code and PIN, "5" the
-//                        same and an OTP; in modes "4" and "5" the access code is the user ID and
-//                        the PIN is the password
+// `npm run sim`: the stand-in on http://127.0.0.1:8100 (or PORT), serving the built app in dist/ (or DIST_DIR).
+// `npm start` builds the app first (sim/start.ts). The settings are those of sim/launch.ts.
 
 import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { passwordsFromEnv } from './data.ts';
+import { distDir, portFromEnv, printStartNotice, standInFromEnv } from './launch.ts';
 import { listen } from './listen.ts';
-import { createSimServer } from './server.ts';
-import { passPhraseFromEnv } from './settings.ts';
-import { TAXPAYERS } from './taxpayers.ts';
-import { billQrText, UTILITY_BILLS } from './utility-bills.ts';
 
-const distDir = fileURLToPath(new URL('../dist', import.meta.url));
-const port = Number(process.env['PORT'] || 8100);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`PORT must be a port number, not "${process.env['PORT']}"`);
-  process.exit(1);
-}
-if (!existsSync(`${distDir}/index.html`)) console.warn('No built app in dist/: run "npm run build" first.');
+const port = portFromEnv(8100);
+if (!existsSync(`${distDir}/index.html`))
+  console.warn(`No built app in ${distDir}: run "npm run build" first.`);
 
-const control = process.env['SIM_CONTROL'] !== 'off';
-const { app, state } = createSimServer({
-  distDir,
-  passPhrase: passPhraseFromEnv(process.env),
-  passwords: passwordsFromEnv(process.env),
-  loginStatus: process.env['SIM_LOGIN_STATUS'],
-  control,
-});
-
-const { url } = await listen(app, port).catch((error: Error) => {
+const standIn = standInFromEnv(distDir);
+const { url } = await listen(standIn.app, port).catch((error: Error) => {
   console.error(`Cannot listen on 127.0.0.1:${port}: ${error.message}`);
   process.exit(1);
 });
 
-console.log(`Agent banking app with the stand-in bank services: ${url}/`);
-console.log('Demo agents (OTPs are printed here as they are issued):');
-console.log(`  ${'user ID'.padEnd(14)}${'password'.padEnd(14)}${'name'.padEnd(16)}set by`);
-for (const agent of state.data.agents) {
-  console.log(
-    `  ${agent.userID.padEnd(14)}${agent.password.padEnd(14)}${agent.userName.padEnd(16)}${agent.passwordSetting}`,
-  );
-}
-const changing = state.data.agents.filter((agent) => agent.signInResult);
-if (changing.length > 0) {
-  console.log(
-    `Asked for a new password at sign-in: ${changing.map((agent) => `${agent.userID} ("${agent.signInResult}")`).join(', ')}`,
-  );
-}
-console.log(`Demo taxpayers (TIN, phone): ${TAXPAYERS.map((payer) => `${payer.tinNo} ${payer.phoneNumber}`).join(', ')}`);
-console.log(`Login mode: ${state.loginStatus} (SIM_LOGIN_STATUS)`);
-console.log('Demo utility bill QR codes (paste one into the Utility Payment form):');
-for (const bill of UTILITY_BILLS) {
-  console.log(
-    `  ${bill.totalAmount.padStart(12)} ${bill.ccyCode}  ${billQrText(bill.billId, state.passPhrase)}`,
-  );
-}
-if (control) console.log(`Test control: ${url}/__sim/ (SIM_CONTROL=off to leave it out)`);
+printStartNotice(url, standIn, 'Agent banking app with the stand-in bank services');

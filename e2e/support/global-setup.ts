@@ -31,7 +31,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const { app } = createSimServer({
     distDir,
     passPhrase: passPhraseFromEnv(process.env),
-    report: (line) => console.log(`[stand-in] ${line}`),
+    // The tests read the codes through the test control; printed, they would only fill the log.
+    report: () => {},
   });
   const server = await listen(app, 0);
   process.env['SIM_URL'] = server.url;

@@ -31,8 +31,7 @@ export async function axeFindings(page: Page, screen: string): Promise<AxeFindin
           (entry) =>
             entry.rule === rule &&
             (entry.screen === undefined || entry.screen === screen) &&
-            node !== null &&
-            node.matches(entry.selector),
+            node?.matches(entry.selector) === true,
         );
       const out: { rule: string; target: string; summary: string }[] = [];
       for (const violation of results.violations as Result[]) {

@@ -11,6 +11,7 @@ import { withStartCopy } from './start-copy.ts';
 import { withInlineSheets } from './inline-style.ts';
 import { precompressFolder } from './precompress.ts';
 import { serviceHostProblem } from './service-host.ts';
+import { fileListInCi } from './file-list.ts';
 
 export interface BuildSettings {
   serviceHost: string;
@@ -52,7 +53,7 @@ export function pageHead(
     enforce: 'post',
     generateBundle(_options, bundle) {
       const page = bundle['index.html'];
-      if (!page || page.type !== 'asset') return;
+      if (page?.type !== 'asset') return;
       const chunks: ChunkInfo[] = Object.values(bundle).flatMap((item) =>
         item.type === 'chunk'
           ? [
@@ -130,6 +131,19 @@ export function precompress(): Plugin {
       handler() {
         precompressFolder(outDir);
       },
+    },
+  };
+}
+
+/** In CI (CI set), the build's list of the files it wrote is only counted. */
+export function quietFileListInCi(ci = Boolean(process.env['CI'])): Plugin {
+  return {
+    name: 'agent:file-list',
+    apply: 'build',
+    configResolved(config) {
+      if (!ci) return;
+      const info = config.logger.info.bind(config.logger);
+      config.logger.info = (message, options) => info(fileListInCi(message), options);
     },
   };
 }

@@ -1,7 +1,8 @@
 // Every operation family of the stand-in.
 //
-// Adding an operation: in its family's module (service002.ts for "/service002/...", a new module
-// plus one line below for a new family), define it and put it in the module's list:
+// Adding an operation: in the module of the subsystem that sends it (accounts.ts for the account
+// screens, bills.ts for the bill payments, whatever its path; service001.ts for the version check),
+// or in a new module plus one line below, define it and put it in the module's list:
 //
 //   export const getAccountSummary = defineOperation({
 //     path: '/service001/getAccountSummary',         // after the service base; service: 'bank' unless given

@@ -15,7 +15,7 @@ import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { MENU, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { type LazyScreen } from '../platform/nav/registry.ts';
+import type { LazyScreen } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SideMenu } from '../platform/ui/contracts.ts';
 import { PageSlider, pageSlider } from '../platform/ui/widgets/page-slider.ts';

@@ -7,6 +7,7 @@
 
 import type { ServiceTarget } from '../core/request.ts';
 import type { HttpReply, WebClient } from '../platform/device/contracts.ts';
+import { COPY_STATUS_KEY } from '../platform/device/start-copy/hand-over.ts';
 
 export const LOGIN_STATUS_PATH = '/service002/getLoginAuthentication';
 
@@ -16,8 +17,7 @@ export interface CopyStatusRequest {
   reply: Promise<HttpReply>;
 }
 
-/** The name the copy's script leaves the request under, on the page's window. */
-export const COPY_STATUS_KEY = '__copyStatus';
+export { COPY_STATUS_KEY };
 
 type Scope = { [COPY_STATUS_KEY]?: unknown };
 

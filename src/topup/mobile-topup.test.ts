@@ -180,6 +180,20 @@ describe('SUBMIT', () => {
     },
   );
 
+  it('a number refused before the form has drawn again keeps what was taken just before it', async () => {
+    const { h } = await atForm();
+    const field = h.find('input[name=phone]') as HTMLInputElement;
+    // A paste that comes right after a key, before the screen is drawn again.
+    for (const text of ['0942', '0942011122233']) {
+      field.value = text;
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+    expect(field.value).toBe('0942');
+    await h.settle();
+    expect(fieldValue(h, 'phone')).toBe('0942');
+    expect(messages(h)['phone']).toBe('Invalid phone number.');
+  });
+
   it('typing "0" then "9" starts a "+959" number', async () => {
     const { h } = await atForm();
     await type(h, 'phone', '0');

@@ -46,6 +46,11 @@ export class PhoneEntry {
   contactPh = true;
   moreContact = false;
   moreContactData: string[] = [];
+  /**
+   * What the typed field holds as far as the form knows: the last value drawn or taken. A refused
+   * text puts this back, not the value of the last drawing, which a quick paste can come before.
+   */
+  private held = '';
 
   constructor(
     private readonly contacts: ContactPicker,
@@ -81,6 +86,7 @@ export class PhoneEntry {
   }
 
   view(options: PhoneRowOptions): TemplateResult {
+    this.held = options.value;
     const button = html`<button
       type="button"
       class="contact-button ${this.supported ? '' : 'no-picker'}"
@@ -116,11 +122,12 @@ export class PhoneEntry {
         onInput: (value, input) => {
           if (options.maxDigits !== undefined && countedDigits(value) > options.maxDigits) {
             // Cutting would leave another number that may pass the checks: it is refused whole.
-            input.value = options.value;
+            input.value = this.held;
             options.onTooLong?.();
             return;
           }
-          options.onInput(phoneKeyUp(value));
+          this.held = phoneKeyUp(value);
+          options.onInput(this.held);
         },
       })}
       ${button}

@@ -1,20 +1,16 @@
 import { BrowserClock } from './clock.ts';
-import { BrowserContactPicker } from './contact-picker.ts';
 import type { Device } from './contracts.ts';
 import { BrowserDeviceIdentity } from './device-identity.ts';
 import { BrowserDialer } from './dialer.ts';
-import { BrowserFiles } from './files.ts';
-import { BrowserGeolocation } from './geolocation.ts';
 import { BrowserKeyValueStore } from './key-value-store.ts';
 import { BrowserKeyboardNotices } from './keyboard-notices.ts';
+import { LazyContactPicker, LazyFiles, LazyGeolocation, LazyMaps, LazySmsWatcher } from './lazy-facilities.ts';
 import { LazyBarcodeScanner } from './lazy-scanner.ts';
 import { LazyBluetoothSerial } from './lazy-serial.ts';
-import { BrowserMaps } from './maps.ts';
 import { BrowserMessageBox } from './message-box.ts';
 import { BrowserNetworkState } from './network-state.ts';
 import { BrowserPlatform } from './platform.ts';
 import { BrowserQrImageRenderer } from './qr-image.ts';
-import { BrowserSmsWatcher } from './sms-watcher.ts';
 import { BrowserSplashScreen } from './splash-screen.ts';
 import { BrowserStatusBar } from './status-bar.ts';
 import { BrowserSystemBrowser } from './system-browser.ts';
@@ -36,14 +32,14 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Device 
     network: new BrowserNetworkState(),
     scanner: new LazyBarcodeScanner(),
     qrImage: new BrowserQrImageRenderer(),
-    contacts: new BrowserContactPicker(messageBox),
-    files: new BrowserFiles(),
+    contacts: new LazyContactPicker(messageBox),
+    files: new LazyFiles(),
     serial: new LazyBluetoothSerial(),
-    sms: new BrowserSmsWatcher(),
+    sms: new LazySmsWatcher(),
     dialer: new BrowserDialer(),
     browser: new BrowserSystemBrowser(),
-    geolocation: new BrowserGeolocation(),
-    maps: new BrowserMaps(options.mapsKey ?? ''),
+    geolocation: new LazyGeolocation(),
+    maps: new LazyMaps(options.mapsKey ?? ''),
     keyboard: new BrowserKeyboardNotices(),
     identity: new BrowserDeviceIdentity(store),
     statusBar: new BrowserStatusBar(),

@@ -1,21 +1,8 @@
 import type { ContactPicker, MessageBox, PickedContact } from './contracts.ts';
+import { contactsManager } from './facility-facts.ts';
 
 export const CONTACTS_UNAVAILABLE = 'Choosing a contact is not available in this browser.';
 const CONTACTS_FAILED = 'The contact list could not be opened.';
-
-/** The Contact Picker API (Chromium on Android). */
-interface ContactsManagerLike {
-  select(
-    properties: string[],
-    options?: { multiple?: boolean },
-  ): Promise<{ name?: string[]; tel?: string[] }[]>;
-}
-
-function contactsManager(): ContactsManagerLike | null {
-  if (typeof navigator === 'undefined') return null;
-  const manager = (navigator as Navigator & { contacts?: ContactsManagerLike }).contacts;
-  return manager && typeof manager.select === 'function' ? manager : null;
-}
 
 export class BrowserContactPicker implements ContactPicker {
   constructor(private readonly messageBox: MessageBox) {}

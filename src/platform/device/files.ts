@@ -1,11 +1,12 @@
 import type { DownloadedFile, Files } from './contracts.ts';
+import { DOWNLOADS_FOLDER } from './facility-facts.ts';
 
 /** How long an object URL stays valid: long enough for a viewer tab or a save to read it. */
 const OBJECT_URL_LIFETIME_MS = 60_000;
 
 export class BrowserFiles implements Files {
   dataDirectory(): string {
-    return 'Downloads';
+    return DOWNLOADS_FOLDER;
   }
 
   async download(url: string, fileName: string): Promise<DownloadedFile> {

@@ -1,4 +1,5 @@
 import type { GeoPosition, Geolocation } from './contracts.ts';
+import { geolocationSupported } from './facility-facts.ts';
 
 export const GEOLOCATION_UNAVAILABLE = 'Location is not available in this browser.';
 
@@ -12,7 +13,7 @@ const REASONS: Readonly<Record<number, string>> = {
 
 export class BrowserGeolocation implements Geolocation {
   isSupported(): boolean {
-    return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+    return geolocationSupported();
   }
 
   currentPosition(options: { timeoutMs?: number; highAccuracy?: boolean } = {}): Promise<GeoPosition> {

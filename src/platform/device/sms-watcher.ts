@@ -1,14 +1,11 @@
 import type { SmsMessage, SmsWatcher } from './contracts.ts';
+import { otpSupported } from './facility-facts.ts';
 
 /** Pause after a failed request before asking again, so a lasting refusal does not spin. */
 const RETRY_PAUSE_MS = 2000;
 
 interface OtpRequestOptions extends CredentialRequestOptions {
   otp: { transport: string[] };
-}
-
-function otpSupported(): boolean {
-  return typeof window !== 'undefined' && 'OTPCredential' in window && !!navigator.credentials;
 }
 
 /**

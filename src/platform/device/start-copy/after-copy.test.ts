@@ -29,7 +29,7 @@ const settled = async (promise: Promise<void>) => {
   void promise.then(() => {
     done = true;
   });
-  for (let i = 0; i < 3; i++) await Promise.resolve();
+  for (let i = 0; i < 6; i++) await Promise.resolve();
   return done;
 };
 
@@ -86,6 +86,26 @@ describe('the start after the copy of the sign-in screen', () => {
     const { clock, timers } = manualClock();
     const wait = afterCopyPainted(copy(), clock);
     timers(1000);
+    expect(await settled(wait)).toBe(true);
+  });
+
+  // A finger held on the glass: its release and click are answered before the start runs.
+  it('after the answered use, waits for a press under way to end and the frame that answers its click', async () => {
+    const { clock, frame, timers } = manualClock();
+    const splash = copy('answered');
+    splash.dataset['pressed'] = '';
+    const win = new EventTarget();
+    const wait = afterCopyPainted(splash, clock, win);
+    expect(await settled(wait)).toBe(false);
+    win.dispatchEvent(new Event('pointerup'));
+    win.dispatchEvent(new Event('click'));
+    expect(await settled(wait)).toBe(false);
+    // In a task of its own after the click's, then after the frame that answers it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await settled(wait)).toBe(false);
+    frame();
+    expect(await settled(wait)).toBe(false);
+    timers(0);
     expect(await settled(wait)).toBe(true);
   });
 

@@ -5,6 +5,8 @@
 // copy tells of both (pick.js): its data-used mark is "pending" from the first use and "answered"
 // once that frame is painted, when it also sends a "copyused" event.
 
+import { afterPressOnCopy } from './press-end.ts';
+
 /** What of the window the wait needs. */
 export interface FrameClock {
   requestAnimationFrame(callback: () => void): unknown;
@@ -22,11 +24,37 @@ export const FIRST_TAP_MS = 250;
 /** A page started in the background draws no frames until it is shown: it starts meanwhile. */
 const NO_FRAME_MS = 500;
 
-/** Resolves once the copy's first frame, and the answer to a tap that came with it, are painted. */
-export function afterCopyPainted(copy: CopySignal | null, clock: FrameClock = window): Promise<void> {
+/**
+ * Resolves once the copy's first frame, and the answer to a tap that came with it, are painted,
+ * and a press then under way has ended: a finger stays on the glass for a few frames, and its
+ * release and click are answered before the start takes the thread.
+ */
+export function afterCopyPainted(
+  copy: CopySignal | null,
+  clock: FrameClock = window,
+  win: EventTarget = window,
+): Promise<void> {
   // Without the copy there is only the splash: nothing an agent can tap, nothing to wait for.
-  // A copy used and answered before the entry ran has nothing left to wait for either.
-  if (copy === null || copy.dataset['used'] === 'answered') return Promise.resolve();
+  if (copy === null) return Promise.resolve();
+  return firstUsePainted(copy, clock).then(() => {
+    if (copy.dataset['pressed'] === undefined) return;
+    // The frame that answers the release and its click is painted before the start, too.
+    return afterPressOnCopy(copy, win).then(() => afterNextPaint(clock));
+  });
+}
+
+/** The callback runs before the frame's paint; a task posted from it runs after. */
+function afterNextPaint(clock: FrameClock): Promise<void> {
+  return new Promise((resolve) => {
+    clock.requestAnimationFrame(() => {
+      clock.setTimeout(resolve, 0);
+    });
+  });
+}
+
+function firstUsePainted(copy: CopySignal, clock: FrameClock): Promise<void> {
+  // A copy used and answered before the entry ran has nothing left to wait for.
+  if (copy.dataset['used'] === 'answered') return Promise.resolve();
   return new Promise((resolve) => {
     let framed = false;
     let done = false;

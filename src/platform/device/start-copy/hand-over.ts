@@ -6,7 +6,23 @@
 /** The copy's root names the screen it copies by its selector. */
 export const COPY_OF = 'data-copy-of';
 
+/**
+ * Where the copy's script leaves, on the page's window, the reply it asked for the tap on its
+ * Sign in (pick.js). It serves that tap alone: the real screen takes it while the hand-over taps
+ * again, and whatever is left then is dropped, so no later tap takes an old reply.
+ */
+export const COPY_STATUS_KEY = '__copyStatus';
+
 export function handOver(copy: HTMLElement, screen: Element | null): void {
+  const win = copy.ownerDocument.defaultView as unknown as Record<string, unknown> | null;
+  try {
+    moveOver(copy, screen);
+  } finally {
+    if (win) delete win[COPY_STATUS_KEY];
+  }
+}
+
+function moveOver(copy: HTMLElement, screen: Element | null): void {
   const doc = copy.ownerDocument;
   const root = copy.querySelector(`[${COPY_OF}]`);
   const tapped = copy.dataset['tapped'];

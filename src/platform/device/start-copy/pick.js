@@ -2,11 +2,55 @@
 // sign-in screen in the language and with the fields the last start left in the page's storage,
 // and keeps the button tapped meanwhile, which the app taps again once its own screen is up. The
 // agent's first key, tap or filled field in it asks for the code a sign-in needs (named by the
-// build in the splash's data-warm), so the sign-in never waits for it.
+// build in the splash's data-warm), so the sign-in never waits for it. It also tries the page's
+// entry script again when that fails to load, which no script of the app can do.
 // Plain script on purpose: it is not bundled, and it must run in every browser the app starts in.
 (() => {
   const splash = document.getElementById('splash');
   if (!splash) return;
+  // The page's entry script, whose failure no script of the app can see: a load that failed is
+  // tried again after the waits the app's own start takes (src/start-failure.ts, which also words
+  // the failure). Under the same address: the app's other scripts import the entry by it, and
+  // under another it would run twice. A browser that keeps a failed load's failure for the page's
+  // lifetime fails these tries at once; once they are spent the page says so, with a button that
+  // loads it anew.
+  const entryWaits = [1000, 3000];
+  addEventListener(
+    'error',
+    (function entryFailed(event) {
+      const script = event.target;
+      if (!(script instanceof HTMLScriptElement) || script.type !== 'module' || !script.src) return;
+      const tries = Number(script.dataset.tries ?? '0');
+      if (tries < entryWaits.length) {
+        setTimeout(() => {
+          const again = document.createElement('script');
+          again.type = 'module';
+          again.crossOrigin = script.crossOrigin;
+          again.dataset.tries = String(tries + 1);
+          again.src = script.src;
+          script.replaceWith(again);
+        }, entryWaits[tries]);
+        return;
+      }
+      const host = document.querySelector('app-shell');
+      if (!host) return;
+      splash.remove();
+      const box = document.createElement('div');
+      box.className = 'start-failure';
+      box.setAttribute('role', 'alert');
+      box.lang = 'en';
+      const text = document.createElement('p');
+      text.textContent = 'The application could not start. Check the connection and tap Retry.';
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.className = 'block';
+      button.textContent = 'Retry';
+      button.addEventListener('click', () => location.reload());
+      box.append(text, button);
+      host.replaceChildren(box);
+    }),
+    true,
+  );
   const stored = (key) => {
     try {
       return JSON.parse(localStorage.getItem(`start:${key}`) ?? 'null');
@@ -85,11 +129,20 @@
   // takes its reply when it taps again (src/signin/copy-status.ts). Where the phone chose another
   // address, the screen asks itself; so it does when it took over before that frame, since the copy
   // it tapped again is gone from the page by then.
+  // The reply is kept for the Sign in tap that asked for it, which is the tap the app's screen
+  // makes again only while it is the last one made on the copy: a tap on another button (the
+  // toolbar's, which as buttons of no type count as submit buttons too, but submit no form) drops
+  // it, so a later Sign in asks anew.
   let statusAsked = false;
+  let lastTapSignsIn = false;
+  const forgetStatus = (function forgetStatus() {
+    statusAsked = false;
+    delete window.__copyStatus;
+  });
   const askStatus = (function askStatus() {
     const base = splash.dataset.statusBase;
     const path = splash.dataset.statusPath;
-    if (statusAsked || !splash.isConnected) return;
+    if (statusAsked || !lastTapSignsIn || !splash.isConnected) return;
     if (!base || !path || typeof fetch !== 'function' || navigator.onLine === false) return;
     const builtIn = base.startsWith('/') ? location.origin + base : base;
     const chosen = stored('ipaddress');
@@ -112,7 +165,9 @@
       if (!button) return;
       event.preventDefault();
       splash.dataset.tapped = String([...splash.querySelectorAll('button')].indexOf(button));
-      if (button.type === 'submit') afterFrame(askStatus);
+      lastTapSignsIn = button.type === 'submit' && button.form !== null;
+      if (lastTapSignsIn) afterFrame(askStatus);
+      else forgetStatus();
     }),
     true,
   );

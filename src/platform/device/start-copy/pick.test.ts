@@ -199,6 +199,49 @@ describe('the page copy of the sign-in screen', () => {
       expect(splash.dataset['tapped']).toBe('0');
     });
 
+    // The copy's toolbar buttons have no type, as the screen's own: such a button is a submit
+    // button to the browser, though it submits no form.
+    const toolbarButton = (splash: HTMLElement) => {
+      const button = document.createElement('button');
+      button.className = 'more-button';
+      splash.querySelector('[data-screen]')!.prepend(button);
+      return button;
+    };
+
+    it('a toolbar button asks nothing', async () => {
+      const splash = startPage();
+      tap(toolbarButton(splash));
+      await nextFrame();
+      expect(asked).toEqual([]);
+      expect(scope.__copyStatus).toBeUndefined();
+    });
+
+    it('a tap on another button drops the reply kept for Sign in, and the next Sign in asks anew', async () => {
+      const splash = startPage();
+      const menu = toolbarButton(splash);
+      const signIn = splash.querySelector<HTMLButtonElement>('button[type=submit]')!;
+      tap(signIn);
+      await nextFrame();
+      expect(asked).toHaveLength(1);
+      tap(menu);
+      expect(scope.__copyStatus).toBeUndefined();
+      await nextFrame();
+      expect(scope.__copyStatus).toBeUndefined();
+      tap(signIn);
+      await nextFrame();
+      expect(asked).toHaveLength(2);
+      expect(await scope.__copyStatus?.reply).toEqual({ status: 200, body: '{"code":"0000","status":"2"}' });
+    });
+
+    it('a Sign in followed by another button in the same frame asks nothing', async () => {
+      const splash = startPage();
+      tap(splash.querySelector<HTMLButtonElement>('button[type=submit]')!);
+      tap(toolbarButton(splash));
+      await nextFrame();
+      expect(asked).toEqual([]);
+      expect(scope.__copyStatus).toBeUndefined();
+    });
+
     it('a failed request leaves the reply of no answer', async () => {
       vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));
       tap(startPage().querySelector('button')!);
