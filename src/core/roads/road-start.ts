@@ -1,9 +1,8 @@
 import type { NavController } from '../../platform/nav/nav-stack.ts';
+import type { LazyScreen } from '../../platform/nav/registry.ts';
 import type { ScreenKit } from '../screen-kit.ts';
 import type { StoredSession } from '../session.ts';
-import { confirmAfterOtpSetting, type OtpSettingTelling } from './otp-setting-step.ts';
-import type { LazyScreen } from '../../platform/nav/registry.ts';
-import type { OtpSettingAnswer } from './otp-setting-step.ts';
+import { confirmAfterOtpSetting, type OtpSettingAnswer, type OtpSettingTelling } from './otp-setting-step.ts';
 import type { RecordParams } from './record-params.ts';
 import { featureOf, type OtpGuard } from './road.ts';
 
@@ -35,11 +34,7 @@ export interface RoadStart {
  * the road's guard states, then, on a good answer while the form is on show, the road's
  * confirmation opened with the record and the answer.
  */
-export function startRoad<Rec>(
-  road: RoadEntrance<Rec>,
-  record: Rec,
-  from: RoadStart,
-): Promise<void> {
+export function startRoad<Rec>(road: RoadEntrance<Rec>, record: Rec, from: RoadStart): Promise<void> {
   const { guard } = road;
   if (guard.kind !== 'otp') throw new Error(`the ${road.name} road asks no OTP setting`);
   return confirmAfterOtpSetting(
