@@ -1,5 +1,12 @@
 import type { nothing, TemplateResult } from 'lit-html';
-import { billTypesOf, type CheckReading, type FieldLine, fails, firstFailing } from '../core/billers/index.ts';
+import {
+  billTypesOf,
+  type CheckReading,
+  type FieldLine,
+  fails,
+  firstFailing,
+  forgetCnpBill,
+} from '../core/billers/index.ts';
 import type { BillPaymentDetail, MerchantInfo } from '../core/data/bill-payment.ts';
 import { type BillerFormLoads, type BillerFormServices, BillerPaymentForm, billerFormEntry } from '../core/roads/biller-form.ts';
 import type { RequestResult } from '../core/request.ts';
@@ -143,13 +150,7 @@ export class ChoosepackagePage extends BillerPaymentForm {
     this.cnpData.CusrefNo = value;
     if (!this.isenabled) return;
     this.lookups.cnp += 1;
-    const type = this.referencename === '' ? undefined : this.referencename;
-    Object.assign(this.cnpData, {
-      amount: '',
-      totalAmount: '',
-      bankCharges: type?.bankCharges ?? '',
-      cnpCharge: type?.merchantCharges ?? '',
-    });
+    forgetCnpBill(this.cnpData, 'totalAmount', this.referencename === '' ? undefined : this.referencename);
   }
 
   async checkCusNo(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { nothing, TemplateResult } from 'lit-html';
 import { isPositiveAmount } from '../core/amounts.ts';
-import { billTypesOf, type CheckReading, firstFailing } from '../core/billers/index.ts';
+import { billTypesOf, type CheckReading, firstFailing, forgetCnpBill } from '../core/billers/index.ts';
 import type { BillPaymentDetail, BillValue } from '../core/data/bill-payment.ts';
 import { type BillReferenceItem, checkCNPBillNo } from '../core/data/biller-lookups.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
@@ -106,13 +106,7 @@ export class ChoosetopupPage extends BillerPaymentForm {
     this.cnpData.refNo = value;
     this.cnpLookups += 1;
     if (this.checkShow) {
-      const type = this.cnpname === '' ? undefined : this.cnpname;
-      Object.assign(this.cnpData, {
-        amount: '',
-        amountTotal: '',
-        bankCharges: type?.bankCharges ?? '',
-        cnpCharge: type?.merchantCharges ?? '',
-      });
+      forgetCnpBill(this.cnpData, 'amountTotal', this.cnpname === '' ? undefined : this.cnpname);
     }
     this.inputChange();
   }
