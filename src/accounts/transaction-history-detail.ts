@@ -1,3 +1,4 @@
+import { billerType } from '../core/billers/index.ts';
 import { textOf } from '../core/global-provider.ts';
 import { recordOf } from '../core/param-record.ts';
 import type { BillTransactionItem, BillTransactionQuery } from './api.ts';
@@ -24,24 +25,6 @@ const T = {
   meter: 16,
 } as const;
 
-type Field = keyof BillTransactionItem;
-
-/** Each layout's rows between the biller and the date: the label's position and the field shown. */
-const BILL_ROWS: Readonly<Record<string, readonly (readonly [number, Field])[]>> = {
-  '080400': [
-    [T.packageName, 'packageName'],
-    [T.month, 'month'],
-    [T.cardNo, 'cardNo'],
-  ],
-  '050200': [
-    [T.operatorType, 'month'],
-    [T.customerRef, 'cardNo'],
-  ],
-  '090500': [
-    [T.meter, 'month'],
-    [T.outstanding, 'cardNo'],
-  ],
-};
 
 export interface TransactionHistoryDetailParams extends DetailParams<BillTransactionItem> {
   /** The search's query, whose processing code picks the layout. */
@@ -96,15 +79,15 @@ export class TransactionHistoryDetail extends DetailScreen<
 
   /** The rows of the biller's layout; none for a kind of biller without one. */
   rows(): DetailRow[] {
-    const code = this.detail.processingCode;
-    const middle = code === undefined || !Object.hasOwn(BILL_ROWS, code) ? null : BILL_ROWS[code];
+    // Each biller type lays out its own rows between the biller and the date.
+    const middle = billerType(this.detail.processingCode)?.historyRows;
     if (!middle) return [];
     const t = this.showFont;
     const d = this.data;
     const rows: DetailRow[] = [
       { label: t[T.reference], value: d.bankRefNumber },
       { label: t[T.merchant], value: d.merchantName },
-      ...middle.map(([position, field]) => ({ label: t[position], value: d[field] })),
+      ...middle.map(({ label, field }) => ({ label: t[T[label]], value: d[field] })),
       { label: t[T.date], value: d.transDate },
       { label: t[T.amount], value: detailAmount(d.amount, d.ccy) },
       { label: t[T.serviceCharges], value: detailAmount(d.amountServiceCharges, d.ccy) },

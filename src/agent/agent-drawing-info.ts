@@ -3,10 +3,8 @@ import { html } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { confirmAfterOtpSetting } from '../core/roads/otp-setting-step.ts';
-import { OtpType } from '../core/otp/otp-type.ts';
+import { startRoad } from '../core/roads/road-start.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { AgentDrawingConfirmationPage } from '../core/screens.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
 import { readSession } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
@@ -35,6 +33,7 @@ import {
 } from './api.ts';
 import { composeNrc, given, isNrcNumber, loadNrcList, prefixText } from './nrc.ts';
 import { nrcRow } from './nrc-row.ts';
+import { drawingRoad } from './road.ts';
 import { prefilledPhone, senderPhone } from './phone.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
@@ -315,16 +314,13 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     await this.submitting.run(async () => {
       await this.session;
       const overlay = this.kit.loading.show({ dismissOnPageChange: true });
-      await confirmAfterOtpSetting(
-        this.kit,
-        { session: { userData: this.userdata, ipaddress: this.ipaddress }, feature: OtpType.agentDrawing },
-        { shown: this.shown, loading: overlay, toastMs: 5000 },
-        (answer) =>
-          this.navCtrl.push(AgentDrawingConfirmationPage, {
-            data: { agentData: this.agentdata, drawing: this.passtemp, sender: this.sender, receiver: this.receiver },
-            ...answer,
-          }),
-      );
+      const record = { agentData: this.agentdata, drawing: this.passtemp, sender: this.sender, receiver: this.receiver };
+      await startRoad(drawingRoad, record, {
+        kit: this.kit,
+        navCtrl: this.navCtrl,
+        session: { userData: this.userdata, ipaddress: this.ipaddress },
+        tell: { shown: this.shown, loading: overlay, toastMs: 5000 },
+      });
     });
   }
 

@@ -5,10 +5,8 @@ import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
 import { isPositiveAmount } from '../core/amounts.ts';
-import { confirmAfterOtpSetting } from '../core/roads/otp-setting-step.ts';
-import { OtpType } from '../core/otp/otp-type.ts';
+import { startRoad } from '../core/roads/road-start.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { AgentEncashConfirmationPage } from '../core/screens.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 import { ALL, LANGUAGE } from '../core/services.ts';
 import { readSession, sessionOf } from '../core/session.ts';
@@ -34,6 +32,7 @@ import {
 } from './api.ts';
 import { composeNrc, given, loadNrcList, prefixText } from './nrc.ts';
 import { nrcRow } from './nrc-row.ts';
+import { encashRoad } from './road.ts';
 import { encryptSecret } from './transfer-request.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
@@ -293,10 +292,11 @@ export class AgentEncashPage implements Screen, TextHost {
   }
 
   private async checkOtpSetting(found: EncashData, overlay: OverlayHandle): Promise<void> {
-    await confirmAfterOtpSetting(
-      this.kit,
-      { session: { userData: this.userdata, ipaddress: this.ipaddress }, feature: OtpType.encash },
-      {
+    await startRoad(encashRoad, { agentData: this.agentData, encash: found }, {
+      kit: this.kit,
+      navCtrl: this.navCtrl,
+      session: { userData: this.userdata, ipaddress: this.ipaddress },
+      tell: {
         shown: this.shown,
         loading: overlay,
         toastMs: 5000,
@@ -304,12 +304,7 @@ export class AgentEncashPage implements Screen, TextHost {
           if (this.f1) this.nrcmsg = this.text(T.badReference);
         },
       },
-      (answer) =>
-        this.navCtrl.push(AgentEncashConfirmationPage, {
-          data: { agentData: this.agentData, encash: found },
-          ...answer,
-        }),
-    );
+    });
   }
 
   view() {

@@ -32,7 +32,7 @@ export const cashOutRoad = defineFormRoad<CashOutForm, CashOutInput, ServiceResp
     capMs: 3000,
     refused: 'toast',
     failed: 'toast',
-    toastMs: 3000,
+    refusedMs: 3000,
   },
   post: ({ amount, refNo, toAcc }, { target, session }) =>
     cashOut(target, { ...session, type: '', t1: amount, t2: refNo, t3: toAcc }),

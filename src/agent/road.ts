@@ -48,7 +48,7 @@ const CCY = 'MMK';
 const PROCESSING: Wait = { overlay: 'Processing...' };
 
 /** Refusals and failures as a toast at the bottom, for this long. */
-const toast = (toastMs: number): Told => ({ refused: 'toast', failed: 'toast', toastMs });
+const toast = (ms: number): Told => ({ refused: 'toast', failed: 'toast', refusedMs: ms });
 
 const CONFIRMATION_TAIL = {
   cancel: ['CANCEL', 'ပယ်ဖျက်မည်'],

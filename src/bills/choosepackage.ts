@@ -1,9 +1,15 @@
 import type { nothing, TemplateResult } from 'lit-html';
-import { billTypesOf, type CheckReading, type FieldLine, fails, firstFailing } from '../core/billers/index.ts';
+import {
+  billTypesOf,
+  type CheckReading,
+  type FieldLine,
+  fails,
+  firstFailing,
+  forgetCnpBill,
+} from '../core/billers/index.ts';
 import type { BillPaymentDetail, MerchantInfo } from '../core/data/bill-payment.ts';
 import { type BillerFormLoads, type BillerFormServices, BillerPaymentForm, billerFormEntry } from '../core/billers/biller-form.ts';
 import type { RequestResult } from '../core/request.ts';
-import { ConfirmpagePage } from '../core/screens.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
@@ -52,7 +58,6 @@ export class ChoosepackagePage extends BillerPaymentForm {
   };
   protected readonly formClass = 'bill-form';
   protected readonly submitAt = T.submit;
-  protected readonly confirmation = ConfirmpagePage;
   readonly cnpData: BillPaymentDetail = {
     accounttype: '',
     billType: '',
@@ -145,13 +150,7 @@ export class ChoosepackagePage extends BillerPaymentForm {
     this.cnpData.CusrefNo = value;
     if (!this.isenabled) return;
     this.lookups.cnp += 1;
-    const type = this.referencename === '' ? undefined : this.referencename;
-    Object.assign(this.cnpData, {
-      amount: '',
-      totalAmount: '',
-      bankCharges: type?.bankCharges ?? '',
-      cnpCharge: type?.merchantCharges ?? '',
-    });
+    forgetCnpBill(this.cnpData, 'totalAmount', this.referencename === '' ? undefined : this.referencename);
   }
 
   async checkCusNo(): Promise<void> {

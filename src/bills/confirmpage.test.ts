@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { BillPaymentDetail, ConfirmpageParams } from '../core/data/bill-payment.ts';
 import { ConfirmpagePage, MerchantlistPage } from '../core/screens.ts';
 import type { FakeReply } from '../platform/testing/fakes/index.ts';
+import type { Screen } from '../platform/nav/screen.ts';
 import { ASK, biller, ended, ok, PATH, refused, rows, startSignedIn, WATER_BILL } from './test-support.ts';
 
 const ACC = '0010101000011';
@@ -169,7 +170,10 @@ describe('confirmation card', () => {
   it('a CNP record takes the type, total and reference into its own fields; an empty reference shows no row', async () => {
     const record = { ...RECORDS['050200'], CusrefNo: '' };
     const { h } = await atConfirm('050200', { data: record });
-    expect(record).toMatchObject({ referenceType: 'Post Paid', amountTotal: '1,235,067.25', refNo: '' });
+    const held = h.top<Screen & { data: { data: BillPaymentDetail } }>().data.data;
+    expect(held).toMatchObject({ referenceType: 'Post Paid', amountTotal: '1,235,067.25', refNo: '' });
+    // The form's own record stays as the agent filled it.
+    expect(record).toEqual({ ...RECORDS['050200'], CusrefNo: '' });
     expect(rows(h).map(([label]) => label)).not.toContain('Biller Reference No.');
   });
 });

@@ -1,14 +1,13 @@
 import { html, nothing } from 'lit-html';
+import { type BillPaymentRecord, billPaymentStart } from '../core/billers/bill-payment-start.ts';
 import { type ConfirmLabel, billerType } from '../core/billers/index.ts';
 import type { BillPaymentDetail, MerchantInfo } from '../core/data/bill-payment.ts';
-import { OtpType } from '../core/otp/otp-type.ts';
 import { OFFLINE_TEXT, type RequestResult } from '../core/request.ts';
 import { VERIFY_OTP_TEXTS } from '../core/roads/otp-view.ts';
 import { defineRoad, type NamedTexts, type TextsIn } from '../core/roads/road.ts';
 import type { RoadOtpParams } from '../core/roads/road-screens.ts';
 import {
   ConfirmotpPage,
-  ConfirmpagePage,
   MerchantErrorPage,
   MerchantlistPage,
   Merchantsuccess,
@@ -22,13 +21,7 @@ import { CONFIRM_T, CONFIRM_TEXT_ENG, CONFIRM_TEXT_MYAN } from './road-texts.ts'
 // opener asked the OTP setting. A payment whose outcome is not known is never offered again: the
 // confirmation and the OTP screen both stay with CONFIRM withheld.
 
-/** What the road pays: the record as the form filled it, its biller, and the key the opener was given. */
-export interface BillPaymentRecord {
-  readonly data: BillPaymentDetail;
-  readonly detail: MerchantInfo;
-  /** None where the opener asked no OTP setting: the body then carries no key. */
-  readonly sKey?: string;
-}
+export type { BillPaymentRecord };
 
 /** The navigation parameters of the biller payment OTP screen. */
 export type ConfirmotpParams = RoadOtpParams<BillPaymentDetail> & { readonly detail: MerchantInfo };
@@ -69,11 +62,13 @@ function card(record: BillPaymentDetail, code: string | undefined, t: TextsIn<La
 }
 
 function readRecord(params: Readonly<Record<string, unknown>>): BillPaymentRecord {
-  const data = (params['data'] as BillPaymentDetail | undefined) ?? {};
+  const opened = (params['data'] as BillPaymentDetail | undefined) ?? {};
   const detail = (params['detail'] as MerchantInfo | undefined) ?? { merchantID: '' };
   const sKey = params['sKey'];
-  // The card and the body read some of the record's fields under the names of its biller type.
-  billerType(detail.processingCode)?.intoConfirmation?.(data);
+  // The card and the body read some of the record's fields under the names of its biller type:
+  // a record of its own, so the form's stays as the agent filled it.
+  const into = billerType(detail.processingCode)?.intoConfirmation;
+  const data = into ? into(opened) : opened;
   return { data, detail, ...(typeof sKey === 'string' ? { sKey } : {}) };
 }
 
@@ -97,15 +92,14 @@ const outcome = (screen: typeof Merchantsuccess | typeof MerchantErrorPage) =>
 
 // The record travels as itself: the checked form record as `data`, the biller as `detail`.
 export const billPaymentRoad = defineRoad<BillPaymentRecord, PaymentReply, Label, BillPaymentRecord>({
-  name: 'biller payment',
+  // Its name, its confirmation, its OTP setting's feature and merchant and how its record travels
+  // are stated where the forms of every subsystem that open it read them (`billPaymentStart`).
+  name: billPaymentStart.name,
   emptyRecord: () => ({ data: {}, detail: { merchantID: '' } }),
-  params: {
-    read: readRecord,
-    write: (r) => ({ data: r.data, detail: r.detail, ...(r.sKey === undefined ? {} : { sKey: r.sKey }) }),
-  },
+  params: { read: readRecord, write: billPaymentStart.params.write },
   confirmation: {
     selector: 'page-confirmpage',
-    screen: ConfirmpagePage,
+    screen: billPaymentStart.confirmation.screen,
     texts: CONFIRM_TEXTS,
     rows: (r, { t, font }) => card(r.data, r.detail.processingCode, t, font),
     // The code request under the thin bar only; the payment under "Please wait...".
@@ -116,16 +110,14 @@ export const billPaymentRoad = defineRoad<BillPaymentRecord, PaymentReply, Label
     offlineOnEntry: true,
   },
   guard: {
-    kind: 'otp',
-    feature: OtpType.billerPayment,
-    ids: (r) => ({ merchantID: r.detail.merchantID }),
+    ...billPaymentStart.guard,
     selector: 'page-confirmotp',
     screen: ConfirmotpPage,
     texts: VERIFY_OTP_TEXTS,
     entryBar: false,
-    check: { wait: { overlay: 'Please wait...' }, refused: 'toast', failed: 'toast', toastMs: 3000 },
+    check: { wait: { overlay: 'Please wait...' }, refused: 'toast', failed: 'toast', refusedMs: 3000 },
     // Resend shows neither an overlay nor the thin bar; a CONFIRM tapped meanwhile waits under the check's.
-    resend: { wait: 'nothing', refused: 'toast', failed: 'toast', toastMs: 3000 },
+    resend: { wait: 'nothing', refused: 'toast', failed: 'toast', refusedMs: 3000 },
     offline: 'toast',
     emptyCode: 'sent',
     backRoot: MerchantlistPage,

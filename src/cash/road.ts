@@ -39,11 +39,11 @@ function cashControlRoad(name: string, type: CashControlTypeCode, refusedMs: num
       capMs,
       refused: 'toast',
       failed: 'toast',
-      toastMs: refusedMs,
+      refusedMs,
     },
     before: {
       send: ({ target, session }) => getLastCashOpening(target, session),
-      told: { refused: 'toast', failed: 'toast', toastMs: 3000 },
+      told: { refused: 'toast', failed: 'toast', refusedMs: 3000 },
       onRefused: (form) => {
         form.currentBalanceObj = emptyCashRecord();
       },
@@ -75,7 +75,7 @@ export interface CashEodForm {
 export const cashEodRoad = defineFormRoad<CashEodForm, string, ServiceResponse>({
   name: 'end of day',
   // "Processing" in English whatever the language.
-  posting: { wait: { overlay: 'Processing' }, capMs: 3000, refused: 'toast', failed: 'toast', toastMs: 5000 },
+  posting: { wait: { overlay: 'Processing' }, capMs: 3000, refused: 'toast', failed: 'toast', refusedMs: 5000 },
   post: (day, { target, session }) => cashClosingProcess(target, session, day),
   accepted: (form, _day, reply) => {
     form.nores = 1;

@@ -1,10 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
-import { checkOTPSetting } from '../core/data/otp.ts';
-import { OtpType, otpSettingRequest, transactionKey } from '../core/otp/index.ts';
-import { ChequestopconfirmPage } from '../core/screens.ts';
+import { startRoad } from '../core/roads/road-start.ts';
 import { ChequeForm } from './cheque-form.ts';
-import type { ChequestopconfirmPageParams } from './road.ts';
-import { triage } from '../core/triage/index.ts';
+import { chequeStopRoad } from './road.ts';
 import { languageScreenEntry } from '../core/language-screen-entry.ts';
 
 /** Positions in the form's text tables beyond those all cheque forms share. */
@@ -36,23 +33,11 @@ export class ChequeStopPage extends ChequeForm {
   okbtn(): Promise<unknown> {
     return this.submit(async (record) => {
       const loading = this.kit.loading.show({ content: 'Please wait...', dismissOnPageChange: true });
-      const result = await checkOTPSetting(
-        this.kit.target(this.ipaddress),
-        otpSettingRequest(record, OtpType.stopCheque),
-      );
-      await triage(this.kit, result, {
-        shown: this.shown,
-        loading,
-        refused: 'alert',
-        ok: (reply) => {
-          const sKey = transactionKey(reply);
-          const next: ChequestopconfirmPageParams = {
-            data: { ...record, otp: reply.rKey ?? '', sKey },
-            otp: reply.rKey ?? '',
-            sKey,
-          };
-          return this.navCtrl.push(ChequestopconfirmPage, next);
-        },
+      await startRoad(chequeStopRoad, record, {
+        kit: this.kit,
+        navCtrl: this.navCtrl,
+        session: { userData: this.userdata, ipaddress: this.ipaddress },
+        tell: { shown: this.shown, loading, refused: 'alert' },
       });
     });
   }

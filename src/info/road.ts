@@ -66,6 +66,8 @@ const emptyRequest = (): ChequeRequest => ({ userID: '', sessionID: '', accountN
 export const chequeStopRoad = defineRoad<ChequeRequest, Reply<ChequeStatusReply>, 'account' | 'cheque'>({
   name: 'cheque stop',
   emptyRecord: emptyRequest,
+  // The request opens its confirmation carrying the setting's answer; the stop itself sends neither.
+  answered: (record, { otp, sKey }) => ({ ...record, otp, sKey }),
   confirmation: {
     selector: 'page-chequestopconfirm',
     screen: ChequestopconfirmPage,

@@ -4,12 +4,11 @@ import type { MerchantInfo } from '../core/data/bill-payment.ts';
 import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { OtpType } from '../core/otp/index.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
-import { PaymentHubPage, SkynetConfirmPage } from '../core/screens.ts';
+import { PaymentHubPage } from '../core/screens.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
 import type { RequestResult } from '../core/request.ts';
-import { confirmAfterOtpSetting } from '../core/roads/otp-setting-step.ts';
+import { startRoad } from '../core/roads/road-start.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { triage } from '../core/triage/index.ts';
 import type { Disposals } from '../platform/nav/disposals.ts';
@@ -40,6 +39,7 @@ import {
   PAY_PER_VIEW,
   totalNumber,
 } from './payment-rules.ts';
+import { payTvRoad } from './road.ts';
 import { formView } from './skynet-topup-view.ts';
 import {
   FORM_ERROR_TEXT_ENG,
@@ -434,12 +434,12 @@ export class SkynetTopupPage implements Screen, TextHost {
         if (!this.checkFields()) return;
         await this.ready;
         const loading = this.overlay();
-        await confirmAfterOtpSetting(
-          this.kit,
-          { session: this.session, feature: OtpType.payTvPayment, ids: { merchantID: this.merchantID } },
-          { shown: this.shown, loading, refused: 'alert', failed: 'alert' },
-          (answer) => this.navCtrl.push(SkynetConfirmPage, { data: this.draft(), ...answer }),
-        );
+        await startRoad(payTvRoad, this.draft(), {
+          kit: this.kit,
+          navCtrl: this.navCtrl,
+          session: this.session,
+          tell: { shown: this.shown, loading, refused: 'alert', failed: 'alert' },
+        });
       })
       .then(() => undefined);
   }

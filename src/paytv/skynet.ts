@@ -2,10 +2,10 @@ import { html, nothing } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { PERIOD_FIELDS, writeRate } from '../core/behaviours/pay-tv-choice.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
+import { billPaymentStart } from '../core/billers/bill-payment-start.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import {
   type BillPaymentDetail,
-  type ConfirmpageParams,
   type MerchantInfo,
   ProcessingCode,
 } from '../core/data/bill-payment.ts';
@@ -14,12 +14,11 @@ import { type BillPackage, getPackages, type PackageRate } from '../core/data/pa
 import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { OtpType } from '../core/otp/index.ts';
 import { OFFLINE_TEXT, type RequestResult } from '../core/request.ts';
-import { confirmAfterOtpSetting } from '../core/roads/otp-setting-step.ts';
+import { startRoad } from '../core/roads/road-start.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { ConfirmpagePage, PaymentHubPage } from '../core/screens.ts';
+import { PaymentHubPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
 import { StoredKey } from '../core/session-records.ts';
@@ -233,19 +232,14 @@ export class SkynetPage implements Screen, TextHost {
         }
         if (!this.checkFields()) return;
         void this.kit.store.set(StoredKey.skyNetCardNo, this.record.cardno ?? '');
-        await confirmAfterOtpSetting(
-          this.kit,
-          { session: this.session, feature: OtpType.payTvCardForm, ids: { merchantID: this.record.merchantid ?? '' } },
-          { shown: this.shown, refused: 'alert', failed: 'alert' },
-          (answer) => {
-            const params: ConfirmpageParams = {
-              data: this.record,
-              detail: this.biller ?? { merchantID: this.record.merchantid ?? '', processingCode: this.record.processCode },
-              ...answer,
-            };
-            return this.navCtrl.push(ConfirmpagePage, params);
-          },
-        );
+        // The older form goes on through the biller payment, whose setting question names the biller.
+        const detail = this.biller ?? { merchantID: this.record.merchantid ?? '', processingCode: this.record.processCode };
+        await startRoad(billPaymentStart, { data: this.record, detail }, {
+          kit: this.kit,
+          navCtrl: this.navCtrl,
+          session: this.session,
+          tell: { shown: this.shown, refused: 'alert', failed: 'alert' },
+        });
       })
       .then(() => undefined);
   }

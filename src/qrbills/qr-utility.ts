@@ -8,10 +8,8 @@ import type { MerchantInfo } from '../core/data/merchants.ts';
 import { openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { OtpType } from '../core/otp/index.ts';
-import { confirmAfterOtpSetting } from '../core/roads/otp-setting-step.ts';
+import { startRoad } from '../core/roads/road-start.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { UtilityConfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
@@ -23,6 +21,7 @@ import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { decryptData } from './api.ts';
+import { utilityRoad } from './road.ts';
 import { DebitAccountForm } from './debit-form.ts';
 import { coversTotal, fillBill, payableBill, showsBelatedDays, type UtilityBill } from './bill.ts';
 
@@ -264,12 +263,12 @@ export class QrUtilityPage extends DebitAccountForm {
         }
         const loading = this.kit.loading.show({ dismissOnPageChange: true });
         await this.ready;
-        await confirmAfterOtpSetting(
-          this.kit,
-          { session: this.session, feature: OtpType.qrUtilityPayment, ids: { merchantID: this.qrBill.merchantID ?? '' } },
-          { shown: this.shown, loading, toastMs: 5000 },
-          (answer) => this.navCtrl.push(UtilityConfirmPage, { data: this.qrBill, ...answer }),
-        );
+        await startRoad(utilityRoad, this.qrBill, {
+          kit: this.kit,
+          navCtrl: this.navCtrl,
+          session: this.session,
+          tell: { shown: this.shown, loading, toastMs: 5000 },
+        });
       })
       .then(() => undefined);
   }

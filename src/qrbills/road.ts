@@ -136,9 +136,9 @@ export const utilityRoad = defineRoad<UtilityBill, TransferResult, RowName>({
         ${showsBelatedDays(bill.belatedDays) ? row(t.belatedDays, bill.belatedDays) : nothing}
         ${bill.narrative === undefined ? nothing : row(t.narrative, bill.narrative)}`;
     },
-    challenge: { wait: { overlay: 'Processing...' }, refused: 'toast', failed: 'toast', toastMs: 5000 },
+    challenge: { wait: { overlay: 'Processing...' }, refused: 'toast', failed: 'toast', failedMs: 5000 },
     // A refusal has its own screen; a posting that never went out is told by a toast.
-    posting: { wait: { overlay: 'Processing...' }, refused: 'toast', failed: 'toast', toastMs: 3000 },
+    posting: { wait: { overlay: 'Processing...' }, refused: 'toast', failed: 'toast', refusedMs: 3000 },
   },
   guard: {
     kind: 'otp',
@@ -156,8 +156,8 @@ export const utilityRoad = defineRoad<UtilityBill, TransferResult, RowName>({
     },
     // The screen starts nothing on entry.
     entryBar: false,
-    check: { wait: { overlay: 'Processing...' }, refused: 'toast', failed: 'toast', toastMs: 3000 },
-    resend: { wait: { overlay: '' }, refused: 'toast', failed: 'toast', toastMs: 3000 },
+    check: { wait: { overlay: 'Processing...' }, refused: 'toast', failed: 'toast', refusedMs: 3000 },
+    resend: { wait: { overlay: '' }, refused: 'toast', failed: 'toast', refusedMs: 3000 },
     offline: 'toast',
     // From the first Resend that goes out, each lost connection is told while the screen is open.
     connectionWatch: 'toast',

@@ -133,7 +133,7 @@ export const walletPaymentRoad = defineRoad<
     // Every refusal, a wrong password included, is the reply's text for 3000 ms.
     refused: 'toast',
     failed: 'toast',
-    toastMs: 3000,
+    refusedMs: 3000,
     toldHere: () => false,
     refusedOpens: 'told',
     accepted: result,

@@ -3,9 +3,8 @@ import { fontOf } from '../core/behaviours/language-switch.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
 import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { OncePerAction } from '../core/once.ts';
-import { OtpType } from '../core/otp/index.ts';
-import { confirmAfterOtpSetting } from '../core/roads/otp-setting-step.ts';
-import { TaxInformationDetailPage, TaxPaymentConfirmPage } from '../core/screens.ts';
+import { startRoad } from '../core/roads/road-start.ts';
+import { TaxInformationDetailPage } from '../core/screens.ts';
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
 import { type AmountEntry, amountField, NO_AMOUNT, readTypedAmount } from '../platform/ui/widgets/amount-field.ts';
@@ -24,6 +23,7 @@ import {
   type TaxRoadLists,
   type TaxTypeEntry,
 } from './records.ts';
+import { taxRoad } from './road.ts';
 import { TaxRequestScreen } from './tax-screen.ts';
 
 export interface TaxPaymentPageParams extends TaxRoadLists {
@@ -219,12 +219,12 @@ export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
   async goTransfer(): Promise<void> {
     const overlay = this.kit.loading.show({ dismissOnPageChange: true });
     await this.ready;
-    await confirmAfterOtpSetting(
-      this.kit,
-      { session: this.session, feature: OtpType.taxPayment, ids: { merchantID: this.data.merchantID ?? '' } },
-      { shown: this.shown, loading: overlay, refused: 'alert' },
-      (answer) => this.navCtrl.push(TaxPaymentConfirmPage, { data: this.data, ...answer }),
-    );
+    await startRoad(taxRoad, this.data, {
+      kit: this.kit,
+      navCtrl: this.navCtrl,
+      session: this.session,
+      tell: { shown: this.shown, loading: overlay, refused: 'alert' },
+    });
   }
 
   goInformation(): Promise<boolean> {

@@ -1,12 +1,11 @@
 import type { nothing, TemplateResult } from 'lit-html';
 import { isPositiveAmount } from '../core/amounts.ts';
-import { billTypesOf, type CheckReading, firstFailing } from '../core/billers/index.ts';
+import { billTypesOf, type CheckReading, firstFailing, forgetCnpBill } from '../core/billers/index.ts';
 import type { BillPaymentDetail, BillValue } from '../core/data/bill-payment.ts';
 import { type BillReferenceItem, checkCNPBillNo } from '../core/data/biller-lookups.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import { breweryText, FORM_TEXT_ENG_SHARED, mptText, SkypayText } from '../core/billers/biller-form-texts.ts';
 import { type BillerFormLoads, type BillerFormServices, BillerPaymentForm, billerFormEntry } from '../core/billers/biller-form.ts';
-import { ConfirmpagePage } from '../core/screens.ts';
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
 import { subFormView } from './choosetopup-view.ts';
@@ -74,7 +73,6 @@ export class ChoosetopupPage extends BillerPaymentForm {
   };
   protected readonly formClass = 'topup-form package-form';
   protected readonly submitAt = PT.submit;
-  protected readonly confirmation = ConfirmpagePage;
   readonly cnpData: BillPaymentDetail = {};
   cnpType: BillReferenceItem[] = [];
   cnpname: BillReferenceItem | '' = '';
@@ -108,13 +106,7 @@ export class ChoosetopupPage extends BillerPaymentForm {
     this.cnpData.refNo = value;
     this.cnpLookups += 1;
     if (this.checkShow) {
-      const type = this.cnpname === '' ? undefined : this.cnpname;
-      Object.assign(this.cnpData, {
-        amount: '',
-        amountTotal: '',
-        bankCharges: type?.bankCharges ?? '',
-        cnpCharge: type?.merchantCharges ?? '',
-      });
+      forgetCnpBill(this.cnpData, 'amountTotal', this.cnpname === '' ? undefined : this.cnpname);
     }
     this.inputChange();
   }

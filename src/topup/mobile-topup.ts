@@ -2,9 +2,8 @@ import { html } from 'lit-html';
 import { fontOf, MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { TransferAccountItem } from '../core/data/accounts.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OtpType } from '../core/otp/index.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
-import { MainHomePage, MptTopupConfirmPage } from '../core/screens.ts';
+import { MainHomePage } from '../core/screens.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { errorLine } from '../platform/ui/widgets/fields.ts';
@@ -13,6 +12,7 @@ import { type AmountOption, getTopUpMerchantData, type TopUpData, type TopUpOper
 import { operatorPicture, pictureOf } from './operator-pictures.ts';
 import { PhoneTopUpForm, phoneFormEntry } from './phone-form.ts';
 import { INVALID_PHONE } from './phone.ts';
+import { operatorTopUpRoad } from './road.ts';
 
 const T = {
   account: 0,
@@ -217,18 +217,10 @@ export class MobileTopupPage extends PhoneTopUpForm {
   }
 
   getOtpConfirm(): Promise<void> {
-    return this.askOtpSetting(
-      OtpType.mobileTopupOperatorList,
-      { processingCode: this.topUpData.processingCode ?? '' },
+    return this.startRoad(
+      operatorTopUpRoad,
+      { topUp: this.topUpData, fromPage: 'mobileTopUp' },
       { overlay: true, toastMs: 5000 },
-      (answer) =>
-        this.navCtrl.push(MptTopupConfirmPage, {
-          data: this.topUpData,
-          detail: this.topUpData,
-          otp: answer.otp,
-          sKey: answer.sKey,
-          fromPage: 'mobileTopUp',
-        }),
     );
   }
 

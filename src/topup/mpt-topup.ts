@@ -4,9 +4,8 @@ import { fontOf, MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-swit
 import type { TransferAccountItem } from '../core/data/accounts.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OtpType } from '../core/otp/index.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
-import { MptTopupConfirmPage, PaymentHubPage } from '../core/screens.ts';
+import { PaymentHubPage } from '../core/screens.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { errorLine } from '../platform/ui/widgets/fields.ts';
@@ -14,6 +13,7 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { type AmountOption, getMPTReferenceData, type TopUpData } from './api.ts';
 import { operatorPicture } from './operator-pictures.ts';
 import { PhoneTopUpForm, phoneFormParamsEntry } from './phone-form.ts';
+import { operatorTopUpRoad } from './road.ts';
 
 /** The operator: a biller record, or the record of the previous top-up when its result reopens the form. */
 export interface MptTopupPageParams {
@@ -222,16 +222,10 @@ export class MptTopupPage extends PhoneTopUpForm {
       processingCode: this.processingCode,
       operator: this.merchantName,
     });
-    return this.askOtpSetting(
-      OtpType.mobileTopupOneOperator,
-      { merchantID: this.merchantID },
+    return this.startRoad(
+      operatorTopUpRoad,
+      { topUp: this.topupData, fromPage: undefined },
       { overlay: true, refused: 'alert' },
-      (answer) =>
-        this.navCtrl.push(MptTopupConfirmPage, {
-          data: this.topupData,
-          otp: answer.otp,
-          sKey: answer.sKey,
-        }),
     );
   }
 

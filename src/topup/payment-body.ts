@@ -1,3 +1,4 @@
+import { billerType } from '../core/billers/index.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import type { SessionFields } from '../core/session-records.ts';
 import type { MerchantTopUpData, TopUpData, TopUpPaymentRequest } from './api.ts';
@@ -46,8 +47,8 @@ function subscriber(phone: string | undefined): string {
 }
 
 /**
- * The merchant top-up's body, by the merchant's processing code: "040300" takes the number in its
- * national "09" form and the chosen amount's code; the others the subscriber digits alone.
+ * The merchant top-up's body, by the merchant's biller type: one whose rules say so takes the number
+ * in its national "09" form and the chosen amount's code; the others the subscriber digits alone.
  */
 export function merchantTopupBody(
   record: MerchantTopUpData,
@@ -55,7 +56,7 @@ export function merchantTopupBody(
   session: SessionFields,
   sKey: string,
 ): TopUpPaymentRequest {
-  const skypay = merchant.processingCode === '040300';
+  const national = billerType(merchant.processingCode)?.merchantTopUp?.nationalNumber === true;
   return {
     userID: session.userID,
     sessionID: session.sessionID,
@@ -63,10 +64,10 @@ export function merchantTopupBody(
     merchantID: merchant.merchantID,
     processingCode: merchant.processingCode ?? '',
     amount: record.amount ?? '',
-    refNumber: skypay ? `09${subscriber(record.phoneNo)}` : subscriber(record.phoneNo),
+    refNumber: national ? `09${subscriber(record.phoneNo)}` : subscriber(record.phoneNo),
     ...EMPTY_FIELDS,
     field2: record.value ?? '',
-    field3: skypay ? (record.amountType ?? '') : '',
+    field3: national ? (record.amountType ?? '') : '',
     amountServiceCharges: '',
     amountTax: '',
     amountTotal: record.amount ?? '',

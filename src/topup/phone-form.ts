@@ -5,8 +5,7 @@ import { getTransferAccountList, type TransferAccountItem } from '../core/data/a
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { type OpenedWith, openedWith, ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { OncePerAction } from '../core/once.ts';
-import type { MerchantIds, OtpFeature } from '../core/otp/index.ts';
-import { confirmAfterOtpSetting, type OtpSettingAnswer } from '../core/roads/otp-setting-step.ts';
+import { type RoadEntrance, startRoad } from '../core/roads/road-start.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { readSession, type StoredSession, sessionOf } from '../core/session.ts';
@@ -133,19 +132,14 @@ export abstract class PhoneTopUpForm implements Screen, TextHost {
     return this.openingLoad(tell, getTransferAccountList, (reply) => ok(reply.dataList ?? []));
   }
 
-  /** The top-up's OTP setting question; `open` takes the answer to the confirmation. */
-  protected askOtpSetting(
-    feature: OtpFeature,
-    ids: MerchantIds,
-    tell: FormTelling,
-    open: (answer: OtpSettingAnswer) => Promise<unknown>,
-  ): Promise<void> {
-    return confirmAfterOtpSetting(
-      this.kit,
-      { session: this.session, feature, ids },
-      { shown: this.shown, loading: this.overlay(tell), refused: tell.refused, toastMs: tell.toastMs },
-      open,
-    );
+  /** The top-up's road from its record: the OTP setting question as the form tells it, then the confirmation. */
+  protected startRoad<Rec>(road: RoadEntrance<Rec>, record: Rec, tell: FormTelling): Promise<void> {
+    return startRoad(road, record, {
+      kit: this.kit,
+      navCtrl: this.navCtrl,
+      session: this.session,
+      tell: { shown: this.shown, loading: this.overlay(tell), refused: tell.refused, toastMs: tell.toastMs },
+    });
   }
 
   /** The phone field as SUBMIT reads it; `enterPhone` is the message for an empty or garbled number. */

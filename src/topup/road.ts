@@ -163,9 +163,10 @@ export const operatorTopUpRoad = defineRoad<OperatorTopUp, TopUpReply, ConfirmRo
   guard: {
     kind: 'otp',
     // Both forms' exchanges ask for, resend and accept the code alike ("0014" sends it too); they
-    // differ only in the setting request, which the forms make.
-    feature: OtpType.mobileTopupOperatorList,
-    ids: ({ topUp }) => ({ merchantID: topUp.merchantID ?? '' }),
+    // differ only in the setting request: the operator list's names the operator's processing
+    // code and no merchant, the one operator's names its merchant.
+    feature: ({ fromPage }) => (isLiveRoad(fromPage) ? OtpType.mobileTopupOperatorList : OtpType.mobileTopupOneOperator),
+    ids: ({ topUp }) => ({ merchantID: topUp.merchantID ?? '', processingCode: topUp.processingCode ?? '' }),
     selector: 'page-mpt-topup-otp',
     screen: MptTopupOtpPage,
     texts: OTP_TEXTS,

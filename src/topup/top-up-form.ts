@@ -1,21 +1,20 @@
 import { html } from 'lit-html';
 import { isPositiveAmount } from '../core/amounts.ts';
 import { fontOf } from '../core/behaviours/language-switch.ts';
-import { billerType } from '../core/billers/index.ts';
+import { billerType, type MerchantTopUpRules } from '../core/billers/index.ts';
 import { billerHeader } from '../core/biller-header.ts';
 import { safeColor } from '../core/biller-logo.ts';
 import type { TransferAccountItem } from '../core/data/accounts.ts';
 import { type BillReferenceItem, getReferenceData } from '../core/data/biller-lookups.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OtpType } from '../core/otp/index.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
-import { TopupconfirmPage } from '../core/screens.ts';
 import type { ContactPicker } from '../platform/device/contracts.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { errorLine } from '../platform/ui/widgets/fields.ts';
 import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import type { MerchantTopUpData } from './api.ts';
+import { merchantTopUpRoad } from './merchant-road.ts';
 import { PhoneTopUpForm, phoneFormParamsEntry } from './phone-form.ts';
 
 export interface TopUpFormPageParams {
@@ -38,13 +37,7 @@ const T = {
   balance: 11,
 } as const;
 
-/**
- * The layout with fixed amounts and an "Other" typed one; the others offer the operator's amounts,
- * where the biller has them.
- */
-const FIXED_AMOUNTS_CODE = '050200';
-/** The operator list of the fixed-amounts biller is the reference entry of this value. */
-const TOPUP_ENTRY = 'TOPUP';
+/** The choice of a typed amount beside a biller's fixed amounts. */
 const OTHER = 'other';
 
 export const DEFAULT_FORM_COLOR = '#3B5998';
@@ -54,13 +47,10 @@ interface FixedAmount {
   readonly value: string;
 }
 
-const FIXED_AMOUNTS: readonly FixedAmount[] = [
-  { name: '1000', value: '1000' },
-  { name: '3000', value: '3000' },
-  { name: '5000', value: '5000' },
-  { name: '10000', value: '10000' },
-  { name: 'Other', value: OTHER },
-];
+/** A biller's fixed amounts as the amount list offers them, with "Other" for one typed. */
+function fixedChoices(amounts: readonly string[]): readonly FixedAmount[] {
+  return [...amounts.map((amount) => ({ name: amount, value: amount })), { name: 'Other', value: OTHER }];
+}
 
 /**
  * The merchant top-up form for the biller chosen on the merchant list: account, operator, number
@@ -97,6 +87,11 @@ export class TopUpFormPage extends PhoneTopUpForm {
   ];
   readonly biller: MerchantInfo;
   readonly code: string;
+  /**
+   * The biller's fixed amounts and where its operators are listed, where it has them (the layout
+   * with an "Other" typed amount); the others offer the chosen operator's amounts, if any.
+   */
+  readonly fixed: MerchantTopUpRules['fixedAmounts'];
   readonly headerColor: string;
   readonly cnpData: MerchantTopUpData = {};
   useraccount: TransferAccountItem[] = [];
@@ -126,7 +121,8 @@ export class TopUpFormPage extends PhoneTopUpForm {
     super(navCtrl, changeLanguage, contacts, kit, { follow: false }, (picked) => picked);
     this.biller = params.data ?? { merchantID: '' };
     this.code = this.biller.processingCode ?? '';
-    if (this.code === FIXED_AMOUNTS_CODE) this.referenceTypeBill = FIXED_AMOUNTS;
+    this.fixed = billerType(this.code)?.merchantTopUp?.fixedAmounts;
+    if (this.fixed) this.referenceTypeBill = fixedChoices(this.fixed.amounts);
     this.headerColor = safeColor(this.biller.colorCode, DEFAULT_FORM_COLOR);
   }
 
@@ -148,8 +144,9 @@ export class TopUpFormPage extends PhoneTopUpForm {
       (target, session) => getReferenceData(target, { ...session, ...ask }),
       (reply) => {
         const entries = reply.dataList ?? [];
-        if (this.code === FIXED_AMOUNTS_CODE) {
-          this.referenceType = entries.filter((entry) => entry.value === TOPUP_ENTRY).at(-1)?.dataList ?? [];
+        const fixed = this.fixed;
+        if (fixed) {
+          this.referenceType = entries.filter((entry) => entry.value === fixed.operatorsUnder).at(-1)?.dataList ?? [];
         } else {
           this.referenceType.push(...entries);
         }
@@ -178,7 +175,7 @@ export class TopUpFormPage extends PhoneTopUpForm {
   referenceChange(entry: BillReferenceItem): void {
     const changed = this.referencename !== entry;
     this.referencename = entry;
-    if (this.code === FIXED_AMOUNTS_CODE || !changed) return;
+    if (this.fixed || !changed) return;
     this.referenceTypeBill = billerType(this.code)?.amountPerReference ? (entry.dataList ?? []) : [];
     this.amt = undefined;
     this.cnpData.amount = '';
@@ -225,7 +222,7 @@ export class TopUpFormPage extends PhoneTopUpForm {
     const phone = this.checkedPhone(record.phoneNo, this.t(T.msgPhone));
     record.phoneNo = phone.phone;
     this.msgCnpPhNo = phone.message;
-    const fixedChosen = this.code === FIXED_AMOUNTS_CODE && !!record.name;
+    const fixedChosen = !!this.fixed && !!record.name;
     if (fixedChosen) record.amount = this.fixedAmount();
     this.msgCnpamt = record.amount || fixedChosen ? '' : this.t(T.msgAmount);
     // A typed amount must be an amount above zero, as every amount the bank is asked to move.
@@ -254,7 +251,7 @@ export class TopUpFormPage extends PhoneTopUpForm {
           bankCharges: operator.bankCharges ?? '',
           merchantCharges: operator.merchantCharges ?? '',
         });
-        if (this.code === FIXED_AMOUNTS_CODE) this.cnpData.amount = this.fixedAmount();
+        if (this.fixed) this.cnpData.amount = this.fixedAmount();
         this.cnpData.narrative ||= '';
         await this.getOtpConfirm();
       })
@@ -262,18 +259,7 @@ export class TopUpFormPage extends PhoneTopUpForm {
   }
 
   getOtpConfirm(): Promise<void> {
-    return this.askOtpSetting(
-      OtpType.merchantTopup,
-      { merchantID: this.biller.merchantID },
-      { refused: 'alert' },
-      (answer) =>
-        this.navCtrl.push(TopupconfirmPage, {
-          data: this.cnpData,
-          detail: this.biller,
-          otp: answer.otp,
-          sKey: answer.sKey,
-        }),
-    );
+    return this.startRoad(merchantTopUpRoad, { topUp: this.cnpData, merchant: this.biller }, { refused: 'alert' });
   }
 
   view() {
@@ -326,13 +312,13 @@ export class TopUpFormPage extends PhoneTopUpForm {
           this.referenceTypeBill,
           this.amt,
           (option) =>
-            this.code === FIXED_AMOUNTS_CODE
+            this.fixed
               ? this.getamountType(option as FixedAmount)
               : this.getamount(option),
         )}
         ${errorLine(this.msgCnpamt, font, 'amount')}
         ${
-          this.code === FIXED_AMOUNTS_CODE && this.amountType === OTHER
+          this.fixed && this.amountType === OTHER
             ? amountField({
                 name: 'amountother',
                 label: this.t(T.amount),

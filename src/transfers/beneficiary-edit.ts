@@ -5,12 +5,10 @@ import { live } from 'lit-html/directives/live.js';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { checkNetwork, showOffline } from '../core/behaviours/network-check.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
 import { textOf } from '../core/global-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { otpSettingRequest, transactionKey } from '../core/otp/exchange.ts';
-import { OtpType } from '../core/otp/otp-type.ts';
-import { BeneficiaryConfirmPage, LovbyPage } from '../core/screens.ts';
+import { startRoad } from '../core/roads/road-start.ts';
+import { LovbyPage } from '../core/screens.ts';
 import { readSessionInto, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { triage } from '../core/triage/triage.ts';
@@ -19,6 +17,7 @@ import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { accountCheckButton, lookUpAccount } from './account-check.ts';
+import { beneficiarySaveRoad } from './beneficiary-road.ts';
 import {
   type BankInfo,
   type Beneficiary,
@@ -320,20 +319,11 @@ export class BeneficiaryEditPage extends StoreParamsTextScreen<Partial<Beneficia
     if (!this.judge()) return;
     await this.submitting.run(async () => {
       await this.session;
-      const result = await checkOTPSetting(
-        this.kit.target(this.ipaddress),
-        otpSettingRequest(sessionOf(this.userData), OtpType.beneficiarySave),
-      );
-      await triage(this.kit, result, {
-        shown: this.shown,
-        guard: this.guard,
-        refused: 'alert',
-        ok: (reply) =>
-          this.navCtrl.push(BeneficiaryConfirmPage, {
-            data: this.record,
-            otp: textOf(reply.rKey),
-            sKey: transactionKey(reply),
-          }),
+      await startRoad(beneficiarySaveRoad, this.record, {
+        kit: this.kit,
+        navCtrl: this.navCtrl,
+        session: { userData: this.userData, ipaddress: this.ipaddress },
+        tell: { shown: this.shown, guard: this.guard, refused: 'alert' },
       });
     });
   }

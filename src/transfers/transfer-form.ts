@@ -4,13 +4,10 @@ import { type ExitConfirmation, exitQuestion } from '../core/behaviours/exit-con
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
-import { textOf } from '../core/global-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { otpSettingRequest, transactionKey } from '../core/otp/exchange.ts';
+import { startRoad } from '../core/roads/road-start.ts';
 import type { StoreScreenServices } from '../core/language-screen-entry.ts';
 import { StoreTextScreen } from '../core/store-text-screen.ts';
-import { AccountTransferConfirmPage } from '../core/screens.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import type { UserData } from '../core/session-records.ts';
 import { triage } from '../core/triage/triage.ts';
@@ -19,7 +16,7 @@ import { type AmountEntry, amountField, NO_AMOUNT } from '../platform/ui/widgets
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import type { AccountTransferDraft, FlowMarker, TransferKind } from './api.ts';
-import { ROADS } from './road.ts';
+import { accountTransferRoad } from './road.ts';
 import { amountProblem, balanceLine, isEmpty } from './rules.ts';
 
 /** The messages of the own-account and internal transfer forms, after their labels. */
@@ -324,24 +321,16 @@ export abstract class TransferFormScreen extends StoreTextScreen {
     await this.asking.run(async () => {
       const loading = this.showLoading();
       await this.session;
-      const result = await checkOTPSetting(
-        this.kit.target(this.ipaddress),
-        otpSettingRequest(sessionOf(this.userdata), ROADS[kind].feature),
+      await startRoad(
+        accountTransferRoad,
+        { draft: state.transferData, type: kind, fromPage: this.fromPage },
+        {
+          kit: this.kit,
+          navCtrl: this.navCtrl,
+          session: { userData: this.userdata, ipaddress: this.ipaddress },
+          tell: { shown: this.shown, loading, refused: 'alert', guard: this.sessionGuard },
+        },
       );
-      await triage(this.kit, result, {
-        shown: this.shown,
-        loading,
-        refused: 'alert',
-        guard: this.sessionGuard,
-        ok: (reply) =>
-          this.navCtrl.push(AccountTransferConfirmPage, {
-            data: state.transferData,
-            type: kind,
-            otp: textOf(reply.rKey),
-            sKey: transactionKey(reply),
-            fromPage: this.fromPage,
-          }),
-      });
     });
   }
 

@@ -1,14 +1,11 @@
 import { html, type TemplateResult } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import { checkOTPSetting } from '../core/data/otp.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { type OtpFeature, type OtpSetting, otpSettingRequest } from '../core/otp/index.ts';
+import { type RoadEntrance, startRoad } from '../core/roads/road-start.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
-import type { ServiceResponse } from '../core/service-records.ts';
 import { sessionOf } from '../core/session.ts';
 import type { SessionFields, UserData } from '../core/session-records.ts';
-import { triage } from '../core/triage/index.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import { type AmountEntry, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
@@ -151,18 +148,16 @@ export abstract class AccountWalletForm<D extends AccountWalletTransferData> ext
     return hasAccount && amount === 'ok';
   }
 
-  /** Asks whether the transfer needs a code; on "0000" the confirmation is opened with the answer. */
-  protected async askSetting(
-    feature: OtpFeature,
-    open: (setting: ServiceResponse & OtpSetting) => unknown,
-  ): Promise<void> {
+  /** The transfer's road from its record: the OTP setting asked under an overlay, then the confirmation. */
+  protected async start(road: RoadEntrance<D>, record: D): Promise<void> {
     await this.asking.run(async () => {
       const loading = this.kit.loading.show({ dismissOnPageChange: true });
-      const result = await checkOTPSetting(
-        this.kit.target(this.ipaddress),
-        otpSettingRequest(this.session(), feature),
-      );
-      await triage(this.kit, result, { shown: this.shown, loading, refused: 'alert', ok: open });
+      await startRoad(road, record, {
+        kit: this.kit,
+        navCtrl: this.navCtrl,
+        session: { userData: this.userdata, ipaddress: this.ipaddress },
+        tell: { shown: this.shown, loading, refused: 'alert' },
+      });
       loading.dismiss();
     });
   }

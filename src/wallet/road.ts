@@ -130,19 +130,14 @@ export const walletTransferRoad = defineRoad<
     </div>`,
     // No code is asked on this road: the wallet's own password is its guard.
     challenge: { wait: { overlay: 'Processing' }, refused: 'toast', failed: 'toast' },
-    posting: { wait: { overlay: 'Processing' }, refused: 'toast', failed: 'toast', toastMs: 3000 },
+    posting: { wait: { overlay: 'Processing' }, refused: 'toast', failed: 'toast', refusedMs: 3000 },
     // A transfer handed over from a scanned code is checked like one typed in; it needs the
     // sending wallet's session.
     check: {
       at: 'confirm',
-      run: async (r, { store, util }) => {
+      run: async (r, { store }) => {
         if (!isWalletData(await store.get(StoredKey.walletData))) return 'noWallet';
         if (!normalizeWalletId(r.walletID).ok || checkAmount(r.amount, null) !== 'ok') return 'invalid';
-        const institution = util.setInstitution();
-        if (institution) {
-          r.frominstituteCode = institution.fromInstitutionCode;
-          r.toInstitutionCode = institution.toInstitutionCode;
-        }
         return undefined;
       },
     },
@@ -171,7 +166,7 @@ export const walletTransferRoad = defineRoad<
     bar: true,
     refused: 'toast',
     failed: 'toast',
-    toastMs: 3000,
+    refusedMs: 3000,
     toldHere: (reply) => reply.desc === 'Invalid Password',
     refusedOpens: {
       open: (r, reply) => ({

@@ -247,4 +247,13 @@ describe('the confirmation checks what it was handed before anything goes out', 
     expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: expect.stringMatching(told) });
     expect(h.sent(GO_TRANSFER)).toEqual([]);
   });
+
+  it('a record that passes goes out, and the record handed over stays as it was', async () => {
+    const data = { ...handed };
+    const h = await openScreen(TransferConfirmPage, { params: { data } as never });
+    h.script(GO_TRANSFER, ok(TRANSFERRED));
+    await h.tap('CONFIRM');
+    expect(h.sent(GO_TRANSFER)).toHaveLength(1);
+    expect(data).toStrictEqual(handed);
+  });
 });

@@ -2,9 +2,7 @@ import { ownLanguageEntry } from '../core/language-screen-entry.ts';
 import { AccountWalletForm, FORM_TAIL_ENG, FORM_TAIL_MYAN } from './account-wallet-form.ts';
 import { html, nothing } from 'lit-html';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { OtpType } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { WalletTransferconfirmPage } from '../core/screens.ts';
 import { LANGUAGE, UTIL } from '../core/services.ts';
 import type { WalletData } from '../core/session-records.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
@@ -14,6 +12,7 @@ import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import type { AmountEntry } from '../platform/ui/widgets/amount-field.ts';
 import type { WalletToAccountData } from './api.ts';
+import { toAccountRoad } from './to-account-road.ts';
 import { noWallet } from './no-wallet.ts';
 import { formPage, ownWalletLines } from './views.ts';
 import { lookUpBalance, readWallet } from './wallet-session.ts';
@@ -74,15 +73,7 @@ export class WalletToAccPage extends AccountWalletForm<WalletToAccountData> {
     const data = this.data;
     // The money leaves the wallet, so the wallet's balance is what it must not exceed.
     if (!data || !this.checkFields(data, this.walletBalance || null)) return;
-    await this.askSetting(OtpType.walletToAccount, (setting) =>
-      this.navCtrl.push(WalletTransferconfirmPage, {
-        data,
-        type: '16',
-        otp: setting.rKey ?? '',
-        sKey: setting.sKey ?? '',
-        fromPage: 'wallet-to-acc',
-      }),
-    );
+    await this.start(toAccountRoad, data);
   }
 
   view() {

@@ -4,15 +4,14 @@ import { html } from 'lit-html';
 import { checkWallet, normalizeWalletId, walletIdPrefix } from '../core/data/wallet.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { OtpType } from '../core/otp/index.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { WalletTopupConfirmPage } from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { SELECT_LIST } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { SelectListService } from '../platform/ui/contracts.ts';
 import type { AccountWalletTransferData } from './api.ts';
+import { topUpRoad } from './topup-road.ts';
 import { triage } from '../core/triage/index.ts';
 import { textField } from '../platform/ui/widgets/fields.ts';
 import { formPage, walletIdField } from './views.ts';
@@ -106,13 +105,7 @@ export class WalletTopupPage extends AccountWalletForm<AccountWalletTransferData
     if (!fields || walletID === null) return;
     this.data.fromName = this.userdata?.userName ?? '';
     this.data.toName = this.data.walletName;
-    await this.askSetting(OtpType.accountToWallet, (setting) =>
-      this.navCtrl.push(WalletTopupConfirmPage, {
-        data: this.data,
-        otp: setting.rKey ?? '',
-        sKey: setting.sKey ?? '',
-      }),
-    );
+    await this.start(topUpRoad, this.data);
   }
 
   view() {

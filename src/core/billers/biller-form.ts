@@ -2,7 +2,7 @@ import { nothing, html, type TemplateResult } from 'lit-html';
 import type { BarcodeScanner } from '../../platform/device/contracts.ts';
 import { SCANNER } from '../../platform/keys.ts';
 import type { NavController } from '../../platform/nav/nav-stack.ts';
-import type { LazyScreen, ScreenEntry } from '../../platform/nav/registry.ts';
+import type { ScreenEntry } from '../../platform/nav/registry.ts';
 import type { Screen } from '../../platform/nav/screen.ts';
 import { PopoverSelects } from '../../platform/ui/widgets/popover-select.ts';
 import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
@@ -17,22 +17,22 @@ import { GuardedSessionAlert } from '../behaviours/session-end.ts';
 import { billerHeader } from '../biller-header.ts';
 import { safeColor } from '../biller-logo.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../data/accounts.ts';
+import { billPaymentStart } from './bill-payment-start.ts';
 import { type BillerRecordName, type BillerType, billerType } from './index.ts';
-import type { BillPaymentDetail, ConfirmpageParams } from '../data/bill-payment.ts';
+import type { BillPaymentDetail } from '../data/bill-payment.ts';
 import { type BillReferenceItem, getReferenceData } from '../data/biller-lookups.ts';
 import type { MerchantInfo } from '../data/merchants.ts';
 import { type BillPackage, getPackages, type PackageRate } from '../data/pay-tv-packages.ts';
 import type { LanguageProvider } from '../language-provider.ts';
 import { type OpenedWith, openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
 import { OncePerAction } from '../once.ts';
-import { OtpType } from '../otp/index.ts';
 import { OFFLINE_TEXT } from '../request.ts';
 import { KIT, type ScreenKit } from '../screen-kit.ts';
 import { LANGUAGE } from '../services.ts';
 import { readSession, type StoredSession, sessionOf } from '../session.ts';
 import { StoredKey } from '../session-records.ts';
 import { type Telling, triage } from '../triage/index.ts';
-import { confirmAfterOtpSetting } from '../roads/otp-setting-step.ts';
+import { startRoad } from '../roads/road-start.ts';
 import './biller-form.css';
 
 /** The stored key of the last pay-TV card number paid for. */
@@ -96,8 +96,6 @@ export abstract class BillerPaymentForm implements Screen, TextHost, PayTvChoice
   protected abstract readonly formClass: string;
   /** The SUBMIT label's position in the table. */
   protected abstract readonly submitAt: number;
-  /** The bill payment confirmation, which SUBMIT opens with the checked record. */
-  protected abstract readonly confirmation: LazyScreen<ConfirmpageParams>;
 
   constructor(
     readonly navCtrl: NavController,
@@ -335,16 +333,12 @@ export abstract class BillerPaymentForm implements Screen, TextHost, PayTvChoice
 
   /** The payment's guard: the OTP setting of a biller payment, whose key the payment carries. */
   async getOtpConfirm(record: BillPaymentDetail): Promise<void> {
-    const biller = this.passtemp;
-    await confirmAfterOtpSetting(
-      this.kit,
-      { session: this.session, feature: OtpType.billerPayment, ids: { merchantID: biller.merchantID } },
-      { shown: this.shown, refused: 'alert' },
-      (answer) => {
-        const params: ConfirmpageParams = { data: record, detail: biller, ...answer };
-        return this.navCtrl.push(this.confirmation, params);
-      },
-    );
+    await startRoad(billPaymentStart, { data: record, detail: this.passtemp }, {
+      kit: this.kit,
+      navCtrl: this.navCtrl,
+      session: this.session,
+      tell: { shown: this.shown, refused: 'alert' },
+    });
   }
 
   /** The fields of the biller's processing code. */

@@ -95,6 +95,15 @@ export type ReceiptLabel =
   | 'billType'
   | 'customerReferenceNo';
 
+/** A label of the bill payment history's detail, between its biller and its date. */
+export type HistoryLabel = 'packageName' | 'month' | 'cardNo' | 'operatorType' | 'customerRef' | 'meter' | 'outstanding';
+
+/** One row of the history's detail: its label by name and the history field it shows (the history names its values so for every biller). */
+export interface HistoryRow {
+  readonly label: HistoryLabel;
+  readonly field: 'packageName' | 'month' | 'cardNo';
+}
+
 /** One row of a card: its label by name and the record field it shows. */
 export interface BillerRow<L extends string> {
   readonly label: L;
@@ -126,6 +135,17 @@ export interface PaymentFields {
   narrative?: string;
 }
 
+/** How the merchant top-up form takes a biller's amount and its body names the number, where the biller differs. */
+export interface MerchantTopUpRules {
+  /**
+   * The form offers these fixed amounts and another typed ("Other") in place of the chosen
+   * operator's own, and lists as operators the entries under the reference entry of this value.
+   */
+  readonly fixedAmounts?: { readonly amounts: readonly string[]; readonly operatorsUnder: string };
+  /** The body names the number in its national "09" form and carries the chosen amount's code. */
+  readonly nationalNumber?: true;
+}
+
 export interface BillerType {
   readonly code: string;
   readonly subForm: SubFormName;
@@ -139,6 +159,8 @@ export interface BillerType {
   readonly amountPerReference?: true;
   /** The amount is the item's price times the quantity typed. */
   readonly pricedByQuantity?: true;
+  /** The merchant top-up form's own rules for this biller; none where it offers the operator's amounts. */
+  readonly merchantTopUp?: MerchantTopUpRules;
   /** The pay-TV card number outlives the form: read at opening, stored by SUBMIT. */
   readonly keepsCardNumber?: true;
   /** The header and receipt show the biller's logo large. */
@@ -152,13 +174,15 @@ export interface BillerType {
   /** The parts of `amountTotal` that SUBMIT adds up where the total is not filled as typed. */
   readonly totalOf?: readonly (keyof BillPaymentDetail)[];
   readonly packageTotalOf?: readonly (keyof BillPaymentDetail)[];
-  /** The confirmation's reading of a record kept under the form's own names. */
-  readonly intoConfirmation?: (record: BillPaymentDetail) => void;
+  /** The confirmation's reading of a record kept under the form's own names: a new record, the form's unchanged. */
+  readonly intoConfirmation?: (record: BillPaymentDetail) => BillPaymentDetail;
   /** The payment's fields from the record as the form filled it; amounts still as the record holds them. */
   readonly payment: (record: BillPaymentDetail, biller: MerchantInfo) => PaymentFields;
   readonly confirmRows: readonly BillerRow<ConfirmLabel>[];
   /** The receipt's rows between its reference and its dates; none: the receipt shows no card. */
   readonly receiptRows?: readonly BillerRow<ReceiptLabel>[];
+  /** The bill payment history detail's rows between its biller and its date; none: the detail shows no rows. */
+  readonly historyRows?: readonly HistoryRow[];
 }
 
 export const FREE_FIELDS = { field7: '', field8: '', field9: '', field10: '' } as const;

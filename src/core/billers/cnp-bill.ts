@@ -1,4 +1,5 @@
-import { ProcessingCode } from '../data/bill-payment.ts';
+import { type BillPaymentDetail, ProcessingCode } from '../data/bill-payment.ts';
+import type { BillReferenceItem } from '../data/biller-lookups.ts';
 import { ACCOUNT_CHECK, type BillerType, FREE_FIELDS } from './biller-type.ts';
 import { ungrouped } from './ungrouped.ts';
 
@@ -12,6 +13,8 @@ export const CNP_BILL: BillerType = {
   record: 'cnpData',
   opening: 'references',
   references: 'billTypes',
+  // Topped up by a fixed amount or another typed, to an operator listed under "TOPUP".
+  merchantTopUp: { fixedAmounts: { amounts: ['1000', '3000', '5000', '10000'], operatorsUnder: 'TOPUP' } },
   fieldMessages: true,
   checks: [
     { ...ACCOUNT_CHECK, line: 'msgCnpAcc' },
@@ -27,11 +30,12 @@ export const CNP_BILL: BillerType = {
     { field: 'amount', fails: 'notPositive', message: 'enterAmount' },
   ],
   packageTotalOf: ['amount', 'cnpCharge', 'bankCharges'],
-  intoConfirmation: (r) => {
-    r.referenceType = r.billType;
-    r.amountTotal = r.totalAmount;
-    r.refNo = r.CusrefNo === '' ? '' : r.CusrefNo;
-  },
+  intoConfirmation: (r) => ({
+    ...r,
+    referenceType: r.billType,
+    amountTotal: r.totalAmount,
+    refNo: r.CusrefNo === '' ? '' : r.CusrefNo,
+  }),
   payment: (r, biller) => ({
     merchantID: biller.merchantID,
     processingCode: biller.processingCode,
@@ -60,6 +64,11 @@ export const CNP_BILL: BillerType = {
     { label: 'totalAmount', field: 'amountTotal' },
     { label: 'narrative', field: 'narrative', ifSet: true },
   ],
+  // The history keeps the operator under `month` and the customer's reference under `cardNo`.
+  historyRows: [
+    { label: 'operatorType', field: 'month' },
+    { label: 'customerRef', field: 'cardNo' },
+  ],
   receiptRows: [
     { label: 'accountNumber', field: 'accounttype' },
     { label: 'billType', field: 'billType' },
@@ -67,3 +76,23 @@ export const CNP_BILL: BillerType = {
     { label: 'transactionAmount', field: 'amountTotal' },
   ],
 };
+
+/** Where a form keeps the total of the CNP bill it looked up: the biller form and the package form name it apart. */
+export type CnpTotalField = 'totalAmount' | 'amountTotal';
+
+/**
+ * The CNP bill looked up for a customer reference no longer stands (the reference changed): the
+ * amount and total it filled are emptied, and the charges are the chosen bill type's again.
+ */
+export function forgetCnpBill(
+  record: BillPaymentDetail,
+  total: CnpTotalField,
+  type: BillReferenceItem | undefined,
+): void {
+  Object.assign(record, {
+    amount: '',
+    [total]: '',
+    bankCharges: type?.bankCharges ?? '',
+    cnpCharge: type?.merchantCharges ?? '',
+  });
+}

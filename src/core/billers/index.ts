@@ -8,6 +8,7 @@ import { WATER_BILL } from './water-bill.ts';
 
 export type * from './biller-type.ts';
 export { ungrouped } from './ungrouped.ts';
+export { type CnpTotalField, forgetCnpBill } from './cnp-bill.ts';
 
 /** The biller types the per-biller forms pay, by processing code. */
 export const BILLERS: Readonly<Record<string, BillerType>> = Object.fromEntries(

@@ -56,6 +56,11 @@ export const PAY_TV: BillerType = {
     { label: 'amount', field: 'amount' },
     { label: 'totalAmount', field: 'amountTotal' },
   ],
+  historyRows: [
+    { label: 'packageName', field: 'packageName' },
+    { label: 'month', field: 'month' },
+    { label: 'cardNo', field: 'cardNo' },
+  ],
   receiptRows: [
     { label: 'package', field: 'packagetype' },
     { label: 'cardNumber', field: 'cardno', ifSet: true },

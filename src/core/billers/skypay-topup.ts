@@ -17,6 +17,7 @@ export const SKYPAY_TOPUP: BillerType = {
   references: 'entries',
   fromReference: (entry) => ({ referenceType: entry.value, bankCharges: entry.bankCharges }),
   amountPerReference: true,
+  merchantTopUp: { nationalNumber: true },
   checks: [...SKYPAY_CHECKS, { field: 'amount', fails: 'missing', message: 'enterAmount' }],
   packageChecks: [...SKYPAY_CHECKS, { field: 'amount', fails: 'notPositive', message: 'enterAmount' }],
   totalOf: ['amount', 'bankCharges'],

@@ -47,6 +47,11 @@ export const WATER_BILL: BillerType = {
     { label: 'totalAmount', field: 'totalAmount' },
     { label: 'narrative', field: 'narrative', ifSet: true },
   ],
+  // The history keeps the meter under `month` and the outstanding bill under `cardNo`.
+  historyRows: [
+    { label: 'meter', field: 'month' },
+    { label: 'outstanding', field: 'cardNo' },
+  ],
   receiptRows: [
     { label: 'accountNumber', field: 'accounttype' },
     { label: 'meterNumber', field: 'meterNo' },

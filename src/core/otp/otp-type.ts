@@ -111,12 +111,6 @@ export const OtpType = {
     challengeAccepts0014: false,
     guarded: '/service003/goPayment',
   },
-  /** The older pay-TV card form, which goes on through the biller payment's confirmation. */
-  payTvCardForm: {
-    ...same(text('1', 'merchant')),
-    challengeAccepts0014: false,
-    guarded: '/service003/goPayment',
-  },
   qrUtilityPayment: {
     ...same(number(1, 'merchant')),
     challengeAccepts0014: false,

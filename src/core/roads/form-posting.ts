@@ -130,7 +130,8 @@ export class FormPosting<F, Rec, R extends ServiceResponse> {
               loading: overlay,
               refused: road.before.told.refused,
               failed: road.before.told.failed,
-              toastMs: road.before.told.toastMs,
+              toastMs: road.before.told.refusedMs,
+              failedMs: road.before.told.failedMs,
               onRefused: () => road.before?.onRefused?.(host.form),
             });
             return;
@@ -146,7 +147,8 @@ export class FormPosting<F, Rec, R extends ServiceResponse> {
           accepted: (reply) => road.accepted(host.form, posted, reply),
           refused: road.posting.refused,
           failed: road.posting.failed,
-          refusedMs: road.posting.toastMs,
+          refusedMs: road.posting.refusedMs,
+          failedMs: road.posting.failedMs,
           unknown:
             road.movesMoney === false
               ? 'none'

@@ -1,3 +1,4 @@
+import { textOf } from '../global-provider.ts';
 import { askOtpSetting } from '../otp/ask-setting.ts';
 import { type MerchantIds, transactionKey } from '../otp/exchange.ts';
 import type { OtpFeature } from '../otp/otp-type.ts';
@@ -9,8 +10,8 @@ import { type TriageForm, triage } from '../triage/triage.ts';
 
 /** What a confirmation is opened with from the OTP setting's answer. */
 export interface OtpSettingAnswer {
-  /** The answer's `rKey`: the text "true" asks for a code. */
-  readonly otp: string | undefined;
+  /** The answer's `rKey` as text ("" when the service sent none): only "true" asks for a code. */
+  readonly otp: string;
   /** The exchange's transaction key, carried by every later request. */
   readonly sKey: string;
 }
@@ -38,6 +39,6 @@ export async function confirmAfterOtpSetting(
   const result = await askOtpSetting(kit, ask.session, ask.feature, ask.ids);
   await triage(kit, result, {
     ...tell,
-    ok: (setting) => open({ otp: setting.rKey, sKey: transactionKey(setting) }),
+    ok: (setting) => open({ otp: textOf(setting.rKey), sKey: transactionKey(setting) }),
   });
 }

@@ -51,7 +51,10 @@ export interface PasswordGuard<
   /** A refusal that has no screen of its own, and a posting that never went out (no network). */
   readonly refused: Telling;
   readonly failed: Telling;
-  readonly toastMs?: number;
+  /** How long a refusal's toast stays; 3000 ms unless given. */
+  readonly refusedMs?: number;
+  /** How long a failure's toast stays; as a refusal's unless given. */
+  readonly failedMs?: number;
   /** A refusal told on this step by its own alert with the reply's text (a wrong password), whatever else is said. */
   toldHere(reply: R): boolean;
   /** A refused posting's screen, pushed above the step; or told as `refused` says. */

@@ -67,6 +67,8 @@ export interface PostingForm<R extends ServiceResponse> {
   unknown: UnknownOutcome | 'none';
   /** How long a refusal's toast stays; 3000 ms unless given. */
   refusedMs?: number;
+  /** How long a failure's toast stays; as a refusal's unless given. */
+  failedMs?: number;
   /** How a refusal is told; a toast unless given. */
   refused?: Telling;
   /** How a request that never went out (no network) is told; as a refusal unless given. */
@@ -107,6 +109,7 @@ export function answerPosting<R extends ServiceResponse>(
   return triageAnswer(kit, answer, {
     shown: () => true,
     toastMs: form.refusedMs,
+    failedMs: form.failedMs,
     refused: form.refusedOpens ? 'none' : form.refused,
     failed: form.failed ?? form.refused ?? 'toast',
     loading: form.overlay,

@@ -18,7 +18,10 @@ export interface RecordAfter<Rec, R extends ServiceResponse> {
   ) => Promise<RequestResult<ServiceResponse>> | undefined;
   readonly refused: Telling;
   readonly failed: Telling;
-  readonly toastMs?: number;
+  /** How long a refusal's toast stays; 3000 ms unless given. */
+  readonly refusedMs?: number;
+  /** How long a failure's toast stays; as a refusal's unless given. */
+  readonly failedMs?: number;
 }
 
 /** Sends the road's record (if any), opens the result without waiting for it, then tells its reply. */
@@ -36,6 +39,7 @@ export async function withRecordAfter<Rec, R extends ServiceResponse>(
     shown: () => true,
     refused: after.refused,
     failed: after.failed,
-    ...(after.toastMs === undefined ? {} : { toastMs: after.toastMs }),
+    toastMs: after.refusedMs,
+    failedMs: after.failedMs,
   });
 }

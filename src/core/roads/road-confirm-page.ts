@@ -195,7 +195,8 @@ export class RoadConfirmPage<Rec> implements Screen, TextHost {
       loading: overlay,
       refused: challenge.refused,
       failed: challenge.failed,
-      ...(challenge.toastMs === undefined ? {} : { failedMs: challenge.toastMs }),
+      toastMs: challenge.refusedMs,
+      failedMs: challenge.failedMs,
       accepted: challengeCodes(feature, 'confirm'),
       ok: (reply) => this.openOtp(reply),
     });
@@ -221,7 +222,8 @@ export class RoadConfirmPage<Rec> implements Screen, TextHost {
       send: () => this.road.post(this.data, this.sKey, this.context()),
       accepted: (reply) => acceptedOn(this, this.kit, this.context(), reply),
       ...(refusedOpens ? { refusedOpens } : {}),
-      refusedMs: posting.toastMs ?? 3000,
+      refusedMs: posting.refusedMs ?? 3000,
+      failedMs: posting.failedMs,
       refused: posting.refused,
       failed: posting.failed,
       unknown: roadUnknown(this.kit, this.road, this.data, this.sKey, {

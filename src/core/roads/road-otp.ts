@@ -140,7 +140,8 @@ export class RoadOtp<Rec> {
     if (outcome.step === 'check') {
       await triageAnswer(kit, outcome.answer, {
         shown,
-        toastMs: TOAST_MS,
+        toastMs: check.refusedMs ?? TOAST_MS,
+        failedMs: check.failedMs,
         refused: check.refused,
         loading: overlay,
         failed: check.failed,
@@ -202,6 +203,8 @@ export class RoadOtp<Rec> {
       shown,
       refused: resend.refused,
       failed: resend.failed,
+      toastMs: resend.refusedMs,
+      failedMs: resend.failedMs,
       loading,
     });
     return answer.kind !== 'sessionEnded';

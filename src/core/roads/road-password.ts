@@ -121,6 +121,7 @@ export class RoadPasswordPage<Rec> implements Screen, TextHost {
       overlay,
       send: () => guard.post(this.data, { ...fields, ...values }, context),
       failed: guard.failed,
+      failedMs: guard.failedMs ?? guard.refusedMs,
       unknown: {
         message: () => this.showFont[this.textEng.length - 1] ?? UNKNOWN_OUTCOME_ENG,
         font: () => fontOf(this),
@@ -147,7 +148,7 @@ export class RoadPasswordPage<Rec> implements Screen, TextHost {
       const opening = guard.refusedOpens.open(this.data, reply);
       return this.navCtrl.push(opening.screen, opening.params);
     }
-    if (this.shown()) tell(this.kit, guard.refused, reply.desc, guard.toastMs);
+    if (this.shown()) tell(this.kit, guard.refused, reply.desc, guard.refusedMs);
     return undefined;
   }
 

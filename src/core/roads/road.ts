@@ -11,6 +11,7 @@ import type { BindLanguageOptions } from '../behaviours/language-switch.ts';
 import type { ConfirmCheck } from './confirm-check.ts';
 import type { PasswordGuard } from './password-guard.ts';
 import type { RecordAfter } from './record-after.ts';
+import type { OtpSettingAnswer } from './otp-setting-step.ts';
 import type { RecordParams } from './record-params.ts';
 import type { OutcomeLayout } from './outcome-view.ts';
 import type { Wait } from './wait.ts';
@@ -21,7 +22,7 @@ export type { NamedTexts, Opening, PostingContext } from './road-parts.ts';
 /** The texts in force, by name. */
 export type TextsIn<K extends string> = { readonly [name in K]: string };
 
-/** How one step tells a refusal and a transport failure, and how long a toast stays. */
+/** How one step tells a refusal and a transport failure, and how long each one's toast stays. */
 export interface Told {
   readonly refused: Telling;
   /**
@@ -29,8 +30,10 @@ export interface Told {
    * is the unknown outcome (`PostingOutcome`).
    */
   readonly failed: Telling;
-  /** How long a toast stays, where the step tells by toast. */
-  readonly toastMs?: number;
+  /** How long a refusal's toast stays, where the step tells it by toast; 3000 ms unless given. */
+  readonly refusedMs?: number;
+  /** How long a failure's toast stays, where it differs from a refusal's. */
+  readonly failedMs?: number;
 }
 
 /** What the road's rows are drawn with. */
@@ -166,6 +169,11 @@ interface RoadSteps<Rec, R extends ServiceResponse, K extends string, P extends 
   readonly language?: BindLanguageOptions;
   /** The record the confirmation is opened with as `data`, and its empty form. */
   readonly emptyRecord: () => Rec;
+  /**
+   * The record the confirmation is opened with, where it carries the OTP setting's answer itself
+   * (a new record: the form's stays as it was); the form's record unless given.
+   */
+  readonly answered?: (record: Rec, answer: OtpSettingAnswer) => Rec;
   readonly confirmation: {
     readonly selector: string;
     readonly screen: LazyScreen<P>;
@@ -228,6 +236,6 @@ export function tables<K extends string>(named: NamedTexts<K>, tail: readonly [s
 }
 
 /** The guard's feature for a record. */
-export function featureOf<Rec>(guard: OtpGuard<Rec>, record: Rec): OtpFeature {
+export function featureOf<Rec>(guard: Pick<OtpGuard<Rec>, 'feature'>, record: Rec): OtpFeature {
   return typeof guard.feature === 'function' ? guard.feature(record) : guard.feature;
 }
