@@ -37,11 +37,14 @@ export function afterStartCode(doc: Document = document, timing: Performance = p
       link.addEventListener('load', seen, { once: true });
       link.addEventListener('error', seen, { once: true });
     }
-    if (typeof PerformanceObserver !== 'undefined') {
+    try {
       observer = new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) arrived(entry.name);
       });
       observer.observe({ type: 'resource' });
+    } catch {
+      // Without it the load events tell, and the limit below ends the wait at the latest.
+      observer = null;
     }
     setTimeout(done, ARRIVAL_LIMIT_MS);
   });
