@@ -3,11 +3,13 @@
 // and tapped at once, held as a finger holds it; and filled and clicked once the bench sees it) and
 // tapped once the app's own screen has taken over, against a plain page that sends the sign-in's
 // requests in the same order to the same stand-in (getLoginAuthentication, mobileSignin, then
-// getAccountSummary as it draws one element), tapped alike; and, on a repeat visit, how soon a tap
-// on the copy is answered after its first paint, its press and its release apart, against the same
-// tap on a blank page. Every floor is measured in the same run. Reports figures; asserts nothing.
+// getAccountSummary as it draws one element), tapped alike; and how soon a tap on the copy is
+// answered after its first paint, its press and its release apart, against the same tap on a blank
+// page: on a first visit with the app's start arriving under the finger, and on a repeat visit.
+// Every floor is measured in the same run. Reports figures; asserts nothing.
 //
-//   node bench/sign-in.mjs [--runs N]     (BENCH_RUNS=N also works; 15 unless given)
+//   node bench/sign-in.mjs [--runs N] [--taps-only]
+//     (BENCH_RUNS=N also works; 15 unless given. --taps-only: the taps' answers alone)
 
 import {
   shellInstalled,
@@ -136,10 +138,14 @@ async function tapOnceFilled(page) {
   ).jsonValue();
   await page.evaluate(() => {
     window.__change = window.__painted('page-main-home');
-    addEventListener('pointerdown', () => (window.__inCopy = document.querySelector('#splash.start-copy') !== null), {
-      capture: true,
-      once: true,
-    });
+    addEventListener(
+      'pointerdown',
+      () => (window.__inCopy = document.querySelector('#splash.start-copy') !== null),
+      {
+        capture: true,
+        once: true,
+      },
+    );
   });
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
@@ -232,36 +238,63 @@ function markFirstTap() {
   );
 }
 
-/** A repeat visit (the offline shell installed where the page has one): the first tap's figures. */
-async function repeatTap(path, holdMs) {
+/** Where the app's start is: its script arriving under a press held on the copy is what is timed. */
+const START_SCRIPT = /\/assets\/first-screen-[^/]*\.js$/;
+
+/**
+ * The first tap's figures on "Sign in" at its first frame, held `holdMs`. On a repeat visit (the
+ * offline shell installed where the page has one) the scripts come from the shell; on a first
+ * visit the app's start script is held back until the press is down, then arrives at once, so the
+ * start comes under the finger, as it does when an agent presses just as the code arrives.
+ */
+async function heldTap(path, holdMs, visit) {
   const context = await newPhone(browser, server.url);
   try {
-    const first = await context.newPage();
-    await first.goto(path);
-    await shellInstalled(first, 8000);
-    await first.close();
+    if (visit === 'repeat') {
+      const first = await context.newPage();
+      await first.goto(path);
+      await shellInstalled(first, 8000);
+      await first.close();
+    }
     const page = await context.newPage();
+    let pressed = () => {};
+    if (visit === 'first') {
+      const down = new Promise((resolve) => {
+        pressed = resolve;
+      });
+      await page.route(START_SCRIPT, async (route) => {
+        const response = await route.fetch();
+        await down;
+        await route.fulfill({ response });
+      });
+    }
     await page.addInitScript(markFirstTap);
     await throttle(page, SLOW_PHONE);
     await page.goto(path, { waitUntil: 'commit', timeout: TIMEOUT_MS });
     const button = await (
       await page.waitForFunction(() => window.__button, undefined, { polling: 'raf', timeout: TIMEOUT_MS })
     ).jsonValue();
-    await page.mouse.click(button.x, button.y, { delay: holdMs });
+    await page.mouse.move(button.x, button.y);
+    await page.mouse.down();
+    pressed();
+    await page.waitForTimeout(holdMs);
+    await page.mouse.up();
     return await (
-      await page.waitForFunction(() => window.__tap && window.__release && { press: window.__tap, release: window.__release }, undefined, {
-        timeout: TIMEOUT_MS,
-      })
+      await page.waitForFunction(
+        () => window.__tap && window.__release && { press: window.__tap, release: window.__release },
+        undefined,
+        {
+          timeout: TIMEOUT_MS,
+        },
+      )
     ).jsonValue();
   } finally {
     await context.close();
   }
 }
 
-try {
-  // The browser's and the stand-in's own first costs fall on no measured run.
-  await firstVisit('/', 'takeover');
-  await firstVisit(SIGN_IN_FLOOR);
+/** The sign-in's times, tapped in each way, beside their floors. */
+async function signInTimes() {
   const typed = [];
   const typedFloor = [];
   const copy = [];
@@ -295,23 +328,40 @@ try {
     console.log(`  ${name.padEnd(58)}${ms(value)}${ms(floorMs)}   ${(value / floorMs).toFixed(2)} x`);
   };
   const came = (left, all) => (left > 0 ? ` (${all - left} runs; ${left} after the takeover)` : '');
-  row(`in the copy at its first frame, filled, held ${FINGER_MS} ms${came(typedMissed, runs)}`, typed, typedFloor);
+  row(
+    `in the copy at its first frame, filled, held ${FINGER_MS} ms${came(typedMissed, runs)}`,
+    typed,
+    typedFloor,
+  );
   row(`in the copy once shown, filled and clicked${came(missed, runs)}`, copy, floor);
   row("after the app's own screen took over, filled and clicked", takeover, floor);
-  console.log("  floor: a plain page sending the sign-in's requests in its order to the same stand-in, tapped alike");
+  console.log(
+    "  floor: a plain page sending the sign-in's requests in its order to the same stand-in, tapped alike",
+  );
+}
 
-  for (const [press, holdMs] of [
-    [`a tap held ${FINGER_MS} ms, as a finger's`, FINGER_MS],
-    ['a press released at once, as a driven click', 0],
+try {
+  // The browser's and the stand-in's own first costs fall on no measured run.
+  await firstVisit('/', 'takeover');
+  await firstVisit(SIGN_IN_FLOOR);
+  if (!process.argv.includes('--taps-only')) await signInTimes();
+  for (const [visit, press, holdMs] of [
+    [
+      'first',
+      `a tap held ${FINGER_MS} ms, as a finger's, the app's start script arriving under it`,
+      FINGER_MS,
+    ],
+    ['repeat', `a tap held ${FINGER_MS} ms, as a finger's`, FINGER_MS],
+    ['repeat', 'a press released at once, as a driven click', 0],
   ]) {
     const app = [];
     const blank = [];
     for (let i = 0; i < runs; i++) {
-      app.push(await repeatTap('/', holdMs));
-      blank.push(await repeatTap(BLANK_PATH, holdMs));
+      app.push(await heldTap('/', holdMs, visit));
+      blank.push(await heldTap(BLANK_PATH, holdMs, visit));
     }
     console.log(
-      `Repeat visit on a slow phone: ${press}, on "Sign in" at its first frame, to the frame that answers it, median of ${runs}:`,
+      `${visit === 'first' ? 'First' : 'Repeat'} visit on a slow phone: ${press}, on "Sign in" at its first frame, to the frame that answers it, median of ${runs}:`,
     );
     console.log(`  ${''.padEnd(44)}${'app'.padStart(10)}${'blank'.padStart(10)}   frames (app)`);
     for (const [name, part, key] of [

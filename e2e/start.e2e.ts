@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_AGENT, openApp, READY, submitSignIn, usePhone, waitForScreen } from './support/index.ts';
 import { storedStartCopies, takeStartCopies } from './support/start-copy.ts';
@@ -24,6 +24,23 @@ async function failFirstScreenScript(page: Page): Promise<() => void> {
   return () => {
     failing = false;
   };
+}
+
+/** The sign-in's operations the page asks for, in their order, from now on. */
+function askedOperations(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const operation = /\/(getLoginAuthentication|mobileSignin)$/.exec(request.url())?.[1];
+    if (operation) asked.push(operation);
+  });
+  return asked;
+}
+
+/** Puts a finger down on the middle of `target`, and leaves it there. */
+async function pressOn(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
 }
 
 describe('start', () => {
@@ -212,29 +229,65 @@ describe('start', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
-  it("a press on the copy's Sign in, released after the app's screen was drawn, still signs in", async () => {
+  it("a press on the copy's Sign in, held as the app's scripts arrive, is answered before the app starts and signs in once", async () => {
     const { page } = phone;
     const release = await holdScripts(page);
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/mobileSignin')) asked.push('mobileSignin');
-    });
+    const asked = askedOperations(page);
     await page.goto('/', { waitUntil: 'commit' });
     const copy = page.locator('#splash.start-copy');
     await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
     await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
-    const box = (await copy.locator('button[type=submit]', { hasText: 'Sign in' }).boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
+    await pressOn(page, copy.locator('button[type=submit]', { hasText: 'Sign in' }));
+    const arrived = page.waitForEvent('requestfinished', (request) => /\/first-screen-[^/]*\.js$/.test(request.url()));
     release();
-    // The app's screen is drawn under the finger; the copy stays on top until the press ends.
+    await arrived;
+    // The app waits for the finger: while it stays down, only the copy is there.
+    await page.waitForTimeout(300);
+    expect(await page.locator('app-shell').evaluate((shell) => shell.childElementCount)).toBe(0);
+    expect(await copy.count()).toBe(1);
+    // Whether the app had begun to draw by the frame that answers the release's click.
+    await page.evaluate(() => {
+      addEventListener(
+        'click',
+        () =>
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              (window as unknown as { drawnByClickFrame: number }).drawnByClickFrame =
+                document.querySelector('app-shell')?.childElementCount ?? -1;
+            }, 0),
+          ),
+        { capture: true, once: true },
+      );
+    });
+    await page.mouse.up();
+    await waitForScreen(page, 'page-main-home');
+    expect(await page.evaluate(() => (window as unknown as { drawnByClickFrame?: number }).drawnByClickFrame)).toBe(0);
+    expect(await page.locator('#splash').count()).toBe(0);
+    // One status request for the tap (the copy's) and the one the screen asks as it loads.
+    expect(asked.filter((operation) => operation === 'getLoginAuthentication')).toHaveLength(2);
+    expect(asked.filter((operation) => operation === 'mobileSignin')).toHaveLength(1);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it("a press on the copy's Sign in held past a tap's time, released after the app's screen was drawn, still signs in", async () => {
+    const { page } = phone;
+    const release = await holdScripts(page);
+    const asked = askedOperations(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const copy = page.locator('#splash.start-copy');
+    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
+    await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    await pressOn(page, copy.locator('button[type=submit]', { hasText: 'Sign in' }));
+    release();
+    // A finger resting on the glass holds the start back for a while only: the app's screen is
+    // drawn under it, and the copy stays on top until the press ends.
     await page.locator(READY).waitFor();
     await page.waitForTimeout(300);
     expect(await copy.count()).toBe(1);
     await page.mouse.up();
     await waitForScreen(page, 'page-main-home');
     expect(await page.locator('#splash').count()).toBe(0);
-    expect(asked).toEqual(['mobileSignin']);
+    expect(asked.filter((operation) => operation === 'mobileSignin')).toHaveLength(1);
     expect(phone.pageErrors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
-import { afterCopyPainted, FIRST_TAP_MS, type FrameClock } from './after-copy.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { afterCopyPainted, afterUseAnswered, FIRST_TAP_MS, type FrameClock } from './after-copy.ts';
+import { PRESS_LIMIT_MS } from './press-end.ts';
 
 /** A clock whose frames and timers run only when the test says, in the order they were asked. */
 function manualClock() {
@@ -112,5 +113,74 @@ describe('the start after the copy of the sign-in screen', () => {
   it('waits for nothing when the page shows no copy', async () => {
     const { clock } = manualClock();
     expect(await settled(afterCopyPainted(null, clock))).toBe(true);
+  });
+});
+
+// On a first visit the start comes long after the copy's first frame: it waits only for what is
+// under way on the copy when it arrives.
+describe('the start that arrives while the copy may be in use', () => {
+  it('waits for nothing when the copy is not in use, nor for a while for a first tap', async () => {
+    const { clock } = manualClock();
+    expect(await settled(afterUseAnswered(copy(), clock))).toBe(true);
+    expect(await settled(afterUseAnswered(copy('answered'), clock))).toBe(true);
+    expect(await settled(afterUseAnswered(null, clock))).toBe(true);
+  });
+
+  it('waits for the frame that answers a first use under way', async () => {
+    const { clock } = manualClock();
+    const splash = copy('pending');
+    const wait = afterUseAnswered(splash, clock);
+    expect(await settled(wait)).toBe(false);
+    splash.dataset['used'] = 'answered';
+    splash.dispatchEvent(new Event('copyused'));
+    expect(await settled(wait)).toBe(true);
+  });
+
+  it('starts in a page that draws no frames, once its wait for that frame is over', async () => {
+    const { clock, timers } = manualClock();
+    const wait = afterUseAnswered(copy('pending'), clock);
+    timers(0);
+    expect(await settled(wait)).toBe(false);
+    timers(1000);
+    expect(await settled(wait)).toBe(true);
+  });
+
+  it('waits for a press under way to end and for the frame that answers its click', async () => {
+    const { clock, frame, timers } = manualClock();
+    const splash = copy('pending');
+    splash.dataset['pressed'] = '';
+    const win = new EventTarget();
+    const wait = afterUseAnswered(splash, clock, win);
+    splash.dataset['used'] = 'answered';
+    splash.dispatchEvent(new Event('copyused'));
+    expect(await settled(wait)).toBe(false);
+    win.dispatchEvent(new Event('pointerup'));
+    win.dispatchEvent(new Event('click'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await settled(wait)).toBe(false);
+    frame();
+    timers(0);
+    expect(await settled(wait)).toBe(true);
+  });
+
+  it('starts under a finger resting on the copy once a press has lasted longer than a tap', async () => {
+    vi.useFakeTimers();
+    try {
+      const { clock, frame, timers } = manualClock();
+      const splash = copy('answered');
+      splash.dataset['pressed'] = '';
+      const wait = afterUseAnswered(splash, clock, new EventTarget());
+      await vi.advanceTimersByTimeAsync(PRESS_LIMIT_MS - 1);
+      frame();
+      timers(0);
+      expect(await settled(wait)).toBe(false);
+      // Its end, in a task of its own, then the frame after it.
+      await vi.advanceTimersByTimeAsync(2);
+      frame();
+      timers(0);
+      expect(await settled(wait)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,7 +3,9 @@
 // answers the agent's first tap on it. The start waits for that first frame, then for a short
 // while in which a first tap or key may come; when one comes, for the frame that answers it. The
 // copy tells of both (pick.js): its data-used mark is "pending" from the first use and "answered"
-// once that frame is painted, when it also sends a "copyused" event.
+// once that frame is painted, when it also sends a "copyused" event. On a first visit the scripts
+// come over the network, long after the copy's first frame: the start waits only for what is under
+// way on the copy when they arrive.
 
 import { afterPressOnCopy } from './press-end.ts';
 
@@ -26,8 +28,7 @@ const NO_FRAME_MS = 500;
 
 /**
  * Resolves once the copy's first frame, and the answer to a tap that came with it, are painted,
- * and a press then under way has ended: a finger stays on the glass for a few frames, and its
- * release and click are answered before the start takes the thread.
+ * and a press then under way has ended and the frame that answers its release is painted.
  */
 export function afterCopyPainted(
   copy: CopySignal | null,
@@ -36,10 +37,40 @@ export function afterCopyPainted(
 ): Promise<void> {
   // Without the copy there is only the splash: nothing an agent can tap, nothing to wait for.
   if (copy === null) return Promise.resolve();
-  return firstUsePainted(copy, clock).then(() => {
-    if (copy.dataset['pressed'] === undefined) return;
-    // The frame that answers the release and its click is painted before the start, too.
-    return afterPressOnCopy(copy, win).then(() => afterNextPaint(clock));
+  return firstUsePainted(copy, clock).then(() => afterPressAnswered(copy, clock, win));
+}
+
+/**
+ * Resolves at once when the copy is not in use; else once the frame that answers its first use
+ * under way is painted, and a press under way has ended and the frame that answers its release
+ * and click is painted: a finger stays on the glass for a few frames, and its release and click
+ * are answered before the start takes the thread. For a start that comes when the agent may
+ * already be using the copy (a first visit, its scripts from the network).
+ */
+export function afterUseAnswered(
+  copy: CopySignal | null,
+  clock: FrameClock = window,
+  win: EventTarget = window,
+): Promise<void> {
+  if (copy === null) return Promise.resolve();
+  return useAnswered(copy, clock).then(() => afterPressAnswered(copy, clock, win));
+}
+
+function afterPressAnswered(copy: CopySignal, clock: FrameClock, win: EventTarget): Promise<void> {
+  if (copy.dataset['pressed'] === undefined) return Promise.resolve();
+  // The frame that answers the release and its click is painted before the start, too.
+  return afterPressOnCopy(copy, win).then(() => afterNextPaint(clock));
+}
+
+function useAnswered(copy: CopySignal, clock: FrameClock): Promise<void> {
+  if (copy.dataset['used'] !== 'pending') return Promise.resolve();
+  return new Promise((resolve) => {
+    const finish = () => {
+      copy.removeEventListener('copyused', finish);
+      resolve();
+    };
+    copy.addEventListener('copyused', finish);
+    clock.setTimeout(finish, NO_FRAME_MS);
   });
 }
 
