@@ -5,6 +5,8 @@ export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/support/global-setup.ts'],
+    // The tour visits the screens of every subsystem the build has.
+    setupFiles: ['src/screen-chunks.ts'],
     environment: 'node',
     fileParallelism: false,
     maxWorkers: 1,

@@ -58,16 +58,35 @@ describe('import layering', () => {
     ],
     ['core from the toolkit', 'src/platform/nav/planted.ts', typeUses('../../core/screens.ts')],
     ['a subsystem from the toolkit', 'src/platform/ui/planted.ts', uses('../../shell/home.ts')],
+    ['a type of a subsystem from core', 'src/core/planted.ts', typeUses('../accounts/summary.ts')],
+    [
+      'a subsystem from a nested folder of core',
+      'src/core/roads/planted.ts',
+      uses('../../agent/agent-print.ts'),
+    ],
+    [
+      "a lazy load of a subsystem's code from core",
+      'src/core/planted.ts',
+      'export const m = () => import("../tax/entries.ts");\n',
+    ],
+    ["the build's composition from core", 'src/core/testing/planted.ts', uses('../../screen-chunks.ts')],
+    ["the registry's screens from the road kit", 'src/core/roads/planted.ts', uses('../screens.ts')],
+    ['a subsystem from the road kit', 'src/core/roads/planted.ts', typeUses('../../bills/road.ts')],
   ])('refuses %s', (_, path, text) => {
     expect(lint({ [path]: text }).map((d) => d.location.path)).toEqual([path]);
   });
 
-  it('lets a subsystem use core, the toolkit and its own files, and core use a subsystem', () => {
+  it("lets a subsystem use core, the toolkit and its own files, core use the toolkit and its own, and the build's composition name every subsystem", () => {
     expect(
       lint({
         'src/accounts/fine.ts': `${uses('../core/screens.ts')}${typeUses('../platform/nav/registry.ts')}${typeUses('./api.ts')}`,
         'src/platform/nav/fine.ts': uses('../inject/injector.ts'),
-        'src/core/fine.ts': typeUses('../accounts/summary.ts'),
+        'src/core/fine.ts': `${typeUses('../platform/nav/registry.ts')}${uses('./screen-params.ts')}`,
+        'src/core/roads/fine.ts': `${uses('./road-screens.ts')}${typeUses('../data/bill-payment.ts')}`,
+        // The kit's tests may read the registry, to hold every screen of it to the kit's rules.
+        'src/core/roads/rules/fine.test.ts': typeUses('../../screens.ts'),
+        'src/core/billers/fine.ts': uses('../data/bill-payment.ts'),
+        'src/fine-chunks.ts': `${uses('./core/screens.ts')}${uses('./accounts/screens.ts')}`,
       }),
     ).toEqual([]);
   });

@@ -8,6 +8,8 @@ import type { Toolkit } from './platform/toolkit.ts';
 import { browserFrameRequester } from './platform/ui/scheduler.ts';
 import { mountShell } from './platform/ui/shell-view.ts';
 import { showStartFailure } from './start-failure.ts';
+// The subsystems of the build, before any screen is opened.
+import './screen-chunks.ts';
 
 // Known before the first frame on every start after the first: the sign-in screen is drawn in the
 // chosen language and with the fields of the bank's sign-in mode at once.

@@ -4,6 +4,7 @@ import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language
 import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { FormPosting } from '../core/roads/form-posting.ts';
+import { formScreenHost } from '../core/roads/form-host.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
@@ -113,12 +114,11 @@ export class CashOutPage implements Screen, TextHost {
     private readonly disposals: Disposals,
   ) {
     this.title = textOf(params.title);
-    this.posting = new FormPosting<CashOutForm, CashOutInput, ServiceResponse>(kit, cashOutRoad, {
-      form: this,
-      shown: () => this.navCtrl.isTop(this),
-      unknownText: () => this.text(T.unknown),
-      font: () => fontOf(this),
-    });
+    this.posting = new FormPosting<CashOutForm, CashOutInput, ServiceResponse>(
+      kit,
+      cashOutRoad,
+      formScreenHost<CashOutForm>(this, T.unknown),
+    );
     this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
     this.session = readSession(storage).then((read) => {
       this.userdata = read.userData;

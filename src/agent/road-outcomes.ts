@@ -9,6 +9,7 @@ import {
   AgentEncashDetailsPage,
   AgentEncashFailPage,
   AgentPage,
+  AgentPrintPage,
   MainHomePage,
 } from '../core/screens.ts';
 import type { TransferResult } from '../core/service-records.ts';
@@ -101,8 +102,11 @@ export const drawingReceipt: OutcomeScreen<Partial<AgentDrawingSuccessPageParams
   more: ({ data = {}, sender = {}, receiver = {} }, { t, font }) =>
     partyCards(t, font, { sender, receiver }, data.transactionDate),
   close: () => ({ screen: MainHomePage }),
-  print: ({ data = {}, detail = {}, sender = {}, receiver = {} }, util) =>
-    drawingReceiptText({ result: data, drawing: detail, sender, receiver }, util),
+  print: {
+    screen: AgentPrintPage,
+    text: ({ data = {}, detail = {}, sender = {}, receiver = {} }, util) =>
+      drawingReceiptText({ result: data, drawing: detail, sender, receiver }, util),
+  },
 };
 
 /** The service's refusal and what was being drawn. */
@@ -156,7 +160,10 @@ export const encashReceipt: OutcomeScreen<Partial<AgentEncashDetailsPageParams>,
   more: ({ sfdata = {}, infodata = {} }, { t, font }) =>
     partyCards(t, font, encashParties(infodata), sfdata.transactionDate),
   close: () => ({ screen: MainHomePage }),
-  print: ({ sfdata = {}, infodata = {} }) => encashReceiptText({ result: sfdata, encash: infodata }),
+  print: {
+    screen: AgentPrintPage,
+    text: ({ sfdata = {}, infodata = {} }) => encashReceiptText({ result: sfdata, encash: infodata }),
+  },
 };
 
 /** The service's refusal and the remittance. */

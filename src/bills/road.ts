@@ -90,7 +90,8 @@ const outcome = (screen: typeof Merchantsuccess | typeof MerchantErrorPage) =>
     return { screen, params: { ...params } };
   };
 
-export const billPaymentRoad = defineRoad<BillPaymentRecord, PaymentReply, Label>({
+// The record travels as itself: the checked form record as `data`, the biller as `detail`.
+export const billPaymentRoad = defineRoad<BillPaymentRecord, PaymentReply, Label, BillPaymentRecord>({
   // Its name, its confirmation, its OTP setting's feature and merchant and how its record travels
   // are stated where the forms of every subsystem that open it read them (`billPaymentStart`).
   name: billPaymentStart.name,

@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
 import { FormPosting, type FormRoad } from '../core/roads/form-posting.ts';
+import { formScreenHost } from '../core/roads/form-host.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { readSession, sessionOf } from '../core/session.ts';
 import {
@@ -63,7 +64,7 @@ export abstract class CashControlScreen extends CashDrawerScreen implements Cash
   private get posting(): FormPosting<CashControlForm, string, ServiceResponse> {
     const posting =
       this.postingOf ??
-      new FormPosting(this.kit, this.road, this.postingHost<CashControlForm>(this, this.texts.unknown));
+      new FormPosting(this.kit, this.road, formScreenHost<CashControlForm>(this, this.texts.unknown));
     this.postingOf = posting;
     return posting;
   }

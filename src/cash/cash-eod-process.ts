@@ -10,6 +10,7 @@ import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { CashReportOpeningclosingPage } from '../core/screens.ts';
 import { GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
 import { FormPosting } from '../core/roads/form-posting.ts';
+import { formScreenHost } from '../core/roads/form-host.ts';
 import { sessionOf } from '../core/session.ts';
 import type { UtilProvider } from '../core/util-provider.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
@@ -95,7 +96,7 @@ export class CashEodProcessPage extends CashDrawerScreen implements CashEodForm 
   endDayDate = '';
   processData: Reply<LastCashOpeningReply> | null = null;
   private readonly firstShow = new FirstShow(this);
-  private readonly posting = new FormPosting(this.kit, cashEodRoad, this.postingHost<CashEodForm>(this, 21));
+  private readonly posting = new FormPosting(this.kit, cashEodRoad, formScreenHost<CashEodForm>(this, 21));
 
   constructor(
     navCtrl: NavController,

@@ -1,6 +1,4 @@
-import { fontOf } from '../core/behaviours/language-switch.ts';
 import type { RequestResult } from '../core/request.ts';
-import type { FormPostingHost } from '../core/roads/form-posting.ts';
 import type { PostingContext } from '../core/roads/road.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { StoreTextScreen } from '../core/store-text-screen.ts';
@@ -47,15 +45,5 @@ export abstract class CashDrawerScreen extends StoreTextScreen {
   protected postingContext(): PostingContext {
     const { ipaddress, userdata: userData, storage: store } = this;
     return postingContext(this.kit, { ipaddress, userData, store, step: 'form' });
-  }
-
-  /** What the screen's posting runs for: this form, on show or not, in its language. */
-  protected postingHost<F>(form: F, unknownAt: number): FormPostingHost<F> {
-    return {
-      form,
-      shown: () => this.shown(),
-      unknownText: () => this.text(unknownAt),
-      font: () => fontOf(this),
-    };
   }
 }

@@ -1,351 +1,231 @@
-import type { AgentDrawingInfoPageParams } from '../agent/agent-drawing-info.ts';
-import type {
-  AgentDrawingConfirmationPageParams,
-  AgentDrawingOtpPageParams,
-  AgentEncashConfirmationPageParams,
-  AgentEncashVerifyPageParams,
-} from '../agent/road.ts';
-import type {
-  AgentDrawingFailPageParams,
-  AgentDrawingSuccessPageParams,
-  AgentEncashDetailsPageParams,
-  AgentEncashFailPageParams,
-} from '../agent/road-outcomes.ts';
-import type { AgentPrintPageParams } from '../agent/agent-print.ts';
-import type { PrintPageParams } from '../agent/print.ts';
-import type { CashOutPageParams } from '../agent/cash-out.ts';
-import type { CashMenuParams, CashReportDetailInfoPageParams } from '../cash/params.ts';
-import type { AccountSummaryDetailParams } from '../accounts/account-summary-detail.ts';
-import type { AccountTransactionDetailParams } from '../accounts/account-transaction-detail.ts';
-import type { ChangepasswordotpPageParams } from '../signin/changepasswordotp.ts';
-import type { ForcechangePageParams } from '../signin/forcechange.ts';
-import type { LoginOtpPageParams } from '../signin/login-otp.ts';
-import type { LogoutPageParams } from '../shell/logout.ts';
-import type { MainHomePageParams } from '../shell/main-home.ts';
-import type { TransactionHistoryDetailParams } from '../accounts/transaction-history-detail.ts';
-import type { TransactionHistoryPageParams } from '../accounts/transaction-history-page.ts';
-import type { DisplayQrPageParams } from '../qrpay/display-qr.ts';
-import type { PaymentConfirmPageParams, PaymentPasswordPageParams } from '../qrpay/road.ts';
-import type { PaymentDetailsPageParams, PaymentFailPageParams } from '../qrpay/road.ts';
-import type { PaymentInfoPageParams } from '../qrpay/payment-info.ts';
-import type { QrReceivePageParams } from '../qrpay/qr-receive.ts';
-import type { ScanDetailPageParams } from '../qrpay/scan-detail.ts';
-import type { TransferConfirmPageParams, TransferPasswordPageParams } from '../wallet/road.ts';
-import type { TransferDetailsPageParams, TransferFailPageParams } from '../wallet/road-outcomes.ts';
-import type { TransferPageParams } from '../wallet/transfer.ts';
-import type { WalletToAccSuccessPageParams, WalletTransferconfirmPageParams } from '../wallet/to-account-road.ts';
-import type { WalletTopupConfirmPageParams, WalletTopupSuccessPageParams } from '../wallet/topup-road.ts';
-import type { WalletTopupOtpPageParams } from '../wallet/account-wallet-road.ts';
-import type { WalletTransactionDetailPageParams } from '../wallet/wallet-transaction-detail.ts';
-import type { ChoosepackageParams } from '../bills/choosepackage.ts';
-import type { ConfirmotpParams, PaymentOutcomeParams } from '../bills/road.ts';
-import type { MerchantErrorParams } from '../bills/road-outcomes.ts';
-import type { PaymentHubParams } from '../bills/top-up-list.ts';
-import type { QrUtilityPageParams } from '../qrbills/qr-utility.ts';
-import type {
-  QrUtilitySuccessPageParams,
-  UtilityConfirmPageParams,
-  UtilityOtpPageParams,
-} from '../qrbills/road.ts';
-import type { QuickpayConfirmPageParams } from '../qrbills/quickpay-confirm.ts';
-import type { QuickpaySuccessPageParams } from '../qrbills/quickpay-road.ts';
-import type { SkynetTopupPageParams } from '../paytv/skynet-topup.ts';
-import type { SkynetConfirmPageParams, SkynetOtpPageParams, SkynetResultParams } from '../paytv/road.ts';
-import type { ContactUsPageParams } from '../info/contact-us.ts';
-import type { AtmLocationPageParams } from '../info/atm-location.ts';
-import type { LocationDetailPageParams } from '../info/location-detail.ts';
-import type { ExchangePageParams } from '../info/exchange.ts';
-import type { DetailPageParams } from '../info/detail.ts';
-import type { ChequesuccessPageParams } from '../info/chequesuccess.ts';
-import type { ChequestopconfirmPageParams, ChequeStopOtpPageParams } from '../info/road.ts';
-import type { ChequestopsuccessPageParams } from '../info/road.ts';
-import type { CalculatorPageParams } from '../info/calculator.ts';
-import type { CalculatorDetailPageParams } from '../info/calculator-detail.ts';
-import type { ProductPageParams } from '../info/product.ts';
-import type { ProductDetailPageParams } from '../info/product-detail.ts';
-import type { TaxInfoPageParams } from '../tax/tax-info.ts';
-import type { TaxBusinessProfilePageParams } from '../tax/tax-business-profile.ts';
-import type { TaxInformationDetailPageParams } from '../tax/tax-information-detail.ts';
-import type { TaxPaymentPageParams } from '../tax/tax-payment.ts';
-import type { TaxPaymentConfirmPageParams, TaxPaymentFinishPageParams, TaxPaymentOtpPageParams } from '../tax/road.ts';
-import type { TopUpFormPageParams } from '../topup/top-up-form.ts';
-import type {
-  MerchantTopUpOutcomeParams,
-  TopupconfirmPageParams,
-  TopupotpPageParams,
-} from '../topup/merchant-road.ts';
-import type { ChoosetopupPageParams } from '../topup/choosetopup.ts';
-import type { MptTopupPageParams } from '../topup/mpt-topup.ts';
-import type {
-  MptTopupConfirmPageParams,
-  MptTopupFinishPageParams,
-  MptTopupOtpPageParams,
-} from '../topup/road.ts';
-import type {
-  AccountTransferConfirmPageParams,
-  AccountTransferDetailParams,
-  AccountTransferOtpPageParams,
-} from '../transfers/road.ts';
-import type { BeneficiaryAddPageParams } from '../transfers/beneficiary-add.ts';
-import type { BeneficiaryEditPageParams } from '../transfers/beneficiary-edit.ts';
-import type { BeneficiaryInfoPageParams } from '../transfers/beneficiary-info.ts';
-import type {
-  BeneficiaryConfirmPageParams,
-  BeneficiaryOtpPageParams,
-  BeneficiaryResultParams,
-} from '../transfers/beneficiary-road.ts';
-import type { FastTransferPageParams } from '../transfers/fast-transfer.ts';
-import type { LovbyPageParams } from '../transfers/lovbypage.ts';
-import { ScreenChunk } from '../platform/nav/registry.ts';
-import type { ConfirmpageParams } from './data/bill-payment.ts';
+import type { NoParams } from '../platform/nav/nav-params.ts';
+import { type LazyScreen, ScreenChunk } from '../platform/nav/registry.ts';
+import type { ScreenParams } from './screen-params.ts';
 
-// Every screen of the app, by class, grouped by the subsystem chunk that holds it. A chunk that
-// has no loader yet is a subsystem not part of this build: its screens are unavailable.
+// Every screen of the app, by class, grouped by the subsystem chunk that holds it. Each subsystem
+// declares the parameters of its screens in its own `screens.ts`, and the app's start hands each
+// chunk the loader of its subsystem's code (`src/screen-chunks.ts`), so nothing here depends on a
+// subsystem. A chunk given no loader is a subsystem not part of this build: its screens are
+// unavailable.
 
-// Chunks are built in as their subsystems land; until then they stay without a loader.
-const chunk = (name: string, loader: ConstructorParameters<typeof ScreenChunk>[1] = null) =>
-  new ScreenChunk(name, loader);
+const chunk = (name: string) => new ScreenChunk(name, null);
+
+/** The parameters a subsystem declares for a screen class; a class it declares none for takes none. */
+type ParamsOf<K extends string> = K extends keyof ScreenParams ? ScreenParams[K] : NoParams;
+
+/** A screen of a chunk, opened with the parameters its subsystem declares for its class. */
+const screenIn = <K extends string>(of: ScreenChunk, className: K): LazyScreen<ParamsOf<K>> =>
+  of.screen(className) as LazyScreen<ParamsOf<K>>;
 
 // Application foundation
 // The root component comes with the first screen; the shell's other screens load once that screen
 // is drawn (see `warmAfterFirstScreen`), so the first start fetches and runs only what it draws.
-export const shellChunk = chunk('shell', () => import('../shell/entries.ts').then((m) => m.entries));
-export const AppRoot = shellChunk.screen('AppRoot');
-export const shellScreensChunk = chunk('shell-screens', () =>
-  import('../shell/screen-entries.ts').then((m) => m.entries),
-);
-export const FirstPage = shellScreensChunk.screen('FirstPage');
-export const HomePage = shellScreensChunk.screen('HomePage');
-export const ListPage = shellScreensChunk.screen('ListPage');
-export const LogoutPage = shellScreensChunk.screen<LogoutPageParams>('LogoutPage');
-export const IpchangePage = shellScreensChunk.screen('IpchangePage');
-export const MyPopOverPage = shellScreensChunk.screen('MyPopOverPage');
-export const LanguagePage = shellScreensChunk.screen('LanguagePage');
-export const PopoverPage = shellScreensChunk.screen('PopoverPage');
-export const DefaultPopOverPage = shellScreensChunk.screen('DefaultPopOverPage');
-export const LanguagePopOverPage = shellScreensChunk.screen('LanguagePopOverPage');
-export const MainHomePage = shellScreensChunk.screen<MainHomePageParams>('MainHomePage');
-export const CloudPage = shellScreensChunk.screen('CloudPage');
-export const DomainPage = shellScreensChunk.screen('DomainPage');
-export const DemoPage = shellScreensChunk.screen('DemoPage');
+export const shellChunk = chunk('shell');
+export const AppRoot = screenIn(shellChunk, 'AppRoot');
+export const shellScreensChunk = chunk('shell-screens');
+export const FirstPage = screenIn(shellScreensChunk, 'FirstPage');
+export const HomePage = screenIn(shellScreensChunk, 'HomePage');
+export const ListPage = screenIn(shellScreensChunk, 'ListPage');
+export const LogoutPage = screenIn(shellScreensChunk, 'LogoutPage');
+export const IpchangePage = screenIn(shellScreensChunk, 'IpchangePage');
+export const MyPopOverPage = screenIn(shellScreensChunk, 'MyPopOverPage');
+export const LanguagePage = screenIn(shellScreensChunk, 'LanguagePage');
+export const PopoverPage = screenIn(shellScreensChunk, 'PopoverPage');
+export const DefaultPopOverPage = screenIn(shellScreensChunk, 'DefaultPopOverPage');
+export const LanguagePopOverPage = screenIn(shellScreensChunk, 'LanguagePopOverPage');
+export const MainHomePage = screenIn(shellScreensChunk, 'MainHomePage');
+export const CloudPage = screenIn(shellScreensChunk, 'CloudPage');
+export const DomainPage = screenIn(shellScreensChunk, 'DomainPage');
+export const DemoPage = screenIn(shellScreensChunk, 'DemoPage');
 
 // Sign-in and credentials
-export const signinChunk = chunk('signin', () => import('../signin/entries.ts').then((m) => m.entries));
-export const LoginPage = signinChunk.screen('LoginPage');
-export const signinStepsChunk = chunk('signin-steps', () =>
-  import('../signin/step-entries.ts').then((m) => m.entries),
-);
-export const ChangepasswordPage = signinStepsChunk.screen('ChangepasswordPage');
-export const ForcechangePage = signinStepsChunk.screen<ForcechangePageParams>('ForcechangePage');
-export const ChangepasswordotpPage = signinStepsChunk.screen<ChangepasswordotpPageParams>('ChangepasswordotpPage');
-export const LoginOtpPage = signinStepsChunk.screen<LoginOtpPageParams>('LoginOtpPage');
-export const SecondChangePasswordsPage = signinStepsChunk.screen('SecondChangePasswordsPage');
+export const signinChunk = chunk('signin');
+export const LoginPage = screenIn(signinChunk, 'LoginPage');
+export const signinStepsChunk = chunk('signin-steps');
+export const ChangepasswordPage = screenIn(signinStepsChunk, 'ChangepasswordPage');
+export const ForcechangePage = screenIn(signinStepsChunk, 'ForcechangePage');
+export const ChangepasswordotpPage = screenIn(signinStepsChunk, 'ChangepasswordotpPage');
+export const LoginOtpPage = screenIn(signinStepsChunk, 'LoginOtpPage');
+export const SecondChangePasswordsPage = screenIn(signinStepsChunk, 'SecondChangePasswordsPage');
 
 // Accounts and history
-export const accountsChunk = chunk('accounts', () => import('../accounts/entries.ts').then((m) => m.entries));
-export const TransationHistory = accountsChunk.screen('TransationHistory');
-export const TransactionHistoryPage =
-  accountsChunk.screen<TransactionHistoryPageParams>('TransactionHistoryPage');
-export const AccountTransation = accountsChunk.screen('AccountTransation');
-export const AccountSummaryDetail = accountsChunk.screen<AccountSummaryDetailParams>('AccountSummaryDetail');
-export const TransactionHistoryDetail =
-  accountsChunk.screen<TransactionHistoryDetailParams>('TransactionHistoryDetail');
-export const AccountTransactionDetail =
-  accountsChunk.screen<AccountTransactionDetailParams>('AccountTransactionDetail');
-export const SummaryPage = accountsChunk.screen('SummaryPage');
-export const TransationTypePage = accountsChunk.screen('TransationTypePage');
-export const AccountTransactionPage = accountsChunk.screen('AccountTransactionPage');
+export const accountsChunk = chunk('accounts');
+export const TransationHistory = screenIn(accountsChunk, 'TransationHistory');
+export const TransactionHistoryPage = screenIn(accountsChunk, 'TransactionHistoryPage');
+export const AccountTransation = screenIn(accountsChunk, 'AccountTransation');
+export const AccountSummaryDetail = screenIn(accountsChunk, 'AccountSummaryDetail');
+export const TransactionHistoryDetail = screenIn(accountsChunk, 'TransactionHistoryDetail');
+export const AccountTransactionDetail = screenIn(accountsChunk, 'AccountTransactionDetail');
+export const SummaryPage = screenIn(accountsChunk, 'SummaryPage');
+export const TransationTypePage = screenIn(accountsChunk, 'TransationTypePage');
+export const AccountTransactionPage = screenIn(accountsChunk, 'AccountTransactionPage');
 
 // Agent cash remittance
-export const agentChunk = chunk('agent', () => import('../agent/entries.ts').then((m) => m.entries));
-export const AgentEncashPage = agentChunk.screen('AgentEncashPage');
-export const AgentEncashConfirmationPage = agentChunk.screen<AgentEncashConfirmationPageParams>(
-  'AgentEncashConfirmationPage',
-);
-export const AgentEncashVerifyPage = agentChunk.screen<AgentEncashVerifyPageParams>('AgentEncashVerifyPage');
-export const AgentEncashDetailsPage =
-  agentChunk.screen<AgentEncashDetailsPageParams>('AgentEncashDetailsPage');
-export const AgentTypePage = agentChunk.screen('AgentTypePage');
-export const AgentDrawingPage = agentChunk.screen('AgentDrawingPage');
-export const AgentDrawingInfoPage = agentChunk.screen<AgentDrawingInfoPageParams>('AgentDrawingInfoPage');
-export const AgentDrawingConfirmationPage = agentChunk.screen<AgentDrawingConfirmationPageParams>(
-  'AgentDrawingConfirmationPage',
-);
-export const AgentDrawingOtpPage = agentChunk.screen<AgentDrawingOtpPageParams>('AgentDrawingOtpPage');
-export const AgentDrawingSuccessPage =
-  agentChunk.screen<AgentDrawingSuccessPageParams>('AgentDrawingSuccessPage');
-export const AgentDrawingFailPage = agentChunk.screen<AgentDrawingFailPageParams>('AgentDrawingFailPage');
-export const AgentEncashFailPage = agentChunk.screen<AgentEncashFailPageParams>('AgentEncashFailPage');
-export const PrintPage = agentChunk.screen<PrintPageParams>('PrintPage');
-export const AgentPrintPage = agentChunk.screen<AgentPrintPageParams>('AgentPrintPage');
-export const CashPage = agentChunk.screen('CashPage');
-export const CashOutPage = agentChunk.screen<CashOutPageParams>('CashOutPage');
-export const CashOutTypePage = agentChunk.screen('CashOutTypePage');
+export const agentChunk = chunk('agent');
+export const AgentEncashPage = screenIn(agentChunk, 'AgentEncashPage');
+export const AgentEncashConfirmationPage = screenIn(agentChunk, 'AgentEncashConfirmationPage');
+export const AgentEncashVerifyPage = screenIn(agentChunk, 'AgentEncashVerifyPage');
+export const AgentEncashDetailsPage = screenIn(agentChunk, 'AgentEncashDetailsPage');
+export const AgentTypePage = screenIn(agentChunk, 'AgentTypePage');
+export const AgentDrawingPage = screenIn(agentChunk, 'AgentDrawingPage');
+export const AgentDrawingInfoPage = screenIn(agentChunk, 'AgentDrawingInfoPage');
+export const AgentDrawingConfirmationPage = screenIn(agentChunk, 'AgentDrawingConfirmationPage');
+export const AgentDrawingOtpPage = screenIn(agentChunk, 'AgentDrawingOtpPage');
+export const AgentDrawingSuccessPage = screenIn(agentChunk, 'AgentDrawingSuccessPage');
+export const AgentDrawingFailPage = screenIn(agentChunk, 'AgentDrawingFailPage');
+export const AgentEncashFailPage = screenIn(agentChunk, 'AgentEncashFailPage');
+export const PrintPage = screenIn(agentChunk, 'PrintPage');
+export const AgentPrintPage = screenIn(agentChunk, 'AgentPrintPage');
+export const CashPage = screenIn(agentChunk, 'CashPage');
+export const CashOutPage = screenIn(agentChunk, 'CashOutPage');
+export const CashOutTypePage = screenIn(agentChunk, 'CashOutTypePage');
 
 // Cash management
-export const cashChunk = chunk('cash', () => import('../cash/entries.ts').then((m) => m.entries));
-export const CashManagementPage = cashChunk.screen('CashManagementPage');
-export const CashOpeningPage = cashChunk.screen<CashMenuParams>('CashOpeningPage');
-export const CashClosingPage = cashChunk.screen<CashMenuParams>('CashClosingPage');
-export const CashReportPage = cashChunk.screen<CashMenuParams>('CashReportPage');
-export const CashReportSummaryPage = cashChunk.screen<CashMenuParams>('CashReportSummaryPage');
-export const CashReportDetailPage = cashChunk.screen<CashMenuParams>('CashReportDetailPage');
-export const CashReportOpeningclosingPage = cashChunk.screen<CashMenuParams>('CashReportOpeningclosingPage');
-export const CashEodProcessPage = cashChunk.screen<CashMenuParams>('CashEodProcessPage');
-export const CashReportDetailInfoPage =
-  cashChunk.screen<CashReportDetailInfoPageParams>('CashReportDetailInfoPage');
+export const cashChunk = chunk('cash');
+export const CashManagementPage = screenIn(cashChunk, 'CashManagementPage');
+export const CashOpeningPage = screenIn(cashChunk, 'CashOpeningPage');
+export const CashClosingPage = screenIn(cashChunk, 'CashClosingPage');
+export const CashReportPage = screenIn(cashChunk, 'CashReportPage');
+export const CashReportSummaryPage = screenIn(cashChunk, 'CashReportSummaryPage');
+export const CashReportDetailPage = screenIn(cashChunk, 'CashReportDetailPage');
+export const CashReportOpeningclosingPage = screenIn(cashChunk, 'CashReportOpeningclosingPage');
+export const CashEodProcessPage = screenIn(cashChunk, 'CashEodProcessPage');
+export const CashReportDetailInfoPage = screenIn(cashChunk, 'CashReportDetailInfoPage');
 
 // Account transfers and beneficiaries
-export const transfersChunk = chunk('transfers', () =>
-  import('../transfers/entries.ts').then((m) => m.entries),
-);
-export const AccountTransfer = transfersChunk.screen('AccountTransfer');
-export const AccountTransferDetail =
-  transfersChunk.screen<AccountTransferDetailParams>('AccountTransferDetail');
-export const AccountTransferConfirmPage = transfersChunk.screen<AccountTransferConfirmPageParams>(
-  'AccountTransferConfirmPage',
-);
-export const AccountTransferOtpPage =
-  transfersChunk.screen<AccountTransferOtpPageParams>('AccountTransferOtpPage');
-export const BeneficiaryListPage = transfersChunk.screen('BeneficiaryListPage');
-export const BeneficiaryInfoPage = transfersChunk.screen<BeneficiaryInfoPageParams>('BeneficiaryInfoPage');
-export const BeneficiaryAddPage = transfersChunk.screen<BeneficiaryAddPageParams>('BeneficiaryAddPage');
-export const BeneficiaryConfirmPage =
-  transfersChunk.screen<BeneficiaryConfirmPageParams>('BeneficiaryConfirmPage');
-export const BeneficiaryOtpPage = transfersChunk.screen<BeneficiaryOtpPageParams>('BeneficiaryOtpPage');
-export const BeneficiarySuccessPage =
-  transfersChunk.screen<BeneficiaryResultParams>('BeneficiarySuccessPage');
-export const BeneficiaryFailPage = transfersChunk.screen<BeneficiaryResultParams>('BeneficiaryFailPage');
-export const BeneficiaryEditPage = transfersChunk.screen<BeneficiaryEditPageParams>('BeneficiaryEditPage');
-export const LovbyPage = transfersChunk.screen<LovbyPageParams>('LovbyPage');
-export const BeneficiaryDeleteSuccessPage = transfersChunk.screen<BeneficiaryResultParams>(
-  'BeneficiaryDeleteSuccessPage',
-);
-export const FastTransferPage = transfersChunk.screen<FastTransferPageParams>('FastTransferPage');
-export const OwnTransferPage = transfersChunk.screen('OwnTransferPage');
-export const InternalTransferPage = transfersChunk.screen('InternalTransferPage');
+export const transfersChunk = chunk('transfers');
+export const AccountTransfer = screenIn(transfersChunk, 'AccountTransfer');
+export const AccountTransferDetail = screenIn(transfersChunk, 'AccountTransferDetail');
+export const AccountTransferConfirmPage = screenIn(transfersChunk, 'AccountTransferConfirmPage');
+export const AccountTransferOtpPage = screenIn(transfersChunk, 'AccountTransferOtpPage');
+export const BeneficiaryListPage = screenIn(transfersChunk, 'BeneficiaryListPage');
+export const BeneficiaryInfoPage = screenIn(transfersChunk, 'BeneficiaryInfoPage');
+export const BeneficiaryAddPage = screenIn(transfersChunk, 'BeneficiaryAddPage');
+export const BeneficiaryConfirmPage = screenIn(transfersChunk, 'BeneficiaryConfirmPage');
+export const BeneficiaryOtpPage = screenIn(transfersChunk, 'BeneficiaryOtpPage');
+export const BeneficiarySuccessPage = screenIn(transfersChunk, 'BeneficiarySuccessPage');
+export const BeneficiaryFailPage = screenIn(transfersChunk, 'BeneficiaryFailPage');
+export const BeneficiaryEditPage = screenIn(transfersChunk, 'BeneficiaryEditPage');
+export const LovbyPage = screenIn(transfersChunk, 'LovbyPage');
+export const BeneficiaryDeleteSuccessPage = screenIn(transfersChunk, 'BeneficiaryDeleteSuccessPage');
+export const FastTransferPage = screenIn(transfersChunk, 'FastTransferPage');
+export const OwnTransferPage = screenIn(transfersChunk, 'OwnTransferPage');
+export const InternalTransferPage = screenIn(transfersChunk, 'InternalTransferPage');
 
 // Wallet
-export const walletChunk = chunk('wallet', () => import('../wallet/entries.ts').then((m) => m.entries));
-export const AgentPage = walletChunk.screen('AgentPage');
-export const WalletTopupPage = walletChunk.screen('WalletTopupPage');
-export const WalletTopupConfirmPage =
-  walletChunk.screen<WalletTopupConfirmPageParams>('WalletTopupConfirmPage');
-export const WalletTopupOtpPage = walletChunk.screen<WalletTopupOtpPageParams>('WalletTopupOtpPage');
-export const WalletTopupSuccessPage =
-  walletChunk.screen<WalletTopupSuccessPageParams>('WalletTopupSuccessPage');
-export const TransferConfirmPage = walletChunk.screen<TransferConfirmPageParams>('TransferConfirmPage');
-export const TransferDetailsPage = walletChunk.screen<TransferDetailsPageParams>('TransferDetailsPage');
-export const TransferPasswordPage = walletChunk.screen<TransferPasswordPageParams>('TransferPasswordPage');
-export const TransferFailPage = walletChunk.screen<TransferFailPageParams>('TransferFailPage');
-export const TransferPage = walletChunk.screen<TransferPageParams>('TransferPage');
-export const WalletPage = walletChunk.screen('WalletPage');
-export const WalletToAccPage = walletChunk.screen('WalletToAccPage');
-export const WalletTransactionPage = walletChunk.screen('WalletTransactionPage');
-export const WalletSummaryPage = walletChunk.screen('WalletSummaryPage');
-export const ChooseContactPage = walletChunk.screen('ChooseContactPage');
-export const WalletTransactionDetailPage = walletChunk.screen<WalletTransactionDetailPageParams>(
-  'WalletTransactionDetailPage',
-);
-export const WalletToAccSuccessPage =
-  walletChunk.screen<WalletToAccSuccessPageParams>('WalletToAccSuccessPage');
-export const WalletTransferconfirmPage =
-  walletChunk.screen<WalletTransferconfirmPageParams>('WalletTransferconfirmPage');
+export const walletChunk = chunk('wallet');
+export const AgentPage = screenIn(walletChunk, 'AgentPage');
+export const WalletTopupPage = screenIn(walletChunk, 'WalletTopupPage');
+export const WalletTopupConfirmPage = screenIn(walletChunk, 'WalletTopupConfirmPage');
+export const WalletTopupOtpPage = screenIn(walletChunk, 'WalletTopupOtpPage');
+export const WalletTopupSuccessPage = screenIn(walletChunk, 'WalletTopupSuccessPage');
+export const TransferConfirmPage = screenIn(walletChunk, 'TransferConfirmPage');
+export const TransferDetailsPage = screenIn(walletChunk, 'TransferDetailsPage');
+export const TransferPasswordPage = screenIn(walletChunk, 'TransferPasswordPage');
+export const TransferFailPage = screenIn(walletChunk, 'TransferFailPage');
+export const TransferPage = screenIn(walletChunk, 'TransferPage');
+export const WalletPage = screenIn(walletChunk, 'WalletPage');
+export const WalletToAccPage = screenIn(walletChunk, 'WalletToAccPage');
+export const WalletTransactionPage = screenIn(walletChunk, 'WalletTransactionPage');
+export const WalletSummaryPage = screenIn(walletChunk, 'WalletSummaryPage');
+export const ChooseContactPage = screenIn(walletChunk, 'ChooseContactPage');
+export const WalletTransactionDetailPage = screenIn(walletChunk, 'WalletTransactionDetailPage');
+export const WalletToAccSuccessPage = screenIn(walletChunk, 'WalletToAccSuccessPage');
+export const WalletTransferconfirmPage = screenIn(walletChunk, 'WalletTransferconfirmPage');
 
 // QR payments
-export const qrpayChunk = chunk('qrpay', () => import('../qrpay/entries.ts').then((m) => m.entries));
-export const QrPaymentPage = qrpayChunk.screen('QrPaymentPage');
-export const PaymentPage = qrpayChunk.screen('PaymentPage');
-export const ReceivePage = qrpayChunk.screen('ReceivePage');
-export const QrReceivePage = qrpayChunk.screen<QrReceivePageParams>('QrReceivePage');
-export const PaymentInfoPage = qrpayChunk.screen<PaymentInfoPageParams>('PaymentInfoPage');
-export const PaymentConfirmPage = qrpayChunk.screen<PaymentConfirmPageParams>('PaymentConfirmPage');
-export const PaymentDetailsPage = qrpayChunk.screen<PaymentDetailsPageParams>('PaymentDetailsPage');
-export const PaymentFailPage = qrpayChunk.screen<PaymentFailPageParams>('PaymentFailPage');
-export const PaymentPasswordPage = qrpayChunk.screen<PaymentPasswordPageParams>('PaymentPasswordPage');
-export const GenerateQrPage = qrpayChunk.screen('GenerateQrPage');
-export const ScanQrPage = qrpayChunk.screen('ScanQrPage');
-export const ScanDetailPage = qrpayChunk.screen<ScanDetailPageParams>('ScanDetailPage');
-export const DisplayQrPage = qrpayChunk.screen<DisplayQrPageParams>('DisplayQrPage');
-export const CashqrPage = qrpayChunk.screen('CashqrPage');
+export const qrpayChunk = chunk('qrpay');
+export const QrPaymentPage = screenIn(qrpayChunk, 'QrPaymentPage');
+export const PaymentPage = screenIn(qrpayChunk, 'PaymentPage');
+export const ReceivePage = screenIn(qrpayChunk, 'ReceivePage');
+export const QrReceivePage = screenIn(qrpayChunk, 'QrReceivePage');
+export const PaymentInfoPage = screenIn(qrpayChunk, 'PaymentInfoPage');
+export const PaymentConfirmPage = screenIn(qrpayChunk, 'PaymentConfirmPage');
+export const PaymentDetailsPage = screenIn(qrpayChunk, 'PaymentDetailsPage');
+export const PaymentFailPage = screenIn(qrpayChunk, 'PaymentFailPage');
+export const PaymentPasswordPage = screenIn(qrpayChunk, 'PaymentPasswordPage');
+export const GenerateQrPage = screenIn(qrpayChunk, 'GenerateQrPage');
+export const ScanQrPage = screenIn(qrpayChunk, 'ScanQrPage');
+export const ScanDetailPage = screenIn(qrpayChunk, 'ScanDetailPage');
+export const DisplayQrPage = screenIn(qrpayChunk, 'DisplayQrPage');
+export const CashqrPage = screenIn(qrpayChunk, 'CashqrPage');
 
 // Mobile top-up
-export const topupChunk = chunk('topup', () => import('../topup/entries.ts').then((m) => m.entries));
-export const TopUpPage = topupChunk.screen('TopUpPage');
-export const TopUpFormPage = topupChunk.screen<TopUpFormPageParams>('TopUpFormPage');
-export const TopupconfirmPage = topupChunk.screen<TopupconfirmPageParams>('TopupconfirmPage');
-export const TopupotpPage = topupChunk.screen<TopupotpPageParams>('TopupotpPage');
-export const TopuperrorPage = topupChunk.screen<MerchantTopUpOutcomeParams>('TopuperrorPage');
-export const TopUpSuccessPage = topupChunk.screen<MerchantTopUpOutcomeParams>('TopUpSuccessPage');
-export const ChoosetopupPage = topupChunk.screen<ChoosetopupPageParams>('ChoosetopupPage');
-export const TopuplistPage = topupChunk.screen('TopuplistPage');
-export const MptTopupPage = topupChunk.screen<MptTopupPageParams>('MptTopupPage');
-export const MptTopupConfirmPage = topupChunk.screen<MptTopupConfirmPageParams>('MptTopupConfirmPage');
-export const MptTopupFinishPage = topupChunk.screen<MptTopupFinishPageParams>('MptTopupFinishPage');
-export const MptTopupOtpPage = topupChunk.screen<MptTopupOtpPageParams>('MptTopupOtpPage');
-export const MobileTopupPage = topupChunk.screen<{ readonly ststus?: unknown }>('MobileTopupPage');
+export const topupChunk = chunk('topup');
+export const TopUpPage = screenIn(topupChunk, 'TopUpPage');
+export const TopUpFormPage = screenIn(topupChunk, 'TopUpFormPage');
+export const TopupconfirmPage = screenIn(topupChunk, 'TopupconfirmPage');
+export const TopupotpPage = screenIn(topupChunk, 'TopupotpPage');
+export const TopuperrorPage = screenIn(topupChunk, 'TopuperrorPage');
+export const TopUpSuccessPage = screenIn(topupChunk, 'TopUpSuccessPage');
+export const ChoosetopupPage = screenIn(topupChunk, 'ChoosetopupPage');
+export const TopuplistPage = screenIn(topupChunk, 'TopuplistPage');
+export const MptTopupPage = screenIn(topupChunk, 'MptTopupPage');
+export const MptTopupConfirmPage = screenIn(topupChunk, 'MptTopupConfirmPage');
+export const MptTopupFinishPage = screenIn(topupChunk, 'MptTopupFinishPage');
+export const MptTopupOtpPage = screenIn(topupChunk, 'MptTopupOtpPage');
+export const MobileTopupPage = screenIn(topupChunk, 'MobileTopupPage');
 
 // Bill payments
-export const billsChunk = chunk('bills', () => import('../bills/entries.ts').then((m) => m.entries));
-export const MerchantlistPage = billsChunk.screen('MerchantlistPage');
-export const ChoosepackagePage = billsChunk.screen<ChoosepackageParams>('ChoosepackagePage');
-export const ConfirmpagePage = billsChunk.screen<ConfirmpageParams>('ConfirmpagePage');
-export const ConfirmotpPage = billsChunk.screen<ConfirmotpParams>('ConfirmotpPage');
-export const Merchantsuccess = billsChunk.screen<PaymentOutcomeParams>('Merchantsuccess');
-export const MerchantErrorPage = billsChunk.screen<MerchantErrorParams>('MerchantErrorPage');
-export const PaymentHubPage = billsChunk.screen<PaymentHubParams>('PaymentHubPage');
-export const BillTypePage = billsChunk.screen('BillTypePage');
+export const billsChunk = chunk('bills');
+export const MerchantlistPage = screenIn(billsChunk, 'MerchantlistPage');
+export const ChoosepackagePage = screenIn(billsChunk, 'ChoosepackagePage');
+export const ConfirmpagePage = screenIn(billsChunk, 'ConfirmpagePage');
+export const ConfirmotpPage = screenIn(billsChunk, 'ConfirmotpPage');
+export const Merchantsuccess = screenIn(billsChunk, 'Merchantsuccess');
+export const MerchantErrorPage = screenIn(billsChunk, 'MerchantErrorPage');
+export const PaymentHubPage = screenIn(billsChunk, 'PaymentHubPage');
+export const BillTypePage = screenIn(billsChunk, 'BillTypePage');
 
 // QR utility and quick bill payments
-export const qrbillsChunk = chunk('qrbills', () => import('../qrbills/entries.ts').then((m) => m.entries));
-export const QrUtilityPage = qrbillsChunk.screen<QrUtilityPageParams>('QrUtilityPage');
-export const QrUtilitySuccessPage = qrbillsChunk.screen<QrUtilitySuccessPageParams>('QrUtilitySuccessPage');
-export const UtilityConfirmPage = qrbillsChunk.screen<UtilityConfirmPageParams>('UtilityConfirmPage');
-export const UtilityOtpPage = qrbillsChunk.screen<UtilityOtpPageParams>('UtilityOtpPage');
-export const QuickpayPage = qrbillsChunk.screen('QuickpayPage');
-export const QuickpayConfirmPage = qrbillsChunk.screen<QuickpayConfirmPageParams>('QuickpayConfirmPage');
-export const QuickpaySuccessPage = qrbillsChunk.screen<QuickpaySuccessPageParams>('QuickpaySuccessPage');
+export const qrbillsChunk = chunk('qrbills');
+export const QrUtilityPage = screenIn(qrbillsChunk, 'QrUtilityPage');
+export const QrUtilitySuccessPage = screenIn(qrbillsChunk, 'QrUtilitySuccessPage');
+export const UtilityConfirmPage = screenIn(qrbillsChunk, 'UtilityConfirmPage');
+export const UtilityOtpPage = screenIn(qrbillsChunk, 'UtilityOtpPage');
+export const QuickpayPage = screenIn(qrbillsChunk, 'QuickpayPage');
+export const QuickpayConfirmPage = screenIn(qrbillsChunk, 'QuickpayConfirmPage');
+export const QuickpaySuccessPage = screenIn(qrbillsChunk, 'QuickpaySuccessPage');
 
 // Tax payment
-export const taxChunk = chunk('tax', () => import('../tax/entries.ts').then((m) => m.entries));
-export const TaxPaymentPage = taxChunk.screen<TaxPaymentPageParams>('TaxPaymentPage');
-export const TaxPaymentConfirmPage = taxChunk.screen<TaxPaymentConfirmPageParams>('TaxPaymentConfirmPage');
-export const TaxPaymentFinishPage = taxChunk.screen<TaxPaymentFinishPageParams>('TaxPaymentFinishPage');
-export const TaxPaymentOtpPage = taxChunk.screen<TaxPaymentOtpPageParams>('TaxPaymentOtpPage');
-export const TaxInfoPage = taxChunk.screen<TaxInfoPageParams>('TaxInfoPage');
-export const TaxBusinessProfilePage = taxChunk.screen<TaxBusinessProfilePageParams>('TaxBusinessProfilePage');
-export const TaxInformationDetailPage =
-  taxChunk.screen<TaxInformationDetailPageParams>('TaxInformationDetailPage');
+export const taxChunk = chunk('tax');
+export const TaxPaymentPage = screenIn(taxChunk, 'TaxPaymentPage');
+export const TaxPaymentConfirmPage = screenIn(taxChunk, 'TaxPaymentConfirmPage');
+export const TaxPaymentFinishPage = screenIn(taxChunk, 'TaxPaymentFinishPage');
+export const TaxPaymentOtpPage = screenIn(taxChunk, 'TaxPaymentOtpPage');
+export const TaxInfoPage = screenIn(taxChunk, 'TaxInfoPage');
+export const TaxBusinessProfilePage = screenIn(taxChunk, 'TaxBusinessProfilePage');
+export const TaxInformationDetailPage = screenIn(taxChunk, 'TaxInformationDetailPage');
 
 // Pay-TV payments
-export const paytvChunk = chunk('paytv', () => import('../paytv/entries.ts').then((m) => m.entries));
-export const SkynetPage = paytvChunk.screen('SkynetPage');
-export const SkynetTopupPage = paytvChunk.screen<SkynetTopupPageParams>('SkynetTopupPage');
-export const SkynetConfirmPage = paytvChunk.screen<SkynetConfirmPageParams>('SkynetConfirmPage');
-export const SkynetOtpPage = paytvChunk.screen<SkynetOtpPageParams>('SkynetOtpPage');
-export const SkynetSuccessPage = paytvChunk.screen<SkynetResultParams>('SkynetSuccessPage');
-export const SkynetErrorPage = paytvChunk.screen<SkynetResultParams>('SkynetErrorPage');
+export const paytvChunk = chunk('paytv');
+export const SkynetPage = screenIn(paytvChunk, 'SkynetPage');
+export const SkynetTopupPage = screenIn(paytvChunk, 'SkynetTopupPage');
+export const SkynetConfirmPage = screenIn(paytvChunk, 'SkynetConfirmPage');
+export const SkynetOtpPage = screenIn(paytvChunk, 'SkynetOtpPage');
+export const SkynetSuccessPage = screenIn(paytvChunk, 'SkynetSuccessPage');
+export const SkynetErrorPage = screenIn(paytvChunk, 'SkynetErrorPage');
 
 // Cheque services and public information
-export const infoChunk = chunk('info', () => import('../info/entries.ts').then((m) => m.entries));
-export const ContactUsPage = infoChunk.screen<ContactUsPageParams>('ContactUsPage');
-export const AtmLocationPage = infoChunk.screen<AtmLocationPageParams>('AtmLocationPage');
-export const LocationDetailPage = infoChunk.screen<LocationDetailPageParams>('LocationDetailPage');
-export const ExchangePage = infoChunk.screen<ExchangePageParams>('ExchangePage');
-export const DetailPage = infoChunk.screen<DetailPageParams>('DetailPage');
-export const ChequesuccessPage = infoChunk.screen<ChequesuccessPageParams>('ChequesuccessPage');
-export const ChequeStatusPage = infoChunk.screen('ChequeStatusPage');
-export const ChequeStopPage = infoChunk.screen('ChequeStopPage');
-export const ChequestopconfirmPage = infoChunk.screen<ChequestopconfirmPageParams>('ChequestopconfirmPage');
-export const ChequestopsuccessPage = infoChunk.screen<ChequestopsuccessPageParams>('ChequestopsuccessPage');
-export const ChequelistPage = infoChunk.screen('ChequelistPage');
-export const ChequeStopOtpPage = infoChunk.screen<ChequeStopOtpPageParams>('ChequeStopOtpPage');
-export const AboutPage = infoChunk.screen('AboutPage');
-export const RemittancePage = infoChunk.screen('RemittancePage');
-export const CalculatorPage = infoChunk.screen<CalculatorPageParams>('CalculatorPage');
-export const CalculatorDetailPage = infoChunk.screen<CalculatorDetailPageParams>('CalculatorDetailPage');
-export const ProductPage = infoChunk.screen<ProductPageParams>('ProductPage');
-export const ProductDetailPage = infoChunk.screen<ProductDetailPageParams>('ProductDetailPage');
+export const infoChunk = chunk('info');
+export const ContactUsPage = screenIn(infoChunk, 'ContactUsPage');
+export const AtmLocationPage = screenIn(infoChunk, 'AtmLocationPage');
+export const LocationDetailPage = screenIn(infoChunk, 'LocationDetailPage');
+export const ExchangePage = screenIn(infoChunk, 'ExchangePage');
+export const DetailPage = screenIn(infoChunk, 'DetailPage');
+export const ChequesuccessPage = screenIn(infoChunk, 'ChequesuccessPage');
+export const ChequeStatusPage = screenIn(infoChunk, 'ChequeStatusPage');
+export const ChequeStopPage = screenIn(infoChunk, 'ChequeStopPage');
+export const ChequestopconfirmPage = screenIn(infoChunk, 'ChequestopconfirmPage');
+export const ChequestopsuccessPage = screenIn(infoChunk, 'ChequestopsuccessPage');
+export const ChequelistPage = screenIn(infoChunk, 'ChequelistPage');
+export const ChequeStopOtpPage = screenIn(infoChunk, 'ChequeStopOtpPage');
+export const AboutPage = screenIn(infoChunk, 'AboutPage');
+export const RemittancePage = screenIn(infoChunk, 'RemittancePage');
+export const CalculatorPage = screenIn(infoChunk, 'CalculatorPage');
+export const CalculatorDetailPage = screenIn(infoChunk, 'CalculatorDetailPage');
+export const ProductPage = screenIn(infoChunk, 'ProductPage');
+export const ProductDetailPage = screenIn(infoChunk, 'ProductDetailPage');
 
 /**
  * The chunks an agent meets right after the first screen (the sign-in steps, the dashboard, the

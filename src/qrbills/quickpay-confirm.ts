@@ -6,6 +6,7 @@ import type { TransferReply } from '../core/data/transfers.ts';
 import { kitScreenEntry } from '../core/language-screen-entry.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { FormPosting } from '../core/roads/form-posting.ts';
+import { formScreenHost } from '../core/roads/form-host.ts';
 import { postingContext } from '../core/roads/posting-context.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
@@ -99,12 +100,11 @@ export class QuickpayConfirmPage extends DebitAccountForm implements QuickpayFor
   accountMessage = '';
   amountMessage = '';
   protected override readonly accountsRefused = 'alert';
-  private readonly posting = new FormPosting<QuickpayForm, QuickpayRecord, TransferReply>(this.kit, quickpayRoad, {
-    form: this,
-    shown: () => this.shown(),
-    unknownText: () => this.text(T.unknown),
-    font: () => fontOf(this),
-  });
+  private readonly posting = new FormPosting<QuickpayForm, QuickpayRecord, TransferReply>(
+    this.kit,
+    quickpayRoad,
+    formScreenHost<QuickpayForm>(this, T.unknown),
+  );
   private readonly fieldId = fieldIds('quickpay');
 
   constructor(

@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import { chatNotice, sendMessage1, ungrouped } from '../core/data/wallet.ts';
-import type { ServiceTarget } from '../core/request.ts';
+import { postWithPayeeNotice } from '../core/data/password-posting.ts';
+import { chatNotice, ungrouped } from '../core/data/wallet.ts';
 import { passwordGuard, postedWithPasswordOnly } from '../core/roads/password-guard.ts';
 import { defineRoad, type OutcomeScreen } from '../core/roads/road.ts';
 import {
@@ -73,9 +73,6 @@ export const paymentFailure: OutcomeScreen<
   layout: { card: { class: 'qr-result' }, close: 'centred' },
 };
 
-/** The payment goes to the built-in bank base: an address edited for the bank does not apply to it. */
-const builtIn = (target: ServiceTarget): ServiceTarget => ({ ...target, stored: {} });
-
 const result = (r: WalletPaymentDraft, reply: ServiceResponse & PaymentReply) => ({
   screen: PaymentDetailsPage,
   params: { data: paymentResult(reply), data1: r.amount, data2: r.toName },
@@ -122,19 +119,15 @@ export const walletPaymentRoad = defineRoad<
       confirm: ['Confirm', 'အတည်ပြုပါ'],
     },
     asked: 'always',
-    post: async (r, sealed, { target, util }) => {
-      const institution = util.setInstitution();
-      r.frominstituteCode = institution.fromInstitutionCode;
-      r.toInstitutionCode = institution.toInstitutionCode;
-      const paid = await payment(builtIn(target), paymentRequest(r, sealed));
-      // The money has moved: the result shows whatever becomes of the notice.
-      if (paid.ok && paid.reply.code === '0000')
-        await sendMessage1(
-          builtIn(target),
-          chatNotice(paymentNotice(r, paid.reply.bankRefNo), { sKey: r.sKey, tosKey: r.tosKey }),
-        );
-      return paid;
-    },
+    post: (r, sealed, { target, util }) =>
+      postWithPayeeNotice(target, util.setInstitution(), {
+        send: (bases, { fromInstitutionCode, toInstitutionCode }) =>
+          payment(
+            bases,
+            paymentRequest({ ...r, frominstituteCode: fromInstitutionCode, toInstitutionCode }, sealed),
+          ),
+        notice: (bankRefNo) => chatNotice(paymentNotice(r, bankRefNo), { sKey: r.sKey, tosKey: r.tosKey }),
+      }),
     wait: { overlay: 'Processing' },
     bar: true,
     // Every refusal, a wrong password included, is the reply's text for 3000 ms.

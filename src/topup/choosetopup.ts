@@ -4,8 +4,8 @@ import { billTypesOf, type CheckReading, firstFailing, forgetCnpBill } from '../
 import type { BillPaymentDetail, BillValue } from '../core/data/bill-payment.ts';
 import { type BillReferenceItem, checkCNPBillNo } from '../core/data/biller-lookups.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
-import { breweryText, FORM_TEXT_ENG_SHARED, mptText, SkypayText } from '../core/roads/biller-form-texts.ts';
-import { type BillerFormLoads, type BillerFormServices, BillerPaymentForm, billerFormEntry } from '../core/roads/biller-form.ts';
+import { breweryText, FORM_TEXT_ENG_SHARED, mptText, SkypayText } from '../core/billers/biller-form-texts.ts';
+import { type BillerFormLoads, type BillerFormServices, BillerPaymentForm, billerFormEntry } from '../core/billers/biller-form.ts';
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
 import { subFormView } from './choosetopup-view.ts';

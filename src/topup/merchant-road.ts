@@ -109,7 +109,10 @@ export const topUpFailure: OutcomeScreen<MerchantTopUpOutcomeParams, OutcomeRow>
   close: () => ({ screen: TopUpPage }),
 };
 
-export const merchantTopUpRoad = defineRoad<MerchantTopUp, TopUpReply, ConfirmRow>({
+/** The top-up as `data` and the merchant as `detail`, as the confirmation and the code screen are opened. */
+type MerchantTopUpCarrier = Pick<TopupconfirmPageParams, 'data' | 'detail'>;
+
+export const merchantTopUpRoad = defineRoad<MerchantTopUp, TopUpReply, ConfirmRow, MerchantTopUpCarrier>({
   name: 'merchant top-up',
   emptyRecord: () => ({ topUp: {}, merchant: { merchantID: '' } }),
   params: {

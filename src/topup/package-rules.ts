@@ -3,7 +3,7 @@
 
 import { exactAmount } from '../core/amounts.ts';
 import type { BillValue } from '../core/data/bill-payment.ts';
-import { FORM_T } from '../core/roads/biller-form-texts.ts';
+import { FORM_T } from '../core/billers/biller-form-texts.ts';
 
 /** The package form's table is the shared one of the per-biller forms. */
 export const PT = FORM_T;

@@ -131,7 +131,10 @@ const result = (record: OperatorTopUp, reply: TopUpReply) => ({
   },
 });
 
-export const operatorTopUpRoad = defineRoad<OperatorTopUp, TopUpReply, ConfirmRow>({
+/** The top-up as `data` and the form it began on beside it, as the confirmation and the code screen are opened. */
+type OperatorTopUpCarrier = Pick<MptTopupOtpPageParams, 'data' | 'fromPage'>;
+
+export const operatorTopUpRoad = defineRoad<OperatorTopUp, TopUpReply, ConfirmRow, OperatorTopUpCarrier>({
   name: 'operator top-up',
   emptyRecord: () => ({ topUp: {}, fromPage: undefined }),
   params: {

@@ -1,6 +1,7 @@
 import { type StoreParamsScreenServices, storeParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import { FormPosting } from '../core/roads/form-posting.ts';
+import { formScreenHost } from '../core/roads/form-host.ts';
 import { postingContext } from '../core/roads/posting-context.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { BeneficiaryDeleteSuccessPage, BeneficiaryEditPage } from '../core/screens.ts';
@@ -72,12 +73,11 @@ export class BeneficiaryInfoPage extends StoreParamsTextScreen<BeneficiaryInfoPa
     this.beneficiaryData = params.data ?? {};
     this.bankAddress = joinedBankAddress(this.beneficiaryData);
     this.session = readSessionInto(storage, this);
-    this.deleting = new FormPosting<BeneficiaryDeleteForm, Beneficiary, ServiceResponse>(this.kit, beneficiaryDeleteRoad, {
-      form: this,
-      shown: () => this.shown(),
-      unknownText: () => this.showFont[T.unknown] ?? UNKNOWN_OUTCOME_ENG,
-      font: () => this.fontClass,
-    });
+    this.deleting = new FormPosting<BeneficiaryDeleteForm, Beneficiary, ServiceResponse>(
+      this.kit,
+      beneficiaryDeleteRoad,
+      formScreenHost<BeneficiaryDeleteForm>(this, T.unknown),
+    );
   }
 
   confirmDelete(): void {

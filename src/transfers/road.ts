@@ -112,7 +112,8 @@ export const accountTransferReceipt: OutcomeScreen<AccountTransferDetailParams, 
 export const accountTransferRoad = defineRoad<
   AccountTransferRecord,
   TransferResult,
-  'from' | 'to' | 'amount' | 'narrative' | 'transferType' | 'accountType'
+  'from' | 'to' | 'amount' | 'narrative' | 'transferType' | 'accountType',
+  Pick<AccountTransferConfirmPageParams, 'data' | 'type' | 'fromPage'>
 >({
   name: 'account transfer',
   // Myanmar for every language but English, and a switch while it is open is followed.

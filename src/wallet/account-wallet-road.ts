@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import type { OtpFeature } from '../core/otp/otp-type.ts';
-import type { NamedTexts, OtpGuard, OutcomeScreen, RowsContext } from '../core/roads/road.ts';
+import type { NamedTexts, OtpGuard, OutcomeScreen, RecordCarrier, RowsContext } from '../core/roads/road.ts';
 import type { RoadConfirmParams, RoadOtpParams } from '../core/roads/road-screens.ts';
 import type { LazyScreen } from '../platform/nav/registry.ts';
 import { MainHomePage, WalletTopupOtpPage } from '../core/screens.ts';
@@ -26,8 +26,13 @@ export const CONFIRMATION_TELLING = {
   posting: { wait: { overlay: 'Processing...' }, refused: 'alert', failed: 'alert' },
 } as const;
 
+/** How both roads carry their record to their screens: the code screen they share reads what both records hold. */
+export type AccountWalletCarrier = RecordCarrier<AccountWalletTransferData>;
+
 /** The code screen both roads share: it starts nothing on entry and tells by toasts. */
-export function codeGuard<Rec extends AccountWalletTransferData>(feature: OtpFeature): OtpGuard<Rec> {
+export function codeGuard<Rec extends AccountWalletTransferData>(
+  feature: OtpFeature,
+): OtpGuard<Rec, AccountWalletCarrier> {
   return {
     kind: 'otp',
     feature,
@@ -64,7 +69,7 @@ type ResultName = 'first' | 'second' | 'amount' | 'reference' | 'date' | 'expire
  */
 export function acceptedResult<D extends AccountWalletTransferData>(screen: {
   selector: string;
-  screen: LazyScreen;
+  screen: LazyScreen<AcceptedParams<D>>;
   sides: NamedTexts<'first' | 'second'>;
   values: (detail: D) => [string | undefined, string | undefined];
 }): OutcomeScreen<AcceptedParams<D>, ResultName> {

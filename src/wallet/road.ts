@@ -8,7 +8,6 @@ import {
   goTransferResult,
   isWalletData,
   normalizeWalletId,
-  sendMessage1,
   type TransferOutReq,
   transferOutResult,
   ungrouped,
@@ -16,8 +15,9 @@ import {
   type WalletTransferOutReply,
   walletTransfer,
 } from '../core/data/wallet.ts';
+import { atBuiltInBases, postWithPayeeNotice } from '../core/data/password-posting.ts';
 import { NO_WALLET_ENG, NO_WALLET_MYAN } from '../core/no-wallet-text.ts';
-import type { RequestResult, ServiceTarget } from '../core/request.ts';
+import type { RequestResult } from '../core/request.ts';
 import { passwordGuard, type SealedPassword } from '../core/roads/password-guard.ts';
 import { defineRoad } from '../core/roads/road.ts';
 import type { RoadPasswordParams } from '../core/roads/road-password.ts';
@@ -94,9 +94,6 @@ export function transferNotice(
   return chatNotice(t2, { sKey: data.sKey, tosKey });
 }
 
-/** Both postings go to the built-in bases: an address edited for the bank does not apply to them. */
-const builtIn = (target: ServiceTarget): ServiceTarget => ({ ...target, stored: {} });
-
 const receipt = (record: WalletTransferDraft, data: object) => ({
   screen: TransferDetailsPage,
   params: { data, data1: record.amount ?? '', data2: record.toName ?? '' },
@@ -156,19 +153,15 @@ export const walletTransferRoad = defineRoad<
       confirm: ['Confirm', 'အတည်ပြုပါ'],
     },
     asked: 'setting',
-    post: async (r, sealed, { target, util, messageParam, tosKey }) => {
-      const institution = util.setInstitution();
-      r.frominstituteCode = institution.fromInstitutionCode;
-      r.toInstitutionCode = institution.toInstitutionCode;
-      const result = await walletTransfer(builtIn(target), {
-        messageRequest: messageParam ?? { userID: '', sessionID: '', type: '12', merchantID: '' },
-        transferOutReq: transferOutReq(r, institution, tosKey, sealed),
-      });
-      // The money has moved: the receipt shows whatever becomes of the notice.
-      if (result.ok && result.reply.code === '0000')
-        await sendMessage1(builtIn(target), transferNotice(r, result.reply.bankRefNo ?? '', tosKey));
-      return result;
-    },
+    post: (r, sealed, { target, util, messageParam, tosKey }) =>
+      postWithPayeeNotice(target, util.setInstitution(), {
+        send: (bases, institution) =>
+          walletTransfer(bases, {
+            messageRequest: messageParam ?? { userID: '', sessionID: '', type: '12', merchantID: '' },
+            transferOutReq: transferOutReq(r, institution, tosKey, sealed),
+          }),
+        notice: (bankRefNo) => transferNotice(r, bankRefNo ?? '', tosKey),
+      }),
     wait: { overlay: 'Processing' },
     bar: true,
     refused: 'toast',
@@ -192,7 +185,7 @@ export const walletTransferRoad = defineRoad<
   post: async (r, _sKey, { target, store }) => {
     const wallet = await store.get(StoredKey.walletData);
     if (!isWalletData(wallet)) return NOT_SENT;
-    return goTransfer(builtIn(target), goTransferRequest(r, wallet));
+    return goTransfer(atBuiltInBases(target), goTransferRequest(r, wallet));
   },
   accepted: (r, reply) => receipt(r, goTransferResult(reply)),
   refused: 'told',

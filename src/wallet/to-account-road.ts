@@ -7,6 +7,7 @@ import { entry, RULE } from '../platform/ui/widgets/fields.ts';
 import {
   type AcceptedParams,
   type AccountWalletConfirmParams,
+  type AccountWalletCarrier,
   acceptedResult,
   CONFIRMATION_LANGUAGE,
   CONFIRMATION_TELLING,
@@ -40,7 +41,8 @@ export const toAccountResult = acceptedResult<WalletToAccountData>({
 export const toAccountRoad = defineRoad<
   WalletToAccountData,
   TransferResult,
-  'fromWalletId' | 'toAccountNo' | 'amount' | 'narrative' | 'transferType' | 'accountType' | 'noWallet'
+  'fromWalletId' | 'toAccountNo' | 'amount' | 'narrative' | 'transferType' | 'accountType' | 'noWallet',
+  AccountWalletCarrier
 >({
   name: 'wallet to account',
   language: CONFIRMATION_LANGUAGE,

@@ -4,7 +4,7 @@
 
 import type { BillPaymentDetail, BillValue, MerchantInfo } from '../data/bill-payment.ts';
 import type { BillReferenceItem } from '../data/biller-lookups.ts';
-import type { FORM_T } from '../roads/biller-form-texts.ts';
+import type { FORM_T } from './biller-form-texts.ts';
 
 /** The record of the per-biller forms that a biller type fills. */
 export type BillerRecordName =

@@ -1,5 +1,5 @@
 import type { ScreenKit } from '../screen-kit.ts';
-import type { PostingContext } from './road.ts';
+import type { PostingContext } from './road-parts.ts';
 
 /** What a confirmation's check is run with: where the posting would go, and the screen's kit. */
 export interface CheckContext extends PostingContext {

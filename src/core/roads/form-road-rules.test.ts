@@ -5,7 +5,7 @@ import type { Harness } from '../../platform/testing/harness.ts';
 import { OFFLINE_TEXT } from '../request.ts';
 import type { FormRoadCase } from '../testing/form-road-case.ts';
 import { FORM_ROAD_TELLINGS, type FormStepTelling } from '../testing/form-road-tellings.ts';
-import { FORM_ROADS } from '../testing/form-roads.ts';
+import { FORM_ROADS } from '../../testing/form-roads.ts';
 import { toldAs, waitShown } from '../testing/road-telling.ts';
 import { holdReply } from '../testing/signed-in.ts';
 import { code, lastAlert, lastToast, ok } from '../testing/support.ts';

@@ -3,7 +3,7 @@ import type { MessageSettingRequest } from '../data/wallet.ts';
 import type { RequestResult } from '../request.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import type { Telling } from '../triage/triage.ts';
-import type { NamedTexts, Opening, PostingContext } from './road.ts';
+import type { NamedTexts, Opening, PostingContext } from './road-parts.ts';
 import type { UtilProvider } from '../util-provider.ts';
 import type { Wait } from './wait.ts';
 
@@ -28,10 +28,14 @@ export interface PasswordContext extends PostingContext {
  * The wallet password guard: the screen that takes the password, seals it and sends the road's
  * password posting, and how that step tells what happens.
  */
-export interface PasswordGuard<Rec, R extends ServiceResponse = ServiceResponse> {
+export interface PasswordGuard<
+  Rec,
+  R extends ServiceResponse = ServiceResponse,
+  P extends object = { readonly data: Rec },
+> {
   readonly kind: 'password';
   readonly selector: string;
-  readonly screen: LazyScreen;
+  readonly screen: LazyScreen<P>;
   /** Title (also the empty-password alert's text), the unused hint, the field's label, Confirm. */
   readonly texts: NamedTexts<'title' | 'valid' | 'password' | 'confirm'>;
   /**

@@ -2,7 +2,7 @@ import type { RequestResult } from '../request.ts';
 import type { ScreenKit } from '../screen-kit.ts';
 import type { ServiceResponse } from '../service-records.ts';
 import { type Telling, triage } from '../triage/triage.ts';
-import type { PostingContext } from './road.ts';
+import type { PostingContext } from './road-parts.ts';
 
 /**
  * A record a road sends once after its posting is accepted (a cash-drawer entry, say): sent as the

@@ -9,7 +9,6 @@ import type { Screen } from '../../platform/nav/screen.ts';
 import { bindLanguage, fontOf, type TextHost } from '../behaviours/language-switch.ts';
 import { openedWith, ownLanguageEntry } from '../language-screen-entry.ts';
 import type { LanguageProvider } from '../language-provider.ts';
-import { AgentPrintPage } from '../screens.ts';
 import { LANGUAGE, UTIL } from '../services.ts';
 import type { UtilProvider } from '../util-provider.ts';
 import { type OutcomeTextAt, outcomeView } from './outcome-view.ts';
@@ -79,8 +78,8 @@ export class RoadOutcomePage<P extends object> implements Screen, TextHost {
       return;
     }
     if (!print) return;
-    this.printData = print(this.data, this.util);
-    void this.navCtrl.push(AgentPrintPage, { data: this.printData });
+    this.printData = print.text(this.data, this.util);
+    void this.navCtrl.push(print.screen, { data: this.printData });
   }
 
   view(): TemplateResult {

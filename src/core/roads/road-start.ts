@@ -16,7 +16,7 @@ export interface RoadEntrance<Rec> {
   readonly name: string;
   readonly confirmation: { readonly screen: LazyScreen };
   readonly guard: Pick<OtpGuard<Rec>, 'kind' | 'feature' | 'ids'> | { readonly kind: 'password' | 'none' };
-  readonly params?: Pick<RecordParams<Rec>, 'write'>;
+  readonly params?: Pick<RecordParams<Rec, object>, 'write'>;
   readonly answered?: (record: Rec, answer: OtpSettingAnswer) => Rec;
 }
 

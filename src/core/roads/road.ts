@@ -3,13 +3,10 @@ import type { Clock } from '../../platform/device/contracts.ts';
 import type { LazyScreen } from '../../platform/nav/registry.ts';
 import type { MerchantIds } from '../otp/exchange.ts';
 import type { OtpFeature } from '../otp/otp-type.ts';
-import type { RequestResult, ServiceTarget } from '../request.ts';
+import type { RequestResult } from '../request.ts';
 import type { ServiceResponse, TransferResult } from '../service-records.ts';
-import type { ServiceSupportProvider } from '../service-support.ts';
-import type { SessionFields } from '../session-records.ts';
 import type { Telling } from '../triage/triage.ts';
 import type { UtilProvider } from '../util-provider.ts';
-import type { KeyValueStore } from '../../platform/device/contracts.ts';
 import type { BindLanguageOptions } from '../behaviours/language-switch.ts';
 import type { ConfirmCheck } from './confirm-check.ts';
 import type { PasswordGuard } from './password-guard.ts';
@@ -18,9 +15,9 @@ import type { OtpSettingAnswer } from './otp-setting-step.ts';
 import type { RecordParams } from './record-params.ts';
 import type { OutcomeLayout } from './outcome-view.ts';
 import type { Wait } from './wait.ts';
+import type { NamedTexts, Opening, PostingContext } from './road-parts.ts';
 
-/** A text table by name: each name with its English and its Myanmar text. */
-export type NamedTexts<K extends string> = { readonly [name in K]: readonly [eng: string, myan: string] };
+export type { NamedTexts, Opening, PostingContext } from './road-parts.ts';
 
 /** The texts in force, by name. */
 export type TextsIn<K extends string> = { readonly [name in K]: string };
@@ -47,41 +44,21 @@ export interface RowsContext<K extends string> {
   readonly util: UtilProvider;
 }
 
-/** Where and as whom a road's posting goes. */
-export interface PostingContext {
-  readonly target: ServiceTarget;
-  readonly session: SessionFields;
-  /** The application's name, for the postings that carry it. */
-  readonly appName: string;
-  /** The signed-in agent's name, for the postings that name the agent. */
-  readonly userName: string;
-  /** The store, for a posting that carries a stored session of its own (the wallet's). */
-  readonly store: KeyValueStore;
-  /** Field encryption and fresh random values, for the postings that carry a secret. */
-  readonly support: ServiceSupportProvider;
-  /** Amount and phone forms, the institution codes. */
-  readonly util: UtilProvider;
-  /**
-   * Which step sends the posting: the confirmation at once, the guard after its check (the code
-   * or the password), or a form of its own.
-   */
-  readonly step: 'confirmation' | 'guard' | 'form';
-}
-
-/** A screen to open with its navigation parameters. */
-export interface Opening {
-  readonly screen: LazyScreen;
-  readonly params?: Record<string, unknown>;
-}
+/**
+ * The parameters that carry a road's record to its confirmation and its guard: the record as
+ * `data`, unless the road's `params` say otherwise. A road's screens are typed by them, so a screen
+ * opened with another record does not compile as the road's.
+ */
+export type RecordCarrier<Rec> = { readonly data: Rec };
 
 /** The OTP guard: the exchange's feature and merchant, and how each of its steps tells. */
-export interface OtpGuard<Rec> {
+export interface OtpGuard<Rec, P extends object = RecordCarrier<Rec>> {
   readonly kind: 'otp';
   /** The exchange's feature, or the record's where one road carries several kinds. */
   readonly feature: OtpFeature | ((record: Rec) => OtpFeature);
   readonly ids: (record: Rec) => MerchantIds;
   readonly selector: string;
-  readonly screen: LazyScreen;
+  readonly screen: LazyScreen<P>;
   /** Title, code placeholder, confirm, the two lines, resend. */
   readonly texts: NamedTexts<'title' | 'code' | 'confirm' | 'sent' | 'wait' | 'resend'>;
   /** Whether the thin bar starts on entry and runs until the bank's message arrives. */
@@ -115,12 +92,13 @@ export interface OtpGuard<Rec> {
  * A guard the kit runs between the confirmation and the posting: the OTP, the wallet password, or
  * none (the posting goes out from the confirmation whatever the OTP setting said).
  */
-export type RoadGuard<Rec> = OtpGuard<Rec> | PasswordGuard<Rec> | { readonly kind: 'none' };
+export type RoadGuard<Rec, P extends object = RecordCarrier<Rec>> =
+  OtpGuard<Rec, P> | PasswordGuard<Rec, ServiceResponse, P> | { readonly kind: 'none' };
 
 /** One outcome screen: its texts, title, card and where CLOSE leads. */
 export interface OutcomeScreen<P extends object, K extends string> {
   readonly selector: string;
-  readonly screen: LazyScreen;
+  readonly screen: LazyScreen<P>;
   readonly texts: NamedTexts<K | 'close'>;
   /** How the texts take the language; read once, when the screen opens, by the provider's rule unless given. */
   readonly language?: BindLanguageOptions;
@@ -141,8 +119,11 @@ export interface OutcomeScreen<P extends object, K extends string> {
   readonly backKey?: (params: P) => Opening;
   /** Where the layout differs from one card with CLOSE below it. */
   readonly layout?: OutcomeLayout;
-  /** The receipt's paper text; a print button shows only where it is given. */
-  readonly print?: (params: P, util: UtilProvider) => string;
+  /** The receipt's paper text and the print screen that takes it; a print button shows only where it is given. */
+  readonly print?: {
+    readonly screen: LazyScreen<{ readonly data: string }>;
+    readonly text: (params: P, util: UtilProvider) => string;
+  };
   /** A receipt printed from a print screen of its own that takes a record, opened above it (in place of `print`). */
   readonly printOpens?: (params: P) => Opening;
 }
@@ -175,9 +156,10 @@ export type RoadDescription<
   Rec,
   R extends ServiceResponse = TransferResult,
   K extends string = string,
-> = RoadSteps<Rec, R, K> & PostingOutcome<Rec>;
+  P extends object = RecordCarrier<Rec>,
+> = RoadSteps<Rec, R, K, P> & PostingOutcome<Rec>;
 
-interface RoadSteps<Rec, R extends ServiceResponse, K extends string> {
+interface RoadSteps<Rec, R extends ServiceResponse, K extends string, P extends object> {
   /** A name for the road's row in the shared tests. */
   readonly name: string;
   /**
@@ -194,7 +176,7 @@ interface RoadSteps<Rec, R extends ServiceResponse, K extends string> {
   readonly answered?: (record: Rec, answer: OtpSettingAnswer) => Rec;
   readonly confirmation: {
     readonly selector: string;
-    readonly screen: LazyScreen;
+    readonly screen: LazyScreen<P>;
     readonly texts: NamedTexts<K | 'title' | 'cancel' | 'confirm'>;
     readonly rows: (record: Rec, rows: RowsContext<K | 'title' | 'cancel' | 'confirm'>) => TemplateResult;
     /** Further cards below the card of rows. */
@@ -213,8 +195,8 @@ interface RoadSteps<Rec, R extends ServiceResponse, K extends string> {
     readonly offlineOnEntry?: true;
   };
   /** How the record travels in the screens' navigation parameters, where it is more than `data`. */
-  readonly params?: RecordParams<Rec>;
-  readonly guard: RoadGuard<Rec>;
+  readonly params?: RecordParams<Rec, P>;
+  readonly guard: RoadGuard<Rec, P>;
   /** The posting, from the confirmation or after the guard alike. */
   readonly post: (record: Rec, sKey: string, context: PostingContext) => Promise<RequestResult<R>>;
   /** An accepted posting's screen, made the root. */
@@ -227,12 +209,15 @@ interface RoadSteps<Rec, R extends ServiceResponse, K extends string> {
 
 /** A description of any record and reply, as the kit's screens and the shared tests take one. */
 // biome-ignore lint/suspicious/noExplicitAny: the kit runs descriptions of every record and reply
-export type AnyRoad = RoadDescription<any, any, string>;
+export type AnyRoad = RoadDescription<any, any, string, any>;
 
 /** Keeps a description's types checked where it is written. */
-export function defineRoad<Rec, R extends ServiceResponse, K extends string>(
-  road: RoadDescription<Rec, R, K>,
-): RoadDescription<Rec, R, K> {
+export function defineRoad<
+  Rec,
+  R extends ServiceResponse,
+  K extends string,
+  P extends object = RecordCarrier<Rec>,
+>(road: RoadDescription<Rec, R, K, P>): RoadDescription<Rec, R, K, P> {
   return road;
 }
 

@@ -11,7 +11,7 @@ import { ROAD_PATH } from './road-paths.ts';
 import { caseName, type RoadCase } from './road-case.ts';
 import { showing, toldAs, toldNewest, waitShown } from './road-telling.ts';
 import { ROAD_TELLINGS, type RoadTellings, type StepTelling } from './road-tellings.ts';
-import { ROADS } from './roads.ts';
+import { ROADS } from '../../testing/roads.ts';
 import { holdReply } from './signed-in.ts';
 import { code, lastAlert, lastToast, ok } from './support.ts';
 

@@ -290,6 +290,21 @@ describe('screen creation', () => {
     expect(await nav.push(chunk.screen('Missing'))).toBe(false);
     expect(nav.length()).toBe(2);
   });
+
+  it('opens the screens of a chunk declared without code once the build gives it its loader', async () => {
+    class Later extends Recorder {
+      readonly label = 'L';
+    }
+    const load = async () => ({ Later: entry(Later, 'page-later') });
+    const chunk = new ScreenChunk('later', null);
+    const { nav, registry } = setup();
+    expect(registry.isAvailable(chunk.screen('Later'))).toBe(false);
+    chunk.provide(load);
+    chunk.provide(load);
+    expect(registry.isAvailable(chunk.screen('Later'))).toBe(true);
+    expect(await nav.push(chunk.screen('Later'))).toBe(true);
+    expect(() => chunk.provide(async () => ({}))).toThrow(/later/);
+  });
 });
 
 describe('a screen kept across root changes', () => {

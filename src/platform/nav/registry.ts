@@ -60,8 +60,19 @@ export class ScreenChunk {
 
   constructor(
     readonly name: string,
-    private readonly loader: (() => Promise<ChunkEntries>) | null,
+    private loader: (() => Promise<ChunkEntries>) | null,
   ) {}
+
+  /**
+   * Gives a chunk declared without one the loader of its code: the registry names its chunks, and
+   * the app's start, which knows the subsystems of the build, supplies their code. A second,
+   * different loader is a wiring fault.
+   */
+  provide(loader: () => Promise<ChunkEntries>): void {
+    if (this.loader !== null && this.loader !== loader)
+      throw new Error(`chunk ${this.name} has a loader already`);
+    this.loader = loader;
+  }
 
   get available(): boolean {
     return this.loader !== null;

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { caseName } from '../../testing/road-case.ts';
-import { ROADS } from '../../testing/roads.ts';
+import { ROADS } from '../../../testing/roads.ts';
 
 // The shared road rules run in one file per road, so that the roads run side by side: every road
 // of the kit has its file, and no file runs a road twice or one that is not there.

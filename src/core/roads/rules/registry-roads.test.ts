@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { type ChunkEntries, ScreenChunk } from '../../../platform/nav/registry.ts';
 import * as screens from '../../screens.ts';
-import { ROADS } from '../../testing/roads.ts';
+import { ROADS } from '../../../testing/roads.ts';
 import { RoadConfirmPage } from '../road-confirm-page.ts';
 import { RoadOtpPage } from '../road-otp-page.ts';
 import { RoadPasswordPage } from '../road-password.ts';

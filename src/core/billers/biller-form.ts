@@ -17,8 +17,8 @@ import { GuardedSessionAlert } from '../behaviours/session-end.ts';
 import { billerHeader } from '../biller-header.ts';
 import { safeColor } from '../biller-logo.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../data/accounts.ts';
-import { billPaymentStart } from '../billers/bill-payment-start.ts';
-import { type BillerRecordName, type BillerType, billerType } from '../billers/index.ts';
+import { billPaymentStart } from './bill-payment-start.ts';
+import { type BillerRecordName, type BillerType, billerType } from './index.ts';
 import type { BillPaymentDetail } from '../data/bill-payment.ts';
 import { type BillReferenceItem, getReferenceData } from '../data/biller-lookups.ts';
 import type { MerchantInfo } from '../data/merchants.ts';
@@ -32,7 +32,7 @@ import { LANGUAGE } from '../services.ts';
 import { readSession, type StoredSession, sessionOf } from '../session.ts';
 import { StoredKey } from '../session-records.ts';
 import { type Telling, triage } from '../triage/index.ts';
-import { startRoad } from './road-start.ts';
+import { startRoad } from '../roads/road-start.ts';
 import './biller-form.css';
 
 /** The stored key of the last pay-TV card number paid for. */
