@@ -85,7 +85,9 @@ describe('payment hub', () => {
     }
     const hub = await openHub();
     const roadCodes: string[] = ROADS.map((road) => road.code);
-    const here = PAYMENT_BILLERS.filter((b) => ![...roadCodes, ProcessingCode.hidden].includes(b.processingCode));
+    const here = PAYMENT_BILLERS.filter(
+      (b) => ![...roadCodes, ProcessingCode.hidden].includes(b.processingCode),
+    );
     for (const biller of here) {
       const row = rowOf(hub, biller.processingCode);
       expect(await row.isEnabled()).toBe(true);

@@ -87,7 +87,10 @@ function usePhone(language: string, args: readonly string[] = []) {
 /** Opens a screen above the dashboard and answers it once its loads have settled. */
 async function open(page: Page, name: string, params?: object) {
   await page.evaluate(() => tour.reset());
-  const { selector } = await page.evaluate(([screen, given]) => tour.open(screen, given), [name, params] as const);
+  const { selector } = await page.evaluate(([screen, given]) => tour.open(screen, given), [
+    name,
+    params,
+  ] as const);
   const screen = page.locator(`${selector}:not([hidden])`);
   await screen.waitFor();
   await page
@@ -107,18 +110,21 @@ const scrollToFoot = (page: Page) =>
 
 /** Whether the first (or last) element found lies wholly inside the visible part of the screen's content. */
 const inView = (page: Page, selector: string, which: 'first' | 'last' = 'first') =>
-  page.evaluate(([wanted, end]) => {
-    const screen = document.querySelector('[data-screen]:not([hidden])')!;
-    const found = [...screen.querySelectorAll(wanted)];
-    const element = end === 'last' ? found.at(-1) : found[0];
-    const content = screen.querySelector('.content');
-    if (!element || !content) return false;
-    const box = element.getBoundingClientRect();
-    const area = content.getBoundingClientRect();
-    const top = Math.max(area.top, 0);
-    const bottom = Math.min(area.bottom, window.innerHeight);
-    return box.height > 0 && box.top >= top - 1 && box.bottom <= bottom + 1;
-  }, [selector, which] as const);
+  page.evaluate(
+    ([wanted, end]) => {
+      const screen = document.querySelector('[data-screen]:not([hidden])')!;
+      const found = [...screen.querySelectorAll(wanted)];
+      const element = end === 'last' ? found.at(-1) : found[0];
+      const content = screen.querySelector('.content');
+      if (!element || !content) return false;
+      const box = element.getBoundingClientRect();
+      const area = content.getBoundingClientRect();
+      const top = Math.max(area.top, 0);
+      const bottom = Math.min(area.bottom, window.innerHeight);
+      return box.height > 0 && box.top >= top - 1 && box.bottom <= bottom + 1;
+    },
+    [selector, which] as const,
+  );
 
 describe('forms under a biller header with its large logo', () => {
   const phone = usePhone('eng');
@@ -177,7 +183,8 @@ describe.each(['eng', 'uni', 'zg'])('titles in "%s"', (language) => {
         range.selectNodeContents(title);
         const text = range.getBoundingClientRect();
         return {
-          cut: title.scrollWidth > title.clientWidth + 1 || getComputedStyle(title).textOverflow === 'ellipsis',
+          cut:
+            title.scrollWidth > title.clientWidth + 1 || getComputedStyle(title).textOverflow === 'ellipsis',
           inside: text.top >= header.top && text.bottom <= header.bottom + 1,
         };
       });
@@ -197,7 +204,10 @@ describe('the progress line', () => {
     const { page } = phone;
     await sim.script(...paths.map((path) => ({ path, delayMs: 3000 })));
     await page.evaluate(() => tour.reset());
-    const { selector } = await page.evaluate(([screen, given]) => tour.open(screen, given), [name, params] as const);
+    const { selector } = await page.evaluate(([screen, given]) => tour.open(screen, given), [
+      name,
+      params,
+    ] as const);
     const placed = await page.waitForFunction((screen) => {
       const bar = document.querySelector('.progress-host .progress-bar.running');
       const header = document.querySelector(`${screen}:not([hidden]) > header`);
@@ -215,7 +225,10 @@ describe('the progress line', () => {
   ])('on %s is green and 5 pixels high', async (name, params) => {
     const { page } = phone;
     await sim.script(
-      ...['/service001/getPackages', '/service002/getTransferAccountList'].map((path) => ({ path, delayMs: 3000 })),
+      ...['/service001/getPackages', '/service002/getTransferAccountList'].map((path) => ({
+        path,
+        delayMs: 3000,
+      })),
     );
     await page.evaluate(() => tour.reset());
     await page.evaluate(([screen, given]) => tour.open(screen, given), [name, params] as const);
@@ -289,10 +302,14 @@ describe('how a form marks its parts', () => {
   ] as const)('%s draws its %s as the form has it', async (name, part, look) => {
     const { page } = phone;
     const screen = await open(page, name, TOUR_PARAMS[name]);
-    const drawn = await screen.locator(part).first().evaluate(
-      (element, keys) => Object.fromEntries(keys.map((key) => [key, getComputedStyle(element)[key as 'color']])),
-      Object.keys(look),
-    );
+    const drawn = await screen
+      .locator(part)
+      .first()
+      .evaluate(
+        (element, keys) =>
+          Object.fromEntries(keys.map((key) => [key, getComputedStyle(element)[key as 'color']])),
+        Object.keys(look),
+      );
     expect(drawn).toEqual(look);
   });
 });
@@ -306,7 +323,9 @@ describe('the camera layer', () => {
     await screen.locator('button', { hasText: 'Scan QR' }).click();
     const layer = page.locator('[data-scanner]');
     await layer.locator('video').waitFor();
-    await expect.poll(() => layer.locator('video').evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => layer.locator('video').evaluate((video: HTMLVideoElement) => video.videoWidth))
+      .toBeGreaterThan(0);
 
     const frame = await layer.locator('[data-scan-frame]').boundingBox();
     expect(frame!.width).toBeGreaterThan(100);
@@ -329,8 +348,8 @@ describe('the camera layer', () => {
 
     await page.keyboard.press('Escape');
     await layer.waitFor({ state: 'detached' });
-    await expect.poll(() => page.evaluate(() => document.querySelector('[data-screen]:not([hidden])')?.localName)).toBe(
-      'page-payment',
-    );
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('[data-screen]:not([hidden])')?.localName))
+      .toBe('page-payment');
   });
 });

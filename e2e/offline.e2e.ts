@@ -96,7 +96,9 @@ describe('offline shell', () => {
     await phone.page.reload();
     await waitForScreen(phone.page, 'page-login');
     await expect
-      .poll(async () => (await cachedFonts(phone.page)).filter((font) => /awgyi/i.test(font)), { timeout: 10_000 })
+      .poll(async () => (await cachedFonts(phone.page)).filter((font) => /awgyi/i.test(font)), {
+        timeout: 10_000,
+      })
       .toEqual([expect.stringMatching(/^zawgyi-font \/assets\/[^/]*awgyi[^/]*\.woff2$/i)]);
 
     await phone.context.setOffline(true);
@@ -105,7 +107,9 @@ describe('offline shell', () => {
     await waitForScreen(offline, 'page-login');
     await expect
       .poll(() =>
-        offline.evaluate(() => [...document.fonts].some((font) => /awgyi/i.test(font.family) && font.status === 'loaded')),
+        offline.evaluate(() =>
+          [...document.fonts].some((font) => /awgyi/i.test(font.family) && font.status === 'loaded'),
+        ),
       )
       .toBe(true);
   });

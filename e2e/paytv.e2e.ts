@@ -38,7 +38,7 @@ async function pay(phone: ReturnType<typeof usePhone>, form: Locator): Promise<L
 describe('pay-TV payments', () => {
   const phone = usePhone();
 
-  it('pays a monthly package, then buys the card\'s movie, which the catalogue then reports as purchased', async () => {
+  it("pays a monthly package, then buys the card's movie, which the catalogue then reports as purchased", async () => {
     const { page, sim } = phone;
     await openApp(page);
     await signInToDashboard(page);
@@ -67,14 +67,16 @@ describe('pay-TV payments', () => {
     await form.locator('[data-select=movie] .select-text', { hasText: MOVIE.moviename }).waitFor();
     expect(await form.locator('input[name=totalAmount]').inputValue()).toBe('3,300.00 MMK');
     success = await pay(phone, form);
-    expect(await success.locator('.entry', { hasText: 'Movie Name' }).textContent()).toContain(MOVIE.moviename);
+    expect(await success.locator('.entry', { hasText: 'Movie Name' }).textContent()).toContain(
+      MOVIE.moviename,
+    );
 
     await success.locator('button', { hasText: 'CLOSE' }).click();
     form = await checkCard(page);
     await choose(form, 'packagetype', 'Pay Per View Package');
-    await expect.poll(() => page.locator('.alert-message').first().textContent()).toContain(
-      'There is no movies. You already purchased.',
-    );
+    await expect
+      .poll(() => page.locator('.alert-message').first().textContent())
+      .toContain('There is no movies. You already purchased.');
     expect(await form.locator('[data-select=movie]').count()).toBe(0);
     expect(phone.pageErrors).toEqual([]);
   });

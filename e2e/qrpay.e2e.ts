@@ -85,12 +85,24 @@ describe('cash in by a scanned code', () => {
 
   beforeAll(async () => {
     // The customer's wallet asks for 2,500 kyats, as the customer's phone would show it.
-    const json = JSON.stringify(['payments', '09790000001', null, '2500', 'e2e cash in', '26-12-2026 10:00:00', null]);
+    const json = JSON.stringify([
+      'payments',
+      '09790000001',
+      null,
+      '2500',
+      'e2e cash in',
+      '26-12-2026 10:00:00',
+      null,
+    ]);
     writeCameraVideo(video, encryptPaymentCode(json));
     browser = await chromium.launch({
       executablePath: inject('chromiumPath'),
       headless: true,
-      args: [...LAUNCH_ARGS, '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+      args: [
+        ...LAUNCH_ARGS,
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
     });
   });
   afterAll(async () => {
@@ -119,9 +131,9 @@ describe('cash in by a scanned code', () => {
       await menu.locator('.item', { hasText: 'Cash In' }).click();
       const scanner = await waitForScreen(page, 'page-scan-qr');
       await scanner.locator('button', { hasText: 'Scan QR' }).click();
-      await expect.poll(() => page.locator('[data-scanner]').textContent()).toContain(
-        'Place the QR code within the scanning frame',
-      );
+      await expect
+        .poll(() => page.locator('[data-scanner]').textContent())
+        .toContain('Place the QR code within the scanning frame');
 
       const details = await waitForScreen(page, 'page-scan-detail');
       expect(await details.locator('input[name=payee]').inputValue()).toBe('09790000001');
@@ -143,7 +155,11 @@ describe('cash in by a scanned code', () => {
       expect([name, amount]).toEqual(['Daw Khin Mar', '2500']);
       const sent = await sim.log('/payment/goTransfer');
       expect(sent.map((entry) => entry.body)).toEqual([
-        expect.objectContaining({ senderCode: DEMO_AGENT.userID, receiverCode: '+959790000001', amount: '2500' }),
+        expect.objectContaining({
+          senderCode: DEMO_AGENT.userID,
+          receiverCode: '+959790000001',
+          amount: '2500',
+        }),
       ]);
       await receipt.locator('button', { hasText: 'Close' }).click();
       await waitForScreen(page, 'page-main-home');
@@ -151,7 +167,10 @@ describe('cash in by a scanned code', () => {
       expect(await walletBalance(page)).toBe('347,500.00\u00a0MMK');
       expect(errors).toEqual([]);
     } catch (error) {
-      await page.screenshot({ path: join(process.cwd(), 'e2e/screenshots/qrpay-cash-in.png'), fullPage: true });
+      await page.screenshot({
+        path: join(process.cwd(), 'e2e/screenshots/qrpay-cash-in.png'),
+        fullPage: true,
+      });
       if (errors.length > 0) console.error(errors.join('\n'));
       throw error;
     } finally {

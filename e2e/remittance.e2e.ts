@@ -1,6 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { accountBalance, DEMO_AGENT, openApp, signInToDashboard, usePhone, waitForScreen } from './support/index.ts';
+import {
+  accountBalance,
+  DEMO_AGENT,
+  openApp,
+  signInToDashboard,
+  usePhone,
+  waitForScreen,
+} from './support/index.ts';
 
 const ACCOUNT = '0010101000011';
 const TRANSFER = '/service003/goAgentTransfer';

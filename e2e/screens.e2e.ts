@@ -109,7 +109,8 @@ const drawFailures: string[] = [];
 async function openSignedIn(context: BrowserContext, language: string): Promise<Page> {
   const page = await context.newPage();
   page.on('console', (message) => {
-    if (message.type() === 'error' && message.text().includes('could not be drawn')) drawFailures.push(message.text());
+    if (message.type() === 'error' && message.text().includes('could not be drawn'))
+      drawFailures.push(message.text());
   });
   await page.goto(`${server.url}/e2e/tour/index.html?lang=${language}`);
   await page.locator(READY).waitFor({ state: 'attached' });
@@ -142,14 +143,18 @@ async function bringUpMessages(page: Page, name: string, root: string): Promise<
   const steps = TOUR_TAPS[name] ?? [{ tap: MAIN_ACTION }];
   const done: string[] = [];
   for (const step of steps) {
-    const target = page.locator(root).locator(step.tap ?? step.fill!).first();
+    const target = page
+      .locator(root)
+      .locator(step.tap ?? step.fill!)
+      .first();
     if (!(await target.isVisible().catch(() => false))) break;
     if (step.fill) {
       await target.fill(step.value ?? '');
       done.push(`${step.fill} = "${step.value ?? ''}"`);
     } else {
-      // biome-ignore lint/performance/useDomNodeTextContent: the label as the agent reads it
-      const label = (await target.evaluate((el) => (el as HTMLElement).innerText.trim()).catch(() => '')) || step.tap!;
+      const label =
+        // biome-ignore lint/performance/useDomNodeTextContent: the label as the agent reads it
+        (await target.evaluate((el) => (el as HTMLElement).innerText.trim()).catch(() => '')) || step.tap!;
       await target.click({ timeout: 2_000 }).catch(() => {});
       done.push(`"${label}"`);
       // A step's reply (the commission asked for) is in before the next step.
@@ -158,7 +163,13 @@ async function bringUpMessages(page: Page, name: string, root: string): Promise<
   }
   // A main action that opens the camera leaves its layer above every later screen.
   const scanner = page.locator('[data-scanner] button', { hasText: /^(Close|Cancel)$/ });
-  if (await scanner.first().isVisible().catch(() => false)) await scanner.first().click();
+  if (
+    await scanner
+      .first()
+      .isVisible()
+      .catch(() => false)
+  )
+    await scanner.first().click();
   return done.length > 0 ? `tapping ${done.join(', ')}` : null;
 }
 
@@ -179,50 +190,54 @@ describe.each(LANGUAGES)('every built screen in "%s"', (language) => {
     await context?.close();
   });
 
-  it.each(BUILT)('%s fits the phone, takes its taps, draws its icons and meets the accessibility rules', async (name) => {
-    await page.evaluate(() => tour.reset());
-    await takePolicyRefusals(page);
-    drawFailures.length = 0;
-    // A screen that ended the session (a sign-in screen, a sign-out) leaves the next one to a fresh start.
-    if ((await page.evaluate(() => tour.rootSelector())) !== 'page-main-home') {
-      await page.close();
-      page = await openSignedIn(context, language);
-    }
-    const { selector, popover } = await page.evaluate(([screen, params]) => tour.open(screen, params), [
-      name,
-      TOUR_PARAMS[name],
-    ] as const);
-    expect(selector, `${name} has an element to be drawn in`).toBeTruthy();
-    await page
-      .locator(popover ? `.popover > ${selector}` : `${selector}:not([hidden])`)
-      .waitFor({ state: 'visible' });
-    await settle(page);
-    const picture = `${language}-${name}`;
-    if (KEEP_ALL) await shoot(page, picture);
-
-    const findings = await page.evaluate(inspectScreen);
-    findings.push(...(await textFindings(page)));
-    for (const refusal of await takePolicyRefusals(page)) findings.push({ kind: 'policy', what: refusal });
-    for (const failure of drawFailures) findings.push({ kind: 'drawing', what: failure });
-    if (popover) {
-      const box = await page.locator(`.popover > ${selector}`).boundingBox();
-      if (box && (box.width > VIEWPORT.width * 0.8 || box.height > VIEWPORT.height * 0.6)) {
-        findings.push({ kind: 'wide', what: `the pop-over is a sheet of ${box.width}x${box.height}px` });
+  it.each(BUILT)(
+    '%s fits the phone, takes its taps, draws its icons and meets the accessibility rules',
+    async (name) => {
+      await page.evaluate(() => tour.reset());
+      await takePolicyRefusals(page);
+      drawFailures.length = 0;
+      // A screen that ended the session (a sign-in screen, a sign-out) leaves the next one to a fresh start.
+      if ((await page.evaluate(() => tour.rootSelector())) !== 'page-main-home') {
+        await page.close();
+        page = await openSignedIn(context, language);
       }
-    }
-    const unreadable = await axeFindings(page, selector!);
-    // Then what the screen says back: its alerts, toasts and field messages are read too.
-    const root = popover ? `.popover > ${selector}` : `${selector}:not([hidden])`;
-    const tapped = await bringUpMessages(page, name, root);
-    if (tapped) {
-      for (const finding of await textFindings(page)) findings.push({ ...finding, what: `after ${tapped}: ${finding.what}` });
-    }
-    if (findings.length > 0 || unreadable.length > 0) {
-      const file = KEEP_ALL ? '' : await shoot(page, picture);
-      const lines = [report(findings), reportAxe(unreadable)].filter(Boolean).join('\n');
-      expect.fail(`${name} in "${language}"${file ? ` (screenshot ${file})` : ''}:\n${lines}`);
-    }
-  });
+      const { selector, popover } = await page.evaluate(([screen, params]) => tour.open(screen, params), [
+        name,
+        TOUR_PARAMS[name],
+      ] as const);
+      expect(selector, `${name} has an element to be drawn in`).toBeTruthy();
+      await page
+        .locator(popover ? `.popover > ${selector}` : `${selector}:not([hidden])`)
+        .waitFor({ state: 'visible' });
+      await settle(page);
+      const picture = `${language}-${name}`;
+      if (KEEP_ALL) await shoot(page, picture);
+
+      const findings = await page.evaluate(inspectScreen);
+      findings.push(...(await textFindings(page)));
+      for (const refusal of await takePolicyRefusals(page)) findings.push({ kind: 'policy', what: refusal });
+      for (const failure of drawFailures) findings.push({ kind: 'drawing', what: failure });
+      if (popover) {
+        const box = await page.locator(`.popover > ${selector}`).boundingBox();
+        if (box && (box.width > VIEWPORT.width * 0.8 || box.height > VIEWPORT.height * 0.6)) {
+          findings.push({ kind: 'wide', what: `the pop-over is a sheet of ${box.width}x${box.height}px` });
+        }
+      }
+      const unreadable = await axeFindings(page, selector!);
+      // Then what the screen says back: its alerts, toasts and field messages are read too.
+      const root = popover ? `.popover > ${selector}` : `${selector}:not([hidden])`;
+      const tapped = await bringUpMessages(page, name, root);
+      if (tapped) {
+        for (const finding of await textFindings(page))
+          findings.push({ ...finding, what: `after ${tapped}: ${finding.what}` });
+      }
+      if (findings.length > 0 || unreadable.length > 0) {
+        const file = KEEP_ALL ? '' : await shoot(page, picture);
+        const lines = [report(findings), reportAxe(unreadable)].filter(Boolean).join('\n');
+        expect.fail(`${name} in "${language}"${file ? ` (screenshot ${file})` : ''}:\n${lines}`);
+      }
+    },
+  );
 });
 
 describe('overlays stand in their order', () => {
@@ -343,22 +358,28 @@ describe('the look of single controls', () => {
   });
 
   // The receiver's label takes two lines in Zawgyi at this width, the number's label one.
-  it.each(LANGUAGES)('in "%s" the card prefix choosers stand level with their number fields', async (language) => {
-    page = await openSignedIn(context, language);
-    await page.evaluate(() => tour.open('AgentDrawingInfoPage'));
-    const screen = await waitForScreen(page, 'page-agent-drawing-info');
-    await settle(page);
-    const rows = await screen.locator('.nrc-row').evaluateAll((found) =>
-      found.map((row) => {
-        const chooser = row.querySelector('.nrc-choose')!.getBoundingClientRect();
-        const field = row.querySelector('input')!.getBoundingClientRect();
-        return { top: Math.round(chooser.top - field.top), bottom: Math.round(chooser.bottom - field.bottom) };
-      }),
-    );
-    expect(rows.length).toBeGreaterThan(0);
-    for (const row of rows) expect(row).toEqual({ top: 0, bottom: 0 });
-    await page.close();
-  });
+  it.each(LANGUAGES)(
+    'in "%s" the card prefix choosers stand level with their number fields',
+    async (language) => {
+      page = await openSignedIn(context, language);
+      await page.evaluate(() => tour.open('AgentDrawingInfoPage'));
+      const screen = await waitForScreen(page, 'page-agent-drawing-info');
+      await settle(page);
+      const rows = await screen.locator('.nrc-row').evaluateAll((found) =>
+        found.map((row) => {
+          const chooser = row.querySelector('.nrc-choose')!.getBoundingClientRect();
+          const field = row.querySelector('input')!.getBoundingClientRect();
+          return {
+            top: Math.round(chooser.top - field.top),
+            bottom: Math.round(chooser.bottom - field.bottom),
+          };
+        }),
+      );
+      expect(rows.length).toBeGreaterThan(0);
+      for (const row of rows) expect(row).toEqual({ top: 0, bottom: 0 });
+      await page.close();
+    },
+  );
 
   it('a read-only field does not look like one to type in', async () => {
     page = await openSignedIn(context, 'eng');
@@ -399,91 +420,124 @@ describe('the look of single controls', () => {
 
   // The names as the browser hands them to a screen reader.
   it.each([
-    { screen: 'TransationHistory', selector: 'page-transation-history', names: ['Merchant', 'Select Account'] },
-    { screen: 'TaxPaymentPage', selector: 'page-tax-payment', names: ['From Account No. 0010101000011', 'Payment Type'] },
-    { screen: 'AgentDrawingInfoPage', selector: 'page-agent-drawing-info', names: ['Sender NRC', 'Receiver NRC'] },
-  ])('the choosers of $screen are read as their labels and choices, without the marks drawn beside them', async ({
-    screen,
-    selector,
-    names,
-  }) => {
-    page = await openSignedIn(context, 'eng');
-    await page.evaluate(([name, params]) => tour.open(name, params), [screen, TOUR_PARAMS[screen]] as const);
-    const shown = await waitForScreen(page, selector);
-    await settle(page);
-    for (const name of names) {
-      await expect.poll(() => shown.getByRole('button', { name, exact: true }).count(), { message: name }).toBe(1);
-    }
-    await page.close();
-  });
+    {
+      screen: 'TransationHistory',
+      selector: 'page-transation-history',
+      names: ['Merchant', 'Select Account'],
+    },
+    {
+      screen: 'TaxPaymentPage',
+      selector: 'page-tax-payment',
+      names: ['From Account No. 0010101000011', 'Payment Type'],
+    },
+    {
+      screen: 'AgentDrawingInfoPage',
+      selector: 'page-agent-drawing-info',
+      names: ['Sender NRC', 'Receiver NRC'],
+    },
+  ])(
+    'the choosers of $screen are read as their labels and choices, without the marks drawn beside them',
+    async ({ screen, selector, names }) => {
+      page = await openSignedIn(context, 'eng');
+      await page.evaluate(([name, params]) => tour.open(name, params), [
+        screen,
+        TOUR_PARAMS[screen],
+      ] as const);
+      const shown = await waitForScreen(page, selector);
+      await settle(page);
+      for (const name of names) {
+        await expect
+          .poll(() => shown.getByRole('button', { name, exact: true }).count(), { message: name })
+          .toBe(1);
+      }
+      await page.close();
+    },
+  );
 
   // As a phone's text size setting does: every text twice its size, the boxes reflowing around it.
   it.each([
-    { screen: 'AccountTransactionPage', selector: 'page-account-transaction', line: '.history-row .row-line' },
-    { screen: 'WalletTransactionPage', selector: 'page-wallet-transaction', line: '.wallet-entry .wallet-entry-line' },
-  ])('with text at twice its size, the rows of $screen keep their texts readable', async ({ screen, selector, line }) => {
-    page = await openSignedIn(context, 'eng');
-    await page.evaluate((name) => tour.open(name), screen);
-    const shown = await waitForScreen(page, selector);
-    await shown.locator(line).first().waitFor();
-    const widths = await shown.evaluate((root, line) => {
-      const all = [...root.querySelectorAll<HTMLElement>('*')];
-      const sizes = all.map((el) => {
-        const style = getComputedStyle(el);
-        return [Number.parseFloat(style.fontSize), style.lineHeight] as const;
-      });
-      all.forEach((el, i) => {
-        const [size, height] = sizes[i]!;
-        el.style.fontSize = `${size * 2}px`;
-        if (height.endsWith('px')) el.style.lineHeight = `${Number.parseFloat(height) * 2}px`;
-      });
-      return [...root.querySelectorAll(line)].map((el) => Math.round(el.getBoundingClientRect().width));
-    }, line);
-    if (KEEP_ALL) await shoot(page, `large-text-${screen}`);
-    expect(widths.length).toBeGreaterThan(0);
-    // Half the phone's width at least: a line squeezed by the amount beside it shows a letter a line.
-    for (const width of widths) expect(width).toBeGreaterThan(VIEWPORT.width / 2);
-    await page.close();
-  });
+    {
+      screen: 'AccountTransactionPage',
+      selector: 'page-account-transaction',
+      line: '.history-row .row-line',
+    },
+    {
+      screen: 'WalletTransactionPage',
+      selector: 'page-wallet-transaction',
+      line: '.wallet-entry .wallet-entry-line',
+    },
+  ])(
+    'with text at twice its size, the rows of $screen keep their texts readable',
+    async ({ screen, selector, line }) => {
+      page = await openSignedIn(context, 'eng');
+      await page.evaluate((name) => tour.open(name), screen);
+      const shown = await waitForScreen(page, selector);
+      await shown.locator(line).first().waitFor();
+      const widths = await shown.evaluate((root, line) => {
+        const all = [...root.querySelectorAll<HTMLElement>('*')];
+        const sizes = all.map((el) => {
+          const style = getComputedStyle(el);
+          return [Number.parseFloat(style.fontSize), style.lineHeight] as const;
+        });
+        all.forEach((el, i) => {
+          const [size, height] = sizes[i]!;
+          el.style.fontSize = `${size * 2}px`;
+          if (height.endsWith('px')) el.style.lineHeight = `${Number.parseFloat(height) * 2}px`;
+        });
+        return [...root.querySelectorAll(line)].map((el) => Math.round(el.getBoundingClientRect().width));
+      }, line);
+      if (KEEP_ALL) await shoot(page, `large-text-${screen}`);
+      expect(widths.length).toBeGreaterThan(0);
+      // Half the phone's width at least: a line squeezed by the amount beside it shows a letter a line.
+      for (const width of widths) expect(width).toBeGreaterThan(VIEWPORT.width / 2);
+      await page.close();
+    },
+  );
 
   // At the phone's size the buttons of the beneficiary details and form stand in view at the foot
   // of the screen, over none of the content, and the form's joined bank address wraps in its field.
-  it.each(LANGUAGES)('the beneficiary screens keep their buttons in view and the bank address whole, in "%s"', async (language) => {
-    page = await openSignedIn(context, language);
-    for (const [name, selector, buttons] of [
-      ['BeneficiaryInfoPage', 'page-beneficiary-info', 2],
-      ['BeneficiaryEditPage', 'page-beneficiary-edit', 1],
-    ] as const) {
-      await page.evaluate(([screen, params]) => tour.open(screen, params), [name, TOUR_PARAMS[name]] as const);
-      const shown = await waitForScreen(page, selector);
-      await settle(page);
-      const footer = shown.locator('footer');
-      expect(await footer.locator('button').count(), name).toBe(buttons);
-      for (const button of await footer.locator('button').all()) {
-        const seen = await button.evaluate((el) => {
-          const box = el.getBoundingClientRect();
-          const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-          return box.top >= 0 && box.bottom <= innerHeight && (at === el || el.contains(at));
+  it.each(LANGUAGES)(
+    'the beneficiary screens keep their buttons in view and the bank address whole, in "%s"',
+    async (language) => {
+      page = await openSignedIn(context, language);
+      for (const [name, selector, buttons] of [
+        ['BeneficiaryInfoPage', 'page-beneficiary-info', 2],
+        ['BeneficiaryEditPage', 'page-beneficiary-edit', 1],
+      ] as const) {
+        await page.evaluate(([screen, params]) => tour.open(screen, params), [
+          name,
+          TOUR_PARAMS[name],
+        ] as const);
+        const shown = await waitForScreen(page, selector);
+        await settle(page);
+        const footer = shown.locator('footer');
+        expect(await footer.locator('button').count(), name).toBe(buttons);
+        for (const button of await footer.locator('button').all()) {
+          const seen = await button.evaluate((el) => {
+            const box = el.getBoundingClientRect();
+            const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            return box.top >= 0 && box.bottom <= innerHeight && (at === el || el.contains(at));
+          });
+          expect(seen, `${name}: ${await button.textContent()}`).toBe(true);
+        }
+        // Scrolled to its end, the content's last value stands above the footer.
+        const clear = await shown.locator('.content').evaluate((content) => {
+          content.scrollTop = content.scrollHeight;
+          const last = [...content.querySelectorAll('.value, input, textarea, select')].at(-1)!;
+          const bar = content.parentElement!.querySelector('footer')!;
+          return last.getBoundingClientRect().bottom <= bar.getBoundingClientRect().top;
         });
-        expect(seen, `${name}: ${await button.textContent()}`).toBe(true);
+        expect(clear, name).toBe(true);
+        if (KEEP_ALL) await shoot(page, `${selector}-footer-${language}`);
       }
-      // Scrolled to its end, the content's last value stands above the footer.
-      const clear = await shown.locator('.content').evaluate((content) => {
-        content.scrollTop = content.scrollHeight;
-        const last = [...content.querySelectorAll('.value, input, textarea, select')].at(-1)!;
-        const bar = content.parentElement!.querySelector('footer')!;
-        return last.getBoundingClientRect().bottom <= bar.getBoundingClientRect().top;
-      });
-      expect(clear, name).toBe(true);
-      if (KEEP_ALL) await shoot(page, `${selector}-footer-${language}`);
-    }
-    const address = await page.locator('page-beneficiary-edit [name=bankAddress]').evaluate((field) => ({
-      text: (field as HTMLTextAreaElement).value,
-      whole: field.scrollHeight <= field.clientHeight + 1 && field.scrollWidth <= field.clientWidth + 1,
-    }));
-    expect(address).toEqual({ text: 'No. 12, Strand Road, Kyauktada Township, Yangon', whole: true });
-    await page.close();
-  });
+      const address = await page.locator('page-beneficiary-edit [name=bankAddress]').evaluate((field) => ({
+        text: (field as HTMLTextAreaElement).value,
+        whole: field.scrollHeight <= field.clientHeight + 1 && field.scrollWidth <= field.clientWidth + 1,
+      }));
+      expect(address).toEqual({ text: 'No. 12, Strand Road, Kyauktada Township, Yangon', whole: true });
+      await page.close();
+    },
+  );
 
   it('a refusal whose message is not a text is shown as text, and later overlays still draw', async () => {
     const sim = new SimClient(server.url);

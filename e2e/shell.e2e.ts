@@ -77,9 +77,15 @@ describe('start-up and the side menu', () => {
     await sim.script({ path: '/service001/getAccountSummary', status: 500, delayMs: 1_500 });
     await remittance.locator('.back-button').click();
     await waitForScreen(page, 'page-main-home');
-    expect([await amount.textContent(), await home.locator('.balance-progress').textContent()]).toEqual(['...', '...']);
+    expect([await amount.textContent(), await home.locator('.balance-progress').textContent()]).toEqual([
+      '...',
+      '...',
+    ]);
     await page.locator('.toast', { hasText: "Can't connect right now. [002]" }).waitFor();
-    expect([await amount.textContent(), await home.locator('.balance-progress').textContent()]).toEqual(['...', '...']);
+    expect([await amount.textContent(), await home.locator('.balance-progress').textContent()]).toEqual([
+      '...',
+      '...',
+    ]);
     expect(await sim.log('/service001/getAccountSummary')).toHaveLength(2);
   });
 });

@@ -20,7 +20,9 @@ async function holdScripts(page: Page): Promise<() => void> {
 /** Fails every fetch of the first screen's script until the returned call. */
 async function failFirstScreenScript(page: Page): Promise<() => void> {
   let failing = true;
-  await page.route(/\/assets\/first-screen-[^/]*\.js$/, (route) => (failing ? route.abort('failed') : route.continue()));
+  await page.route(/\/assets\/first-screen-[^/]*\.js$/, (route) =>
+    failing ? route.abort('failed') : route.continue(),
+  );
   return () => {
     failing = false;
   };
@@ -157,7 +159,7 @@ describe('start', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
-  it("a script that does not arrive at the first try is fetched again, and what was typed in the copy stays", async () => {
+  it('a script that does not arrive at the first try is fetched again, and what was typed in the copy stays', async () => {
     const { page } = phone;
     const arrive = await failFirstScreenScript(page);
     // Let through once the app has seen its first try fail.
@@ -201,7 +203,9 @@ describe('start', () => {
   it("the page's entry script, failed at the first try, is fetched again", async () => {
     const { page } = phone;
     let fetched = 0;
-    await page.route(/\/assets\/index-[^/]*\.js$/, (route) => (++fetched === 1 ? route.abort('failed') : route.continue()));
+    await page.route(/\/assets\/index-[^/]*\.js$/, (route) =>
+      ++fetched === 1 ? route.abort('failed') : route.continue(),
+    );
     await page.goto('/');
     await waitForScreen(page, 'page-login');
     expect(fetched).toBe(2);
@@ -213,7 +217,9 @@ describe('start', () => {
   it("the page's entry script failing at every try: the page says so, and Retry loads it anew", async () => {
     const { page } = phone;
     let failing = true;
-    await page.route(/\/assets\/index-[^/]*\.js$/, (route) => (failing ? route.abort('failed') : route.continue()));
+    await page.route(/\/assets\/index-[^/]*\.js$/, (route) =>
+      failing ? route.abort('failed') : route.continue(),
+    );
     await page.goto('/');
     const said = page.locator('app-shell [role=alert]');
     await said.waitFor();
@@ -238,7 +244,9 @@ describe('start', () => {
     await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
     await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
     await pressOn(page, copy.locator('button[type=submit]', { hasText: 'Sign in' }));
-    const arrived = page.waitForEvent('requestfinished', (request) => /\/first-screen-[^/]*\.js$/.test(request.url()));
+    const arrived = page.waitForEvent('requestfinished', (request) =>
+      /\/first-screen-[^/]*\.js$/.test(request.url()),
+    );
     release();
     await arrived;
     // The app waits for the finger: while it stays down, only the copy is there.
@@ -261,7 +269,9 @@ describe('start', () => {
     });
     await page.mouse.up();
     await waitForScreen(page, 'page-main-home');
-    expect(await page.evaluate(() => (window as unknown as { drawnByClickFrame?: number }).drawnByClickFrame)).toBe(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { drawnByClickFrame?: number }).drawnByClickFrame),
+    ).toBe(0);
     expect(await page.locator('#splash').count()).toBe(0);
     // One status request for the tap (the copy's) and the one the screen asks as it loads.
     expect(asked.filter((operation) => operation === 'getLoginAuthentication')).toHaveLength(2);

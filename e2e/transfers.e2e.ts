@@ -37,7 +37,9 @@ async function balances(page: Page): Promise<Record<string, number>> {
     return summary.dataList.map((entry) => [entry.depositAcc, entry.avlBal] as const);
   });
   // In hundredths, so that the comparisons are exact.
-  return Object.fromEntries(shown.map(([account, balance]) => [account, Math.round(Number(balance.replaceAll(',', '')) * 100)]));
+  return Object.fromEntries(
+    shown.map(([account, balance]) => [account, Math.round(Number(balance.replaceAll(',', '')) * 100)]),
+  );
 }
 
 async function chooseAccount(screen: Locator, name: string, account: string): Promise<void> {
@@ -109,7 +111,7 @@ describe('account transfers', () => {
     }
   });
 
-  it('keeps CONFIRM tapped while Resend is out and checks it with the new code\'s reference once Resend has answered', async () => {
+  it("keeps CONFIRM tapped while Resend is out and checks it with the new code's reference once Resend has answered", async () => {
     const { page, sim } = phone;
     await openApp(page);
     await signInToDashboard(page);

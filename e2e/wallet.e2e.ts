@@ -128,7 +128,15 @@ describe('wallet transfers', () => {
         code: '0000',
         desc: 'Success',
         pageCount: 1,
-        data: [{ txnDate: '20261227', txnTypeDesc: 'Wallet Transfer', subRef, txtReferenceNo, txnAmount: '1500.00' }],
+        data: [
+          {
+            txnDate: '20261227',
+            txnTypeDesc: 'Wallet Transfer',
+            subRef,
+            txtReferenceNo,
+            txnAmount: '1500.00',
+          },
+        ],
       },
     });
     await openApp(page);
@@ -192,7 +200,9 @@ describe('wallet transfers', () => {
     await toAccount.locator('button', { hasText: 'CONFIRM' }).click();
     const receipt = await waitForScreen(page, 'page-wallet-to-acc-success');
     expect(await receipt.locator('.entry .value').nth(1).textContent()).toBe(ACCOUNT);
-    expect((await sim.log('/serviceWalletApp/goWalletToAccount')).map((entry) => entry.code)).toEqual(['0000']);
+    expect((await sim.log('/serviceWalletApp/goWalletToAccount')).map((entry) => entry.code)).toEqual([
+      '0000',
+    ]);
     expect(phone.pageErrors).toEqual([]);
   });
 });

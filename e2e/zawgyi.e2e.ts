@@ -12,7 +12,10 @@ async function startInZawgyi(page: Page): Promise<void> {
       const open = indexedDB.open('keyval-store');
       open.onerror = () => reject(open.error);
       open.onsuccess = () => {
-        const write = open.result.transaction('keyval', 'readwrite').objectStore('keyval').put('zg', 'language');
+        const write = open.result
+          .transaction('keyval', 'readwrite')
+          .objectStore('keyval')
+          .put('zg', 'language');
         write.onsuccess = () => resolve();
         write.onerror = () => reject(write.error);
       };
@@ -40,7 +43,7 @@ describe('Zawgyi text in the "zg" form', () => {
   it.each([
     ['the medial wa under nga', '\u1004', '\u1004\u103C'],
     ['the medial wa under ma, after the vowel sign e', '\u1031\u1019', '\u1031\u1019\u103C'],
-  ])('the app\'s Zawgyi font draws %s, not before it', async (_, base, withWa) => {
+  ])("the app's Zawgyi font draws %s, not before it", async (_, base, withWa) => {
     const { page } = phone;
     await startInZawgyi(page);
     const [bare, marked] = await page.evaluate(
@@ -60,7 +63,10 @@ describe('Zawgyi text in the "zg" form', () => {
     );
     const inkOf = (ink: Ink) => ({ left: Math.round(ink.left), right: Math.round(ink.right) });
     // The wa stays within its consonant's ink, at most a pixel past it on either side.
-    expect(Math.abs(marked.left - bare.left), JSON.stringify({ bare: inkOf(bare), marked: inkOf(marked) })).toBeLessThanOrEqual(1);
+    expect(
+      Math.abs(marked.left - bare.left),
+      JSON.stringify({ bare: inkOf(bare), marked: inkOf(marked) }),
+    ).toBeLessThanOrEqual(1);
     expect(Math.abs(marked.right - bare.right)).toBeLessThanOrEqual(1);
     expect(phone.pageErrors).toEqual([]);
   });
@@ -85,7 +91,9 @@ describe('Zawgyi text in the "zg" form', () => {
       canvas.font = '40px ZawgyiOne, sans-serif';
       return [width, canvas.measureText(phrase).width];
     }, phrase);
-    expect(Math.abs(drawn - measured), `drawn ${drawn}px, the face gives ${measured}px`).toBeLessThanOrEqual(1);
+    expect(Math.abs(drawn - measured), `drawn ${drawn}px, the face gives ${measured}px`).toBeLessThanOrEqual(
+      1,
+    );
   });
 
   it('the cash menu title is set in the Zawgyi font, with a picture to look at', async () => {
@@ -98,7 +106,10 @@ describe('Zawgyi text in the "zg" form', () => {
     await login.locator('button[type=submit]').click();
     await waitForScreen(page, 'page-main-home');
     // The eighth tile, on the dashboard's second page: cash management.
-    await page.locator('page-main-home .tile').nth(7).evaluate((tile) => (tile as HTMLElement).click());
+    await page
+      .locator('page-main-home .tile')
+      .nth(7)
+      .evaluate((tile) => (tile as HTMLElement).click());
     const menu = await waitForScreen(page, 'page-cash-management');
     const title = menu.locator('.toolbar-title');
     const expected = new ZawgyiConverterProvider().UnitoZg(CASH_MENU_TITLE);

@@ -16,7 +16,10 @@ export const KINDS = ['N', 'E', 'P', 'THA', 'THI', 'HTAYA'];
 
 /** Township codes per state number, in registry order. */
 export const TOWNSHIPS = [
-  [1, 'MaKaNa WaMaNa AhGaYa MaNyaNa PhaKaNa TaNaNa KhaBaNa SaLaNa BaMaNa YaKaNa MaMaNa MaSaNa PaTaAh SaPaYa MaKhaBa KhaLaPha NaMaNa'],
+  [
+    1,
+    'MaKaNa WaMaNa AhGaYa MaNyaNa PhaKaNa TaNaNa KhaBaNa SaLaNa BaMaNa YaKaNa MaMaNa MaSaNa PaTaAh SaPaYa MaKhaBa KhaLaPha NaMaNa',
+  ],
   [2, 'LaKaNa DaMaSa PhaYaSa YaTaNa BaLaKha PhaSaNa MaSaNa'],
   [3, 'PhaAhNa LaBaNa PhaPaNa TaTaNa KaKaYa KaAhSa MaWaTa'],
   [4, 'HaKhaNa PhaLaNa HtaTaLa TaTaNa TaZaNa MaTaNa MaTaPa KaPaLa PaLaWa'],
@@ -114,7 +117,10 @@ function run(check) {
     console.error(`Out of date: ${stale.join(', ')}. Run: node scripts/nrc-prefixes.mjs`);
     process.exit(1);
   }
-  console.log(check ? 'NRC prefix lists are up to date.' : `NRC prefix lists written to ${TARGET_DIRS.join(', ')}`);
+  console.log(
+    check ? 'NRC prefix lists are up to date.' : `NRC prefix lists written to ${TARGET_DIRS.join(', ')}`,
+  );
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) run(process.argv.includes('--check'));
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1])
+  run(process.argv.includes('--check'));

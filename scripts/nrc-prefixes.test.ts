@@ -33,13 +33,28 @@ describe('NRC prefix tables', () => {
   it('count the townships of each state as the registry does', () => {
     const counts = TOWNSHIPS.map(([state, codes]) => [state, codes.split(' ').length]);
     expect(counts).toEqual([
-      [1, 17], [2, 7], [3, 7], [4, 9], [5, 33], [6, 11], [7, 27],
-      [8, 25], [9, 30], [10, 10], [11, 16], [12, 45], [13, 41], [14, 26],
+      [1, 17],
+      [2, 7],
+      [3, 7],
+      [4, 9],
+      [5, 33],
+      [6, 11],
+      [7, 27],
+      [8, 25],
+      [9, 30],
+      [10, 10],
+      [11, 16],
+      [12, 45],
+      [13, 41],
+      [14, 26],
     ]);
   });
 
   it('let a township code recur under other states', () => {
-    const states = prefixes.slice(0, 304).filter((row) => row.endsWith('/MaKaNa(N)')).map((row) => row.split('/')[0]);
+    const states = prefixes
+      .slice(0, 304)
+      .filter((row) => row.endsWith('/MaKaNa(N)'))
+      .map((row) => row.split('/')[0]);
     expect(states).toEqual(['1', '5', '8', '9', '13']);
   });
 });

@@ -186,7 +186,12 @@ export function referenceList(processingCode: string): ReferenceSeed[] {
         { name: 'MPT', value: 'MPT', bankCharges: '100', dataList: skypayAmounts('MPT') },
         { name: 'Ooredoo', value: 'OOREDOO', bankCharges: '150.50', dataList: skypayAmounts('OOR') },
         // One amount, sent as the object itself, the way the bank's service sends a list of one.
-        { name: 'Telenor', value: 'TELENOR', bankCharges: '1,000', dataList: { name: '5000', value: 'TEL5000' } },
+        {
+          name: 'Telenor',
+          value: 'TELENOR',
+          bankCharges: '1,000',
+          dataList: { name: '5000', value: 'TEL5000' },
+        },
       ];
     case '030001':
       return [

@@ -68,8 +68,20 @@ export const PPV_BANK_CHARGES = '300';
 export const PPV_CATALOG_ID = 'PPV-CAT-2026-12';
 
 export const PAY_TV_MOVIES: readonly PayTvMovie[] = [
-  { moviecode: 'MV-101', moviename: 'The Golden Delta', startdate: '2026-12-27T20:00:00', enddate: '2026-12-28T20:00:00', amount: '3000' },
-  { moviecode: 'MV-102', moviename: 'Monsoon Express', startdate: '2026-12-29T19:30:00', enddate: '2026-12-30T19:30:00', amount: '2500.50' },
+  {
+    moviecode: 'MV-101',
+    moviename: 'The Golden Delta',
+    startdate: '2026-12-27T20:00:00',
+    enddate: '2026-12-28T20:00:00',
+    amount: '3000',
+  },
+  {
+    moviecode: 'MV-102',
+    moviename: 'Monsoon Express',
+    startdate: '2026-12-29T19:30:00',
+    enddate: '2026-12-30T19:30:00',
+    amount: '2500.50',
+  },
 ];
 
 export function cardOf(cardno: string): PayTvCard | undefined {
@@ -120,7 +132,9 @@ function purchasesOf(data: DemoData, card: PayTvCard): Set<string> {
 /** The movies offered to the card that it has not bought yet. */
 export function availableMovies(data: DemoData, card: PayTvCard): PayTvMovie[] {
   const bought = purchasesOf(data, card);
-  return PAY_TV_MOVIES.filter((movie) => card.movies.includes(movie.moviecode) && !bought.has(movie.moviecode));
+  return PAY_TV_MOVIES.filter(
+    (movie) => card.movies.includes(movie.moviecode) && !bought.has(movie.moviecode),
+  );
 }
 
 export function recordPurchase(data: DemoData, card: PayTvCard, moviecode: string): void {

@@ -58,7 +58,10 @@ export const TAX_CODE_LISTS = {
   taxPeriod: { taxPeriodCode: 'Q3', taxPeriodDesc: 'October to December' },
 } as const;
 
-const profile = (fields: Omit<TaxBusinessProfile, 'creditorBranchCode' | 'taxType' | 'sessionCode'> & Partial<TaxBusinessProfile>) => ({
+const profile = (
+  fields: Omit<TaxBusinessProfile, 'creditorBranchCode' | 'taxType' | 'sessionCode'> &
+    Partial<TaxBusinessProfile>,
+) => ({
   creditorBranchCode: 'CB001',
   taxType: 'CT',
   sessionCode: 'S2026',

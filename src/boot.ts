@@ -20,7 +20,10 @@ const START_KEYS = [StoredKey.language, StoredKey.loginStatus, StoredKey.ipaddre
 export function bootApp(): Toolkit {
   const host = document.querySelector<HTMLElement>('app-shell');
   if (!host) throw new Error('the page has no <app-shell> element');
-  const tk = createAppToolkit(createBrowserDevice({ mapsKey: settings.mapsKey, mirroredKeys: START_KEYS }), browserFrameRequester());
+  const tk = createAppToolkit(
+    createBrowserDevice({ mapsKey: settings.mapsKey, mirroredKeys: START_KEYS }),
+    browserFrameRequester(),
+  );
   bindBrowserBackKey(tk.back);
   mountShell(tk, host);
   keepZawgyiLines(host);

@@ -15,7 +15,11 @@ type Wait = (ms: number) => Promise<void>;
 const wait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** `load`, tried again after each of `waits` while it fails; the last failure is passed on. */
-export async function withRetries<T>(load: () => Promise<T>, waits = START_RETRY_MS, pause = wait): Promise<T> {
+export async function withRetries<T>(
+  load: () => Promise<T>,
+  waits = START_RETRY_MS,
+  pause = wait,
+): Promise<T> {
   for (const ms of waits) {
     try {
       return await load();

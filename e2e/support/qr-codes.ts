@@ -54,7 +54,9 @@ let prepared = false;
 export async function readQrCodes(png: Buffer): Promise<string[]> {
   if (!prepared) {
     const wasm = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
-    prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) } });
+    prepareZXingModule({
+      overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
+    });
     prepared = true;
   }
   const found = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'], tryHarder: true });

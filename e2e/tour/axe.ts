@@ -25,7 +25,10 @@ export async function axeFindings(page: Page, screen: string): Promise<AxeFindin
     async ({ tags, exceptions, screen }) => {
       const axe = (window as unknown as { axe: { run(context: Node, options: object): Promise<AxeResults> } })
         .axe;
-      const results = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+      const results = await axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        resultTypes: ['violations'],
+      });
       const excused = (rule: string, node: Element | null, list: readonly AxeException[]) =>
         list.some(
           (entry) =>

@@ -275,7 +275,9 @@ const walletTransfer = {
 export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
   WalletTopupSuccessPage: { data: result, detail: walletTransfer },
   WalletToAccSuccessPage: { data: result, detail: walletTransfer },
-  ScanDetailPage: { data: ['payments', '09790000001', null, '1250000', 'School fees', '26-12-2026 10:15:00', null] },
+  ScanDetailPage: {
+    data: ['payments', '09790000001', null, '1250000', 'School fees', '26-12-2026 10:15:00', null],
+  },
   DisplayQrPage: {
     data: '["payments","959420000001","","1252500","School fees","26-12-2026 10:15:00",""]',
     amount: '1252500',
@@ -284,7 +286,9 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
     desc: 'School fees',
   },
   QrReceivePage: { data: '["payments","959420000001",null,"1250000","","26-12-2026 10:15:00",null]' },
-  PaymentInfoPage: { data: ['payments', '09790000001', null, '1250000', 'School fees for the second term', '', null] },
+  PaymentInfoPage: {
+    data: ['payments', '09790000001', null, '1250000', 'School fees for the second term', '', null],
+  },
   TransferConfirmPage: {
     data: {
       userID: '959420000001',
@@ -299,10 +303,22 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
     tosKey: '',
     messageParam: { userID: '959420000001', sessionID: 'tour', type: '12', merchantID: '' },
   },
-  PaymentConfirmPage: { data: qrPayment, messageParam: { userID: '959420000001', sessionID: 'tour', type: '12', merchantID: '' }, psw: 'true' },
-  PaymentPasswordPage: { data: qrPayment, messageParam: { userID: '959420000001', sessionID: 'tour', type: '12', merchantID: '' } },
+  PaymentConfirmPage: {
+    data: qrPayment,
+    messageParam: { userID: '959420000001', sessionID: 'tour', type: '12', merchantID: '' },
+    psw: 'true',
+  },
+  PaymentPasswordPage: {
+    data: qrPayment,
+    messageParam: { userID: '959420000001', sessionID: 'tour', type: '12', merchantID: '' },
+  },
   PaymentDetailsPage: {
-    data: { code: '0000', desc: 'Success', bankRefNo: 'QP2612260001234567', transDate: '26-12-2026 10:15:00' },
+    data: {
+      code: '0000',
+      desc: 'Success',
+      bankRefNo: 'QP2612260001234567',
+      transDate: '26-12-2026 10:15:00',
+    },
     data1: '1,250,000',
     data2: 'Daw Khin Myat Noe Thandar Aung',
   },
@@ -319,14 +335,27 @@ export const TOUR_PARAMS: Readonly<Record<string, Record<string, unknown>>> = {
   MptTopupPage: { data: { merchantID: 'OP0001', merchantName: 'MPT', processingCode: '200800' } },
   MptTopupConfirmPage: { data: topUp, detail: topUp, otp: 'true', sKey: 'tour', fromPage: 'mobileTopUp' },
   MptTopupOtpPage: { data: topUp, sKey: 'tour', rKey: 'tour', fromPage: 'mobileTopUp' },
-  MptTopupFinishPage: { data: { ...result, bankRefNumber: topUp.bankRefNumber }, detail: topUp, fromPage: 'mobileTopUp' },
+  MptTopupFinishPage: {
+    data: { ...result, bankRefNumber: topUp.bankRefNumber },
+    detail: topUp,
+    fromPage: 'mobileTopUp',
+  },
   TopUpFormPage: { data: topUpBiller },
   TopupconfirmPage: { data: merchantTopUp, detail: topUpBiller, otp: 'true', sKey: 'tour' },
   TopupotpPage: { data: merchantTopUp, detail: { ...topUpBiller, rKey: 'tour' }, sKey: 'tour' },
-  TopUpSuccessPage: { data: { ...result, bankRefNumber: merchantTopUp.bankRefNumber, bankTaxRefNumber: 'TX20261226000001' }, detail: merchantTopUp },
+  TopUpSuccessPage: {
+    data: { ...result, bankRefNumber: merchantTopUp.bankRefNumber, bankTaxRefNumber: 'TX20261226000001' },
+    detail: merchantTopUp,
+  },
   TopuperrorPage: { data: refused, detail: merchantTopUp },
   ChoosetopupPage: {
-    data: { merchantID: 'M0801', merchantName: 'City Pay TV', processingCode: '080400', colorCode: '#1d3f8f', logo: '/DigitalMedia/billers/paytv.svg' },
+    data: {
+      merchantID: 'M0801',
+      merchantName: 'City Pay TV',
+      processingCode: '080400',
+      colorCode: '#1d3f8f',
+      logo: '/DigitalMedia/billers/paytv.svg',
+    },
   },
   AgentDrawingConfirmationPage: { data: { agentData: agent, drawing, sender, receiver } },
   AgentDrawingOtpPage: { data: { agentData: agent, drawing, sender, receiver }, sKey: 'tour', rKey: 'tour' },

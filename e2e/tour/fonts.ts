@@ -28,7 +28,9 @@ export function collectSetTexts(): SetText[] {
   };
   const where = (el: Element): string => {
     const classes =
-      typeof el.className === 'string' && el.className.trim() ? `.${el.className.trim().split(/\s+/).join('.')}` : '';
+      typeof el.className === 'string' && el.className.trim()
+        ? `.${el.className.trim().split(/\s+/).join('.')}`
+        : '';
     const screen = el.closest('[data-screen]')?.tagName.toLowerCase() ?? 'overlay';
     return `${screen} ${el.tagName.toLowerCase()}${classes}`;
   };
@@ -92,7 +94,10 @@ export function fontFindings(texts: readonly SetText[]): Finding[] {
     if (MYANMAR.test(text)) wanted = encoding(text);
     else if (control && LATIN.test(text) && family !== ZAWGYI) wanted = UNICODE;
     if (wanted && family !== wanted) {
-      findings.push({ kind: 'font', what: `${where} "${text.slice(0, 40)}" is set in ${family}, not ${wanted}` });
+      findings.push({
+        kind: 'font',
+        what: `${where} "${text.slice(0, 40)}" is set in ${family}, not ${wanted}`,
+      });
     }
   }
   return findings;

@@ -25,7 +25,9 @@ export function collectZawgyiLines(): WrappedText[] {
     const text = node.textContent ?? '';
     if (!parent || !/[\u1000-\u109F]/.test(text)) continue;
     if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-    const family = (getComputedStyle(parent).fontFamily.split(',')[0] ?? '').trim().replace(/^["']|["']$/g, '');
+    const family = (getComputedStyle(parent).fontFamily.split(',')[0] ?? '')
+      .trim()
+      .replace(/^["']|["']$/g, '');
     if (family !== 'ZawgyiOne') continue;
     const starts: number[] = [];
     let lastTop: number | null = null;
@@ -76,12 +78,15 @@ function cut(text: string, at: number): string | null {
   const first = chars[i];
   const last = chars[before];
   if (!first || !last || !/[\u1000-\u109F]/.test(first) || !/[\u1000-\u109F]/.test(last)) return null;
-  if (AHEAD.test(last)) return `the line before ends with the sign ${hex(last)} written ahead of its consonant`;
+  if (AHEAD.test(last))
+    return `the line before ends with the sign ${hex(last)} written ahead of its consonant`;
   if (isMark(first)) return `it starts with the mark ${hex(first)}`;
   if (LETTER.test(first)) {
-    if (PAIR.test(first)) return `it starts with the stacked pair ${hex(first)}, whose first consonant is a final`;
+    if (PAIR.test(first))
+      return `it starts with the stacked pair ${hex(first)}, whose first consonant is a final`;
     for (let j = i + 1; j < chars.length && isMark(chars[j]!); j++) {
-      if (KILLER.test(chars[j]!)) return `it starts with the final consonant ${hex(first)} (killed by ${hex(chars[j]!)})`;
+      if (KILLER.test(chars[j]!))
+        return `it starts with the final consonant ${hex(first)} (killed by ${hex(chars[j]!)})`;
     }
   }
   return null;

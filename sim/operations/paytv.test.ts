@@ -23,14 +23,29 @@ beforeEach(() => {
 type Reply = Record<string, unknown> & { code: string; desc: string };
 const post = (path: string, body: Record<string, unknown>) => sim.post<Reply>(path, body);
 const catalogueSession = () => ({ userid: session.userID, sessionid: session.sessionID });
-const balance = () => findAgent(sim.state.data, AGENT)!.accounts.find((a) => a.depositAcc === ACCOUNT)!.balance;
+const balance = () =>
+  findAgent(sim.state.data, AGENT)!.accounts.find((a) => a.depositAcc === ACCOUNT)!.balance;
 
 /** An OTP exchange for the pay-TV payment, its code confirmed; returns its `sKey`. */
 async function confirmedKey(): Promise<string> {
-  const setting = await post('/service001/checkOTPSetting', { ...session, type: '1', merchantID: BILLER.merchantID });
+  const setting = await post('/service001/checkOTPSetting', {
+    ...session,
+    type: '1',
+    merchantID: BILLER.merchantID,
+  });
   const sKey = setting['sKey'] as string;
-  const challenge = await post('/service001/getOTP', { ...session, type: 1, merchantID: BILLER.merchantID, sKey });
-  await post('/service001/checkOTP', { ...session, rKey: challenge['rKey'], otpCode: sim.lastCode(AGENT), sKey });
+  const challenge = await post('/service001/getOTP', {
+    ...session,
+    type: 1,
+    merchantID: BILLER.merchantID,
+    sKey,
+  });
+  await post('/service001/checkOTP', {
+    ...session,
+    rKey: challenge['rKey'],
+    otpCode: sim.lastCode(AGENT),
+    sKey,
+  });
   return sKey;
 }
 
@@ -84,7 +99,10 @@ const catalogueOf = (card = CARD) =>
 
 describe('pay-TV card check', () => {
   it("gives a known card's service, the vouchers of its package and the catalogue keys", async () => {
-    const reply = await post('/serviceskynet/getServiceAndVoucher', { ...catalogueSession(), cardno: CARD.cardno });
+    const reply = await post('/serviceskynet/getServiceAndVoucher', {
+      ...catalogueSession(),
+      cardno: CARD.cardno,
+    });
     expect(reply).toMatchObject({
       code: '0000',
       servicelist: { alternativecode: 'SVC-BASIC', servicecode: 'Basic Package' },
@@ -101,8 +119,18 @@ describe('pay-TV card check', () => {
   });
 
   it('answers "0014" for an unknown card, the ended session for a stale one, and names a misspelt field', async () => {
-    expect((await post('/serviceskynet/getServiceAndVoucher', { ...catalogueSession(), cardno: '1' })).code).toBe(PAY_TV_NOTHING);
-    expect((await post('/serviceskynet/getServiceAndVoucher', { userid: AGENT, sessionid: 'gone', cardno: CARD.cardno })).code).toBe('0016');
+    expect(
+      (await post('/serviceskynet/getServiceAndVoucher', { ...catalogueSession(), cardno: '1' })).code,
+    ).toBe(PAY_TV_NOTHING);
+    expect(
+      (
+        await post('/serviceskynet/getServiceAndVoucher', {
+          userid: AGENT,
+          sessionid: 'gone',
+          cardno: CARD.cardno,
+        })
+      ).code,
+    ).toBe('0016');
     const misspelt = await post('/serviceskynet/getServiceAndVoucher', { ...session, cardno: CARD.cardno });
     expect(misspelt.code).toBe(REQUEST_CHECK_FAILED);
     expect(misspelt.desc).toContain('userid');
@@ -116,7 +144,11 @@ describe('pay-TV payment', () => {
     const paid = await post('/service003/goSkynetTransfer', monthly(sKey));
     expect(paid).toMatchObject({ code: '0000', bankRefNumber: expect.stringMatching(/^TV/) });
     expect(balance()).toBe(before - 8000_00);
-    expect(sim.state.ledger.history(ACCOUNT)[0]).toMatchObject({ kind: 'Pay-TV Payment', amount: 8000_00, direction: 'out' });
+    expect(sim.state.ledger.history(ACCOUNT)[0]).toMatchObject({
+      kind: 'Pay-TV Payment',
+      amount: 8000_00,
+      direction: 'out',
+    });
     const again = await post('/service003/goSkynetTransfer', monthly(sKey));
     expect(again.code).not.toBe('0000');
     expect(balance()).toBe(before - 8000_00);
@@ -136,22 +168,34 @@ describe('pay-TV payment', () => {
   });
 
   it('refuses a payment whose code was never confirmed', async () => {
-    const setting = await post('/service001/checkOTPSetting', { ...session, type: '1', merchantID: BILLER.merchantID });
+    const setting = await post('/service001/checkOTPSetting', {
+      ...session,
+      type: '1',
+      merchantID: BILLER.merchantID,
+    });
     const reply = await post('/service003/goSkynetTransfer', monthly(setting['sKey'] as string));
     expect(reply.code).not.toBe('0000');
   });
 
   it('a bought movie leaves the catalogue, which says so once none is left', async () => {
     const family = (sKey: string, movie = PAY_TV_MOVIES[1]!, total = 2800.5) =>
-      payPerView(sKey, movie, { cardNo: FAMILY.cardno, subscriptionno: FAMILY.subscriptionno, totalAmount: total });
+      payPerView(sKey, movie, {
+        cardNo: FAMILY.cardno,
+        subscriptionno: FAMILY.subscriptionno,
+        totalAmount: total,
+      });
     const first = await catalogueOf(FAMILY);
     expect(first).toMatchObject({ code: '0000', bankCharges: '300' });
     expect((first['movielist'] as unknown[]).length).toBe(2);
     expect((await post('/service003/goSkynetTransfer', family(await confirmedKey()))).code).toBe('0000');
     // One movie left goes as the object itself.
-    expect((await catalogueOf(FAMILY))['movielist']).toMatchObject({ moviecode: PAY_TV_MOVIES[0]!.moviecode });
+    expect((await catalogueOf(FAMILY))['movielist']).toMatchObject({
+      moviecode: PAY_TV_MOVIES[0]!.moviecode,
+    });
     // The movie already bought cannot be bought again.
-    expect((await post('/service003/goSkynetTransfer', family(await confirmedKey()))).code).toBe(PAY_TV_REFUSED);
+    expect((await post('/service003/goSkynetTransfer', family(await confirmedKey()))).code).toBe(
+      PAY_TV_REFUSED,
+    );
     const last = family(await confirmedKey(), PAY_TV_MOVIES[0]!, 3300);
     expect((await post('/service003/goSkynetTransfer', last)).code).toBe('0000');
     expect((await catalogueOf(FAMILY)).code).toBe(PAY_TV_NOTHING);

@@ -149,20 +149,25 @@ export const goSkynetTransfer = defineOperation({
       if (biller?.processingCode !== '080400' || body.merchantCode !== '080400')
         return refused(BILL_REFUSALS.unknownBiller);
       if (!account) return refused(BILL_REFUSALS.notYourAccount);
-      if (!card || card.subscriptionno !== String(body.subscriptionno)) return refused(PAY_TV_REFUSALS.unknownCard);
+      if (!card || card.subscriptionno !== String(body.subscriptionno))
+        return refused(PAY_TV_REFUSALS.unknownCard);
       const paid = minor(body.amount);
       const charges = minor(body.bankCharges);
       const sent = minor(body.totalAmount);
-      if (paid === null || charges === null || sent === null || paid <= 0) return refused(BILL_REFUSALS.badAmount);
+      if (paid === null || charges === null || sent === null || paid <= 0)
+        return refused(BILL_REFUSALS.badAmount);
       if (sent !== paid + charges) return refused(BILL_REFUSALS.totalDiffers);
       if (ppv) {
         const movie = availableMovies(state.data, card).find((m) => m.moviecode === body.moviecode);
-        if (!movie || minor(movie.amount) !== paid || minor(PPV_BANK_CHARGES) !== charges) return refused(PAY_TV_REFUSALS.movieDiffers);
-        if (body.usage_service_catalog_identifier__id !== PPV_CATALOG_ID) return refused(PAY_TV_REFUSALS.movieDiffers);
+        if (!movie || minor(movie.amount) !== paid || minor(PPV_BANK_CHARGES) !== charges)
+          return refused(PAY_TV_REFUSALS.movieDiffers);
+        if (body.usage_service_catalog_identifier__id !== PPV_CATALOG_ID)
+          return refused(PAY_TV_REFUSALS.movieDiffers);
       } else {
         const voucher = vouchersOf(card).find((v) => v.alternative_code === body.voucherType);
         const cardCharges = card.bankCharges === '' ? 0 : minor(card.bankCharges);
-        if (!voucher || minor(voucher.value) !== paid || cardCharges !== charges) return refused(PAY_TV_REFUSALS.voucherDiffers);
+        if (!voucher || minor(voucher.value) !== paid || cardCharges !== charges)
+          return refused(PAY_TV_REFUSALS.voucherDiffers);
       }
       if (account.balance < sent) return refused(BILL_REFUSALS.insufficient);
       total = sent;

@@ -72,20 +72,31 @@ describe('the wallet QR payment', () => {
 
   it('ends a session it does not know', async () => {
     const { sim, body } = started();
-    expect(await sim.post('/service001/payment', body({ sessionID: 'gone' }))).toMatchObject({ code: '0016' });
+    expect(await sim.post('/service001/payment', body({ sessionID: 'gone' }))).toMatchObject({
+      code: '0016',
+    });
   });
 });
 
 describe('the commission of a cash-out total', () => {
   it('is asked by the total as well as by the amount, one of the two', async () => {
     const { sim, session } = started();
-    expect(await sim.post('/service001/getAgentComm', { ...session, totalamount: '1000', type: 2 })).toMatchObject({
+    expect(
+      await sim.post('/service001/getAgentComm', { ...session, totalamount: '1000', type: 2 }),
+    ).toMatchObject({
       code: '0000',
       commAmount: '500.00',
     });
     expect(
-      await sim.post('/service001/getAgentComm', { ...session, amount: '1000', totalamount: '1000', type: 2 }),
+      await sim.post('/service001/getAgentComm', {
+        ...session,
+        amount: '1000',
+        totalamount: '1000',
+        type: 2,
+      }),
     ).toMatchObject({ code: '0013' });
-    expect(await sim.post('/service001/getAgentComm', { ...session, type: 2 })).toMatchObject({ code: '0013' });
+    expect(await sim.post('/service001/getAgentComm', { ...session, type: 2 })).toMatchObject({
+      code: '0013',
+    });
   });
 });

@@ -25,7 +25,9 @@ export const payment = defineOperation({
     const { agent } = found;
     const opened = openFields(body, ['password'], state.passPhrase);
     if (!opened || opened.password !== agent.password) return refused(WALLET_REFUSALS.invalidPassword);
-    const receiver = body.beneficiaryID?.startsWith('+') ? findWallet(state.data, body.beneficiaryID) : undefined;
+    const receiver = body.beneficiaryID?.startsWith('+')
+      ? findWallet(state.data, body.beneficiaryID)
+      : undefined;
     if (!receiver) return refused(WALLET_REFUSALS.unknownWallet);
     if (receiver.wallet === agent.wallet) return refused(WALLET_REFUSALS.ownWallet);
     const amount = parseAmount(body.amount);

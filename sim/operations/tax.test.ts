@@ -19,7 +19,8 @@ beforeEach(() => {
 
 type Reply = Record<string, unknown> & { code: string; desc: string };
 const post = (path: string, body: Record<string, unknown>) => sim.post<Reply>(path, { ...session, ...body });
-const balance = () => findAgent(sim.state.data, AGENT)!.accounts.find((a) => a.depositAcc === ACCOUNT)!.balance;
+const balance = () =>
+  findAgent(sim.state.data, AGENT)!.accounts.find((a) => a.depositAcc === ACCOUNT)!.balance;
 const lookUp = (phoneNo: string, tinNo: string, processingCode = '200900') =>
   post('/service002/checkTinNo', { phoneNo, tinNo, processingCode });
 
@@ -29,7 +30,11 @@ async function exchange(confirm = true): Promise<string> {
   const sKey = setting['sKey'] as string;
   const challenge = await post('/service001/getOTP', { type: '1', merchantID: 'M2009', sKey });
   if (confirm) {
-    const checked = await post('/service001/checkOTP', { rKey: challenge['rKey'], otpCode: sim.lastCode(AGENT), sKey });
+    const checked = await post('/service001/checkOTP', {
+      rKey: challenge['rKey'],
+      otpCode: sim.lastCode(AGENT),
+      sKey,
+    });
     expect(checked.code).toBe('0000');
   }
   return sKey;
@@ -115,7 +120,11 @@ describe('goTaxPayment', () => {
     const again = await post('/service003/goTaxPayment', payment(sKey));
     expect(again.code).not.toBe('0000');
     expect(balance()).toBe(before - 150_000_50);
-    expect(sim.state.ledger.history(ACCOUNT)[0]).toMatchObject({ kind: 'Tax Payment', amount: 150_000_50, direction: 'out' });
+    expect(sim.state.ledger.history(ACCOUNT)[0]).toMatchObject({
+      kind: 'Tax Payment',
+      amount: 150_000_50,
+      direction: 'out',
+    });
   });
 
   it('pays without a field the look-up did not give', async () => {
@@ -143,14 +152,19 @@ describe('goTaxPayment', () => {
   ])('refuses %s and lets the same key pay once put right', async (_, change, desc) => {
     const before = balance();
     const sKey = await exchange();
-    expect(await post('/service003/goTaxPayment', payment(sKey, change))).toEqual({ code: TAX_REFUSED, desc });
+    expect(await post('/service003/goTaxPayment', payment(sKey, change))).toEqual({
+      code: TAX_REFUSED,
+      desc,
+    });
     expect(balance()).toBe(before);
     expect((await post('/service003/goTaxPayment', payment(sKey))).code).toBe('0000');
   });
 
   it('takes the whole balance', async () => {
     const sKey = await exchange();
-    expect((await post('/service003/goTaxPayment', payment(sKey, { amount: '1250000.00' }))).code).toBe('0000');
+    expect((await post('/service003/goTaxPayment', payment(sKey, { amount: '1250000.00' }))).code).toBe(
+      '0000',
+    );
     expect(balance()).toBe(0);
   });
 

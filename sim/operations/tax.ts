@@ -43,7 +43,9 @@ const isRefusal = (value: Taxpayer | ServiceReply): value is ServiceReply => 'co
 
 export const checkTinNo = defineOperation({
   path: '/service002/checkTinNo',
-  request: { properties: { userID: text, sessionID: text, phoneNo: text, tinNo: text, processingCode: text } },
+  request: {
+    properties: { userID: text, sessionID: text, phoneNo: text, tinNo: text, processingCode: text },
+  },
   handle: (body, { state }) => {
     const check = requireSession(state, body);
     if (!check.ok) return check.reply;

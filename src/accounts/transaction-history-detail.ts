@@ -25,7 +25,6 @@ const T = {
   meter: 16,
 } as const;
 
-
 export interface TransactionHistoryDetailParams extends DetailParams<BillTransactionItem> {
   /** The search's query, whose processing code picks the layout. */
   readonly detail: Partial<BillTransactionQuery>;

@@ -314,7 +314,12 @@ export class AgentDrawingInfoPage implements Screen, TextHost {
     await this.submitting.run(async () => {
       await this.session;
       const overlay = this.kit.loading.show({ dismissOnPageChange: true });
-      const record = { agentData: this.agentdata, drawing: this.passtemp, sender: this.sender, receiver: this.receiver };
+      const record = {
+        agentData: this.agentdata,
+        drawing: this.passtemp,
+        sender: this.sender,
+        receiver: this.receiver,
+      };
       await startRoad(drawingRoad, record, {
         kit: this.kit,
         navCtrl: this.navCtrl,

@@ -292,19 +292,23 @@ export class AgentEncashPage implements Screen, TextHost {
   }
 
   private async checkOtpSetting(found: EncashData, overlay: OverlayHandle): Promise<void> {
-    await startRoad(encashRoad, { agentData: this.agentData, encash: found }, {
-      kit: this.kit,
-      navCtrl: this.navCtrl,
-      session: { userData: this.userdata, ipaddress: this.ipaddress },
-      tell: {
-        shown: this.shown,
-        loading: overlay,
-        toastMs: 5000,
-        onEnded: () => {
-          if (this.f1) this.nrcmsg = this.text(T.badReference);
+    await startRoad(
+      encashRoad,
+      { agentData: this.agentData, encash: found },
+      {
+        kit: this.kit,
+        navCtrl: this.navCtrl,
+        session: { userData: this.userdata, ipaddress: this.ipaddress },
+        tell: {
+          shown: this.shown,
+          loading: overlay,
+          toastMs: 5000,
+          onEnded: () => {
+            if (this.f1) this.nrcmsg = this.text(T.badReference);
+          },
         },
       },
-    });
+    );
   }
 
   view() {

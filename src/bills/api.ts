@@ -11,7 +11,12 @@ export type { SessionFields };
 
 export type Reply<T> = ServiceResponse & T;
 
-export type { BillPackage, PackageRate, PackagesReply, PackagesRequest } from '../core/data/pay-tv-packages.ts';
+export type {
+  BillPackage,
+  PackageRate,
+  PackagesReply,
+  PackagesRequest,
+} from '../core/data/pay-tv-packages.ts';
 export { getPackages } from '../core/data/pay-tv-packages.ts';
 export type {
   BillReferenceItem,

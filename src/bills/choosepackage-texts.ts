@@ -1,6 +1,12 @@
 // The biller payment form's texts. Entries are read by name: `t[T.amount]`.
 
-import { breweryText, FORM_T, FORM_TEXT_ENG_SHARED, mptText, SkypayText } from '../core/billers/biller-form-texts.ts';
+import {
+  breweryText,
+  FORM_T,
+  FORM_TEXT_ENG_SHARED,
+  mptText,
+  SkypayText,
+} from '../core/billers/biller-form-texts.ts';
 
 export const T = {
   ...FORM_T,

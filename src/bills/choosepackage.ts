@@ -8,7 +8,12 @@ import {
   forgetCnpBill,
 } from '../core/billers/index.ts';
 import type { BillPaymentDetail, MerchantInfo } from '../core/data/bill-payment.ts';
-import { type BillerFormLoads, type BillerFormServices, BillerPaymentForm, billerFormEntry } from '../core/billers/biller-form.ts';
+import {
+  type BillerFormLoads,
+  type BillerFormServices,
+  BillerPaymentForm,
+  billerFormEntry,
+} from '../core/billers/biller-form.ts';
 import type { RequestResult } from '../core/request.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { sessionOf } from '../core/session.ts';
@@ -286,4 +291,7 @@ export class ChoosepackagePage extends BillerPaymentForm {
   }
 }
 
-export const choosepackageEntry = billerFormEntry<ChoosepackageParams>('page-choosepackage', ChoosepackagePage);
+export const choosepackageEntry = billerFormEntry<ChoosepackageParams>(
+  'page-choosepackage',
+  ChoosepackagePage,
+);

@@ -78,19 +78,22 @@ describe('biller payment OTP', () => {
   it.each<[string, FakeReply, string]>([
     ['no reply', { noAnswer: true }, 'sk-lost'],
     ['a reply with no code', { json: {} }, 'sk-empty'],
-  ])('a payment with %s: not known, told once; neither CONFIRM nor Resend sends again', async (_, reply, sKey) => {
-    const { h } = await atOtp({ [PATH.payment]: reply }, sKey);
-    await type(h, 'otpcode', '1');
-    await h.tap('CONFIRM');
-    expect(h.alerts.map((a) => a.message)).toEqual([
-      'The outcome is not known. Check the account history before trying again.',
-    ]);
-    await h.tapAlert('OK');
-    await h.tap('CONFIRM');
-    await h.tap('Resend');
-    expect(h.sent(PATH.checkOtp)).toHaveLength(1);
-    expect(h.sent(PATH.getOtp)).toEqual([]);
-  });
+  ])(
+    'a payment with %s: not known, told once; neither CONFIRM nor Resend sends again',
+    async (_, reply, sKey) => {
+      const { h } = await atOtp({ [PATH.payment]: reply }, sKey);
+      await type(h, 'otpcode', '1');
+      await h.tap('CONFIRM');
+      expect(h.alerts.map((a) => a.message)).toEqual([
+        'The outcome is not known. Check the account history before trying again.',
+      ]);
+      await h.tapAlert('OK');
+      await h.tap('CONFIRM');
+      await h.tap('Resend');
+      expect(h.sent(PATH.checkOtp)).toHaveLength(1);
+      expect(h.sent(PATH.getOtp)).toEqual([]);
+    },
+  );
 
   it('a refused payment: the failure screen as the root', async () => {
     const { h } = await atOtp({ [PATH.payment]: refused('Bill already paid.') });

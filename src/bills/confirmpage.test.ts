@@ -293,11 +293,14 @@ describe('payment body', () => {
         amountTotal: '1600.00',
       },
     ],
-  ])('%s: the keys of its code, amounts without grouping, a narrative never typed as ""', async (code, expected) => {
-    const { h } = await atConfirm(code);
-    await confirm(h);
-    expect(h.sent(PATH.payment)).toEqual([{ ...common, ...expected }]);
-  });
+  ])(
+    '%s: the keys of its code, amounts without grouping, a narrative never typed as ""',
+    async (code, expected) => {
+      const { h } = await atConfirm(code);
+      await confirm(h);
+      expect(h.sent(PATH.payment)).toEqual([{ ...common, ...expected }]);
+    },
+  );
 
   it.each([
     ['no otp', undefined],
@@ -356,17 +359,20 @@ describe('CONFIRM', () => {
   it.each<[string, FakeReply, string]>([
     ['no reply', { status: 500 }, 'sk-unknown'],
     ['a reply with no code', { json: {} }, 'sk-empty'],
-  ])('a payment with %s: its outcome is not known, and CONFIRM is not offered again', async (_, reply, sKey) => {
-    const { h } = await atConfirm('090500', { sKey }, reply);
-    await confirm(h);
-    expect(h.alerts.map((a) => a.message)).toEqual([
-      'The outcome is not known. Check the account history before trying again.',
-    ]);
-    await h.tapAlert('OK');
-    await confirm(h);
-    expect(h.sent(PATH.payment)).toHaveLength(1);
-    expect(h.find('button.block.unavailable')?.textContent?.trim()).toBe('CONFIRM');
-  });
+  ])(
+    'a payment with %s: its outcome is not known, and CONFIRM is not offered again',
+    async (_, reply, sKey) => {
+      const { h } = await atConfirm('090500', { sKey }, reply);
+      await confirm(h);
+      expect(h.alerts.map((a) => a.message)).toEqual([
+        'The outcome is not known. Check the account history before trying again.',
+      ]);
+      await h.tapAlert('OK');
+      await confirm(h);
+      expect(h.sent(PATH.payment)).toHaveLength(1);
+      expect(h.find('button.block.unavailable')?.textContent?.trim()).toBe('CONFIRM');
+    },
+  );
 
   it('"0016" on the payment ends the session', async () => {
     const { h } = await atConfirm('090500', {}, ended);

@@ -6,12 +6,7 @@ import { OFFLINE_TEXT, type RequestResult } from '../core/request.ts';
 import { VERIFY_OTP_TEXTS } from '../core/roads/otp-view.ts';
 import { defineRoad, type NamedTexts, type TextsIn } from '../core/roads/road.ts';
 import type { RoadOtpParams } from '../core/roads/road-screens.ts';
-import {
-  ConfirmotpPage,
-  MerchantErrorPage,
-  MerchantlistPage,
-  Merchantsuccess,
-} from '../core/screens.ts';
+import { ConfirmotpPage, MerchantErrorPage, MerchantlistPage, Merchantsuccess } from '../core/screens.ts';
 import { goPayment, type PaymentResult, type Reply } from './api.ts';
 import { paymentBody } from './payment-body.ts';
 import { CONFIRM_T, CONFIRM_TEXT_ENG, CONFIRM_TEXT_MYAN } from './road-texts.ts';
@@ -73,7 +68,11 @@ function readRecord(params: Readonly<Record<string, unknown>>): BillPaymentRecor
 }
 
 /** The payment, or, for a biller this road does not pay, nothing sent and the agent told so. */
-function pay(record: BillPaymentRecord, session: Parameters<typeof paymentBody>[2], target: Parameters<typeof goPayment>[0]) {
+function pay(
+  record: BillPaymentRecord,
+  session: Parameters<typeof paymentBody>[2],
+  target: Parameters<typeof goPayment>[0],
+) {
   const body = paymentBody(record.data, record.detail, session, record.sKey);
   if (body === null) {
     const never: RequestResult<PaymentReply> = { ok: false, failure: { kind: 'offline', text: UNPAID_TEXT } };
@@ -84,7 +83,8 @@ function pay(record: BillPaymentRecord, session: Parameters<typeof paymentBody>[
 
 const UNPAID_TEXT = 'This biller cannot be paid here.';
 
-const outcome = (screen: typeof Merchantsuccess | typeof MerchantErrorPage) =>
+const outcome =
+  (screen: typeof Merchantsuccess | typeof MerchantErrorPage) =>
   (record: BillPaymentRecord, reply: PaymentReply) => {
     const params: PaymentOutcomeParams = { data: reply, detail: record.data, detailmerchant: record.detail };
     return { screen, params: { ...params } };

@@ -197,19 +197,22 @@ describe.each(Object.keys(SCREENS) as Kind[])('SUBMIT on the %s screen', (kind) 
   it.each([
     ['uni', 'uni'],
     ['zg', 'zg'],
-  ] as const)('in "%s" sets its overlay text and its success message in that form\'s font', async (language, font) => {
-    const { h } = await open(kind, ok({ creditAmount: '1', debitAmount: '0' }), { language });
-    h.script(LAST, ok());
-    const held = holdReply(h, CONTROL, ok());
-    await h.type('input[name=currentBalance]', '100');
-    await h.tap('button.block');
-    const overlay = h.find('.loading-content');
-    expect(overlay?.textContent).not.toBe('');
-    expect(overlay?.classList.contains(font)).toBe(true);
-    await held.release();
-    expect(h.alerts.at(-1)).toMatchObject({ title: 'Success' });
-    expect(h.alerts.at(-1)?.cssClass?.split(' ')).toContain(font);
-  });
+  ] as const)(
+    'in "%s" sets its overlay text and its success message in that form\'s font',
+    async (language, font) => {
+      const { h } = await open(kind, ok({ creditAmount: '1', debitAmount: '0' }), { language });
+      h.script(LAST, ok());
+      const held = holdReply(h, CONTROL, ok());
+      await h.type('input[name=currentBalance]', '100');
+      await h.tap('button.block');
+      const overlay = h.find('.loading-content');
+      expect(overlay?.textContent).not.toBe('');
+      expect(overlay?.classList.contains(font)).toBe(true);
+      await held.release();
+      expect(h.alerts.at(-1)).toMatchObject({ title: 'Success' });
+      expect(h.alerts.at(-1)?.cssClass?.split(' ')).toContain(font);
+    },
+  );
 
   it('shows the Myanmar table when "uni" is stored', async () => {
     const { h } = await open(kind, ok({ creditAmount: '1', debitAmount: '0' }), { language: 'uni' });

@@ -75,7 +75,13 @@ export interface CashEodForm {
 export const cashEodRoad = defineFormRoad<CashEodForm, string, ServiceResponse>({
   name: 'end of day',
   // "Processing" in English whatever the language.
-  posting: { wait: { overlay: 'Processing' }, capMs: 3000, refused: 'toast', failed: 'toast', refusedMs: 5000 },
+  posting: {
+    wait: { overlay: 'Processing' },
+    capMs: 3000,
+    refused: 'toast',
+    failed: 'toast',
+    refusedMs: 5000,
+  },
   post: (day, { target, session }) => cashClosingProcess(target, session, day),
   accepted: (form, _day, reply) => {
     form.nores = 1;

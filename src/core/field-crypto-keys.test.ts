@@ -5,7 +5,8 @@ import { deriveFieldKey, FieldKeys, freshHex16 } from './field-crypto-keys.ts';
 const PASS = 'Qv7#Lm3&Xz8%Rt5@';
 const FIXED = 'b7e3a905c61d48f2e0a9b4c7d25e1f86';
 
-const nodeKey = (salt: string) => new Uint8Array(pbkdf2Sync(PASS, Buffer.from(salt, 'hex'), 1000, 16, 'sha1'));
+const nodeKey = (salt: string) =>
+  new Uint8Array(pbkdf2Sync(PASS, Buffer.from(salt, 'hex'), 1000, 16, 'sha1'));
 
 describe('keys derived by the platform', () => {
   it.each([

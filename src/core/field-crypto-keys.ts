@@ -35,7 +35,11 @@ export function freshHex16(): string {
 }
 
 /** PBKDF2-HMAC-SHA1 of the UTF-8 pass phrase and the salt's bytes: the 128-bit field key. */
-export async function deriveFieldKey(subtle: Subtle, passPhrase: string, saltHex: string): Promise<Uint8Array> {
+export async function deriveFieldKey(
+  subtle: Subtle,
+  passPhrase: string,
+  saltHex: string,
+): Promise<Uint8Array> {
   const base = await subtle.importKey('raw', new TextEncoder().encode(passPhrase), 'PBKDF2', false, [
     'deriveBits',
   ]);

@@ -88,7 +88,11 @@ export class LanguageProvider {
   }
 
   /** The same filling, handed back at once, for a screen that knows the language before it draws. */
-  tableNow(code: string | null | undefined, textEng: readonly string[], textMyan: readonly string[]): string[] {
+  tableNow(
+    code: string | null | undefined,
+    textEng: readonly string[],
+    textMyan: readonly string[],
+  ): string[] {
     this.fill(code, textEng, textMyan, (text, i) => {
       this.textFont[i] = text;
     });

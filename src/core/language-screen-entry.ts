@@ -97,7 +97,12 @@ export function kitScreenEntry<P extends object>(
 export type KitTail = [changeLanguage: LanguageProvider, kit: ScreenKit, disposals: Disposals];
 
 /** A screen that also reads the store and hears the app's events, opened without parameters. */
-export type StoreScreenServices = [navCtrl: NavController, storage: KeyValueStore, events: EventBus, ...KitTail];
+export type StoreScreenServices = [
+  navCtrl: NavController,
+  storage: KeyValueStore,
+  events: EventBus,
+  ...KitTail,
+];
 
 /** The same screen opened with parameters `P`, which come second. */
 export type StoreParamsScreenServices<P extends object> = [
@@ -107,7 +112,10 @@ export type StoreParamsScreenServices<P extends object> = [
   ...KitTail,
 ];
 
-export function storeScreenEntry(selector: string, screen: new (...services: StoreScreenServices) => Screen): ScreenEntry {
+export function storeScreenEntry(
+  selector: string,
+  screen: new (...services: StoreScreenServices) => Screen,
+): ScreenEntry {
   return ownLanguageEntry(selector, screen, [NAV_CONTROLLER, STORE, EVENTS, LANGUAGE, KIT, DISPOSALS]);
 }
 

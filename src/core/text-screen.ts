@@ -2,7 +2,12 @@ import type { TemplateResult } from 'lit-html';
 import type { Disposals } from '../platform/nav/disposals.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import { bindLanguage, type BindLanguageOptions, fontOf, type TextHost } from './behaviours/language-switch.ts';
+import {
+  bindLanguage,
+  type BindLanguageOptions,
+  fontOf,
+  type TextHost,
+} from './behaviours/language-switch.ts';
 import type { LanguageProvider } from './language-provider.ts';
 import type { ScreenKit } from './screen-kit.ts';
 

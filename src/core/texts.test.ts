@@ -104,7 +104,10 @@ describe('the text tables of every built screen', () => {
       const written = WRITTEN_TEXTS[name] ?? [];
       expect(unwritten(written, held), `${name}: texts other than written`).toEqual([]);
       const unlisted = held.filter((text) => !written.includes(text));
-      expect(unlisted.filter((text) => text.includes(DOT_FIRST)).map(escaped), `${name}: dot below first`).toEqual([]);
+      expect(
+        unlisted.filter((text) => text.includes(DOT_FIRST)).map(escaped),
+        `${name}: dot below first`,
+      ).toEqual([]);
     },
   );
 });

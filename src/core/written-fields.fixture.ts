@@ -34,7 +34,11 @@ export interface WrittenField {
   said: string;
 }
 
-const text = (said: string, extra: Partial<WrittenField> = {}): WrittenField => ({ keyboard: 'text', said, ...extra });
+const text = (said: string, extra: Partial<WrittenField> = {}): WrittenField => ({
+  keyboard: 'text',
+  said,
+  ...extra,
+});
 const shown = (said: string): WrittenField => ({ keyboard: 'text', readOnly: true, said });
 const otp = (said: string): Record<string, WrittenField> => ({ otpcode: { keyboard: 'numeric', said } });
 const grouped = (keyboard: Keyboard, said: string): WrittenField => ({
@@ -82,7 +86,10 @@ export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, Wri
   AgentEncashVerifyPage: otp('a numeric field for the code with text 1 as placeholder'),
   AgentDrawingPage: {
     fromAccount: shown('From Account: read-only'),
-    amount: asTyped('text', 'a free text field bound to amount (no numeric keyboard and no numeric check on this screen)'),
+    amount: asTyped(
+      'text',
+      'a free text field bound to amount (no numeric keyboard and no numeric check on this screen)',
+    ),
     commission: shown('Commission: a read-only field'),
   },
   AgentDrawingInfoPage: {
@@ -103,11 +110,17 @@ export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, Wri
   // Cash management
   CashOpeningPage: {
     currentAmount: shown('the current amount, shown'),
-    currentBalance: grouped('text', 'a text field (ordinary text keyboard) bound to currentBalance; grouped by format'),
+    currentBalance: grouped(
+      'text',
+      'a text field (ordinary text keyboard) bound to currentBalance; grouped by format',
+    ),
   },
   CashClosingPage: {
     currentAmount: shown('the current amount, shown'),
-    currentBalance: grouped('text', 'a text field (ordinary text keyboard) bound to currentBalance; grouped by format'),
+    currentBalance: grouped(
+      'text',
+      'a text field (ordinary text keyboard) bound to currentBalance; grouped by format',
+    ),
   },
 
   // Account transfers and beneficiaries
@@ -118,7 +131,10 @@ export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, Wri
   FastTransferPage: {
     toAcc: { keyboard: 'numeric', said: 'To field: a text field with the numeric keyboard' },
     name: shown('Name field: disabled'),
-    amount: grouped('text', 'Amount field: a text field bound to amount, rewritten by format after every keystroke'),
+    amount: grouped(
+      'text',
+      'Amount field: a text field bound to amount, rewritten by format after every keystroke',
+    ),
     refNo: text('Narrative: free text'),
   },
   InternalTransferPage: {
@@ -156,7 +172,10 @@ export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, Wri
     fromWallet: shown("the agent's wallet: a read-only phone-number field"),
     walletID: { keyboard: 'tel', said: 'The To Wallet ID field: a phone-number field' },
     toName: shown('the name, looked up'),
-    amount: grouped('text', 'The Amount field: a text field without autocompletion ... replaced by GlobalProvider.format'),
+    amount: grouped(
+      'text',
+      'The Amount field: a text field without autocompletion ... replaced by GlobalProvider.format',
+    ),
     remark: text('the remark field'),
   },
   WalletTopupPage: {
@@ -181,11 +200,17 @@ export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, Wri
   PaymentInfoPage: {
     payee: shown('the payee, from the scanned code'),
     name: shown('the name, from the scanned code'),
-    amount: asTyped('numeric', 'an editable field with the numeric keyboard (pattern "[0-9]*") ... goes to the confirmation as typed'),
+    amount: asTyped(
+      'numeric',
+      'an editable field with the numeric keyboard (pattern "[0-9]*") ... goes to the confirmation as typed',
+    ),
   },
   PaymentPasswordPage: { password: text('the wallet password, masked') },
   GenerateQrPage: {
-    amount: asTyped('text', 'Amount: a text field. Any characters may be typed and nothing is formatted while typing'),
+    amount: asTyped(
+      'text',
+      'Amount: a text field. Any characters may be typed and nothing is formatted while typing',
+    ),
     commamount: shown('the Comm Amount field, read-only on both tabs'),
     totalamount: shown('Total Amount: read-only on the Inclusive tab'),
     desc: text('the description field'),
@@ -209,7 +234,9 @@ export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, Wri
     phone: { keyboard: 'numeric', said: 'a phone number field with a numeric keyboard and no length limit' },
     narrative: text('the narrative field'),
   },
-  MptTopupOtpPage: otp('The code field: a numeric field bound to otpcode, placeholder entry 4, with no length limit'),
+  MptTopupOtpPage: otp(
+    'The code field: a numeric field bound to otpcode, placeholder entry 4, with no length limit',
+  ),
   TopUpFormPage: {
     phoneNo: text('Phone: a text field labelled entry 2 bound to phoneNo'),
     narrative: text('the narrative field'),
@@ -232,14 +259,21 @@ export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, Wri
     narrative: text('"Narrative": text input', { font: 'uni' }),
   },
   'ChoosetopupPage 040300': {
-    phone: { keyboard: 'numeric', said: '"Phone Number": numeric input (as in the Skypay sub-form)', font: 'uni' },
+    phone: {
+      keyboard: 'numeric',
+      said: '"Phone Number": numeric input (as in the Skypay sub-form)',
+      font: 'uni',
+    },
     bankCharges: shown('"Bank Charges": always disabled (read-only)'),
     narrative: text('"Narrative": text input', { font: 'uni' }),
   },
   'ChoosetopupPage 000100': {
     customerNo: { keyboard: 'numeric', said: '"Customer No.": numeric input', font: 'uni' },
     invoiceNo: { keyboard: 'numeric', said: '"Invoice No.": numeric input', font: 'uni' },
-    amount: { ...asTyped('decimal', '"Amount": numeric input; an amount of 1500.50 gives a total of 1500'), font: 'uni' },
+    amount: {
+      ...asTyped('decimal', '"Amount": numeric input; an amount of 1500.50 gives a total of 1500'),
+      font: 'uni',
+    },
     narrative: text('"Narrative": text input', { font: 'uni' }),
   },
   'ChoosetopupPage 030001': {
@@ -256,13 +290,24 @@ export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, Wri
     amountServiceCharges: shown('"Service Charges": read-only'),
     amount: shown('"Amount": read-only'),
     amountTotal: shown('"Total Amount": read-only'),
-    cardno: { keyboard: 'numeric', said: 'Card Number: a numeric input, no length limit, no placeholder', font: 'uni' },
+    cardno: {
+      keyboard: 'numeric',
+      said: 'Card Number: a numeric input, no length limit, no placeholder',
+      font: 'uni',
+    },
   },
   'ChoosepackagePage 050200': {
-    CusrefNo: { keyboard: 'numeric', said: 'Customer Reference No.: a numeric input, no length limit', font: 'uni' },
+    CusrefNo: {
+      keyboard: 'numeric',
+      said: 'Customer Reference No.: a numeric input, no length limit',
+      font: 'uni',
+    },
     cnpCharge: shown('CNP Charges: a read-only numeric field'),
     bankCharges: shown('Bank Charges: a read-only numeric field'),
-    amount: { ...asTyped('decimal', 'a numeric input holding amount; totals with two decimals'), font: 'uni' },
+    amount: {
+      ...asTyped('decimal', 'a numeric input holding amount; totals with two decimals'),
+      font: 'uni',
+    },
     totalAmount: shown('Total Amount: read-only'),
     narrative: text('Narrative: a text input', { font: 'uni' }),
   },
@@ -274,7 +319,10 @@ export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, Wri
   'ChoosepackagePage 000100': {
     customerNo: { keyboard: 'numeric', said: '"Customer No.": numeric input', font: 'uni' },
     invoiceNo: { keyboard: 'numeric', said: '"Invoice No.": numeric input', font: 'uni' },
-    amount: { ...asTyped('decimal', '"Amount": numeric input; 1500.50 gives a total of 1500, amount as typed'), font: 'uni' },
+    amount: {
+      ...asTyped('decimal', '"Amount": numeric input; 1500.50 gives a total of 1500, amount as typed'),
+      font: 'uni',
+    },
     narrative: text('"Narrative": text input', { font: 'uni' }),
   },
   'ChoosepackagePage 030001': {
@@ -301,11 +349,16 @@ export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, Wri
     ),
     narrative: text('"Narrative", a free text box without length limit'),
   },
-  UtilityOtpPage: otp('The code field: a number field (numeric keyboard), placeholder "Confirmation Code", no length limit'),
+  UtilityOtpPage: otp(
+    'The code field: a number field (numeric keyboard), placeholder "Confirmation Code", no length limit',
+  ),
   QuickpayConfirmPage: {
     waveAcc: text('All are plain single-line text inputs, with no length limit and no numeric keyboard'),
     name: text('All are plain single-line text inputs'),
-    amount: asTyped('text', 'plain single-line text input; the Amount field exactly as typed (a typed "," travels)'),
+    amount: asTyped(
+      'text',
+      'plain single-line text input; the Amount field exactly as typed (a typed "," travels)',
+    ),
     nrc: text('All are plain single-line text inputs'),
     phoneNo: text('All are plain single-line text inputs; the Phone No field as typed'),
   },
@@ -317,7 +370,10 @@ export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, Wri
   },
   TaxPaymentPage: {
     taxAmount: {
-      ...asTyped('decimal', '"Tax Amount": a numeric input that shows and sets the record\'s taxAmount: the amount as typed, a decimal text without grouping'),
+      ...asTyped(
+        'decimal',
+        '"Tax Amount": a numeric input that shows and sets the record\'s taxAmount: the amount as typed, a decimal text without grouping',
+      ),
       font: 'uni',
     },
     narrative: text('"Narrative": a text input', { font: 'uni' }),
@@ -338,7 +394,10 @@ export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, Wri
   // Cheque services and public information
   ExchangePage: { search: text('the search box: the text as typed') },
   CalculatorDetailPage: {
-    fixamount: asTyped('decimal', '"Amount": numeric entry; zero and negative amounts are computed as entered'),
+    fixamount: asTyped(
+      'decimal',
+      '"Amount": numeric entry; zero and negative amounts are computed as entered',
+    ),
   },
   ChequeStatusPage: { chequeNo: text('cheque number field (plain text entry)') },
   ChequeStopPage: { chequeNo: text('cheque number field (plain text entry)') },

@@ -29,11 +29,27 @@ const biller = (processingCode: string) => ({
 
 /** The forms whose fields show only with what an earlier screen or the bank handed them. */
 const VISITS: Record<string, { params?: NavParamRecord; prepare?: (device: FakeDevice) => void }[]> = {
-  CashOpeningPage: [{ prepare: (d) => d.web.script('/service004/cashHoldingBalance', ok({ creditAmount: '1500', debitAmount: '200.5' })) }],
-  CashClosingPage: [{ prepare: (d) => d.web.script('/service004/cashHoldingBalance', ok({ creditAmount: '1500', debitAmount: '200.5' })) }],
-  TransferPage: [{ prepare: (d) => d.web.script('/wallet/getBalance', { json: { messageCode: '0000', balance: '1' } }) }],
-  ChoosetopupPage: ['080400', '050200', '040300', '000100', '030001'].map((code) => ({ params: biller(code) })),
-  ChoosepackagePage: ['080400', '050200', '040300', '000100', '030001', '090500'].map((code) => ({ params: biller(code) })),
+  CashOpeningPage: [
+    {
+      prepare: (d) =>
+        d.web.script('/service004/cashHoldingBalance', ok({ creditAmount: '1500', debitAmount: '200.5' })),
+    },
+  ],
+  CashClosingPage: [
+    {
+      prepare: (d) =>
+        d.web.script('/service004/cashHoldingBalance', ok({ creditAmount: '1500', debitAmount: '200.5' })),
+    },
+  ],
+  TransferPage: [
+    { prepare: (d) => d.web.script('/wallet/getBalance', { json: { messageCode: '0000', balance: '1' } }) },
+  ],
+  ChoosetopupPage: ['080400', '050200', '040300', '000100', '030001'].map((code) => ({
+    params: biller(code),
+  })),
+  ChoosepackagePage: ['080400', '050200', '040300', '000100', '030001', '090500'].map((code) => ({
+    params: biller(code),
+  })),
 };
 
 const SEED = {
@@ -55,13 +71,19 @@ async function open(name: string, ref: LazyScreen<never>, language: string): Pro
   for (const visit of visits) {
     let h: Harness;
     try {
-      h = await openSeededScreen(ref, { seed: { ...SEED, language }, params: visit.params, prepare: visit.prepare });
+      h = await openSeededScreen(ref, {
+        seed: { ...SEED, language },
+        params: visit.params,
+        prepare: visit.prepare,
+      });
     } catch {
       // A pop-over screen opens only as a pop-over: none of them holds a typed field.
       continue;
     }
     const root = h.host!.querySelector('.nav-host > :not([hidden])');
-    const inputs = [...(root?.querySelectorAll('input') ?? [])].filter((i) => !['radio', 'checkbox'].includes(i.type));
+    const inputs = [...(root?.querySelectorAll('input') ?? [])].filter(
+      (i) => !['radio', 'checkbox'].includes(i.type),
+    );
     const code = (visit.params as { data?: { processingCode?: string } } | undefined)?.data?.processingCode;
     drawn.push({ form: code ? `${name} ${code}` : name, inputs, h });
   }
@@ -77,7 +99,6 @@ function typedShows(row: WrittenField): string {
 
 const seen = new Set<string>();
 
-
 describe('every typed field of every form, as written', () => {
   it.each(BUILT)('%s', async (name, ref) => {
     const differences: string[] = [];
@@ -92,27 +113,42 @@ describe('every typed field of every form, as written', () => {
         }
         seen.add(`${form}.${input.name}`);
         if (input.readOnly !== (row.readOnly === true)) {
-          differences.push(`${at}: ${input.readOnly ? 'read-only' : 'typed into'}, written ${row.readOnly ? 'read-only' : 'typed into'}`);
+          differences.push(
+            `${at}: ${input.readOnly ? 'read-only' : 'typed into'}, written ${row.readOnly ? 'read-only' : 'typed into'}`,
+          );
         }
         if (row.readOnly) continue;
         const keyboard = input.getAttribute('inputmode') ?? 'text';
-        if (keyboard !== row.keyboard) differences.push(`${at}: asks for the "${keyboard}" keyboard, written "${row.keyboard}"`);
+        if (keyboard !== row.keyboard)
+          differences.push(`${at}: asks for the "${keyboard}" keyboard, written "${row.keyboard}"`);
         // A length limit counts what the field's rule reads; the browser's own limit counts blanks.
         const most = input.getAttribute('maxlength');
-        if (most !== null) differences.push(`${at}: cuts what is typed at ${most} characters${row.limit ? `, written ${row.limit.most} ${row.limit.counts}` : ', written without a limit'}`);
+        if (most !== null)
+          differences.push(
+            `${at}: cuts what is typed at ${most} characters${row.limit ? `, written ${row.limit.most} ${row.limit.counts}` : ', written without a limit'}`,
+          );
         if (row.limit) {
           // As many digits as the limit takes, in groups with blanks between: taken whole.
           const digits = '0942011122233344'.slice(0, row.limit.most).replace(/(\d{3})(?=\d)/g, '$1 ');
           await h.type(`input[name="${input.name}"]`, digits);
-          const field = h.host!.querySelector<HTMLInputElement>(`.nav-host > :not([hidden]) input[name="${input.name}"]`);
-          if (field?.value !== digits) differences.push(`${at}: "${digits}" typed shows "${field?.value}", written ${row.limit.most} ${row.limit.counts} taken whole`);
+          const field = h.host!.querySelector<HTMLInputElement>(
+            `.nav-host > :not([hidden]) input[name="${input.name}"]`,
+          );
+          if (field?.value !== digits)
+            differences.push(
+              `${at}: "${digits}" typed shows "${field?.value}", written ${row.limit.most} ${row.limit.counts} taken whole`,
+            );
         }
         if (row.amount) {
           await h.type(`input[name="${input.name}"]`, '1234.5');
-          const field = h.host!.querySelector<HTMLInputElement>(`.nav-host > :not([hidden]) input[name="${input.name}"]`);
+          const field = h.host!.querySelector<HTMLInputElement>(
+            `.nav-host > :not([hidden]) input[name="${input.name}"]`,
+          );
           const expected = typedShows(row);
           if (field?.value !== expected) {
-            differences.push(`${at}: "1234.5" typed shows "${field?.value}", written "${expected}" (${row.amount.shown}${row.amount.decimals ? ', decimals taken' : ', whole kyats'})`);
+            differences.push(
+              `${at}: "1234.5" typed shows "${field?.value}", written "${expected}" (${row.amount.shown}${row.amount.decimals ? ', decimals taken' : ', whole kyats'})`,
+            );
           }
         }
       }
@@ -121,25 +157,36 @@ describe('every typed field of every form, as written', () => {
   });
 
   it('draws every written field on its form', () => {
-    const written = Object.entries(WRITTEN_FIELDS).flatMap(([form, rows]) => Object.keys(rows).map((field) => `${form}.${field}`));
-    expect(written.filter((field) => !seen.has(field)), 'written, but drawn on no form').toEqual([]);
+    const written = Object.entries(WRITTEN_FIELDS).flatMap(([form, rows]) =>
+      Object.keys(rows).map((field) => `${form}.${field}`),
+    );
+    expect(
+      written.filter((field) => !seen.has(field)),
+      'written, but drawn on no form',
+    ).toEqual([]);
   });
 
   // A Myanmar placeholder is set in the font of its encoding, whatever class a form fixes.
   it.each([
     ['zg', 'zg'],
     ['uni', 'uni'],
-  ])('in "%s", a Myanmar placeholder is set in the "%s" font', async (language, font) => {
-    const wrong: string[] = [];
-    for (const [name, ref] of BUILT) {
-      for (const { form, inputs } of await open(name, ref, language)) {
-        for (const input of inputs) {
-          if (/[\u1000-\u109f]/.test(input.placeholder) && !input.classList.contains(font)) {
-            wrong.push(`${form}, field "${input.name}": "${input.placeholder}" in class "${input.className}"`);
+  ])(
+    'in "%s", a Myanmar placeholder is set in the "%s" font',
+    async (language, font) => {
+      const wrong: string[] = [];
+      for (const [name, ref] of BUILT) {
+        for (const { form, inputs } of await open(name, ref, language)) {
+          for (const input of inputs) {
+            if (/[\u1000-\u109f]/.test(input.placeholder) && !input.classList.contains(font)) {
+              wrong.push(
+                `${form}, field "${input.name}": "${input.placeholder}" in class "${input.className}"`,
+              );
+            }
           }
         }
       }
-    }
-    expect(wrong).toEqual([]);
-  }, 60_000);
+      expect(wrong).toEqual([]);
+    },
+    60_000,
+  );
 });

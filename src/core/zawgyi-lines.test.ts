@@ -22,7 +22,10 @@ describe('the Zawgyi texts as drawn', () => {
     document.body.append(host);
     undo = keepZawgyiLines(host);
     const draw = (text: string, font: string) =>
-      render(html`<p class=${font}>${text}</p><p class="uni">${TOWNSHIP}</p><input class="zg" .value=${text} />`, host);
+      render(
+        html`<p class=${font}>${text}</p><p class="uni">${TOWNSHIP}</p><input class="zg" .value=${text} />`,
+        host,
+      );
     draw(TOWNSHIP, 'zg');
     await settled();
     const [zawgyi, unicode] = [...host.querySelectorAll('p')].map((p) => p.textContent);
@@ -51,7 +54,9 @@ describe('the Zawgyi texts as drawn', () => {
     document.getSelection()!.selectAllChildren(host);
     const data = new Map<string, string>();
     const event = new Event('copy', { cancelable: true }) as ClipboardEvent;
-    Object.defineProperty(event, 'clipboardData', { value: { setData: (type: string, text: string) => data.set(type, text) } });
+    Object.defineProperty(event, 'clipboardData', {
+      value: { setData: (type: string, text: string) => data.set(type, text) },
+    });
     document.dispatchEvent(event);
     expect(data.get('text/plain')).toBe(TOWNSHIP);
     expect(event.defaultPrevented).toBe(true);

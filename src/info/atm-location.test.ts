@@ -174,19 +174,24 @@ describe('the location detail', () => {
       },
     ],
     ['refuses its key once the map is drawn', 'shown', async (h: Harness) => h.device.maps.refuseKey()],
-  ] as const)('a map service that %s: the toast, the pin, and the address and call link all the same', async (_, map, then) => {
-    const h = await openDetail(map);
-    await then(h);
-    await h.settle();
-    expect(h.tk.toasts.open).toMatchObject([
-      { message: 'Fail to show map.', duration: 3000, position: 'bottom' },
-    ]);
-    expect(h.find('.location-map.failed')).not.toBeNull();
-    expect(texts(h, '[data-field=address]')).toEqual(['Bank Street']);
-    expect(element<HTMLAnchorElement>(h, '[data-field=phone1]')?.getAttribute('href')).toBe('tel:01 254321');
-    await h.tap('[data-field=phone1]');
-    expect(h.device.dialer.calls).toEqual(['01 254321']);
-  });
+  ] as const)(
+    'a map service that %s: the toast, the pin, and the address and call link all the same',
+    async (_, map, then) => {
+      const h = await openDetail(map);
+      await then(h);
+      await h.settle();
+      expect(h.tk.toasts.open).toMatchObject([
+        { message: 'Fail to show map.', duration: 3000, position: 'bottom' },
+      ]);
+      expect(h.find('.location-map.failed')).not.toBeNull();
+      expect(texts(h, '[data-field=address]')).toEqual(['Bank Street']);
+      expect(element<HTMLAnchorElement>(h, '[data-field=phone1]')?.getAttribute('href')).toBe(
+        'tel:01 254321',
+      );
+      await h.tap('[data-field=phone1]');
+      expect(h.device.dialer.calls).toEqual(['01 254321']);
+    },
+  );
 
   it('a place without a telephone number offers no call link', async () => {
     const h = await openScreen(LocationDetailPage, { params: { data: { ...DATA, phone1: '' } } });

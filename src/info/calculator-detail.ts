@@ -293,8 +293,10 @@ export class CalculatorDetailPage extends TextScreen {
   }
 }
 
-export const calculatorDetailEntry = ownLanguageEntry(
-  'page-calculator-detail',
-  CalculatorDetailPage,
-  [...openedWith<CalculatorDetailPageParams>(), UTIL, LANGUAGE, KIT, DISPOSALS],
-);
+export const calculatorDetailEntry = ownLanguageEntry('page-calculator-detail', CalculatorDetailPage, [
+  ...openedWith<CalculatorDetailPageParams>(),
+  UTIL,
+  LANGUAGE,
+  KIT,
+  DISPOSALS,
+]);

@@ -74,7 +74,6 @@ export abstract class ChequeForm extends TextScreen {
     this.ready = this.loadAccounts();
   }
 
-
   private async loadAccounts(): Promise<void> {
     const session = await readSession(this.kit.store);
     this.userdata = session.userData;

@@ -20,7 +20,12 @@ export class ChequelistPage extends TextScreen {
   userdata: UserData | null = null;
   readonly exit: ExitConfirmation;
 
-  constructor(navCtrl: NavController, changeLanguage: LanguageProvider, kit: ScreenKit, disposals: Disposals) {
+  constructor(
+    navCtrl: NavController,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+    disposals: Disposals,
+  ) {
     super(navCtrl, changeLanguage, kit, disposals);
     void kit.store.get(StoredKey.userData).then((stored) => {
       this.userdata = isUserData(stored) ? stored : null;

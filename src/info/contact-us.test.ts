@@ -6,7 +6,12 @@ import { dialForm } from './contact-us.ts';
 import { element, openScreen, texts } from './test-support.ts';
 
 /** The contact rows as shown: the address in the screen's language, then the rows that never change. */
-const contactRows = (address: string) => [address, settings.contactWeb, settings.contactTel, settings.contactEmail];
+const contactRows = (address: string) => [
+  address,
+  settings.contactWeb,
+  settings.contactTel,
+  settings.contactEmail,
+];
 
 describe('the contact screen', () => {
   it('looks the same however it is opened, and asks the service nothing', async () => {

@@ -89,7 +89,10 @@ export class LocationDetailPage extends TextScreen {
     }
     let timer = 0;
     const overdue = new Promise<never>((_, reject) => {
-      timer = this.kit.clock.setTimeout(() => reject(new Error('the map did not load in time')), MAP_TIME_LIMIT_MS);
+      timer = this.kit.clock.setTimeout(
+        () => reject(new Error('the map did not load in time')),
+        MAP_TIME_LIMIT_MS,
+      );
     });
     try {
       await Promise.race([
@@ -143,8 +146,10 @@ export class LocationDetailPage extends TextScreen {
   }
 }
 
-export const locationDetailEntry = ownLanguageEntry(
-  'page-location-detail',
-  LocationDetailPage,
-  [...openedWith<LocationDetailPageParams>(), LANGUAGE, KIT, MAPS, DISPOSALS],
-);
+export const locationDetailEntry = ownLanguageEntry('page-location-detail', LocationDetailPage, [
+  ...openedWith<LocationDetailPageParams>(),
+  LANGUAGE,
+  KIT,
+  MAPS,
+  DISPOSALS,
+]);

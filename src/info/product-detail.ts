@@ -54,8 +54,10 @@ export class ProductDetailPage extends TextScreen {
   }
 }
 
-export const productDetailEntry = ownLanguageEntry(
-  'page-product-detail',
-  ProductDetailPage,
-  [...openedWith<ProductDetailPageParams>(), GLOBAL, LANGUAGE, KIT, DISPOSALS],
-);
+export const productDetailEntry = ownLanguageEntry('page-product-detail', ProductDetailPage, [
+  ...openedWith<ProductDetailPageParams>(),
+  GLOBAL,
+  LANGUAGE,
+  KIT,
+  DISPOSALS,
+]);

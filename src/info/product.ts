@@ -123,8 +123,10 @@ export class ProductPage implements Screen, TextHost {
   }
 }
 
-export const productEntry = ownLanguageEntry(
-  'page-product',
-  ProductPage,
-  [...openedWith<ProductPageParams>(), GLOBAL, LANGUAGE, KIT, DISPOSALS],
-);
+export const productEntry = ownLanguageEntry('page-product', ProductPage, [
+  ...openedWith<ProductPageParams>(),
+  GLOBAL,
+  LANGUAGE,
+  KIT,
+  DISPOSALS,
+]);

@@ -10,7 +10,13 @@ import {
   ChequestopsuccessPage,
 } from '../core/screens.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
-import { type ChequeRequest, type ChequeStatusReply, type Reply, type StopChequeRequest, stopCheque } from './api.ts';
+import {
+  type ChequeRequest,
+  type ChequeStatusReply,
+  type Reply,
+  type StopChequeRequest,
+  stopCheque,
+} from './api.ts';
 import { chequeCard, chequeRecord } from './cheque-card.ts';
 
 export type ChequestopconfirmPageParams = RoadConfirmParams<ChequeRequest>;

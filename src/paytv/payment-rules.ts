@@ -56,7 +56,11 @@ export function totalNumber(amount: unknown, charges: unknown): number {
 }
 
 /** The result shown for a payment made with this request. */
-export function paymentResult(request: SkynetTransferRequest, reply: Partial<TransferResult>, accepted: boolean): SkynetPaymentResult {
+export function paymentResult(
+  request: SkynetTransferRequest,
+  reply: Partial<TransferResult>,
+  accepted: boolean,
+): SkynetPaymentResult {
   const shared = {
     fromAcc: request.fromAccount,
     cardNo: request.cardNo,
@@ -87,7 +91,10 @@ export function movieFields(source: MovieFields) {
   };
 }
 
-type MovieFields = Pick<SkynetChoice, 'moviename' | 'moviecode' | 'startdate' | 'enddate' | 'usage_service_catalog_identifier__id'>;
+type MovieFields = Pick<
+  SkynetChoice,
+  'moviename' | 'moviecode' | 'startdate' | 'enddate' | 'usage_service_catalog_identifier__id'
+>;
 
 /** The payment's body, fields in the order the service takes them. */
 export function transferRequest(

@@ -100,26 +100,48 @@ describe('pay-TV confirmation', () => {
         ['Total Amount', '2,500.50 MMK'],
       ],
     ],
-  ])('shows %s with its rows and the account\'s currency', async (_, draft, expected) => {
+  ])("shows %s with its rows and the account's currency", async (_, draft, expected) => {
     const h = await atConfirm(draft, 'false');
     expect(rows(h)).toEqual(expected);
   });
 
-  it.each([['false'], [undefined], ['TRUE']])('with otp %j pays at once, in the monthly form, and shows the success', async (otp) => {
-    const h = await atConfirm(MONTHLY, otp, (h) => h.script(PATH.payment, PAID));
-    await confirm(h);
-    expect(h.sent(PATH.getOtp)).toEqual([]);
-    expect(h.sent(PATH.payment).map((body) => Object.entries(body as object))).toEqual([MONTHLY_BODY]);
-    expect(h.stack).toEqual(['SkynetSuccessPage']);
-  });
+  it.each([['false'], [undefined], ['TRUE']])(
+    'with otp %j pays at once, in the monthly form, and shows the success',
+    async (otp) => {
+      const h = await atConfirm(MONTHLY, otp, (h) => h.script(PATH.payment, PAID));
+      await confirm(h);
+      expect(h.sent(PATH.getOtp)).toEqual([]);
+      expect(h.sent(PATH.payment).map((body) => Object.entries(body as object))).toEqual([MONTHLY_BODY]);
+      expect(h.stack).toEqual(['SkynetSuccessPage']);
+    },
+  );
 
   it('pays a movie in the pay-per-view form, its dates with their "T"', async () => {
     const h = await atConfirm(MOVIE, 'false', (h) => h.script(PATH.payment, PAID));
     await confirm(h);
     const [body] = h.sent(PATH.payment) as Record<string, unknown>[];
     expect(Object.keys(body!)).toEqual([
-      ...['sessionID', 'userID', 'fromAccount', 'merchantCode', 'merchantID', 'ccyCode', 'narrative', 'sKey', 'paidBy'],
-      ...['amount', 'bankCharges', 'totalAmount', 'cardNo', 'subscriptionno', 'packagetype', 'moviename', 'moviecode'],
+      ...[
+        'sessionID',
+        'userID',
+        'fromAccount',
+        'merchantCode',
+        'merchantID',
+        'ccyCode',
+        'narrative',
+        'sKey',
+        'paidBy',
+      ],
+      ...[
+        'amount',
+        'bankCharges',
+        'totalAmount',
+        'cardNo',
+        'subscriptionno',
+        'packagetype',
+        'moviename',
+        'moviecode',
+      ],
       ...['startdate', 'enddate', 'usage_service_catalog_identifier__id'],
     ]);
     expect(body).toMatchObject({ startdate: '2026-12-29T19:30:00', bankCharges: 0, subscriptionno: 0 });
@@ -160,14 +182,19 @@ describe('pay-TV confirmation', () => {
     expect(h.find('.toolbar-title')?.textContent?.trim()).toBe('အတည်ပြုခြင်း');
   });
 
-  it('a refused payment opens the failure screen with the service\'s text', async () => {
-    const h = await atConfirm(MOVIE, 'false', (h) => h.script(PATH.payment, code('0013', 'Not enough balance.')));
+  it("a refused payment opens the failure screen with the service's text", async () => {
+    const h = await atConfirm(MOVIE, 'false', (h) =>
+      h.script(PATH.payment, code('0013', 'Not enough balance.')),
+    );
     await confirm(h);
     expect(h.stack).toEqual(['SkynetErrorPage']);
-    expect(h.params()['data']).toMatchObject({ errordesc: 'Not enough balance.', moviename: 'Monsoon Express', ccy: 'MMK' });
+    expect(h.params()['data']).toMatchObject({
+      errordesc: 'Not enough balance.',
+      moviename: 'Monsoon Express',
+      ccy: 'MMK',
+    });
     expect(h.alerts).toEqual([]);
   });
-
 });
 
 async function atOtp(prepare?: (h: Harness) => void) {
@@ -193,9 +220,7 @@ describe('pay-TV OTP', () => {
     ]);
     await typeCode(h, '654321');
     await h.tap('.content > .block:not(.secondary)');
-    expect(h.sent(PATH.checkOtp)).toEqual([
-      { ...ASK, rKey: 'r-2', otpCode: '654321', sKey: 'sk-tv-1' },
-    ]);
+    expect(h.sent(PATH.checkOtp)).toEqual([{ ...ASK, rKey: 'r-2', otpCode: '654321', sKey: 'sk-tv-1' }]);
     expect(h.sent(PATH.payment).map((body) => Object.entries(body as object))).toEqual([MONTHLY_BODY]);
     expect(h.stack).toEqual(['SkynetSuccessPage']);
   });
@@ -210,7 +235,12 @@ describe('pay-TV OTP', () => {
     h.script(PATH.payment, code('0013', 'Card suspended.'));
     await h.tap('.content > .block:not(.secondary)');
     expect(h.stack).toEqual(['SkynetErrorPage']);
-    expect(h.params()['data']).toMatchObject({ errordesc: 'Card suspended.', fromAcc: '0010101000011', commissionAmount: '500', ccy: 'USD' });
+    expect(h.params()['data']).toMatchObject({
+      errordesc: 'Card suspended.',
+      fromAcc: '0010101000011',
+      commissionAmount: '500',
+      ccy: 'USD',
+    });
   });
 });
 
@@ -231,7 +261,9 @@ const RESULT: SkynetPaymentResult = {
 describe('pay-TV result screens', () => {
   it('the success screen shows the formatted amounts, the reference and the date as sent', async () => {
     const h = await startSignedIn();
-    await h.tk.nav.setRoot(SkynetSuccessPage, { data: { ...RESULT, bankRefNo: 'TV-1', transDate: '2026-12-26T10:15:00' } });
+    await h.tk.nav.setRoot(SkynetSuccessPage, {
+      data: { ...RESULT, bankRefNo: 'TV-1', transDate: '2026-12-26T10:15:00' },
+    });
     await h.settle();
     expect(h.find('.result-band')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
       'Transaction with reference number TV-1 is in Accepted state.',

@@ -15,7 +15,14 @@ function message(page: SkynetTopupPage, field: FieldMessage, font: string) {
 }
 
 function readOnly(page: SkynetTopupPage, name: string, label: number, value: string, font: string) {
-  return textField({ name, id: page.fieldId(name), label: page.showFont[label] ?? '', value, font, readonly: true });
+  return textField({
+    name,
+    id: page.fieldId(name),
+    label: page.showFont[label] ?? '',
+    value,
+    font,
+    readonly: true,
+  });
 }
 
 /** A choice of the form, labelled from its table in the form's font. */

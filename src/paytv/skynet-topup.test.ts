@@ -44,8 +44,10 @@ async function checkedForm(reply = card(), prepare?: Parameters<typeof atForm>[0
 }
 
 describe('pay-TV payment form: opening and the card check', () => {
-  it('is made the root by the payment hub\'s pay-TV biller, with that biller', async () => {
-    const h = await startSignedIn({ prepare: (device) => device.web.script(PATH.merchants, ok({ merchantList: [BILLER] })) });
+  it("is made the root by the payment hub's pay-TV biller, with that biller", async () => {
+    const h = await startSignedIn({
+      prepare: (device) => device.web.script(PATH.merchants, ok({ merchantList: [BILLER] })),
+    });
     await h.tk.nav.setRoot(PaymentHubPage);
     await h.settle();
     await h.tap('.item[data-code="080400"]');
@@ -54,7 +56,7 @@ describe('pay-TV payment form: opening and the card check', () => {
     expect(h.top<Form>()).toMatchObject({ merchantID: BILLER.merchantID, merchantCode: '080400' });
   });
 
-  it('asks for the debit accounts and shows the chosen one\'s balance as received', async () => {
+  it("asks for the debit accounts and shows the chosen one's balance as received", async () => {
     const { h } = await atForm();
     expect(h.sent(PATH.accounts)).toEqual([ASK]);
     expect(await offeredOptions(h, 'account')).toEqual(ACCOUNTS.map((a) => a.depositAcc));
@@ -90,7 +92,11 @@ describe('pay-TV payment form: opening and the card check', () => {
     });
     expect(h.find('[data-select=voucher] .select-text')?.textContent).toBe('1 Month');
     expect(await offeredOptions(h, 'voucher')).toEqual(['1 Month', '3 Months-Promo', 'Single']);
-    expect(form.transferData).toMatchObject({ packagetype: 'normal', servicealternativecode: 'SVC-BASIC', voucheralternative_code: 'BASIC-1' });
+    expect(form.transferData).toMatchObject({
+      packagetype: 'normal',
+      servicealternativecode: 'SVC-BASIC',
+      voucheralternative_code: 'BASIC-1',
+    });
     expect(h.find('RESET')).not.toBeNull();
   });
 
@@ -98,18 +104,22 @@ describe('pay-TV payment form: opening and the card check', () => {
     ['absent', {}],
     ['null', { bankCharges: null, expirydate: null, subscriptionno: null }],
     ['""', { bankCharges: '', expirydate: '', subscriptionno: '' }],
-  ])('a reply with its charges, expiry and subscription %s shows "0", a total equal to the amount and no expiry row', async (_, fields) => {
-    const reply = card(fields);
-    const json = (reply as { json: Record<string, unknown> }).json;
-    for (const key of ['bankCharges', 'expirydate', 'subscriptionno']) if (!(key in fields)) delete json[key];
-    const { h, form } = await checkedForm(reply);
-    expect([fieldValue(h, 'commissionAmount'), fieldValue(h, 'totalAmount'), fieldValue(h, 'expirydate')]).toEqual([
-      '0',
-      '7,500.00 MMK',
-      null,
-    ]);
-    expect([form.bankCharges, form.subscriptionno]).toEqual([0, 0]);
-  });
+  ])(
+    'a reply with its charges, expiry and subscription %s shows "0", a total equal to the amount and no expiry row',
+    async (_, fields) => {
+      const reply = card(fields);
+      const json = (reply as { json: Record<string, unknown> }).json;
+      for (const key of ['bankCharges', 'expirydate', 'subscriptionno'])
+        if (!(key in fields)) delete json[key];
+      const { h, form } = await checkedForm(reply);
+      expect([
+        fieldValue(h, 'commissionAmount'),
+        fieldValue(h, 'totalAmount'),
+        fieldValue(h, 'expirydate'),
+      ]).toEqual(['0', '7,500.00 MMK', null]);
+      expect([form.bankCharges, form.subscriptionno]).toEqual([0, 0]);
+    },
+  );
 
   it('takes lists sent as one object, and the expiry with only its first "T" replaced', async () => {
     const { h } = await checkedForm(
@@ -131,12 +141,15 @@ describe('pay-TV payment form: opening and the card check', () => {
   it.each([
     ['eng', 'Invalid Card No.'],
     ['uni', 'ကဒ်နံပါတ် မှားယွင်း\u200Bနေပါသည်'],
-  ])('"0014" in %s tells the card is invalid, shows the picture and leaves the card unlocked', async (language, text) => {
-    const { h, form } = await checkedForm(code('0014', 'No such card'), { store: { language } });
-    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: text });
-    expect(form.disableCardNo).toBe('no');
-    expect(h.find('img.skynet-info')).not.toBeNull();
-  });
+  ])(
+    '"0014" in %s tells the card is invalid, shows the picture and leaves the card unlocked',
+    async (language, text) => {
+      const { h, form } = await checkedForm(code('0014', 'No such card'), { store: { language } });
+      expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: text });
+      expect(form.disableCardNo).toBe('no');
+      expect(h.find('img.skynet-info')).not.toBeNull();
+    },
+  );
 
   it('another refusal shows its text; "0016" ends the session', async () => {
     const { h, form } = await checkedForm(code('0013', 'The pay-TV service is busy.'));
@@ -156,7 +169,11 @@ describe('pay-TV payment form: monthly package', () => {
     await chooseOption(h, 'account', ACCOUNTS[0]!.depositAcc);
     await h.tap('[data-submit]');
     // 100.20 + 500.10 as floating-point numbers would be 600.3000000000001.
-    expect(h.params()['data']).toMatchObject({ amount: '100.20', commissionAmount: '500.10', totalAmount: 600.3 });
+    expect(h.params()['data']).toMatchObject({
+      amount: '100.20',
+      commissionAmount: '500.10',
+      totalAmount: 600.3,
+    });
     expect(form.transferData.voucheralternative_code).toBe('ONE');
   });
 
@@ -171,7 +188,13 @@ describe('pay-TV payment form: monthly package', () => {
     form.transferData.cardNo = '';
     form.transferData.packagetype = '';
     await h.tap('[data-submit]');
-    expect(Object.keys(messages(h))).toEqual(['fromaccMsg', 'cardNoMsg', 'packageTypeMsg', 'subscriptionMsg', 'voucherMsg']);
+    expect(Object.keys(messages(h))).toEqual([
+      'fromaccMsg',
+      'cardNoMsg',
+      'packageTypeMsg',
+      'subscriptionMsg',
+      'voucherMsg',
+    ]);
     expect(h.sent(PATH.setting)).toEqual([]);
   });
 
@@ -214,7 +237,7 @@ describe('pay-TV payment form: monthly package', () => {
 });
 
 describe('pay-TV payment form: pay-per-view', () => {
-  it('takes the first movie at once, with its dates, the catalogue\'s charges and an exact total', async () => {
+  it("takes the first movie at once, with its dates, the catalogue's charges and an exact total", async () => {
     const { h, form } = await checkedForm();
     await chooseOption(h, 'packagetype', 'Pay Per View Package');
     expect(h.sent(PATH.catalogue)).toEqual([
@@ -226,10 +249,23 @@ describe('pay-TV payment form: pay-per-view', () => {
         termed_service_identifier__alternative_code: 'TERM-BASIC',
       },
     ]);
-    const shown = () => ['startdate', 'enddate', 'amount', 'commissionAmount', 'totalAmount'].map((n) => fieldValue(h, n));
-    expect(shown()).toEqual(['2026-12-27 20:00:00', '2026-12-28 20:00:00', '3,000.00 MMK', '300.00 MMK', '3,300.00 MMK']);
+    const shown = () =>
+      ['startdate', 'enddate', 'amount', 'commissionAmount', 'totalAmount'].map((n) => fieldValue(h, n));
+    expect(shown()).toEqual([
+      '2026-12-27 20:00:00',
+      '2026-12-28 20:00:00',
+      '3,000.00 MMK',
+      '300.00 MMK',
+      '3,300.00 MMK',
+    ]);
     await chooseOption(h, 'movie', 'Monsoon Express');
-    expect(shown()).toEqual(['2026-12-29 19:30:00', '2026-12-30 19:30:00', '2,500.50 MMK', '300.00 MMK', '2,800.50 MMK']);
+    expect(shown()).toEqual([
+      '2026-12-29 19:30:00',
+      '2026-12-30 19:30:00',
+      '2,500.50 MMK',
+      '300.00 MMK',
+      '2,800.50 MMK',
+    ]);
     await chooseOption(h, 'account', ACCOUNTS[0]!.depositAcc);
     await h.tap('[data-submit]');
     expect(Object.entries(h.params()['data'] as object)).toEqual([
@@ -280,17 +316,17 @@ describe('pay-TV payment form: pay-per-view', () => {
     },
   );
 
-  it('back to the monthly package checks the card again: the first voucher and the card\'s charges', async () => {
+  it("back to the monthly package checks the card again: the first voucher and the card's charges", async () => {
     const { h } = await checkedForm();
     await chooseOption(h, 'voucher', 'Single');
     await chooseOption(h, 'packagetype', 'Pay Per View Package');
     await chooseOption(h, 'packagetype', 'Monthly Package');
     expect(h.sent(PATH.cardCheck)).toHaveLength(2);
-    expect([fieldValue(h, 'amount'), fieldValue(h, 'commissionAmount'), fieldValue(h, 'totalAmount')]).toEqual([
-      '7,500.00 MMK',
-      '500.10 MMK',
-      '8,000.10 MMK',
-    ]);
+    expect([
+      fieldValue(h, 'amount'),
+      fieldValue(h, 'commissionAmount'),
+      fieldValue(h, 'totalAmount'),
+    ]).toEqual(['7,500.00 MMK', '500.10 MMK', '8,000.10 MMK']);
   });
 
   it('a catalogue overtaken by RESET changes nothing', async () => {
@@ -320,7 +356,9 @@ describe('pay-TV payment form: RESET and back', () => {
   });
 
   it('the back arrow makes the payment hub the root with data "1"', async () => {
-    const { h } = await atForm({ prepare: (device) => device.web.script(PATH.merchants, ok({ merchantList: [BILLER] })) });
+    const { h } = await atForm({
+      prepare: (device) => device.web.script(PATH.merchants, ok({ merchantList: [BILLER] })),
+    });
     await h.tap('.back-button');
     expect(h.stack).toEqual(['PaymentHubPage']);
     expect(h.params()).toEqual({ data: '1' });

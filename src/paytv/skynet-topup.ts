@@ -78,7 +78,8 @@ export interface SkynetTransferData {
 
 export type YesNo = 'yes' | 'no';
 
-export type FieldMessage = 'fromaccMsg' | 'cardNoMsg' | 'packageTypeMsg' | 'subscriptionMsg' | 'voucherMsg' | 'movieMsg';
+export type FieldMessage =
+  'fromaccMsg' | 'cardNoMsg' | 'packageTypeMsg' | 'subscriptionMsg' | 'voucherMsg' | 'movieMsg';
 
 export interface PackageTypeOption {
   key: string;
@@ -158,7 +159,9 @@ export class SkynetTopupPage implements Screen, TextHost {
     const known = typeof biller === 'object' && biller !== null ? (biller as MerchantInfo) : null;
     this.merchantID = known?.merchantID ?? '';
     this.merchantCode = known?.processingCode ?? '';
-    this.selects = new PopoverSelects((action, priority) => kit.platform.registerBackButtonAction(action, priority));
+    this.selects = new PopoverSelects((action, priority) =>
+      kit.platform.registerBackButtonAction(action, priority),
+    );
     disposals.add(bindLanguage(kit, this, changeLanguage), () => this.selects.close());
   }
 
@@ -234,7 +237,11 @@ export class SkynetTopupPage implements Screen, TextHost {
     await this.ready;
     const loading = this.overlay();
     const { userID, sessionID } = sessionOf(this.session.userData);
-    const result = await getServiceAndVoucher(this.target(), { userid: userID, sessionid: sessionID, cardno: cardno ?? '' });
+    const result = await getServiceAndVoucher(this.target(), {
+      userid: userID,
+      sessionid: sessionID,
+      cardno: cardno ?? '',
+    });
     // A card looked up belongs to the number it was looked up for.
     const stale = lookup !== this.lookups || this.transferData.cardNo !== cardno;
     await this.answerLookup(result, loading, stale, {
@@ -290,7 +297,8 @@ export class SkynetTopupPage implements Screen, TextHost {
     record.amount = voucher?.value ?? '';
     this.amount = voucher ? mmk(voucher.value) : '';
     record.life_cycle_state_for_catalog_list = reply.life_cycle_state_for_catalog_list;
-    record.alternative_code_provisioning_for_catalog_list = reply.alternative_code_provisioning_for_catalog_list;
+    record.alternative_code_provisioning_for_catalog_list =
+      reply.alternative_code_provisioning_for_catalog_list;
     record.alternative_code_termed_for_catalog_list = reply.alternative_code_termed_for_catalog_list;
     record.expirydate = reply.expirydate;
     if (isBlank(reply.expirydate)) this.expdate = 'no';
@@ -310,7 +318,9 @@ export class SkynetTopupPage implements Screen, TextHost {
 
   /** The amount in force plus the bank charges in force, to the cent. */
   private showTotal(): void {
-    const total = isBlank(this.transferData.amount) ? null : exactTotal(this.transferData.amount, this.bankCharges);
+    const total = isBlank(this.transferData.amount)
+      ? null
+      : exactTotal(this.transferData.amount, this.bankCharges);
     this.totalAmount = total === null ? '' : `${formatExact(total)} MMK`;
   }
 
@@ -346,7 +356,8 @@ export class SkynetTopupPage implements Screen, TextHost {
       userid: userID,
       sessionid: sessionID,
       life_cycle_state: record.life_cycle_state_for_catalog_list ?? '',
-      provisioning_provider_identifier__alternative_code: record.alternative_code_provisioning_for_catalog_list ?? '',
+      provisioning_provider_identifier__alternative_code:
+        record.alternative_code_provisioning_for_catalog_list ?? '',
       subscription_identifier__number: this.subscriptionno === '' ? 0 : this.subscriptionno,
       termed_service_identifier__alternative_code: record.alternative_code_termed_for_catalog_list ?? '',
     });
@@ -364,7 +375,13 @@ export class SkynetTopupPage implements Screen, TextHost {
   private dropMovie(): void {
     this.movielist = [];
     const record = this.transferData;
-    for (const field of ['moviecode', 'moviename', 'startdate', 'enddate', 'usage_service_catalog_identifier__id'] as const)
+    for (const field of [
+      'moviecode',
+      'moviename',
+      'startdate',
+      'enddate',
+      'usage_service_catalog_identifier__id',
+    ] as const)
       record[field] = '';
     record.amount = '';
     this.ppvamount = '';
@@ -520,4 +537,7 @@ export class SkynetTopupPage implements Screen, TextHost {
   }
 }
 
-export const skynetTopupEntry = languageParamsScreenEntry<SkynetTopupPageParams>('page-skynet-topup', SkynetTopupPage);
+export const skynetTopupEntry = languageParamsScreenEntry<SkynetTopupPageParams>(
+  'page-skynet-topup',
+  SkynetTopupPage,
+);

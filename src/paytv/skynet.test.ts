@@ -4,8 +4,18 @@ import { SkynetPage } from '../core/screens.ts';
 import { chooseOption, lastAlert, offeredOptions } from '../core/testing/support.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import type { SkynetPage as Form } from './skynet.ts';
-import { ACCOUNTS, ASK, BILLER, code, fieldValue, messages, ok, PATH, type StartOptions, startSignedIn } from './test-support.ts';
-
+import {
+  ACCOUNTS,
+  ASK,
+  BILLER,
+  code,
+  fieldValue,
+  messages,
+  ok,
+  PATH,
+  type StartOptions,
+  startSignedIn,
+} from './test-support.ts';
 
 const PACKAGES = ok({
   result: {
@@ -15,11 +25,42 @@ const PACKAGES = ok({
         id: 'B',
         name: 'Basic',
         rateList: [
-          { did: 'B1', m: '1 Month', r: '7500', pid: 'P1', tid: 'T1', amountTax: '375', amountServiceCharges: '500', amountTotal: '8375' },
-          { did: 'B3', m: '3 Months', r: '21000', pid: 'P1', tid: 'T3', amountTax: '1050', amountServiceCharges: '500', amountTotal: '22550' },
+          {
+            did: 'B1',
+            m: '1 Month',
+            r: '7500',
+            pid: 'P1',
+            tid: 'T1',
+            amountTax: '375',
+            amountServiceCharges: '500',
+            amountTotal: '8375',
+          },
+          {
+            did: 'B3',
+            m: '3 Months',
+            r: '21000',
+            pid: 'P1',
+            tid: 'T3',
+            amountTax: '1050',
+            amountServiceCharges: '500',
+            amountTotal: '22550',
+          },
         ],
       },
-      { id: 'F', name: 'Family', rateList: { did: 'F1', m: '1 Month', r: '12000', pid: 'P2', tid: 'T1', amountTax: '600', amountServiceCharges: '500', amountTotal: '13100' } },
+      {
+        id: 'F',
+        name: 'Family',
+        rateList: {
+          did: 'F1',
+          m: '1 Month',
+          r: '12000',
+          pid: 'P2',
+          tid: 'T1',
+          amountTax: '600',
+          amountServiceCharges: '500',
+          amountTotal: '13100',
+        },
+      },
     ],
   },
 });
@@ -30,7 +71,12 @@ async function atRecharge(options: StartOptions & { billers?: unknown[] } = {}) 
   const h = await startSignedIn({
     ...options,
     prepare: (device) => {
-      device.web.script(PATH.merchants, ok({ merchantList: options.billers ?? [OTHER, { merchantID: 'W', processingCode: '090500' }, BILLER] }));
+      device.web.script(
+        PATH.merchants,
+        ok({
+          merchantList: options.billers ?? [OTHER, { merchantID: 'W', processingCode: '090500' }, BILLER],
+        }),
+      );
       device.web.script(PATH.packages, PACKAGES);
       device.web.script(PATH.setting, ok({ rKey: 'false', sKey: 'sk-9' }));
       options.prepare?.(device);
@@ -52,18 +98,33 @@ describe('pay-TV card recharge form', () => {
     const { h, form } = await atRecharge();
     expect(h.sent(PATH.merchants)).toEqual([{ ...ASK, paymentType: '1' }]);
     expect(h.sent(PATH.accounts)).toEqual([ASK]);
-    expect(h.sent(PATH.packages)).toEqual([{ ...ASK, merchantID: BILLER.merchantID, processingCode: '080400' }]);
+    expect(h.sent(PATH.packages)).toEqual([
+      { ...ASK, merchantID: BILLER.merchantID, processingCode: '080400' },
+    ]);
     expect(await offeredOptions(h, 'package')).toEqual(['Basic', 'Family']);
     await chooseOption(h, 'package', 'Family');
     expect(await offeredOptions(h, 'month')).toEqual(['1 Month']);
-    expect(form.record).toMatchObject({ merchanttype: 'City Pay TV', merchantid: BILLER.merchantID, processCode: '080400', accessToken: 'tok-1' });
+    expect(form.record).toMatchObject({
+      merchanttype: 'City Pay TV',
+      merchantid: BILLER.merchantID,
+      processCode: '080400',
+      accessToken: 'tok-1',
+    });
   });
 
   it('a period fills the amounts exactly as sent; another package empties them', async () => {
     const { h, form } = await atRecharge();
     await fill(h);
-    expect(['amountTax', 'amountServiceCharges', 'amount', 'amountTotal'].map((n) => fieldValue(h, n))).toEqual(['1050', '500', '21000', '22550']);
-    expect(form.record).toMatchObject({ monthtype: '3 Months', peroid: '3 Months', did: 'B3', pid: 'P1', tid: 'T3' });
+    expect(
+      ['amountTax', 'amountServiceCharges', 'amount', 'amountTotal'].map((n) => fieldValue(h, n)),
+    ).toEqual(['1050', '500', '21000', '22550']);
+    expect(form.record).toMatchObject({
+      monthtype: '3 Months',
+      peroid: '3 Months',
+      did: 'B3',
+      pid: 'P1',
+      tid: 'T3',
+    });
     await chooseOption(h, 'package', 'Family');
     expect(['amountTax', 'amount', 'amountTotal'].map((n) => fieldValue(h, n))).toEqual(['', '', '']);
     expect(form.record).toMatchObject({ monthtype: '', did: '', pid: '', tid: '', packagetype: 'Family' });
@@ -84,7 +145,8 @@ describe('pay-TV card recharge form', () => {
 
   it('SUBMIT stores the card, asks once per tap and hands the record and the biller to the bill confirmation', async () => {
     const { h, form } = await atRecharge({
-      prepare: (device) => device.web.script(PATH.setting, { ...ok({ rKey: 'true', sKey: 'sk-9' }), delayMs: 200 }),
+      prepare: (device) =>
+        device.web.script(PATH.setting, { ...ok({ rKey: 'true', sKey: 'sk-9' }), delayMs: 200 }),
     });
     await fill(h);
     await h.type('input[name=cardno]', '7710000001');
@@ -104,7 +166,8 @@ describe('pay-TV card recharge form', () => {
     expect(fieldValue(empty.h, 'cardno')).toBe('7710000002');
     const typed = await atRecharge({
       store: { skyNetCardNo: '7710000002' },
-      prepare: (device) => device.web.script(PATH.merchants, { ...ok({ merchantList: [BILLER] }), delayMs: 100 }),
+      prepare: (device) =>
+        device.web.script(PATH.merchants, { ...ok({ merchantList: [BILLER] }), delayMs: 100 }),
     });
     await typed.h.type('input[name=cardno]', '99');
     await typed.h.advance(100);
@@ -126,7 +189,9 @@ describe('pay-TV card recharge form', () => {
   });
 
   it('a refused package list empties it and is told; offline the list is not asked for', async () => {
-    const refused = await atRecharge({ prepare: (device) => device.web.script(PATH.packages, code('0013', 'No packages.')) });
+    const refused = await atRecharge({
+      prepare: (device) => device.web.script(PATH.packages, code('0013', 'No packages.')),
+    });
     expect(lastAlert(refused.h)?.message).toBe('No packages.');
     expect(refused.form.packagelist).toEqual([]);
     const offline = await atRecharge({ prepare: (device) => device.network.disconnect() });

@@ -4,11 +4,7 @@ import { PERIOD_FIELDS, writeRate } from '../core/behaviours/pay-tv-choice.ts';
 import { GuardedSessionAlert } from '../core/behaviours/session-end.ts';
 import { billPaymentStart } from '../core/billers/bill-payment-start.ts';
 import { getTransferAccountList, type TransferAccountItem } from '../core/data/accounts.ts';
-import {
-  type BillPaymentDetail,
-  type MerchantInfo,
-  ProcessingCode,
-} from '../core/data/bill-payment.ts';
+import { type BillPaymentDetail, type MerchantInfo, ProcessingCode } from '../core/data/bill-payment.ts';
 import { getMerchant } from '../core/data/merchants.ts';
 import { type BillPackage, getPackages, type PackageRate } from '../core/data/pay-tv-packages.ts';
 import { ownLanguageEntry } from '../core/language-screen-entry.ts';
@@ -90,7 +86,9 @@ export class SkynetPage implements Screen, TextHost {
     readonly kit: ScreenKit,
     disposals: Disposals,
   ) {
-    this.selects = new PopoverSelects((action, priority) => kit.platform.registerBackButtonAction(action, priority));
+    this.selects = new PopoverSelects((action, priority) =>
+      kit.platform.registerBackButtonAction(action, priority),
+    );
     disposals.add(bindLanguage(kit, this, changeLanguage), () => this.selects.close());
   }
 
@@ -136,9 +134,14 @@ export class SkynetPage implements Screen, TextHost {
   }
 
   async getBiller(): Promise<void> {
-    const result = await getMerchant(this.target(), { ...sessionOf(this.session.userData), paymentType: '1' });
+    const result = await getMerchant(this.target(), {
+      ...sessionOf(this.session.userData),
+      paymentType: '1',
+    });
     await this.answerLoad(result, async (reply) => {
-      const biller = (reply.merchantList ?? []).filter((m) => m.processingCode === ProcessingCode.payTv).at(-1);
+      const biller = (reply.merchantList ?? [])
+        .filter((m) => m.processingCode === ProcessingCode.payTv)
+        .at(-1);
       if (!biller) return;
       this.biller = biller;
       this.record.merchanttype = biller.merchantName ?? '';
@@ -146,7 +149,8 @@ export class SkynetPage implements Screen, TextHost {
       this.record.processCode = biller.processingCode ?? '';
       const stored = await this.kit.store.get(StoredKey.skyNetCardNo);
       // The last card paid for helps only where nothing has been typed: it never replaces a number.
-      if (typeof stored === 'string' && stored !== '' && isBlank(this.record.cardno)) this.record.cardno = stored;
+      if (typeof stored === 'string' && stored !== '' && isBlank(this.record.cardno))
+        this.record.cardno = stored;
       if (this.kit.network.type() === 'none') {
         this.kit.all.showAlert('Warning!', OFFLINE_TEXT);
         return;
@@ -233,13 +237,20 @@ export class SkynetPage implements Screen, TextHost {
         if (!this.checkFields()) return;
         void this.kit.store.set(StoredKey.skyNetCardNo, this.record.cardno ?? '');
         // The older form goes on through the biller payment, whose setting question names the biller.
-        const detail = this.biller ?? { merchantID: this.record.merchantid ?? '', processingCode: this.record.processCode };
-        await startRoad(billPaymentStart, { data: this.record, detail }, {
-          kit: this.kit,
-          navCtrl: this.navCtrl,
-          session: this.session,
-          tell: { shown: this.shown, refused: 'alert', failed: 'alert' },
-        });
+        const detail = this.biller ?? {
+          merchantID: this.record.merchantid ?? '',
+          processingCode: this.record.processCode,
+        };
+        await startRoad(
+          billPaymentStart,
+          { data: this.record, detail },
+          {
+            kit: this.kit,
+            navCtrl: this.navCtrl,
+            session: this.session,
+            tell: { shown: this.shown, refused: 'alert', failed: 'alert' },
+          },
+        );
       })
       .then(() => undefined);
   }
@@ -249,7 +260,14 @@ export class SkynetPage implements Screen, TextHost {
   }
 
   private readOnly(name: string, label: number, value: unknown, font: string) {
-    return textField({ name, id: this.fieldId(name), label: this.text(label), value: shownAsSent(value), font, readonly: true });
+    return textField({
+      name,
+      id: this.fieldId(name),
+      label: this.text(label),
+      value: shownAsSent(value),
+      font,
+      readonly: true,
+    });
   }
 
   /** A choice of the form, then what SUBMIT found wanting in it. */
@@ -323,5 +341,9 @@ export class SkynetPage implements Screen, TextHost {
 }
 
 export const skynetEntry = ownLanguageEntry('page-skynet', SkynetPage, [
-  NAV_CONTROLLER, LANGUAGE, SCANNER, KIT, DISPOSALS,
+  NAV_CONTROLLER,
+  LANGUAGE,
+  SCANNER,
+  KIT,
+  DISPOSALS,
 ]);

@@ -59,12 +59,29 @@ export function card(fields: object = {}): FakeReply {
 }
 
 export const MOVIES = [
-  { moviecode: 'MV-101', moviename: 'The Golden Delta', startdate: '2026-12-27T20:00:00', enddate: '2026-12-28T20:00:00', amount: '3000' },
-  { moviecode: 'MV-102', moviename: 'Monsoon Express', startdate: '2026-12-29T19:30:00', enddate: '2026-12-30T19:30:00', amount: '2500.50' },
+  {
+    moviecode: 'MV-101',
+    moviename: 'The Golden Delta',
+    startdate: '2026-12-27T20:00:00',
+    enddate: '2026-12-28T20:00:00',
+    amount: '3000',
+  },
+  {
+    moviecode: 'MV-102',
+    moviename: 'Monsoon Express',
+    startdate: '2026-12-29T19:30:00',
+    enddate: '2026-12-30T19:30:00',
+    amount: '2500.50',
+  },
 ];
 
 export function catalogue(fields: object = {}): FakeReply {
-  return ok({ movielist: MOVIES, bankCharges: '300', usage_service_catalog_identifier__id: 'PPV-CAT', ...fields });
+  return ok({
+    movielist: MOVIES,
+    bankCharges: '300',
+    usage_service_catalog_identifier__id: 'PPV-CAT',
+    ...fields,
+  });
 }
 
 export type StartOptions = SignedInOptions;
@@ -75,7 +92,9 @@ export function startSignedIn(options: StartOptions = {}): Promise<Harness> {
 }
 
 /** The pay-TV form as the hub opens it: the root, for the biller given. */
-export async function atForm(options: StartOptions & { data?: MerchantInfo | '1' } = {}): Promise<{ h: Harness; form: Form }> {
+export async function atForm(
+  options: StartOptions & { data?: MerchantInfo | '1' } = {},
+): Promise<{ h: Harness; form: Form }> {
   const h = await startSignedIn(options);
   await h.tk.nav.setRoot(SkynetTopupPage, 'data' in options ? { data: options.data } : { data: BILLER });
   await h.settle();

@@ -166,9 +166,14 @@ describe('the toolkit over fake devices', () => {
   it('opens a pop-over whose screen must load first at the control that was tapped', async () => {
     const h = await boot();
     let arrive: () => void = () => {};
-    const later = new ScreenChunk('later', () => new Promise((resolve) => {
-      arrive = () => resolve({ LaterChooser: { ...entries[2]!, selector: 'page-later', screen: LaterChooser } });
-    }));
+    const later = new ScreenChunk(
+      'later',
+      () =>
+        new Promise((resolve) => {
+          arrive = () =>
+            resolve({ LaterChooser: { ...entries[2]!, selector: 'page-later', screen: LaterChooser } });
+        }),
+    );
     const button = h.host!.ownerDocument.createElement('button');
     button.append(h.host!.ownerDocument.createElement('span'));
     h.host!.append(button);

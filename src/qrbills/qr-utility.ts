@@ -357,5 +357,8 @@ export class QrUtilityPage extends DebitAccountForm {
 }
 
 export const qrUtilityEntry = ownLanguageEntry('page-qr-utility', QrUtilityPage, [
-  ...openedWith<QrUtilityPageParams>(), LANGUAGE, SCANNER, KIT,
+  ...openedWith<QrUtilityPageParams>(),
+  LANGUAGE,
+  SCANNER,
+  KIT,
 ]);

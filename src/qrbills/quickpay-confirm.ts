@@ -156,7 +156,11 @@ export class QuickpayConfirmPage extends DebitAccountForm implements QuickpayFor
   }
 
   toReceipt(reply: TransferReply): void {
-    void this.navCtrl.setRoot(QuickpaySuccessPage, { billerid: this.billerid, data: this._data, result: reply });
+    void this.navCtrl.setRoot(QuickpaySuccessPage, {
+      billerid: this.billerid,
+      data: this._data,
+      result: reply,
+    });
   }
 
   emptyAmount(): void {
@@ -215,4 +219,7 @@ export class QuickpayConfirmPage extends DebitAccountForm implements QuickpayFor
   }
 }
 
-export const quickpayConfirmEntry = kitScreenEntry<QuickpayConfirmPageParams>('page-quickpay-confirm', QuickpayConfirmPage);
+export const quickpayConfirmEntry = kitScreenEntry<QuickpayConfirmPageParams>(
+  'page-quickpay-confirm',
+  QuickpayConfirmPage,
+);

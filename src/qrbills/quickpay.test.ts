@@ -163,19 +163,22 @@ describe('quick pay form', () => {
   it.each<[string, FakeReply]>([
     ['a status 500', { status: 500 }],
     ['a reply with no code', { json: {} }],
-  ])('a transfer answered with %s is an unknown outcome: its amount is not kept, Pay sends nothing again', async (_, reply) => {
-    const { h, form } = await atForm('Wave Money', reply);
-    await choose(h, 'fromAccount', '0010101000011');
-    await h.type('input[name=amount]', '2500');
-    await h.tap('Pay');
-    expect(lastAlert(h)?.message).toBe(
-      'The outcome is not known. Check the account history before trying again.',
-    );
-    expect(form._data.amount).toBe('');
-    await h.tap('OK');
-    await h.tap('Pay');
-    expect(h.sent(PATH.deposit)).toHaveLength(1);
-  });
+  ])(
+    'a transfer answered with %s is an unknown outcome: its amount is not kept, Pay sends nothing again',
+    async (_, reply) => {
+      const { h, form } = await atForm('Wave Money', reply);
+      await choose(h, 'fromAccount', '0010101000011');
+      await h.type('input[name=amount]', '2500');
+      await h.tap('Pay');
+      expect(lastAlert(h)?.message).toBe(
+        'The outcome is not known. Check the account history before trying again.',
+      );
+      expect(form._data.amount).toBe('');
+      await h.tap('OK');
+      await h.tap('Pay');
+      expect(h.sent(PATH.deposit)).toHaveLength(1);
+    },
+  );
 
   it('the Myanmar receipt labels the reference "Customer(Ref No)" even for "zg"', async () => {
     const { h } = await atForm('Wave Money', PAID, 'zg');

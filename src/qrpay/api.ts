@@ -2,11 +2,7 @@
 // look-ups, the message setting and the chat notice are the wallet domain's (core/data/wallet.ts),
 // the commission the agent's (core/data/agent-commission.ts).
 
-import {
-  type TransferOutReq,
-  transferOutResult,
-  type WalletTransferOutReply,
-} from '../core/data/wallet.ts';
+import { type TransferOutReq, transferOutResult, type WalletTransferOutReply } from '../core/data/wallet.ts';
 import { postService, type RequestResult, type ServiceTarget } from '../core/request.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import type { UserData } from '../core/session-records.ts';

@@ -12,7 +12,14 @@ const NAME = '/service001/getName';
 function customerCode(payee: string, amount = '1500', payeeKey: string | null = 'key-6'): string {
   return encryptPayload(
     codec,
-    paymentPayload({ payee, institution: null, amount, remark: 'rice', at: new Date(2025, 2, 3, 9, 0, 0), payeeKey }),
+    paymentPayload({
+      payee,
+      institution: null,
+      amount,
+      remark: 'rice',
+      at: new Date(2025, 2, 3, 9, 0, 0),
+      payeeKey,
+    }),
   );
 }
 
@@ -44,7 +51,15 @@ describe('the cash-in scanner', () => {
       h.device.scanner.enqueueText(customerCode('09790000001'), format);
       await screen.scan();
       expect(h.stack).toEqual(['CashqrPage', 'ScanQrPage', 'ScanDetailPage']);
-      expect(h.params()['data']).toEqual(['payments', '09790000001', null, '1500', 'rice', '03-03-2025 09:00:00', 'key-6']);
+      expect(h.params()['data']).toEqual([
+        'payments',
+        '09790000001',
+        null,
+        '1500',
+        'rice',
+        '03-03-2025 09:00:00',
+        'key-6',
+      ]);
     }
   });
 
@@ -83,7 +98,10 @@ describe('the cash-in scanner', () => {
   });
 });
 
-async function atDetails(data: unknown, name: object = { messageCode: '0000', messageDesc: 'ok', name: 'Daw Khin Mar' }) {
+async function atDetails(
+  data: unknown,
+  name: object = { messageCode: '0000', messageDesc: 'ok', name: 'Daw Khin Mar' },
+) {
   const h = await openScreen(ScanDetailPage, {
     below: ScanQrPage,
     params: { data } as never,
@@ -98,7 +116,16 @@ describe('the cash-in details', () => {
   it('shows the payee as scanned, the holder’s name looked up with it, and the amount, all read-only', async () => {
     const { h } = await atDetails(SCANNED);
     expect(h.sent(NAME)).toEqual([
-      { userID: '09790000001', name: '', nrc: '', sessionID: '', institutionCode: '', sKey: '', field1: '', field2: '' },
+      {
+        userID: '09790000001',
+        name: '',
+        nrc: '',
+        sessionID: '',
+        institutionCode: '',
+        sKey: '',
+        field1: '',
+        field2: '',
+      },
     ]);
     expect([inputValue(h, 'payee'), inputValue(h, 'name'), inputValue(h, 'amount')]).toEqual([
       '09790000001',
@@ -139,7 +166,8 @@ describe('the cash-in details', () => {
       below: ScanQrPage,
       params: { data: ['payments', '09790000001', null, '1500', '', '', 'key-6'] } as never,
       store: { userData: { ...SESSION, balance: '1,234,567.50' } },
-      prepare: (device) => device.web.script(NAME, { json: { messageCode: '0000', messageDesc: 'ok', name: 'Daw Khin Mar' } }),
+      prepare: (device) =>
+        device.web.script(NAME, { json: { messageCode: '0000', messageDesc: 'ok', name: 'Daw Khin Mar' } }),
     });
     await h.top<Details>().goQR();
     await h.settle();

@@ -6,7 +6,19 @@ import type { GenerateQrPage as Generator } from './generate-qr.ts';
 import { WRITTEN_TEXTS } from '../core/written-texts.fixture.ts';
 import { ZawgyiConverterProvider } from '../core/zawgyi-converter.ts';
 import { readPaymentCode } from './payload.ts';
-import { ASK, code, codec, inputValue, lastAlert, lastToast, ok, openScreen, SESSION, type, WALLET } from './test-support.ts';
+import {
+  ASK,
+  code,
+  codec,
+  inputValue,
+  lastAlert,
+  lastToast,
+  ok,
+  openScreen,
+  SESSION,
+  type,
+  WALLET,
+} from './test-support.ts';
 
 const COMM = '/service001/getAgentComm';
 
@@ -47,8 +59,15 @@ describe('the cash-out generator', () => {
     await screen.generate();
     expect(h.stack).toEqual(['CashqrPage', 'GenerateQrPage', 'DisplayQrPage']);
     const params = h.params();
-    expect(params).toMatchObject({ userName: SESSION.userName, walletID: WALLET.wWalletID, desc: 'for rice', amount: '1050' });
-    expect(params['data']).toBe(`["payments","${WALLET.wWalletID}","","1050","for rice","03-03-2025 02:05:09",""]`);
+    expect(params).toMatchObject({
+      userName: SESSION.userName,
+      walletID: WALLET.wWalletID,
+      desc: 'for rice',
+      amount: '1050',
+    });
+    expect(params['data']).toBe(
+      `["payments","${WALLET.wWalletID}","","1050","for rice","03-03-2025 02:05:09",""]`,
+    );
   });
 
   it('keeps a commission in hundredths in the total instead of cutting it', async () => {
@@ -75,19 +94,22 @@ describe('the cash-out generator', () => {
   it.each([
     ['a total below the commission', {}, '1', WRITTEN_TEXTS['GenerateQrPage']![3]!],
     ['no wallet session', { noWallet: true }, '1000', WRITTEN_TEXTS['GenerateQrPage']![4]!],
-  ])('in "zg", %s is told under the total in Zawgyi, set in the Zawgyi font', async (_, options, total, told) => {
-    const { h } = await atGenerator({ ...options, store: { language: 'zg' } });
-    const zg = new ZawgyiConverterProvider();
-    await h.tap('.qr-tab:last-of-type');
-    h.script(COMM, ok({ commAmount: 50 }));
-    await type(h, 'totalamount', total);
-    await h.tap('[aria-label=Calculate]');
-    await h.tap(zg.UnitoZg(WRITTEN_TEXTS['GenerateQrPage']![0]!));
-    const lines = [...h.host!.querySelectorAll<HTMLElement>('[data-error]')];
-    expect(lines.map((line) => [line.dataset['error'], line.textContent, line.classList.contains('zg')])).toEqual([
-      ['totalamount', zg.UnitoZg(told), true],
-    ]);
-  });
+  ])(
+    'in "zg", %s is told under the total in Zawgyi, set in the Zawgyi font',
+    async (_, options, total, told) => {
+      const { h } = await atGenerator({ ...options, store: { language: 'zg' } });
+      const zg = new ZawgyiConverterProvider();
+      await h.tap('.qr-tab:last-of-type');
+      h.script(COMM, ok({ commAmount: 50 }));
+      await type(h, 'totalamount', total);
+      await h.tap('[aria-label=Calculate]');
+      await h.tap(zg.UnitoZg(WRITTEN_TEXTS['GenerateQrPage']![0]!));
+      const lines = [...h.host!.querySelectorAll<HTMLElement>('[data-error]')];
+      expect(
+        lines.map((line) => [line.dataset['error'], line.textContent, line.classList.contains('zg')]),
+      ).toEqual([['totalamount', zg.UnitoZg(told), true]]);
+    },
+  );
 
   it('clears what was worked out as soon as the amount it came from changes', async () => {
     const { h, screen } = await atGenerator();
@@ -137,7 +159,12 @@ describe('the cash-out generator', () => {
     await type(h, 'desc', 'x');
     await screen.calculate();
     await h.tap('Inclusive Commission');
-    expect([screen.amount.value, screen.totalamount.value, screen.commamount, screen.desc]).toEqual(['', '', '', '']);
+    expect([screen.amount.value, screen.totalamount.value, screen.commamount, screen.desc]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
     screen.setExclude();
     await type(h, 'totalamount', '1000');
     await h.tap('RESET');

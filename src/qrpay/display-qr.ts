@@ -73,4 +73,10 @@ export class DisplayQrPage extends TextScreen {
   }
 }
 
-export const displayQrEntry = ownLanguageEntry('page-display-qr', DisplayQrPage, [...openedWith<DisplayQrPageParams>(), LANGUAGE, QR_IMAGE, KIT, DISPOSALS]);
+export const displayQrEntry = ownLanguageEntry('page-display-qr', DisplayQrPage, [
+  ...openedWith<DisplayQrPageParams>(),
+  LANGUAGE,
+  QR_IMAGE,
+  KIT,
+  DISPOSALS,
+]);

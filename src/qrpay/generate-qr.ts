@@ -100,7 +100,12 @@ export class GenerateQrPage extends TextScreen {
   /** Bumped by every change of what was asked about, so a reply for an old input is dropped. */
   private asked = 0;
 
-  constructor(navCtrl: NavController, changeLanguage: LanguageProvider, kit: ScreenKit, disposals: Disposals) {
+  constructor(
+    navCtrl: NavController,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+    disposals: Disposals,
+  ) {
     super(navCtrl, changeLanguage, kit, disposals);
     void readSession(kit.store).then(async (session) => {
       this.userData = session.userData;
@@ -140,7 +145,11 @@ export class GenerateQrPage extends TextScreen {
     this.typed('totalamount', 'amount', entry);
   }
 
-  private typed(field: 'amount' | 'totalamount', workedOut: 'amount' | 'totalamount', entry: AmountEntry): void {
+  private typed(
+    field: 'amount' | 'totalamount',
+    workedOut: 'amount' | 'totalamount',
+    entry: AmountEntry,
+  ): void {
     const changed = entry.value !== this[field].value;
     this[field] = entry;
     if (!changed) return;

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { creationTime, encryptPayload, payableAmount, paymentPayload, readPaymentCode, scannedPayment } from './payload.ts';
+import {
+  creationTime,
+  encryptPayload,
+  payableAmount,
+  paymentPayload,
+  readPaymentCode,
+  scannedPayment,
+} from './payload.ts';
 import { codec } from './test-support.ts';
 
 // A cash-out code as the generator lays it out: the agent's wallet, no institution, the total,
@@ -31,7 +38,15 @@ describe('the payment code', () => {
       at: new Date(2025, 2, 3, 9, 0, 0),
       payeeKey: null,
     });
-    expect(JSON.parse(json)).toEqual(['payments', '959420000001', null, '100', 'ငွေ "ပေး"', '03-03-2025 09:00:00', null]);
+    expect(JSON.parse(json)).toEqual([
+      'payments',
+      '959420000001',
+      null,
+      '100',
+      'ငွေ "ပေး"',
+      '03-03-2025 09:00:00',
+      null,
+    ]);
   });
 
   it('reads back exactly what it encrypted, with the fixed values every phone holds', () => {

@@ -6,7 +6,15 @@ import { exactAmount } from '../core/amounts.ts';
 import type { ServiceSupportProvider } from '../core/service-support.ts';
 
 /** What a payment QR code carries, by position. */
-export const AT = { kind: 0, payee: 1, institution: 2, amount: 3, remark: 4, created: 5, payeeKey: 6 } as const;
+export const AT = {
+  kind: 0,
+  payee: 1,
+  institution: 2,
+  amount: 3,
+  remark: 4,
+  created: 5,
+  payeeKey: 6,
+} as const;
 
 /**
  * The list a writer builds. A receive code has no institution code or payee key to give (the

@@ -13,7 +13,12 @@ import { ScreenAlert } from '../core/screen-alert.ts';
 import { PaymentConfirmPage } from '../core/screens.ts';
 import { isUserData, StoredKey } from '../core/session-records.ts';
 import { triage } from '../core/triage/index.ts';
-import { type AmountEntry, amountField, NO_AMOUNT, readTypedAmount } from '../platform/ui/widgets/amount-field.ts';
+import {
+  type AmountEntry,
+  amountField,
+  NO_AMOUNT,
+  readTypedAmount,
+} from '../platform/ui/widgets/amount-field.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
@@ -117,7 +122,9 @@ export class PaymentInfoPage extends UtilTextScreen<PaymentInfoPageParams> {
   }
 
   goNext(): Promise<void> {
-    return this.paying.run(() => (this.scanned ? this.goQR(this.scanned) : this.goManual())).then(() => undefined);
+    return this.paying
+      .run(() => (this.scanned ? this.goQR(this.scanned) : this.goManual()))
+      .then(() => undefined);
   }
 
   /** The amount the payer pays: the code's when it fixes one, else the one typed. */
@@ -211,7 +218,13 @@ export class PaymentInfoPage extends UtilTextScreen<PaymentInfoPageParams> {
         ${textField({ name: 'name', label: this.text(T.name), value: record.toName, font, readonly: true })}
         ${
           this.readOnly
-            ? textField({ name: 'amount', label: this.text(T.amount), value: record.amount, font, readonly: true })
+            ? textField({
+                name: 'amount',
+                label: this.text(T.amount),
+                value: record.amount,
+                font,
+                readonly: true,
+              })
             : amountField({
                 name: 'amount',
                 label: this.text(T.amount),

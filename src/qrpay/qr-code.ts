@@ -30,9 +30,11 @@ export class PaymentCodeImage {
 
   view(): TemplateResult {
     return html`<div class="qr-code">
-      ${this.image === ''
-        ? nothing
-        : html`<img src=${this.image} width=${QR_SIZE} height=${QR_SIZE} alt="Payment QR code" data-qr />`}
+      ${
+        this.image === ''
+          ? nothing
+          : html`<img src=${this.image} width=${QR_SIZE} height=${QR_SIZE} alt="Payment QR code" data-qr />`
+      }
     </div>`;
   }
 }

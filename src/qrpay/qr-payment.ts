@@ -15,7 +15,11 @@ function fieldOf(list: unknown, at: number, name: string): string {
   const record: unknown = list[at];
   if (typeof record !== 'object' || record === null) return '';
   const value: unknown = (record as Record<string, unknown>)[name];
-  return value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return value === undefined || value === null
+    ? ''
+    : typeof value === 'object'
+      ? JSON.stringify(value)
+      : String(value);
 }
 
 /** Shows the transaction of a plain receipt QR code: account, reference, date and amount. */

@@ -19,15 +19,15 @@ const WHOLE_AMOUNT = /^[1-9][0-9]*$/;
 
 /** Asks for a payment into the signed-in user's wallet: an amount, a reference, then the code. */
 export class ReceivePage extends TextScreen {
-  readonly textEng = ['Receive', 'Amount', 'Display QR', 'Reference', 'Invalid Amount.', 'Please enter English Text.'];
-  readonly textMyan = [
-    'ငွေလက်ခံရန်',
-    'ငွေပမာဏ',
-    'QR ပြမည်',
-    'အမှတ်စဉ်',
-    'ငွေပမာဏ ရိုက်ထည့်ပါ',
-    'အင်္ဂလိပ်စာသားရိုက်ထည့်ပေးပါ။',
+  readonly textEng = [
+    'Receive',
+    'Amount',
+    'Display QR',
+    'Reference',
+    'Invalid Amount.',
+    'Please enter English Text.',
   ];
+  readonly textMyan = ['ငွေလက်ခံရန်', 'ငွေပမာဏ', 'QR ပြမည်', 'အမှတ်စဉ်', 'ငွေပမာဏ ရိုက်ထည့်ပါ', 'အင်္ဂလိပ်စာသားရိုက်ထည့်ပေးပါ။'];
   protected override readonly language = { rule: MYANMAR_UNLESS_ENGLISH };
   amount = '';
   reference = '';
@@ -35,7 +35,12 @@ export class ReceivePage extends TextScreen {
   errMsg = '';
   userData: UserData | null = null;
 
-  constructor(navCtrl: NavController, changeLanguage: LanguageProvider, kit: ScreenKit, disposals: Disposals) {
+  constructor(
+    navCtrl: NavController,
+    changeLanguage: LanguageProvider,
+    kit: ScreenKit,
+    disposals: Disposals,
+  ) {
     super(navCtrl, changeLanguage, kit, disposals);
     void kit.store.get(StoredKey.userData).then((stored) => {
       if (isUserData(stored)) this.userData = stored;

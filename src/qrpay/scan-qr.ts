@@ -66,7 +66,12 @@ export class ScanQrPage extends TextScreen {
     const payment = reading.ok ? scannedPayment(reading.value) : null;
     if (!reading.ok || payment === null) {
       // Stays its full time even if the agent leaves at once.
-      this.kit.toasts.show({ message: INVALID_QR, duration: 2000, position: 'bottom', dismissOnPageChange: false });
+      this.kit.toasts.show({
+        message: INVALID_QR,
+        duration: 2000,
+        position: 'bottom',
+        dismissOnPageChange: false,
+      });
       return;
     }
     if (!this.shown()) return;
@@ -85,4 +90,11 @@ export class ScanQrPage extends TextScreen {
   }
 }
 
-export const scanQrEntry = ownLanguageEntry('page-scan-qr', ScanQrPage, [NAV_CONTROLLER, LANGUAGE, SCANNER, CAN_GO_BACK, KIT, DISPOSALS]);
+export const scanQrEntry = ownLanguageEntry('page-scan-qr', ScanQrPage, [
+  NAV_CONTROLLER,
+  LANGUAGE,
+  SCANNER,
+  CAN_GO_BACK,
+  KIT,
+  DISPOSALS,
+]);

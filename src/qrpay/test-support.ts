@@ -7,12 +7,23 @@ import type { ScreenTarget } from '../platform/nav/registry.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import '../core/testing/field-crypto-ready.ts';
 
-export { ASK, code, lastAlert, lastToast, ok, openedField, SESSION, screenTexts } from '../core/testing/support.ts';
+export {
+  ASK,
+  code,
+  lastAlert,
+  lastToast,
+  ok,
+  openedField,
+  SESSION,
+  screenTexts,
+} from '../core/testing/support.ts';
 
 export { BANK_BASE, WALLET } from '../core/testing/wallet-screen.ts';
 
 /** A provider like the app's, for making and reading codes in a test. */
-export const codec = new ServiceSupportProvider({ show: () => ({ dismiss() {}, closed: Promise.resolve() }) } as never);
+export const codec = new ServiceSupportProvider({
+  show: () => ({ dismiss() {}, closed: Promise.resolve() }),
+} as never);
 
 export type OpenOptions = WalletOpenOptions;
 

@@ -96,7 +96,10 @@ describe('the wallet QR payment entry', () => {
       prepare: (device) => device.web.script(NAME, named),
     });
     await h.tap('Pay');
-    expect(h.alerts.at(-1)).toMatchObject({ title: 'Warning!', subTitle: expect.stringMatching(/^No wallet is signed in/) });
+    expect(h.alerts.at(-1)).toMatchObject({
+      title: 'Warning!',
+      subTitle: expect.stringMatching(/^No wallet is signed in/),
+    });
     expect(h.sent(SETTING)).toEqual([]);
   });
 
@@ -125,7 +128,9 @@ describe('the wallet QR payment entry', () => {
   });
 
   it('pays a merchant given instead of a code', async () => {
-    const { h } = await atEntry(null, { param: { merchantID: 'M-1', merchantName: 'Shop', accountNo: '001' } });
+    const { h } = await atEntry(null, {
+      param: { merchantID: 'M-1', merchantName: 'Shop', accountNo: '001' },
+    });
     h.script(SETTING, ok({ rKey: 'true' }));
     await type(h, 'amount', '100');
     await h.tap('Pay');
@@ -174,7 +179,10 @@ const MESSAGE = { userID: WALLET.wWalletID, sessionID: WALLET.wSession, type: '1
 describe('the wallet QR payment confirmation', () => {
   it('shows the payee, name, amount and reference, and Confirm opens one password step per tap', async () => {
     const data = draft({ amount: '1234.5' });
-    const h = await openScreen(PaymentConfirmPage, { below: PaymentInfoPage, params: { data, messageParam: MESSAGE, psw: 'true' } });
+    const h = await openScreen(PaymentConfirmPage, {
+      below: PaymentInfoPage,
+      params: { data, messageParam: MESSAGE, psw: 'true' },
+    });
     expect(screenTexts(h, '.entry .value')).toEqual(['+95979000001', 'Daw Khin Mar', '1,234.50', 'rice']);
     const screen = h.top<RoadConfirmPage<unknown>>();
     await Promise.all([screen.confirm(), screen.confirm()]);
@@ -184,7 +192,10 @@ describe('the wallet QR payment confirmation', () => {
 });
 
 async function atPassword(data = draft()) {
-  const h = await openScreen(PaymentPasswordPage, { below: PaymentInfoPage, params: { data, messageParam: MESSAGE } });
+  const h = await openScreen(PaymentPasswordPage, {
+    below: PaymentInfoPage,
+    params: { data, messageParam: MESSAGE },
+  });
   return { h, screen: h.top<RoadPasswordPage<unknown>>(), data };
 }
 
@@ -213,7 +224,14 @@ describe('the wallet QR payment password and posting', () => {
     );
     expect(h.stack).toEqual(['PaymentDetailsPage']);
     expect(h.params()).toEqual({
-      data: { bankRefNo: 'QP-1', code: '0000', desc: 'Success', field1: '', field2: '', transDate: '2026-12-26 10:00:00' },
+      data: {
+        bankRefNo: 'QP-1',
+        code: '0000',
+        desc: 'Success',
+        field1: '',
+        field2: '',
+        transDate: '2026-12-26 10:00:00',
+      },
       data1: '1,500',
       data2: 'Daw Khin Mar',
     });
@@ -248,12 +266,14 @@ describe('the wallet QR payment password and posting', () => {
     expect(screen.password).toBe('wrong');
     expect(h.stack.at(-1)).toBe('PaymentPasswordPage');
   });
-
 });
 
 describe('the wallet QR payment failure', () => {
   it('shows only the refusal text; Close goes to the wallet home', async () => {
-    const h = await openScreen(PaymentFailPage, { below: PaymentPasswordPage, params: { desc: '<b>Refused</b>', data: draft() } });
+    const h = await openScreen(PaymentFailPage, {
+      below: PaymentPasswordPage,
+      params: { desc: '<b>Refused</b>', data: draft() },
+    });
     expect(screenTexts(h, '[data-desc]')).toEqual(['<b>Refused</b>']);
     expect(h.find('.toolbar-title')?.textContent?.trim()).toBe('Payment Fail');
     await h.tap('Close');
@@ -262,13 +282,16 @@ describe('the wallet QR payment failure', () => {
 });
 
 describe('the wallet receive road', () => {
-  it.each(['0100', '10.5', '1,000', '+100', '-100', 'abc', '', ' '])('refuses the amount "%s"', async (amount) => {
-    const h = await openScreen(ReceivePage);
-    await type(h, 'amount', amount);
-    await h.tap('Display QR');
-    expect(h.top<Receive>().errMsg).toBe('Invalid Amount.');
-    expect(h.stack).toEqual(['ReceivePage']);
-  });
+  it.each(['0100', '10.5', '1,000', '+100', '-100', 'abc', '', ' '])(
+    'refuses the amount "%s"',
+    async (amount) => {
+      const h = await openScreen(ReceivePage);
+      await type(h, 'amount', amount);
+      await h.tap('Display QR');
+      expect(h.top<Receive>().errMsg).toBe('Invalid Amount.');
+      expect(h.stack).toEqual(['ReceivePage']);
+    },
+  );
 
   it('shows a code that names the user and reads back as a payment code', async () => {
     const h = await openScreen(ReceivePage);
@@ -319,10 +342,19 @@ describe('the receipt QR viewer', () => {
 describe('the wallet QR payment result', () => {
   it('shows the reference, name, amount and date as handed over', async () => {
     const h = await openScreen(PaymentDetailsPage, {
-      params: { data: { code: '0000', desc: '', bankRefNo: 'QP-1', transDate: '2026-12-26 10:00:00' }, data1: '1,500', data2: 'Daw Khin Mar' },
+      params: {
+        data: { code: '0000', desc: '', bankRefNo: 'QP-1', transDate: '2026-12-26 10:00:00' },
+        data1: '1,500',
+        data2: 'Daw Khin Mar',
+      },
     });
     expect(screenTexts(h, '.entry .value')).toEqual(['QP-1', 'Daw Khin Mar', '1,500', '2026-12-26 10:00:00']);
-    expect(screenTexts(h, '.entry .label')).toEqual(['Transaction No.', 'Name', 'Amount', 'Transaction Date']);
+    expect(screenTexts(h, '.entry .label')).toEqual([
+      'Transaction No.',
+      'Name',
+      'Amount',
+      'Transaction Date',
+    ]);
   });
 
   it('shows its texts in Myanmar for "uni"', async () => {

@@ -200,9 +200,7 @@ describe('side menu', () => {
     await h.tap('Logout');
     expect(h.loadings).toEqual(['Logging out...']);
     await h.advance(100);
-    expect(h.sent('/service001/mobileSignout')).toEqual([
-      ASK,
-    ]);
+    expect(h.sent('/service001/mobileSignout')).toEqual([ASK]);
     expect(h.loadings).toEqual([]);
     expect(h.stored('userData')).toBeUndefined();
     const ends = h.tk.bus.history().filter((e) => e.payload === '' || e.payload === false);

@@ -35,14 +35,8 @@ const T = {
 
 /** The agent's bank accounts, grouped by type, each opening its details. */
 export class HomePage implements Screen, TextHost {
-  readonly textEng = [
-    'Accounts Summary',
-    ...SUMMARY_TEXT_TAIL_ENG,
-  ];
-  readonly textMyan = [
-    'အကောင့်စာရင်းချုပ်',
-    ...SUMMARY_TEXT_TAIL_MYAN,
-  ];
+  readonly textEng = ['Accounts Summary', ...SUMMARY_TEXT_TAIL_ENG];
+  readonly textMyan = ['အကောင့်စာရင်းချုပ်', ...SUMMARY_TEXT_TAIL_MYAN];
   showFont: string[] = [];
   font = '';
   allaccount: AccountGroup[] = [];
@@ -158,8 +152,10 @@ export class HomePage implements Screen, TextHost {
   }
 }
 
-export const homeEntry = ownLanguageEntry(
-  'page-home',
-  HomePage,
-  [NAV_CONTROLLER, STORE, LANGUAGE, KIT, DISPOSALS],
-);
+export const homeEntry = ownLanguageEntry('page-home', HomePage, [
+  NAV_CONTROLLER,
+  STORE,
+  LANGUAGE,
+  KIT,
+  DISPOSALS,
+]);

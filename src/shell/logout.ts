@@ -92,8 +92,10 @@ export class LogoutPage implements Screen, TextHost {
   }
 }
 
-export const logoutEntry = ownLanguageEntry(
-  'page-logout',
-  LogoutPage,
-  [...openedWith<LogoutPageParams>(), STORE, EVENTS, LANGUAGE, DISPOSALS],
-);
+export const logoutEntry = ownLanguageEntry('page-logout', LogoutPage, [
+  ...openedWith<LogoutPageParams>(),
+  STORE,
+  EVENTS,
+  LANGUAGE,
+  DISPOSALS,
+]);

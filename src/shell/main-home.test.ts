@@ -269,7 +269,10 @@ describe('back from a screen its tile made the root', () => {
     const { h } = await leaveAndComeBack(async (h) => {
       await h.tk.device.store.set('userData', other);
     });
-    expect(h.device.web.requestsTo(SUMMARY).at(-1)!.body).toEqual({ userID: other.userID, sessionID: 'another' });
+    expect(h.device.web.requestsTo(SUMMARY).at(-1)!.body).toEqual({
+      userID: other.userID,
+      sessionID: 'another',
+    });
     expect(text(h, '.balance-name')).toBe('Other Agent');
     expect(text(h, '.balance-amount')).toBe('...');
     await h.advance(300);

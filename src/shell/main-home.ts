@@ -397,8 +397,11 @@ export class MainHomePage implements Screen, TextHost {
   }
 }
 
-export const mainHomeEntry = ownLanguageEntry(
-  'page-main-home',
-  MainHomePage,
-  [NAV_CONTROLLER, STORE, LANGUAGE, MENU, KIT, DISPOSALS],
-);
+export const mainHomeEntry = ownLanguageEntry('page-main-home', MainHomePage, [
+  NAV_CONTROLLER,
+  STORE,
+  LANGUAGE,
+  MENU,
+  KIT,
+  DISPOSALS,
+]);

@@ -22,8 +22,10 @@ export class MyPopOverPage extends ProviderPopover {
   ];
 }
 
-export const myPopOverPageEntry = ownLanguageEntry(
-  'page-my-pop-over-page',
-  MyPopOverPage,
-  [VIEW_CONTROLLER, STORE, EVENTS, LANGUAGE, DISPOSALS],
-);
+export const myPopOverPageEntry = ownLanguageEntry('page-my-pop-over-page', MyPopOverPage, [
+  VIEW_CONTROLLER,
+  STORE,
+  EVENTS,
+  LANGUAGE,
+  DISPOSALS,
+]);

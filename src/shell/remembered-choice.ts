@@ -29,6 +29,12 @@ export class RememberedChoice {
   }
 
   view(header: string, items: readonly PopoverItem[], font: string): TemplateResult {
-    return popoverChoices({ header, items, font, selected: this.selected, onSelect: (key) => this.choose(key) });
+    return popoverChoices({
+      header,
+      items,
+      font,
+      selected: this.selected,
+      onSelect: (key) => this.choose(key),
+    });
   }
 }

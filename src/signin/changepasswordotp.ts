@@ -161,8 +161,11 @@ export class ChangepasswordotpPage implements Screen, TextHost {
   }
 }
 
-export const changepasswordotpEntry = ownLanguageEntry(
-  'page-changepasswordotp',
-  ChangepasswordotpPage,
-  [...openedWith<ChangepasswordotpPageParams>(), STORE, ALL, LANGUAGE, KIT, DISPOSALS],
-);
+export const changepasswordotpEntry = ownLanguageEntry('page-changepasswordotp', ChangepasswordotpPage, [
+  ...openedWith<ChangepasswordotpPageParams>(),
+  STORE,
+  ALL,
+  LANGUAGE,
+  KIT,
+  DISPOSALS,
+]);

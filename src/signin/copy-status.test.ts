@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ServiceTarget } from '../core/request.ts';
 import type { HttpReply } from '../platform/device/contracts.ts';
-import { answeredByCopy, COPY_STATUS_KEY, type CopyStatusRequest, takeCopyStatusRequest } from './copy-status.ts';
+import {
+  answeredByCopy,
+  COPY_STATUS_KEY,
+  type CopyStatusRequest,
+  takeCopyStatusRequest,
+} from './copy-status.ts';
 
 const URL = 'https://bank.example/AppService/module001/service002/getLoginAuthentication';
 const OWN: HttpReply = { status: 200, body: '{"code":"0000","status":"4"}' };

@@ -143,8 +143,12 @@ export class ForcechangePage extends PasswordChangeScreen {
   }
 }
 
-export const forcechangeEntry = ownLanguageEntry(
-  'page-forcechange',
-  ForcechangePage,
-  [...openedWith<ForcechangePageParams>(), STORE, ALL, GLOBAL, LANGUAGE, KIT, DISPOSALS],
-);
+export const forcechangeEntry = ownLanguageEntry('page-forcechange', ForcechangePage, [
+  ...openedWith<ForcechangePageParams>(),
+  STORE,
+  ALL,
+  GLOBAL,
+  LANGUAGE,
+  KIT,
+  DISPOSALS,
+]);

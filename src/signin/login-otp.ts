@@ -203,8 +203,11 @@ export class LoginOtpPage implements Screen, TextHost {
   }
 }
 
-export const loginOtpEntry = ownLanguageEntry(
-  'page-login-otp',
-  LoginOtpPage,
-  [...openedWith<LoginOtpPageParams>(), STORE, LANGUAGE, ALL, KIT, DISPOSALS],
-);
+export const loginOtpEntry = ownLanguageEntry('page-login-otp', LoginOtpPage, [
+  ...openedWith<LoginOtpPageParams>(),
+  STORE,
+  LANGUAGE,
+  ALL,
+  KIT,
+  DISPOSALS,
+]);

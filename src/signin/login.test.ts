@@ -216,18 +216,21 @@ describe('the password road', () => {
   it.each([
     ['no session ID', { sessionID: '' }],
     ['no user ID', { userID: undefined }],
-  ])('"0000" with %s begins no session: nothing stored, the failure told, the form usable', async (_, fields) => {
-    const h = await startAtLogin();
-    h.script(SIGN_IN, ok(signInReply(fields)));
-    await fill(h, AGENT.userID, AGENT.password);
-    await h.tap('Sign in');
-    expect(h.stored('userData')).toBeUndefined();
-    expect(h.stored('walletData')).toBeUndefined();
-    expect(h.published('login_success')).toEqual([]);
-    expect(h.stack).toEqual(['LoginPage']);
-    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: NO_SESSION_TEXT });
-    expect(h.find('Sign in')!.hasAttribute('disabled')).toBe(false);
-  });
+  ])(
+    '"0000" with %s begins no session: nothing stored, the failure told, the form usable',
+    async (_, fields) => {
+      const h = await startAtLogin();
+      h.script(SIGN_IN, ok(signInReply(fields)));
+      await fill(h, AGENT.userID, AGENT.password);
+      await h.tap('Sign in');
+      expect(h.stored('userData')).toBeUndefined();
+      expect(h.stored('walletData')).toBeUndefined();
+      expect(h.published('login_success')).toEqual([]);
+      expect(h.stack).toEqual(['LoginPage']);
+      expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: NO_SESSION_TEXT });
+      expect(h.find('Sign in')!.hasAttribute('disabled')).toBe(false);
+    },
+  );
 
   it('"0001" shows the notice, which only OK closes, and OK opens the forced change as the root', async () => {
     const h = await startAtLogin();

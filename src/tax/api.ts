@@ -6,7 +6,10 @@ import type { TransferResult } from '../core/service-records.ts';
 import type { TinCheckRequest, TinCheckResult, TaxPaymentRequest } from './records.ts';
 
 /** Finds the taxpayer by phone number and TIN: its data, business profiles and code lists. */
-export function checkTinNo(target: ServiceTarget, body: TinCheckRequest): Promise<RequestResult<TinCheckResult>> {
+export function checkTinNo(
+  target: ServiceTarget,
+  body: TinCheckRequest,
+): Promise<RequestResult<TinCheckResult>> {
   return postService<TinCheckResult>(target, '/service002/checkTinNo', body, {
     listFields: ['paymentData', 'taxData', 'businessProfileData', 'incomeYear', 'taxPeriod'],
   });

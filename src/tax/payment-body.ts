@@ -6,7 +6,11 @@ import type { TaxPaymentData, TaxPaymentRequest } from './records.ts';
  * OTP screen send the same body. A field the record does not hold (a look-up reply without `refNo`)
  * is left out rather than sent empty.
  */
-export function taxPaymentBody(record: TaxPaymentData, session: SessionFields, sKey: string): TaxPaymentRequest {
+export function taxPaymentBody(
+  record: TaxPaymentData,
+  session: SessionFields,
+  sKey: string,
+): TaxPaymentRequest {
   const body: TaxPaymentRequest = {
     userID: session.userID,
     sessionID: session.sessionID,

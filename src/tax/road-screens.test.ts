@@ -20,7 +20,11 @@ type Outcome = (typeof taxResult)['screen'];
 
 describe("the tax road's screens", () => {
   it('are its own confirmation, code screen and result; those of other roads do not compile', () => {
-    const own: [Confirmation, Guard, Outcome] = [TaxPaymentConfirmPage, TaxPaymentOtpPage, TaxPaymentFinishPage];
+    const own: [Confirmation, Guard, Outcome] = [
+      TaxPaymentConfirmPage,
+      TaxPaymentOtpPage,
+      TaxPaymentFinishPage,
+    ];
     // @ts-expect-error the cheque stop's confirmation is opened with a cheque request
     const confirmation: Confirmation = ChequestopconfirmPage;
     // @ts-expect-error the pay-TV code screen is opened with a pay-TV payment
@@ -32,6 +36,10 @@ describe("the tax road's screens", () => {
       'TaxPaymentOtpPage',
       'TaxPaymentFinishPage',
     ]);
-    expect([confirmation, guard, outcome].map((screen) => screen.chunk.name)).toEqual(['info', 'paytv', 'paytv']);
+    expect([confirmation, guard, outcome].map((screen) => screen.chunk.name)).toEqual([
+      'info',
+      'paytv',
+      'paytv',
+    ]);
   });
 });

@@ -23,7 +23,9 @@ async function atProfiles(businessList: BusinessProfile[] = PROFILES, record: Pa
 }
 
 const marked = (h: Awaited<ReturnType<typeof atProfiles>>['h']) =>
-  [...h.host!.querySelectorAll('page-tax-business-profile .tax-mark')].map((mark) => mark.classList.contains('marked'));
+  [...h.host!.querySelectorAll('page-tax-business-profile .tax-mark')].map((mark) =>
+    mark.classList.contains('marked'),
+  );
 
 describe('business profile choice', () => {
   it('shows one card per profile in list order, its nine rows, and the disc on the profile the look-up named', async () => {
@@ -46,7 +48,11 @@ describe('business profile choice', () => {
 
   it('translates only the title', async () => {
     const h = await signedIn({ store: { language: 'uni' } });
-    await h.setRoot(TaxBusinessProfilePage, { data: { processingCode: '200900' }, businessList: PROFILES, ...lists });
+    await h.setRoot(TaxBusinessProfilePage, {
+      data: { processingCode: '200900' },
+      businessList: PROFILES,
+      ...lists,
+    });
     expect(screenTexts(h, '.toolbar-title')).toEqual(['လုပ်ငန်းပရိုဖိုင် ရွေးချယ်ခြင်း']);
     expect(sideRows(h)[0]?.[0]?.[0]).toBe('Profile ID');
   });

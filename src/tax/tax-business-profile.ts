@@ -3,7 +3,13 @@ import { fontOf } from '../core/behaviours/language-switch.ts';
 import { languageParamsScreenEntry } from '../core/language-screen-entry.ts';
 import { TaxPaymentPage } from '../core/screens.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
-import { type BusinessProfile, newTaxPaymentData, PROFILE_FIELDS, type TaxPaymentData, type TaxRoadLists } from './records.ts';
+import {
+  type BusinessProfile,
+  newTaxPaymentData,
+  PROFILE_FIELDS,
+  type TaxPaymentData,
+  type TaxRoadLists,
+} from './records.ts';
 import { sideRow } from './rows.ts';
 import { TaxScreen } from './tax-screen.ts';
 
@@ -69,7 +75,9 @@ export class TaxBusinessProfilePage extends TaxScreen<TaxBusinessProfilePagePara
     const font = fontOf(this);
     return this.openedAbove(html`
       ${this.businessList.map(
-        (profile) => html`<button type="button" class="card tax-card tax-profile" @click=${() => void this.goNext(profile)}>
+        (
+          profile,
+        ) => html`<button type="button" class="card tax-card tax-profile" @click=${() => void this.goNext(profile)}>
           ${PROFILE_ROWS.map((field, index) =>
             sideRow(
               t[T.rows + index],
@@ -87,4 +95,7 @@ export class TaxBusinessProfilePage extends TaxScreen<TaxBusinessProfilePagePara
   }
 }
 
-export const taxBusinessProfileEntry = languageParamsScreenEntry<TaxBusinessProfilePageParams>('page-tax-business-profile', TaxBusinessProfilePage);
+export const taxBusinessProfileEntry = languageParamsScreenEntry<TaxBusinessProfilePageParams>(
+  'page-tax-business-profile',
+  TaxBusinessProfilePage,
+);

@@ -5,9 +5,25 @@ import { code, lastAlert, ok } from '../core/testing/support.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import { PAYMENT_FIELDS } from './records.ts';
 import type { TaxInfoPage as Entry } from './tax-info.ts';
-import { ASK, fieldMessages, LISTS, PATH, PROFILES, signedIn, TAXPAYER, tinFound, typeInto } from './test-support.ts';
+import {
+  ASK,
+  fieldMessages,
+  LISTS,
+  PATH,
+  PROFILES,
+  signedIn,
+  TAXPAYER,
+  tinFound,
+  typeInto,
+} from './test-support.ts';
 
-const TAX_BILLER = { merchantID: 'M-HUB', merchantName: 'Tax Office', processingCode: '200900', colorCode: '', logo: '' };
+const TAX_BILLER = {
+  merchantID: 'M-HUB',
+  merchantName: 'Tax Office',
+  processingCode: '200900',
+  colorCode: '',
+  logo: '',
+};
 
 async function atEntry(reply = tinFound(), store: Record<string, unknown> = {}) {
   const h = await signedIn({ store, prepare: (device) => device.web.script(PATH.tin, reply) });
@@ -23,7 +39,9 @@ async function submit(h: Harness, phone = '0942 0123456', tin = '100200300') {
 
 describe('tax entry', () => {
   it('is pushed by the payment hub for the tax biller, with a back arrow to the hub', async () => {
-    const h = await signedIn({ prepare: (device) => device.web.script(PATH.merchants, ok({ merchantList: [TAX_BILLER] })) });
+    const h = await signedIn({
+      prepare: (device) => device.web.script(PATH.merchants, ok({ merchantList: [TAX_BILLER] })),
+    });
     await h.setRoot(PaymentHubPage);
     await h.tap('Tax Office');
     expect(h.stack).toEqual(['PaymentHubPage', 'TaxInfoPage']);
@@ -40,7 +58,10 @@ describe('tax entry', () => {
   it('tells both empty fields at once, sends nothing, and clears only the message of the field typed in', async () => {
     const { h } = await atEntry();
     await h.tap('SUBMIT');
-    expect(fieldMessages(h)).toEqual({ phoneNo: 'Please fill Phone number.', tinNo: 'Please fill TIN number.' });
+    expect(fieldMessages(h)).toEqual({
+      phoneNo: 'Please fill Phone number.',
+      tinNo: 'Please fill TIN number.',
+    });
     expect(h.sent(PATH.tin)).toEqual([]);
     await typeInto(h, 'tinNo', '1');
     expect(fieldMessages(h)).toEqual({ phoneNo: 'Please fill Phone number.' });
@@ -57,15 +78,25 @@ describe('tax entry', () => {
     });
     h.tk.bus.publish('changelanguage', { data: 'eng', status: 1 });
     await h.settle();
-    expect(fieldMessages(h)).toEqual({ phoneNo: 'Please fill Phone number.', tinNo: 'Please fill TIN number.' });
+    expect(fieldMessages(h)).toEqual({
+      phoneNo: 'Please fill Phone number.',
+      tinNo: 'Please fill TIN number.',
+    });
   });
 
   it('looks the taxpayer up with what was typed, fills the record and opens the profiles with the lists', async () => {
     const { h, entry } = await atEntry();
     await submit(h);
-    expect(h.sent(PATH.tin)).toEqual([{ ...ASK, phoneNo: '0942 0123456', tinNo: '100200300', processingCode: '200900' }]);
+    expect(h.sent(PATH.tin)).toEqual([
+      { ...ASK, phoneNo: '0942 0123456', tinNo: '100200300', processingCode: '200900' },
+    ]);
     expect(h.stack).toEqual(['TaxInfoPage', 'TaxBusinessProfilePage']);
-    expect(entry.data).toMatchObject({ ...TAXPAYER, phoneNo: '0942 0123456', tinNo: '100200300', processingCode: '200900' });
+    expect(entry.data).toMatchObject({
+      ...TAXPAYER,
+      phoneNo: '0942 0123456',
+      tinNo: '100200300',
+      processingCode: '200900',
+    });
     const params = h.params();
     expect(params['data']).toBe(entry.data);
     expect(params).toMatchObject({
@@ -108,7 +139,11 @@ describe('tax entry', () => {
   });
 
   it.each([
-    ['a refusal', code('0013', 'No taxpayer is registered with this TIN.'), 'No taxpayer is registered with this TIN.'],
+    [
+      'a refusal',
+      code('0013', 'No taxpayer is registered with this TIN.'),
+      'No taxpayer is registered with this TIN.',
+    ],
     ['a transport failure', { status: 502 } as const, "Can't connect right now. [006]"],
   ])('tells %s in the alert, stays, and leaves the payment fields empty', async (_, reply, message) => {
     const { h, entry } = await atEntry(reply);
@@ -155,12 +190,21 @@ describe('tax entry', () => {
     const { h, entry } = await atEntry();
     await submit(h);
     await h.tap('.tax-profile:nth-child(2)');
-    Object.assign(entry.data, { fromAcc: '0010101000011', taxAmount: '5', narrative: 'n', paymentTypeCode: 'PT01' });
+    Object.assign(entry.data, {
+      fromAcc: '0010101000011',
+      taxAmount: '5',
+      narrative: 'n',
+      paymentTypeCode: 'PT01',
+    });
     await h.pop();
     await h.pop();
     h.script(PATH.tin, tinFound({ profileID: 'BP-01' }));
     await h.tap('SUBMIT');
     for (const field of PAYMENT_FIELDS) expect(entry.data[field]).toBe('');
-    expect(entry.data).toMatchObject({ mainBusiness: 'Restaurant', sessionCode: 'S2027', profileID: 'BP-01' });
+    expect(entry.data).toMatchObject({
+      mainBusiness: 'Restaurant',
+      sessionCode: 'S2027',
+      profileID: 'BP-01',
+    });
   });
 });

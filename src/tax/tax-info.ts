@@ -139,7 +139,12 @@ export class TaxInfoPage extends TaxRequestScreen<TaxInfoPageParams> {
     });
   }
 
-  private field(name: 'phoneNo' | 'tinNo', label: number, message: string, keypad: Pick<FieldOptions, 'type' | 'inputmode'>) {
+  private field(
+    name: 'phoneNo' | 'tinNo',
+    label: number,
+    message: string,
+    keypad: Pick<FieldOptions, 'type' | 'inputmode'>,
+  ) {
     const font = fontOf(this);
     return html`${textField({
       name,

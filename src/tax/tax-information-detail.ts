@@ -61,7 +61,8 @@ export class TaxInformationDetailPage extends TaxScreen<TaxInformationDetailPage
     const t = this.showFont;
     const font = fontOf(this);
     const r = this.taxData;
-    return this.openedAbove(html`
+    return this.openedAbove(
+      html`
       <div class="card tax-card">
         <div class="tax-card-heading ${font}">${t[T.tinInfo]}</div>
         ${sideRow(t[T.tinNo], r.tinNo, font)} ${sideRow(t[T.phone], r.phoneNumber, font)}
@@ -73,8 +74,13 @@ export class TaxInformationDetailPage extends TaxScreen<TaxInformationDetailPage
         <div class="tax-card-heading ${font}">${t[T.profile]}</div>
         ${PROFILE_ROWS.map((field, index) => sideRow(t[T.profileRows + index], r[field], font))}
       </div>
-    `, { textOnly: true });
+    `,
+      { textOnly: true },
+    );
   }
 }
 
-export const taxInformationDetailEntry = languageParamsScreenEntry<TaxInformationDetailPageParams>('page-tax-information-detail', TaxInformationDetailPage);
+export const taxInformationDetailEntry = languageParamsScreenEntry<TaxInformationDetailPageParams>(
+  'page-tax-information-detail',
+  TaxInformationDetailPage,
+);

@@ -19,7 +19,12 @@ const lists = {
 };
 
 async function atForm(
-  options: { record?: Partial<TaxPaymentData>; accounts?: FakeReply; setting?: FakeReply; language?: string } = {},
+  options: {
+    record?: Partial<TaxPaymentData>;
+    accounts?: FakeReply;
+    setting?: FakeReply;
+    language?: string;
+  } = {},
 ) {
   const h = await signedIn({
     ...(options.language ? { store: { language: options.language } } : {}),
@@ -29,7 +34,13 @@ async function atForm(
     },
   });
   await h.setRoot(TaxInfoPage);
-  const data: TaxPaymentData = { processingCode: '200900', tinNo: '100200300', ...TAXPAYER, ...PROFILES[0], ...options.record };
+  const data: TaxPaymentData = {
+    processingCode: '200900',
+    tinNo: '100200300',
+    ...TAXPAYER,
+    ...PROFILES[0],
+    ...options.record,
+  };
   await h.push(TaxBusinessProfilePage, { data, ...lists });
   await h.push(TaxPaymentPage, { data, ...lists });
   return { h, data, form: h.top<Form>() };
@@ -161,26 +172,45 @@ describe('tax payment form', () => {
     const { h } = await atForm({ accounts: ok({ dataList: [] }) });
     expect(h.find('[data-select=fromAcc] .item')).toBeNull();
     await h.tap('SUBMIT');
-    expect(fieldMessages(h)).toEqual({ fromAcc: 'Please choose account number.', taxAmount: 'Please fill amount.' });
+    expect(fieldMessages(h)).toEqual({
+      fromAcc: 'Please choose account number.',
+      taxAmount: 'Please fill amount.',
+    });
     expect(h.alerts).toHaveLength(1);
     await chooseOption(h, 'payment', 'Advance Payment');
-    expect(fieldMessages(h)).toEqual({ fromAcc: 'Please choose account number.', taxAmount: 'Please fill amount.' });
+    expect(fieldMessages(h)).toEqual({
+      fromAcc: 'Please choose account number.',
+      taxAmount: 'Please fill amount.',
+    });
   });
 
   it.each([
-    ['in the account list', '0010101000011', 'Account Balance : 1,500.00 MMK', { taxAmount: 'Insufficient Balance' }],
-    ['no longer in the account list', '0030101000099', 'Account Balance :', { fromAcc: 'Please choose account number.' }],
-  ])('opened again over a record holding an account %s, it shows what the list says of it and judges by that', async (_, held, line, messages) => {
-    const { h } = await atForm({ record: { fromAcc: held, taxAmount: '2000' } });
-    expect(h.find('[data-select=fromAcc] .select-text')?.textContent).toBe(held);
-    expect(screenTexts(h, '.tax-balance')).toEqual([line]);
-    await h.tap('SUBMIT');
-    expect(fieldMessages(h)).toEqual(messages);
-    expect(h.sent(PATH.setting)).toEqual([]);
-    await chooseOption(h, 'fromAcc', '0010102000012');
-    await h.tap('SUBMIT');
-    expect(h.stack.at(-1)).toBe('TaxPaymentConfirmPage');
-  });
+    [
+      'in the account list',
+      '0010101000011',
+      'Account Balance : 1,500.00 MMK',
+      { taxAmount: 'Insufficient Balance' },
+    ],
+    [
+      'no longer in the account list',
+      '0030101000099',
+      'Account Balance :',
+      { fromAcc: 'Please choose account number.' },
+    ],
+  ])(
+    'opened again over a record holding an account %s, it shows what the list says of it and judges by that',
+    async (_, held, line, messages) => {
+      const { h } = await atForm({ record: { fromAcc: held, taxAmount: '2000' } });
+      expect(h.find('[data-select=fromAcc] .select-text')?.textContent).toBe(held);
+      expect(screenTexts(h, '.tax-balance')).toEqual([line]);
+      await h.tap('SUBMIT');
+      expect(fieldMessages(h)).toEqual(messages);
+      expect(h.sent(PATH.setting)).toEqual([]);
+      await chooseOption(h, 'fromAcc', '0010102000012');
+      await h.tap('SUBMIT');
+      expect(h.stack.at(-1)).toBe('TaxPaymentConfirmPage');
+    },
+  );
 
   it.each([
     ['eng', 'Tax Payment'],
@@ -225,7 +255,11 @@ describe('tax payment form', () => {
     await h.tap('CANCEL');
     expect(h.stack.at(-1)).toBe('TaxBusinessProfilePage');
     for (const field of PAYMENT_FIELDS) expect(data[field]).toBe('');
-    expect(data).toMatchObject({ profileID: 'BP-01', profileName: 'Golden Lotus Trading', sessionCode: 'S2026' });
+    expect(data).toMatchObject({
+      profileID: 'BP-01',
+      profileName: 'Golden Lotus Trading',
+      sessionCode: 'S2026',
+    });
     await h.tap('.tax-profile');
     expect(h.find('[data-select=fromAcc] .select-text')?.textContent).toBe('');
     expect(h.find('input[name=taxAmount]')).toHaveProperty('value', '');

@@ -7,7 +7,12 @@ import { startRoad } from '../core/roads/road-start.ts';
 import { TaxInformationDetailPage } from '../core/screens.ts';
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
-import { type AmountEntry, amountField, NO_AMOUNT, readTypedAmount } from '../platform/ui/widgets/amount-field.ts';
+import {
+  type AmountEntry,
+  amountField,
+  NO_AMOUNT,
+  readTypedAmount,
+} from '../platform/ui/widgets/amount-field.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
@@ -245,7 +250,13 @@ export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
   private chosenAccount(): TransferAccountItem | undefined {
     const number = this.data.fromAcc ?? '';
     if (number === '') return undefined;
-    return this.fromAccountlist.find((item) => item.depositAcc === number) ?? { depositAcc: number, avlBal: '', ccy: '' };
+    return (
+      this.fromAccountlist.find((item) => item.depositAcc === number) ?? {
+        depositAcc: number,
+        avlBal: '',
+        ccy: '',
+      }
+    );
   }
 
   /** One of the four code selects, each option shown by its description. */
@@ -266,7 +277,8 @@ export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
     const t = this.showFont;
     const font = fontOf(this);
     const r = this.data;
-    return this.openedAbove(html`
+    return this.openedAbove(
+      html`
       <div class="card tax-card">
         <div class="tax-header">
           <div class="tax-header-item">
@@ -323,8 +335,13 @@ export class TaxPaymentPage extends TaxRequestScreen<TaxPaymentPageParams> {
         <button type="button" class="block secondary ${font}" @click=${() => void this.reset()}>${t[T.cancel]}</button>
         <button type="button" class="block ${font}" @click=${() => void this.validation()}>${t[T.submit]}</button>
       </div>
-    `, { titleAt: T.title });
+    `,
+      { titleAt: T.title },
+    );
   }
 }
 
-export const taxPaymentEntry = languageParamsScreenEntry<TaxPaymentPageParams>('page-tax-payment', TaxPaymentPage);
+export const taxPaymentEntry = languageParamsScreenEntry<TaxPaymentPageParams>(
+  'page-tax-payment',
+  TaxPaymentPage,
+);

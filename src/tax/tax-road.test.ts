@@ -119,16 +119,27 @@ describe('tax payment confirmation', () => {
     expect(h.params()).toEqual({ data, sKey: 'key-1', rKey: 'ref-1' });
   });
 
-  it.each([['false'], [''], [undefined]])('with the setting %s pays at once, the body field by field', async (otp) => {
-    const { h, data } = await atConfirm({ otp });
-    await h.tap('CONFIRM');
-    expect(h.sent(PATH.getOtp)).toEqual([]);
-    const [body] = h.sent(PATH.payment) as Record<string, unknown>[];
-    expect(Object.keys(body ?? {})).toEqual(Object.keys(FULL_BODY));
-    expect(body).toEqual(FULL_BODY);
-    expect(h.stack).toEqual(['TaxPaymentFinishPage']);
-    expect(h.params()).toEqual({ data: { code: '0000', desc: 'Success', bankRefNumber: 'TX20261226000001', transactionDate: '26-12-2026 10:15:00' }, detail: data });
-  });
+  it.each([['false'], [''], [undefined]])(
+    'with the setting %s pays at once, the body field by field',
+    async (otp) => {
+      const { h, data } = await atConfirm({ otp });
+      await h.tap('CONFIRM');
+      expect(h.sent(PATH.getOtp)).toEqual([]);
+      const [body] = h.sent(PATH.payment) as Record<string, unknown>[];
+      expect(Object.keys(body ?? {})).toEqual(Object.keys(FULL_BODY));
+      expect(body).toEqual(FULL_BODY);
+      expect(h.stack).toEqual(['TaxPaymentFinishPage']);
+      expect(h.params()).toEqual({
+        data: {
+          code: '0000',
+          desc: 'Success',
+          bankRefNumber: 'TX20261226000001',
+          transactionDate: '26-12-2026 10:15:00',
+        },
+        detail: data,
+      });
+    },
+  );
 
   it('leaves out a field the look-up did not give', async () => {
     const record = filledRecord();
@@ -158,15 +169,18 @@ describe('tax payment confirmation', () => {
     expect(h.sent(PATH.payment)).toHaveLength(1);
   });
 
-  it.each([['true'], ['false']])('with the setting %s sends nothing without a network and says so', async (otp) => {
-    const { h } = await atConfirm({ otp });
-    h.device.network.setType('none');
-    await h.tap('CONFIRM');
-    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'Check your internet connection!' });
-    expect(h.sent(PATH.getOtp)).toEqual([]);
-    expect(h.sent(PATH.payment)).toEqual([]);
-    expect(h.stack.at(-1)).toBe('TaxPaymentConfirmPage');
-  });
+  it.each([['true'], ['false']])(
+    'with the setting %s sends nothing without a network and says so',
+    async (otp) => {
+      const { h } = await atConfirm({ otp });
+      h.device.network.setType('none');
+      await h.tap('CONFIRM');
+      expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'Check your internet connection!' });
+      expect(h.sent(PATH.getOtp)).toEqual([]);
+      expect(h.sent(PATH.payment)).toEqual([]);
+      expect(h.stack.at(-1)).toBe('TaxPaymentConfirmPage');
+    },
+  );
 });
 
 describe('tax payment OTP', () => {
@@ -184,7 +198,10 @@ describe('tax payment OTP', () => {
     h.script(PATH.checkOtp, code('0021', 'The confirmation code is not correct.'));
     await h.tap('CONFIRM');
     expect((h.sent(PATH.checkOtp)[0] as { otpCode: string }).otpCode).toBe('');
-    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: 'The confirmation code is not correct.' });
+    expect(lastAlert(h)).toMatchObject({
+      title: 'Warning!',
+      message: 'The confirmation code is not correct.',
+    });
     expect(h.sent(PATH.payment)).toEqual([]);
     expect(h.stack.at(-1)).toBe('TaxPaymentOtpPage');
   });
@@ -258,7 +275,12 @@ describe('tax payment result', () => {
     const h = await atResult({ code: '0013', desc: '<b>Not enough</b>' });
     expect(screenTexts(h, '.toolbar-title')).toEqual(['Tax Payment Fail']);
     expect(screenTexts(h, '.tax-band.refused')).toEqual(['Transaction failed. <b>Not enough</b>']);
-    expect(entries(h).map(([label]) => label)).toEqual(['Account Number', 'TIN No.', 'Phone Number', 'Amount']);
+    expect(entries(h).map(([label]) => label)).toEqual([
+      'Account Number',
+      'TIN No.',
+      'Phone Number',
+      'Amount',
+    ]);
   });
 
   it('gives both outcomes one Myanmar title, told apart by the band', async () => {

@@ -124,4 +124,3 @@ export function sideRows(h: Harness): [string, string][][] {
     ]),
   );
 }
-

@@ -159,7 +159,9 @@ function brewery(page: ChoosetopupPage, font: string): TemplateResult {
 }
 
 /** The five sub-forms of this form; it has none for the water bill. */
-const SUB_FORMS: Readonly<Partial<Record<SubFormName, (page: ChoosetopupPage, font: string) => TemplateResult>>> = {
+const SUB_FORMS: Readonly<
+  Partial<Record<SubFormName, (page: ChoosetopupPage, font: string) => TemplateResult>>
+> = {
   payTv,
   cnpBill,
   skypay,

@@ -141,26 +141,48 @@ describe('the package top-up form', () => {
     await choose(h, 'account', '0010101000011');
     await choose(h, 'cnpType', 'Looked up');
     await type(h, 'refNo', '7700');
-    h.script(PATH.cnpCheck, ok({ amount: '8000', merchantCharges: '0', bankCharges: '100', totalAmount: '8100' }));
+    h.script(
+      PATH.cnpCheck,
+      ok({ amount: '8000', merchantCharges: '0', bankCharges: '100', totalAmount: '8100' }),
+    );
     await h.tap('.check-button');
     expect(form.cnpData).toMatchObject({ amount: '8000', amountTotal: '8100' });
     await choose(h, 'cnpType', 'Post Paid');
-    expect(form.cnpData).toMatchObject({ amount: '', amountTotal: '', bankCharges: '200', cnpCharge: '300.50' });
+    expect(form.cnpData).toMatchObject({
+      amount: '',
+      amountTotal: '',
+      bankCharges: '200',
+      cnpCharge: '300.50',
+    });
     await submit(h);
     expect(messages(h)).toEqual({ form: 'Enter Amount' });
     expect(h.stack.at(-1)).toBe('ChoosetopupPage');
   });
 
-  it('a bill looked up for one reference is cleared when the reference is typed anew: the charges are the type\'s again', async () => {
+  it("a bill looked up for one reference is cleared when the reference is typed anew: the charges are the type's again", async () => {
     const { h, form } = await atForm('050200');
     await choose(h, 'account', '0010101000011');
     await choose(h, 'cnpType', 'Looked up');
     await type(h, 'refNo', '7700');
-    h.script(PATH.cnpCheck, ok({ amount: '8000', merchantCharges: '50', bankCharges: '300', totalAmount: '8350' }));
+    h.script(
+      PATH.cnpCheck,
+      ok({ amount: '8000', merchantCharges: '50', bankCharges: '300', totalAmount: '8350' }),
+    );
     await h.tap('.check-button');
-    expect(form.cnpData).toMatchObject({ amount: '8000', amountTotal: '8350', bankCharges: '300', cnpCharge: '50' });
+    expect(form.cnpData).toMatchObject({
+      amount: '8000',
+      amountTotal: '8350',
+      bankCharges: '300',
+      cnpCharge: '50',
+    });
     await type(h, 'refNo', '7701');
-    expect(form.cnpData).toMatchObject({ refNo: '7701', amount: '', amountTotal: '', bankCharges: '100', cnpCharge: '0' });
+    expect(form.cnpData).toMatchObject({
+      refNo: '7701',
+      amount: '',
+      amountTotal: '',
+      bankCharges: '100',
+      cnpCharge: '0',
+    });
     await submit(h);
     expect(messages(h)).toEqual({ form: 'Enter Amount' });
     expect(bodies(h, PATH.setting)).toEqual([]);

@@ -5,7 +5,12 @@ import type { BillPaymentDetail, BillValue } from '../core/data/bill-payment.ts'
 import { type BillReferenceItem, checkCNPBillNo } from '../core/data/biller-lookups.ts';
 import type { MerchantInfo } from '../core/data/merchants.ts';
 import { breweryText, FORM_TEXT_ENG_SHARED, mptText, SkypayText } from '../core/billers/biller-form-texts.ts';
-import { type BillerFormLoads, type BillerFormServices, BillerPaymentForm, billerFormEntry } from '../core/billers/biller-form.ts';
+import {
+  type BillerFormLoads,
+  type BillerFormServices,
+  BillerPaymentForm,
+  billerFormEntry,
+} from '../core/billers/biller-form.ts';
 import { sessionOf } from '../core/session.ts';
 import { triage } from '../core/triage/index.ts';
 import { subFormView } from './choosetopup-view.ts';
@@ -97,7 +102,8 @@ export class ChoosetopupPage extends BillerPaymentForm {
 
   inputChange(): void {
     this.errormessage = '';
-    if (this.type?.pricedByQuantity) this.record.amount = timesQuantity(this.record.price, this.record.quantity);
+    if (this.type?.pricedByQuantity)
+      this.record.amount = timesQuantity(this.record.price, this.record.quantity);
   }
 
   /** The typed reference: a bill looked up for another reference no longer stands. */

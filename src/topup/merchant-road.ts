@@ -63,21 +63,23 @@ const OUTCOME_ROWS = {
 } as const;
 
 /** The receipt of an accepted merchant top-up, every value as the bank or the form gave it; Close leads to the dashboard. */
-export const topUpSuccess: OutcomeScreen<MerchantTopUpOutcomeParams, OutcomeRow | 'reference' | 'taxReference' | 'date'> =
-  {
-    selector: 'page-top-up-success',
-    screen: TopUpSuccessPage,
-    texts: {
-      title: ['Top Up - Success', 'လုပ်ဆောင်မှုအတည်ပြုခြင်း'],
-      ...OUTCOME_ROWS,
-      reference: ['Bank Reference Number', 'အမှတ်စဉ်'],
-      taxReference: ['Bank Tax Reference Number', 'ဘဏ် အခွန် အမှတ်စဉ် နံပါတ်'],
-      date: ['Transaction Date', 'လုပ်ဆောင်ခဲ့သည့်ရက်'],
-    },
-    title: () => 'title',
-    card: ({ data: reply = {}, detail: record = {} }, { t, font }) => {
-      const tax = textOf(reply.bankTaxRefNumber);
-      return html`<div class="result-band accepted" style=${styleProperties({ background: SUCCESS_BAND })}>
+export const topUpSuccess: OutcomeScreen<
+  MerchantTopUpOutcomeParams,
+  OutcomeRow | 'reference' | 'taxReference' | 'date'
+> = {
+  selector: 'page-top-up-success',
+  screen: TopUpSuccessPage,
+  texts: {
+    title: ['Top Up - Success', 'လုပ်ဆောင်မှုအတည်ပြုခြင်း'],
+    ...OUTCOME_ROWS,
+    reference: ['Bank Reference Number', 'အမှတ်စဉ်'],
+    taxReference: ['Bank Tax Reference Number', 'ဘဏ် အခွန် အမှတ်စဉ် နံပါတ်'],
+    date: ['Transaction Date', 'လုပ်ဆောင်ခဲ့သည့်ရက်'],
+  },
+  title: () => 'title',
+  card: ({ data: reply = {}, detail: record = {} }, { t, font }) => {
+    const tax = textOf(reply.bankTaxRefNumber);
+    return html`<div class="result-band accepted" style=${styleProperties({ background: SUCCESS_BAND })}>
           <p>Transaction with reference number ${record.bankRefNumber ?? ''} is in Accepted state.</p>
           <p data-desc>${replyText(reply.desc)}</p>
         </div>
@@ -87,9 +89,9 @@ export const topUpSuccess: OutcomeScreen<MerchantTopUpOutcomeParams, OutcomeRow 
           ${entry(t.operator, record.operator, font)} ${RULE} ${entry(t.phone, record.phoneNo, font)} ${RULE}
           ${entry(t.amount, record.amount, font)} ${RULE} ${entry(t.date, textOf(reply.transactionDate), font)}
         </div>`;
-    },
-    close: () => ({ screen: MainHomePage }),
-  };
+  },
+  close: () => ({ screen: MainHomePage }),
+};
 
 /** A refused merchant top-up with the bank's text; Close leads to the merchant list, to choose again. */
 export const topUpFailure: OutcomeScreen<MerchantTopUpOutcomeParams, OutcomeRow> = {

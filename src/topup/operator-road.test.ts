@@ -23,11 +23,7 @@ const record = (extra: Partial<TopUpData> = {}): TopUpData => ({
 
 const ACCEPTED = ok({ bankRefNumber: 'TU0001', transactionDate: '2026-12-26 10:00:00' });
 
-async function atConfirm(
-  otp: unknown,
-  topup: FakeReply = ACCEPTED,
-  live = true,
-) {
+async function atConfirm(otp: unknown, topup: FakeReply = ACCEPTED, live = true) {
   const fromPage = live ? 'mobileTopUp' : undefined;
   const h = await startSignedIn({
     store: { language: 'eng' },
@@ -124,14 +120,17 @@ describe('the confirmation', () => {
   it.each([
     ['the live form', true, 'MobileTopupPage'],
     ['the one-operator form', false, 'MptTopupPage'],
-  ])('a top-up lost in transport, begun on %s, starts again on it, never sent again', async (_, live, form) => {
-    const { h } = await atConfirm('false', { status: 502 } as FakeReply, live);
-    await confirm(h);
-    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: UNKNOWN_OUTCOME_ENG });
-    await h.tapAlert('OK');
-    expect(h.stack).toEqual([form]);
-    expect(bodies(h, PATH.mptTopup)).toHaveLength(1);
-  });
+  ])(
+    'a top-up lost in transport, begun on %s, starts again on it, never sent again',
+    async (_, live, form) => {
+      const { h } = await atConfirm('false', { status: 502 } as FakeReply, live);
+      await confirm(h);
+      expect(lastAlert(h)).toMatchObject({ title: 'Warning!', message: UNKNOWN_OUTCOME_ENG });
+      await h.tapAlert('OK');
+      expect(h.stack).toEqual([form]);
+      expect(bodies(h, PATH.mptTopup)).toHaveLength(1);
+    },
+  );
 
   it('a code request answered "0014" opens the OTP screen; a Resend answered "0014" is told and keeps the reference', async () => {
     const { h } = await atConfirm('true');

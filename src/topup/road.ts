@@ -75,7 +75,16 @@ const accepted = ({ data }: MptTopupFinishPageParams) => textOf(data?.code) === 
 /** The outcome of an operator top-up; CLOSE opens the form the top-up began on, empty. */
 export const mptTopupResult: OutcomeScreen<
   MptTopupFinishPageParams,
-  'details' | 'account' | 'operator' | 'phone' | 'amount' | 'reference' | 'taxReference' | 'date' | 'success' | 'fail'
+  | 'details'
+  | 'account'
+  | 'operator'
+  | 'phone'
+  | 'amount'
+  | 'reference'
+  | 'taxReference'
+  | 'date'
+  | 'success'
+  | 'fail'
 > = {
   selector: 'page-mpt-topup-finish',
   screen: MptTopupFinishPage,
@@ -118,7 +127,9 @@ export const mptTopupResult: OutcomeScreen<
   },
   // The one-operator form opens again for the same operator, read from the record.
   close: ({ detail, fromPage }) =>
-    isLiveRoad(fromPage) ? { screen: MobileTopupPage } : { screen: MptTopupPage, params: { data: detail ?? {} } },
+    isLiveRoad(fromPage)
+      ? { screen: MobileTopupPage }
+      : { screen: MptTopupPage, params: { data: detail ?? {} } },
 };
 
 /** The result for every answer the bank gave; an accepted top-up's record takes the reference first. */
@@ -165,7 +176,8 @@ export const operatorTopUpRoad = defineRoad<OperatorTopUp, TopUpReply, ConfirmRo
     // Both forms' exchanges ask for, resend and accept the code alike ("0014" sends it too); they
     // differ only in the setting request: the operator list's names the operator's processing
     // code and no merchant, the one operator's names its merchant.
-    feature: ({ fromPage }) => (isLiveRoad(fromPage) ? OtpType.mobileTopupOperatorList : OtpType.mobileTopupOneOperator),
+    feature: ({ fromPage }) =>
+      isLiveRoad(fromPage) ? OtpType.mobileTopupOperatorList : OtpType.mobileTopupOneOperator,
     ids: ({ topUp }) => ({ merchantID: topUp.merchantID ?? '', processingCode: topUp.processingCode ?? '' }),
     selector: 'page-mpt-topup-otp',
     screen: MptTopupOtpPage,

@@ -146,7 +146,8 @@ export class TopUpFormPage extends PhoneTopUpForm {
         const entries = reply.dataList ?? [];
         const fixed = this.fixed;
         if (fixed) {
-          this.referenceType = entries.filter((entry) => entry.value === fixed.operatorsUnder).at(-1)?.dataList ?? [];
+          this.referenceType =
+            entries.filter((entry) => entry.value === fixed.operatorsUnder).at(-1)?.dataList ?? [];
         } else {
           this.referenceType.push(...entries);
         }
@@ -259,7 +260,11 @@ export class TopUpFormPage extends PhoneTopUpForm {
   }
 
   getOtpConfirm(): Promise<void> {
-    return this.startRoad(merchantTopUpRoad, { topUp: this.cnpData, merchant: this.biller }, { refused: 'alert' });
+    return this.startRoad(
+      merchantTopUpRoad,
+      { topUp: this.cnpData, merchant: this.biller },
+      { refused: 'alert' },
+    );
   }
 
   view() {
@@ -311,10 +316,7 @@ export class TopUpFormPage extends PhoneTopUpForm {
           { name: 'amount', label: this.t(T.amount), font },
           this.referenceTypeBill,
           this.amt,
-          (option) =>
-            this.fixed
-              ? this.getamountType(option as FixedAmount)
-              : this.getamount(option),
+          (option) => (this.fixed ? this.getamountType(option as FixedAmount) : this.getamount(option)),
         )}
         ${errorLine(this.msgCnpamt, font, 'amount')}
         ${

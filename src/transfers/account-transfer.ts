@@ -174,7 +174,11 @@ export class AccountTransfer extends TransferFormScreen {
             font,
             onChoose: (a) => this.changeAcc('to', a),
           })
-        : this.toField(t[T.to], pickButton(() => this.addBeneficiary()), (v) => this.changeToAccount(v));
+        : this.toField(
+            t[T.to],
+            pickButton(() => this.addBeneficiary()),
+            (v) => this.changeToAccount(v),
+          );
     return this.page(
       t[T.title] ?? '',
       root ? { menu: () => this.kit.menu.open() } : { back: () => void this.navCtrl.pop() },

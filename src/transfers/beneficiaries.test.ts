@@ -199,22 +199,25 @@ describe('the beneficiary details', () => {
     ['a server error', { status: 500 }, "Can't connect right now. [002]"],
     ['a bad gateway', { status: 502 }, "Can't connect right now. [006]"],
     ['no answer', { noAnswer: true }, "Can't connect right now. [005]"],
-  ])('tells %s on the delete under "Warning!", and keeps the details for another try', async (_what, reply, text) => {
-    const h = await deleting();
-    h.script(DELETE, reply);
-    await h.tap('DELETE');
-    await h.tapAlert('Yes');
-    expect(lastAlert(h)).toEqual({ title: 'Warning!', message: text, buttons: ['OK'] });
-    await h.tapAlert('OK');
-    expect(h.stack).toEqual(['BeneficiaryListPage', 'BeneficiaryInfoPage']);
-    expect(h.screenText()).toContain('Hnin Wai Phyo');
-    expect(h.tk.progress.state).not.toBe('running');
-    h.script(DELETE, ok({ desc: 'Beneficiary HWP01 is deleted.' }));
-    await h.tap('DELETE');
-    await h.tapAlert('Yes');
-    expect(bodies(h, DELETE)).toHaveLength(2);
-    expect(h.stack).toEqual(['BeneficiaryDeleteSuccessPage']);
-  });
+  ])(
+    'tells %s on the delete under "Warning!", and keeps the details for another try',
+    async (_what, reply, text) => {
+      const h = await deleting();
+      h.script(DELETE, reply);
+      await h.tap('DELETE');
+      await h.tapAlert('Yes');
+      expect(lastAlert(h)).toEqual({ title: 'Warning!', message: text, buttons: ['OK'] });
+      await h.tapAlert('OK');
+      expect(h.stack).toEqual(['BeneficiaryListPage', 'BeneficiaryInfoPage']);
+      expect(h.screenText()).toContain('Hnin Wai Phyo');
+      expect(h.tk.progress.state).not.toBe('running');
+      h.script(DELETE, ok({ desc: 'Beneficiary HWP01 is deleted.' }));
+      await h.tap('DELETE');
+      await h.tapAlert('Yes');
+      expect(bodies(h, DELETE)).toHaveLength(2);
+      expect(h.stack).toEqual(['BeneficiaryDeleteSuccessPage']);
+    },
+  );
 
   it('tells a refused delete in the "Warning!" alert and keeps the details for another try', async () => {
     const h = await deleting();
@@ -284,7 +287,11 @@ describe('the beneficiary edit form', () => {
   it('covers neither the account check nor SUBMIT while they are out', async () => {
     const { h } = await editing(SAME_BANK);
     const uncovered = () => ({ overlays: h.loadings, bar: h.tk.progress.state === 'running' });
-    const check = holdReply(h, CHECK_ACCOUNT, ok({ accountName: 'HNIN WAI PHYO', branch: 'Mandalay Branch' }));
+    const check = holdReply(
+      h,
+      CHECK_ACCOUNT,
+      ok({ accountName: 'HNIN WAI PHYO', branch: 'Mandalay Branch' }),
+    );
     await h.tap('.account-check');
     expect(h.sent(CHECK_ACCOUNT)).toHaveLength(1);
     expect(uncovered()).toEqual({ overlays: [], bar: false });

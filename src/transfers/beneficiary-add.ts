@@ -49,4 +49,7 @@ export class BeneficiaryAddPage extends BeneficiaryEditPage {
   }
 }
 
-export const beneficiaryAddEntry = storeParamsScreenEntry<BeneficiaryAddPageParams>('page-beneficiary-add', BeneficiaryAddPage);
+export const beneficiaryAddEntry = storeParamsScreenEntry<BeneficiaryAddPageParams>(
+  'page-beneficiary-add',
+  BeneficiaryAddPage,
+);

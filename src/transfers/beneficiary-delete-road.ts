@@ -15,7 +15,8 @@ export interface BeneficiaryDeleteForm {
 export const beneficiaryDeleteRoad = defineFormRoad<BeneficiaryDeleteForm, Beneficiary, ServiceResponse>({
   name: 'beneficiary delete',
   posting: { wait: 'bar', refused: 'alert', failed: 'alert' },
-  post: (b, { target, session }) => deleteBeneficiary(target, { ...session, beneficiaryRef: b.beneficiaryRef }),
+  post: (b, { target, session }) =>
+    deleteBeneficiary(target, { ...session, beneficiaryRef: b.beneficiaryRef }),
   // The list the agent may have gone back to still shows the entry: the result replaces it.
   accepted: (form, _b, reply) => form.deleted(reply),
   // A delete moves no money: one that fails in transport is told, and the details stay for another try.

@@ -102,7 +102,13 @@ export const EDIT_TEXT_MYAN: readonly string[] = [
 ];
 
 /** A read-only field whose text wraps at its edge, for a value longer than a line (a joined address). */
-function wrappedField(o: { name: string; id: string; label: string | undefined; value: string; font: string }) {
+function wrappedField(o: {
+  name: string;
+  id: string;
+  label: string | undefined;
+  value: string;
+  font: string;
+}) {
   return html`<div class="field">
     <label class=${o.font} for=${o.id}>${o.label ?? ''}</label>
     <textarea id=${o.id} name=${o.name} class="wrapped-value" readonly rows="1" .value=${live(o.value)}></textarea>
@@ -392,4 +398,7 @@ export class BeneficiaryEditPage extends StoreParamsTextScreen<Partial<Beneficia
   }
 }
 
-export const beneficiaryEditEntry = storeParamsScreenEntry<BeneficiaryEditPageParams>('page-beneficiary-edit', BeneficiaryEditPage);
+export const beneficiaryEditEntry = storeParamsScreenEntry<BeneficiaryEditPageParams>(
+  'page-beneficiary-edit',
+  BeneficiaryEditPage,
+);

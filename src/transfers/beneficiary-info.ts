@@ -34,7 +34,10 @@ const T = {
 } as const;
 
 /** One saved beneficiary, read-only, with DELETE (after a question) and EDIT. */
-export class BeneficiaryInfoPage extends StoreParamsTextScreen<BeneficiaryInfoPageParams> implements BeneficiaryDeleteForm {
+export class BeneficiaryInfoPage
+  extends StoreParamsTextScreen<BeneficiaryInfoPageParams>
+  implements BeneficiaryDeleteForm
+{
   readonly textEng = [
     'Beneficiary Info',
     'Beneficiary ID',
@@ -140,4 +143,7 @@ export class BeneficiaryInfoPage extends StoreParamsTextScreen<BeneficiaryInfoPa
   }
 }
 
-export const beneficiaryInfoEntry = storeParamsScreenEntry<BeneficiaryInfoPageParams>('page-beneficiary-info', BeneficiaryInfoPage);
+export const beneficiaryInfoEntry = storeParamsScreenEntry<BeneficiaryInfoPageParams>(
+  'page-beneficiary-info',
+  BeneficiaryInfoPage,
+);

@@ -52,7 +52,12 @@ function beneficiaryResult(
   };
 }
 
-export const beneficiarySuccess = beneficiaryResult('page-beneficiary-success', BeneficiarySuccessPage, 'success', SUCCESS);
+export const beneficiarySuccess = beneficiaryResult(
+  'page-beneficiary-success',
+  BeneficiarySuccessPage,
+  'success',
+  SUCCESS,
+);
 export const beneficiaryDeleteSuccess = beneficiaryResult(
   'page-beneficiary-delete-success',
   BeneficiaryDeleteSuccessPage,
@@ -147,7 +152,8 @@ export const beneficiarySaveRoad = defineRoad<Beneficiary, ServiceResponse, RowN
     postingRefused: 'warning',
     backOn: [REFUSED_BENEFICIARY],
   },
-  post: (record, sKey, { target, session }) => addBeneficiary(target, saveBeneficiaryRequest(session, record, sKey)),
+  post: (record, sKey, { target, session }) =>
+    addBeneficiary(target, saveBeneficiaryRequest(session, record, sKey)),
   accepted: (_record, reply) => ({ screen: BeneficiarySuccessPage, params: { data: reply } }),
   refused: 'told',
   // A save moves no money: one that fails in transport is told, and the record the agent entered

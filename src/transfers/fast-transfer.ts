@@ -159,4 +159,7 @@ export class FastTransferPage extends TransferFormScreen {
   }
 }
 
-export const fastTransferEntry = storeParamsScreenEntry<FastTransferPageParams>('page-fast-transfer', FastTransferPage);
+export const fastTransferEntry = storeParamsScreenEntry<FastTransferPageParams>(
+  'page-fast-transfer',
+  FastTransferPage,
+);

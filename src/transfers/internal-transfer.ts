@@ -91,7 +91,10 @@ export class InternalTransferPage extends TransferFormScreen {
       t[T.title] ?? '',
       { back: () => this.backButton() },
       html`${this.fromView(font)}
-        ${this.toField(t[T.to], pickButton(() => this.addBeneficiary()))}
+        ${this.toField(
+          t[T.to],
+          pickButton(() => this.addBeneficiary()),
+        )}
         ${this.messageLine('to')}
         ${this.nameField(t[T.name])}`,
     );

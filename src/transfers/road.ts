@@ -14,7 +14,12 @@ import {
 import type { TransferResult } from '../core/service-records.ts';
 import { replyText } from '../core/triage/answer.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
-import { type AccountTransferDraft, accountTransferRequest, type FlowMarker, type TransferKind } from './api.ts';
+import {
+  type AccountTransferDraft,
+  accountTransferRequest,
+  type FlowMarker,
+  type TransferKind,
+} from './api.ts';
 import { isEmpty } from './rules.ts';
 import { VERIFY_OTP_TEXTS } from '../core/roads/otp-view.ts';
 
@@ -61,7 +66,8 @@ export type AccountTransferConfirmPageParams = RoadConfirmParams<AccountTransfer
   readonly fromPage?: FlowMarker;
 };
 /** The code screen is handed the same, with the code's keys. */
-export type AccountTransferOtpPageParams = AccountTransferConfirmPageParams & Omit<RoadOtpParams<unknown>, 'data'>;
+export type AccountTransferOtpPageParams = AccountTransferConfirmPageParams &
+  Omit<RoadOtpParams<unknown>, 'data'>;
 
 /** The transfer's reply, the transfer as sent, its kind and where it began. */
 export interface AccountTransferDetailParams {

@@ -220,13 +220,22 @@ export abstract class TransferFormScreen extends StoreTextScreen {
     const value = this.form().transferData.toAcc ?? '';
     const font = this.fontClass;
     const common = { name: 'toAcc', id: this.fieldId('toAcc'), label, value, font, end };
-    return onInput ? textField({ ...common, inputmode: 'numeric', onInput }) : textField({ ...common, readonly: true });
+    return onInput
+      ? textField({ ...common, inputmode: 'numeric', onInput })
+      : textField({ ...common, readonly: true });
   }
 
   /** The holder's name that a check or a pick found for the To account. */
   protected nameField(label: string | undefined) {
     const value = this.form().transferData.name ?? '';
-    return textField({ name: 'name', id: this.fieldId('name'), label, value, font: this.fontClass, readonly: true });
+    return textField({
+      name: 'name',
+      id: this.fieldId('name'),
+      label,
+      value,
+      font: this.fontClass,
+      readonly: true,
+    });
   }
 
   /** The amount, the narrative and the two buttons that end every form. */
@@ -410,4 +419,3 @@ export abstract class TransferFormScreen extends StoreTextScreen {
     });
   }
 }
-

@@ -190,7 +190,6 @@ describe('the OTP screen', () => {
     expect(bodies(h, DEPOSIT)).toHaveLength(0);
     expect(h.stack.at(-1)).toBe('AccountTransferOtpPage');
   });
-
 });
 
 describe('the receipt', () => {

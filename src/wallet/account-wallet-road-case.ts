@@ -2,7 +2,17 @@ import type { RoadCase } from '../core/testing/road-case.ts';
 import { WalletToAccPage, WalletTopupPage } from '../core/screens.ts';
 import { bootSignedIn } from '../core/testing/signed-in.ts';
 import type { AccountWalletTransferData, WalletToAccountData } from './api.ts';
-import { ACCOUNTS, BALANCE, ok, SESSION, TO_ACCOUNT, TO_WALLET, TRANSFERRED, WALLET, walletReply } from './test-support.ts';
+import {
+  ACCOUNTS,
+  BALANCE,
+  ok,
+  SESSION,
+  TO_ACCOUNT,
+  TO_WALLET,
+  TRANSFERRED,
+  WALLET,
+  walletReply,
+} from './test-support.ts';
 import { toAccountRoad } from './to-account-road.ts';
 import { topUpRoad } from './topup-road.ts';
 
@@ -41,7 +51,13 @@ export const toAccountRoadCase: RoadCase<WalletToAccountData> = {
   road: toAccountRoad,
   boot,
   below: (h) => h.setRoot(WalletToAccPage),
-  record: { ...WALLET, walletID: WALLET.wWalletID, account: '0010102000012', amount: '1,500', narrative: 'savings' },
+  record: {
+    ...WALLET,
+    walletID: WALLET.wWalletID,
+    account: '0010102000012',
+    amount: '1,500',
+    narrative: 'savings',
+  },
   posting: TO_ACCOUNT,
   accepted: ok(TRANSFERRED),
 };

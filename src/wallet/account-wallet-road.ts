@@ -51,8 +51,14 @@ export function codeGuard<Rec extends AccountWalletTransferData>(
 }
 
 /** The narrative row, only where there is a narrative. */
-export function narrativeRow(narrative: string | undefined, label: string, font: string): TemplateResult | typeof nothing {
-  return narrative === undefined || narrative === '' ? nothing : html`${RULE} ${entry(label, narrative, font)}`;
+export function narrativeRow(
+  narrative: string | undefined,
+  label: string,
+  font: string,
+): TemplateResult | typeof nothing {
+  return narrative === undefined || narrative === ''
+    ? nothing
+    : html`${RULE} ${entry(label, narrative, font)}`;
 }
 
 export interface AcceptedParams<D extends AccountWalletTransferData> {

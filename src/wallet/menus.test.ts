@@ -141,14 +141,33 @@ describe('without a wallet session', () => {
   it.each([
     ['the wallet home', 'eng', 'card', WalletPage, BALANCE, '.wallet-home-balance', NO_WALLET_ENG],
     ['the wallet home', 'uni', 'card', WalletPage, BALANCE, '.wallet-home-balance', NO_WALLET_MYAN],
-    ['the contact list', 'eng', '"No result found!"', ChooseContactPage, CONTACTS, '.no-result:not([data-no-wallet])', NO_WALLET_ENG],
-    ['the contact list', 'zg', '"No result found!"', ChooseContactPage, CONTACTS, '.no-result:not([data-no-wallet])', NO_WALLET_MYAN],
-  ])('%s in "%s" says so, asking nothing and showing no %s', async (_name, language, _what, screen, path, replaced, said) => {
-    const h = await openScreen(screen, { noWallet: true, store: { language } });
-    expect(h.sent(path)).toEqual([]);
-    expect(texts(h, replaced)).toEqual([]);
-    expect(texts(h, '[data-no-wallet]')).toEqual([said]);
-  });
+    [
+      'the contact list',
+      'eng',
+      '"No result found!"',
+      ChooseContactPage,
+      CONTACTS,
+      '.no-result:not([data-no-wallet])',
+      NO_WALLET_ENG,
+    ],
+    [
+      'the contact list',
+      'zg',
+      '"No result found!"',
+      ChooseContactPage,
+      CONTACTS,
+      '.no-result:not([data-no-wallet])',
+      NO_WALLET_MYAN,
+    ],
+  ])(
+    '%s in "%s" says so, asking nothing and showing no %s',
+    async (_name, language, _what, screen, path, replaced, said) => {
+      const h = await openScreen(screen, { noWallet: true, store: { language } });
+      expect(h.sent(path)).toEqual([]);
+      expect(texts(h, replaced)).toEqual([]);
+      expect(texts(h, '[data-no-wallet]')).toEqual([said]);
+    },
+  );
 
   it('the wallet home shows its card again once a wallet session is found on a return', async () => {
     const h = await openScreen(WalletPage, {

@@ -152,7 +152,10 @@ describe('both confirmations between an account and a wallet', () => {
     ['account to wallet', WalletTopupConfirmPage],
     ['wallet to account', WalletTransferconfirmPage],
   ])('%s: in Myanmar unless the language is English, and follows a change', async (_, screen) => {
-    const h = await openScreen(screen, { store: { language: undefined }, params: { data: {}, otp: 'false', sKey: '' } });
+    const h = await openScreen(screen, {
+      store: { language: undefined },
+      params: { data: {}, otp: 'false', sKey: '' },
+    });
     expect(texts(h, '.toolbar-title')).toEqual(['အတည်ပြုခြင်း']);
     h.tk.bus.publish('changelanguage', { data: 'eng', status: 1 });
     await h.settle();

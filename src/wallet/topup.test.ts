@@ -68,7 +68,7 @@ describe('the account-to-wallet form', () => {
     expect(texts(h, '.wallet-balance')).toEqual(['Account Balance: 1,000.50 MMK']);
   });
 
-  it('draws the account field as a chooser: the list\'s title until an account is chosen, then the number', async () => {
+  it("draws the account field as a chooser: the list's title until an account is chosen, then the number", async () => {
     const h = await atForm();
     const field = () => h.find('#account')!;
     expect(field().getAttribute('aria-haspopup')).toBe('listbox');
@@ -283,13 +283,16 @@ describe('the code screen', () => {
     ['uni', 'account to wallet', undefined],
     ['zg', 'account to wallet', undefined],
     ['zg', 'wallet to account', toAccountRoad.name],
-  ] as const)('in "%s", %s: the code field and its placeholder are set in that font', async (language, _, road) => {
-    const h = await openScreen(WalletTopupOtpPage, {
-      store: { language },
-      params: { rKey: 'RK-1', data: {}, sKey: 'SK-1', ...(road ? { road } : {}) },
-    });
-    const input = h.find('input[name=otpcode]') as HTMLInputElement;
-    expect(input.placeholder).not.toBe('');
-    expect(input.classList.contains(language)).toBe(true);
-  });
+  ] as const)(
+    'in "%s", %s: the code field and its placeholder are set in that font',
+    async (language, _, road) => {
+      const h = await openScreen(WalletTopupOtpPage, {
+        store: { language },
+        params: { rKey: 'RK-1', data: {}, sKey: 'SK-1', ...(road ? { road } : {}) },
+      });
+      const input = h.find('input[name=otpcode]') as HTMLInputElement;
+      expect(input.placeholder).not.toBe('');
+      expect(input.classList.contains(language)).toBe(true);
+    },
+  );
 });

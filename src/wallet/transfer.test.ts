@@ -104,9 +104,7 @@ describe('the wallet-to-wallet form', () => {
     h.script(CHECK_WALLET, ok({ accountName: 'Daw Khin Mar' }));
     await type(h, 'walletID', '09790000001');
     await h.tap('.wallet-check');
-    expect(h.sent(CHECK_WALLET)).toEqual([
-      { ...ASK, accountNo: '+959790000001', type: '' },
-    ]);
+    expect(h.sent(CHECK_WALLET)).toEqual([{ ...ASK, accountNo: '+959790000001', type: '' }]);
     expect(inputValue(h, 'walletID')).toBe('+959790000001');
     expect(inputValue(h, 'toName')).toBe('Daw Khin Mar');
     expect(h.find('.wallet-check.checked')).not.toBeNull();
@@ -239,7 +237,12 @@ describe('the confirmation checks what it was handed before anything goes out', 
   const handed = { ...SESSION, walletID: '+959790000001', toName: 'Daw Khin Mar', amount: '1,000' };
   it.each<[string, object, boolean, RegExp]>([
     ['no wallet session', handed, true, /^No wallet is signed in/],
-    ['a recipient that is no wallet ID', { ...handed, walletID: 'abc' }, false, /^Invalid\. Please try again!$/],
+    [
+      'a recipient that is no wallet ID',
+      { ...handed, walletID: 'abc' },
+      false,
+      /^Invalid\. Please try again!$/,
+    ],
     ['a zero amount', { ...handed, amount: '0' }, false, /^Invalid\. Please try again!$/],
   ])('%s: the "Warning!" alert, and nothing is sent', async (_, data, noWallet, told) => {
     const h = await openScreen(TransferConfirmPage, { params: { data } as never, noWallet });

@@ -21,7 +21,11 @@ import { triage } from '../core/triage/index.ts';
 import { textField } from '../platform/ui/widgets/fields.ts';
 import { formCard, formPage, ownWalletLines, walletIdField } from './views.ts';
 import { lookUpBalance, readUser, readWallet } from './wallet-session.ts';
-import { UtilParamsWalletScreen, type UtilParamsWalletServices, utilParamsWalletEntry } from './wallet-screen.ts';
+import {
+  UtilParamsWalletScreen,
+  type UtilParamsWalletServices,
+  utilParamsWalletEntry,
+} from './wallet-screen.ts';
 
 export interface TransferPageParams {
   /** The header title: the menu entry's title as shown. */
@@ -296,7 +300,11 @@ export class TransferPage extends UtilParamsWalletScreen<TransferPageParams> {
                   onInput: (value) => this.remarkInput(value),
                 },
                 reset: { text: this.text(T.reset), tap: () => this.reset() },
-                send: { text: this.text(T.transfer), tap: () => void this.transfer(), disabled: this.btnflag },
+                send: {
+                  text: this.text(T.transfer),
+                  tap: () => void this.transfer(),
+                  disabled: this.btnflag,
+                },
               },
             )
           : nothing,

@@ -19,16 +19,8 @@ const T = {
 
 /** The agent's wallet ID and its balance, asked for each time the screen opens. */
 export class WalletSummaryPage extends UtilWalletScreen {
-  readonly textEng = [
-    'Wallets Summary',
-    'Wallet ID',
-    ...SUMMARY_TEXT_TAIL_ENG,
-  ];
-  readonly textMyan = [
-    'ဝေါ(လ်)လက်စာရင်းချုပ်',
-    'ဝေါ(လ်)လက်အိုင်ဒီ',
-    ...SUMMARY_TEXT_TAIL_MYAN,
-  ];
+  readonly textEng = ['Wallets Summary', 'Wallet ID', ...SUMMARY_TEXT_TAIL_ENG];
+  readonly textMyan = ['ဝေါ(လ်)လက်စာရင်းချုပ်', 'ဝေါ(လ်)လက်အိုင်ဒီ', ...SUMMARY_TEXT_TAIL_MYAN];
   wallet: WalletData | null = null;
   balance = '';
   /** Nothing yet, the balance, or no wallet session stored. */

@@ -96,4 +96,10 @@ export class WalletToAccPage extends AccountWalletForm<WalletToAccountData> {
   }
 }
 
-export const walletToAccEntry = ownLanguageEntry('page-wallet-to-acc', WalletToAccPage, [NAV_CONTROLLER, LANGUAGE, UTIL, SELECT_LIST, KIT]);
+export const walletToAccEntry = ownLanguageEntry('page-wallet-to-acc', WalletToAccPage, [
+  NAV_CONTROLLER,
+  LANGUAGE,
+  UTIL,
+  SELECT_LIST,
+  KIT,
+]);

@@ -134,4 +134,9 @@ export class WalletTopupPage extends AccountWalletForm<AccountWalletTransferData
   }
 }
 
-export const walletTopupEntry = ownLanguageEntry('page-wallet-topup', WalletTopupPage, [NAV_CONTROLLER, LANGUAGE, SELECT_LIST, KIT]);
+export const walletTopupEntry = ownLanguageEntry('page-wallet-topup', WalletTopupPage, [
+  NAV_CONTROLLER,
+  LANGUAGE,
+  SELECT_LIST,
+  KIT,
+]);

@@ -44,7 +44,9 @@ export class WalletTransactionDetailPage extends WalletScreen {
   protected override readonly language = { rule: UNICODE_UNLESS_ENGLISH };
   readonly data: WalletActivityItem;
 
-  constructor(...[navCtrl, params, changeLanguage, kit]: KitScreenServices<WalletTransactionDetailPageParams>) {
+  constructor(
+    ...[navCtrl, params, changeLanguage, kit]: KitScreenServices<WalletTransactionDetailPageParams>
+  ) {
     super(navCtrl, changeLanguage, kit);
     this.data = params.data ?? {};
   }
@@ -67,4 +69,7 @@ export class WalletTransactionDetailPage extends WalletScreen {
   }
 }
 
-export const walletTransactionDetailEntry = kitScreenEntry('page-wallet-transaction-detail', WalletTransactionDetailPage);
+export const walletTransactionDetailEntry = kitScreenEntry(
+  'page-wallet-transaction-detail',
+  WalletTransactionDetailPage,
+);

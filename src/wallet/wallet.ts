@@ -155,7 +155,9 @@ export class WalletPage extends UtilWalletScreen {
 
   view() {
     const font = this.fontClass;
-    const card = this.noWallet ? noWallet(this.font) : html`<div class="card wallet-home-balance">1000.00 MMK</div>`;
+    const card = this.noWallet
+      ? noWallet(this.font)
+      : html`<div class="card wallet-home-balance">1000.00 MMK</div>`;
     const body = html`${card}
       <div class="tiles wallet-tiles">
         ${this.tiles.map((tile) => {

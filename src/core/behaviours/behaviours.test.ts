@@ -55,9 +55,7 @@ describe('sign-out', () => {
     h.script('/service001/mobileSignout', { json: reply });
     expect(await gologout(menu.kit, { form: 'B' })).toBe(true);
     await h.settle();
-    expect(h.sent('/service001/mobileSignout')).toEqual([
-      ASK,
-    ]);
+    expect(h.sent('/service001/mobileSignout')).toEqual([ASK]);
     expect(h.device.web.requestsTo('/service001/mobileSignout')[0]!.url).toBe(
       'https://bank/x/service001/mobileSignout',
     );

@@ -36,18 +36,21 @@ describe('bindLanguage', () => {
     ['eng', 'Transfer'],
     ['uni', MYAN],
     ['zg', converter.UnitoZg(MYAN)],
-  ])('fills a screen opened once "%s" is known before the task ends, without a store read', async (code, shown) => {
-    const store = new FakeStore();
-    await store.set('language', code);
-    const reads = vi.spyOn(store, 'get');
-    const screen = host();
-    bindLanguage({ store, events: new EventBus() }, screen, new LanguageProvider(converter));
-    await Promise.resolve();
-    expect(screen.showFont).toEqual([shown]);
-    expect(screen.font).toBe(code);
-    expect(screen.refills).toBe(1);
-    expect(reads).not.toHaveBeenCalled();
-  });
+  ])(
+    'fills a screen opened once "%s" is known before the task ends, without a store read',
+    async (code, shown) => {
+      const store = new FakeStore();
+      await store.set('language', code);
+      const reads = vi.spyOn(store, 'get');
+      const screen = host();
+      bindLanguage({ store, events: new EventBus() }, screen, new LanguageProvider(converter));
+      await Promise.resolve();
+      expect(screen.showFont).toEqual([shown]);
+      expect(screen.font).toBe(code);
+      expect(screen.refills).toBe(1);
+      expect(reads).not.toHaveBeenCalled();
+    },
+  );
 
   it('fills nothing for a screen discarded in the same task', async () => {
     const store = new FakeStore();

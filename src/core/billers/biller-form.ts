@@ -333,12 +333,16 @@ export abstract class BillerPaymentForm implements Screen, TextHost, PayTvChoice
 
   /** The payment's guard: the OTP setting of a biller payment, whose key the payment carries. */
   async getOtpConfirm(record: BillPaymentDetail): Promise<void> {
-    await startRoad(billPaymentStart, { data: record, detail: this.passtemp }, {
-      kit: this.kit,
-      navCtrl: this.navCtrl,
-      session: this.session,
-      tell: { shown: this.shown, refused: 'alert' },
-    });
+    await startRoad(
+      billPaymentStart,
+      { data: record, detail: this.passtemp },
+      {
+        kit: this.kit,
+        navCtrl: this.navCtrl,
+        session: this.session,
+        tell: { shown: this.shown, refused: 'alert' },
+      },
+    );
   }
 
   /** The fields of the biller's processing code. */

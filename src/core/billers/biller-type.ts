@@ -96,7 +96,8 @@ export type ReceiptLabel =
   | 'customerReferenceNo';
 
 /** A label of the bill payment history's detail, between its biller and its date. */
-export type HistoryLabel = 'packageName' | 'month' | 'cardNo' | 'operatorType' | 'customerRef' | 'meter' | 'outstanding';
+export type HistoryLabel =
+  'packageName' | 'month' | 'cardNo' | 'operatorType' | 'customerRef' | 'meter' | 'outstanding';
 
 /** One row of the history's detail: its label by name and the history field it shows (the history names its values so for every biller). */
 export interface HistoryRow {

@@ -29,9 +29,7 @@ export type TransferReply = ServiceResponse &
   Partial<Pick<TransferResult, 'bankRefNumber' | 'transactionDate'>>;
 
 export type TransferPath =
-  | '/service003/goOwnTransfer'
-  | '/service003/goInternalTransfer'
-  | '/service003/goAgentTransferDeposit';
+  '/service003/goOwnTransfer' | '/service003/goInternalTransfer' | '/service003/goAgentTransferDeposit';
 
 /** Moves `amount` from `fromAccount` to `toAccount` by the operation `path` names. */
 export function postTransfer(

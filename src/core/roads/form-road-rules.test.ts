@@ -32,7 +32,8 @@ interface Step {
 /** The road's row for a step; a road or step without one fails by name. */
 function rowOf(c: FormRoadCase, step: Step): FormStepTelling {
   const row = step.row(c);
-  if (!row) throw new Error(`the ${c.road.name} road has no row in the form road tellings table for ${step.name}`);
+  if (!row)
+    throw new Error(`the ${c.road.name} road has no row in the form road tellings table for ${step.name}`);
   return row;
 }
 
@@ -81,7 +82,7 @@ describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (
       expect(told.refused, 'its refusal').toBe(row.refused);
       expect(told.failed, 'its failure').toBe(row.failed);
       // The overlay's cap is the posting's, the one before runs under the same overlay.
-      expect(c.road.posting.capMs, 'its overlay\'s cap').toBe(row.capMs);
+      expect(c.road.posting.capMs, "its overlay's cap").toBe(row.capMs);
     });
 
     it.each([[2], [3]])('sends one request for %i taps', async (taps) => {
@@ -183,21 +184,24 @@ describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (
         ['no answer at all', { noAnswer: true }, "Can't connect right now. [005]", 'failed'],
         ['a reply without a code', { json: {} }, '', 'refused'],
         ['a reply whose code is not text', { json: { code: 0, desc: 'done' } }, 'done', 'refused'],
-      ])('moving no money, tells %s as the step tells it and stays for another try', async (_what, reply, text, as) => {
-        const h = await ready(c);
-        h.script(c.posting, reply);
-        const stack = h.stack;
-        await send(h, c);
-        expect(toldAs(h, text)).toBe(c.road.posting[as]);
-        expect(lastAlert(h)?.message).not.toBe(UNKNOWN_OUTCOME_ENG);
-        await h.tapAlert('OK');
-        expect(h.stack).toEqual(stack);
-        expect(waitShown(h)).toBe('nothing');
-        h.script(c.posting, c.accepted);
-        await send(h, c);
-        expect(h.sent(c.posting)).toHaveLength(2);
-        c.toldAccepted(h);
-      });
+      ])(
+        'moving no money, tells %s as the step tells it and stays for another try',
+        async (_what, reply, text, as) => {
+          const h = await ready(c);
+          h.script(c.posting, reply);
+          const stack = h.stack;
+          await send(h, c);
+          expect(toldAs(h, text)).toBe(c.road.posting[as]);
+          expect(lastAlert(h)?.message).not.toBe(UNKNOWN_OUTCOME_ENG);
+          await h.tapAlert('OK');
+          expect(h.stack).toEqual(stack);
+          expect(waitShown(h)).toBe('nothing');
+          h.script(c.posting, c.accepted);
+          await send(h, c);
+          expect(h.sent(c.posting)).toHaveLength(2);
+          c.toldAccepted(h);
+        },
+      );
     } else {
       it('tells the unknown outcome after the agent has left', async () => {
         const h = await ready(c);
@@ -238,7 +242,6 @@ describe.each(FORM_ROADS.map((c) => [c.road.name, c] as const))('the %s road', (
       await held.release();
       c.toldAccepted(h);
     });
-
 
     it('tells a road that never went out (no network) as the tellings table gives it, and moves nothing', async () => {
       const h = await ready(c);

@@ -32,18 +32,39 @@ export const FORM_ROAD_TELLINGS: Readonly<Record<string, FormRoadTellings>> = {
     // "by itself after its cap (5000 ms opening, 3000 ms closing) ... another code: toast with
     // `desc` at the bottom, 3000 ms on the opening screen ... transport failure: toast with the text
     // of `getErrorMessage`, 5000 ms"
-    posting: { wait: { overlay: 'Processing' }, capMs: 5000, refused: 'toast', failed: 'toast', refusedMs: 3000, failedMs: 5000 },
+    posting: {
+      wait: { overlay: 'Processing' },
+      capMs: 5000,
+      refused: 'toast',
+      failed: 'toast',
+      refusedMs: 3000,
+      failedMs: 5000,
+    },
   },
   'cash closing': {
     before: { ...LAST_OPENING, capMs: 3000 },
     // "... 5000 ms on the closing screen ... transport failure: toast ..., 5000 ms"
-    posting: { wait: { overlay: 'Processing' }, capMs: 3000, refused: 'toast', failed: 'toast', refusedMs: 5000, failedMs: 5000 },
+    posting: {
+      wait: { overlay: 'Processing' },
+      capMs: 3000,
+      refused: 'toast',
+      failed: 'toast',
+      refusedMs: 5000,
+      failedMs: 5000,
+    },
   },
   'end of day': {
     // "Open the loading overlay with the text "Processing" ... by itself after 3000 ms ... another
     // code: toast with `desc`, 5000 ms ... transport failure: ... toast with the text of
     // `getErrorMessage`, 5000 ms"
-    posting: { wait: { overlay: 'Processing' }, capMs: 3000, refused: 'toast', failed: 'toast', refusedMs: 5000, failedMs: 5000 },
+    posting: {
+      wait: { overlay: 'Processing' },
+      capMs: 3000,
+      refused: 'toast',
+      failed: 'toast',
+      refusedMs: 5000,
+      failedMs: 5000,
+    },
   },
   'beneficiary delete': {
     // ""Yes": start the thin progress bar ... any other code: the reply's `desc` in the
@@ -54,7 +75,14 @@ export const FORM_ROAD_TELLINGS: Readonly<Record<string, FormRoadTellings>> = {
     // "Open the loading overlay: text 7 ("Processing") ... closed by itself after 3000 ms ... Any
     // other result: ... a toast at the bottom for 3000 ms ... Transport failure: ... a toast at the
     // bottom for 3000 ms"
-    posting: { wait: { overlay: 'Processing' }, capMs: 3000, refused: 'toast', failed: 'toast', refusedMs: 3000, failedMs: 3000 },
+    posting: {
+      wait: { overlay: 'Processing' },
+      capMs: 3000,
+      refused: 'toast',
+      failed: 'toast',
+      refusedMs: 3000,
+      failedMs: 3000,
+    },
   },
   'quick pay': {
     // "Show the loading overlay (no text ...) ... On any other code: ... the alert titled

@@ -23,7 +23,11 @@ export interface RoadTellings {
   /** The confirmation's posting, sent at once. */
   readonly posting?: StepTelling;
   /** The confirmation's own network check before it sends anything: its text, its telling, and when the network is judged. */
-  readonly confirmOffline?: { readonly text: string; readonly told: Telling; readonly judged: 'load' | 'tap' };
+  readonly confirmOffline?: {
+    readonly text: string;
+    readonly told: Telling;
+    readonly judged: 'load' | 'tap';
+  };
   /** The code check on the OTP screen. */
   readonly check?: StepTelling;
   /** A refusal of the posting after the code, which runs under the check's wait. */
@@ -148,7 +152,13 @@ export const ROAD_TELLINGS: Readonly<Record<string, RoadTellings>> = {
     posting: { wait: { overlay: 'Processing' }, ...toast(3000) },
     // "1. Start the thin progress bar ... Show the loading overlay "Processing" ... anything else:
     // push `TransferFailPage` ... transport failure: a toast at the bottom of the screen for 3000 ms"
-    password: { wait: { overlay: 'Processing' }, bar: true, refused: 'screen', failed: 'toast', failedMs: 3000 },
+    password: {
+      wait: { overlay: 'Processing' },
+      bar: true,
+      refused: 'screen',
+      failed: 'toast',
+      failedMs: 3000,
+    },
   },
   'wallet QR payment': {
     // "Start the thin progress bar ... Show the loading overlay "Processing" ... any other `code`:

@@ -47,7 +47,9 @@ describe('the code reader', () => {
     const made = nativeReading(['qr_code', 'pdf417', 'ean_13']);
     const detector = await loadDetector(['QR_CODE', 'PDF417']);
     expect(made).toEqual([['qr_code', 'pdf417']]);
-    expect(await detector.detect({} as CanvasImageSource)).toEqual([{ text: 'from the browser', format: 'QR_CODE' }]);
+    expect(await detector.detect({} as CanvasImageSource)).toEqual([
+      { text: 'from the browser', format: 'QR_CODE' },
+    ]);
     expect(polyfill.made).toEqual([]);
   });
 
@@ -55,9 +57,15 @@ describe('the code reader', () => {
     nativeReading(['qr_code']);
     const detector = await loadDetector(['QR_CODE', 'PDF417']);
     expect(polyfill.made).toEqual([['qr_code', 'pdf417']]);
-    expect(await detector.detect({} as CanvasImageSource)).toEqual([{ text: 'from the polyfill', format: 'PDF417' }]);
-    const [options] = polyfill.prepared as { overrides: { locateFile(path: string, prefix: string): string } }[];
-    expect(options!.overrides.locateFile('zxing_reader.wasm', 'https://cdn.example/')).toBe('/assets/zxing_reader-abc.wasm');
+    expect(await detector.detect({} as CanvasImageSource)).toEqual([
+      { text: 'from the polyfill', format: 'PDF417' },
+    ]);
+    const [options] = polyfill.prepared as {
+      overrides: { locateFile(path: string, prefix: string): string };
+    }[];
+    expect(options!.overrides.locateFile('zxing_reader.wasm', 'https://cdn.example/')).toBe(
+      '/assets/zxing_reader-abc.wasm',
+    );
     Reflect.deleteProperty(globalThis, 'BarcodeDetector');
     await loadDetector(undefined);
     expect(polyfill.made.at(-1)).toEqual(['qr_code']);

@@ -64,7 +64,9 @@ export async function loadDetector(formats: readonly string[] | undefined): Prom
   ]);
   // The decoder comes from our own origin, never from the polyfill's default CDN.
   prepareZXingModule({
-    overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
+    overrides: {
+      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
+    },
   });
   return wrap(new BarcodeDetector({ formats: wanted as never }) as unknown as DetectorInstance);
 }

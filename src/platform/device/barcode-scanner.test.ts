@@ -186,7 +186,8 @@ describe('BrowserBarcodeScanner', () => {
       Object.assign(camera.stream, { getVideoTracks: () => [track] });
       decoder.read.mockReturnValue(null);
       const result = new BrowserBarcodeScanner().scan({ showTorchButton: true, torchOn: false });
-      const torch = () => [...overlay()!.querySelectorAll('button')].find((b) => /Torch/.test(b.textContent ?? ''));
+      const torch = () =>
+        [...overlay()!.querySelectorAll('button')].find((b) => /Torch/.test(b.textContent ?? ''));
       await vi.waitFor(() => expect(torch()?.hidden).toBe(false));
       expect(applyConstraints).not.toHaveBeenCalled();
       torch()!.click();

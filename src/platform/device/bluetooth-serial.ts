@@ -1,5 +1,11 @@
 import type { BluetoothSerial, SerialDevice } from './contracts.ts';
-import { type SerialLike, type SerialPortInfoLike, type SerialPortLike, type SerialWriterLike, serialApi } from './serial-api.ts';
+import {
+  type SerialLike,
+  type SerialPortInfoLike,
+  type SerialPortLike,
+  type SerialWriterLike,
+  serialApi,
+} from './serial-api.ts';
 
 export const SERIAL_UNAVAILABLE = 'Bluetooth printing is not available in this browser.';
 

@@ -4,7 +4,13 @@ import { BrowserDeviceIdentity } from './device-identity.ts';
 import { BrowserDialer } from './dialer.ts';
 import { BrowserKeyValueStore } from './key-value-store.ts';
 import { BrowserKeyboardNotices } from './keyboard-notices.ts';
-import { LazyContactPicker, LazyFiles, LazyGeolocation, LazyMaps, LazySmsWatcher } from './lazy-facilities.ts';
+import {
+  LazyContactPicker,
+  LazyFiles,
+  LazyGeolocation,
+  LazyMaps,
+  LazySmsWatcher,
+} from './lazy-facilities.ts';
 import { LazyBarcodeScanner } from './lazy-scanner.ts';
 import { LazyBluetoothSerial } from './lazy-serial.ts';
 import { BrowserMessageBox } from './message-box.ts';

@@ -40,7 +40,12 @@ function forgetDetached(): void {
 export class BrowserMaps implements Maps {
   constructor(private readonly key: string) {}
 
-  async show(element: HTMLElement, place: MapPlace, zoom: number, refused: () => void = () => {}): Promise<void> {
+  async show(
+    element: HTMLElement,
+    place: MapPlace,
+    zoom: number,
+    refused: () => void = () => {},
+  ): Promise<void> {
     if (this.key === '') throw new Error(MAPS_NOT_CONFIGURED);
     if (keyRefused) throw new Error(MAPS_REFUSED);
     listenForRefusal();

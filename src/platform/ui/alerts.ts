@@ -1,12 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
-import type {
-  AlertButton,
-  AlertOptions,
-  AlertService,
-  OverlayContext,
-  OverlayHandle,
-} from './contracts.ts';
+import type { AlertButton, AlertOptions, AlertService, OverlayContext, OverlayHandle } from './contracts.ts';
 import { type OverlayEntry, StackedLayer } from './overlay-stack.ts';
 
 function buttonOf(button: AlertButton | string): AlertButton {

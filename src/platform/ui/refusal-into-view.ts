@@ -11,7 +11,9 @@ interface Watch {
 }
 
 function messagesOf(screen: Element): Map<Element, string> {
-  return new Map([...screen.querySelectorAll(MESSAGE_SELECTOR)].map((line) => [line, line.textContent ?? '']));
+  return new Map(
+    [...screen.querySelectorAll(MESSAGE_SELECTOR)].map((line) => [line, line.textContent ?? '']),
+  );
 }
 
 /** The nearest ancestor that scrolls vertically: the screen's content, as a rule. */

@@ -9,7 +9,9 @@ import { ROADS } from '../../../testing/roads.ts';
 const HERE = new URL('.', import.meta.url);
 const ruled = readdirSync(HERE)
   .filter((file) => file.endsWith('.test.ts') && file !== 'every-road.test.ts')
-  .flatMap((file) => [...readFileSync(new URL(file, HERE), 'utf8').matchAll(/roadRulesFor\('([^']+)'\)/g)].map((m) => m[1]));
+  .flatMap((file) =>
+    [...readFileSync(new URL(file, HERE), 'utf8').matchAll(/roadRulesFor\('([^']+)'\)/g)].map((m) => m[1]),
+  );
 
 describe('the shared road rules', () => {
   it('run once for every road of the kit, and for no other', () => {

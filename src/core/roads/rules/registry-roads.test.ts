@@ -39,21 +39,29 @@ const covered = new Set(
 
 describe('the screen registry', () => {
   it('has a road case for every confirmation, OTP and password screen of the road kit', async () => {
-    const kit = (await registry()).filter(([, entry]) => KIT.some((base) => entry.screen.prototype instanceof base));
+    const kit = (await registry()).filter(([, entry]) =>
+      KIT.some((base) => entry.screen.prototype instanceof base),
+    );
     expect(kit.length).toBeGreaterThan(0);
     expect(kit.map(([name]) => name).filter((name) => !covered.has(name))).toEqual([]);
   });
 
   it('names why a screen of those kinds that is not on the road kit is not on it', async () => {
     const others = (await registry())
-      .filter(([name, entry]) => ROAD_LIKE.test(name) && !KIT.some((base) => entry.screen.prototype instanceof base))
+      .filter(
+        ([name, entry]) =>
+          ROAD_LIKE.test(name) && !KIT.some((base) => entry.screen.prototype instanceof base),
+      )
       .map(([name]) => name);
     expect(others.filter((name) => OFF_KIT[name] === undefined)).toEqual([]);
   });
 
   it('has a road case per operation where one road posts to more than one', () => {
     // The internal transfer posts one operation from the confirmation and another after the code.
-    const postings = ROADS.filter((c) => c.road.name === 'account transfer').map((c) => [c.posting, c.guardPosting ?? c.posting]);
+    const postings = ROADS.filter((c) => c.road.name === 'account transfer').map((c) => [
+      c.posting,
+      c.guardPosting ?? c.posting,
+    ]);
     expect(postings).toEqual(
       expect.arrayContaining([
         ['/service003/goOwnTransfer', '/service003/goOwnTransfer'],

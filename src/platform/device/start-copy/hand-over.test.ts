@@ -91,19 +91,22 @@ describe('the hand-over from the page copy to the real screen', () => {
 
   // What the copy kept for its Sign in tap (the login status's reply) serves the tap handed over,
   // and no later one.
-  it.each([['Sign in'], ['menu'], [undefined]])('with the last tap on %s, no kept reply outlasts the hand-over', (button) => {
-    const { copy, screen } = page();
-    const win = window as unknown as Record<string, unknown>;
-    const kept = { url: 'status', reply: Promise.resolve({ status: 200, body: '' }) };
-    win[COPY_STATUS_KEY] = kept;
-    const names = ['menu', 'Sign in'];
-    if (button !== undefined) copy.dataset['tapped'] = String(names.indexOf(button));
-    const seenByTaps: boolean[] = [];
-    screen.addEventListener('click', () => seenByTaps.push(win[COPY_STATUS_KEY] === kept));
-    handOver(copy, screen);
-    expect(seenByTaps).toEqual(button === undefined ? [] : [true]);
-    expect(win[COPY_STATUS_KEY]).toBeUndefined();
-  });
+  it.each([['Sign in'], ['menu'], [undefined]])(
+    'with the last tap on %s, no kept reply outlasts the hand-over',
+    (button) => {
+      const { copy, screen } = page();
+      const win = window as unknown as Record<string, unknown>;
+      const kept = { url: 'status', reply: Promise.resolve({ status: 200, body: '' }) };
+      win[COPY_STATUS_KEY] = kept;
+      const names = ['menu', 'Sign in'];
+      if (button !== undefined) copy.dataset['tapped'] = String(names.indexOf(button));
+      const seenByTaps: boolean[] = [];
+      screen.addEventListener('click', () => seenByTaps.push(win[COPY_STATUS_KEY] === kept));
+      handOver(copy, screen);
+      expect(seenByTaps).toEqual(button === undefined ? [] : [true]);
+      expect(win[COPY_STATUS_KEY]).toBeUndefined();
+    },
+  );
 
   it('leaves a field the real screen has filled already, and taps no disabled button', () => {
     const { copy, screen, seen, taps, field } = page();

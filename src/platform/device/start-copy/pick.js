@@ -17,7 +17,7 @@
   const entryWaits = [1000, 3000];
   addEventListener(
     'error',
-    (function entryFailed(event) {
+    function entryFailed(event) {
       const script = event.target;
       if (!(script instanceof HTMLScriptElement) || script.type !== 'module' || !script.src) return;
       const tries = Number(script.dataset.tries ?? '0');
@@ -48,7 +48,7 @@
       button.addEventListener('click', () => location.reload());
       box.append(text, button);
       host.replaceChildren(box);
-    }),
+    },
     true,
   );
   const stored = (key) => {
@@ -74,7 +74,7 @@
   splash.classList.add('start-copy');
   // What answers the agent's first key or tap runs in a frame of its own: the handlers below are
   // written in parentheses so the script engine compiles them with the page, not in that frame.
-  const hint = (function hint() {
+  const hint = function hint() {
     for (const href of (splash.dataset.warm ?? '').split(' ')) {
       if (href === '') continue;
       const link = document.createElement('link');
@@ -83,46 +83,41 @@
       link.href = href;
       document.head.append(link);
     }
-  });
+  };
   // After the frame that answers the key or tap, what is asked for meanwhile runs in one task:
   // the scripts' arrival costs that frame nothing. The callback runs before the frame's paint;
   // a task posted from it runs after.
   let waiting = null;
-  const afterFrame = (function afterFrame(then) {
+  const afterFrame = function afterFrame(then) {
     if (waiting) {
       waiting.push(then);
       return;
     }
     waiting = [then];
-    requestAnimationFrame(
-      (function framed() {
-        const run = waiting;
-        waiting = null;
-        setTimeout(
-          (function painted() {
-            for (const callback of run) callback();
-          }),
-          0,
-        );
-      }),
-    );
-  });
+    requestAnimationFrame(function framed() {
+      const run = waiting;
+      waiting = null;
+      setTimeout(function painted() {
+        for (const callback of run) callback();
+      }, 0);
+    });
+  };
   // The first use is told to the app's entry (src/platform/device/start-copy/after-copy.ts),
   // which waits for the frame that answers it before it starts: marked on the splash as it comes
   // ("pending") and once that frame is painted ("answered", with an event).
-  const answered = (function answered() {
+  const answered = function answered() {
     hint();
     splash.dataset.used = 'answered';
     splash.dispatchEvent(new Event('copyused'));
-  });
+  };
   // A field filled without a key (the browser's autofill, a paste, some on-screen keyboards)
   // counts as the first key.
   const firstUse = ['keydown', 'pointerdown', 'input'];
-  const warm = (function warm() {
+  const warm = function warm() {
     for (const event of firstUse) splash.removeEventListener(event, warm, true);
     splash.dataset.used = 'pending';
     afterFrame(answered);
-  });
+  };
   for (const event of firstUse) splash.addEventListener(event, warm, true);
   // A tap on Sign in asks the service for the login status, as the screen does first on that tap,
   // right after the frame that answers the tap, and leaves the request in the page: the screen
@@ -135,11 +130,11 @@
   // it, so a later Sign in asks anew.
   let statusAsked = false;
   let lastTapSignsIn = false;
-  const forgetStatus = (function forgetStatus() {
+  const forgetStatus = function forgetStatus() {
     statusAsked = false;
     delete window.__copyStatus;
-  });
-  const askStatus = (function askStatus() {
+  };
+  const askStatus = function askStatus() {
     const base = splash.dataset.statusBase;
     const path = splash.dataset.statusPath;
     if (statusAsked || !lastTapSignsIn || !splash.isConnected) return;
@@ -157,10 +152,10 @@
       .catch(() => ({ status: 0, body: '' }))
       .finally(() => clearTimeout(timer));
     window.__copyStatus = { url, reply };
-  });
+  };
   splash.addEventListener(
     'click',
-    (function tapped(event) {
+    function tapped(event) {
       const button = event.target instanceof Element ? event.target.closest('button') : null;
       if (!button) return;
       event.preventDefault();
@@ -168,7 +163,7 @@
       lastTapSignsIn = button.type === 'submit' && button.form !== null;
       if (lastTapSignsIn) afterFrame(askStatus);
       else forgetStatus();
-    }),
+    },
     true,
   );
   splash.addEventListener('submit', (event) => event.preventDefault(), true);
@@ -184,12 +179,12 @@
   );
   // The release may come anywhere in the page; once the copy has left it, these go too.
   const pressEnds = ['pointerup', 'pointercancel'];
-  const released = (function released() {
+  const released = function released() {
     if (splash.isConnected) {
       delete splash.dataset.pressed;
       return;
     }
     for (const event of pressEnds) removeEventListener(event, released, true);
-  });
+  };
   for (const event of pressEnds) addEventListener(event, released, true);
 })();

@@ -82,22 +82,25 @@ describe('the page copy of the sign-in screen', () => {
   });
 
   // The app's screen takes over only once a press under way has ended (press-end.ts).
-  it.each(['pointerup', 'pointercancel'])('marks a press under way until its %s, wherever it ends', async (end) => {
-    const splash = startPage();
-    expect(splash.dataset['pressed']).toBeUndefined();
-    splash.querySelector('button')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-    expect(splash.dataset['pressed']).toBe('');
-    document.body.dispatchEvent(new PointerEvent(end, { bubbles: true }));
-    expect(splash.dataset['pressed']).toBeUndefined();
-    // Once the copy has left the page, a release no longer reaches it, nor costs the page anything.
-    const remove = vi.spyOn(window, 'removeEventListener');
-    splash.remove();
-    document.body.dispatchEvent(new PointerEvent(end, { bubbles: true }));
-    expect(remove.mock.calls.map(([type]) => type)).toEqual(['pointerup', 'pointercancel']);
-    remove.mockRestore();
-    // The press was the first use: what it asks for after its frame is done within this case.
-    await nextFrame();
-  });
+  it.each(['pointerup', 'pointercancel'])(
+    'marks a press under way until its %s, wherever it ends',
+    async (end) => {
+      const splash = startPage();
+      expect(splash.dataset['pressed']).toBeUndefined();
+      splash.querySelector('button')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      expect(splash.dataset['pressed']).toBe('');
+      document.body.dispatchEvent(new PointerEvent(end, { bubbles: true }));
+      expect(splash.dataset['pressed']).toBeUndefined();
+      // Once the copy has left the page, a release no longer reaches it, nor costs the page anything.
+      const remove = vi.spyOn(window, 'removeEventListener');
+      splash.remove();
+      document.body.dispatchEvent(new PointerEvent(end, { bubbles: true }));
+      expect(remove.mock.calls.map(([type]) => type)).toEqual(['pointerup', 'pointercancel']);
+      remove.mockRestore();
+      // The press was the first use: what it asks for after its frame is done within this case.
+      await nextFrame();
+    },
+  );
 
   const preloads = () =>
     [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].map((link) =>
@@ -171,7 +174,9 @@ describe('the page copy of the sign-in screen', () => {
       ['the address the phone last used, when it is the built-in one', true],
       ['another address the phone chose', false],
     ])('with %s stored, asks: %s', async (_case, asks) => {
-      const chosen = asks ? `${location.origin}/AppService/module001` : 'https://other.example/AppService/module001';
+      const chosen = asks
+        ? `${location.origin}/AppService/module001`
+        : 'https://other.example/AppService/module001';
       localStorage.setItem('start:ipaddress', JSON.stringify(chosen));
       tap(startPage().querySelector('button')!);
       await nextFrame();
@@ -243,7 +248,10 @@ describe('the page copy of the sign-in screen', () => {
     });
 
     it('a failed request leaves the reply of no answer', async () => {
-      vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))));
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => Promise.reject(new TypeError('offline'))),
+      );
       tap(startPage().querySelector('button')!);
       await nextFrame();
       expect(await scope.__copyStatus?.reply).toEqual({ status: 0, body: '' });

@@ -16,7 +16,8 @@ describe('the takeover waits for a press under way on the copy', () => {
   // A timer of no delay runs a millisecond on.
   const nextTask = () => vi.advanceTimersByTimeAsync(1);
   const wait = () => afterPressOnCopy(copy).then(() => ended.push('ended'));
-  const dispatch = (type: string) => copy.querySelector('button')!.dispatchEvent(new Event(type, { bubbles: true }));
+  const dispatch = (type: string) =>
+    copy.querySelector('button')!.dispatchEvent(new Event(type, { bubbles: true }));
 
   it('goes on at once, in the same task, when nothing is pressed', async () => {
     await wait();

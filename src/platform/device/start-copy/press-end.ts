@@ -14,7 +14,10 @@ export const CLICK_AFTER_RELEASE_MS = 100;
 export const PRESS_LIMIT_MS = 2000;
 
 /** Resolves at once when no press is under way on `copy`, else once it has ended and its click has been handled. */
-export function afterPressOnCopy(copy: { readonly dataset: DOMStringMap }, win: EventTarget = window): Promise<void> {
+export function afterPressOnCopy(
+  copy: { readonly dataset: DOMStringMap },
+  win: EventTarget = window,
+): Promise<void> {
   if (copy.dataset['pressed'] === undefined) return Promise.resolve();
   return new Promise((resolve) => {
     let done = false;

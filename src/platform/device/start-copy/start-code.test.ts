@@ -29,7 +29,8 @@ describe("the first visit's start waits for its scripts to arrive", () => {
       '<link rel="modulepreload" crossorigin href="./assets/runtime-1.js">',
       '<link rel="modulepreload" crossorigin href="./assets/field-crypto-1.js">',
     ].join('');
-    document.body.innerHTML = '<div id="splash" data-warm="./assets/field-crypto-1.js ./assets/shell-1.js"></div>';
+    document.body.innerHTML =
+      '<div id="splash" data-warm="./assets/field-crypto-1.js ./assets/shell-1.js"></div>';
   });
   afterEach(() => vi.useRealTimers());
 

@@ -11,7 +11,9 @@ export class FakeStore implements KeyValueStore {
   private readonly known = new KnownValues();
 
   async get<T = unknown>(key: string): Promise<T | null> {
-    const value = this.values.has(key) ? ((structuredClone(this.values.get(key)) as T | undefined) ?? null) : null;
+    const value = this.values.has(key)
+      ? ((structuredClone(this.values.get(key)) as T | undefined) ?? null)
+      : null;
     this.known.saw(key, value);
     return value;
   }

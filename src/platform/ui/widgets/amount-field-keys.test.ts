@@ -12,7 +12,13 @@ function form(start: string, options: Pick<AmountFieldOptions, 'decimals' | 'key
   let held: AmountEntry = amountEntry(start, options.decimals === true);
   const draw = () =>
     render(
-      amountField({ name: 'amount', font: 'eng', entry: held, ...options, onAmount: (entry) => (held = entry) }),
+      amountField({
+        name: 'amount',
+        font: 'eng',
+        entry: held,
+        ...options,
+        onAmount: (entry) => (held = entry),
+      }),
       host,
     );
   draw();
@@ -84,7 +90,10 @@ describe('an amount shown as typed', () => {
     [['12', 'clear'], '', ''],
   ])('keys %j show %j and hold %j', (keys, shown, value) => {
     const f = form('', { asTyped: true });
-    press(f, keys.flatMap((key) => [key, 'frame']));
+    press(
+      f,
+      keys.flatMap((key) => [key, 'frame']),
+    );
     expect([f.input.value, f.held.value]).toEqual([shown, value]);
   });
 });

@@ -102,10 +102,14 @@ export function amountField(options: AmountFieldOptions): TemplateResult {
     onInput: (typed, input) => {
       const last = taken.get(input);
       const previous = last !== undefined && last.drawing === drawing ? last.entry : entry;
-      const next = asTyped ? readTypedAmount(typed, previous) : typedAmount(typed, previous, decimals === true);
+      const next = asTyped
+        ? readTypedAmount(typed, previous)
+        : typedAmount(typed, previous, decimals === true);
       taken.set(input, { entry: next, drawing });
       // What the field did not take leaves it at once, before the next key lands beside it.
-      const left = asTyped ? next.shown !== typed : next.shown.replaceAll(',', '') !== typed.replaceAll(',', '');
+      const left = asTyped
+        ? next.shown !== typed
+        : next.shown.replaceAll(',', '') !== typed.replaceAll(',', '');
       if (left) input.value = next.shown;
       onAmount(next);
     },

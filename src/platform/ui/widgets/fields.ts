@@ -25,7 +25,6 @@ export interface FieldOptions {
   end?: TemplateResult;
 }
 
-
 export function textField(options: FieldOptions): TemplateResult {
   return html`<div class="field">
     ${options.label === undefined ? nothing : html`<label class="${options.font}" for=${options.id ?? options.name}>${options.label}</label>`}

@@ -6,9 +6,7 @@ import { PopoverSelects } from './popover-select.ts';
 /** The name a screen reader reads for an element named by aria-labelledby. */
 function nameOf(el: Element): string {
   const ids = el.getAttribute('aria-labelledby')?.split(/\s+/).filter(Boolean) ?? [];
-  return ids
-    .map((id) => el.ownerDocument.getElementById(id)?.textContent?.trim() ?? `<no ${id}>`)
-    .join(' ');
+  return ids.map((id) => el.ownerDocument.getElementById(id)?.textContent?.trim() ?? `<no ${id}>`).join(' ');
 }
 
 describe('a pop-over select is named for a screen reader', () => {
@@ -16,7 +14,14 @@ describe('a pop-over select is named for a screen reader', () => {
     const host = document.createElement('div');
     document.body.append(host);
     render(
-      selects.view({ name, label, items: ['0010102000012', '0020101000021'], text: (a) => a, chosen, onChoose: () => {} }),
+      selects.view({
+        name,
+        label,
+        items: ['0010102000012', '0020101000021'],
+        text: (a) => a,
+        chosen,
+        onChoose: () => {},
+      }),
       host,
     );
     return host;
