@@ -27,8 +27,28 @@ const biller = (processingCode: string) => ({
   },
 });
 
+interface Visit {
+  params?: NavParamRecord;
+  prepare?: (device: FakeDevice) => void;
+  /** What the agent taps once the form shows, to bring up the fields of another mode or tab. */
+  act?: (h: Harness) => Promise<void>;
+  /** Where the mode changes what a field is, its rows are keyed by the form and this. */
+  as?: string;
+}
+
+/** The sign-in form in the login mode the bank names. */
+const loginMode = (status: string): Visit => ({
+  prepare: (d) => d.web.script('/service002/getLoginAuthentication', ok({ status })),
+  as: status,
+});
+
 /** The forms whose fields show only with what an earlier screen or the bank handed them. */
-const VISITS: Record<string, { params?: NavParamRecord; prepare?: (device: FakeDevice) => void }[]> = {
+const VISITS: Record<string, Visit[]> = {
+  LoginPage: [{}, loginMode('1'), loginMode('4'), loginMode('5')],
+  AgentEncashPage: [{}, { act: (h) => h.tap('Phone No.') }],
+  AgentDrawingInfoPage: [{}, { act: (h) => h.tap('Phone No.') }],
+  GenerateQrPage: [{}, { act: (h) => h.tap('.qr-tabs [role="tab"]:last-child'), as: 'Exclusive' }],
+  BeneficiaryEditPage: [{}, ...['2', '3'].map((type) => ({ params: { data: { beneTypeValue: type } } }))],
   CashOpeningPage: [
     {
       prepare: (d) =>
@@ -80,12 +100,14 @@ async function open(name: string, ref: LazyScreen<never>, language: string): Pro
       // A pop-over screen opens only as a pop-over: none of them holds a typed field.
       continue;
     }
+    await visit.act?.(h);
     const root = h.host!.querySelector('.nav-host > :not([hidden])');
     const inputs = [...(root?.querySelectorAll('input') ?? [])].filter(
       (i) => !['radio', 'checkbox'].includes(i.type),
     );
     const code = (visit.params as { data?: { processingCode?: string } } | undefined)?.data?.processingCode;
-    drawn.push({ form: code ? `${name} ${code}` : name, inputs, h });
+    const suffix = visit.as ?? code;
+    drawn.push({ form: suffix ? `${name} ${suffix}` : name, inputs, h });
   }
   return drawn;
 }
