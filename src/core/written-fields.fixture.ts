@@ -168,10 +168,15 @@ export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, Wri
   BeneficiaryAddPage: {
     beneficiaryID: text('ID: text'),
     accountNo: { keyboard: 'numeric', said: 'accountNo: numeric keyboard' },
+    branch: shown('branch: shown for type "2", read-only'),
     name: text('name: text'),
     email: text('e-mail: text'),
     phone: { keyboard: 'tel', said: 'phone: telephone keyboard' },
     beneAddress: text('address: text'),
+    bankName: shown(
+      'bankName: shown for type "3", read-only; the bank image at its right opens the bank list',
+    ),
+    bankCode: shown('bankCode: shown for type "3", read-only'),
   },
   BeneficiaryEditPage: {
     beneficiaryID: shown('ID: not editable'),

@@ -42,12 +42,41 @@ const loginMode = (status: string): Visit => ({
   as: status,
 });
 
+/**
+ * A contact with two numbers picked: the phone field gives way to the chooser of those numbers,
+ * which is tapped, not typed into.
+ */
+const pickTwoNumbers = (field: string): Visit => ({
+  prepare: (d) => d.contacts.enqueue({ name: 'Ma Ma', phoneNumbers: ['09 250 000 111', '912345678'] }),
+  act: async (h) => {
+    await h.tap('[data-contact]');
+    if (h.find(`.nav-host > :not([hidden]) input[name="${field}"]`))
+      throw new Error(`the number chooser did not take the place of "${field}"`);
+  },
+});
+
 /** The forms whose fields show only with what an earlier screen or the bank handed them. */
 const VISITS: Record<string, Visit[]> = {
   LoginPage: [{}, loginMode('1'), loginMode('4'), loginMode('5')],
   AgentEncashPage: [{}, { act: (h) => h.tap('Phone No.') }],
   AgentDrawingInfoPage: [{}, { act: (h) => h.tap('Phone No.') }],
   GenerateQrPage: [{}, { act: (h) => h.tap('.qr-tabs [role="tab"]:last-child'), as: 'Exclusive' }],
+  BeneficiaryAddPage: [
+    {},
+    ...['2', '3'].map((beneType) => ({
+      params: { beneType },
+      prepare: (d: FakeDevice) =>
+        d.web.script(
+          '/service002/getBeneficiaryType',
+          ok({
+            dataList: [
+              { name: 'This bank', value: '2' },
+              { name: 'Other bank', value: '3' },
+            ],
+          }),
+        ),
+    })),
+  ],
   BeneficiaryEditPage: [{}, ...['2', '3'].map((type) => ({ params: { data: { beneTypeValue: type } } }))],
   CashOpeningPage: [
     {
@@ -64,6 +93,9 @@ const VISITS: Record<string, Visit[]> = {
   TransferPage: [
     { prepare: (d) => d.web.script('/wallet/getBalance', { json: { messageCode: '0000', balance: '1' } }) },
   ],
+  MobileTopupPage: [{}, pickTwoNumbers('phone')],
+  MptTopupPage: [{}, pickTwoNumbers('phone')],
+  TopUpFormPage: [{}, pickTwoNumbers('phoneNo')],
   ChoosetopupPage: ['080400', '050200', '040300', '000100', '030001'].map((code) => ({
     params: biller(code),
   })),
