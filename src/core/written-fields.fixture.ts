@@ -58,6 +58,14 @@ const PASSWORDS = {
   confirmpsw: text('a password input (characters masked)'),
 };
 
+const ACCESS_CODE = {
+  userph: text('modes "4"/"5": the first field, labelled "Access Code", a text input'),
+  userpsw: {
+    keyboard: 'numeric',
+    said: 'modes "4" and "5": a numeric-keypad input whose digits are also shown masked, as discs',
+  },
+} satisfies Record<string, WrittenField>;
+
 export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, WrittenField>>>> = {
   // Application foundation and sign-in
   FirstPage: { userph: text('stub sign-in: a text field'), userpsw: text('a password field') },
@@ -72,6 +80,9 @@ export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, Wri
     userph: text('the sign-in ID field'),
     userpsw: text('modes "2" and "3": a password input (characters masked)'),
   },
+  'LoginPage 1': { userph: text('mode "1": one field without label, placeholder text [0]; a text input') },
+  'LoginPage 4': ACCESS_CODE,
+  'LoginPage 5': ACCESS_CODE,
   ChangepasswordPage: PASSWORDS,
   ForcechangePage: PASSWORDS,
   SecondChangePasswordsPage: PASSWORDS,
@@ -82,6 +93,8 @@ export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, Wri
   AgentEncashPage: {
     nrcNo: text('the number field "Nrc No." (a plain text field)'),
     nrcPassword: text('"Password", a masked field'),
+    tranid: text('ID form: "Id", a required text field for the transaction ID'),
+    idPassword: text('ID form: a required masked password field labelled with text 6'),
   },
   AgentEncashVerifyPage: otp('a numeric field for the code with text 1 as placeholder'),
   AgentDrawingPage: {
@@ -99,6 +112,9 @@ export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, Wri
     receiverName: text('the receiver name field'),
     receiverNrcNo: text('number field "Nrc No." (the NRC row)'),
     narrative: text('the narrative field'),
+    // The phone mode's fields are named without a keypad: a phone number takes the phone keypad.
+    senderPhone: { keyboard: 'tel', said: 'phone mode: the sender phone field (position 4)' },
+    receiverPhone: { keyboard: 'tel', said: 'phone mode: the receiver phone field (position 8)' },
   },
   AgentDrawingOtpPage: otp('The code field: numeric keyboard, placeholder position 1'),
   CashOutPage: {
@@ -152,18 +168,28 @@ export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, Wri
   BeneficiaryAddPage: {
     beneficiaryID: text('ID: text'),
     accountNo: { keyboard: 'numeric', said: 'accountNo: numeric keyboard' },
+    branch: shown('branch: shown for type "2", read-only'),
     name: text('name: text'),
     email: text('e-mail: text'),
     phone: { keyboard: 'tel', said: 'phone: telephone keyboard' },
     beneAddress: text('address: text'),
+    bankName: shown(
+      'bankName: shown for type "3", read-only; the bank image at its right opens the bank list',
+    ),
+    bankCode: shown('bankCode: shown for type "3", read-only'),
   },
   BeneficiaryEditPage: {
     beneficiaryID: shown('ID: not editable'),
     accountNo: { keyboard: 'numeric', said: 'accountNo: numeric keyboard' },
+    branch: shown('branch: shown for type "2", read-only'),
     name: text('name: text'),
     email: text('e-mail: text'),
     phone: { keyboard: 'tel', said: 'phone: telephone keyboard' },
     beneAddress: text('address: text'),
+    bankName: shown(
+      'bankName: shown for type "3", read-only; the bank image at its right opens the bank list',
+    ),
+    bankCode: shown('bankCode: shown for type "3", read-only'),
   },
   BeneficiaryOtpPage: otp('the code field (numeric keyboard, placeholder text 4)'),
 
@@ -214,6 +240,15 @@ export const WRITTEN_FIELDS: Readonly<Record<string, Readonly<Record<string, Wri
     commamount: shown('the Comm Amount field, read-only on both tabs'),
     totalamount: shown('Total Amount: read-only on the Inclusive tab'),
     desc: text('the description field'),
+  },
+  'GenerateQrPage Exclusive': {
+    amount: shown('Exclusive tab: Amount (text 1): read-only, shows amount'),
+    commamount: shown('Exclusive tab: Comm Amount (text 6): read-only'),
+    totalamount: asTyped(
+      'text',
+      'Exclusive tab: Total Amount (text 7): a text field bound to totalamount, nothing formatted while typing',
+    ),
+    desc: text('Description (text 2), as on the other tab'),
   },
   ScanDetailPage: {
     payee: shown('each in a read-only field'),

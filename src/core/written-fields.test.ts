@@ -27,8 +27,57 @@ const biller = (processingCode: string) => ({
   },
 });
 
+interface Visit {
+  params?: NavParamRecord;
+  prepare?: (device: FakeDevice) => void;
+  /** What the agent taps once the form shows, to bring up the fields of another mode or tab. */
+  act?: (h: Harness) => Promise<void>;
+  /** Where the mode changes what a field is, its rows are keyed by the form and this. */
+  as?: string;
+}
+
+/** The sign-in form in the login mode the bank names. */
+const loginMode = (status: string): Visit => ({
+  prepare: (d) => d.web.script('/service002/getLoginAuthentication', ok({ status })),
+  as: status,
+});
+
+/**
+ * A contact with two numbers picked: the phone field gives way to the chooser of those numbers,
+ * which is tapped, not typed into.
+ */
+const pickTwoNumbers = (field: string): Visit => ({
+  prepare: (d) => d.contacts.enqueue({ name: 'Ma Ma', phoneNumbers: ['09 250 000 111', '912345678'] }),
+  act: async (h) => {
+    await h.tap('[data-contact]');
+    if (h.find(`.nav-host > :not([hidden]) input[name="${field}"]`))
+      throw new Error(`the number chooser did not take the place of "${field}"`);
+  },
+});
+
 /** The forms whose fields show only with what an earlier screen or the bank handed them. */
-const VISITS: Record<string, { params?: NavParamRecord; prepare?: (device: FakeDevice) => void }[]> = {
+const VISITS: Record<string, Visit[]> = {
+  LoginPage: [{}, loginMode('1'), loginMode('4'), loginMode('5')],
+  AgentEncashPage: [{}, { act: (h) => h.tap('Phone No.') }],
+  AgentDrawingInfoPage: [{}, { act: (h) => h.tap('Phone No.') }],
+  GenerateQrPage: [{}, { act: (h) => h.tap('.qr-tabs [role="tab"]:last-child'), as: 'Exclusive' }],
+  BeneficiaryAddPage: [
+    {},
+    ...['2', '3'].map((beneType) => ({
+      params: { beneType },
+      prepare: (d: FakeDevice) =>
+        d.web.script(
+          '/service002/getBeneficiaryType',
+          ok({
+            dataList: [
+              { name: 'This bank', value: '2' },
+              { name: 'Other bank', value: '3' },
+            ],
+          }),
+        ),
+    })),
+  ],
+  BeneficiaryEditPage: [{}, ...['2', '3'].map((type) => ({ params: { data: { beneTypeValue: type } } }))],
   CashOpeningPage: [
     {
       prepare: (d) =>
@@ -44,6 +93,9 @@ const VISITS: Record<string, { params?: NavParamRecord; prepare?: (device: FakeD
   TransferPage: [
     { prepare: (d) => d.web.script('/wallet/getBalance', { json: { messageCode: '0000', balance: '1' } }) },
   ],
+  MobileTopupPage: [{}, pickTwoNumbers('phone')],
+  MptTopupPage: [{}, pickTwoNumbers('phone')],
+  TopUpFormPage: [{}, pickTwoNumbers('phoneNo')],
   ChoosetopupPage: ['080400', '050200', '040300', '000100', '030001'].map((code) => ({
     params: biller(code),
   })),
@@ -80,12 +132,14 @@ async function open(name: string, ref: LazyScreen<never>, language: string): Pro
       // A pop-over screen opens only as a pop-over: none of them holds a typed field.
       continue;
     }
+    await visit.act?.(h);
     const root = h.host!.querySelector('.nav-host > :not([hidden])');
     const inputs = [...(root?.querySelectorAll('input') ?? [])].filter(
       (i) => !['radio', 'checkbox'].includes(i.type),
     );
     const code = (visit.params as { data?: { processingCode?: string } } | undefined)?.data?.processingCode;
-    drawn.push({ form: code ? `${name} ${code}` : name, inputs, h });
+    const suffix = visit.as ?? code;
+    drawn.push({ form: suffix ? `${name} ${suffix}` : name, inputs, h });
   }
   return drawn;
 }

@@ -490,6 +490,7 @@ export class LoginPage implements Screen, TextHost {
         name="userph"
         type="text"
         placeholder=${placeholder ?? nothing}
+        class=${placeholder === undefined ? nothing : font}
         autocomplete=${helpers ? 'on' : 'off'}
         spellcheck=${helpers ? 'true' : 'false'}
         .value=${live(this.loginData.userph)}
