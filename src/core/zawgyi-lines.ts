@@ -33,6 +33,9 @@ export function keepZawgyiLines(root: HTMLElement): () => void {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) mend(node as Text);
   };
   const observer = new MutationObserver((records) => {
+    // Nothing is drawn in the Zawgyi face in the other forms: one look instead of a walk of
+    // every change.
+    if (!root.querySelector('.zg')) return;
     for (const record of records) {
       if (record.type === 'characterData') mend(record.target as Text);
       else if (record.type === 'childList') record.addedNodes.forEach(walk);
