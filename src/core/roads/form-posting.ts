@@ -147,8 +147,9 @@ async function end<Field extends string, Rec, R>(
   record: Rec,
   reply: R,
 ): Promise<void> {
-  if (ending.reload) void host.reload?.();
   forget(host, ending.forget);
+  // The form's spinner does not come back: what it shows is replaced once the reply is in.
+  if (ending.reload) void host.reload?.();
   const { alert } = ending;
   if (alert) {
     if (typeof alert.text === 'function') kit.all.showAlert(alert.title, alert.text(reply));
