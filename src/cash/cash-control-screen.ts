@@ -21,7 +21,10 @@ import { drawerPostingContext, firstDrawerReply } from './drawer-screen.ts';
 import { type CashControlRecord, cashHoldingBalance } from './api.ts';
 import type { CashControlField } from './road.ts';
 
-/** A cash control form: its tables, the road it posts, and where its table holds the texts it shows itself. */
+/**
+ * A cash control form: its tables, the road it posts, and where its table holds the texts that it
+ * shows itself (the road names those it tells).
+ */
 export interface CashControl {
   readonly textEng: readonly string[];
   readonly textMyan: readonly string[];

@@ -18,7 +18,10 @@ import { type AggregatorBillData, type AggregatorField, layoutOf } from './aggre
 // one request and a transfer without an answer is told as of unknown outcome, with the amount
 // emptied so that the same payment is not sent again before the agent has seen the history.
 
-/** What the form hands to the posting: the account to debit and the amount as typed, for the biller and values shown. */
+/**
+ * What the form hands to the posting: the account to debit and the amount as typed, and for the
+ * receipt the biller and the values shown.
+ */
 export interface QuickpayRecord {
   readonly fromAcc: string | undefined;
   readonly amount: string;
