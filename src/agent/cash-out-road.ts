@@ -10,25 +10,19 @@ export interface CashOutInput {
   readonly toAcc: string;
 }
 
-/** What the cash out acts on: its form. */
-export interface CashOutForm {
-  /** "Processing" in the form's language. */
-  processingText(): string;
-  /** The form empties its amount, so that no tap sends the same cash out again. */
-  forgetAmount(): void;
-  /** The "Success" alert with the bank's text. */
-  tellPaidOut(desc: string): void;
-}
+/** What the cash-out form forgets: its amount, so that no tap sends the same cash out again. */
+export type CashOutField = 'amount';
 
 /**
  * A plain cash pay-out, posted from its form with no confirmation: under the overlay "Processing"
  * (in the form's language), which closes itself after 3 s; a refusal and a request that never
  * went out are told by a 3000 ms toast.
  */
-export const cashOutRoad = defineFormRoad<CashOutForm, CashOutInput, ServiceResponse>({
+export const cashOutRoad = defineFormRoad<CashOutInput, ServiceResponse, CashOutField>({
   name: 'cash out',
   posting: {
-    wait: (form) => ({ overlay: form.processingText() }),
+    // Text 7 of the form's table.
+    wait: { overlayAt: 7 },
     capMs: 3000,
     refused: 'toast',
     failed: 'toast',
@@ -36,11 +30,9 @@ export const cashOutRoad = defineFormRoad<CashOutForm, CashOutInput, ServiceResp
   },
   post: ({ amount, refNo, toAcc }, { target, session }) =>
     cashOut(target, { ...session, type: '', t1: amount, t2: refNo, t3: toAcc }),
-  accepted: (form, _input, reply) => {
-    form.forgetAmount();
-    form.tellPaidOut(textOf(reply.desc));
-  },
+  // The "Success" alert with the bank's text.
+  accepted: { forget: ['amount'], alert: { title: 'Success', text: (reply) => textOf(reply.desc) } },
   // A cash out nobody heard of is one made again: the amount goes, so no tap sends it twice.
   startAgain: 'stay',
-  forget: (form) => form.forgetAmount(),
+  forget: ['amount'],
 });

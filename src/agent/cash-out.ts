@@ -24,7 +24,7 @@ import { amountEntry, amountField, readAmount } from '../platform/ui/widgets/amo
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
-import { type CashOutForm, type CashOutInput, cashOutRoad } from './cash-out-road.ts';
+import { type CashOutField, type CashOutInput, cashOutRoad } from './cash-out-road.ts';
 import { postingContext } from '../core/roads/posting-context.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 
@@ -42,6 +42,7 @@ const T = {
   noAmount: 4,
   badAmount: 5,
   done: 6,
+  /** The road's overlay (`cash-out-road.ts`). */
   processing: 7,
   reference: 8,
   account: 9,
@@ -99,7 +100,7 @@ export class CashOutPage implements Screen, TextHost {
   Amterror = '';
   userdata: UserData | null = null;
   ipaddress = '';
-  private readonly posting: FormPosting<CashOutForm, CashOutInput, ServiceResponse>;
+  private readonly posting: FormPosting<CashOutInput, ServiceResponse, CashOutField>;
   private readonly session: Promise<void>;
 
   constructor(
@@ -114,10 +115,17 @@ export class CashOutPage implements Screen, TextHost {
     private readonly disposals: Disposals,
   ) {
     this.title = textOf(params.title);
-    this.posting = new FormPosting<CashOutForm, CashOutInput, ServiceResponse>(
+    this.posting = new FormPosting(
       kit,
       cashOutRoad,
-      formScreenHost<CashOutForm>(this, T.unknown),
+      formScreenHost<CashOutField>(this, {
+        unknownAt: T.unknown,
+        forget: {
+          amount: () => {
+            this.currentBalance = '';
+          },
+        },
+      }),
     );
     this.disposals.add(bindLanguage({ store: storage, events }, this, changeLanguage, { follow: false }));
     this.session = readSession(storage).then((read) => {
@@ -164,18 +172,6 @@ export class CashOutPage implements Screen, TextHost {
         return postingContext(this.kit, { ipaddress, userData, store, util, step: 'form' });
       },
     );
-  }
-
-  processingText(): string {
-    return this.text(T.processing);
-  }
-
-  forgetAmount(): void {
-    this.currentBalance = '';
-  }
-
-  tellPaidOut(desc: string): void {
-    this.all.showAlert('Success', desc);
   }
 
   view() {

@@ -1,11 +1,11 @@
-import { storeScreenEntry } from '../core/language-screen-entry.ts';
-import { CashControlScreen } from './cash-control-screen.ts';
+import { type StoreScreenServices, storeScreenEntry } from '../core/language-screen-entry.ts';
+import { type CashControl, CashControlScreen } from './cash-control-screen.ts';
 import { cashClosingRoad } from './road.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 
-/** Records the cash taken out of the drawer at the end of the day. */
-export class CashClosingPage extends CashControlScreen {
-  readonly textEng = [
+// Texts 7 and 8 are told by the road (`road.ts`): the "Success" alert's and the overlay's.
+const CASH_CLOSING: CashControl = {
+  textEng: [
     'Cash Closing',
     'Current Balance',
     'Amount',
@@ -16,8 +16,8 @@ export class CashClosingPage extends CashControlScreen {
     'Your amount is successfully closed',
     'Processing',
     UNKNOWN_OUTCOME_ENG,
-  ];
-  readonly textMyan = [
+  ],
+  textMyan: [
     'ငွေသားပိတ်ခြင်း',
     'လက်ကျန်ငွေ',
     'ငွေပမာဏ',
@@ -28,9 +28,18 @@ export class CashClosingPage extends CashControlScreen {
     'ငွေထုတ်ခြင်းအောင်မြင်ပါသည်',
     'လုပ်ဆောင်နေပါသည်',
     UNKNOWN_OUTCOME_MYAN,
-  ];
-  protected readonly road = cashClosingRoad;
-  protected readonly texts = { fill: 5, invalid: 6, success: 7, processing: 8, unknown: 9 };
+  ],
+  road: cashClosingRoad,
+  fill: 5,
+  invalid: 6,
+  unknown: 9,
+};
+
+/** Records the cash taken out of the drawer at the end of the day. */
+export class CashClosingPage extends CashControlScreen {
+  constructor(...services: StoreScreenServices) {
+    super(CASH_CLOSING, ...services);
+  }
 }
 
 // The opening and the closing share one selector.

@@ -1,9 +1,12 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { fontOf } from '../core/behaviours/language-switch.ts';
+import type { StoreScreenServices } from '../core/language-screen-entry.ts';
 import { FormPosting, type FormRoad } from '../core/roads/form-posting.ts';
 import { formScreenHost } from '../core/roads/form-host.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { readSession, sessionOf } from '../core/session.ts';
+import type { UserData } from '../core/session-records.ts';
+import { StoreTextScreen } from '../core/store-text-screen.ts';
 import {
   type AmountEntry,
   amountEntry,
@@ -14,18 +17,22 @@ import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { shownDifference } from './amounts.ts';
-import { CashDrawerScreen } from './drawer-screen.ts';
+import { drawerPostingContext, firstDrawerReply } from './drawer-screen.ts';
 import { type CashControlRecord, cashHoldingBalance } from './api.ts';
-import type { CashControlForm } from './road.ts';
+import type { CashControlField } from './road.ts';
 
-/** Where the texts that the two tables hold at different places are. */
-export interface CashControlTexts {
-  fill: number;
-  invalid: number;
-  success: number;
-  processing: number;
+/**
+ * A cash control form: its tables, the road it posts, and where its table holds the texts that it
+ * shows itself (the road names those it tells).
+ */
+export interface CashControl {
+  readonly textEng: readonly string[];
+  readonly textMyan: readonly string[];
+  readonly road: FormRoad<string, ServiceResponse, CashControlField>;
+  readonly fill: number;
+  readonly invalid: number;
   /** Told when the drawer may or may not have taken an amount. */
-  unknown: number;
+  readonly unknown: number;
 }
 
 /** The drawer record before any balance has arrived, and after a refusal: every field empty. */
@@ -47,9 +54,14 @@ export function emptyCashRecord(): CashControlRecord {
  * and SUBMIT, which asks for the last opening and only then records the amount. One tap sends one
  * road: while it is out, further taps send nothing, whatever the overlay's time cap does.
  */
-export abstract class CashControlScreen extends CashDrawerScreen implements CashControlForm {
-  protected abstract readonly road: FormRoad<CashControlForm, string, ServiceResponse>;
-  protected abstract readonly texts: CashControlTexts;
+export class CashControlScreen extends StoreTextScreen {
+  readonly textEng: readonly string[];
+  readonly textMyan: readonly string[];
+  protected override readonly language = { follow: false };
+  isLoading = true;
+  nores = 0;
+  userdata: UserData | null = null;
+  ipaddress = '';
   currentBalanceObj: CashControlRecord = emptyCashRecord();
   currentAmount = '';
   /** The amount field: what it shows, grouped, and the whole kyats it stands for. */
@@ -58,15 +70,31 @@ export abstract class CashControlScreen extends CashDrawerScreen implements Cash
   private readonly ids = fieldIds('cash-control');
   private started = false;
   private session: Promise<void> = Promise.resolve();
-  private postingOf: FormPosting<CashControlForm, string, ServiceResponse> | null = null;
+  private readonly posting: FormPosting<string, ServiceResponse, CashControlField>;
 
-  /** The screen's road, made at its first use, once the subclass has named it. */
-  private get posting(): FormPosting<CashControlForm, string, ServiceResponse> {
-    const posting =
-      this.postingOf ??
-      new FormPosting(this.kit, this.road, formScreenHost<CashControlForm>(this, this.texts.unknown));
-    this.postingOf = posting;
-    return posting;
+  constructor(
+    private readonly control: CashControl,
+    ...services: StoreScreenServices
+  ) {
+    super(...services);
+    this.textEng = control.textEng;
+    this.textMyan = control.textMyan;
+    this.posting = new FormPosting(
+      this.kit,
+      control.road,
+      formScreenHost<CashControlField>(this, {
+        unknownAt: control.unknown,
+        forget: {
+          amount: () => {
+            this.amount = NO_AMOUNT;
+          },
+          balanceRecord: () => {
+            this.currentBalanceObj = emptyCashRecord();
+          },
+        },
+        reload: () => this.getcurrentBalance(),
+      }),
+    );
   }
 
   /** The balance is asked for once the screen is on show, so that what it tells is seen. */
@@ -88,7 +116,8 @@ export abstract class CashControlScreen extends CashDrawerScreen implements Cash
   }
 
   async getcurrentBalance(): Promise<void> {
-    await this.firstReply(await cashHoldingBalance(this.target(), sessionOf(this.userdata)), {
+    const result = await cashHoldingBalance(this.target(), sessionOf(this.userdata));
+    await firstDrawerReply(this.kit, this, result, {
       ok: (reply) => {
         this.currentBalanceObj = reply;
         this.currentAmount = shownDifference(reply.creditAmount, reply.debitAmount);
@@ -120,11 +149,11 @@ export abstract class CashControlScreen extends CashDrawerScreen implements Cash
   async submitBalance(): Promise<void> {
     if (this.posting.busy) return;
     if (this.amount.value === '') {
-      this.errormsg = this.text(this.texts.fill);
+      this.errormsg = this.text(this.control.fill);
       return;
     }
     if (!(Number(this.amount.value) > 0)) {
-      this.errormsg = this.text(this.texts.invalid);
+      this.errormsg = this.text(this.control.invalid);
       return;
     }
     this.errormsg = '';
@@ -132,7 +161,7 @@ export abstract class CashControlScreen extends CashDrawerScreen implements Cash
     if (this.ipaddress === '') return;
     await this.posting.send(
       () => this.cashControl(),
-      () => Promise.resolve(this.postingContext()),
+      () => Promise.resolve(drawerPostingContext(this.kit, this)),
     );
   }
 
@@ -141,18 +170,6 @@ export abstract class CashControlScreen extends CashDrawerScreen implements Cash
     const digits = this.amount.value;
     this.amount = { shown: digits, value: digits };
     return digits;
-  }
-
-  processingText(): string {
-    return this.text(this.texts.processing);
-  }
-
-  emptyAmount(): void {
-    this.amount = NO_AMOUNT;
-  }
-
-  tellSuccess(): void {
-    this.kit.all.showAlert('Success', this.text(this.texts.success), fontOf(this));
   }
 
   view(): TemplateResult {

@@ -7,7 +7,6 @@ import { textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
-import { CashReportOpeningclosingPage } from '../core/screens.ts';
 import { GLOBAL, LANGUAGE, UTIL } from '../core/services.ts';
 import { FormPosting } from '../core/roads/form-posting.ts';
 import { formScreenHost } from '../core/roads/form-host.ts';
@@ -19,11 +18,13 @@ import { EVENTS, STORE } from '../platform/keys.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import { CashDrawerScreen } from './drawer-screen.ts';
+import { drawerPostingContext, firstDrawerReply } from './drawer-screen.ts';
 import { FirstShow } from './first-show.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { getLastCashOpening, type LastCashOpeningReply, type Reply } from './api.ts';
-import { type CashEodForm, cashEodRoad } from './road.ts';
+import { cashEodRoad } from './road.ts';
+import type { UserData } from '../core/session-records.ts';
+import { StoreTextScreen } from '../core/store-text-screen.ts';
 
 /** How the screen writes a day: "Dec 05 2026", the month in English in either language. */
 export const SHOWN_DAY = 'MMM dd yyyy';
@@ -40,7 +41,7 @@ function shownDay(rewritten: string): string {
  * Process, which runs the end of day for the day shown as today and then opens the cash
  * opening/closing report.
  */
-export class CashEodProcessPage extends CashDrawerScreen implements CashEodForm {
+export class CashEodProcessPage extends StoreTextScreen {
   readonly textEng = [
     'End of Day Processing',
     'Select Amount',
@@ -89,6 +90,11 @@ export class CashEodProcessPage extends CashDrawerScreen implements CashEodForm 
     'နေ့လုပ်ငန်းစဉ်နေ့စွဲ၏အဆုံး',
     UNKNOWN_OUTCOME_MYAN,
   ];
+  protected override readonly language = { follow: false };
+  isLoading = true;
+  nores = 0;
+  userdata: UserData | null = null;
+  ipaddress = '';
   toDate: string;
   /** The day shown as today, which the run is for: the agent confirms the day on show. */
   private readonly today: Date;
@@ -96,7 +102,18 @@ export class CashEodProcessPage extends CashDrawerScreen implements CashEodForm 
   endDayDate = '';
   processData: Reply<LastCashOpeningReply> | null = null;
   private readonly firstShow = new FirstShow(this);
-  private readonly posting = new FormPosting(this.kit, cashEodRoad, formScreenHost<CashEodForm>(this, 21));
+  private readonly posting = new FormPosting(
+    this.kit,
+    cashEodRoad,
+    formScreenHost(this, {
+      unknownAt: 21,
+      forget: {
+        run: () => {
+          this.nores = 0;
+        },
+      },
+    }),
+  );
 
   constructor(
     navCtrl: NavController,
@@ -120,7 +137,7 @@ export class CashEodProcessPage extends CashDrawerScreen implements CashEodForm 
 
   async getLastCashOpening(): Promise<void> {
     const result = await getLastCashOpening(this.kit.target(this.ipaddress), sessionOf(this.userdata));
-    await this.firstReply(result, {
+    await firstDrawerReply(this.kit, this, result, {
       ok: (reply) => {
         reply.trdate = this.util.changeDateFormatMMddYYYY(textOf(reply.trdate));
         reply.nextruntimedate = this.util.changeDateFormatMMddYYYY(textOf(reply.nextruntimedate));
@@ -138,14 +155,8 @@ export class CashEodProcessPage extends CashDrawerScreen implements CashEodForm 
   async goProcess(): Promise<void> {
     await this.posting.send(
       () => format(this.today, 'yyyyMMdd'),
-      () => Promise.resolve(this.postingContext()),
+      () => Promise.resolve(drawerPostingContext(this.kit, this)),
     );
-  }
-
-  /** Told whatever is on show, so that an agent who left meanwhile still sees the run was done. */
-  async tellDone(desc: string): Promise<void> {
-    this.kit.all.showAlert('Success', desc);
-    await this.navCtrl.push(CashReportOpeningclosingPage);
   }
 
   view() {

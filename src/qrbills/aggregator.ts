@@ -19,7 +19,10 @@ export function newAggregatorBill(): AggregatorBillData {
 
 export type AggregatorField = Exclude<keyof AggregatorBillData, 'refNo'>;
 
-/** Each biller's fields, top to bottom; any other name takes the default layout. */
+/**
+ * Each biller's fields, top to bottom, on the form and, after the reference, on the receipt; any
+ * other name takes the default layout.
+ */
 const LAYOUTS: Readonly<Record<string, readonly AggregatorField[]>> = {
   'ABC Telecomm': ['name', 'amount', 'phoneNo'],
   'One Stop Mart': ['name', 'amount', 'phoneNo', 'description'],

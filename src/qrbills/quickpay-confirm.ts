@@ -10,13 +10,12 @@ import { formScreenHost } from '../core/roads/form-host.ts';
 import { postingContext } from '../core/roads/posting-context.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
-import { QuickpaySuccessPage } from '../core/screens.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import { errorLine, textField } from '../platform/ui/widgets/fields.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { DebitAccountForm } from './debit-form.ts';
-import { type QuickpayForm, type QuickpayRecord, quickpayRoad } from './quickpay-road.ts';
+import { type QuickpayField, type QuickpayRecord, quickpayRoad } from './quickpay-road.ts';
 import { type AggregatorBillData, type AggregatorField, layoutOf, newAggregatorBill } from './aggregator.ts';
 
 /** The biller chosen on the biller choice, by name. */
@@ -56,7 +55,7 @@ const FIELD_LABEL: Record<AggregatorField, number> = {
  * The quick bill payment: the biller's layout, the debit account and Pay, which sends one
  * transfer to the aggregator's account once the account, the amount and the balance are right.
  */
-export class QuickpayConfirmPage extends DebitAccountForm implements QuickpayForm {
+export class QuickpayConfirmPage extends DebitAccountForm {
   readonly textEng = [
     'Bill Aggregator Confirm',
     'Merchant Name',
@@ -100,10 +99,17 @@ export class QuickpayConfirmPage extends DebitAccountForm implements QuickpayFor
   accountMessage = '';
   amountMessage = '';
   protected override readonly accountsRefused = 'alert';
-  private readonly posting = new FormPosting<QuickpayForm, QuickpayRecord, TransferReply>(
+  private readonly posting = new FormPosting<QuickpayRecord, TransferReply, QuickpayField>(
     this.kit,
     quickpayRoad,
-    formScreenHost<QuickpayForm>(this, T.unknown),
+    formScreenHost<QuickpayField>(this, {
+      unknownAt: T.unknown,
+      forget: {
+        amount: () => {
+          this._data.amount = '';
+        },
+      },
+    }),
   );
   private readonly fieldId = fieldIds('quickpay');
 
@@ -155,23 +161,16 @@ export class QuickpayConfirmPage extends DebitAccountForm implements QuickpayFor
     return true;
   }
 
-  toReceipt(reply: TransferReply): void {
-    void this.navCtrl.setRoot(QuickpaySuccessPage, {
-      billerid: this.billerid,
-      data: this._data,
-      result: reply,
-    });
-  }
-
-  emptyAmount(): void {
-    this._data.amount = '';
-  }
-
   /** Pay: one transfer per tap, once the form's checks pass. */
   async payment(): Promise<void> {
     if (this.posting.busy || !this.checks()) return;
     await this.posting.send(
-      () => ({ fromAcc: this.transferData.fromAcc, amount: this._data.amount }),
+      (): QuickpayRecord => ({
+        fromAcc: this.transferData.fromAcc,
+        amount: this._data.amount,
+        billerid: this.billerid,
+        data: { ...this._data },
+      }),
       async () => {
         await this.ready;
         const { ipaddress, userData } = this.session;

@@ -5,32 +5,32 @@ import {
   goAgentTransferDeposit,
   type TransferReply,
 } from '../core/data/transfers.ts';
-import { defineFormRoad } from '../core/roads/form-posting.ts';
+import { defineFormRoad, screenWith } from '../core/roads/form-posting.ts';
 import type { OutcomeScreen } from '../core/roads/road.ts';
 import { MainHomePage, QuickpaySuccessPage } from '../core/screens.ts';
 import type { SessionFields } from '../core/session-records.ts';
 import { settings } from '../core/settings.ts';
 import { entry, RULE } from '../platform/ui/widgets/fields.ts';
-import type { AggregatorBillData } from './aggregator.ts';
+import { type AggregatorBillData, type AggregatorField, layoutOf } from './aggregator.ts';
 
 // The quick bill payment, posted from its own form with no OTP exchange: one transfer from the
 // chosen account to the aggregator's account. Its body carries no single-use key, so one tap sends
 // one request and a transfer without an answer is told as of unknown outcome, with the amount
 // emptied so that the same payment is not sent again before the agent has seen the history.
 
-/** What the posting acts on: the quick pay form. */
-export interface QuickpayForm {
-  /** The receipt, made the root, so that no filled form stays beneath it to pay again. */
-  toReceipt(reply: TransferReply): void;
-  /** Empties the amount field. */
-  emptyAmount(): void;
-}
-
-/** What the form hands to the posting: the account to debit and the amount as typed. */
+/**
+ * What the form hands to the posting: the account to debit and the amount as typed, and for the
+ * receipt the biller and the values shown.
+ */
 export interface QuickpayRecord {
   readonly fromAcc: string | undefined;
   readonly amount: string;
+  readonly billerid: string;
+  readonly data: AggregatorBillData;
 }
+
+/** What the form forgets: its amount. */
+export type QuickpayField = 'amount';
 
 /** The typed amount as it travels: its decimals as typed, without grouping commas. */
 function sentAmount(typed: string): string {
@@ -53,14 +53,17 @@ export function quickpayBody(record: QuickpayRecord, session: SessionFields): Ac
   };
 }
 
-export const quickpayRoad = defineFormRoad<QuickpayForm, QuickpayRecord, TransferReply>({
+export const quickpayRoad = defineFormRoad<QuickpayRecord, TransferReply, QuickpayField>({
   name: 'quick pay',
   // The overlay without text; every failure in the "Warning!" alert, the form keeping its values.
   posting: { wait: { overlay: '' }, refused: 'alert', failed: 'alert' },
   post: (record, { target, session }) => goAgentTransferDeposit(target, quickpayBody(record, session)),
-  accepted: (form, _record, reply) => form.toReceipt(reply),
+  // The receipt, made the root, so that no filled form stays beneath it to pay again.
+  accepted: {
+    root: ({ billerid, data }, result) => screenWith(QuickpaySuccessPage, { billerid, data, result }),
+  },
   startAgain: 'stay',
-  forget: (form) => form.emptyAmount(),
+  forget: ['amount'],
 });
 
 /** The biller's name, the form's record and the bank's answer to the transfer. */
@@ -83,31 +86,13 @@ type ReceiptText =
   | 'bankRef'
   | 'date';
 
-type Row = [label: ReceiptText, value: (data: AggregatorBillData) => string];
-
-const REFERENCE: Row = ['reference', (d) => d.refNo];
-const NAME: Row = ['name', (d) => d.name];
-const AMOUNT: Row = ['amount', (d) => d.amount];
-const PHONE: Row = ['phoneNo', (d) => d.phoneNo];
-const WAVE_ROWS: readonly Row[] = [
-  REFERENCE,
-  ['waveAcc', (d) => d.waveAcc],
-  NAME,
-  AMOUNT,
-  ['nrc', (d) => d.nrc],
-  PHONE,
-];
-
-/** Each biller's rows, by exact name; any other name shows the rows of the form's default layout. */
-function rowsOf(billerid: string): readonly Row[] {
-  switch (billerid) {
-    case 'ABC Telecomm':
-      return [REFERENCE, NAME, AMOUNT, PHONE];
-    case 'One Stop Mart':
-      return [REFERENCE, NAME, AMOUNT, PHONE, ['description', (d) => d.description]];
-    default:
-      return WAVE_ROWS;
-  }
+/** The receipt's rows of the form's values: the reference, then the biller's layout (`aggregator.ts`). */
+function rowsOf(billerid: string, data: AggregatorBillData | undefined): [ReceiptText, string | undefined][] {
+  const fields: readonly AggregatorField[] = layoutOf(billerid);
+  return [
+    ['reference', data?.refNo],
+    ...fields.map((name): [ReceiptText, string | undefined] => [name, data?.[name]]),
+  ];
 }
 
 /**
@@ -136,10 +121,7 @@ export const quickpayReceipt: OutcomeScreen<Partial<QuickpaySuccessPageParams>, 
   title: () => 'title',
   card: ({ billerid = '', data, result = {} }, { t, font }) => {
     const rows: [ReceiptText, string | undefined][] = [
-      ...rowsOf(billerid).map(([name, value]): [ReceiptText, string | undefined] => [
-        name,
-        data ? value(data) : undefined,
-      ]),
+      ...rowsOf(billerid, data),
       ['bankRef', result.bankRefNumber],
       ['date', result.transactionDate],
     ];

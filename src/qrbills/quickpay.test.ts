@@ -131,6 +131,47 @@ describe('quick pay form', () => {
     expect(h.stack).toEqual(['MainHomePage']);
   });
 
+  it.each<[string, [string, string][]]>([
+    [
+      'ABC Telecomm',
+      [
+        ['Payment Code(Ref No)', 'P0003'],
+        ['Name', 'Ko Aung'],
+        ['Amount', '700'],
+        ['Phone No', '09123456789'],
+      ],
+    ],
+    [
+      'Wave Money',
+      [
+        ['Payment Code(Ref No)', 'P0003'],
+        ['Wave Account No', '09777777777'],
+        ['Name', 'Ko Aung'],
+        ['Amount', '700'],
+        ['NRC', '12/ABC(N)123456'],
+        ['Phone No', '09123456789'],
+      ],
+    ],
+  ])("the %s receipt shows the reference and that biller's fields, in its order", async (billerid, shown) => {
+    const { h } = await atForm(billerid);
+    await choose(h, 'fromAccount', '0010101000011');
+    const typed = {
+      waveAcc: '09777777777',
+      name: 'Ko Aung',
+      amount: '700',
+      nrc: '12/ABC(N)123456',
+      phoneNo: '09123456789',
+    };
+    for (const [name, value] of Object.entries(typed))
+      if (h.find(`input[name=${name}]`)) await h.type(`input[name=${name}]`, value);
+    await h.tap('Pay');
+    expect(rows(h)).toEqual([
+      ...shown,
+      ['Bank Reference No.', 'TD2026122600007'],
+      ['Transaction Date', '2026-12-26 11:00:00'],
+    ]);
+  });
+
   it.each([
     ['1500.75', '1500.75'],
     ['1,500.75', '1500.75'],

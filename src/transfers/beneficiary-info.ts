@@ -4,13 +4,13 @@ import { FormPosting } from '../core/roads/form-posting.ts';
 import { formScreenHost } from '../core/roads/form-host.ts';
 import { postingContext } from '../core/roads/posting-context.ts';
 import { UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN } from '../core/roads/posting.ts';
-import { BeneficiaryDeleteSuccessPage, BeneficiaryEditPage } from '../core/screens.ts';
+import { BeneficiaryEditPage } from '../core/screens.ts';
 import type { ServiceResponse } from '../core/service-records.ts';
 import { readSessionInto } from '../core/session.ts';
 import { StoreParamsTextScreen } from '../core/store-text-screen.ts';
 import type { UserData } from '../core/session-records.ts';
 import { type Beneficiary, BeneficiaryKind, isKind } from './api.ts';
-import { type BeneficiaryDeleteForm, beneficiaryDeleteRoad } from './beneficiary-delete-road.ts';
+import { beneficiaryDeleteRoad } from './beneficiary-delete-road.ts';
 import { bankRows, beneficiaryPage } from './beneficiary-rows.ts';
 import { joinedBankAddress } from './rules.ts';
 import { BENEFICIARY_ROWS_ENG, BENEFICIARY_ROWS_MYAN, beneficiaryRowsAt } from './beneficiary-texts.ts';
@@ -34,10 +34,7 @@ const T = {
 } as const;
 
 /** One saved beneficiary, read-only, with DELETE (after a question) and EDIT. */
-export class BeneficiaryInfoPage
-  extends StoreParamsTextScreen<BeneficiaryInfoPageParams>
-  implements BeneficiaryDeleteForm
-{
+export class BeneficiaryInfoPage extends StoreParamsTextScreen<BeneficiaryInfoPageParams> {
   readonly textEng = [
     'Beneficiary Info',
     'Beneficiary ID',
@@ -68,7 +65,7 @@ export class BeneficiaryInfoPage
   userData: UserData | null = null;
   ipaddress = '';
   private readonly session: Promise<void>;
-  private readonly deleting: FormPosting<BeneficiaryDeleteForm, Beneficiary, ServiceResponse>;
+  private readonly deleting: FormPosting<Beneficiary, ServiceResponse>;
 
   constructor(...services: StoreParamsScreenServices<BeneficiaryInfoPageParams>) {
     super(...services);
@@ -76,10 +73,10 @@ export class BeneficiaryInfoPage
     this.beneficiaryData = params.data ?? {};
     this.bankAddress = joinedBankAddress(this.beneficiaryData);
     this.session = readSessionInto(storage, this);
-    this.deleting = new FormPosting<BeneficiaryDeleteForm, Beneficiary, ServiceResponse>(
+    this.deleting = new FormPosting(
       this.kit,
       beneficiaryDeleteRoad,
-      formScreenHost<BeneficiaryDeleteForm>(this, T.unknown),
+      formScreenHost(this, { unknownAt: T.unknown, forget: {} }),
     );
   }
 
@@ -106,10 +103,6 @@ export class BeneficiaryInfoPage
         return postingContext(this.kit, { ipaddress, userData, store, step: 'form' });
       },
     );
-  }
-
-  deleted(reply: ServiceResponse): Promise<unknown> {
-    return this.navCtrl.setRoot(BeneficiaryDeleteSuccessPage, { data: reply });
   }
 
   edit(): void {
