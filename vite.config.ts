@@ -27,8 +27,21 @@ const ZAWGYI_CODE = {
 };
 
 // What the first screen's scripts must not hold: the build stops if one comes back (a static
-// import where a dynamic one belongs).
-const KEPT_OUT = ['src/core/zawgyi-rules.ts', 'src/core/zawgyi-breaks.ts'];
+// import where a dynamic one belongs). The Zawgyi form's code; the device facilities no sign-in
+// uses, fetched at their first use; the field encryption, asked for once the screen is drawn.
+const KEPT_OUT = [
+  'src/core/zawgyi-rules.ts',
+  'src/core/zawgyi-breaks.ts',
+  'src/platform/device/keyboard-notices.ts',
+  'src/platform/device/barcode-scanner.ts',
+  'src/platform/device/bluetooth-serial.ts',
+  'src/platform/device/contact-picker.ts',
+  'src/platform/device/files.ts',
+  'src/platform/device/geolocation.ts',
+  'src/platform/device/maps.ts',
+  'src/platform/device/sms-watcher.ts',
+  'src/core/field-crypto.ts',
+];
 
 // The page's copy of the sign-in screen, shown before the app's scripts have run.
 const START_COPY = {
