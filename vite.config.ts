@@ -28,7 +28,8 @@ const ZAWGYI_CODE = {
 
 // What the first screen's scripts must not hold: the build stops if one comes back (a static
 // import where a dynamic one belongs). The Zawgyi form's code; the device facilities no sign-in
-// uses, fetched at their first use; the field encryption, asked for once the screen is drawn.
+// uses, fetched at their first use; the field encryption, asked for once the screen is drawn; the
+// amount field and the sign-out, which come with the screens that offer them.
 const KEPT_OUT = [
   'src/core/zawgyi-rules.ts',
   'src/core/zawgyi-breaks.ts',
@@ -41,6 +42,8 @@ const KEPT_OUT = [
   'src/platform/device/maps.ts',
   'src/platform/device/sms-watcher.ts',
   'src/core/field-crypto.ts',
+  'src/platform/ui/widgets/amount-field.ts',
+  'src/core/behaviours/sign-out.ts',
 ];
 
 // The page's copy of the sign-in screen, shown before the app's scripts have run.
