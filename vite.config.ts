@@ -3,6 +3,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
 import { firstScreenChunk } from './scripts/build/first-screen.ts';
 import { pageHead, precompress, quietFileListInCi, serviceHostCheck } from './scripts/build/plugins.ts';
+import { StoredKey } from './src/core/session-records.ts';
+import { mirroredName } from './src/platform/device/start-mirror.ts';
 import { ZAWGYI_CACHE, ZAWGYI_FILE } from './src/platform/device/zawgyi-font.ts';
 
 // The chunks of the first screen: the app's start (run by the page's small entry), the root
@@ -14,6 +16,35 @@ const FIRST_SCREEN = ['src/start.ts', 'src/shell/entries.ts', 'src/signin/entrie
 // app's own screen is drawn, so the sign-in waits for no code.
 const DASHBOARD_CODE = 'src/shell/screen-entries.ts';
 const SIGN_IN_CODE = ['src/core/field-crypto.ts', DASHBOARD_CODE];
+
+// The Zawgyi form's code (the conversion and the line breaks): only an agent who reads Zawgyi
+// needs it, and the page asks for it beside the first screen's scripts where Zawgyi is the stored
+// language, so the first screen in Zawgyi waits no round trip for it.
+const ZAWGYI_CODE = {
+  storageKey: mirroredName(StoredKey.language),
+  value: 'zg',
+  modules: ['src/core/zg-text.ts'],
+};
+
+// What the first screen's scripts must not hold: the build stops if one comes back (a static
+// import where a dynamic one belongs). The Zawgyi form's code; the device facilities no sign-in
+// uses, fetched at their first use; the field encryption, asked for once the screen is drawn; the
+// amount field and the sign-out, which come with the screens that offer them.
+const KEPT_OUT = [
+  'src/core/zawgyi-rules.ts',
+  'src/core/zawgyi-breaks.ts',
+  'src/platform/device/keyboard-notices.ts',
+  'src/platform/device/barcode-scanner.ts',
+  'src/platform/device/bluetooth-serial.ts',
+  'src/platform/device/contact-picker.ts',
+  'src/platform/device/files.ts',
+  'src/platform/device/geolocation.ts',
+  'src/platform/device/maps.ts',
+  'src/platform/device/sms-watcher.ts',
+  'src/core/field-crypto.ts',
+  'src/platform/ui/widgets/amount-field.ts',
+  'src/core/behaviours/sign-out.ts',
+];
 
 // The page's copy of the sign-in screen, shown before the app's scripts have run.
 const START_COPY = {
@@ -66,7 +97,10 @@ export default defineConfig(({ mode }) => {
     plugins: [
       quietFileListInCi(),
       serviceHostCheck(settings),
-      pageHead(settings, FIRST_SCREEN, START_COPY, SIGN_IN_CODE),
+      pageHead(settings, FIRST_SCREEN, START_COPY, SIGN_IN_CODE, {
+        keptOut: KEPT_OUT,
+        formCode: ZAWGYI_CODE,
+      }),
       VitePWA({
         // Registered by the app itself once the first screen is drawn.
         injectRegister: false,

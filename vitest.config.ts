@@ -8,6 +8,7 @@ export default defineConfig({
     setupFiles: [
       'src/platform/testing/lit-dev-notice.ts',
       'src/core/testing/field-crypto-ready.ts',
+      'src/core/testing/zawgyi-ready.ts',
       'src/screen-chunks.ts',
     ],
     // A screen test's first step loads its subsystem's chunk, which takes long on a busy machine.

@@ -15,6 +15,8 @@ const screen = [...SIGNED_OUT_MENU_TITLES, ...SIGNED_IN_MENU_TITLES, ...PASSWORD
 
 const loadStart = performance.now();
 const { ZawgyiConverterProvider } = await import('../src/core/zawgyi-converter.ts');
+// The rules, fetched where Zawgyi comes into force.
+await (await import('../src/core/zawgyi-loader.ts')).loadZawgyi();
 const loadMs = performance.now() - loadStart;
 
 const createStart = performance.now();

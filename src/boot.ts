@@ -1,13 +1,14 @@
 import { createAppToolkit, startApp } from './core/app-module.ts';
 import { StoredKey } from './core/session-records.ts';
 import { settings } from './core/settings.ts';
+import { loadZawgyi, zawgyiForStart } from './core/zawgyi-loader.ts';
 import { keepZawgyiLines } from './core/zawgyi-lines.ts';
 import { bindBrowserBackKey } from './platform/device/back-button.ts';
 import { createBrowserDevice } from './platform/device/browser-device.ts';
 import type { Toolkit } from './platform/toolkit.ts';
 import { browserFrameRequester } from './platform/ui/scheduler.ts';
 import { mountShell } from './platform/ui/shell-view.ts';
-import { showStartFailure } from './start-failure.ts';
+import { showStartFailure, withRetries } from './start-failure.ts';
 // The subsystems of the build, before any screen is opened.
 import './screen-chunks.ts';
 
@@ -27,6 +28,9 @@ export function bootApp(): Toolkit {
   bindBrowserBackKey(tk.back);
   mountShell(tk, host);
   keepZawgyiLines(host);
-  startApp(tk).catch(showStartFailure);
+  // In Zawgyi the first screen waits for the Zawgyi code, which the page has asked for beside the
+  // first screen's scripts; a fetch that fails is tried again as the start's scripts are.
+  const zawgyi = zawgyiForStart(tk.device.store, () => withRetries(() => loadZawgyi()));
+  startApp(tk, zawgyi).catch(showStartFailure);
   return tk;
 }

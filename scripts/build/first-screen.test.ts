@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { type ChunkInfo, firstScreenChunk, firstScreenFiles, preloadLinks } from './first-screen.ts';
+import {
+  type ChunkInfo,
+  firstScreenChunk,
+  firstScreenFiles,
+  preloadLinks,
+  preloadWhereStored,
+  strayModules,
+} from './first-screen.ts';
 
 const chunk = (fileName: string, options: Partial<ChunkInfo> = {}): ChunkInfo => ({
   fileName,
@@ -74,5 +81,63 @@ describe('the first screen chunk', () => {
     const named = Object.keys(imports).filter((id) => name(id, graph) !== null);
     expect(named).toEqual(['root', 'login', 'kit', 'request']);
     expect(name('root', graph)).toBe('first-screen');
+  });
+});
+
+describe('what the first screen must not load', () => {
+  const withStray = [
+    ...bundle.filter((item) => item.fileName !== 'assets/sign-out.js'),
+    chunk('assets/sign-out.js', { modules: ['/app/src/core/sign-out.ts', '/app/src/core/zawgyi-rules.ts'] }),
+    chunk('assets/zg-text.js', { modules: ['/app/src/core/zg-text.ts', '/app/src/core/zawgyi-breaks.ts'] }),
+  ];
+  const kept = ['src/core/zawgyi-rules.ts', 'src/core/zawgyi-breaks.ts'];
+
+  it('is found in a chunk the first screen imports, however deep, and not in the chunks it leaves for later', () => {
+    const files = firstScreenFiles(withStray, ['src/shell/entries.ts']).scripts;
+    expect(strayModules(withStray, files, kept)).toEqual(['src/core/zawgyi-rules.ts']);
+    expect(strayModules(withStray, ['assets/index-a.js'], kept)).toEqual([]);
+    expect(strayModules(bundle, files, kept)).toEqual([]);
+  });
+});
+
+describe('the preload hints of a stored form', () => {
+  /** Runs the page's inline script against a page whose storage holds `stored`; answers the hints added. */
+  const run = (script: string, stored: string | null | (() => never)) => {
+    const added: { rel: string; href: string; crossOrigin: string }[] = [];
+    const page = {
+      localStorage: {
+        getItem: (key: string) => {
+          if (typeof stored === 'function') return stored();
+          return key === 'start:language' ? stored : null;
+        },
+      },
+      document: {
+        createElement: () => ({ rel: '', href: '', crossOrigin: '' }),
+        head: { append: (link: (typeof added)[number]) => added.push(link) },
+      },
+    };
+    const body = script.replace(/^<script>|<\/script>$/g, '');
+    new Function('localStorage', 'document', body)(page.localStorage, page.document);
+    return added;
+  };
+  const script = preloadWhereStored('start:language', 'zg', ['assets/zg-text.js']);
+
+  it('preload the form code where the form is stored, and nothing otherwise', () => {
+    expect(run(script, '"zg"')).toEqual([
+      { rel: 'modulepreload', href: './assets/zg-text.js', crossOrigin: 'anonymous' },
+    ]);
+    expect(run(script, '"uni"')).toEqual([]);
+    expect(run(script, null)).toEqual([]);
+    expect(run(script, 'not json')).toEqual([]);
+    // A page whose storage is blocked throws on access: the first screen starts all the same.
+    expect(
+      run(script, () => {
+        throw new Error('blocked');
+      }),
+    ).toEqual([]);
+  });
+
+  it('are no script at all when the form needs no file of its own', () => {
+    expect(preloadWhereStored('start:language', 'zg', [])).toBe('');
   });
 });

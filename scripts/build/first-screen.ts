@@ -89,3 +89,42 @@ export function firstScreenChunk(entry: string, modules: readonly string[], name
     return members.has(id) ? name : null;
   };
 }
+
+/**
+ * The modules of `kept` (paths ending so) that the chunks `files`, or the chunks they import, hold:
+ * code kept out of the first screen that found its way back in (a static import where a dynamic
+ * one belongs).
+ */
+export function strayModules(
+  chunks: readonly ChunkInfo[],
+  files: readonly string[],
+  kept: readonly string[],
+): string[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const loaded = new Set<ChunkInfo>();
+  const pending = files.flatMap((name) => byName.get(name) ?? []);
+  for (let chunk = pending.pop(); chunk; chunk = pending.pop()) {
+    if (loaded.has(chunk)) continue;
+    loaded.add(chunk);
+    pending.push(...chunk.imports.flatMap((name) => byName.get(name) ?? []));
+  }
+  return kept.filter((module) =>
+    [...loaded].some((chunk) => chunk.modules.some((id) => isModule(id, module))),
+  );
+}
+
+/**
+ * An inline script that adds preload hints for `files` where the page's start copy of the stored
+ * language (under `storageKey`) is `value`: code only that language's first screen needs then
+ * loads beside the first screen's own, and costs the others nothing.
+ */
+export function preloadWhereStored(storageKey: string, value: string, files: readonly string[]): string {
+  if (files.length === 0) return '';
+  const names = JSON.stringify(files.map((name) => `./${name}`));
+  const stored = `JSON.parse(localStorage.getItem(${JSON.stringify(storageKey)}))`;
+  const body =
+    `try{if(${stored}!==${JSON.stringify(value)})return}catch{return}` +
+    `for(const href of ${names}){const link=document.createElement("link");` +
+    `link.rel="modulepreload";link.crossOrigin="anonymous";link.href=href;document.head.append(link)}`;
+  return `<script>(()=>{${body}})()</script>`;
+}

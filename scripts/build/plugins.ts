@@ -3,7 +3,13 @@
 import { readFileSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { type ChunkInfo, firstScreenFiles, preloadLinks } from './first-screen.ts';
+import {
+  type ChunkInfo,
+  firstScreenFiles,
+  preloadLinks,
+  preloadWhereStored,
+  strayModules,
+} from './first-screen.ts';
 import { inlineScripts, inlineStyles, pagePolicy, withPolicy } from './page-policy.ts';
 import { GlobalProvider } from '../../src/core/global-provider.ts';
 import { LOGIN_STATUS_PATH } from '../../src/signin/copy-status.ts';
@@ -37,15 +43,31 @@ export interface StartCopyFiles {
   pick: string;
 }
 
+/** Code that the first screen needs only where a stored value says so (the Zawgyi form's). */
+export interface StoredFormCode {
+  /** The key of the page's synchronous storage, and the value it holds where the code is needed. */
+  storageKey: string;
+  value: string;
+  modules: readonly string[];
+}
+
+/** What the first screen's scripts must not hold, and what they preload where a form needs it. */
+export interface FirstScreenBounds {
+  keptOut?: readonly string[];
+  formCode?: StoredFormCode;
+}
+
 /**
  * The first screen's preload hints, the page's copy of the sign-in screen, its own style sheet
- * and the page's policy, written into the built page.
+ * and the page's policy, written into the built page. The build stops when a module kept out of
+ * the first screen is among its scripts.
  */
 export function pageHead(
   settings: BuildSettings,
   firstScreenModules: readonly string[],
   startCopy: StartCopyFiles,
   signInModules: readonly string[] = [],
+  bounds: FirstScreenBounds = {},
 ): Plugin {
   return {
     name: 'agent:page-head',
@@ -69,7 +91,22 @@ export function pageHead(
       );
       let html = String(page.source);
       const firstScreen = firstScreenFiles(chunks, firstScreenModules);
-      const links = preloadLinks(firstScreen);
+      const entries = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+      const strays = strayModules(chunks, [...entries, ...firstScreen.scripts], bounds.keptOut ?? []);
+      if (strays.length > 0) {
+        throw new Error(`the first screen's scripts hold what it must not load: ${strays.join(', ')}`);
+      }
+      const form = bounds.formCode;
+      const formHint = form
+        ? preloadWhereStored(
+            form.storageKey,
+            form.value,
+            firstScreenFiles(chunks, form.modules).scripts.filter(
+              (name) => !firstScreen.scripts.includes(name),
+            ),
+          )
+        : '';
+      const links = [preloadLinks(firstScreen), formHint].filter((part) => part !== '').join('\n    ');
       // After the entry script, so the entry is asked for first.
       html = html.replace(/(<script type="module"[^>]*><\/script>)/, (script) => `${script}\n    ${links}`);
       // What the first screen loads already is not named again.

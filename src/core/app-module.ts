@@ -21,12 +21,16 @@ export function createAppToolkit(device: Device, frame: FrameRequester): Toolkit
 /**
  * Starts the application: creates the root component once, with the services of its entry taken
  * at the root's level (so its converter is the one its screens share), and hands the side menu
- * its content. The root component then opens the first screen itself.
+ * its content, once `ready` has settled too. The root component then opens the first screen itself.
  */
-export async function startApp(tk: Toolkit): Promise<RootComponent> {
+export async function startApp(
+  tk: Toolkit,
+  ready: Promise<unknown> = Promise.resolve(),
+): Promise<RootComponent> {
   // The first screen's chunk loads beside the root's instead of after it.
   LoginPage.chunk.load().catch(() => {});
-  const entry = await tk.registry.resolve(AppRoot);
+  // `ready`: what the first screen's texts need beyond the chunks (the Zawgyi code in Zawgyi).
+  const [entry] = await Promise.all([tk.registry.resolve(AppRoot), ready]);
   if (!entry) throw new Error('the root component is not part of this build');
   const Ctor = entry.screen as unknown as new (...services: unknown[]) => RootComponent;
   const root = new Ctor(...entry.services.map((key) => tk.rootInjector.get(key)));

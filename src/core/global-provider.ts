@@ -1,4 +1,4 @@
-import { groupDigits } from '../platform/ui/widgets/amount-field.ts';
+import { groupDigits } from '../platform/ui/widgets/digit-groups.ts';
 import { type Settings, settings as deployment } from './settings.ts';
 
 /** The text of a value that may be missing; a missing value reads as "". */

@@ -40,7 +40,8 @@ function sourceFiles(dir: string): string[] {
       !entry.name.endsWith('.test.ts') &&
       !entry.name.endsWith('.fixture.ts') &&
       !entry.name.endsWith('.d.ts') &&
-      entry.name !== 'zawgyi-converter.ts';
+      entry.name !== 'zawgyi-converter.ts' &&
+      entry.name !== 'zawgyi-rules.ts';
     return isAppSource ? [path] : [];
   });
 }

@@ -1,6 +1,5 @@
 import { html, nothing } from 'lit-html';
 import { showPageLanguage } from '../core/behaviours/language-switch.ts';
-import { gologout } from '../core/behaviours/sign-out.ts';
 import { type GlobalProvider, StoreLinks } from '../core/global-provider.ts';
 import { fontClassFor, type LanguageChange, languageCodeOf } from '../core/language-provider.ts';
 import { postService } from '../core/request.ts';
@@ -215,7 +214,9 @@ export class AppRoot {
     else void nav.setRoot(row.component, { ststus: row.ststus });
   }
 
-  gologout(): Promise<boolean> {
+  /** Offered only once signed in: its code has come with the dashboard's by then. */
+  async gologout(): Promise<boolean> {
+    const { gologout } = await import('../core/behaviours/sign-out.ts');
     return gologout(this.kit, { form: 'A', loadingText: 'Logging out...' });
   }
 

@@ -1,12 +1,13 @@
 import { html } from 'lit-html';
 import type { LanguageChange } from '../core/language-provider.ts';
 import { AppEvent, isUserData, StoredKey } from '../core/session-records.ts';
+import { languageReady } from '../core/zawgyi-loader.ts';
 import type { KeyValueStore } from '../platform/device/contracts.ts';
 import type { EventBus } from '../platform/device/event-bus.ts';
-import { EVENTS, MENU, STORE } from '../platform/keys.ts';
+import { EVENTS, MENU, STORE, TOASTS } from '../platform/keys.ts';
 import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
-import type { SideMenu } from '../platform/ui/contracts.ts';
+import type { SideMenu, ToastService } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 
 interface LanguageOption {
@@ -27,6 +28,7 @@ export class LanguagePage implements Screen {
     readonly storage: KeyValueStore,
     readonly events: EventBus,
     readonly menuCtrl: SideMenu,
+    readonly toastCtrl: ToastService,
   ) {
     void storage.get<string>(StoredKey.language).then((code) => {
       this.language = typeof code === 'string' ? code : '';
@@ -34,7 +36,12 @@ export class LanguagePage implements Screen {
   }
 
   async mcqAnswer(value: string): Promise<void> {
+    const before = this.language;
     this.language = value;
+    if (!(await languageReady(value, this.toastCtrl))) {
+      this.language = before;
+      return;
+    }
     void this.storage.set(StoredKey.language, value);
     // The root relabels the menu list the event names: the signed-in one while a session is stored.
     const signedIn = isUserData(await this.storage.get(StoredKey.userData));
@@ -69,5 +76,5 @@ export const languageEntry = defineEntry({
   selector: 'page-language',
   screen: LanguagePage,
   ownServices: [],
-  services: [STORE, EVENTS, MENU],
+  services: [STORE, EVENTS, MENU, TOASTS],
 });

@@ -4,6 +4,7 @@ import type { LanguageChange } from '../language-provider.ts';
 import type { ScreenKit } from '../screen-kit.ts';
 import { IpchangePage, LanguagePopOverPage } from '../screens.ts';
 import { AppEvent, StoredKey } from '../session-records.ts';
+import { languageReady } from '../zawgyi-loader.ts';
 
 /** The side-menu list in force for the opener: 0 on the sign-in screen, 1 once signed in. */
 export type MenuList = 0 | 1;
@@ -30,6 +31,7 @@ export async function presentPopoverLanguage(
 ): Promise<void> {
   const key = await kit.popovers.present(LanguagePopOverPage, { event });
   if (typeof key !== 'string' || key === '') return;
+  if (!(await languageReady(key, kit.toasts))) return;
   // Subscribers take the code from the event, so the write is not waited for.
   void kit.store.set(StoredKey.language, key);
   const change: LanguageChange = { data: key, status };

@@ -3,11 +3,11 @@ import type { Device } from './contracts.ts';
 import { BrowserDeviceIdentity } from './device-identity.ts';
 import { BrowserDialer } from './dialer.ts';
 import { BrowserKeyValueStore } from './key-value-store.ts';
-import { BrowserKeyboardNotices } from './keyboard-notices.ts';
 import {
   LazyContactPicker,
   LazyFiles,
   LazyGeolocation,
+  LazyKeyboardNotices,
   LazyMaps,
   LazySmsWatcher,
 } from './lazy-facilities.ts';
@@ -46,7 +46,7 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Device 
     browser: new BrowserSystemBrowser(),
     geolocation: new LazyGeolocation(),
     maps: new LazyMaps(options.mapsKey ?? ''),
-    keyboard: new BrowserKeyboardNotices(),
+    keyboard: new LazyKeyboardNotices(),
     identity: new BrowserDeviceIdentity(store),
     statusBar: new BrowserStatusBar(),
     splash: new BrowserSplashScreen(),

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SmsMessage, SmsWatcher } from './contracts.ts';
-import { LazyMaps, LazySmsWatcher, onFirstUse } from './lazy-facilities.ts';
+import type { KeyboardNotices, SmsMessage, SmsWatcher } from './contracts.ts';
+import { LazyKeyboardNotices, LazyMaps, LazySmsWatcher, onFirstUse } from './lazy-facilities.ts';
 
 describe("a facility's code fetched at its first use", () => {
   it('is fetched once for all the uses that share it, and again after a failed fetch', async () => {
@@ -71,6 +71,56 @@ describe("a facility's code fetched at its first use", () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(watch).not.toHaveBeenCalled();
       vi.unstubAllGlobals();
+    });
+  });
+
+  describe("the keyboard's notices", () => {
+    /** Notices whose code arrives when told; `open`/`close` play the keyboard. */
+    const held = () => {
+      const handlers = { show: new Set<() => void>(), hide: new Set<() => void>() };
+      const listen = (set: Set<() => void>, handler: () => void) => {
+        set.add(handler);
+        return () => {
+          set.delete(handler);
+        };
+      };
+      const notices: KeyboardNotices = {
+        onShow: (handler) => listen(handlers.show, handler),
+        onHide: (handler) => listen(handlers.hide, handler),
+      };
+      let arrive = () => {};
+      const code = new Promise<KeyboardNotices>((resolve) => {
+        arrive = () => resolve(notices);
+      });
+      const lazy = new LazyKeyboardNotices(() => code);
+      const play = (which: 'show' | 'hide') => {
+        for (const handler of handlers[which]) handler();
+      };
+      return { lazy, arrive: () => arrive(), play };
+    };
+
+    it('reach a screen that listened before their code came, until it stops listening', async () => {
+      const { lazy, arrive, play } = held();
+      const seen: string[] = [];
+      const stopShow = lazy.onShow(() => seen.push('shown'));
+      lazy.onHide(() => seen.push('hidden'));
+      arrive();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      play('show');
+      play('hide');
+      stopShow();
+      play('show');
+      expect(seen).toEqual(['shown', 'hidden']);
+    });
+
+    it('never reach a screen that stopped listening before their code came', async () => {
+      const { lazy, arrive, play } = held();
+      const seen: string[] = [];
+      lazy.onShow(() => seen.push('shown'))();
+      arrive();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      play('show');
+      expect(seen).toEqual([]);
     });
   });
 });

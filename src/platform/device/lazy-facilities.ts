@@ -1,5 +1,5 @@
 // Device facilities that no first screen uses (the map, the position, downloads, the contact list,
-// the SMS code watcher): their code is fetched at a facility's first use, so the start of the app
+// the SMS code watcher, the keyboard's notices): their code is fetched at a facility's first use, so the start of the app
 // does not carry it. A failed fetch (no network and no offline copy) fails that use, as the
 // facility's own failures do; the next use tries again.
 
@@ -9,6 +9,7 @@ import type {
   Files,
   GeoPosition,
   Geolocation,
+  KeyboardNotices,
   MapPlace,
   Maps,
   MessageBox,
@@ -114,19 +115,44 @@ export class LazySmsWatcher implements SmsWatcher {
 
   watch(handler: (message: SmsMessage) => void): () => void {
     if (!otpSupported()) return () => {};
-    let stopped = false;
-    let stop = () => {};
-    this.watcher().then(
-      (watcher) => {
-        if (!stopped) stop = watcher.watch(handler);
-      },
-      () => {
-        // No code is read from a message then: the agent types it, as where the browser reads none.
-      },
-    );
-    return () => {
-      stopped = true;
-      stop();
-    };
+    // Where the code does not come, no code is read from a message: the agent types it, as where
+    // the browser reads none.
+    return followOnceLoaded(this.watcher, (watcher) => watcher.watch(handler));
   }
+}
+
+export class LazyKeyboardNotices implements KeyboardNotices {
+  constructor(
+    private readonly notices: () => Promise<KeyboardNotices> = onFirstUse(() =>
+      import('./keyboard-notices.ts').then(({ BrowserKeyboardNotices }) => new BrowserKeyboardNotices()),
+    ),
+  ) {}
+
+  // Where the code does not come, the screen keeps its layout as with no keyboard.
+  onShow(handler: () => void): () => void {
+    return followOnceLoaded(this.notices, (notices) => notices.onShow(handler));
+  }
+
+  onHide(handler: () => void): () => void {
+    return followOnceLoaded(this.notices, (notices) => notices.onHide(handler));
+  }
+}
+
+/**
+ * Starts `follow` on the facility once its code is there; the answer stops it, also before then
+ * (it then never starts). A fetch that fails starts nothing.
+ */
+function followOnceLoaded<T>(facility: () => Promise<T>, follow: (loaded: T) => () => void): () => void {
+  let stopped = false;
+  let stop = () => {};
+  facility().then(
+    (loaded) => {
+      if (!stopped) stop = follow(loaded);
+    },
+    () => {},
+  );
+  return () => {
+    stopped = true;
+    stop();
+  };
 }

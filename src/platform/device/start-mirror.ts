@@ -2,6 +2,11 @@ import type { PlainValue } from './known-values.ts';
 
 const PREFIX = 'start:';
 
+/** The name a mirrored key's copy bears in the page's synchronous storage. */
+export function mirroredName(key: string): string {
+  return PREFIX + key;
+}
+
 /**
  * A copy of a few plain store values in the page's synchronous storage, read once as the page
  * starts. Only texts, numbers and true or false are copied; anything else clears the copy. Where

@@ -1,10 +1,8 @@
 import type { TemplateResult } from 'lit-html';
+import { groupDigits } from './digit-groups.ts';
 import { type FieldOptions, textField } from './fields.ts';
 
-/** Puts `separator` before every group of three digits counted from the right, never at the start. */
-export function groupDigits(digits: string, separator = ','): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
-}
+export { groupDigits };
 
 /** What an amount field shows and the number it stands for. */
 export interface AmountEntry {
