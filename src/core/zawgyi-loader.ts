@@ -54,8 +54,8 @@ export async function zawgyiForStart(
   if (language === 'zg') await load();
 }
 
-/** Said when a change to Zawgyi finds no Zawgyi code and cannot fetch it (English, as the app's connection messages are). */
-export const ZAWGYI_UNAVAILABLE_TEXT = 'Zawgyi could not be loaded. Check the connection and try again.';
+/** Said when a change to Zawgyi finds no Zawgyi code and cannot fetch it: the app's own connection message. */
+export const ZAWGYI_UNAVAILABLE_TEXT = 'Check your internet connection!';
 
 /**
  * Whether a chosen language can come into force now: English and Unicode Myanmar at once, Zawgyi
