@@ -153,6 +153,8 @@ export const walletTransferRoad = defineRoad<
       confirm: ['Confirm', 'အတည်ပြုပါ'],
     },
     asked: 'setting',
+    // The form asks the setting under the thin bar; a password the wallet asks for is always asked.
+    setting: { psw: (rKey) => (rKey === 'true' ? 'true' : 'false'), bar: true, tosKey: '' },
     post: (r, sealed, { target, util, messageParam, tosKey }) =>
       postWithPayeeNotice(target, util.setInstitution(), {
         send: (bases, institution) =>
