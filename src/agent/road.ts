@@ -65,6 +65,8 @@ const confirmationTelling = {
 const otpTelling = {
   entryBar: true,
   check: { wait: PROCESSING, ...toast(3000) },
+  // A refused posting after the code is a toast for 3000 ms, not the confirmation's 5000 ms.
+  postingRefusedMs: 3000,
   resend: { wait: 'bar', ...toast(3000) },
   emptyCode: 'sent',
 } as const satisfies Partial<OtpGuard<unknown>>;

@@ -80,6 +80,11 @@ export interface OtpGuard<Rec, P extends object = RecordCarrier<Rec>> {
    */
   readonly postingRefused?: Telling;
   /**
+   * How long a refusal of the posting after the check stays where it is told by toast; a failure
+   * of it that never went out is timed as the check's failure.
+   */
+  readonly postingRefusedMs?: number;
+  /**
    * Refusals of the posting after the code with these codes are told in a "Warning!" alert of
    * their own whose OK returns to the confirmation (the bank refuses the record itself).
    */
