@@ -13,6 +13,7 @@ import {
   ungrouped,
   type WalletTransferDraft,
   type WalletTransferOutReply,
+  type WalletTransferResult,
   walletTransfer,
 } from '../core/data/wallet.ts';
 import { atBuiltInBases, postWithPayeeNotice } from '../core/data/password-posting.ts';
@@ -94,7 +95,7 @@ export function transferNotice(
   return chatNotice(t2, { sKey: data.sKey, tosKey });
 }
 
-const receipt = (record: WalletTransferDraft, data: object) => ({
+const receipt = (record: WalletTransferDraft, data: WalletTransferResult) => ({
   screen: TransferDetailsPage,
   params: { data, data1: record.amount ?? '', data2: record.toName ?? '' },
 });

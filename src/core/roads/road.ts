@@ -15,9 +15,9 @@ import type { OtpSettingAnswer } from './otp-setting-step.ts';
 import type { RecordParams } from './record-params.ts';
 import type { OutcomeLayout } from './outcome-view.ts';
 import type { Wait } from './wait.ts';
-import type { NamedTexts, Opening, PostingContext } from './road-parts.ts';
+import type { BareScreen, NamedTexts, Opening, PostingContext } from './road-parts.ts';
 
-export type { NamedTexts, Opening, PostingContext } from './road-parts.ts';
+export type { BareScreen, NamedTexts, Opening, PostingContext } from './road-parts.ts';
 
 /** The texts in force, by name. */
 export type TextsIn<K extends string> = { readonly [name in K]: string };
@@ -90,7 +90,7 @@ export interface OtpGuard<Rec, P extends object = RecordCarrier<Rec>> {
    */
   readonly backOn?: readonly string[];
   /** The screen the hardware back key makes the root while the OTP screen shows (`back-root.ts`); it pops unless given. */
-  readonly backRoot?: LazyScreen;
+  readonly backRoot?: BareScreen;
 }
 
 /**
@@ -148,7 +148,7 @@ export type PostingOutcome<Rec> =
        * where the road began on more than one form, or 'stay' for a confirmation that stays with
        * CONFIRM withheld.
        */
-      readonly startAgain: LazyScreen | ((record: Rec) => LazyScreen) | 'stay';
+      readonly startAgain: BareScreen | ((record: Rec) => BareScreen) | 'stay';
     }
   | { readonly movesMoney: false; readonly startAgain?: never };
 
