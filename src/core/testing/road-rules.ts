@@ -83,7 +83,7 @@ interface Step {
   accepted: (c: RoadCase) => FakeReply;
   /** The screen an accepted posting makes the root. */
   receipt: (c: RoadCase) => string;
-  /** The OTP screen's steps: the kit supplies no toast time of its own, so the description states each one the table gives. */
+  /** The kit supplies no toast time of its own at this step: the description states each one the table gives. */
   ownTimes?: true;
 }
 
@@ -99,6 +99,7 @@ const noScreen = () => false;
 const STEPS: Step[] = [
   {
     name: 'the confirmation posting at once',
+    ownTimes: true,
     reach: (c) => atConfirmation(c, 'false'),
     tap: CONFIRM,
     path: (c) => c.posting,
@@ -180,6 +181,7 @@ const STEPS: Step[] = [
   },
   {
     name: 'the posting after the wallet password',
+    ownTimes: true,
     reach: atPassword,
     tap: PASSWORD_CONFIRM,
     path: (c) => c.guardPosting ?? c.posting,
