@@ -340,6 +340,28 @@ describe('the OTP setting', () => {
     expect(h.stack.at(-1)).toBe('AgentDrawingConfirmationPage');
   });
 
+  it('back from the confirmation shows the form as the agent left it, and SUBMIT opens the same confirmation', async () => {
+    const { h, screen, data, detail } = await atInfo();
+    h.script(SETTING, ok({ rKey: 'false', sKey: 'sk-3' }));
+    await fillNrcMode(h);
+    await type(h, 'narrative', 'school fees');
+    await h.tap('SUBMIT');
+    const shown = h.screenText();
+    await h.pressBack();
+    expect(h.stack.at(-1)).toBe('AgentDrawingInfoPage');
+    expect(inputValue(h, 'senderName')).toBe('U Ba');
+    expect(inputValue(h, 'password')).toBe('sender-secret');
+    expect(inputValue(h, 'narrative')).toBe('school fees');
+    // The confirmation's day is its own: the form's records are not written to.
+    expect(data).toEqual({ ...AGENT_REPLY });
+    expect(detail).toEqual(drawing());
+    expect(screen.sender.t2).toBe('sender-secret');
+    h.script(SETTING, ok({ rKey: 'false', sKey: 'sk-4' }));
+    await h.tap('SUBMIT');
+    expect(h.stack.at(-1)).toBe('AgentDrawingConfirmationPage');
+    expect(h.screenText()).toBe(shown);
+  });
+
   it('CANCEL returns to the drawing form', async () => {
     const { h } = await atInfo();
     await h.tap('CANCEL');

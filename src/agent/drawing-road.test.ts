@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AgentDrawingConfirmationPage } from '../core/screens.ts';
 import { settings } from '../core/settings.ts';
 import { type AgentDrawingData, newDrawing, type ReceiverInfo, type SenderInfo } from './api.ts';
-import type { RoadOutcomePage } from '../core/roads/road-screens.ts';
+import type { RoadConfirmPage, RoadOutcomePage } from '../core/roads/road-screens.ts';
 import {
   AGENT_REPLY,
   ASK,
@@ -83,13 +83,18 @@ function checkBody(body: unknown) {
 
 describe('the confirmation', () => {
   it('shows the amounts formatted, the parties as held and today on the receiver card', async () => {
-    const { h, data } = await atConfirmation('false');
+    const { h, data, record } = await atConfirmation('false');
     expect(entryValues(h)).toEqual(['Aung Ko Ko', '1,234.50 \u00a0 MMK', '500.00 \u00a0 MMK']);
     const text = h.screenText();
     expect(text).toContain('+959420000111');
     expect(text).toContain('Agent Transfer31-01-2026');
     expect(text).not.toContain('To');
-    expect(data['tranDate']).toBe('31-01-2026');
+    // The record the road carries on is dated; the form's part stays as the agent left it.
+    expect(h.top<RoadConfirmPage<typeof record>>().data.agentData).toEqual({
+      ...data,
+      tranDate: '31-01-2026',
+    });
+    expect(data).toEqual({ ...AGENT_REPLY });
   });
 
   it('opened with parts of its record missing, shows them empty and still dates the agent', async () => {
@@ -97,7 +102,9 @@ describe('the confirmation', () => {
     const h = await openOverCashMenu(AgentDrawingConfirmationPage, { data: { agentData }, sKey: 'sk-3' });
     expect(entryValues(h)[0]).toBe('Aung Ko Ko');
     expect(h.stack.at(-1)).toBe('AgentDrawingConfirmationPage');
-    expect(agentData['tranDate']).toBe('31-01-2026');
+    const dated = h.top<RoadConfirmPage<{ agentData: Record<string, string> }>>().data;
+    expect(dated.agentData).toEqual({ ...AGENT_REPLY, tranDate: '31-01-2026' });
+    expect(agentData).toEqual({ ...AGENT_REPLY });
   });
 
   it.each(['false', '', undefined])(
@@ -113,11 +120,12 @@ describe('the confirmation', () => {
       expect(h.params()).toEqual({
         data: { code: '0000', desc: 'Success', ...RESULT },
         detail,
-        sender,
+        // Once recorded, the sender's password is not carried on to the receipt.
+        sender: { ...sender, t2: '' },
         receiver,
       });
-      // Once recorded, the sender's password is not kept in memory.
-      expect(sender.t2).toBe('');
+      // The form's own sender is not written to.
+      expect(sender.t2).toBe('sender-secret');
     },
   );
 
@@ -172,7 +180,11 @@ describe('the confirmation', () => {
     expect(h.sent(GET_OTP)).toEqual([{ ...ASK, type: '3', merchantID: '', sKey: 'sk-3' }]);
     expect(h.sent(TRANSFER)).toEqual([]);
     expect(h.stack.at(-1)).toBe('AgentDrawingOtpPage');
-    expect(h.params()).toEqual({ data: record, sKey: 'sk-3', rKey: 'ref-1' });
+    expect(h.params()).toEqual({
+      data: { ...record, agentData: { ...record.agentData, tranDate: '31-01-2026' } },
+      sKey: 'sk-3',
+      rKey: 'ref-1',
+    });
   });
 
   it.each([

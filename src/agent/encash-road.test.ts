@@ -5,7 +5,7 @@ import type { FakeReply } from '../platform/testing/fakes/index.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import { NRC_LIST } from './api.ts';
 import type { AgentEncashPage as SearchScreen } from './agent-encash.ts';
-import type { RoadOutcomePage } from '../core/roads/road-screens.ts';
+import type { RoadConfirmPage, RoadOutcomePage } from '../core/roads/road-screens.ts';
 import {
   AGENT_DATA,
   AGENT_REPLY,
@@ -219,6 +219,25 @@ describe('the encash search', () => {
     expect(screen.refdata).toMatchObject({ status: 1, otpstatus: 'E', payeeName: 'Daw Mya' });
   });
 
+  it('back from the confirmation holds the remittance as it was found, and a second search shows the same confirmation', async () => {
+    const { h, screen } = await atSearch();
+    h.script(SEARCH, ok({ data: remittance() }));
+    h.script(SETTING, ok({ rKey: 'false', sKey: 'sk-E' }));
+    await byId(h);
+    const shown = entryValues(h);
+    expect(shown.slice(1, 3)).toEqual(['100,000.00 \u00a0 MMK', '1,000.00 \u00a0 MMK']);
+    await h.pressBack();
+    expect(h.stack.at(-1)).toBe('AgentEncashPage');
+    expect(screen.refdata).toEqual({ ...remittance(), status: 1, otpstatus: 'E' });
+    h.script(SEARCH, ok({ data: remittance() }));
+    h.script(SETTING, ok({ rKey: 'false', sKey: 'sk-E2' }));
+    await type(h, 'tranid', 'DR20260101000001');
+    await type(h, 'idPassword', 'sender-secret');
+    await h.tap('SUBMIT');
+    expect(h.stack.at(-1)).toBe('AgentEncashConfirmationPage');
+    expect(entryValues(h)).toEqual(shown);
+  });
+
   it.each([
     ['a refusal', code('0013', 'Not allowed'), 'Not allowed'],
     ['a transport failure', { noAnswer: true } as FakeReply, "Can't connect right now. [005]"],
@@ -308,11 +327,14 @@ async function atConfirmation(
   agent: Record<string, string> = { ...AGENT_REPLY },
   amounts: object = { amount: '1234.5', bankCharges: 500 },
 ) {
-  const data = { ...remittance(amounts), status: 1, otpstatus: 'E' };
+  const data = { status: 1, otpstatus: 'E', ...remittance(amounts) };
   const record = { agentData: agent, encash: data };
   const h = await openOverCashMenu(AgentEncashConfirmationPage, { data: record, otp, sKey: 'sk-E' });
   return { h, data, agent, record };
 }
+
+/** What the confirmation's record carries on to every later screen: the amounts as shown, and the day. */
+const DISPLAYED = { amount: '1,234.50', bankCharges: '500.00', tranDate: '31-01-2026' };
 
 const PAYOUT = {
   ...ASK,
@@ -346,8 +368,15 @@ describe('the encash confirmation', () => {
   );
 
   it('rewrites the amounts in display form, dates the record and shows the agent under Encashment', async () => {
-    const { h, data } = await atConfirmation('false');
-    expect(data).toMatchObject({ amount: '1,234.50', bankCharges: '500.00', tranDate: '31-01-2026' });
+    const { h, data, record } = await atConfirmation('false');
+    expect(h.top<RoadConfirmPage<typeof record>>().data.encash).toEqual({ ...data, ...DISPLAYED });
+    // The remittance the search screen holds is left as it was found.
+    expect(data).toEqual({
+      status: 1,
+      otpstatus: 'E',
+      ...remittance({ amount: '1234.5', bankCharges: 500 }),
+    });
+    expect(h.screenText()).toContain('31-01-2026');
     expect(entryValues(h)).toEqual([
       'Hnin Wai Phyo',
       '1,234.50 \u00a0 MMK',
@@ -367,7 +396,7 @@ describe('the encash confirmation', () => {
     expect(h.stack).toEqual(['AgentEncashDetailsPage']);
     expect(h.params()).toEqual({
       sfdata: { code: '0000', desc: 'Success', ...RESULT },
-      infodata: data,
+      infodata: { ...data, ...DISPLAYED },
       agentData: agent,
     });
   });
@@ -388,7 +417,11 @@ describe('the encash confirmation', () => {
     await h.tap('CONFIRM');
     expect(h.sent(GET_OTP)).toEqual([{ ...ASK, type: 'E', merchantID: '', sKey: 'sk-E' }]);
     expect(h.stack.at(-1)).toBe('AgentEncashVerifyPage');
-    expect(h.params()).toEqual({ data: record, sKey: 'sk-E', rKey: 'ref-E1' });
+    expect(h.params()).toEqual({
+      data: { ...record, encash: { ...record.encash, ...DISPLAYED } },
+      sKey: 'sk-E',
+      rKey: 'ref-E1',
+    });
   });
 
   it('"0014" from the code request is a refusal: a 3000 ms toast', async () => {
@@ -456,9 +489,11 @@ describe('the encash verify screen', () => {
 
 describe('the encash receipt', () => {
   async function atReceipt(status: unknown = 1) {
-    const { h, data } = await atConfirmation('false');
-    data.amount = '100,000.00';
-    data.status = status as number;
+    const { h } = await atConfirmation(
+      'false',
+      { ...AGENT_REPLY },
+      { amount: '100,000.00', bankCharges: 500, status },
+    );
     h.script(TRANSFER, ok(RESULT));
     await h.tap('CONFIRM');
     return { h, receipt: h.top<RoadOutcomePage<object>>() };

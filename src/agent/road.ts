@@ -65,6 +65,8 @@ const confirmationTelling = {
 const otpTelling = {
   entryBar: true,
   check: { wait: PROCESSING, ...toast(3000) },
+  // A refused posting after the code is a toast for 3000 ms, not the confirmation's 5000 ms.
+  postingRefusedMs: 3000,
   resend: { wait: 'bar', ...toast(3000) },
   emptyCode: 'sent',
 } as const satisfies Partial<OtpGuard<unknown>>;
@@ -107,11 +109,11 @@ export const drawingRoad = defineRoad<DrawingRecord, TransferResult, DrawingRow 
     selector: 'page-agent-drawing-confirmation',
     screen: AgentDrawingConfirmationPage,
     texts: DRAWING_TEXTS,
-    // The parts given are kept by reference; one missing starts empty.
+    // A part missing starts empty; the day is the confirmation's own, on a copy of the agent's
+    // part, so the form's record stays as the agent left it.
     opened: (given, { clock }) => {
       const record = { ...emptyDrawing(), ...given };
-      record.agentData.tranDate = todayText(clock);
-      return record;
+      return { ...record, agentData: { ...record.agentData, tranDate: todayText(clock) } };
     },
     // A drawing has no To row: its status is always 3.
     rows: ({ agentData, drawing }, { t, font, util }) => {
@@ -136,11 +138,11 @@ export const drawingRoad = defineRoad<DrawingRecord, TransferResult, DrawingRow 
   },
   post: (record, sKey, { target, session, support, util }) =>
     goAgentTransfer(target, drawingRequest({ ...record, userData: session, sKey }, support, util)),
-  accepted: ({ drawing, sender, receiver }, reply) => {
-    // The sender's password has served its purpose: it is not kept any longer than the drawing needed it.
-    sender.t2 = '';
-    return { screen: AgentDrawingSuccessPage, params: { data: reply, detail: drawing, sender, receiver } };
-  },
+  // The sender's password has served its purpose: it is not carried on to the receipt.
+  accepted: ({ drawing, sender, receiver }, reply) => ({
+    screen: AgentDrawingSuccessPage,
+    params: { data: reply, detail: drawing, sender: { ...sender, t2: '' }, receiver },
+  }),
   refused: 'told',
   startAgain: CashPage,
 });
@@ -170,14 +172,20 @@ export const encashRoad = defineRoad<PayoutRecord, TransferResult, PayoutRow | '
     selector: 'page-agent-encash-confirmation',
     screen: AgentEncashConfirmationPage,
     texts: PAYOUT_TEXTS,
-    // The record keeps its display-form amounts and the day on every later screen.
+    // The confirmation's record, which every later screen is handed, carries the amounts in their
+    // display form and the day; the form's record stays as it was.
     opened: (given, { clock }) => {
       const record = { ...emptyPayout(), ...given };
       const { encash } = record;
-      encash.amount = displayAmount(encash.amount);
-      encash.bankCharges = displayAmount(encash.bankCharges);
-      encash.tranDate = todayText(clock);
-      return record;
+      return {
+        ...record,
+        encash: {
+          ...encash,
+          amount: displayAmount(encash.amount),
+          bankCharges: displayAmount(encash.bankCharges),
+          tranDate: todayText(clock),
+        },
+      };
     },
     rows: ({ encash, agentData }, { t, font }) =>
       html`${entry(t.from, encash.fromName, font)} ${entry(t.amount, withCurrency(textOf(encash.amount), CCY), font)}

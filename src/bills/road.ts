@@ -83,12 +83,11 @@ function pay(
 
 const UNPAID_TEXT = 'This biller cannot be paid here.';
 
-const outcome =
-  (screen: typeof Merchantsuccess | typeof MerchantErrorPage) =>
-  (record: BillPaymentRecord, reply: PaymentReply) => {
-    const params: PaymentOutcomeParams = { data: reply, detail: record.data, detailmerchant: record.detail };
-    return { screen, params: { ...params } };
-  };
+const outcome = (record: BillPaymentRecord, reply: PaymentReply): PaymentOutcomeParams => ({
+  data: reply,
+  detail: record.data,
+  detailmerchant: record.detail,
+});
 
 // The record travels as itself: the checked form record as `data`, the biller as `detail`.
 export const billPaymentRoad = defineRoad<BillPaymentRecord, PaymentReply, Label, BillPaymentRecord>({
@@ -123,7 +122,7 @@ export const billPaymentRoad = defineRoad<BillPaymentRecord, PaymentReply, Label
     backRoot: MerchantlistPage,
   },
   post: (record, _sKey, { target, session }) => pay(record, session, target),
-  accepted: outcome(Merchantsuccess),
-  refused: outcome(MerchantErrorPage),
+  accepted: (record, reply) => ({ screen: Merchantsuccess, params: outcome(record, reply) }),
+  refused: (record, reply) => ({ screen: MerchantErrorPage, params: outcome(record, reply) }),
   startAgain: 'stay',
 });

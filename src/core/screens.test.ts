@@ -170,8 +170,8 @@ const SELECTORS: Readonly<Record<string, string | null>> = {
   ProductDetailPage: 'page-product-detail',
 };
 
-const refs = Object.entries(screens).filter(
-  (e): e is [string, LazyScreen<never>] => typeof e[1] === 'object' && 'className' in e[1],
+const refs = Object.entries(screens as Record<string, unknown>).filter(
+  (e): e is [string, LazyScreen<never>] => typeof e[1] === 'object' && e[1] !== null && 'className' in e[1],
 );
 
 describe('the screen registry', () => {

@@ -13,9 +13,19 @@ const chunk = (name: string) => new ScreenChunk(name, null);
 /** The parameters a subsystem declares for a screen class; a class it declares none for takes none. */
 type ParamsOf<K extends string> = K extends keyof ScreenParams ? ScreenParams[K] : NoParams;
 
+/**
+ * What the type of a screen says beside its parameters: its class by name, and whether it opens
+ * with none (its subsystem declares no parameter it needs), as a screen made the root bare does.
+ */
+export interface ScreenMark<K extends string> {
+  readonly className: K;
+  /** Never set: carries to the type check whether the screen may open with no parameters. */
+  readonly opensBare?: NoParams extends ParamsOf<K> ? 'yes' : 'no';
+}
+
 /** A screen of a chunk, opened with the parameters its subsystem declares for its class. */
-const screenIn = <K extends string>(of: ScreenChunk, className: K): LazyScreen<ParamsOf<K>> =>
-  of.screen(className) as LazyScreen<ParamsOf<K>>;
+const screenIn = <K extends string>(of: ScreenChunk, className: K): LazyScreen<ParamsOf<K>> & ScreenMark<K> =>
+  of.screen(className) as LazyScreen<ParamsOf<K>> & ScreenMark<K>;
 
 // Application foundation
 // The root component comes with the first screen; the shell's other screens load once that screen

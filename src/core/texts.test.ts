@@ -40,7 +40,7 @@ function unwritten(written: readonly string[], held: readonly string[]): string[
     });
 }
 
-const refs = Object.entries(screens).filter(
+const refs = Object.entries(screens as Record<string, unknown>).filter(
   (e): e is [string, LazyScreen<never>] => isLazyScreen(e[1]) && e[1].chunk.available,
 );
 // The root component (no selector) is not a screen: its menu texts are checked with the shell.

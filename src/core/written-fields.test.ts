@@ -13,7 +13,7 @@ import { type WrittenField, WRITTEN_FIELDS } from './written-fields.fixture.ts';
 // Every form of this build, opened as an agent finds it, its inputs held to the written fields:
 // a new input without a row, or a row no form draws, is a difference too.
 
-const BUILT = Object.entries(screens).filter(
+const BUILT = Object.entries(screens as Record<string, unknown>).filter(
   (e): e is [string, LazyScreen<never>] => isLazyScreen(e[1]) && e[1].chunk.available && e[0] !== 'AppRoot',
 );
 

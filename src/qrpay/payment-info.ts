@@ -1,18 +1,11 @@
 import { html, nothing } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
-import {
-  isWalletData,
-  type MessageSettingRequest,
-  messageSettingRequest,
-  readMessageSetting,
-  walletIdentity,
-} from '../core/data/wallet.ts';
+import { isWalletData, walletIdentity } from '../core/data/wallet.ts';
 import { NO_WALLET_ENG, NO_WALLET_MYAN } from '../core/no-wallet-text.ts';
 import { OncePerAction } from '../core/once.ts';
 import { ScreenAlert } from '../core/screen-alert.ts';
-import { PaymentConfirmPage } from '../core/screens.ts';
+import { startRoad } from '../core/roads/road-start.ts';
 import { isUserData, StoredKey } from '../core/session-records.ts';
-import { triage } from '../core/triage/index.ts';
 import {
   type AmountEntry,
   amountField,
@@ -25,6 +18,7 @@ import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 import { emptyPaymentDraft, type PaymentMerchant, type WalletPaymentDraft } from './api.ts';
 import { payableAmount, type ScannedPayment, scannedPayment } from './payload.ts';
 import { payeeName } from './payee-name.ts';
+import { walletPaymentRoad } from './road.ts';
 import { INVALID_PAYEE } from './scan-detail.ts';
 import { PAYMENT_TEXT_ENG, PAYMENT_TEXT_MYAN } from './payment-texts.ts';
 import { type UtilScreenServices, UtilTextScreen, utilScreenEntry } from './util-screen.ts';
@@ -193,17 +187,18 @@ export class PaymentInfoPage extends UtilTextScreen<PaymentInfoPageParams> {
       if (this.shown()) this.alert.show('Warning!', text, font);
       return;
     }
-    const messageParam: MessageSettingRequest = messageSettingRequest(walletIdentity(wallet));
-    const result = await readMessageSetting(this.kit.target(), messageParam);
-    await triage(this.kit, result, {
-      shown: this.shown,
-      refused: 'none',
-      failed: 'none',
-      onRefused: (reply) => {
-        if (this.shown()) this.alert.show('Warning!', reply.desc);
+    await startRoad(walletPaymentRoad, this.record, {
+      kit: this.kit,
+      navCtrl: this.navCtrl,
+      wallet: walletIdentity(wallet),
+      tell: {
+        shown: this.shown,
+        refused: 'none',
+        failed: 'none',
+        onRefused: (reply) => {
+          if (this.shown()) this.alert.show('Warning!', reply.desc);
+        },
       },
-      ok: (reply) =>
-        this.navCtrl.push(PaymentConfirmPage, { data: this.record, messageParam, psw: reply.rKey ?? '' }),
     });
   }
 

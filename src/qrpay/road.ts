@@ -119,6 +119,8 @@ export const walletPaymentRoad = defineRoad<
       confirm: ['Confirm', 'အတည်ပြုပါ'],
     },
     asked: 'always',
+    // The form asks the setting with no bar, and hands its answer on as it came.
+    setting: { psw: (rKey) => rKey ?? '', bar: false },
     post: (r, sealed, { target, util }) =>
       postWithPayeeNotice(target, util.setInstitution(), {
         send: (bases, { fromInstitutionCode, toInstitutionCode }) =>

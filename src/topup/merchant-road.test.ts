@@ -231,11 +231,13 @@ describe('the merchant confirmation and OTP', () => {
     expect(bodies(h, PATH.checkOtp)).toEqual([{ ...ASK, rKey: 'rk-2', otpCode: '4321', sKey: 'sk-m' }]);
     expect(bodies(h, PATH.topup)).toEqual([skypayBody]);
     expect(h.stack).toEqual(['TopUpSuccessPage']);
-    expect(form.cnpData).toMatchObject({
+    // The receipt is handed the reference and the merchant's codes; the form's record is not written to.
+    expect(h.params()['detail']).toMatchObject({
       bankRefNumber: 'TU7',
       processingCode: '040300',
       colorCode: '#ef6c00',
     });
+    expect(form.cnpData).not.toHaveProperty('bankRefNumber');
     expect(h.find('.result-band')?.getAttribute('style')).toContain('#34a853');
     expect(h.find('.result-band p')?.textContent).toBe(
       'Transaction with reference number TU7 is in Accepted state.',

@@ -161,14 +161,18 @@ export const merchantTopUpRoad = defineRoad<MerchantTopUp, TopUpReply, ConfirmRo
   },
   post: ({ topUp, merchant }, sKey, { target, session }) =>
     goTopup(target, merchantTopupBody(topUp, merchant, session, sKey)),
-  accepted: ({ topUp, merchant }, reply) => {
-    Object.assign(topUp, {
-      processingCode: merchant.processingCode ?? '',
-      colorCode: merchant.colorCode ?? '',
-      bankRefNumber: reply.bankRefNumber ?? '',
-    });
-    return { screen: TopUpSuccessPage, params: { data: reply, detail: topUp } };
-  },
+  accepted: ({ topUp, merchant }, reply) => ({
+    screen: TopUpSuccessPage,
+    params: {
+      data: reply,
+      detail: {
+        ...topUp,
+        processingCode: merchant.processingCode ?? '',
+        colorCode: merchant.colorCode ?? '',
+        bankRefNumber: reply.bankRefNumber ?? '',
+      },
+    },
+  }),
   refused: ({ topUp }, reply) => ({ screen: TopuperrorPage, params: { data: reply, detail: topUp } }),
   startAgain: TopUpPage,
 });

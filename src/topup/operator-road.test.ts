@@ -88,7 +88,9 @@ describe('the confirmation', () => {
     expect(bodies(h, PATH.checkOtp)).toEqual([{ ...ASK, rKey: 'rk-1', otpCode: '123456', sKey: 'sk-1' }]);
     expect(bodies(h, PATH.mptTopup)).toEqual([mptBody()]);
     expect(h.stack).toEqual(['MptTopupFinishPage']);
-    expect(data.bankRefNumber).toBe('TU0001');
+    // The result is handed the reference; the form's record is not written to.
+    expect(h.params()['detail']).toMatchObject({ bankRefNumber: 'TU0001' });
+    expect(data.bankRefNumber).toBeUndefined();
   });
 
   it("the OTP screen's Resend asks for a new code without a merchant; the next check carries it", async () => {

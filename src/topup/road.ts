@@ -189,10 +189,8 @@ export const operatorTopUpRoad = defineRoad<OperatorTopUp, TopUpReply, ConfirmRo
     emptyCode: 'sent',
   },
   post: ({ topUp }, sKey, { target, session }) => goMptTopup(target, mptTopupBody(topUp, session, sKey)),
-  accepted: (record, reply) => {
-    record.topUp.bankRefNumber = reply.bankRefNumber ?? '';
-    return result(record, reply);
-  },
+  accepted: (record, reply) =>
+    result({ ...record, topUp: { ...record.topUp, bankRefNumber: reply.bankRefNumber ?? '' } }, reply),
   refused: result,
   startAgain: ({ fromPage }) => formOf(fromPage),
 });

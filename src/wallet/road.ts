@@ -13,6 +13,7 @@ import {
   ungrouped,
   type WalletTransferDraft,
   type WalletTransferOutReply,
+  type WalletTransferResult,
   walletTransfer,
 } from '../core/data/wallet.ts';
 import { atBuiltInBases, postWithPayeeNotice } from '../core/data/password-posting.ts';
@@ -94,7 +95,7 @@ export function transferNotice(
   return chatNotice(t2, { sKey: data.sKey, tosKey });
 }
 
-const receipt = (record: WalletTransferDraft, data: object) => ({
+const receipt = (record: WalletTransferDraft, data: WalletTransferResult) => ({
   screen: TransferDetailsPage,
   params: { data, data1: record.amount ?? '', data2: record.toName ?? '' },
 });
@@ -153,6 +154,8 @@ export const walletTransferRoad = defineRoad<
       confirm: ['Confirm', 'အတည်ပြုပါ'],
     },
     asked: 'setting',
+    // The form asks the setting under the thin bar; a password the wallet asks for is always asked.
+    setting: { psw: (rKey) => (rKey === 'true' ? 'true' : 'false'), bar: true, tosKey: '' },
     post: (r, sealed, { target, util, messageParam, tosKey }) =>
       postWithPayeeNotice(target, util.setInstitution(), {
         send: (bases, institution) =>

@@ -178,6 +178,25 @@ describe('on to the confirmation', () => {
     expect(h.sent(MESSAGE_SETTING)).toHaveLength(2);
   });
 
+  it('the thin bar runs while the setting is asked, TRANSFER sends nothing more meanwhile, and a failure is the screen’s own alert', async () => {
+    const { h } = await atForm();
+    h.script(MESSAGE_SETTING, { status: 500, delayMs: 100 });
+    await type(h, 'walletID', '09790000001');
+    await type(h, 'amount', '100');
+    await h.tap('TRANSFER');
+    expect(h.tk.progress.state).toBe('running');
+    await h.tap('TRANSFER');
+    await h.advance(100);
+    expect(h.sent(MESSAGE_SETTING)).toHaveLength(1);
+    expect(h.tk.progress.state).toBe('complete');
+    expect(lastAlert(h)).toMatchObject({ title: 'Warning!', buttons: ['Ok'] });
+    expect(h.stack).toEqual(['TransferPage']);
+    await h.tapAlert('Ok');
+    h.script(MESSAGE_SETTING, ok({ rKey: 'true' }));
+    await h.tap('TRANSFER');
+    expect(h.stack).toEqual(['TransferPage', 'TransferConfirmPage']);
+  });
+
   it('sends the transfer once and makes the receipt the only screen', async () => {
     const { h } = await toConfirmation('false', { check: true });
     h.script(GO_TRANSFER, { ...ok(TRANSFERRED), delayMs: 50 });

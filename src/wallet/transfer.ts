@@ -2,22 +2,20 @@ import { html, nothing } from 'lit-html';
 import { MYANMAR_UNLESS_ENGLISH } from '../core/behaviours/language-switch.ts';
 import {
   checkWallet,
-  type MessageSettingRequest,
-  messageSettingRequest,
   normalizeWalletId,
-  readMessageSetting,
   type WalletTransferDraft,
   walletIdentity,
   walletIdPrefix,
 } from '../core/data/wallet.ts';
 import { OncePerAction } from '../core/once.ts';
-import { TransferConfirmPage } from '../core/screens.ts';
+import { startRoad } from '../core/roads/road-start.ts';
 import type { WalletData } from '../core/session-records.ts';
 import { checkAmount, groupedAmount } from './amount.ts';
 import { type AmountEntry, NO_AMOUNT } from '../platform/ui/widgets/amount-field.ts';
 import { noWallet } from './no-wallet.ts';
 import { ScreenAlert } from './screen-alert.ts';
 import { triage } from '../core/triage/index.ts';
+import { walletTransferRoad } from './road.ts';
 import { textField } from '../platform/ui/widgets/fields.ts';
 import { formCard, formPage, ownWalletLines, walletIdField } from './views.ts';
 import { lookUpBalance, readUser, readWallet } from './wallet-session.ts';
@@ -226,25 +224,21 @@ export class TransferPage extends UtilParamsWalletScreen<TransferPageParams> {
     draft.walletID = id.walletID;
     // The password step names its recipient by this field.
     draft.beneficiaryID = id.walletID;
-    this.kit.progress.start();
-    const request: MessageSettingRequest = messageSettingRequest(walletIdentity(wallet));
-    const result = await readMessageSetting(this.kit.target(), request);
-    this.kit.progress.complete();
-    this.btnflag = false;
-    await triage(this.kit, result, {
-      shown: this.shown,
-      refused: 'none',
-      onRefused: (reply) => this.warn(reply.desc),
-      onFailed: (failure) => this.warn(failure.text),
-      ok: (reply) =>
-        this.navCtrl.push(TransferConfirmPage, {
-          data: draft,
-          tosKey: '',
-          messageParam: request,
-          // A password the wallet asks for is always asked.
-          psw: reply.rKey === 'true' ? 'true' : 'false',
-        }),
-    });
+    try {
+      await startRoad(walletTransferRoad, draft, {
+        kit: this.kit,
+        navCtrl: this.navCtrl,
+        wallet: walletIdentity(wallet),
+        tell: {
+          shown: this.shown,
+          refused: 'none',
+          onRefused: (reply) => this.warn(reply.desc),
+          onFailed: (failure) => this.warn(failure.text),
+        },
+      });
+    } finally {
+      this.btnflag = false;
+    }
   }
 
   private warn(text: string): void {

@@ -1,6 +1,6 @@
 import type { NavController } from '../../platform/nav/nav-stack.ts';
-import type { LazyScreen } from '../../platform/nav/registry.ts';
 import type { ScreenKit } from '../screen-kit.ts';
+import type { BareScreen } from './road-parts.ts';
 
 /** Above the root's own back handling. */
 const PRIORITY = 1;
@@ -15,7 +15,7 @@ export class BackToRoot {
   constructor(
     private readonly kit: ScreenKit,
     private readonly navCtrl: NavController,
-    private readonly root: LazyScreen | undefined,
+    private readonly root: BareScreen | undefined,
   ) {}
 
   entered(): void {

@@ -6,6 +6,7 @@ import type { Telling } from '../triage/triage.ts';
 import type { NamedTexts, Opening, PostingContext } from './road-parts.ts';
 import type { UtilProvider } from '../util-provider.ts';
 import type { Wait } from './wait.ts';
+import type { WalletSettingStart } from './wallet-setting-step.ts';
 
 /** The typed password as it travels: the cipher text and the three fresh values beside it. */
 export interface SealedPassword {
@@ -43,6 +44,8 @@ export interface PasswordGuard<
    * (`setting`), or on every CONFIRM, for a posting that always carries the password (`always`).
    */
   readonly asked: 'setting' | 'always';
+  /** How the road's form asks the wallet's message setting (`road-start.ts`), where a form starts it. */
+  readonly setting?: WalletSettingStart;
   /** The posting with the password sealed (and what follows it under the same wait). */
   post(record: Rec, sealed: SealedPassword, context: PasswordContext): Promise<RequestResult<R>>;
   /** The overlay while the posting is out; `bar` also runs the thin bar from the tap to the reply. */

@@ -222,7 +222,7 @@ export class RoadConfirmPage<Rec> implements Screen, TextHost {
       send: () => this.road.post(this.data, this.sKey, this.context()),
       accepted: (reply) => acceptedOn(this, this.kit, this.context(), reply),
       ...(refusedOpens ? { refusedOpens } : {}),
-      refusedMs: posting.refusedMs ?? 3000,
+      refusedMs: posting.refusedMs,
       failedMs: posting.failedMs,
       refused: posting.refused,
       failed: posting.failed,

@@ -10,8 +10,15 @@ import { markSpent } from './spent-keys.ts';
 
 export const UNKNOWN: [string, string] = [UNKNOWN_OUTCOME_ENG, UNKNOWN_OUTCOME_MYAN];
 
-/** Opens a road's next screen, pushed or as the root. */
-export function open(navCtrl: NavController, opening: Opening, root: boolean): Promise<void> {
+/**
+ * Opens a road's next screen, pushed or as the root: a description's opening, typed where it is
+ * written, or the kit's own next screen of the road.
+ */
+export function open(
+  navCtrl: NavController,
+  opening: Opening | { readonly screen: LazyScreen; readonly params?: object },
+  root: boolean,
+): Promise<void> {
   const opened = root
     ? navCtrl.setRoot(opening.screen, opening.params)
     : navCtrl.push(opening.screen, opening.params);

@@ -17,9 +17,6 @@ import { acceptedOn, refusedOpener, roadUnknown } from './road-open.ts';
 import { smsCode } from './sms-code.ts';
 import { showWait } from './wait.ts';
 
-/** How long a refusal's toast stays. */
-const TOAST_MS = 3000;
-
 export interface RoadOtpOptions<Rec> {
   kit: ScreenKit;
   /** The bank's messages, from which the code is filled. */
@@ -140,7 +137,7 @@ export class RoadOtp<Rec> {
     if (outcome.step === 'check') {
       await triageAnswer(kit, outcome.answer, {
         shown,
-        toastMs: check.refusedMs ?? TOAST_MS,
+        toastMs: check.refusedMs,
         failedMs: check.failedMs,
         refused: check.refused,
         loading: overlay,
@@ -160,9 +157,10 @@ export class RoadOtp<Rec> {
     const refusedOpens = opener ?? (guard.backOn && refusedBack(kit, navCtrl, guard.backOn, refusedAs));
     return answerPosting(kit, answer, {
       overlay,
-      refusedMs: TOAST_MS,
+      refusedMs: guard.postingRefusedMs,
       refused: road.refused === 'told' ? refusedAs : 'none',
       failed: guard.check.failed,
+      failedMs: guard.check.failedMs ?? guard.check.refusedMs,
       accepted: (reply) => acceptedOn({ road, data: record, sKey, navCtrl }, kit, context(), reply),
       ...(refusedOpens ? { refusedOpens } : {}),
       unknown: roadUnknown(kit, road, record, sKey, this.options.unknown),

@@ -1,5 +1,7 @@
 import type { KeyValueStore } from '../../platform/device/contracts.ts';
+import type { NoParams } from '../../platform/nav/nav-params.ts';
 import type { LazyScreen } from '../../platform/nav/registry.ts';
+import type { ScreenParams } from '../screen-params.ts';
 import type { ServiceTarget } from '../request.ts';
 import type { ServiceSupportProvider } from '../service-support.ts';
 import type { SessionFields } from '../session-records.ts';
@@ -32,8 +34,24 @@ export interface PostingContext {
   readonly step: 'confirmation' | 'guard' | 'form';
 }
 
-/** A screen to open with its navigation parameters. */
-export interface Opening {
-  readonly screen: LazyScreen;
-  readonly params?: Record<string, unknown>;
-}
+/**
+ * A screen opened with no parameters (made the root where the agent starts again, or by the back
+ * key): one whose parameters are all optional, so a screen that needs a record does not compile
+ * as one.
+ */
+export type BareScreen = LazyScreen & { readonly opensBare?: 'yes' };
+
+/** A screen of the registry with the parameters it is opened with, by its class. */
+type OpeningOf<K extends keyof ScreenParams> = {
+  readonly screen: LazyScreen<ScreenParams[K]> & { readonly className: K };
+} & (NoParams extends ScreenParams[K]
+  ? { readonly params?: ScreenParams[K] }
+  : { readonly params: ScreenParams[K] });
+
+/**
+ * A screen to open with its navigation parameters: the parameters its subsystem declares for it,
+ * or none for a screen that opens bare.
+ */
+export type Opening =
+  | { [K in keyof ScreenParams]: OpeningOf<K> }[keyof ScreenParams]
+  | { readonly screen: BareScreen; readonly params?: undefined };

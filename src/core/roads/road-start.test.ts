@@ -39,4 +39,13 @@ describe('a road starts from its description', () => {
       );
     expect(asking).toEqual([]);
   });
+
+  it('no form asks the wallet’s message setting itself', () => {
+    const asked = new Set(['core/data/wallet.ts', 'core/roads/wallet-setting-step.ts']);
+    const asking = sources(root)
+      .map((path) => relative(root, path))
+      .filter((path) => !asked.has(path))
+      .filter((path) => /\breadMessageSetting\(/.test(readFileSync(join(root, path), 'utf8')));
+    expect(asking).toEqual([]);
+  });
 });

@@ -15,9 +15,9 @@ import type { OtpSettingAnswer } from './otp-setting-step.ts';
 import type { RecordParams } from './record-params.ts';
 import type { OutcomeLayout } from './outcome-view.ts';
 import type { Wait } from './wait.ts';
-import type { NamedTexts, Opening, PostingContext } from './road-parts.ts';
+import type { BareScreen, NamedTexts, Opening, PostingContext } from './road-parts.ts';
 
-export type { NamedTexts, Opening, PostingContext } from './road-parts.ts';
+export type { BareScreen, NamedTexts, Opening, PostingContext } from './road-parts.ts';
 
 /** The texts in force, by name. */
 export type TextsIn<K extends string> = { readonly [name in K]: string };
@@ -80,12 +80,17 @@ export interface OtpGuard<Rec, P extends object = RecordCarrier<Rec>> {
    */
   readonly postingRefused?: Telling;
   /**
+   * How long a refusal of the posting after the check stays where it is told by toast; a failure
+   * of it that never went out is timed as the check's failure.
+   */
+  readonly postingRefusedMs?: number;
+  /**
    * Refusals of the posting after the code with these codes are told in a "Warning!" alert of
    * their own whose OK returns to the confirmation (the bank refuses the record itself).
    */
   readonly backOn?: readonly string[];
   /** The screen the hardware back key makes the root while the OTP screen shows (`back-root.ts`); it pops unless given. */
-  readonly backRoot?: LazyScreen;
+  readonly backRoot?: BareScreen;
 }
 
 /**
@@ -143,7 +148,7 @@ export type PostingOutcome<Rec> =
        * where the road began on more than one form, or 'stay' for a confirmation that stays with
        * CONFIRM withheld.
        */
-      readonly startAgain: LazyScreen | ((record: Rec) => LazyScreen) | 'stay';
+      readonly startAgain: BareScreen | ((record: Rec) => BareScreen) | 'stay';
     }
   | { readonly movesMoney: false; readonly startAgain?: never };
 

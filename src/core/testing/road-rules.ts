@@ -83,6 +83,8 @@ interface Step {
   accepted: (c: RoadCase) => FakeReply;
   /** The screen an accepted posting makes the root. */
   receipt: (c: RoadCase) => string;
+  /** The kit supplies no toast time of its own at this step: the description states each one the table gives. */
+  ownTimes?: true;
 }
 
 const otpRoad = (c: RoadCase) => c.road.guard.kind === 'otp';
@@ -97,6 +99,7 @@ const noScreen = () => false;
 const STEPS: Step[] = [
   {
     name: 'the confirmation posting at once',
+    ownTimes: true,
     reach: (c) => atConfirmation(c, 'false'),
     tap: CONFIRM,
     path: (c) => c.posting,
@@ -123,6 +126,7 @@ const STEPS: Step[] = [
   },
   {
     name: 'the code check',
+    ownTimes: true,
     reach: atGuard,
     tap: OTP_CONFIRM,
     path: () => ROAD_PATH.checkOtp,
@@ -136,6 +140,7 @@ const STEPS: Step[] = [
   },
   {
     name: 'the posting after the code',
+    ownTimes: true,
     reach: atGuard,
     tap: OTP_CONFIRM,
     path: (c) => c.guardPosting ?? c.posting,
@@ -144,6 +149,8 @@ const STEPS: Step[] = [
     described: (c) => ({
       ...guardOf(c).check,
       refused: guardOf(c).postingRefused ?? c.road.confirmation.posting.refused,
+      refusedMs: guardOf(c).postingRefusedMs,
+      failedMs: guardOf(c).check.failedMs ?? guardOf(c).check.refusedMs,
     }),
     opensScreen: roadOpensScreen,
     row: (t) =>
@@ -160,6 +167,7 @@ const STEPS: Step[] = [
   },
   {
     name: 'Resend',
+    ownTimes: true,
     reach: atGuard,
     tap: RESEND,
     path: () => ROAD_PATH.getOtp,
@@ -173,6 +181,7 @@ const STEPS: Step[] = [
   },
   {
     name: 'the posting after the wallet password',
+    ownTimes: true,
     reach: atPassword,
     tap: PASSWORD_CONFIRM,
     path: (c) => c.guardPosting ?? c.posting,
@@ -232,6 +241,11 @@ export function roadRules(c: RoadCase): void {
         expect(step.opensScreen(c), 'a failure screen of its own').toBe(row.refused === 'screen');
         if (row.refused !== 'screen') expect(described.refused, 'its refusal').toBe(row.refused);
         expect(described.failed, 'its failure').toBe(row.failed);
+        if (!step.ownTimes) return;
+        if (row.refused === 'toast' && row.refusedMs !== undefined)
+          expect(described.refusedMs, 'its refusal toast time').toBe(row.refusedMs);
+        if (row.failed === 'toast' && row.failedMs !== undefined)
+          expect(described.failedMs ?? described.refusedMs, 'its failure toast time').toBe(row.failedMs);
       });
 
       it.each([[2], [3]])('sends one request for %i taps', async (taps) => {
