@@ -136,7 +136,13 @@ export const utilityRoad = defineRoad<UtilityBill, TransferResult, RowName>({
         ${showsBelatedDays(bill.belatedDays) ? row(t.belatedDays, bill.belatedDays) : nothing}
         ${bill.narrative === undefined ? nothing : row(t.narrative, bill.narrative)}`;
     },
-    challenge: { wait: { overlay: 'Processing...' }, refused: 'toast', failed: 'toast', failedMs: 5000 },
+    challenge: {
+      wait: { overlay: 'Processing...' },
+      refused: 'toast',
+      failed: 'toast',
+      refusedMs: 3000,
+      failedMs: 5000,
+    },
     // A refusal has its own screen; a posting that never went out is told by a toast.
     posting: { wait: { overlay: 'Processing...' }, refused: 'toast', failed: 'toast', refusedMs: 3000 },
   },

@@ -22,7 +22,7 @@ export const CONFIRMATION_LANGUAGE = { rule: MYANMAR_UNLESS_ENGLISH } as const;
 
 export const CONFIRMATION_TELLING = {
   // The code request: an overlay without text, its refusal a toast, a failure a longer one.
-  challenge: { wait: { overlay: '' }, refused: 'toast', failed: 'toast', failedMs: 5000 },
+  challenge: { wait: { overlay: '' }, refused: 'toast', failed: 'toast', refusedMs: 3000, failedMs: 5000 },
   posting: { wait: { overlay: 'Processing...' }, refused: 'alert', failed: 'alert' },
 } as const;
 

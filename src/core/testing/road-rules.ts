@@ -113,6 +113,7 @@ const STEPS: Step[] = [
   },
   {
     name: 'the confirmation asking for a code',
+    ownTimes: true,
     reach: (c) => atConfirmation(c, 'true'),
     tap: CONFIRM,
     path: () => ROAD_PATH.getOtp,
