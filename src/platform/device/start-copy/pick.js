@@ -152,6 +152,8 @@
       .catch(() => ({ status: 0, body: '' }))
       .finally(() => clearTimeout(timer));
     window.__copyStatus = { url, reply };
+    // The app's entry, where it has run, sends the rest of the sign-in from here (src/main.ts).
+    splash.dispatchEvent(new Event('copysignin'));
   };
   splash.addEventListener(
     'click',
