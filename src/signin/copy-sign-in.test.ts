@@ -89,7 +89,7 @@ describe("the sign-in tapped on the page's copy", () => {
       const h = await startAtLogin({ status: mode });
       h.script(road, reply);
       const typed = mode === '1' ? ([AGENT.userID, ''] as const) : ([AGENT.userID, AGENT.password] as const);
-      const copy = copyForm(...typed);
+      const copy = copyForm(typed[0], typed[1]);
       tapCopy(h, copy, Promise.resolve(statusReply(mode)));
       // A second tap on the copy's Sign in asks nothing more.
       startCopySignIn(copy, () => copyEnv(h));
