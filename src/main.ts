@@ -15,7 +15,7 @@ const turnOfCopy = navigator.serviceWorker?.controller
     ? Promise.resolve()
     : afterStartCode().then(() => afterUseAnswered(copy));
 
-const start = () => withRetries(() => import('./start.ts'));
+const start = () => withRetries(() => import('./start.ts').then((app) => app.started));
 
 // A Sign in tapped on the copy goes on from the copy: once the copy has asked for the login status
 // (its "copysignin" event, or a status asked before this entry ran), the road's request goes too,

@@ -6,6 +6,7 @@ import { afterSignIn, signInUnderWay } from './core/sign-in-activity.ts';
 import { AppEvent, StoredKey } from './core/session-records.ts';
 import { whenFirstScreenDrawn } from './platform/device/first-draw.ts';
 import { registerOfflineShell } from './platform/device/offline-shell.ts';
+import { beforeFirstDraw } from './platform/device/start-copy/after-copy.ts';
 import { signInCode, warmCode } from './platform/device/start-copy/warm.ts';
 import { keepZawgyiFont, zawgyiFontAddress } from './platform/device/zawgyi-font.ts';
 import type { Toolkit } from './platform/toolkit.ts';
@@ -14,8 +15,17 @@ import type { Toolkit } from './platform/toolkit.ts';
 
 // Read before the app's screen takes the splash (and the names it carries) away.
 const SIGN_IN_CODE = signInCode(document);
-const tk = bootApp();
-void whenFirstScreenDrawn().then(() => afterFirstScreen(tk));
+
+/**
+ * The app, booted and drawing its first screen. A press that came on the page's copy while this
+ * code ran is answered first: its release and click come before the first screen's drawing.
+ */
+export const started: Promise<void> = beforeFirstDraw(
+  document.querySelector<HTMLElement>('#splash.start-copy'),
+).then(() => {
+  const tk = bootApp();
+  void whenFirstScreenDrawn().then(() => afterFirstScreen(tk));
+});
 
 function afterFirstScreen(tk: Toolkit): void {
   // Every sign-in encrypts and ends on the dashboard: their code is asked for at once, so a quick

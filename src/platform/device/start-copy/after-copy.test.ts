@@ -1,6 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { afterCopyPainted, afterUseAnswered, FIRST_TAP_MS, type FrameClock } from './after-copy.ts';
+import {
+  afterCopyPainted,
+  afterUseAnswered,
+  beforeFirstDraw,
+  FIRST_TAP_MS,
+  type FrameClock,
+} from './after-copy.ts';
 import { PRESS_LIMIT_MS } from './press-end.ts';
 
 /** A clock whose frames and timers run only when the test says, in the order they were asked. */
@@ -182,5 +188,39 @@ describe('the start that arrives while the copy may be in use', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+// The start's code runs in one long task once the wait above is over; a press may come meanwhile.
+describe("the app's first screen, drawn once its code has run", () => {
+  it('waits for a task of its own, then draws when no press is under way', async () => {
+    const { clock, timers } = manualClock();
+    const wait = beforeFirstDraw(copy('answered'), clock, new EventTarget());
+    expect(await settled(wait)).toBe(false);
+    timers(0);
+    expect(await settled(wait)).toBe(true);
+  });
+
+  it('waits for a press that came while the code ran to end, and for the frame that answers its click', async () => {
+    const { clock, frame, timers } = manualClock();
+    const splash = copy('answered');
+    const win = new EventTarget();
+    const wait = beforeFirstDraw(splash, clock, win);
+    // The press, handled in the task the start gave way to.
+    splash.dataset['pressed'] = '';
+    timers(0);
+    expect(await settled(wait)).toBe(false);
+    win.dispatchEvent(new Event('pointerup'));
+    win.dispatchEvent(new Event('click'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await settled(wait)).toBe(false);
+    frame();
+    timers(0);
+    expect(await settled(wait)).toBe(true);
+  });
+
+  it('waits for nothing where the page shows no copy', async () => {
+    const { clock } = manualClock();
+    expect(await settled(beforeFirstDraw(null, clock))).toBe(true);
   });
 });

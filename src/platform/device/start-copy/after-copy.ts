@@ -56,6 +56,23 @@ export function afterUseAnswered(
   return useAnswered(copy, clock).then(() => afterPressAnswered(copy, clock, win));
 }
 
+/**
+ * For the app's start, between its code and its first screen: after a task of its own, in which
+ * input that came while the code ran is handled, resolves once a press then under way on the copy
+ * has ended and the frame that answers its release and click is painted. The code runs in one
+ * long task; the first screen's drawing, which would be another, waits for the finger.
+ */
+export function beforeFirstDraw(
+  copy: CopySignal | null,
+  clock: FrameClock = window,
+  win: EventTarget = window,
+): Promise<void> {
+  if (copy === null) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    clock.setTimeout(resolve, 0);
+  }).then(() => afterPressAnswered(copy, clock, win));
+}
+
 function afterPressAnswered(copy: CopySignal, clock: FrameClock, win: EventTarget): Promise<void> {
   if (copy.dataset['pressed'] === undefined) return Promise.resolve();
   // The frame that answers the release and its click is painted before the start, too.
