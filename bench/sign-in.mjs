@@ -1,5 +1,6 @@
 // `npm run bench` (sign-in part), on a slow phone: from the tap on "Sign in" to the dashboard drawn,
-// tapped in the page's copy of the sign-in screen (filled at its first frame, as autofill fills it,
+// tapped in the page's copy of the sign-in screen (typed key by key and tapped right after, the
+// app's start arriving after the tap; filled at its first frame, as autofill fills it,
 // and tapped at once, held as a finger holds it; and filled and clicked once the bench sees it) and
 // tapped once the app's own screen has taken over, against a plain page that sends the sign-in's
 // requests in the same order to the same stand-in (getLoginAuthentication, mobileSignin, then

@@ -3,6 +3,7 @@ import { StoredKey } from './core/session-records.ts';
 import { settings } from './core/settings.ts';
 import { keepZawgyiLines } from './core/zawgyi-lines.ts';
 import { bindBrowserBackKey } from './platform/device/back-button.ts';
+import { heldWhilePressed } from './platform/device/start-copy/after-copy.ts';
 import { createBrowserDevice } from './platform/device/browser-device.ts';
 import type { Toolkit } from './platform/toolkit.ts';
 import { browserFrameRequester } from './platform/ui/scheduler.ts';
@@ -16,17 +17,22 @@ import './screen-chunks.ts';
 // The service address too: a tap on Sign in in the page's copy asks that address for the status.
 const START_KEYS = [StoredKey.language, StoredKey.loginStatus, StoredKey.ipaddress];
 
-/** Builds the real device layer in the page's <app-shell>, draws the shell and starts the app. */
-export function bootApp(): Toolkit {
+/**
+ * Builds the real device layer in the page's <app-shell>, draws the shell and starts the app. Each
+ * step runs in a task of its own: `between` runs between them, where a start may give way.
+ */
+export async function bootApp(between: () => Promise<void> = () => Promise.resolve()): Promise<Toolkit> {
   const host = document.querySelector<HTMLElement>('app-shell');
   if (!host) throw new Error('the page has no <app-shell> element');
   const tk = createAppToolkit(
     createBrowserDevice({ mapsKey: settings.mapsKey, mirroredKeys: START_KEYS }),
-    browserFrameRequester(),
+    heldWhilePressed(browserFrameRequester(), document.querySelector<HTMLElement>('#splash.start-copy')),
   );
   bindBrowserBackKey(tk.back);
+  await between();
   mountShell(tk, host);
   keepZawgyiLines(host);
+  await between();
   startApp(tk).catch(showStartFailure);
   return tk;
 }

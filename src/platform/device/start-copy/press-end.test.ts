@@ -66,4 +66,20 @@ describe('the takeover waits for a press under way on the copy', () => {
     await nextTask();
     expect(ended).toEqual(['ended']);
   });
+
+  it('counts the limit from the press, however many waits look at it', async () => {
+    await vi.advanceTimersByTimeAsync(5000);
+    // A press made 1500 ms ago, as its mark tells.
+    copy.dataset['pressed'] = String(performance.now() - 1500);
+    void wait();
+    await vi.advanceTimersByTimeAsync(PRESS_LIMIT_MS - 1500 - 1);
+    expect(ended).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await nextTask();
+    expect(ended).toEqual(['ended']);
+    // Past the limit, a further wait goes on at once.
+    void wait();
+    await nextTask();
+    expect(ended).toEqual(['ended', 'ended']);
+  });
 });

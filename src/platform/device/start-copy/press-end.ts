@@ -10,8 +10,18 @@
  */
 export const CLICK_AFTER_RELEASE_MS = 100;
 
-/** A press held longer is no tap (a long press); the screen takes over then all the same. */
+/**
+ * A press held longer is no tap (a long press); the screen takes over then all the same. The
+ * limit counts from the press (its time is the mark's value), however many waits look at it.
+ */
 export const PRESS_LIMIT_MS = 2000;
+
+/** What is left of the limit for the press under way on `copy`: all of it when its time is not told. */
+function limitLeft(copy: { readonly dataset: DOMStringMap }): number {
+  const since = Number(copy.dataset['pressed']);
+  if (!(since > 0)) return PRESS_LIMIT_MS;
+  return Math.max(0, PRESS_LIMIT_MS - (performance.now() - since));
+}
 
 /** Resolves at once when no press is under way on `copy`, else once it has ended and its click has been handled. */
 export function afterPressOnCopy(
@@ -34,6 +44,6 @@ export function afterPressOnCopy(
       else finish();
     };
     for (const event of events) win.addEventListener(event, seen, true);
-    setTimeout(finish, PRESS_LIMIT_MS);
+    setTimeout(finish, limitLeft(copy));
   });
 }
