@@ -7,7 +7,7 @@
 // come over the network, long after the copy's first frame: the start waits only for what is under
 // way on the copy when they arrive.
 
-import { afterPressOnCopy } from './press-end.ts';
+import { afterPressOnCopy, limitLeft } from './press-end.ts';
 
 /** What of the window the wait needs. */
 export interface FrameClock {
@@ -98,7 +98,7 @@ export function heldWhilePressed(
 function afterPressAnswered(copy: CopySignal, clock: FrameClock, win: EventTarget): Promise<void> {
   if (copy.dataset['pressed'] === undefined) return Promise.resolve();
   // The frame that answers the release and its click is painted before the start, too.
-  return afterPressOnCopy(copy, win).then(() => afterNextPaint(clock));
+  return afterPressOnCopy(copy, win, limitLeft(copy)).then(() => afterNextPaint(clock));
 }
 
 function useAnswered(copy: CopySignal, clock: FrameClock): Promise<void> {

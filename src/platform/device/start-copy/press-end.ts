@@ -10,14 +10,15 @@
  */
 export const CLICK_AFTER_RELEASE_MS = 100;
 
-/**
- * A press held longer is no tap (a long press); the screen takes over then all the same. The
- * limit counts from the press (its time is the mark's value), however many waits look at it.
- */
+/** A press held longer is no tap (a long press); the screen takes over then all the same. */
 export const PRESS_LIMIT_MS = 2000;
 
-/** What is left of the limit for the press under way on `copy`: all of it when its time is not told. */
-function limitLeft(copy: { readonly dataset: DOMStringMap }): number {
+/**
+ * What is left of the limit for the press under way on `copy`, counted from the press (its time
+ * is the mark's value): all of it when its time is not told. The start's waits take this, so
+ * however many of them look at one press, they hold the start back no longer in all.
+ */
+export function limitLeft(copy: { readonly dataset: DOMStringMap }): number {
   const since = Number(copy.dataset['pressed']);
   if (!(since > 0)) return PRESS_LIMIT_MS;
   return Math.max(0, PRESS_LIMIT_MS - (performance.now() - since));
@@ -27,6 +28,7 @@ function limitLeft(copy: { readonly dataset: DOMStringMap }): number {
 export function afterPressOnCopy(
   copy: { readonly dataset: DOMStringMap },
   win: EventTarget = window,
+  limitMs = PRESS_LIMIT_MS,
 ): Promise<void> {
   if (copy.dataset['pressed'] === undefined) return Promise.resolve();
   return new Promise((resolve) => {
@@ -44,6 +46,6 @@ export function afterPressOnCopy(
       else finish();
     };
     for (const event of events) win.addEventListener(event, seen, true);
-    setTimeout(finish, limitLeft(copy));
+    setTimeout(finish, limitMs);
   });
 }
