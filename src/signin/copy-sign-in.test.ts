@@ -42,6 +42,9 @@ function copyForm(first: string, second: string): HTMLElement {
     input.value = value;
     splash.append(input);
   }
+  const button = document.createElement('button');
+  button.type = 'submit';
+  splash.append(button);
   return splash;
 }
 
@@ -95,6 +98,8 @@ describe("the sign-in tapped on the page's copy", () => {
       startCopySignIn(copy, () => copyEnv(h));
       await h.settle();
       expect(sentToRoads(h)).toEqual([road]);
+      // As on the screen, its button shows the sign-in under way.
+      expect(copy.querySelector('button')!.disabled).toBe(true);
       // The hand-over: the typed values go to the screen, which is tapped again.
       await fill(h, typed[0], typed[1] === '' ? undefined : typed[1]);
       await h.tap('Sign in');
@@ -199,9 +204,11 @@ describe("the sign-in tapped on the page's copy", () => {
     'with %s sends nothing from the copy, and the screen tells it once',
     async (_label, mode, first, second, told) => {
       const h = await startAtLogin({ status: mode });
-      tapCopy(h, copyForm(first, second), Promise.resolve(statusReply(mode)));
+      const copy = copyForm(first, second);
+      tapCopy(h, copy, Promise.resolve(statusReply(mode)));
       await h.settle();
       expect(sentToRoads(h)).toEqual([]);
+      expect(copy.querySelector('button')!.disabled).toBe(false);
       await fill(h, first, second === '' ? undefined : second);
       await h.tap('Sign in');
       expect(sentToRoads(h)).toEqual([]);

@@ -130,6 +130,9 @@ async function send(
   // Dropped meanwhile (a tap elsewhere on the copy, or the screen took over for another tap).
   if (!entry.adopted && scope[COPY_STATUS_KEY] !== entry.status) return null;
   if (!env.online()) return null;
+  // As on the screen, the button is disabled while the sign-in is under way: the agent sees the
+  // tap taken, and a second tap sends nothing.
+  copy.querySelector('button[type=submit]')?.setAttribute('disabled', '');
   return sendSignIn(env.target, env, plan, typed.userpsw, id);
 }
 
