@@ -244,9 +244,9 @@ export class LoginPage implements Screen, TextHost {
    * have sent its road's request too: the road then takes that request's reply.
    */
   private async signInRoad(): Promise<void> {
-    const fromCopy = takeCopyStatusRequest();
-    const copySignIn = takeCopySignIn(fromCopy);
-    const result = await getLoginAuthentication(answeredByCopy(this.target(), fromCopy));
+    const copyStatus = takeCopyStatusRequest();
+    const copySignIn = takeCopySignIn(copyStatus);
+    const result = await getLoginAuthentication(answeredByCopy(this.target(), copyStatus));
     if (!this.isOnTop()) return;
     if (!result.ok) {
       this.all.showAlert('Warning!', result.failure.text);
@@ -312,9 +312,9 @@ export class LoginPage implements Screen, TextHost {
 
   /**
    * Sends a sign-in once the device ID is known, or takes the one the copy sent for this tap. No
-   * agent acts on another agent's wallet session: the last one is removed before the request goes.
-   * The store serves calls in the order they are made, so the request need not wait for the
-   * removal to be written; its reply does.
+   * agent acts on another agent's wallet session: the last one is removed as the sign-in begins,
+   * and its reply is taken only once the removal is written (the store serves calls in the order
+   * they are made, so the request need not wait for it; a request the copy sent did not).
    */
   private async withoutWallet(plan: SignInPlan, fromCopy: SentSignIn | undefined): Promise<SentSignIn> {
     const forgotten = this.storage.remove(StoredKey.walletData);
