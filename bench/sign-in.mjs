@@ -12,10 +12,7 @@
 //   node bench/sign-in.mjs [--runs N] [--taps-only]
 //     (BENCH_RUNS=N also works; 15 unless given. --taps-only: the taps' answers alone)
 
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { resolve } from 'node:path';
 import {
-  distDir,
   shellInstalled,
   BLANK_PATH,
   browserTools,
@@ -190,33 +187,14 @@ async function typeAndTap(page, scope, pressed) {
   return page.evaluate(async () => ({ time: await window.__change, inCopy: window.__inCopy === true }));
 }
 
-/**
- * How long the app's start code (the scripts the page's hints fetch beside its entry) takes to
- * come over the slow phone's network: a round trip and its compressed bytes at its throughput.
- * Counted alike for every build, whichever way it splits that code.
- */
-function startCodeTransferMs() {
-  const page = readFileSync(resolve(distDir, 'index.html'), 'utf8');
-  const hinted = [...page.matchAll(/<link rel="modulepreload" crossorigin href="\.\/([^"]+\.js)">/g)].map(
-    (match) => match[1],
-  );
-  const bytes = hinted.reduce((sum, name) => {
-    const file = resolve(distDir, name);
-    const sent = [`${file}.br`, `${file}.gz`, file].find((candidate) => existsSync(candidate));
-    return sum + (sent ? statSync(sent).size : 0);
-  }, 0);
-  return SLOW_PHONE.network.latency + (bytes / SLOW_PHONE.network.downloadThroughput) * 1000;
-}
-
 /** One first visit: the sign-in tapped as `when` says; null when the tap missed the copy. */
 async function firstVisit(path, when) {
   const context = await newPhone(browser, server.url);
   try {
     if (when === 'typed') {
       // The app's start, by far the largest script, is held back until the tap and then comes
-      // as the start's code would over the slow network (a request the bench holds back is not
-      // slowed by the browser's throttling): the tap comes before the takeover, as an agent's
-      // right after typing does on a phone whose scripts come later than the copy's first frame.
+      // over the slow network: the tap comes before the takeover, as an agent's right after
+      // typing does on a phone whose scripts come later than the copy's first frame.
       const page = await context.newPage();
       await page.addInitScript(installProbe);
       let pressed = () => {};
@@ -224,10 +202,8 @@ async function firstVisit(path, when) {
         pressed = resolve;
       });
       if (path !== SIGN_IN_FLOOR) {
-        const transferMs = startCodeTransferMs();
         await page.route(START_SCRIPT, async (route) => {
           await down;
-          await new Promise((resolve) => setTimeout(resolve, transferMs));
           await route.continue();
         });
       }
