@@ -46,6 +46,9 @@ const KEPT_OUT = [
   'src/core/behaviours/sign-out.ts',
 ];
 
+// The sign-in's first requests, sent from the page's copy of the sign-in screen.
+const COPY_SIGN_IN = 'src/signin/copy-sign-in.ts';
+
 // The page's copy of the sign-in screen, shown before the app's scripts have run.
 const START_COPY = {
   copies: resolve('src/platform/device/start-copy/copies.html'),
@@ -73,6 +76,13 @@ export default defineConfig(({ mode }) => {
             // The entry keeps what it imports itself.
             includeDependenciesRecursively: false,
             groups: [
+              // The sign-in's requests, which a tap on the page's copy of the sign-in screen sends
+              // before the app has started (src/signin/copy-sign-in.ts): apart from the start, so
+              // the copy runs them without running the app. The first screen imports them too.
+              {
+                debugName: 'sign-in-send',
+                name: firstScreenChunk(resolve('src/main.ts'), [resolve(COPY_SIGN_IN)], 'sign-in-send'),
+              },
               {
                 debugName: 'first-screen',
                 name: firstScreenChunk(

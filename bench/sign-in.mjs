@@ -1,5 +1,6 @@
 // `npm run bench` (sign-in part), on a slow phone: from the tap on "Sign in" to the dashboard drawn,
-// tapped in the page's copy of the sign-in screen (filled at its first frame, as autofill fills it,
+// tapped in the page's copy of the sign-in screen (typed key by key and tapped right after, the
+// app's start arriving after the tap; filled at its first frame, as autofill fills it,
 // and tapped at once, held as a finger holds it; and filled and clicked once the bench sees it) and
 // tapped once the app's own screen has taken over, against a plain page that sends the sign-in's
 // requests in the same order to the same stand-in (getLoginAuthentication, mobileSignin, then
@@ -154,10 +155,64 @@ async function tapOnceFilled(page) {
   return page.evaluate(async () => ({ time: await window.__change, inCopy: window.__inCopy === true }));
 }
 
+/**
+ * Types the form inside `scope` as an agent does, key by key after a tap on each field, and taps
+ * its "Sign in" right after the last key, held as a finger holds it; `pressed` is called as the
+ * press goes down. Milliseconds from the tap's click until the dashboard is drawn, and whether the
+ * press landed on the page's copy.
+ */
+async function typeAndTap(page, scope, pressed) {
+  for (const [name, value] of [
+    ['userph', DEMO_AGENT.userID],
+    ['userpsw', DEMO_AGENT.password],
+  ]) {
+    await page.locator(`${scope} input[name=${name}]`).click({ timeout: TIMEOUT_MS });
+    await page.keyboard.type(value);
+  }
+  const at = await page.evaluate((scope) => {
+    const box = document.querySelector(`${scope} button[type=submit]`).getBoundingClientRect();
+    window.__change = window.__painted('page-main-home');
+    addEventListener(
+      'pointerdown',
+      () => (window.__inCopy = document.querySelector('#splash.start-copy') !== null),
+      { capture: true, once: true },
+    );
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  }, scope);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  pressed();
+  await page.waitForTimeout(FINGER_MS);
+  await page.mouse.up();
+  return page.evaluate(async () => ({ time: await window.__change, inCopy: window.__inCopy === true }));
+}
+
 /** One first visit: the sign-in tapped as `when` says; null when the tap missed the copy. */
 async function firstVisit(path, when) {
   const context = await newPhone(browser, server.url);
   try {
+    if (when === 'typed') {
+      // The app's start, by far the largest script, is held back until the tap and then comes
+      // over the slow network: the tap comes before the takeover, as an agent's right after
+      // typing does on a phone whose scripts come later than the copy's first frame.
+      const page = await context.newPage();
+      await page.addInitScript(installProbe);
+      let pressed = () => {};
+      const down = new Promise((resolve) => {
+        pressed = resolve;
+      });
+      if (path !== SIGN_IN_FLOOR) {
+        await page.route(START_SCRIPT, async (route) => {
+          await down;
+          await route.continue();
+        });
+      }
+      await throttle(page, SLOW_PHONE);
+      await page.goto(path, { waitUntil: 'commit', timeout: TIMEOUT_MS });
+      const scope = path === SIGN_IN_FLOOR ? 'form' : '#splash.start-copy';
+      const tapped = await typeAndTap(page, scope, pressed);
+      return path === SIGN_IN_FLOOR || tapped.inCopy ? tapped.time : null;
+    }
     if (when === 'filled') {
       const scope = path === SIGN_IN_FLOOR ? 'form' : '#splash.start-copy';
       const page = await slowPage(context, path, [fillAtFirstFrame, { scope, agent: DEMO_AGENT }]);
@@ -295,6 +350,9 @@ async function heldTap(path, holdMs, visit) {
 
 /** The sign-in's times, tapped in each way, beside their floors. */
 async function signInTimes() {
+  const keyed = [];
+  const keyedFloor = [];
+  let keyedMissed = 0;
   const typed = [];
   const typedFloor = [];
   const copy = [];
@@ -304,6 +362,10 @@ async function signInTimes() {
   let missed = 0;
   // Alternating keeps a drift of the machine's load from falling on one side only.
   for (let i = 0; i < runs; i++) {
+    const inKeyed = await firstVisit('/', 'typed');
+    if (inKeyed === null) keyedMissed++;
+    else keyed.push(inKeyed);
+    keyedFloor.push(await firstVisit(SIGN_IN_FLOOR, 'typed'));
     const inTyped = await firstVisit('/', 'filled');
     if (inTyped === null) typedMissed++;
     else typed.push(inTyped);
@@ -328,6 +390,11 @@ async function signInTimes() {
     console.log(`  ${name.padEnd(58)}${ms(value)}${ms(floorMs)}   ${(value / floorMs).toFixed(2)} x`);
   };
   const came = (left, all) => (left > 0 ? ` (${all - left} runs; ${left} after the takeover)` : '');
+  row(
+    `in the copy right after typing, held ${FINGER_MS} ms, the start after the tap${came(keyedMissed, runs)}`,
+    keyed,
+    keyedFloor,
+  );
   row(
     `in the copy at its first frame, filled, held ${FINGER_MS} ms${came(typedMissed, runs)}`,
     typed,

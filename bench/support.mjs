@@ -105,10 +105,12 @@ export function kb(bytes) {
  */
 export function installProbe() {
   // From the click: how long the finger stays down is the agent's, not the app's (a driven tap
-  // may press and release in different frames).
+  // may press and release in different frames). The agent's own: the click the app makes again
+  // on its own screen, taking over a tap made in the page's copy, starts no time.
   addEventListener(
     'click',
     (event) => {
+      if (!event.isTrusted) return;
       window.__tapAt = event.timeStamp;
       window.__tapTarget = event.target;
     },

@@ -17,6 +17,35 @@ async function holdScripts(page: Page): Promise<() => void> {
   return release;
 }
 
+/**
+ * Holds back the app's start (the first screen's script) until the returned call: the page's entry
+ * and the sign-in's requests, which the copy runs, come as they do on a network where the start,
+ * by far the largest, comes last.
+ */
+async function holdStart(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/first-screen-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The sign-in's requests the page sends from now on, in their order, with their bodies. */
+function signInRequests(page: Page): { operation: string; body: string | null }[] {
+  const sent: { operation: string; body: string | null }[] = [];
+  page.on('request', (request) => {
+    const operation = /\/(getLoginAuthentication|mobileSignin|getLoginOTP|mobileloginbyphone)$/.exec(
+      request.url(),
+    )?.[1];
+    if (operation) sent.push({ operation, body: request.postData() });
+  });
+  return sent;
+}
+
 /** Fails every fetch of the first screen's script until the returned call. */
 async function failFirstScreenScript(page: Page): Promise<() => void> {
   let failing = true;
@@ -121,6 +150,101 @@ describe('start', () => {
     expect(asked.filter((operation) => operation === 'getLoginAuthentication')).toHaveLength(2);
     expect(asked.filter((operation) => operation === 'mobileSignin')).toHaveLength(1);
     expect(asked.indexOf('mobileSignin')).toBeGreaterThan(0);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it("a Sign in tapped on the copy before the app's start has arrived sends the whole sign-in from the copy, once", async () => {
+    const { page } = phone;
+    const release = await holdStart(page);
+    const sent = signInRequests(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const copy = page.locator('#splash.start-copy');
+    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
+    await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    await copy.locator('button[type=submit]', { hasText: 'Sign in' }).click();
+    // Both of the tap's requests go while only the copy is there.
+    await expect
+      .poll(() => sent.map((request) => request.operation))
+      .toEqual(['getLoginAuthentication', 'mobileSignin']);
+    expect(await page.locator('app-shell').evaluate((shell) => shell.childElementCount)).toBe(0);
+    release();
+    await waitForScreen(page, 'page-main-home');
+    expect(await page.locator('#splash').count()).toBe(0);
+    // The screen took the copy's replies: one sign-in, and the status asked again only as the
+    // screen loaded.
+    const operations = sent.map((request) => request.operation);
+    expect(operations.filter((operation) => operation === 'mobileSignin')).toHaveLength(1);
+    expect(operations.filter((operation) => operation === 'getLoginAuthentication')).toHaveLength(2);
+    // The body the screen itself sends: the fields in the service's order, the password encrypted,
+    // and the device's own ID, the one the app keeps.
+    const body = JSON.parse(sent.find((request) => request.operation === 'mobileSignin')!.body!);
+    expect(Object.keys(body)).toEqual([
+      'userID',
+      'password',
+      'deviceID',
+      'location',
+      'version',
+      'appCode',
+      'iv',
+      'dm',
+      'salt',
+      'type',
+    ]);
+    expect(body.userID).toBe(DEMO_AGENT.userID);
+    expect(body.password).not.toContain(DEMO_AGENT.password);
+    const deviceID = await page.evaluate(
+      () =>
+        new Promise<unknown>((resolve) => {
+          const open = indexedDB.open('keyval-store');
+          open.onsuccess = () => {
+            const read = open.result.transaction('keyval').objectStore('keyval').get('deviceUuid');
+            read.onsuccess = () => resolve(read.result);
+          };
+        }),
+    );
+    expect(body.deviceID).toBe(deviceID);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('a Sign in tapped on the copy in a code mode sends the code sign-in from the copy and opens the code screen', async () => {
+    const { page, sim } = phone;
+    const mode = await fetch(`${sim.url}/__sim/login-status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: '3' }),
+    });
+    expect(mode.ok).toBe(true);
+    const release = await holdStart(page);
+    const sent = signInRequests(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const copy = page.locator('#splash.start-copy');
+    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
+    await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    await copy.locator('button[type=submit]', { hasText: 'Sign in' }).click();
+    await expect
+      .poll(() => sent.map((request) => request.operation))
+      .toEqual(['getLoginAuthentication', 'getLoginOTP']);
+    release();
+    await waitForScreen(page, 'page-login-otp');
+    const operations = sent.map((request) => request.operation);
+    expect(operations.filter((operation) => operation === 'getLoginOTP')).toHaveLength(1);
+    expect(operations).not.toContain('mobileSignin');
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('a Sign in tapped on the copy with the password left empty sends no sign-in, and the screen tells why once', async () => {
+    const { page } = phone;
+    const release = await holdStart(page);
+    const sent = signInRequests(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const copy = page.locator('#splash.start-copy');
+    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
+    await copy.locator('button[type=submit]', { hasText: 'Sign in' }).click();
+    await expect.poll(() => sent.map((request) => request.operation)).toEqual(['getLoginAuthentication']);
+    release();
+    const login = await waitForScreen(page, 'page-login');
+    await expect.poll(() => login.locator('[role=alert]').allTextContents()).toEqual([' Enter Password']);
+    expect(sent.map((request) => request.operation)).not.toContain('mobileSignin');
     expect(phone.pageErrors).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import { settings } from './core/settings.ts';
 import { loadZawgyi, zawgyiForStart } from './core/zawgyi-loader.ts';
 import { keepZawgyiLines } from './core/zawgyi-lines.ts';
 import { bindBrowserBackKey } from './platform/device/back-button.ts';
+import { heldWhilePressed } from './platform/device/start-copy/after-copy.ts';
 import { createBrowserDevice } from './platform/device/browser-device.ts';
 import type { Toolkit } from './platform/toolkit.ts';
 import { browserFrameRequester } from './platform/ui/scheduler.ts';
@@ -17,20 +18,25 @@ import './screen-chunks.ts';
 // The service address too: a tap on Sign in in the page's copy asks that address for the status.
 const START_KEYS = [StoredKey.language, StoredKey.loginStatus, StoredKey.ipaddress];
 
-/** Builds the real device layer in the page's <app-shell>, draws the shell and starts the app. */
-export function bootApp(): Toolkit {
+/**
+ * Builds the real device layer in the page's <app-shell>, draws the shell and starts the app. Each
+ * step runs in a task of its own: `between` runs between them, where a start may give way.
+ */
+export async function bootApp(between: () => Promise<void> = () => Promise.resolve()): Promise<Toolkit> {
   const host = document.querySelector<HTMLElement>('app-shell');
   if (!host) throw new Error('the page has no <app-shell> element');
   const tk = createAppToolkit(
     createBrowserDevice({ mapsKey: settings.mapsKey, mirroredKeys: START_KEYS }),
-    browserFrameRequester(),
+    heldWhilePressed(browserFrameRequester(), document.querySelector<HTMLElement>('#splash.start-copy')),
   );
   bindBrowserBackKey(tk.back);
+  await between();
   mountShell(tk, host);
   keepZawgyiLines(host);
   // In Zawgyi the first screen waits for the Zawgyi code, which the page has asked for beside the
   // first screen's scripts; a fetch that fails is tried again as the start's scripts are.
   const zawgyi = zawgyiForStart(tk.device.store, () => withRetries(() => loadZawgyi()));
+  await between();
   startApp(tk, zawgyi).catch(showStartFailure);
   return tk;
 }

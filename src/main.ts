@@ -15,6 +15,21 @@ const turnOfCopy = navigator.serviceWorker?.controller
     ? Promise.resolve()
     : afterStartCode().then(() => afterUseAnswered(copy));
 
-const start = () => withRetries(() => import('./start.ts'));
+const start = () => withRetries(() => import('./start.ts').then((app) => app.started));
+
+// A Sign in tapped on the copy goes on from the copy: once the copy has asked for the login status
+// (its "copysignin" event, or a status asked before this entry ran), the road's request goes too,
+// without waiting for the app's start. Its code comes beside the start's, by the same hints.
+if (copy !== null) {
+  const signIn = () => {
+    import('./signin/copy-sign-in.ts')
+      .then((module) => module.startCopySignIn(copy))
+      .catch(() => {
+        // The app's screen, tapped again at the hand-over, sends the sign-in itself.
+      });
+  };
+  copy.addEventListener('copysignin', signIn);
+  if ('__copyStatus' in window) signIn();
+}
 
 void turnOfCopy.then(start).catch((error: unknown) => showStartFailure(error, start));

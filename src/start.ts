@@ -6,6 +6,7 @@ import { afterSignIn, signInUnderWay } from './core/sign-in-activity.ts';
 import { AppEvent, StoredKey } from './core/session-records.ts';
 import { whenFirstScreenDrawn } from './platform/device/first-draw.ts';
 import { registerOfflineShell } from './platform/device/offline-shell.ts';
+import { giveWayToPress } from './platform/device/start-copy/after-copy.ts';
 import { signInCode, warmCode } from './platform/device/start-copy/warm.ts';
 import { keepZawgyiFont, zawgyiFontAddress } from './platform/device/zawgyi-font.ts';
 import type { Toolkit } from './platform/toolkit.ts';
@@ -14,8 +15,18 @@ import type { Toolkit } from './platform/toolkit.ts';
 
 // Read before the app's screen takes the splash (and the names it carries) away.
 const SIGN_IN_CODE = signInCode(document);
-const tk = bootApp();
-void whenFirstScreenDrawn().then(() => afterFirstScreen(tk));
+
+/**
+ * The app, booted and drawing its first screen. Its code, the device layer, the shell and the
+ * first screen each run in a task of their own, and a press that came on the page's copy meanwhile
+ * is answered, release and click, before the next one runs.
+ */
+const giveWay = () => giveWayToPress(document.querySelector<HTMLElement>('#splash.start-copy'));
+export const started: Promise<void> = giveWay()
+  .then(() => bootApp(giveWay))
+  .then((tk) => {
+    void whenFirstScreenDrawn().then(() => afterFirstScreen(tk));
+  });
 
 function afterFirstScreen(tk: Toolkit): void {
   // Every sign-in encrypts and ends on the dashboard: their code is asked for at once, so a quick

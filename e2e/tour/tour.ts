@@ -20,7 +20,7 @@ function target(name: string): LazyScreen {
 async function start() {
   const language = new URLSearchParams(location.search).get('lang');
   if (language) await new BrowserKeyValueStore().set('language', language);
-  const tk = bootApp();
+  const tk = await bootApp();
 
   const tour = {
     /** Opens the screen above the current one; a pop-over screen opens as a pop-over. Answers its selector. */

@@ -21,7 +21,8 @@ export { COPY_STATUS_KEY };
 
 type Scope = { [COPY_STATUS_KEY]?: unknown };
 
-function isRequest(value: unknown): value is CopyStatusRequest {
+/** Whether `value` is such a request, as the copy's script leaves it. */
+export function isCopyStatusRequest(value: unknown): value is CopyStatusRequest {
   if (typeof value !== 'object' || value === null) return false;
   const { url, reply } = value as Partial<CopyStatusRequest>;
   return typeof url === 'string' && reply instanceof Promise;
@@ -31,7 +32,7 @@ function isRequest(value: unknown): value is CopyStatusRequest {
 export function takeCopyStatusRequest(scope: Scope = globalThis as Scope): CopyStatusRequest | undefined {
   const sent = scope[COPY_STATUS_KEY];
   delete scope[COPY_STATUS_KEY];
-  return isRequest(sent) ? sent : undefined;
+  return isCopyStatusRequest(sent) ? sent : undefined;
 }
 
 /**

@@ -35,18 +35,20 @@ import { defineEntry } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { ProgressBar } from '../platform/ui/contracts.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
-import {
-  getAdLink,
-  getLoginAuthentication,
-  getLoginOTP,
-  type LoginOtpData,
-  mobileloginbyphone,
-  type OtpSignInIdentity,
-  type OtpSignInReply,
-} from './api.ts';
-import { mobileSignin, type SignInReply } from '../core/data/sign-in.ts';
-import { otpRoadId, passwordRoadId } from '../core/login-id.ts';
+import { getAdLink, getLoginAuthentication, type LoginOtpData, type OtpSignInIdentity } from './api.ts';
+import type { SignInReply } from '../core/data/sign-in.ts';
 import { answeredByCopy, takeCopyStatusRequest } from './copy-status.ts';
+import { takeCopySignIn } from './copy-sign-in.ts';
+import {
+  emptyField,
+  planRoad,
+  type Road,
+  roadOf,
+  type SentSignIn,
+  type SignInPlan,
+  sendSignIn,
+  typedFirstField,
+} from './sign-in-road.ts';
 import { beginSession, passwordChangeAlert } from './session-start.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
@@ -237,9 +239,14 @@ export class LoginPage implements Screen, TextHost {
     await asSignIn(this.signIn.run(() => this.signInRoad()));
   }
 
-  /** Asks the mode again (a tap made in the page's copy asked already), then runs its road. */
+  /**
+   * Asks the mode again, then runs its road. A tap made in the page's copy asked already, and may
+   * have sent its road's request too: the road then takes that request's reply.
+   */
   private async signInRoad(): Promise<void> {
-    const result = await getLoginAuthentication(answeredByCopy(this.target(), takeCopyStatusRequest()));
+    const copyStatus = takeCopyStatusRequest();
+    const copySignIn = takeCopySignIn(copyStatus);
+    const result = await getLoginAuthentication(answeredByCopy(this.target(), copyStatus));
     if (!this.isOnTop()) return;
     if (!result.ok) {
       this.all.showAlert('Warning!', result.failure.text);
@@ -254,9 +261,12 @@ export class LoginPage implements Screen, TextHost {
     this.statusAnswered = true;
     this.loginStatus = modeOf(result.reply.status);
     const mode = this.loginStatus;
-    if (mode === '1') await this.goLoginMO();
-    else if (mode === '2' || mode === '4') await this.goLoginUP();
-    else if (mode === '3' || mode === '5') await this.goLoginUPO();
+    // The copy read the same reply: its request, when it sent one, is of this mode's road.
+    const copySent = (await copySignIn?.sent) ?? undefined;
+    const sent = copySent?.road === roadOf(mode) ? copySent : undefined;
+    if (mode === '1') await this.goLoginMO(sent);
+    else if (mode === '2' || mode === '4') await this.goLoginUP(sent);
+    else if (mode === '3' || mode === '5') await this.goLoginUPO(sent);
     // No form shows for an unknown mode; a later answer with a known one must find the button usable.
     else this.isenabled = false;
   }
@@ -264,63 +274,71 @@ export class LoginPage implements Screen, TextHost {
   /** The message for the first empty field of the form in force, or null when both are filled. */
   private emptyFieldMessage(): string | null {
     const t = this.showFont;
-    const first = textOf(this.loginData.userph) === '';
-    const second = textOf(this.loginData.userpsw) === '';
-    switch (this.loginStatus) {
-      case '1':
-        return first ? (t[T.enterUserId] ?? '') : null;
-      case '2':
-      case '3':
-        return first ? (t[T.enterUserId] ?? '') : second ? (t[T.enterPassword] ?? '') : null;
-      default:
-        return first ? (t[T.enterAccessCode] ?? '') : second ? (t[T.enterPin] ?? '') : null;
-    }
-  }
-
-  /** The field checks every road makes first; true when the road may go on. */
-  private fieldsFilled(): boolean {
-    const message = this.emptyFieldMessage();
-    if (message === null) return true;
-    this.loginmessage = message;
-    this.isenabled = false;
-    return false;
+    const empty = emptyField(this.loginStatus, {
+      userph: textOf(this.loginData.userph),
+      userpsw: textOf(this.loginData.userpsw),
+    });
+    if (empty === null) return null;
+    const mode = this.loginStatus;
+    const byUserId = mode === '1' || mode === '2' || mode === '3';
+    if (empty === 'first') return (byUserId ? t[T.enterUserId] : t[T.enterAccessCode]) ?? '';
+    return (byUserId ? t[T.enterPassword] : t[T.enterPin]) ?? '';
   }
 
   /**
-   * Sends a sign-in once the device ID is known. No agent acts on another agent's wallet session:
-   * the last one is removed before the request goes. The store serves calls in the order they are
-   * made, so the request need not wait for the removal to be written; its reply does.
+   * The road's request for the typed fields, or null once the reason it cannot go is told: the
+   * field checks every road makes first, then the road's reading of the ID.
    */
-  private async withoutWallet<R>(send: () => Promise<R>): Promise<R> {
-    const forgotten = this.storage.remove(StoredKey.walletData);
-    await this.deviceRead;
-    const result = await send();
-    await forgotten;
-    return result;
+  private plan(road: Road, beforeId: () => void = () => {}): SignInPlan | null {
+    const message = this.emptyFieldMessage();
+    if (message !== null) {
+      this.loginmessage = message;
+      this.isenabled = false;
+      return null;
+    }
+    beforeId();
+    const plan = planRoad(
+      road,
+      this.loginStatus,
+      { userph: textOf(this.loginData.userph), userpsw: textOf(this.loginData.userpsw) },
+      this.util,
+    );
+    if (!('refused' in plan)) return plan;
+    if (plan.refused === 'phone') this.all.showAlert('Warning!', 'Check your phone number!');
+    else this.loginmessage = this.showFont[T.correctUserId] ?? '';
+    this.isenabled = false;
+    return null;
   }
 
-  /** The password road: user ID and password (mode "2") or access code and PIN (mode "4"). */
-  async goLoginUP(): Promise<void> {
-    if (!this.fieldsFilled()) return;
-    const reading = passwordRoadId(this.loginData.userph);
-    if (!reading.accepted) {
-      this.loginmessage = this.showFont[T.correctUserId] ?? '';
-      this.isenabled = false;
-      return;
-    }
-    this.loginData.userph = reading.shown;
+  /**
+   * Sends a sign-in once the device ID is known, or takes the one the copy sent for this tap. No
+   * agent acts on another agent's wallet session: the last one is removed as the sign-in begins,
+   * and its reply is taken only once the removal is written (the store serves calls in the order
+   * they are made, so the request need not wait for it; a request the copy sent did not).
+   */
+  private async withoutWallet(plan: SignInPlan, fromCopy: SentSignIn | undefined): Promise<SentSignIn> {
+    const forgotten = this.storage.remove(StoredKey.walletData);
+    if (!fromCopy) await this.deviceRead;
+    const sent = fromCopy ?? sendSignIn(this.target(), this, plan, this.loginData.userpsw, this.deviceID);
+    await sent.result;
+    await forgotten;
+    return sent;
+  }
+
+  /**
+   * The password road: user ID and password (mode "2") or access code and PIN (mode "4").
+   * `fromCopy` is the request a tap in the page's copy sent for this road.
+   */
+  async goLoginUP(fromCopy?: SentSignIn): Promise<void> {
+    const plan = fromCopy ?? this.plan('password');
+    if (!plan) return;
+    this.loginData.userph = plan.shown;
     this.isenabled = true;
     this.loadingBar.start();
-    const result = await this.withoutWallet(() =>
-      mobileSignin(this.target(), this.all, this.global, {
-        userID: reading.id,
-        password: this.loginData.userpsw,
-        deviceID: this.deviceID,
-      }),
-    );
+    const sent = await this.withoutWallet(plan, fromCopy);
     this.isenabled = false;
-    if (!this.isOnTop()) return;
-    await this.passwordReply(result, reading.id);
+    if (!this.isOnTop() || sent.road !== 'password') return;
+    await this.passwordReply(await sent.result, sent.sentID);
   }
 
   private async passwordReply(
@@ -401,43 +419,27 @@ export class LoginPage implements Screen, TextHost {
   }
 
   /** The password and OTP road: modes "3" and "5". */
-  async goLoginUPO(): Promise<void> {
-    if (!this.fieldsFilled()) return;
-    this.watchNetwork();
-    // A field with other characters than a phone number's goes as typed.
-    const reading = otpRoadId(this.loginData.userph, this.util);
-    const id = reading?.id ?? this.loginData.userph;
-    if (reading) this.loginData.userph = reading.shown;
-    await this.sendOtpSignIn(id, () =>
-      getLoginOTP(this.target(), { userID: id, password: this.loginData.userpsw, deviceID: this.deviceID }),
-    );
+  async goLoginUPO(fromCopy?: SentSignIn): Promise<void> {
+    await this.otpRoad('otp', fromCopy);
   }
 
   /** The phone and OTP road: mode "1". */
-  async goLoginMO(): Promise<void> {
-    if (!this.fieldsFilled()) return;
-    this.watchNetwork();
-    const reading = otpRoadId(this.loginData.userph, this.util);
-    if (!reading) {
-      this.all.showAlert('Warning!', 'Check your phone number!');
-      this.isenabled = false;
-      return;
-    }
-    this.loginData.userph = reading.shown;
-    await this.sendOtpSignIn(reading.id, () =>
-      mobileloginbyphone(this.target(), { phone: reading.id, deviceID: this.deviceID }),
-    );
+  async goLoginMO(fromCopy?: SentSignIn): Promise<void> {
+    await this.otpRoad('phone', fromCopy);
   }
 
-  /** `sentID` is the ID as the road sends it, which the pending sign-in is checked under. */
-  private async sendOtpSignIn(
-    sentID: string,
-    send: () => Promise<RequestResult<ServiceResponse & OtpSignInReply>>,
-  ): Promise<void> {
+  /** From the first attempt that passes the field checks, a lost connection is told at once. */
+  private async otpRoad(road: 'otp' | 'phone', fromCopy: SentSignIn | undefined): Promise<void> {
+    if (fromCopy) this.watchNetwork();
+    const plan = fromCopy ?? this.plan(road, () => this.watchNetwork());
+    if (!plan) return;
+    this.loginData.userph = plan.shown;
     this.isenabled = true;
     this.loadingBar.start();
-    const result = await this.withoutWallet(send);
+    const sent = await this.withoutWallet(plan, fromCopy);
     this.isenabled = false;
+    if (sent.road === 'password') return;
+    const result = await sent.result;
     await triage(this.kit, result, {
       shown: () => this.isOnTop(),
       refused: 'alert',
@@ -446,7 +448,7 @@ export class LoginPage implements Screen, TextHost {
       ok: async (reply) => {
         this.loadingBar.complete();
         const data: LoginOtpData = {
-          userID: sentID,
+          userID: sent.sentID,
           sessionID: textOf(reply.sessionID),
           rKey: textOf(reply.rKey),
           sKey: textOf(reply.sKey),
@@ -470,7 +472,7 @@ export class LoginPage implements Screen, TextHost {
 
   /** Typing "09" or "959" turns the field into "+959", and the agent types on from there. */
   onChange(): void {
-    if (this.loginData.userph === '09' || this.loginData.userph === '959') this.loginData.userph = '+959';
+    this.loginData.userph = typedFirstField(this.loginData.userph);
   }
 
   presentPopover(event: Event): Promise<void> {

@@ -1,6 +1,6 @@
 import { BrowserClock } from './clock.ts';
 import type { Device } from './contracts.ts';
-import { BrowserDeviceIdentity } from './device-identity.ts';
+import { pageDeviceIdentity } from './device-identity.ts';
 import { BrowserDialer } from './dialer.ts';
 import { BrowserKeyValueStore } from './key-value-store.ts';
 import {
@@ -47,7 +47,7 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): Device 
     geolocation: new LazyGeolocation(),
     maps: new LazyMaps(options.mapsKey ?? ''),
     keyboard: new LazyKeyboardNotices(),
-    identity: new BrowserDeviceIdentity(store),
+    identity: pageDeviceIdentity(store),
     statusBar: new BrowserStatusBar(),
     splash: new BrowserSplashScreen(),
     platform: new BrowserPlatform(),

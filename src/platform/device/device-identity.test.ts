@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeStore } from '../testing/fakes/store.ts';
 import { BrowserDeviceIdentity } from './device-identity.ts';
 
@@ -19,5 +19,21 @@ describe('BrowserDeviceIdentity', () => {
     const id = await new BrowserDeviceIdentity(store).uuid();
     expect(id).not.toBe('');
     expect(store.snapshot()['deviceUuid']).toBe(id);
+  });
+});
+
+describe('pageDeviceIdentity', () => {
+  it('gives the copy of the sign-in screen and the app one identifier on a first visit, asked at once', async () => {
+    vi.resetModules();
+    const { pageDeviceIdentity } = await import('./device-identity.ts');
+    // Each asks through a store of its own over the same storage, neither finding an identifier yet.
+    const copyStore = new FakeStore();
+    const appStore = new FakeStore();
+    const [fromCopy, fromApp] = await Promise.all([
+      pageDeviceIdentity(copyStore).uuid(),
+      pageDeviceIdentity(appStore).uuid(),
+    ]);
+    expect(fromApp).toBe(fromCopy);
+    expect(copyStore.snapshot()).toEqual({ deviceUuid: fromCopy });
   });
 });

@@ -27,6 +27,17 @@ export class BrowserDeviceIdentity implements DeviceIdentity {
   }
 }
 
+let pageIdentity: BrowserDeviceIdentity | null = null;
+
+/**
+ * The page's one identity: the app and the page's copy of the sign-in screen both ask it, so that
+ * on a first visit two early askers cannot each create an identifier and send different ones.
+ */
+export function pageDeviceIdentity(store: KeyValueStore): BrowserDeviceIdentity {
+  pageIdentity ??= new BrowserDeviceIdentity(store);
+  return pageIdentity;
+}
+
 /** crypto.randomUUID exists only on secure pages; getRandomValues everywhere. */
 function randomUuid(): string {
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();

@@ -1,6 +1,13 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { afterCopyPainted, afterUseAnswered, FIRST_TAP_MS, type FrameClock } from './after-copy.ts';
+import {
+  afterCopyPainted,
+  afterUseAnswered,
+  giveWayToPress,
+  heldWhilePressed,
+  FIRST_TAP_MS,
+  type FrameClock,
+} from './after-copy.ts';
 import { PRESS_LIMIT_MS } from './press-end.ts';
 
 /** A clock whose frames and timers run only when the test says, in the order they were asked. */
@@ -182,5 +189,98 @@ describe('the start that arrives while the copy may be in use', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+// The start's code runs in one long task once the wait above is over; a press may come meanwhile.
+describe("the app's start, between its steps", () => {
+  it('waits for a task of its own, then draws when no press is under way', async () => {
+    const { clock, timers } = manualClock();
+    const wait = giveWayToPress(copy('answered'), clock, new EventTarget());
+    expect(await settled(wait)).toBe(false);
+    timers(0);
+    expect(await settled(wait)).toBe(true);
+  });
+
+  it('waits for a press that came while the code ran to end, and for the frame that answers its click', async () => {
+    const { clock, frame, timers } = manualClock();
+    const splash = copy('answered');
+    const win = new EventTarget();
+    const wait = giveWayToPress(splash, clock, win);
+    // The press, handled in the task the start gave way to.
+    splash.dataset['pressed'] = '';
+    timers(0);
+    expect(await settled(wait)).toBe(false);
+    win.dispatchEvent(new Event('pointerup'));
+    win.dispatchEvent(new Event('click'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await settled(wait)).toBe(false);
+    frame();
+    timers(0);
+    expect(await settled(wait)).toBe(true);
+  });
+
+  it('waits for nothing where the page shows no copy', async () => {
+    const { clock } = manualClock();
+    expect(await settled(giveWayToPress(null, clock))).toBe(true);
+  });
+});
+
+// The first screen is drawn in a frame, in one long task: while a press is under way on the copy,
+// the frame waits.
+describe("the app's frames before it has taken over", () => {
+  function held(splash: HTMLElement) {
+    const { clock, frame, timers } = manualClock();
+    const asked: (() => void)[] = [];
+    const request = heldWhilePressed((callback) => asked.push(callback), splash, clock, win);
+    const drawn: string[] = [];
+    const inner = () => {
+      for (const callback of asked.splice(0)) callback();
+    };
+    return { request, drawn, inner, frame, timers };
+  }
+  let win: EventTarget;
+
+  it('come as asked while nothing is pressed', () => {
+    win = new EventTarget();
+    const splash = copy('answered');
+    document.body.append(splash);
+    const { request, drawn, inner } = held(splash);
+    request(() => drawn.push('drawn'));
+    inner();
+    expect(drawn).toEqual(['drawn']);
+    splash.remove();
+  });
+
+  it('wait for a press under way to end and for the frame that answers its click, once', async () => {
+    win = new EventTarget();
+    const splash = copy('answered');
+    document.body.append(splash);
+    const { request, drawn, inner, frame, timers } = held(splash);
+    request(() => drawn.push('drawn'));
+    splash.dataset['pressed'] = '';
+    inner();
+    expect(drawn).toEqual([]);
+    win.dispatchEvent(new Event('pointerup'));
+    win.dispatchEvent(new Event('click'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    frame();
+    timers(0);
+    await settled(Promise.resolve());
+    // A frame of its own, even should the finger be down again by then.
+    splash.dataset['pressed'] = '';
+    inner();
+    expect(drawn).toEqual(['drawn']);
+    splash.remove();
+  });
+
+  it('come as asked once the copy has left the page, pressed or not', () => {
+    win = new EventTarget();
+    const splash = copy('answered');
+    splash.dataset['pressed'] = '';
+    const { request, drawn, inner } = held(splash);
+    request(() => drawn.push('drawn'));
+    inner();
+    expect(drawn).toEqual(['drawn']);
   });
 });

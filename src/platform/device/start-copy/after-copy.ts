@@ -7,7 +7,7 @@
 // come over the network, long after the copy's first frame: the start waits only for what is under
 // way on the copy when they arrive.
 
-import { afterPressOnCopy } from './press-end.ts';
+import { afterPressOnCopy, limitLeft } from './press-end.ts';
 
 /** What of the window the wait needs. */
 export interface FrameClock {
@@ -56,10 +56,49 @@ export function afterUseAnswered(
   return useAnswered(copy, clock).then(() => afterPressAnswered(copy, clock, win));
 }
 
+/**
+ * For the app's start, between its steps (its code, the device layer, the shell, the first
+ * screen): after a task of its own, in which input that came while a step ran is handled, resolves
+ * once a press then under way on the copy has ended and the frame that answers its release and
+ * click is painted. A step runs in one long task; the next waits for the finger.
+ */
+export function giveWayToPress(
+  copy: CopySignal | null,
+  clock: FrameClock = window,
+  win: EventTarget = window,
+): Promise<void> {
+  if (copy === null) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    clock.setTimeout(resolve, 0);
+  }).then(() => afterPressAnswered(copy, clock, win));
+}
+
+/**
+ * `request` (a frame requester), whose frames wait while a press is under way on the copy, until
+ * the press has ended and the frame that answers its release and click is painted: the app's
+ * first screen is drawn in a frame, in one long task, which would hold back that release. Once the
+ * copy has left the page, frames come as they are asked for.
+ */
+export function heldWhilePressed(
+  request: (callback: () => void) => void,
+  copy: (CopySignal & { readonly isConnected: boolean }) | null,
+  clock: FrameClock = window,
+  win: EventTarget = window,
+): (callback: () => void) => void {
+  if (copy === null) return request;
+  const held = (callback: () => void) => {
+    request(() => {
+      if (!copy.isConnected || copy.dataset['pressed'] === undefined) callback();
+      else void afterPressAnswered(copy, clock, win).then(() => request(callback));
+    });
+  };
+  return held;
+}
+
 function afterPressAnswered(copy: CopySignal, clock: FrameClock, win: EventTarget): Promise<void> {
   if (copy.dataset['pressed'] === undefined) return Promise.resolve();
   // The frame that answers the release and its click is painted before the start, too.
-  return afterPressOnCopy(copy, win).then(() => afterNextPaint(clock));
+  return afterPressOnCopy(copy, win, limitLeft(copy)).then(() => afterNextPaint(clock));
 }
 
 function useAnswered(copy: CopySignal, clock: FrameClock): Promise<void> {

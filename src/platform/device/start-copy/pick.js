@@ -152,6 +152,8 @@
       .catch(() => ({ status: 0, body: '' }))
       .finally(() => clearTimeout(timer));
     window.__copyStatus = { url, reply };
+    // The app's entry, where it has run, sends the rest of the sign-in from here (src/main.ts).
+    splash.dispatchEvent(new Event('copysignin'));
   };
   splash.addEventListener(
     'click',
@@ -168,12 +170,13 @@
   );
   splash.addEventListener('submit', (event) => event.preventDefault(), true);
   // A press under way is marked on the splash, so that the app's screen takes over only once it
-  // ends (src/platform/device/start-copy/press-end.ts): its release then lands on the copy, whose
+  // ends, and the app's start gives way to it (src/platform/device/start-copy/press-end.ts): its release then lands on the copy, whose
   // tap goes to that screen, and is not lost on a button that was not pressed.
   splash.addEventListener(
     'pointerdown',
     () => {
-      splash.dataset.pressed = '';
+      // Its time: however many waits look at the press, they hold the app back as long in all.
+      splash.dataset.pressed = String(Math.max(1, Math.round(performance.now())));
     },
     true,
   );

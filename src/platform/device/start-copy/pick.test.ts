@@ -88,7 +88,8 @@ describe('the page copy of the sign-in screen', () => {
       const splash = startPage();
       expect(splash.dataset['pressed']).toBeUndefined();
       splash.querySelector('button')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-      expect(splash.dataset['pressed']).toBe('');
+      // Marked with its time, which the app's waits count their limit from.
+      expect(Number(splash.dataset['pressed'])).toBeGreaterThan(0);
       document.body.dispatchEvent(new PointerEvent(end, { bubbles: true }));
       expect(splash.dataset['pressed']).toBeUndefined();
       // Once the copy has left the page, a release no longer reaches it, nor costs the page anything.

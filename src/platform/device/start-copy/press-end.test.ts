@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterPressOnCopy, CLICK_AFTER_RELEASE_MS, PRESS_LIMIT_MS } from './press-end.ts';
+import { afterPressOnCopy, CLICK_AFTER_RELEASE_MS, limitLeft, PRESS_LIMIT_MS } from './press-end.ts';
 
 describe('the takeover waits for a press under way on the copy', () => {
   let copy: HTMLElement;
@@ -65,5 +65,21 @@ describe('the takeover waits for a press under way on the copy', () => {
     await vi.advanceTimersByTimeAsync(1);
     await nextTask();
     expect(ended).toEqual(['ended']);
+  });
+
+  it("tells the start's waits what is left of the limit, counted from the press", async () => {
+    await vi.advanceTimersByTimeAsync(5000);
+    // A press made 1500 ms ago, as its mark tells.
+    copy.dataset['pressed'] = String(performance.now() - 1500);
+    void afterPressOnCopy(copy, window, limitLeft(copy)).then(() => ended.push('ended'));
+    await vi.advanceTimersByTimeAsync(PRESS_LIMIT_MS - 1500 - 1);
+    expect(ended).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await nextTask();
+    expect(ended).toEqual(['ended']);
+    // Past the limit, nothing is left; a mark without a time leaves all of it.
+    expect(limitLeft(copy)).toBe(0);
+    copy.dataset['pressed'] = '';
+    expect(limitLeft(copy)).toBe(PRESS_LIMIT_MS);
   });
 });

@@ -13,10 +13,22 @@ export const CLICK_AFTER_RELEASE_MS = 100;
 /** A press held longer is no tap (a long press); the screen takes over then all the same. */
 export const PRESS_LIMIT_MS = 2000;
 
+/**
+ * What is left of the limit for the press under way on `copy`, counted from the press (its time
+ * is the mark's value): all of it when its time is not told. The start's waits take this, so
+ * however many of them look at one press, they hold the start back no longer in all.
+ */
+export function limitLeft(copy: { readonly dataset: DOMStringMap }): number {
+  const since = Number(copy.dataset['pressed']);
+  if (!(since > 0)) return PRESS_LIMIT_MS;
+  return Math.max(0, PRESS_LIMIT_MS - (performance.now() - since));
+}
+
 /** Resolves at once when no press is under way on `copy`, else once it has ended and its click has been handled. */
 export function afterPressOnCopy(
   copy: { readonly dataset: DOMStringMap },
   win: EventTarget = window,
+  limitMs = PRESS_LIMIT_MS,
 ): Promise<void> {
   if (copy.dataset['pressed'] === undefined) return Promise.resolve();
   return new Promise((resolve) => {
@@ -34,6 +46,6 @@ export function afterPressOnCopy(
       else finish();
     };
     for (const event of events) win.addEventListener(event, seen, true);
-    setTimeout(finish, PRESS_LIMIT_MS);
+    setTimeout(finish, limitMs);
   });
 }
