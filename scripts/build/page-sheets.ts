@@ -29,7 +29,7 @@ export function withoutPreloads(code: string, dropped: ReadonlySet<string>): str
       .filter((index) => index >= 0);
     return `__vite__mapDeps([${left.join(',')}])`;
   });
-  return lists.replace(LIST, (whole, array: string) => whole.replace(array, JSON.stringify(kept)));
+  return lists.replace(LIST, (whole, array: string) => whole.replace(array, () => JSON.stringify(kept)));
 }
 
 /**
