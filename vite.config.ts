@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
 import { firstScreenChunk } from './scripts/build/first-screen.ts';
+import { pageSheetsLeftOut } from './scripts/build/page-sheets.ts';
 import { pageHead, precompress, quietFileListInCi, serviceHostCheck } from './scripts/build/plugins.ts';
 import { StoredKey } from './src/core/session-records.ts';
 import { mirroredName } from './src/platform/device/start-mirror.ts';
@@ -111,6 +112,7 @@ export default defineConfig(({ mode }) => {
         keptOut: KEPT_OUT,
         formCode: ZAWGYI_CODE,
       }),
+      pageSheetsLeftOut(),
       VitePWA({
         // Registered by the app itself once the first screen is drawn.
         injectRegister: false,

@@ -206,6 +206,25 @@ describe('start', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
+  it('the dashboard that a Sign in on the copy opens asks for no style sheet: the page carries the one they share', async () => {
+    const { page } = phone;
+    const release = await holdStart(page);
+    const sheets: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'stylesheet' || new URL(request.url()).pathname.endsWith('.css'))
+        sheets.push(request.url());
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const copy = page.locator('#splash.start-copy');
+    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
+    await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    await copy.locator('button[type=submit]', { hasText: 'Sign in' }).click();
+    release();
+    await waitForScreen(page, 'page-main-home');
+    expect(sheets).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
   it('a Sign in tapped on the copy in a code mode sends the code sign-in from the copy and opens the code screen', async () => {
     const { page, sim } = phone;
     const mode = await fetch(`${sim.url}/__sim/login-status`, {
