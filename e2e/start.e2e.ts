@@ -34,6 +34,14 @@ async function holdStart(page: Page): Promise<() => void> {
   return release;
 }
 
+/** The page's copy of the sign-in screen, with the demo agent's ID and, unless left out, password typed in. */
+async function typedCopy(page: Page, { password = true } = {}): Promise<Locator> {
+  const copy = page.locator('#splash.start-copy');
+  await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
+  if (password) await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+  return copy;
+}
+
 /** The sign-in's requests the page sends from now on, in their order, with their bodies. */
 function signInRequests(page: Page): { operation: string; body: string | null }[] {
   const sent: { operation: string; body: string | null }[] = [];
@@ -135,9 +143,7 @@ describe('start', () => {
       if (operation) asked.push(operation);
     });
     await page.goto('/', { waitUntil: 'commit' });
-    const copy = page.locator('#splash.start-copy');
-    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
-    await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    const copy = await typedCopy(page);
     await copy.locator('button[type=submit]', { hasText: 'Sign in' }).click();
     expect(await page.locator(READY).count()).toBe(0);
     // The tap's first request goes at once, from the copy.
@@ -158,9 +164,7 @@ describe('start', () => {
     const release = await holdStart(page);
     const sent = signInRequests(page);
     await page.goto('/', { waitUntil: 'commit' });
-    const copy = page.locator('#splash.start-copy');
-    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
-    await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    const copy = await typedCopy(page);
     await copy.locator('button[type=submit]', { hasText: 'Sign in' }).click();
     // Both of the tap's requests go while only the copy is there.
     await expect
@@ -215,9 +219,7 @@ describe('start', () => {
         sheets.push(request.url());
     });
     await page.goto('/', { waitUntil: 'commit' });
-    const copy = page.locator('#splash.start-copy');
-    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
-    await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    const copy = await typedCopy(page);
     await copy.locator('button[type=submit]', { hasText: 'Sign in' }).click();
     release();
     await waitForScreen(page, 'page-main-home');
@@ -236,9 +238,7 @@ describe('start', () => {
     const release = await holdStart(page);
     const sent = signInRequests(page);
     await page.goto('/', { waitUntil: 'commit' });
-    const copy = page.locator('#splash.start-copy');
-    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
-    await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    const copy = await typedCopy(page);
     await copy.locator('button[type=submit]', { hasText: 'Sign in' }).click();
     await expect
       .poll(() => sent.map((request) => request.operation))
@@ -256,8 +256,7 @@ describe('start', () => {
     const release = await holdStart(page);
     const sent = signInRequests(page);
     await page.goto('/', { waitUntil: 'commit' });
-    const copy = page.locator('#splash.start-copy');
-    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
+    const copy = await typedCopy(page, { password: false });
     await copy.locator('button[type=submit]', { hasText: 'Sign in' }).click();
     await expect.poll(() => sent.map((request) => request.operation)).toEqual(['getLoginAuthentication']);
     release();
@@ -276,9 +275,7 @@ describe('start', () => {
       if (operation) asked.push(operation);
     });
     await page.goto('/', { waitUntil: 'commit' });
-    const copy = page.locator('#splash.start-copy');
-    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
-    await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    const copy = await typedCopy(page);
     await copy.locator('.more-button').click();
     // Past the frame after which a Sign in tap would have asked.
     await page.waitForTimeout(300);
@@ -310,9 +307,7 @@ describe('start', () => {
       if (message.text().startsWith('a start script did not load')) arrive();
     });
     await page.goto('/', { waitUntil: 'commit' });
-    const copy = page.locator('#splash.start-copy');
-    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
-    await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    await typedCopy(page);
     const login = await waitForScreen(page, 'page-login');
     expect(await login.locator('input[name=userpsw]').inputValue()).toBe(DEMO_AGENT.password);
     await login.locator('button[type=submit]').click();
@@ -383,9 +378,7 @@ describe('start', () => {
     const release = await holdScripts(page);
     const asked = askedOperations(page);
     await page.goto('/', { waitUntil: 'commit' });
-    const copy = page.locator('#splash.start-copy');
-    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
-    await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    const copy = await typedCopy(page);
     await pressOn(page, copy.locator('button[type=submit]', { hasText: 'Sign in' }));
     const arrived = page.waitForEvent('requestfinished', (request) =>
       /\/first-screen-[^/]*\.js$/.test(request.url()),
@@ -427,9 +420,7 @@ describe('start', () => {
     const release = await holdScripts(page);
     const asked = askedOperations(page);
     await page.goto('/', { waitUntil: 'commit' });
-    const copy = page.locator('#splash.start-copy');
-    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
-    await copy.locator('input[name=userpsw]').fill(DEMO_AGENT.password);
+    const copy = await typedCopy(page);
     await pressOn(page, copy.locator('button[type=submit]', { hasText: 'Sign in' }));
     release();
     // A finger resting on the glass holds the start back for a while only: the app's screen is
