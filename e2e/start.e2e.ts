@@ -54,6 +54,25 @@ function signInRequests(page: Page): { operation: string; body: string | null }[
   return sent;
 }
 
+/** Watches for an element `selector` names from now on: the returned check tells whether one came. */
+async function watchDrawn(page: Page, selector: string): Promise<() => Promise<boolean>> {
+  await page.evaluate((watched) => {
+    const seen = window as unknown as { everDrawn?: Record<string, boolean> };
+    seen.everDrawn ??= {};
+    seen.everDrawn[watched] = document.querySelector(watched) !== null;
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector(watched)) return;
+      seen.everDrawn![watched] = true;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, selector);
+  return () =>
+    page.evaluate(
+      (watched) => (window as unknown as { everDrawn: Record<string, boolean> }).everDrawn[watched] === true,
+      selector,
+    );
+}
+
 /** Fails every fetch of the first screen's script until the returned call. */
 async function failFirstScreenScript(page: Page): Promise<() => void> {
   let failing = true;
@@ -135,7 +154,9 @@ describe('start', () => {
   });
 
   it('what the agent types and taps in the copy before the scripts have come goes to the real screen', async () => {
-    const { page } = phone;
+    const { page, sim } = phone;
+    // Refused, the sign-in stays on the sign-in screen, which the copy then hands over to.
+    await sim.script({ path: '/service001/mobileSignin', json: { code: '0009', desc: 'Wrong password' } });
     const release = await holdScripts(page);
     const asked: string[] = [];
     page.on('request', (request) => {
@@ -149,10 +170,14 @@ describe('start', () => {
     // The tap's first request goes at once, from the copy.
     await expect.poll(() => asked).toEqual(['getLoginAuthentication']);
     release();
-    // The tap is made again on the real screen, with the values typed, and signs the agent in; the
-    // screen takes the status the copy asked for and asks for it only as it loads.
-    await waitForScreen(page, 'page-main-home');
+    // The tap is made again on the real screen, with the values typed: the screen takes the reply
+    // to the copy's sign-in and tells the refusal once; it asks the status itself only as it loads.
+    const screen = await waitForScreen(page, 'page-login');
+    await page.locator('.toast', { hasText: 'Wrong password' }).waitFor({ state: 'visible' });
+    expect(await page.locator('.toast').count()).toBe(1);
     expect(await page.locator('#splash').count()).toBe(0);
+    // The ID typed in the copy, as the password road shows the ID it read.
+    expect(await screen.locator('input[name=userph]').inputValue()).toBe(`+${DEMO_AGENT.userID}`);
     expect(asked.filter((operation) => operation === 'getLoginAuthentication')).toHaveLength(2);
     expect(asked.filter((operation) => operation === 'mobileSignin')).toHaveLength(1);
     expect(asked.indexOf('mobileSignin')).toBeGreaterThan(0);
@@ -171,14 +196,14 @@ describe('start', () => {
       .poll(() => sent.map((request) => request.operation))
       .toEqual(['getLoginAuthentication', 'mobileSignin']);
     expect(await page.locator('app-shell').evaluate((shell) => shell.childElementCount)).toBe(0);
+    const loginDrawn = await watchDrawn(page, 'page-login');
     release();
     await waitForScreen(page, 'page-main-home');
     expect(await page.locator('#splash').count()).toBe(0);
-    // The screen took the copy's replies: one sign-in, and the status asked again only as the
-    // screen loaded.
-    const operations = sent.map((request) => request.operation);
-    expect(operations.filter((operation) => operation === 'mobileSignin')).toHaveLength(1);
-    expect(operations.filter((operation) => operation === 'getLoginAuthentication')).toHaveLength(2);
+    // Accepted before the app had drawn anything: the dashboard opens straight from the copy, and
+    // the sign-in screen, never drawn, asks nothing. One request of each kind.
+    expect(await loginDrawn()).toBe(false);
+    expect(sent.map((request) => request.operation)).toEqual(['getLoginAuthentication', 'mobileSignin']);
     // The body the screen itself sends: the fields in the service's order, the password encrypted,
     // and the device's own ID, the one the app keeps.
     const body = JSON.parse(sent.find((request) => request.operation === 'mobileSignin')!.body!);
@@ -409,8 +434,9 @@ describe('start', () => {
       await page.evaluate(() => (window as unknown as { drawnByClickFrame?: number }).drawnByClickFrame),
     ).toBe(0);
     expect(await page.locator('#splash').count()).toBe(0);
-    // One status request for the tap (the copy's) and the one the screen asks as it loads.
-    expect(asked.filter((operation) => operation === 'getLoginAuthentication')).toHaveLength(2);
+    // One status request, the copy's: accepted, the sign-in opens the dashboard without drawing
+    // the sign-in screen, which would ask again as it loads.
+    expect(asked.filter((operation) => operation === 'getLoginAuthentication')).toHaveLength(1);
     expect(asked.filter((operation) => operation === 'mobileSignin')).toHaveLength(1);
     expect(phone.pageErrors).toEqual([]);
   });

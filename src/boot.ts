@@ -1,4 +1,5 @@
 import { createAppToolkit, startApp } from './core/app-module.ts';
+import { KIT } from './core/screen-kit.ts';
 import { StoredKey } from './core/session-records.ts';
 import { settings } from './core/settings.ts';
 import { loadZawgyi, zawgyiForStart } from './core/zawgyi-loader.ts';
@@ -9,6 +10,7 @@ import { createBrowserDevice } from './platform/device/browser-device.ts';
 import type { Toolkit } from './platform/toolkit.ts';
 import { browserFrameRequester } from './platform/ui/scheduler.ts';
 import { mountShell } from './platform/ui/shell-view.ts';
+import { openFromCopySignIn } from './signin/copy-sign-in-opening.ts';
 import { showStartFailure, withRetries } from './start-failure.ts';
 // The subsystems of the build, before any screen is opened.
 import './screen-chunks.ts';
@@ -37,6 +39,7 @@ export async function bootApp(between: () => Promise<void> = () => Promise.resol
   // first screen's scripts; a fetch that fails is tried again as the start's scripts are.
   const zawgyi = zawgyiForStart(tk.device.store, () => withRetries(() => loadZawgyi()));
   await between();
-  startApp(tk, zawgyi).catch(showStartFailure);
+  // A Sign in tapped on the page's copy and accepted meanwhile opens the dashboard at once.
+  startApp(tk, zawgyi, () => openFromCopySignIn(tk.rootInjector.get(KIT))).catch(showStartFailure);
   return tk;
 }

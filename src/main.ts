@@ -21,8 +21,9 @@ const start = () => withRetries(() => import('./start.ts').then((app) => app.sta
 // (its "copysignin" event, or a status asked before this entry ran), the road's request goes too,
 // without waiting for the app's start. Its code comes beside the start's, by the same hints.
 if (copy !== null) {
+  const copySignIn = () => import('./signin/copy-sign-in.ts');
   const signIn = () => {
-    import('./signin/copy-sign-in.ts')
+    copySignIn()
       .then((module) => module.startCopySignIn(copy))
       .catch(() => {
         // The app's screen, tapped again at the hand-over, sends the sign-in itself.
@@ -30,6 +31,19 @@ if (copy !== null) {
   };
   copy.addEventListener('copysignin', signIn);
   if ('__copyStatus' in window) signIn();
+  // What that sign-in needs (the encryption and its keys, the device's ID) is readied while the
+  // agent types: from the first key or tap on the copy, once the frame that answers it is painted
+  // and a press then under way has ended.
+  const prepare = () => {
+    afterUseAnswered(copy)
+      .then(copySignIn)
+      .then((module) => module.prepareCopySignIn())
+      .catch(() => {
+        // A Sign in readies it itself.
+      });
+  };
+  if (copy.dataset['used'] === undefined) copy.addEventListener('copyused', prepare, { once: true });
+  else prepare();
 }
 
 void turnOfCopy.then(start).catch((error: unknown) => showStartFailure(error, start));

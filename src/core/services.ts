@@ -1,6 +1,7 @@
 import { serviceKey } from '../platform/inject/injector.ts';
 import { ALERTS } from '../platform/keys.ts';
 import { CanGoBackService } from './can-go-back.ts';
+import { FirstOpening } from './first-opening.ts';
 import { GlobalProvider } from './global-provider.ts';
 import { LanguageProvider } from './language-provider.ts';
 import { ServiceSupportProvider } from './service-support.ts';
@@ -19,3 +20,4 @@ export const UTIL = serviceKey('UtilProvider', (from) => new UtilProvider(from.g
 export const CAN_GO_BACK = serviceKey('CanGoBackService', () => new CanGoBackService());
 export const CONVERTER = serviceKey('ZawgyiConverterProvider', () => new ZawgyiConverterProvider());
 export const LANGUAGE = serviceKey('LanguageProvider', (from) => new LanguageProvider(from.get(CONVERTER)));
+export const FIRST_OPENING = serviceKey('FirstOpening', () => new FirstOpening());

@@ -5,7 +5,8 @@ import { fontClassFor, type LanguageChange, languageCodeOf } from '../core/langu
 import { postService } from '../core/request.ts';
 import { KIT, type ScreenKit } from '../core/screen-kit.ts';
 import { LoginPage } from '../core/screens.ts';
-import { CONVERTER, GLOBAL } from '../core/services.ts';
+import type { FirstOpening } from '../core/first-opening.ts';
+import { CONVERTER, FIRST_OPENING, GLOBAL } from '../core/services.ts';
 import { ResultCode } from '../core/service-records.ts';
 import { AppEvent, isUserData, StoredKey } from '../core/session-records.ts';
 import type { ZawgyiConverterProvider } from '../core/zawgyi-converter.ts';
@@ -76,9 +77,10 @@ export class AppRoot {
     readonly menuCtrl: SideMenu,
     readonly browser: SystemBrowser,
     private readonly kit: ScreenKit,
+    private readonly first: FirstOpening,
   ) {
     this.removal = this.initializeApp();
-    void this.app.getRootNav().setRoot(this.rootPage);
+    void this.openFirst();
     void this.addressInUse();
     events.subscribe<boolean>(AppEvent.loginSuccess, (signedIn) => void this.onLoginSuccess(signedIn));
     events.subscribe<LanguageChange>(AppEvent.changelanguage, (change) =>
@@ -88,6 +90,12 @@ export class AppRoot {
       this.lastTimeLoginSuccess = text ? `Last Time Log In : ${text}` : '';
     });
     platform.registerBackButtonAction(() => this.backButton());
+  }
+
+  /** The sign-in screen, unless a sign-in made before the start has opened what it leads to. */
+  private async openFirst(): Promise<void> {
+    if (await this.first.openedEarly()) return;
+    await this.app.getRootNav().setRoot(this.rootPage);
   }
 
   /** Starts the removal of an edited address, then the rest once the device is ready. */
@@ -100,13 +108,17 @@ export class AppRoot {
   private async whenReady(): Promise<void> {
     const language = this.storage.get(StoredKey.language);
     const address = this.addressInUse();
-    this.pages = [{ name: '', icon: '', data: this.firstpages }];
-    this.flag = false;
+    // A sign-in may have begun before the device was ready: its menu stays.
+    if (this.flag !== true) {
+      this.pages = [{ name: '', icon: '', data: this.firstpages }];
+      this.flag = false;
+    }
     this.statusBar.styleDefault();
     this.statusBar.overlaysWebView(false);
     this.statusBar.backgroundColorByHexString('#000000');
     this.splashScreen.hide();
-    this.changelanguage(await language, 0);
+    const code = await language;
+    this.changelanguage(code, this.flag ? 1 : 0);
     this.ipaddress = await address;
     await this.readVersionMobile();
   }
@@ -284,5 +296,6 @@ export const appRootEntry = defineEntry({
     K.MENU,
     K.BROWSER,
     KIT,
+    FIRST_OPENING,
   ],
 });

@@ -1,11 +1,18 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalProvider } from '../core/global-provider.ts';
 import { ServiceSupportProvider } from '../core/service-support.ts';
-import { UtilProvider } from '../core/util-provider.ts';
 import type { HttpReply } from '../platform/device/contracts.ts';
 import type { Harness } from '../platform/testing/harness.ts';
-import { type CopySignInEnv, startCopySignIn, takeCopySignIn } from './copy-sign-in.ts';
+import { startCopySignIn, takeCopySignIn } from './copy-sign-in.ts';
+import {
+  copyEnv,
+  copyForm,
+  copyScope,
+  STATUS,
+  STATUS_ADDRESS,
+  statusReply,
+  tapCopy,
+} from './copy-test-support.ts';
 import {
   AGENT,
   code,
@@ -20,57 +27,8 @@ import {
 const SIGN_IN = '/service001/mobileSignin';
 const OTP_SIGN_IN = '/service002/getLoginOTP';
 const PHONE_SIGN_IN = '/service002/mobileloginbyphone';
-const STATUS = '/service002/getLoginAuthentication';
 const ROADS = [SIGN_IN, OTP_SIGN_IN, PHONE_SIGN_IN];
-const STATUS_ADDRESS = `${new GlobalProvider().ipaddress}${STATUS}`;
-const scope = globalThis as { __copyStatus?: unknown };
-
-const statusReply = (status: string): HttpReply => ({
-  status: 200,
-  body: JSON.stringify({ code: '0000', desc: '', status }),
-});
-
-/** The page's copy of the sign-in form, as typed. */
-function copyForm(first: string, second: string): HTMLElement {
-  const splash = document.createElement('div');
-  for (const [name, value] of [
-    ['userph', first],
-    ['userpsw', second],
-  ] as const) {
-    const input = document.createElement('input');
-    input.name = name;
-    input.value = value;
-    splash.append(input);
-  }
-  const button = document.createElement('button');
-  button.type = 'submit';
-  splash.append(button);
-  return splash;
-}
-
-/** What the copy runs with in the page, over the harness's fake network and device. */
-function copyEnv(h: Harness): CopySignInEnv {
-  const global = new GlobalProvider();
-  return {
-    target: { web: h.device.web, bases: global },
-    global,
-    all: new ServiceSupportProvider({ open: [], show: () => ({ closed: Promise.resolve() }) as never }),
-    util: new UtilProvider(global),
-    identity: h.device.identity,
-    online: () => true,
-  };
-}
-
-/**
- * A tap on the copy's Sign in: the copy's script keeps the status request on the page, and the
- * entry starts the sign-in for it. `reply` is the status reply to come.
- */
-function tapCopy(h: Harness, copy: HTMLElement, reply: Promise<HttpReply>): unknown {
-  const request = { url: STATUS_ADDRESS, reply };
-  scope.__copyStatus = request;
-  startCopySignIn(copy, () => copyEnv(h));
-  return request;
-}
+const scope = copyScope;
 
 const sentToRoads = (h: Harness) => ROADS.flatMap((path) => h.sent(path).map(() => path));
 

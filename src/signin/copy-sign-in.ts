@@ -44,15 +44,18 @@ export interface CopySignInEnv extends SignInSupport {
   online(): boolean;
 }
 
+/** A request the copy sent, with the login mode of the status reply it went by. */
+export type CopySentSignIn = SentSignIn & { readonly mode: string };
+
 /** The sign-in a tap on the copy started: whether it sent its request, and that request. */
 export interface CopySignIn {
   readonly status: CopyStatusRequest;
   /** The request sent, or null when the copy left the sign-in to the screen. */
-  readonly sent: Promise<SentSignIn | null>;
+  readonly sent: Promise<CopySentSignIn | null>;
 }
 
 interface Kept extends CopySignIn {
-  sent: Promise<SentSignIn | null>;
+  sent: Promise<CopySentSignIn | null>;
   /** Taken by the screen: the request goes on for it even once the copy has left the page. */
   adopted: boolean;
 }
@@ -82,13 +85,35 @@ export function browserEnv(): CopySignInEnv {
   };
 }
 
+let prepared: CopySignInEnv | undefined;
+
+/** The page's one, made at the first call. */
+function pageEnv(): CopySignInEnv {
+  prepared ??= browserEnv();
+  return prepared;
+}
+
+/**
+ * Readies what a Sign in on the copy needs before it is tapped, while the agent types: the
+ * encryption's code and its keys, and the device's ID.
+ */
+export function prepareCopySignIn(env: () => CopySignInEnv = pageEnv): void {
+  const ready = env();
+  ready.all.prepareEncryption().catch(() => {
+    // Asked again by the sign-in, which tells the screen when it cannot go.
+  });
+  ready.identity.uuid().catch(() => {
+    // As above.
+  });
+}
+
 /**
  * Starts the sign-in for the status request the copy keeps on the page, once: a second call for
  * the same request (a second tap on Sign in, which asks nothing either) starts nothing.
  */
 export function startCopySignIn(
   copy: ParentNode,
-  env: () => CopySignInEnv = browserEnv,
+  env: () => CopySignInEnv = pageEnv,
   scope: Scope = globalThis as Scope,
 ): void {
   const status = scope[COPY_STATUS_KEY];
@@ -96,6 +121,14 @@ export function startCopySignIn(
   const entry: Kept = { status, adopted: false, sent: Promise.resolve(null) };
   kept = entry;
   entry.sent = send(entry, copy, env(), scope).catch(() => null);
+}
+
+/**
+ * The sign-in started for the copy's status request still on the page (the copy's last tap was
+ * that Sign in), left where it is: null when there is none.
+ */
+export function copySignInUnderWay(scope: Scope = globalThis as Scope): CopySignIn | null {
+  return kept !== undefined && scope[COPY_STATUS_KEY] === kept.status ? kept : null;
 }
 
 /**
@@ -115,7 +148,7 @@ async function send(
   copy: ParentNode,
   env: CopySignInEnv,
   scope: Scope,
-): Promise<SentSignIn | null> {
+): Promise<CopySentSignIn | null> {
   // The device's ID is looked up as the tap comes, while the status reply is awaited.
   const deviceID = env.identity.uuid().then(textOf, () => '');
   // The copy asked for the status where the screen would: anywhere else, the screen asks anew.
@@ -124,7 +157,8 @@ async function send(
   const status = await getLoginAuthentication(answeredByCopy(env.target, entry.status));
   if (!status.ok || status.reply.code !== ResultCode.success) return null;
   const typed = typedFields(copy);
-  const plan = planSignIn(textOf(status.reply.status), typed, env.util);
+  const mode = textOf(status.reply.status);
+  const plan = planSignIn(mode, typed, env.util);
   if (plan === null || 'refused' in plan) return null;
   const id = await deviceID;
   // Dropped meanwhile (a tap elsewhere on the copy, or the screen took over for another tap).
@@ -133,7 +167,7 @@ async function send(
   // As on the screen, the button is disabled while the sign-in is under way: the agent sees the
   // tap taken, and a second tap sends nothing.
   copy.querySelector('button[type=submit]')?.setAttribute('disabled', '');
-  return sendSignIn(env.target, env, plan, typed.userpsw, id);
+  return { ...sendSignIn(env.target, env, plan, typed.userpsw, id), mode };
 }
 
 /** The copy's fields as the screen gets them at the hand-over. */

@@ -49,7 +49,7 @@ import {
   sendSignIn,
   typedFirstField,
 } from './sign-in-road.ts';
-import { beginSession, passwordChangeAlert } from './session-start.ts';
+import { beginSession, passwordChangeAlert, passwordSession } from './session-start.ts';
 import { icon } from '../platform/ui/widgets/icons.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { fieldIds } from '../platform/ui/widgets/field-ids.ts';
@@ -351,28 +351,8 @@ export class LoginPage implements Screen, TextHost {
       return;
     }
     const reply = result.reply;
-    const userData = {
-      sessionID: textOf(reply.sessionID),
-      userID: textOf(reply.userID),
-      userName: textOf(reply.userName),
-    };
-    const signedIn = (withWallet: boolean) =>
-      beginSession(this.kit, {
-        userData,
-        lastTimeLoginSuccess: textOf(reply.lastTimeLoginSuccess),
-        ...(withWallet
-          ? {
-              walletData: {
-                wAccount: textOf(reply.wAccount),
-                wKey: textOf(reply.wKey),
-                wSession: textOf(reply.wSession),
-                wWalletID: textOf(reply.wWalletID),
-                balance: '',
-              },
-            }
-          : {}),
-      });
-    const forced = { userID: userData.userID, sessionID: userData.sessionID };
+    const signedIn = (withWallet: boolean) => beginSession(this.kit, passwordSession(reply, withWallet));
+    const forced = { userID: textOf(reply.userID), sessionID: textOf(reply.sessionID) };
     switch (reply.code) {
       case ResultCode.success:
         await signedIn(true);
@@ -393,7 +373,7 @@ export class LoginPage implements Screen, TextHost {
       case ResultCode.mustChangePasswordSilently:
         this.loadingBar.complete();
         // Pushed, not made the root: going back from it returns here.
-        await this.navCtrl.push(ForcechangePage, { data: { userID: sentID, sessionID: userData.sessionID } });
+        await this.navCtrl.push(ForcechangePage, { data: { userID: sentID, sessionID: forced.sessionID } });
         return;
       default:
         this.loginData.userpsw = '';

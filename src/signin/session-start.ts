@@ -1,3 +1,5 @@
+import type { SignInReply } from '../core/data/sign-in.ts';
+import { textOf } from '../core/global-provider.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
 import { MainHomePage } from '../core/screens.ts';
 import { AppEvent, StoredKey, type UserData, type WalletData } from '../core/session-records.ts';
@@ -8,6 +10,37 @@ export interface SessionRecords {
   lastTimeLoginSuccess: string;
   /** The password road's wallet session; the OTP roads have none. */
   walletData?: WalletData;
+}
+
+/**
+ * The records the password road's reply begins a session with; `withWallet` false for an agent who
+ * declined the password change asked for, who works on without the wallet session.
+ */
+export function passwordSession(reply: SignInReply, withWallet: boolean): SessionRecords {
+  return {
+    userData: {
+      sessionID: textOf(reply.sessionID),
+      userID: textOf(reply.userID),
+      userName: textOf(reply.userName),
+    },
+    lastTimeLoginSuccess: textOf(reply.lastTimeLoginSuccess),
+    ...(withWallet
+      ? {
+          walletData: {
+            wAccount: textOf(reply.wAccount),
+            wKey: textOf(reply.wKey),
+            wSession: textOf(reply.wSession),
+            wWalletID: textOf(reply.wWalletID),
+            balance: '',
+          },
+        }
+      : {}),
+  };
+}
+
+/** Whether `records` name a session: a sign-in whose records do not is told and begins nothing. */
+export function namesSession(records: SessionRecords): boolean {
+  return records.userData.sessionID !== '' && records.userData.userID !== '';
 }
 
 /** Told when an accepted sign-in names no session: nothing is stored and the agent stays signed out. */
@@ -21,7 +54,7 @@ export const NO_SESSION_TEXT = 'The sign-in could not be completed. Please try a
  * false, with the failure told.
  */
 export async function beginSession(kit: ScreenKit, records: SessionRecords): Promise<boolean> {
-  if (records.userData.sessionID === '' || records.userData.userID === '') {
+  if (!namesSession(records)) {
     kit.progress.complete();
     kit.alerts.show({ title: 'Warning!', message: NO_SESSION_TEXT, buttons: [{ text: 'OK' }] });
     return false;
