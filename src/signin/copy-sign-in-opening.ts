@@ -44,6 +44,9 @@ async function opened(
 ): Promise<boolean> {
   // The dashboard's code runs while the reply is awaited; without it the screen goes on.
   const dashboard = shellScreensChunk.load();
+  dashboard.catch(() => {
+    // Loaded again, and told, when the sign-in screen's sign-in opens the dashboard.
+  });
   const sent = await inTime(entry.sent);
   if (sent === LATE || sent === null || sent.road !== 'password') return false;
   // As on the screen: no agent acts on another agent's wallet session. The last one is removed as
