@@ -54,6 +54,23 @@ function signInRequests(page: Page): { operation: string; body: string | null }[
   return sent;
 }
 
+/**
+ * Opens the page with the app's start held back, types the demo agent into the copy (the password
+ * unless left out) and taps its Sign in: the start is released by the returned call, and `sent`
+ * gathers the sign-in's requests from before the tap on.
+ */
+async function signInOnCopyBeforeStart(
+  page: Page,
+  typing: { password?: boolean } = {},
+): Promise<{ release: () => void; sent: ReturnType<typeof signInRequests> }> {
+  const release = await holdStart(page);
+  const sent = signInRequests(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const copy = await typedCopy(page, typing);
+  await copy.locator('button[type=submit]', { hasText: 'Sign in' }).click();
+  return { release, sent };
+}
+
 /** Watches for an element `selector` names from now on: the returned check tells whether one came. */
 async function watchDrawn(page: Page, selector: string): Promise<() => Promise<boolean>> {
   await page.evaluate((watched) => {
@@ -186,11 +203,7 @@ describe('start', () => {
 
   it("a Sign in tapped on the copy before the app's start has arrived sends the whole sign-in from the copy, once", async () => {
     const { page } = phone;
-    const release = await holdStart(page);
-    const sent = signInRequests(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    const copy = await typedCopy(page);
-    await copy.locator('button[type=submit]', { hasText: 'Sign in' }).click();
+    const { release, sent } = await signInOnCopyBeforeStart(page);
     // Both of the tap's requests go while only the copy is there.
     await expect
       .poll(() => sent.map((request) => request.operation))
@@ -260,11 +273,7 @@ describe('start', () => {
       body: JSON.stringify({ status: '3' }),
     });
     expect(mode.ok).toBe(true);
-    const release = await holdStart(page);
-    const sent = signInRequests(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    const copy = await typedCopy(page);
-    await copy.locator('button[type=submit]', { hasText: 'Sign in' }).click();
+    const { release, sent } = await signInOnCopyBeforeStart(page);
     await expect
       .poll(() => sent.map((request) => request.operation))
       .toEqual(['getLoginAuthentication', 'getLoginOTP']);
@@ -278,11 +287,7 @@ describe('start', () => {
 
   it('a Sign in tapped on the copy with the password left empty sends no sign-in, and the screen tells why once', async () => {
     const { page } = phone;
-    const release = await holdStart(page);
-    const sent = signInRequests(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    const copy = await typedCopy(page, { password: false });
-    await copy.locator('button[type=submit]', { hasText: 'Sign in' }).click();
+    const { release, sent } = await signInOnCopyBeforeStart(page, { password: false });
     await expect.poll(() => sent.map((request) => request.operation)).toEqual(['getLoginAuthentication']);
     release();
     const login = await waitForScreen(page, 'page-login');

@@ -45,7 +45,7 @@ export interface CopySignInEnv extends SignInSupport {
 }
 
 /** A request the copy sent, with the login mode of the status reply it went by. */
-export type CopySentSignIn = SentSignIn & { readonly mode: string };
+type CopySentSignIn = SentSignIn & { readonly mode: string };
 
 /** The sign-in a tap on the copy started: whether it sent its request, and that request. */
 export interface CopySignIn {
@@ -73,7 +73,7 @@ const NO_ALERTS: AlertService = {
 };
 
 /** The page's own: the app's screen, once up, uses its own of each. */
-export function browserEnv(): CopySignInEnv {
+function browserEnv(): CopySignInEnv {
   const global = new GlobalProvider();
   return {
     target: { web: new BrowserWebClient(), bases: global },
