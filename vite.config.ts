@@ -3,7 +3,13 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
 import { firstScreenChunk } from './scripts/build/first-screen.ts';
 import { pageSheetsLeftOut } from './scripts/build/page-sheets.ts';
-import { pageHead, precompress, quietFileListInCi, serviceHostCheck } from './scripts/build/plugins.ts';
+import {
+  compileHints,
+  pageHead,
+  precompress,
+  quietFileListInCi,
+  serviceHostCheck,
+} from './scripts/build/plugins.ts';
 import { StoredKey } from './src/core/session-records.ts';
 import { mirroredName } from './src/platform/device/start-mirror.ts';
 import { ZAWGYI_CACHE, ZAWGYI_FILE } from './src/platform/device/zawgyi-font.ts';
@@ -113,6 +119,8 @@ export default defineConfig(({ mode }) => {
         formCode: ZAWGYI_CODE,
       }),
       pageSheetsLeftOut(),
+      // The chunks the start runs up to the dashboard are compiled whole as they arrive.
+      compileHints([...FIRST_SCREEN, COPY_SIGN_IN, ...SIGN_IN_CODE]),
       VitePWA({
         // Registered by the app itself once the first screen is drawn.
         injectRegister: false,

@@ -18,6 +18,7 @@ import { withInlineSheets } from './inline-style.ts';
 import { precompressFolder } from './precompress.ts';
 import { serviceHostProblem } from './service-host.ts';
 import { fileListInCi } from './file-list.ts';
+import { withCompileHint } from './compile-hints.ts';
 
 export interface BuildSettings {
   serviceHost: string;
@@ -148,6 +149,26 @@ export function pageHead(
         pagePolicy({ ...settings, inlineStyles: inlineStyles(html), inlineScripts: inlineScripts(html) }),
       );
       page.source = html;
+    },
+  };
+}
+
+/**
+ * The compile hint at the head of the chunks that hold `modules`, the entries and the runtime,
+ * once the bundle's own steps have written them (Vite puts its table of preloads first).
+ */
+export function compileHints(modules: readonly string[]): Plugin {
+  return {
+    name: 'agent:compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk') output.code = withCompileHint(output, modules);
+        }
+      },
     },
   };
 }
