@@ -1,6 +1,8 @@
 import { bootApp } from './boot.ts';
 import { loadFieldCrypto } from './core/field-crypto-loader.ts';
 import type { LanguageChange } from './core/language-provider.ts';
+import { KIT } from './core/screen-kit.ts';
+import { LANGUAGE } from './core/services.ts';
 import { warmAfterFirstScreen } from './core/screens.ts';
 import { afterSignIn, signInUnderWay } from './core/sign-in-activity.ts';
 import { AppEvent, StoredKey } from './core/session-records.ts';
@@ -28,6 +30,13 @@ export const started: Promise<void> = giveWay()
     void whenFirstScreenDrawn().then(() => afterFirstScreen(tk));
   });
 
+const whenIdle = (run: () => void) => {
+  if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 300);
+};
+
+const shellOf = (doc: Document): ParentNode => doc.querySelector('app-shell') ?? doc;
+
 function afterFirstScreen(tk: Toolkit): void {
   // Every sign-in encrypts and ends on the dashboard: their code is asked for at once, so a quick
   // agent never waits for it.
@@ -35,6 +44,26 @@ function afterFirstScreen(tk: Toolkit): void {
   loadFieldCrypto().catch(() => {
     // Tried again when a sign-in needs it.
   });
+  // Once the dashboard's code is in, its first drawing is rehearsed out of sight while the thread
+  // is idle, a sign-in under way or not: its reply is a round trip or two away.
+  import('./shell/screen-entries.ts')
+    .then((dashboard) =>
+      whenIdle(() => {
+        try {
+          dashboard.rehearseHome(
+            shellOf(document),
+            tk.nav,
+            tk.rootInjector.get(KIT),
+            tk.rootInjector.get(LANGUAGE),
+          );
+        } catch (error) {
+          console.error('the dashboard could not be drawn ahead', error);
+        }
+      }),
+    )
+    .catch(() => {
+      // Loaded again when a sign-in opens the dashboard.
+    });
   // What no first screen needs waits until the browser is idle and no sign-in is under way, so it
   // never competes with that screen or a sign-in for the network or the processor.
   const later = () => {
@@ -42,10 +71,6 @@ function afterFirstScreen(tk: Toolkit): void {
     if (!import.meta.env.PROD) return;
     registerOfflineShell();
     keepZawgyiWhileChosen(tk);
-  };
-  const whenIdle = (run: () => void) => {
-    if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 3000 });
-    else setTimeout(run, 300);
   };
   const afterIdle = () => {
     if (signInUnderWay()) void afterSignIn().then(() => whenIdle(afterIdle));

@@ -1,4 +1,3 @@
-import { html, nothing, type TemplateResult } from 'lit-html';
 import { ExitConfirmation } from '../core/behaviours/exit-confirmation.ts';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { callIT, presentPopover, presentPopoverLanguage } from '../core/behaviours/popover-openers.ts';
@@ -15,91 +14,26 @@ import type { KeyValueStore } from '../platform/device/contracts.ts';
 import { MENU, STORE } from '../platform/keys.ts';
 import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
-import type { LazyScreen } from '../platform/nav/registry.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SideMenu } from '../platform/ui/contracts.ts';
-import { PageSlider, pageSlider } from '../platform/ui/widgets/page-slider.ts';
-import { toolbar } from '../platform/ui/widgets/toolbar.ts';
+import { PageSlider } from '../platform/ui/widgets/page-slider.ts';
 import { getAccountSummary } from '../core/data/accounts.ts';
 import { FirstShown } from './first-shown.ts';
-import { type IconName, icon } from '../platform/ui/widgets/icons.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
 import { ownLanguageEntry } from '../core/language-screen-entry.ts';
-
-/** One tile of the dashboard. */
-export interface HomeCard {
-  name: string;
-  /** The screen the tile opens; "" on the sign-out tile. */
-  Component: LazyScreen | '';
-  Css: string;
-  /** The picture's file name. */
-  icon: string;
-  /** 0: pushed with `ststus` "1"; absent: made the root. */
-  status?: 0;
-}
-
-export interface HomeRow {
-  col: [HomeCard, HomeCard];
-}
-
-export interface HomeTilePage {
-  row: HomeRow[];
-}
-
-/** Positions in the dashboard's text tables. */
-const T = {
-  title: 0,
-  summary: 1,
-  transactionHistory: 2,
-  payment: 7,
-  logout: 11,
-  location: 16,
-  exchange: 17,
-  contactUs: 18,
-  cashManagement: 19,
-  mobileTopUp: 22,
-  remittance: 26,
-  transfer: 28,
-  cash: 29,
-} as const;
-
-/** Where a tile goes: its text entry, target, whether it is pushed, and its picture. */
-type TileSpec = readonly [entry: number, target: LazyScreen | '', pushed: boolean, icon: string];
-
-const TILE_PAGES: readonly (readonly TileSpec[])[] = [
-  [
-    [T.summary, S.SummaryPage, true, 'account-summary.png'],
-    [T.cash, S.CashqrPage, false, 'cashnew.png'],
-    [T.remittance, S.CashPage, false, 'cash1.png'],
-    [T.transfer, S.AgentPage, false, 'transfer.png'],
-    [T.payment, S.PaymentHubPage, false, 'bill.png'],
-    [T.transactionHistory, S.TransationTypePage, true, 'transaction-history.png'],
-  ],
-  [
-    [T.mobileTopUp, S.MobileTopupPage, false, 'mobile-topup.png'],
-    [T.cashManagement, S.CashManagementPage, false, 'cash-managment.png'],
-    [T.contactUs, S.ContactUsPage, true, 'contact.png'],
-    [T.exchange, S.ExchangePage, true, 'currency-exchange.png'],
-    [T.location, S.AtmLocationPage, true, 'locationabc.png'],
-    [T.logout, '', false, 'logout.png'],
-  ],
-];
-
-/** The icon standing for each tile's picture. */
-const TILE_ICONS: Readonly<Record<string, IconName>> = {
-  'account-summary.png': 'summary',
-  'cashnew.png': 'qr',
-  'cash1.png': 'cash',
-  'transfer.png': 'exchange',
-  'bill.png': 'bill',
-  'transaction-history.png': 'history',
-  'mobile-topup.png': 'phone',
-  'cash-managment.png': 'drawer',
-  'contact.png': 'contact',
-  'currency-exchange.png': 'exchange',
-  'locationabc.png': 'navigate',
-  'logout.png': 'logout',
-};
+import {
+  HOME_LOADING,
+  HOME_SELECTOR,
+  HOME_TEXT_ENG,
+  HOME_TEXT_MYAN,
+  type HomeCard,
+  type HomeTilePage,
+  homeView,
+  T,
+  TILE_PAGES,
+  tileAvailable,
+  tilePages,
+} from './main-home-view.ts';
 
 /** Zero is the number 0 or a text that reads as it ("", "0", "0.00"); an absent total is not. */
 function isZeroTotal(value: unknown): boolean {
@@ -114,70 +48,8 @@ export interface MainHomePageParams {
 
 /** The signed-in home: the agent's total balance and the tiles that open every feature. */
 export class MainHomePage implements Screen, TextHost {
-  readonly textEng = [
-    'Agent',
-    'Summary',
-    'Transaction History',
-    'Internal Transfer',
-    'QR Payment',
-    'Services',
-    'Contact Us',
-    'Payment',
-    'Topup',
-    'Agent',
-    'QR Receipt',
-    'Logout',
-    'Utility Payment',
-    'Fast Transfer',
-    'Remittance',
-    'Change Password',
-    'Location',
-    'Currency Exchange',
-    'Contact Us',
-    'Cash Management',
-    'I Have',
-    'I Owe',
-    'Mobile Top Up',
-    'Receive',
-    'Payment',
-    'Chage Password',
-    'Remittance',
-    'Wallet',
-    'Transfer',
-    'Cash',
-  ];
-  readonly textMyan = [
-    'Agent',
-    'စာရင်းချုပ်',
-    'စာရင်းအသေးစိတ်',
-    'ဘဏ်တွင်းငွေလွှဲ',
-    'QR ငွေပေးချေမှု',
-    'ဝန်ဆောင်မှုများ',
-    'ဆက်သွယ်ရန်',
-    'ငွေပေးချေမှု',
-    'ငွေဖြည့်',
-    'ကိုယ်စားလှယ်',
-    'QR ပြေစာ',
-    'ထွက်မည်',
-    'ဝန်ဆောင်ခ ပေးချေမှု',
-    'အမြန်ငွေလွှဲ',
-    'ငွေလွှဲခြင်း',
-    'လျှို့ဝှက်နံပါတ်ပြောင်းရန်',
-    'တည်နေရာ',
-    'ငွေလွှဲနှုန်း',
-    'ဆက်သွယ်ရန်',
-    'ငွေသားစီမံခန့်ခွဲမှု',
-    'လက်ကျန်ငွေ',
-    'ပေးရန်ကျန်ငွေ',
-    'ဖုန်းငွေဖြည့်သွင်းခြင်း',
-    'ငွေလက်ခံရန်',
-    'ငွေပေးချေမှု',
-    'လျှို့ဝှက်နံပါတ်ပြောင်းရန်',
-    'ငွေလွှဲခြင်း',
-    'ပိုက်ဆံအိတ်',
-    'ငွေလွှဲရန်',
-    'QR',
-  ];
+  readonly textEng = HOME_TEXT_ENG;
+  readonly textMyan = HOME_TEXT_MYAN;
   showFont: string[] = [];
   font = '';
   data: HomeTilePage[] = [];
@@ -186,7 +58,7 @@ export class MainHomePage implements Screen, TextHost {
   ipaddress = '';
   totalsFloat: number | string | undefined = 0;
   debitTotal: number | string | undefined = 0;
-  load = '...';
+  load = HOME_LOADING;
   readonly slider = new PageSlider(TILE_PAGES.length, { speed: 500 });
   private readonly exit: ExitConfirmation;
   private readonly shown: FirstShown;
@@ -235,7 +107,7 @@ export class MainHomePage implements Screen, TextHost {
     // while it is asked again, nor after that request fails.
     this.totalsFloat = 0;
     this.debitTotal = 0;
-    this.load = '...';
+    this.load = HOME_LOADING;
     this.returned = true;
     return true;
   }
@@ -269,24 +141,7 @@ export class MainHomePage implements Screen, TextHost {
   }
 
   getData(): HomeTilePage[] {
-    const t = this.showFont;
-    const card = ([entry, target, pushed, icon]: TileSpec, right: boolean): HomeCard => {
-      const tile: HomeCard = {
-        name: t[entry] ?? '',
-        Component: target,
-        Css: right ? 'card width' : 'card',
-        icon,
-      };
-      if (pushed) tile.status = 0;
-      return tile;
-    };
-    return TILE_PAGES.map((tiles) => {
-      const row: HomeRow[] = [];
-      for (let i = 0; i + 1 < tiles.length; i += 2) {
-        row.push({ col: [card(tiles[i]!, false), card(tiles[i + 1]!, true)] });
-      }
-      return { row };
-    });
+    return tilePages(this.showFont);
   }
 
   async getAccountSummary(): Promise<void> {
@@ -310,7 +165,7 @@ export class MainHomePage implements Screen, TextHost {
   }
 
   isAvailable(tile: HomeCard): boolean {
-    return tile.Component === '' || tile.Component.chunk.available;
+    return tileAvailable(tile);
   }
 
   goPage(tile: HomeCard): void {
@@ -356,48 +211,24 @@ export class MainHomePage implements Screen, TextHost {
     void this.kit.frames.afterPaint().then(() => this.readSession());
   }
 
-  private tileView(tile: HomeCard, font: string): TemplateResult {
-    const unavailable = !this.isAvailable(tile);
-    return html`<button
-      type="button"
-      class="tile ${tile.Css} ${unavailable ? 'unavailable' : ''}"
-      ?disabled=${unavailable}
-      aria-disabled=${unavailable ? 'true' : 'false'}
-      data-icon=${tile.icon}
-      @click=${() => this.goPage(tile)}
-    >
-      <span class="tile-icon">${TILE_ICONS[tile.icon] ? icon(TILE_ICONS[tile.icon]!, 32) : nothing}</span>
-      <span class="tile-name ${font}">${tile.name}</span>
-    </button>`;
-  }
-
   view() {
-    const t = this.showFont;
-    const font = fontOf(this);
-    const pages = this.data.map(
-      (page) =>
-        html`<div class="tiles">${page.row.flatMap((row) => row.col.map((tile) => this.tileView(tile, font)))}</div>`,
-    );
-    return html`
-      ${toolbar({
-        title: t[T.title] ?? '',
-        titleClass: font,
-        menu: () => this.menuCtrl.open(),
-        end: html`<button class="more-button" aria-label="Settings" @click=${(event: Event) => void this.presentPopover(event)}>${icon('more')}</button>`,
-      })}
-      <div class="content">
-        <div class="card balance">
-          <div class="balance-name">${this.userName}</div>
-          <div class="balance-amount"><b>${this.amountLine}</b></div>
-          <div class="balance-progress muted">${this.load}</div>
-        </div>
-        ${pages.length > 0 ? pageSlider(this.slider, pages) : nothing}
-      </div>
-    `;
+    return homeView({
+      title: this.showFont[T.title] ?? '',
+      font: fontOf(this),
+      userName: this.userName,
+      amountLine: this.amountLine,
+      load: this.load,
+      pages: this.data,
+      slider: this.slider,
+      available: (tile) => this.isAvailable(tile),
+      open: (tile) => this.goPage(tile),
+      openMenu: () => this.menuCtrl.open(),
+      openSettings: (event) => void this.presentPopover(event),
+    });
   }
 }
 
-export const mainHomeEntry = ownLanguageEntry('page-main-home', MainHomePage, [
+export const mainHomeEntry = ownLanguageEntry(HOME_SELECTOR, MainHomePage, [
   NAV_CONTROLLER,
   STORE,
   LANGUAGE,

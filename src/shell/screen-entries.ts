@@ -14,6 +14,9 @@ import { mainHomeEntry } from './main-home.ts';
 import { myPopOverPageEntry } from './my-pop-over-page.ts';
 import { popoverPageEntry } from './popover-page.ts';
 
+// The dashboard's first drawing, rehearsed by the start while the sign-in screen waits.
+export { rehearseHome } from './home-rehearsal.ts';
+
 export const entries: ChunkEntries = {
   FirstPage: firstPageEntry,
   HomePage: homeEntry,

@@ -4,6 +4,9 @@ import type { Toolkit } from '../toolkit.ts';
 import { dropSelectionLeftBehind, pressesWithoutSelection } from './text-selection.ts';
 import { RefusalWatch } from './refusal-into-view.ts';
 
+/** The class of the element the screens are drawn in, under the shell's host. */
+export const NAV_HOST = 'nav-host';
+
 const RENDERING_EVENTS = ['click', 'input', 'change', 'keyup', 'submit', 'focusout', 'pointerup'] as const;
 
 /**
@@ -33,7 +36,7 @@ export function mountShell(tk: Toolkit, host: HTMLElement): () => void {
   const menuHost = doc.createElement('div');
   menuHost.className = 'menu-host';
   const navHost = doc.createElement('main');
-  navHost.className = 'nav-host';
+  navHost.className = NAV_HOST;
   const overlayHost = doc.createElement('div');
   overlayHost.className = 'overlay-host';
   // Each layer is drawn into a place of its own, so that one that fails to draw leaves the
