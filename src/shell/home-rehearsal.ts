@@ -1,19 +1,16 @@
+import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
-import { fontClassFor } from '../core/language-provider.ts';
 import type { ScreenKit } from '../core/screen-kit.ts';
-import { StoredKey } from '../core/session-records.ts';
-import { readStoredSoon } from '../core/stored-value.ts';
 import type { NavStack } from '../platform/nav/nav-stack.ts';
 import { rehearseScreen } from '../platform/ui/rehearsal.ts';
-import { PageSlider } from '../platform/ui/widgets/page-slider.ts';
 import {
   HOME_LOADING,
   HOME_SELECTOR,
   HOME_TEXT_ENG,
   HOME_TEXT_MYAN,
+  homeSlider,
   homeView,
   T,
-  TILE_PAGES,
   tileAvailable,
   tilePages,
 } from './main-home-view.ts';
@@ -29,28 +26,34 @@ const NOTHING = () => {};
 export function rehearseHome(
   shell: ParentNode,
   nav: Pick<NavStack, 'getViews'>,
-  kit: Pick<ScreenKit, 'store'>,
-  language: Pick<LanguageProvider, 'tableNow'>,
+  kit: Pick<ScreenKit, 'store' | 'events'>,
+  language: LanguageProvider,
 ): void {
   const drawn = () => nav.getViews().some((item) => item.entry.selector === HOME_SELECTOR);
   if (drawn()) return;
-  readStoredSoon(kit.store, StoredKey.language, (stored) => {
-    if (drawn()) return;
-    const code = typeof stored === 'string' ? stored : '';
-    const texts = language.tableNow(code, HOME_TEXT_ENG, HOME_TEXT_MYAN);
-    const view = homeView({
-      title: texts[T.title] ?? '',
-      font: fontClassFor(code),
-      userName: '',
-      amountLine: HOME_LOADING,
-      load: HOME_LOADING,
-      pages: tilePages(texts),
-      slider: new PageSlider(TILE_PAGES.length, { speed: 500 }),
-      available: tileAvailable,
-      open: NOTHING,
-      openMenu: NOTHING,
-      openSettings: NOTHING,
-    });
-    rehearseScreen(shell, HOME_SELECTOR, view);
-  });
+  // The texts are filled as the screen fills its own, once, then drawn.
+  const texts: TextHost = {
+    textEng: HOME_TEXT_ENG,
+    textMyan: HOME_TEXT_MYAN,
+    showFont: [],
+    font: '',
+    onLanguage: () => {
+      if (drawn()) return;
+      const view = homeView({
+        title: texts.showFont[T.title] ?? '',
+        font: fontOf(texts),
+        userName: '',
+        amountLine: HOME_LOADING,
+        load: HOME_LOADING,
+        pages: tilePages(texts.showFont),
+        slider: homeSlider(),
+        available: tileAvailable,
+        open: NOTHING,
+        openMenu: NOTHING,
+        openSettings: NOTHING,
+      });
+      rehearseScreen(shell, HOME_SELECTOR, view);
+    },
+  };
+  bindLanguage(kit, texts, language, { follow: false });
 }

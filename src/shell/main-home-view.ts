@@ -7,7 +7,7 @@ import type { FontClass } from '../core/language-provider.ts';
 import * as S from '../core/screens.ts';
 import type { LazyScreen } from '../platform/nav/registry.ts';
 import { type IconName, icon } from '../platform/ui/widgets/icons.ts';
-import { type PageSlider, pageSlider } from '../platform/ui/widgets/page-slider.ts';
+import { PageSlider, pageSlider } from '../platform/ui/widgets/page-slider.ts';
 import { toolbar } from '../platform/ui/widgets/toolbar.ts';
 
 /** The element the dashboard is drawn in. */
@@ -176,6 +176,11 @@ export function tilePages(texts: readonly string[]): HomeTilePage[] {
     }
     return { row };
   });
+}
+
+/** The slider of a new dashboard, on its first page. */
+export function homeSlider(): PageSlider {
+  return new PageSlider(TILE_PAGES.length, { speed: 500 });
 }
 
 /** Whether a tile opens something in this build: the sign-out always does. */

@@ -16,7 +16,6 @@ import { NAV_CONTROLLER } from '../platform/nav/keys.ts';
 import type { NavController } from '../platform/nav/nav-stack.ts';
 import type { Screen } from '../platform/nav/screen.ts';
 import type { SideMenu } from '../platform/ui/contracts.ts';
-import { PageSlider } from '../platform/ui/widgets/page-slider.ts';
 import { getAccountSummary } from '../core/data/accounts.ts';
 import { FirstShown } from './first-shown.ts';
 import { DISPOSALS, type Disposals } from '../platform/nav/disposals.ts';
@@ -28,9 +27,9 @@ import {
   HOME_TEXT_MYAN,
   type HomeCard,
   type HomeTilePage,
+  homeSlider,
   homeView,
   T,
-  TILE_PAGES,
   tileAvailable,
   tilePages,
 } from './main-home-view.ts';
@@ -59,7 +58,7 @@ export class MainHomePage implements Screen, TextHost {
   totalsFloat: number | string | undefined = 0;
   debitTotal: number | string | undefined = 0;
   load = HOME_LOADING;
-  readonly slider = new PageSlider(TILE_PAGES.length, { speed: 500 });
+  readonly slider = homeSlider();
   private readonly exit: ExitConfirmation;
   private readonly shown: FirstShown;
   /** Set once a session began or ended after this one: the dashboard belongs to no session now. */
