@@ -1,8 +1,6 @@
 import { bootApp } from './boot.ts';
 import { loadFieldCrypto } from './core/field-crypto-loader.ts';
 import type { LanguageChange } from './core/language-provider.ts';
-import { KIT } from './core/screen-kit.ts';
-import { LANGUAGE } from './core/services.ts';
 import { warmAfterFirstScreen } from './core/screens.ts';
 import { afterSignIn, signInUnderWay } from './core/sign-in-activity.ts';
 import { AppEvent, StoredKey } from './core/session-records.ts';
@@ -50,12 +48,7 @@ function afterFirstScreen(tk: Toolkit): void {
     .then((dashboard) =>
       whenIdle(() => {
         try {
-          dashboard.rehearseHome(
-            shellOf(document),
-            tk.nav,
-            tk.rootInjector.get(KIT),
-            tk.rootInjector.get(LANGUAGE),
-          );
+          dashboard.rehearseHome(shellOf(document), tk.nav, tk.rootInjector);
         } catch (error) {
           console.error('the dashboard could not be drawn ahead', error);
         }

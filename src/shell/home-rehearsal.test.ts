@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { KIT } from '../core/screen-kit.ts';
 import * as S from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import type { Harness } from '../platform/testing/harness.ts';
@@ -15,6 +14,13 @@ vi.mock('../core/screens.ts', async (importOriginal) => {
     ...(await importOriginal<typeof import('../core/screens.ts')>()),
     ...stubScreens(['LoginPage']),
   };
+});
+
+// Whether the Zawgyi code has come, as the rehearsal sees it: once loaded in this file, it stays.
+const zawgyi = vi.hoisted(() => ({ notYet: false }));
+vi.mock('../core/zawgyi-loader.ts', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../core/zawgyi-loader.ts')>();
+  return { ...actual, zawgyiCodeIfLoaded: () => (zawgyi.notYet ? undefined : actual.zawgyiCodeIfLoaded()) };
 });
 
 const SUMMARY = '/service001/getAccountSummary';
@@ -37,7 +43,7 @@ async function rehearse(h: Harness): Promise<HTMLElement[]> {
     }
   });
   observer.observe(h.host!, { subtree: true, childList: true });
-  rehearseHome(h.host!, h.tk.nav, h.tk.rootInjector.get(KIT), h.tk.rootInjector.get(LANGUAGE));
+  rehearseHome(h.host!, h.tk.nav, h.tk.rootInjector);
   await h.settle();
   observer.disconnect();
   return drawn;
@@ -70,6 +76,26 @@ describe('the dashboard drawn ahead', () => {
     await rehearsed.setRoot(S.MainHomePage, { data: 'login' });
     expect(dashboardMarkup(rehearsed)).toBe(dashboardMarkup(plain));
     expect(rehearsed.sent(SUMMARY)).toHaveLength(plain.sent(SUMMARY).length);
+  });
+
+  it("leaves the texts of a screen that shares the root's language provider as they were", async () => {
+    const h = await app({ language: 'uni' });
+    const shown = h.tk.rootInjector.get(LANGUAGE).tableNow('eng', ['Sign in'], ['ဝင်မည်']);
+    const drawn = await rehearse(h);
+    expect(drawn[0]!.querySelector('.tile-name')?.textContent).toBe('စာရင်းချုပ်');
+    expect(shown).toEqual(['Sign in']);
+  });
+
+  it('is drawn in the Unicode form where Zawgyi is stored and its code has not come yet', async () => {
+    // Started in English: the Zawgyi code is not asked for, and then "zg" is in the store.
+    const h = await app({ language: 'eng' });
+    await h.device.store.set('language', 'zg');
+    zawgyi.notYet = true;
+    const [home] = await rehearse(h).finally(() => {
+      zawgyi.notYet = false;
+    });
+    expect(home!.querySelector('.tile-name')?.textContent).toBe('စာရင်းချုပ်');
+    expect(home!.querySelector('.tile-name')?.classList.contains('uni')).toBe(true);
   });
 
   it('is not drawn where the dashboard is on the stack already', async () => {

@@ -1,6 +1,8 @@
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
-import type { LanguageProvider } from '../core/language-provider.ts';
-import type { ScreenKit } from '../core/screen-kit.ts';
+import { KIT } from '../core/screen-kit.ts';
+import { LANGUAGE } from '../core/services.ts';
+import { zawgyiCodeIfLoaded } from '../core/zawgyi-loader.ts';
+import type { Injector } from '../platform/inject/injector.ts';
 import type { NavStack } from '../platform/nav/nav-stack.ts';
 import { rehearseScreen } from '../platform/ui/rehearsal.ts';
 import {
@@ -22,13 +24,11 @@ import {
 
 const NOTHING = () => {};
 
-/** Rehearses the dashboard's first drawing in `shell`, unless the stack already holds one. */
-export function rehearseHome(
-  shell: ParentNode,
-  nav: Pick<NavStack, 'getViews'>,
-  kit: Pick<ScreenKit, 'store' | 'events'>,
-  language: LanguageProvider,
-): void {
+/**
+ * Rehearses the dashboard's first drawing in `shell`, with the services of `root` (the root
+ * component's level), unless the stack already holds one.
+ */
+export function rehearseHome(shell: ParentNode, nav: Pick<NavStack, 'getViews'>, root: Injector): void {
   const drawn = () => nav.getViews().some((item) => item.entry.selector === HOME_SELECTOR);
   if (drawn()) return;
   // The texts are filled as the screen fills its own, once, then drawn.
@@ -55,5 +55,10 @@ export function rehearseHome(
       rehearseScreen(shell, HOME_SELECTOR, view);
     },
   };
-  bindLanguage(kit, texts, language, { follow: false });
+  // A language provider of its own, as the dashboard has: a provider's table is the one array of
+  // every screen it filled. A stored "zg" whose code has not come yet (it comes before the first
+  // screen of a start in Zawgyi, or of a change to it) is rehearsed in the Unicode form.
+  const language = root.child([LANGUAGE]).get(LANGUAGE);
+  const rule = (code: string) => (code === 'zg' && !zawgyiCodeIfLoaded() ? 'uni' : code);
+  bindLanguage(root.get(KIT), texts, language, { follow: false, rule });
 }
