@@ -10,7 +10,8 @@ import { createBrowserDevice } from './platform/device/browser-device.ts';
 import type { Toolkit } from './platform/toolkit.ts';
 import { browserFrameRequester } from './platform/ui/scheduler.ts';
 import { mountShell } from './platform/ui/shell-view.ts';
-import { openFromCopySignIn } from './signin/copy-sign-in-opening.ts';
+import { whenIdle } from './platform/ui/idle.ts';
+import { COPY_REPLY_WAIT_MS, openFromCopySignIn, type WhileAwaited } from './signin/copy-sign-in-opening.ts';
 import { showStartFailure, withRetries } from './start-failure.ts';
 // The subsystems of the build, before any screen is opened.
 import './screen-chunks.ts';
@@ -40,6 +41,18 @@ export async function bootApp(between: () => Promise<void> = () => Promise.resol
   const zawgyi = zawgyiForStart(tk.device.store, () => withRetries(() => loadZawgyi()));
   await between();
   // A Sign in tapped on the page's copy and accepted meanwhile opens the dashboard at once.
-  startApp(tk, zawgyi, () => openFromCopySignIn(tk.rootInjector.get(KIT))).catch(showStartFailure);
+  // Its dashboard is drawn ahead, a short step at a time, while the reply is awaited.
+  const rehearse: WhileAwaited = (awaited) => {
+    const next = () => new Promise<boolean>((resolve) => whenIdle(() => resolve(awaited())));
+    import('./shell/screen-entries.ts').then(
+      (dashboard) => dashboard.rehearseHomeInSteps(host, tk.nav, tk.rootInjector, next),
+      () => {
+        // Loaded again when the sign-in opens the dashboard.
+      },
+    );
+  };
+  startApp(tk, zawgyi, () =>
+    openFromCopySignIn(tk.rootInjector.get(KIT), COPY_REPLY_WAIT_MS, rehearse),
+  ).catch(showStartFailure);
   return tk;
 }

@@ -9,6 +9,7 @@ import { registerOfflineShell } from './platform/device/offline-shell.ts';
 import { giveWayToPress } from './platform/device/start-copy/after-copy.ts';
 import { signInCode, warmCode } from './platform/device/start-copy/warm.ts';
 import { keepZawgyiFont, zawgyiFontAddress } from './platform/device/zawgyi-font.ts';
+import { whenIdle } from './platform/ui/idle.ts';
 import type { Toolkit } from './platform/toolkit.ts';
 
 // The app's start, run by the page's entry once the copy of the sign-in screen had its turn.
@@ -27,11 +28,6 @@ export const started: Promise<void> = giveWay()
   .then((tk) => {
     void whenFirstScreenDrawn().then(() => afterFirstScreen(tk));
   });
-
-const whenIdle = (run: () => void) => {
-  if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 300);
-};
 
 const shellOf = (doc: Document): ParentNode => doc.querySelector('app-shell') ?? doc;
 

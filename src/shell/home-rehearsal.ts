@@ -1,15 +1,17 @@
+import type { TemplateResult } from 'lit-html';
 import { bindLanguage, fontOf, type TextHost } from '../core/behaviours/language-switch.ts';
 import { KIT } from '../core/screen-kit.ts';
 import { LANGUAGE } from '../core/services.ts';
 import { zawgyiCodeIfLoaded } from '../core/zawgyi-loader.ts';
 import type { Injector } from '../platform/inject/injector.ts';
 import type { NavStack } from '../platform/nav/nav-stack.ts';
-import { rehearseScreen } from '../platform/ui/rehearsal.ts';
+import { rehearseScreen, rehearseScreenInSteps } from '../platform/ui/rehearsal.ts';
 import {
   HOME_LOADING,
   HOME_SELECTOR,
   HOME_TEXT_ENG,
   HOME_TEXT_MYAN,
+  type HomeTilePage,
   homeSlider,
   homeView,
   T,
@@ -24,35 +26,41 @@ import {
 
 const NOTHING = () => {};
 
+/** The dashboard as a new one first draws, with `texts` filled. */
+function newHomeView(texts: TextHost, pages: HomeTilePage[] = tilePages(texts.showFont)): TemplateResult {
+  return homeView({
+    title: texts.showFont[T.title] ?? '',
+    font: fontOf(texts),
+    userName: '',
+    amountLine: HOME_LOADING,
+    load: HOME_LOADING,
+    pages,
+    slider: homeSlider(),
+    available: tileAvailable,
+    open: NOTHING,
+    openMenu: NOTHING,
+    openSettings: NOTHING,
+  });
+}
+
 /**
- * Rehearses the dashboard's first drawing in `shell`, with the services of `root` (the root
- * component's level), unless the stack already holds one.
+ * Fills the dashboard's texts as the screen fills its own, once, and then runs `draw` with them,
+ * unless the stack holds a dashboard by then.
  */
-export function rehearseHome(shell: ParentNode, nav: Pick<NavStack, 'getViews'>, root: Injector): void {
+function withHomeTexts(
+  nav: Pick<NavStack, 'getViews'>,
+  root: Injector,
+  draw: (texts: TextHost, drawn: () => boolean) => void,
+): void {
   const drawn = () => nav.getViews().some((item) => item.entry.selector === HOME_SELECTOR);
   if (drawn()) return;
-  // The texts are filled as the screen fills its own, once, then drawn.
   const texts: TextHost = {
     textEng: HOME_TEXT_ENG,
     textMyan: HOME_TEXT_MYAN,
     showFont: [],
     font: '',
     onLanguage: () => {
-      if (drawn()) return;
-      const view = homeView({
-        title: texts.showFont[T.title] ?? '',
-        font: fontOf(texts),
-        userName: '',
-        amountLine: HOME_LOADING,
-        load: HOME_LOADING,
-        pages: tilePages(texts.showFont),
-        slider: homeSlider(),
-        available: tileAvailable,
-        open: NOTHING,
-        openMenu: NOTHING,
-        openSettings: NOTHING,
-      });
-      rehearseScreen(shell, HOME_SELECTOR, view);
+      if (!drawn()) draw(texts, drawn);
     },
   };
   // A language provider of its own, as the dashboard has: a provider's table is the one array of
@@ -61,4 +69,40 @@ export function rehearseHome(shell: ParentNode, nav: Pick<NavStack, 'getViews'>,
   const language = root.child([LANGUAGE]).get(LANGUAGE);
   const rule = (code: string) => (code === 'zg' && !zawgyiCodeIfLoaded() ? 'uni' : code);
   bindLanguage(root.get(KIT), texts, language, { follow: false, rule });
+}
+
+/**
+ * Rehearses the dashboard's first drawing in `shell`, with the services of `root` (the root
+ * component's level), unless the stack already holds one.
+ */
+export function rehearseHome(shell: ParentNode, nav: Pick<NavStack, 'getViews'>, root: Injector): void {
+  withHomeTexts(nav, root, (texts) => {
+    rehearseScreen(shell, HOME_SELECTOR, newHomeView(texts));
+  });
+}
+
+/**
+ * The same in short steps, each run once `next` resolves true and the stack still holds no
+ * dashboard: the header and total, one tile, the whole dashboard, each drawn unplaced; then the
+ * dashboard placed, laid out and removed. For a thread that a reply may need at any moment. A
+ * failure is logged: nothing waits for it.
+ */
+export function rehearseHomeInSteps(
+  shell: ParentNode,
+  nav: Pick<NavStack, 'getViews'>,
+  root: Injector,
+  next: () => Promise<boolean>,
+): void {
+  const failed = (error: unknown) => console.error('the dashboard could not be drawn ahead', error);
+  try {
+    withHomeTexts(nav, root, (texts, drawn) => {
+      const [first] = tilePages(texts.showFont);
+      const oneTile: HomeTilePage[] = first?.row[0] ? [{ row: [first.row[0]] }] : [];
+      const parts = [() => newHomeView(texts, []), () => newHomeView(texts, oneTile)];
+      const going = async () => (await next()) && !drawn();
+      rehearseScreenInSteps(shell, HOME_SELECTOR, parts, () => newHomeView(texts), going).catch(failed);
+    });
+  } catch (error) {
+    failed(error);
+  }
 }

@@ -6,7 +6,7 @@ import type { FakeReply } from '../platform/testing/fakes/web-client.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import { bootApp } from '../core/testing/boot-app.ts';
 import { takeCopySignIn } from './copy-sign-in.ts';
-import { COPY_REPLY_WAIT_MS, openFromCopySignIn } from './copy-sign-in-opening.ts';
+import { COPY_REPLY_WAIT_MS, openFromCopySignIn, type WhileAwaited } from './copy-sign-in-opening.ts';
 import { copyForm, copyScope, STATUS, statusReply, tapCopy } from './copy-test-support.ts';
 import { NO_SESSION_TEXT } from './session-start.ts';
 import { AGENT, code, fill, lastAlert, ok, otpSignInReply, signInReply } from './test-support.ts';
@@ -31,6 +31,8 @@ interface CopyStart {
   meanwhile?: () => void;
   /** The device reports itself ready only when the test says (default: at once). */
   readyLater?: boolean;
+  /** The work given for the wait for the reply. */
+  whileAwaited?: WhileAwaited;
 }
 
 /** The copy's road request is out. */
@@ -40,7 +42,13 @@ const copyRequestOut = (h: Harness) => h.sent(SIGN_IN).length + h.sent(OTP_SIGN_
  * The app started while a Sign in tapped on its page's copy is under way: the copy's status reply
  * is in, and the road's request goes out from the copy before the app's root asks what to open.
  */
-async function startAfterCopyTap({ mode = '2', reply, meanwhile, readyLater }: CopyStart): Promise<Harness> {
+async function startAfterCopyTap({
+  mode = '2',
+  reply,
+  meanwhile,
+  readyLater,
+  whileAwaited,
+}: CopyStart): Promise<Harness> {
   const { h } = await bootApp({
     render: true,
     ready: !readyLater,
@@ -56,7 +64,7 @@ async function startAfterCopyTap({ mode = '2', reply, meanwhile, readyLater }: C
       const typed = copyForm(AGENT.userID, AGENT.password);
       tapCopy(h, typed, Promise.resolve(statusReply(mode)));
       meanwhile?.();
-      return () => openFromCopySignIn(h.tk.rootInjector.get(KIT));
+      return () => openFromCopySignIn(h.tk.rootInjector.get(KIT), COPY_REPLY_WAIT_MS, whileAwaited);
     },
   });
   // The first screen opens once the copy's sign-in has had its say; a late reply keeps it waiting.
@@ -160,6 +168,28 @@ describe("the start after a Sign in on the page's copy", () => {
     await h.tap('Sign in');
     expect(copyRequestOut(h)).toBe(true);
     then(h);
+  });
+
+  it('gives the wait for the reply to the work given for it, while the reply is still to come', async () => {
+    const awaited: (() => boolean)[] = [];
+    const h = await startAfterCopyTap({
+      reply: { ...ok(signInReply()), delayMs: 500 },
+      whileAwaited: (still) => awaited.push(still),
+    });
+    expect(awaited).toHaveLength(1);
+    expect(awaited[0]!()).toBe(true);
+    await h.advance(500);
+    await h.settle();
+    expect(awaited[0]!()).toBe(false);
+    expect(awaited).toHaveLength(1);
+    expect(h.stack).toEqual(['MainHomePage']);
+  });
+
+  it('gives no such work on another road, which the sign-in screen finishes', async () => {
+    const told = vi.fn();
+    const h = await startAfterCopyTap({ mode: '3', reply: ok(otpSignInReply()), whileAwaited: told });
+    expect(h.stack).toEqual(['LoginPage']);
+    expect(told).not.toHaveBeenCalled();
   });
 
   it('draws the sign-in screen once the reply is later than the copy stands in for it', async () => {

@@ -23,10 +23,20 @@ export const COPY_REPLY_WAIT_MS = 2000;
 const LATE = Symbol('late');
 
 /**
+ * Work for the thread while the sign-in's reply is awaited (the dashboard drawn ahead), told once
+ * the request is out; `awaited` says whether the reply is still to come.
+ */
+export type WhileAwaited = (awaited: () => boolean) => void;
+
+/**
  * Opens the dashboard for the copy's sign-in once its reply accepts it; false, having taken and
  * changed nothing, where the sign-in screen is to open and finish it.
  */
-export function openFromCopySignIn(kit: ScreenKit, waitMs = COPY_REPLY_WAIT_MS): Promise<boolean> {
+export function openFromCopySignIn(
+  kit: ScreenKit,
+  waitMs = COPY_REPLY_WAIT_MS,
+  whileAwaited: WhileAwaited = () => {},
+): Promise<boolean> {
   const entry = copySignInUnderWay();
   if (!entry) return Promise.resolve(false);
   let timer = 0;
@@ -34,13 +44,14 @@ export function openFromCopySignIn(kit: ScreenKit, waitMs = COPY_REPLY_WAIT_MS):
     timer = kit.clock.setTimeout(() => resolve(LATE), waitMs);
   });
   const inTime = <T>(work: Promise<T>) => Promise.race([work, late]);
-  return asSignIn(opened(kit, entry, inTime)).finally(() => kit.clock.clearTimeout(timer));
+  return asSignIn(opened(kit, entry, inTime, whileAwaited)).finally(() => kit.clock.clearTimeout(timer));
 }
 
 async function opened(
   kit: ScreenKit,
   entry: CopySignIn,
   inTime: <T>(work: Promise<T>) => Promise<T | typeof LATE>,
+  whileAwaited: WhileAwaited,
 ): Promise<boolean> {
   // The dashboard's code runs while the reply is awaited; without it the screen goes on.
   const dashboard = shellScreensChunk.load();
@@ -49,6 +60,12 @@ async function opened(
   });
   const sent = await inTime(entry.sent);
   if (sent === LATE || sent === null || sent.road !== 'password') return false;
+  let replied = false;
+  const settled = () => {
+    replied = true;
+  };
+  sent.result.then(settled, settled);
+  whileAwaited(() => !replied);
   // As on the screen: no agent acts on another agent's wallet session. The last one is removed as
   // the sign-in begins, and the reply is taken once the removal is written.
   const forgotten = kit.store.remove(StoredKey.walletData);
