@@ -42,17 +42,25 @@ export async function bootApp(between: () => Promise<void> = () => Promise.resol
   await between();
   // A Sign in tapped on the page's copy and accepted meanwhile opens the dashboard at once.
   // Its dashboard is drawn ahead, a short step at a time, while the reply is awaited.
-  const rehearse: WhileAwaited = (awaited) => {
-    const next = () => new Promise<boolean>((resolve) => whenIdle(() => resolve(awaited())));
-    import('./shell/screen-entries.ts').then(
-      (dashboard) => dashboard.rehearseHomeInSteps(host, tk.nav, tk.rootInjector, next),
-      () => {
-        // Loaded again when the sign-in opens the dashboard.
-      },
-    );
-  };
+  const rehearse: WhileAwaited = (awaited) => rehearseDashboard(tk, awaited);
   startApp(tk, zawgyi, () =>
     openFromCopySignIn(tk.rootInjector.get(KIT), COPY_REPLY_WAIT_MS, rehearse),
   ).catch(showStartFailure);
   return tk;
+}
+
+/**
+ * Once the dashboard's code is in, rehearses its first drawing in the shell drawn for `tk`, a step
+ * each time the thread is idle, for as long as `goOn` says.
+ */
+export function rehearseDashboard(tk: Toolkit, goOn: () => boolean = () => true): void {
+  const host = document.querySelector('app-shell');
+  if (!host) return;
+  const next = () => new Promise<boolean>((resolve) => whenIdle(() => resolve(goOn())));
+  import('./shell/screen-entries.ts').then(
+    (dashboard) => dashboard.rehearseHome(host, tk.nav, tk.rootInjector, next),
+    () => {
+      // Loaded again when a sign-in opens the dashboard.
+    },
+  );
 }

@@ -1,4 +1,4 @@
-import { bootApp } from './boot.ts';
+import { bootApp, rehearseDashboard } from './boot.ts';
 import { loadFieldCrypto } from './core/field-crypto-loader.ts';
 import type { LanguageChange } from './core/language-provider.ts';
 import { warmAfterFirstScreen } from './core/screens.ts';
@@ -29,8 +29,6 @@ export const started: Promise<void> = giveWay()
     void whenFirstScreenDrawn().then(() => afterFirstScreen(tk));
   });
 
-const shellOf = (doc: Document): ParentNode => doc.querySelector('app-shell') ?? doc;
-
 function afterFirstScreen(tk: Toolkit): void {
   // Every sign-in encrypts and ends on the dashboard: their code is asked for at once, so a quick
   // agent never waits for it.
@@ -40,19 +38,7 @@ function afterFirstScreen(tk: Toolkit): void {
   });
   // Once the dashboard's code is in, its first drawing is rehearsed out of sight while the thread
   // is idle, a sign-in under way or not: its reply is a round trip or two away.
-  import('./shell/screen-entries.ts')
-    .then((dashboard) =>
-      whenIdle(() => {
-        try {
-          dashboard.rehearseHome(shellOf(document), tk.nav, tk.rootInjector);
-        } catch (error) {
-          console.error('the dashboard could not be drawn ahead', error);
-        }
-      }),
-    )
-    .catch(() => {
-      // Loaded again when a sign-in opens the dashboard.
-    });
+  rehearseDashboard(tk);
   // What no first screen needs waits until the browser is idle and no sign-in is under way, so it
   // never competes with that screen or a sign-in for the network or the processor.
   const later = () => {

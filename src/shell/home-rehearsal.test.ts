@@ -4,7 +4,7 @@ import * as S from '../core/screens.ts';
 import { LANGUAGE } from '../core/services.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import './entries.ts';
-import { rehearseHome, rehearseHomeInSteps } from './home-rehearsal.ts';
+import { rehearseHome } from './home-rehearsal.ts';
 import './screen-entries.ts';
 import { bootWith } from './testing/signed-in.ts';
 
@@ -34,8 +34,14 @@ async function app(options: { language?: string; signedIn?: boolean } = {}) {
   });
 }
 
-/** Rehearses the dashboard in `h`'s page: what it drew, as it was drawn, once gone. */
-async function rehearse(h: Harness, run = () => rehearseHome(h.host!, h.tk.nav, h.tk.rootInjector)) {
+/** Every step goes on at once. */
+const going = async () => true;
+
+/**
+ * Rehearses the dashboard in `h`'s page, a step each time `next` says: what it drew, as it was
+ * drawn, once gone.
+ */
+async function rehearse(h: Harness, next: () => Promise<boolean> = going) {
   const drawn: HTMLElement[] = [];
   const observer = new MutationObserver((records) => {
     for (const record of records) {
@@ -43,7 +49,7 @@ async function rehearse(h: Harness, run = () => rehearseHome(h.host!, h.tk.nav, 
     }
   });
   observer.observe(h.host!, { subtree: true, childList: true });
-  run();
+  rehearseHome(h.host!, h.tk.nav, h.tk.rootInjector, next);
   await h.settle();
   observer.disconnect();
   return drawn;
@@ -106,40 +112,29 @@ describe('the dashboard drawn ahead', () => {
     expect(dashboardMarkup(h)).toBe(before);
   });
 
-  describe('in steps', () => {
-    it('places the same dashboard once, at its last step', async () => {
-      const whole = await app({ language: 'uni' });
-      const [once] = await rehearse(whole);
-      const h = await app({ language: 'uni' });
-      let steps = 0;
-      const next = async () => {
-        steps++;
-        return true;
-      };
-      const drawn = await rehearse(h, () => rehearseHomeInSteps(h.host!, h.tk.nav, h.tk.rootInjector, next));
-      expect(steps).toBe(4);
-      expect(drawn.map((element) => [element.localName, element.isConnected])).toEqual([
-        ['page-main-home', false],
-      ]);
-      expect(drawn[0]!.outerHTML).toBe(once!.outerHTML);
-      expect(h.host!.querySelector('page-main-home')).toBeNull();
-      expect(h.sent(SUMMARY)).toHaveLength(0);
+  it('draws in four steps, placing the dashboard at the last one only', async () => {
+    const h = await app();
+    const placed: boolean[] = [];
+    const drawn = await rehearse(h, async () => {
+      placed.push(h.host!.querySelector('page-main-home') !== null);
+      return true;
     });
+    expect(placed).toEqual([false, false, false, false]);
+    expect(drawn).toHaveLength(1);
+  });
 
-    it('stops, placing nothing, once a dashboard is on the stack between two steps', async () => {
-      const h = await app({ signedIn: true });
-      let opened: Promise<unknown> | undefined;
-      const next = async () => {
-        opened ??= h.setRoot(S.MainHomePage, { data: 'login' });
-        await opened;
-        return true;
-      };
-      const drawn = await rehearse(h, () => rehearseHomeInSteps(h.host!, h.tk.nav, h.tk.rootInjector, next));
-      await h.settle();
-      // Only the dashboard the stack opened.
-      expect(drawn.filter((element) => element.localName === 'page-main-home')).toHaveLength(1);
-      expect(h.host!.querySelectorAll('page-main-home')).toHaveLength(1);
-      expect(drawn[0]!.isConnected).toBe(true);
+  it('stops, placing nothing, once a dashboard is on the stack between two steps', async () => {
+    const h = await app({ signedIn: true });
+    let opened: Promise<unknown> | undefined;
+    const drawn = await rehearse(h, async () => {
+      opened ??= h.setRoot(S.MainHomePage, { data: 'login' });
+      await opened;
+      return true;
     });
+    await h.settle();
+    // Only the dashboard the stack opened.
+    expect(drawn.filter((element) => element.localName === 'page-main-home')).toHaveLength(1);
+    expect(h.host!.querySelectorAll('page-main-home')).toHaveLength(1);
+    expect(drawn[0]!.isConnected).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { LANGUAGE } from '../core/services.ts';
 import { zawgyiCodeIfLoaded } from '../core/zawgyi-loader.ts';
 import type { Injector } from '../platform/inject/injector.ts';
 import type { NavStack } from '../platform/nav/nav-stack.ts';
-import { rehearseScreen, rehearseScreenInSteps } from '../platform/ui/rehearsal.ts';
+import { rehearseScreen } from '../platform/ui/rehearsal.ts';
 import {
   HOME_LOADING,
   HOME_SELECTOR,
@@ -19,10 +19,11 @@ import {
   tilePages,
 } from './main-home-view.ts';
 
-// Every sign-in ends on the dashboard. While the sign-in screen waits for the agent, the dashboard
-// is drawn once out of sight (platform/ui/rehearsal.ts), as a new one draws before its session is
-// read: in the language in force, with no name and no total. The dashboard a sign-in opens then
-// draws in about the time of a later drawing.
+// Every sign-in ends on the dashboard. While the sign-in screen waits for the agent, or a sign-in
+// tapped on the page's copy waits for its reply, the dashboard is drawn once out of sight
+// (platform/ui/rehearsal.ts), as a new one draws before its session is read: in the language in
+// force, with no name and no total. The dashboard a sign-in opens then draws in about the time of
+// a later drawing.
 
 const NOTHING = () => {};
 
@@ -73,21 +74,12 @@ function withHomeTexts(
 
 /**
  * Rehearses the dashboard's first drawing in `shell`, with the services of `root` (the root
- * component's level), unless the stack already holds one.
+ * component's level), unless the stack already holds one: in short steps, each run once `next`
+ * resolves true and the stack still holds no dashboard (the header and total, one tile, the whole
+ * dashboard, each drawn unplaced; then the dashboard placed, laid out and removed). A failure is
+ * logged: nothing waits for it.
  */
-export function rehearseHome(shell: ParentNode, nav: Pick<NavStack, 'getViews'>, root: Injector): void {
-  withHomeTexts(nav, root, (texts) => {
-    rehearseScreen(shell, HOME_SELECTOR, newHomeView(texts));
-  });
-}
-
-/**
- * The same in short steps, each run once `next` resolves true and the stack still holds no
- * dashboard: the header and total, one tile, the whole dashboard, each drawn unplaced; then the
- * dashboard placed, laid out and removed. For a thread that a reply may need at any moment. A
- * failure is logged: nothing waits for it.
- */
-export function rehearseHomeInSteps(
+export function rehearseHome(
   shell: ParentNode,
   nav: Pick<NavStack, 'getViews'>,
   root: Injector,
@@ -100,7 +92,7 @@ export function rehearseHomeInSteps(
       const oneTile: HomeTilePage[] = first?.row[0] ? [{ row: [first.row[0]] }] : [];
       const parts = [() => newHomeView(texts, []), () => newHomeView(texts, oneTile)];
       const going = async () => (await next()) && !drawn();
-      rehearseScreenInSteps(shell, HOME_SELECTOR, parts, () => newHomeView(texts), going).catch(failed);
+      rehearseScreen(shell, HOME_SELECTOR, parts, () => newHomeView(texts), going).catch(failed);
     });
   } catch (error) {
     failed(error);

@@ -15,7 +15,7 @@ import { myPopOverPageEntry } from './my-pop-over-page.ts';
 import { popoverPageEntry } from './popover-page.ts';
 
 // The dashboard's first drawing, rehearsed by the start while the sign-in screen waits.
-export { rehearseHome, rehearseHomeInSteps } from './home-rehearsal.ts';
+export { rehearseHome } from './home-rehearsal.ts';
 
 export const entries: ChunkEntries = {
   FirstPage: firstPageEntry,

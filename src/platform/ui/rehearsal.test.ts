@@ -2,7 +2,7 @@
 import { html } from 'lit-html';
 import { Directive, directive } from 'lit-html/directive.js';
 import { afterEach, describe, expect, it } from 'vitest';
-import { rehearseScreen, rehearseScreenInSteps } from './rehearsal.ts';
+import { rehearseScreen } from './rehearsal.ts';
 
 /** The shell's hosts as the shell draws them, with one screen on show. */
 function shell(): { root: HTMLElement; shown: HTMLElement } {
@@ -51,38 +51,6 @@ const Throws = directive(
 afterEach(() => document.body.replaceChildren());
 
 describe('a rehearsed screen', () => {
-  it('comes and goes in one task, drawn whole; the screen on show is untouched', async () => {
-    const { root, shown } = shell();
-    let drawn = false;
-    const seen = await added(root, () => {
-      drawn = rehearseScreen(
-        root,
-        'page-main-home',
-        html`<header>Agent</header><div class="content">Total</div>`,
-      );
-      expect(root.querySelector('page-main-home')).toBeNull();
-    });
-    expect(drawn).toBe(true);
-    expect(seen).toEqual([{ name: 'page-main-home', text: 'AgentTotal', connected: false }]);
-    expect([...root.querySelectorAll('[data-screen]')]).toEqual([shown]);
-    expect(shown.textContent).toBe('Sign in');
-  });
-
-  it('leaves nothing behind when its view cannot be drawn, and tells the caller', () => {
-    const { root } = shell();
-    expect(() => rehearseScreen(root, 'page-main-home', html`<div>${Throws()}</div>`)).toThrow('cannot draw');
-    expect(root.querySelector('page-main-home')).toBeNull();
-  });
-
-  it('draws nothing where no screens are drawn', () => {
-    const root = document.createElement('app-shell');
-    document.body.replaceChildren(root);
-    expect(rehearseScreen(root, 'page-main-home', html`<div>x</div>`)).toBe(false);
-    expect(root.childElementCount).toBe(0);
-  });
-});
-
-describe('a screen rehearsed in steps', () => {
   /** A `next` whose answers the test gives one at a time, and what had been drawn at each ask. */
   function stepper() {
     const answers: ((go: boolean) => void)[] = [];
@@ -104,7 +72,7 @@ describe('a screen rehearsed in steps', () => {
     };
     let done: Promise<boolean> | undefined;
     const seen = await added(root, async () => {
-      done = rehearseScreenInSteps(
+      done = rehearseScreen(
         root,
         'page-main-home',
         [part('header'), part('one tile')],
@@ -129,7 +97,7 @@ describe('a screen rehearsed in steps', () => {
     const steps = stepper();
     let done: Promise<boolean> | undefined;
     const seen = await added(root, async () => {
-      done = rehearseScreenInSteps(
+      done = rehearseScreen(
         root,
         'page-main-home',
         [() => html`<i>a</i>`, () => html`<i>b</i>`],
@@ -148,7 +116,7 @@ describe('a screen rehearsed in steps', () => {
 
   it('rejects, leaving nothing behind, when a part cannot be drawn', async () => {
     const { root } = shell();
-    const done = rehearseScreenInSteps(
+    const done = rehearseScreen(
       root,
       'page-main-home',
       [() => html`<div>${Throws()}</div>`],
@@ -157,5 +125,13 @@ describe('a screen rehearsed in steps', () => {
     );
     await expect(done).rejects.toThrow('cannot draw');
     expect(root.querySelector('page-main-home')).toBeNull();
+  });
+
+  it('draws nothing where no screens are drawn', async () => {
+    const root = document.createElement('app-shell');
+    document.body.replaceChildren(root);
+    const next = async () => true;
+    expect(await rehearseScreen(root, 'page-main-home', [], () => html`<div>x</div>`, next)).toBe(false);
+    expect(root.childElementCount).toBe(0);
   });
 });
