@@ -10,8 +10,8 @@ import { createBrowserDevice } from './platform/device/browser-device.ts';
 import type { Toolkit } from './platform/toolkit.ts';
 import { browserFrameRequester } from './platform/ui/scheduler.ts';
 import { mountShell } from './platform/ui/shell-view.ts';
-import { whenIdle } from './platform/ui/idle.ts';
-import { COPY_REPLY_WAIT_MS, openFromCopySignIn, type WhileAwaited } from './signin/copy-sign-in-opening.ts';
+import { idleSteps } from './platform/ui/idle.ts';
+import { copyReplyAwaited, openFromCopySignIn } from './signin/copy-sign-in-opening.ts';
 import { showStartFailure, withRetries } from './start-failure.ts';
 // The subsystems of the build, before any screen is opened.
 import './screen-chunks.ts';
@@ -35,17 +35,17 @@ export async function bootApp(between: () => Promise<void> = () => Promise.resol
   bindBrowserBackKey(tk.back);
   await between();
   mountShell(tk, host);
+  // A Sign in tapped on the page's copy ends on the dashboard: it is drawn ahead, a short step at a
+  // time, while the reply is awaited.
+  const awaited = copyReplyAwaited();
+  if (awaited) rehearseDashboard(tk, awaited);
   keepZawgyiLines(host);
   // In Zawgyi the first screen waits for the Zawgyi code, which the page has asked for beside the
   // first screen's scripts; a fetch that fails is tried again as the start's scripts are.
   const zawgyi = zawgyiForStart(tk.device.store, () => withRetries(() => loadZawgyi()));
   await between();
   // A Sign in tapped on the page's copy and accepted meanwhile opens the dashboard at once.
-  // Its dashboard is drawn ahead, a short step at a time, while the reply is awaited.
-  const rehearse: WhileAwaited = (awaited) => rehearseDashboard(tk, awaited);
-  startApp(tk, zawgyi, () =>
-    openFromCopySignIn(tk.rootInjector.get(KIT), COPY_REPLY_WAIT_MS, rehearse),
-  ).catch(showStartFailure);
+  startApp(tk, zawgyi, () => openFromCopySignIn(tk.rootInjector.get(KIT))).catch(showStartFailure);
   return tk;
 }
 
@@ -56,9 +56,8 @@ export async function bootApp(between: () => Promise<void> = () => Promise.resol
 export function rehearseDashboard(tk: Toolkit, goOn: () => boolean = () => true): void {
   const host = document.querySelector('app-shell');
   if (!host) return;
-  const next = () => new Promise<boolean>((resolve) => whenIdle(() => resolve(goOn())));
   import('./shell/screen-entries.ts').then(
-    (dashboard) => dashboard.rehearseHome(host, tk.nav, tk.rootInjector, next),
+    (dashboard) => dashboard.rehearseHome(host, tk.nav, tk.rootInjector, idleSteps(goOn)),
     () => {
       // Loaded again when a sign-in opens the dashboard.
     },

@@ -6,7 +6,7 @@ import type { FakeReply } from '../platform/testing/fakes/web-client.ts';
 import type { Harness } from '../platform/testing/harness.ts';
 import { bootApp } from '../core/testing/boot-app.ts';
 import { takeCopySignIn } from './copy-sign-in.ts';
-import { COPY_REPLY_WAIT_MS, openFromCopySignIn, type WhileAwaited } from './copy-sign-in-opening.ts';
+import { COPY_REPLY_WAIT_MS, copyReplyAwaited, openFromCopySignIn } from './copy-sign-in-opening.ts';
 import { copyForm, copyScope, STATUS, statusReply, tapCopy } from './copy-test-support.ts';
 import { NO_SESSION_TEXT } from './session-start.ts';
 import { AGENT, code, fill, lastAlert, ok, otpSignInReply, signInReply } from './test-support.ts';
@@ -31,8 +31,8 @@ interface CopyStart {
   meanwhile?: () => void;
   /** The device reports itself ready only when the test says (default: at once). */
   readyLater?: boolean;
-  /** The work given for the wait for the reply. */
-  whileAwaited?: WhileAwaited;
+  /** Gets, once the copy's sign-in is under way, whether its reply is still awaited. */
+  watch?: (awaited: (() => boolean) | null) => void;
 }
 
 /** The copy's road request is out. */
@@ -47,7 +47,7 @@ async function startAfterCopyTap({
   reply,
   meanwhile,
   readyLater,
-  whileAwaited,
+  watch,
 }: CopyStart): Promise<Harness> {
   const { h } = await bootApp({
     render: true,
@@ -64,7 +64,8 @@ async function startAfterCopyTap({
       const typed = copyForm(AGENT.userID, AGENT.password);
       tapCopy(h, typed, Promise.resolve(statusReply(mode)));
       meanwhile?.();
-      return () => openFromCopySignIn(h.tk.rootInjector.get(KIT), COPY_REPLY_WAIT_MS, whileAwaited);
+      watch?.(copyReplyAwaited());
+      return () => openFromCopySignIn(h.tk.rootInjector.get(KIT));
     },
   });
   // The first screen opens once the copy's sign-in has had its say; a late reply keeps it waiting.
@@ -170,26 +171,37 @@ describe("the start after a Sign in on the page's copy", () => {
     then(h);
   });
 
-  it('gives the wait for the reply to the work given for it, while the reply is still to come', async () => {
-    const awaited: (() => boolean)[] = [];
+  it('tells that the reply is awaited until it is in', async () => {
+    let awaited: (() => boolean) | null = null;
     const h = await startAfterCopyTap({
       reply: { ...ok(signInReply()), delayMs: 500 },
-      whileAwaited: (still) => awaited.push(still),
+      watch: (told) => {
+        awaited = told;
+      },
     });
-    expect(awaited).toHaveLength(1);
-    expect(awaited[0]!()).toBe(true);
+    expect(awaited!()).toBe(true);
     await h.advance(500);
     await h.settle();
-    expect(awaited[0]!()).toBe(false);
-    expect(awaited).toHaveLength(1);
+    expect(awaited!()).toBe(false);
     expect(h.stack).toEqual(['MainHomePage']);
   });
 
-  it('gives no such work on another road, which the sign-in screen finishes', async () => {
-    const told = vi.fn();
-    const h = await startAfterCopyTap({ mode: '3', reply: ok(otpSignInReply()), whileAwaited: told });
-    expect(h.stack).toEqual(['LoginPage']);
-    expect(told).not.toHaveBeenCalled();
+  it.each<[string, Partial<CopyStart>]>([
+    ['the copy sent another road', { mode: '3', reply: ok(otpSignInReply()) }],
+    [
+      'the copy was tapped elsewhere',
+      { reply: ok(signInReply()), meanwhile: () => delete copyScope.__copyStatus },
+    ],
+  ])('tells no reply awaited where %s', async (_case, start) => {
+    const seen: { awaited?: (() => boolean) | null } = {};
+    await startAfterCopyTap({
+      reply: start.reply!,
+      ...start,
+      watch: (told) => {
+        seen.awaited = told;
+      },
+    });
+    expect(seen.awaited === null || seen.awaited?.() === false).toBe(true);
   });
 
   it('draws the sign-in screen once the reply is later than the copy stands in for it', async () => {

@@ -23,20 +23,29 @@ export const COPY_REPLY_WAIT_MS = 2000;
 const LATE = Symbol('late');
 
 /**
- * Work for the thread while the sign-in's reply is awaited (the dashboard drawn ahead), told once
- * the request is out; `awaited` says whether the reply is still to come.
+ * For a Sign in tapped on the copy and still under way, whether its reply is still to come: true
+ * until the password road's reply is in; false once it is, where the copy sent no such request, or
+ * once the copy's last tap is no longer that Sign in. Null where no such sign-in is under way.
  */
-export type WhileAwaited = (awaited: () => boolean) => void;
+export function copyReplyAwaited(): (() => boolean) | null {
+  const entry = copySignInUnderWay();
+  if (!entry) return null;
+  let awaited = true;
+  const over = () => {
+    awaited = false;
+  };
+  entry.sent.then((sent) => {
+    if (sent?.road === 'password') sent.result.then(over, over);
+    else over();
+  }, over);
+  return () => awaited && copySignInUnderWay() === entry;
+}
 
 /**
  * Opens the dashboard for the copy's sign-in once its reply accepts it; false, having taken and
  * changed nothing, where the sign-in screen is to open and finish it.
  */
-export function openFromCopySignIn(
-  kit: ScreenKit,
-  waitMs = COPY_REPLY_WAIT_MS,
-  whileAwaited: WhileAwaited = () => {},
-): Promise<boolean> {
+export function openFromCopySignIn(kit: ScreenKit, waitMs = COPY_REPLY_WAIT_MS): Promise<boolean> {
   const entry = copySignInUnderWay();
   if (!entry) return Promise.resolve(false);
   let timer = 0;
@@ -44,14 +53,13 @@ export function openFromCopySignIn(
     timer = kit.clock.setTimeout(() => resolve(LATE), waitMs);
   });
   const inTime = <T>(work: Promise<T>) => Promise.race([work, late]);
-  return asSignIn(opened(kit, entry, inTime, whileAwaited)).finally(() => kit.clock.clearTimeout(timer));
+  return asSignIn(opened(kit, entry, inTime)).finally(() => kit.clock.clearTimeout(timer));
 }
 
 async function opened(
   kit: ScreenKit,
   entry: CopySignIn,
   inTime: <T>(work: Promise<T>) => Promise<T | typeof LATE>,
-  whileAwaited: WhileAwaited,
 ): Promise<boolean> {
   // The dashboard's code runs while the reply is awaited; without it the screen goes on.
   const dashboard = shellScreensChunk.load();
@@ -60,12 +68,6 @@ async function opened(
   });
   const sent = await inTime(entry.sent);
   if (sent === LATE || sent === null || sent.road !== 'password') return false;
-  let replied = false;
-  const settled = () => {
-    replied = true;
-  };
-  sent.result.then(settled, settled);
-  whileAwaited(() => !replied);
   // As on the screen: no agent acts on another agent's wallet session. The last one is removed as
   // the sign-in begins, and the reply is taken once the removal is written.
   const forgotten = kit.store.remove(StoredKey.walletData);
