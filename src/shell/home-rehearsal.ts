@@ -45,39 +45,12 @@ function newHomeView(texts: TextHost, pages: HomeTilePage[] = tilePages(texts.sh
 }
 
 /**
- * Fills the dashboard's texts as the screen fills its own, once, and then runs `draw` with them,
- * unless the stack holds a dashboard by then.
- */
-function withHomeTexts(
-  nav: Pick<NavStack, 'getViews'>,
-  root: Injector,
-  draw: (texts: TextHost, drawn: () => boolean) => void,
-): void {
-  const drawn = () => nav.getViews().some((item) => item.entry.selector === HOME_SELECTOR);
-  if (drawn()) return;
-  const texts: TextHost = {
-    textEng: HOME_TEXT_ENG,
-    textMyan: HOME_TEXT_MYAN,
-    showFont: [],
-    font: '',
-    onLanguage: () => {
-      if (!drawn()) draw(texts, drawn);
-    },
-  };
-  // A language provider of its own, as the dashboard has: a provider's table is the one array of
-  // every screen it filled. A stored "zg" whose code has not come yet (it comes before the first
-  // screen of a start in Zawgyi, or of a change to it) is rehearsed in the Unicode form.
-  const language = root.child([LANGUAGE]).get(LANGUAGE);
-  const rule = (code: string) => (code === 'zg' && !zawgyiCodeIfLoaded() ? 'uni' : code);
-  bindLanguage(root.get(KIT), texts, language, { follow: false, rule });
-}
-
-/**
  * Rehearses the dashboard's first drawing in `shell`, with the services of `root` (the root
- * component's level), unless the stack already holds one: in short steps, each run once `next`
- * resolves true and the stack still holds no dashboard (the header and total, one tile, the whole
- * dashboard, each drawn unplaced; then the dashboard placed, laid out and removed). A failure is
- * logged: nothing waits for it.
+ * component's level), unless the stack already holds one. Its texts are filled as the screen fills
+ * its own, once; then it goes in short steps, each run once `next` resolves true and the stack
+ * still holds no dashboard (the header and total, one tile, the whole dashboard, each drawn
+ * unplaced; then the dashboard placed, laid out and removed). A failure is logged: nothing waits
+ * for it.
  */
 export function rehearseHome(
   shell: ParentNode,
@@ -85,15 +58,30 @@ export function rehearseHome(
   root: Injector,
   next: () => Promise<boolean>,
 ): void {
+  const drawn = () => nav.getViews().some((item) => item.entry.selector === HOME_SELECTOR);
+  if (drawn()) return;
   const failed = (error: unknown) => console.error('the dashboard could not be drawn ahead', error);
-  try {
-    withHomeTexts(nav, root, (texts, drawn) => {
+  const texts: TextHost = {
+    textEng: HOME_TEXT_ENG,
+    textMyan: HOME_TEXT_MYAN,
+    showFont: [],
+    font: '',
+    onLanguage: () => {
+      if (drawn()) return;
       const [first] = tilePages(texts.showFont);
       const oneTile: HomeTilePage[] = first?.row[0] ? [{ row: [first.row[0]] }] : [];
       const parts = [() => newHomeView(texts, []), () => newHomeView(texts, oneTile)];
       const going = async () => (await next()) && !drawn();
       rehearseScreen(shell, HOME_SELECTOR, parts, () => newHomeView(texts), going).catch(failed);
-    });
+    },
+  };
+  try {
+    // A language provider of its own, as the dashboard has: a provider's table is the one array of
+    // every screen it filled. A stored "zg" whose code has not come yet (it comes before the first
+    // screen of a start in Zawgyi, or of a change to it) is rehearsed in the Unicode form.
+    const language = root.child([LANGUAGE]).get(LANGUAGE);
+    const rule = (code: string) => (code === 'zg' && !zawgyiCodeIfLoaded() ? 'uni' : code);
+    bindLanguage(root.get(KIT), texts, language, { follow: false, rule });
   } catch (error) {
     failed(error);
   }

@@ -14,7 +14,7 @@ import { mainHomeEntry } from './main-home.ts';
 import { myPopOverPageEntry } from './my-pop-over-page.ts';
 import { popoverPageEntry } from './popover-page.ts';
 
-// The dashboard's first drawing, rehearsed by the start while the sign-in screen waits.
+// The dashboard's first drawing, rehearsed by the start while a sign-in is still to come or awaited.
 export { rehearseHome } from './home-rehearsal.ts';
 
 export const entries: ChunkEntries = {
