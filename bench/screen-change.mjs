@@ -8,6 +8,8 @@
 import {
   browserTools,
   installProbe,
+  loadSpan,
+  machineLoad,
   median,
   ms,
   requireBuild,
@@ -174,11 +176,12 @@ try {
   await pass(1); // warm-up: the browser's and the stand-in's own first costs
   for (const cpu of [1, 4]) {
     const byChange = [...CHANGES, ...BACKS].map(() => []);
+    const loadAtStart = machineLoad();
     for (let i = 0; i < runs; i++) {
       for (const [j, time] of (await pass(cpu)).entries()) byChange[j].push(time);
     }
     console.log(
-      `Tap to paint of a screen change at ${cpu}x CPU, median of ${runs} (one frame: ${FRAME_MS.toFixed(1)} ms):`,
+      `Tap to paint of a screen change at ${cpu}x CPU, median of ${runs} (one frame: ${FRAME_MS.toFixed(1)} ms), ${loadSpan(loadAtStart)}:`,
     );
     CHANGES.forEach((step, j) => {
       const value = median(byChange[j]);

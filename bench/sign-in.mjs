@@ -17,6 +17,8 @@ import {
   BLANK_PATH,
   browserTools,
   installProbe,
+  loadSpan,
+  machineLoad,
   median,
   ms,
   requireBuild,
@@ -360,6 +362,7 @@ async function signInTimes() {
   const floor = [];
   let typedMissed = 0;
   let missed = 0;
+  const loadAtStart = machineLoad();
   // Alternating keeps a drift of the machine's load from falling on one side only.
   for (let i = 0; i < runs; i++) {
     const inKeyed = await firstVisit('/', 'typed');
@@ -377,7 +380,7 @@ async function signInTimes() {
     takeover.push(await firstVisit('/', 'takeover'));
   }
   console.log(
-    `Sign in tapped to the dashboard drawn, first visit on a slow phone (${SLOW_PHONE.cpu}x CPU, ${SLOW_PHONE.network.latency} ms, 1.6 Mbps), median of ${runs}:`,
+    `Sign in tapped to the dashboard drawn, first visit on a slow phone (${SLOW_PHONE.cpu}x CPU, ${SLOW_PHONE.network.latency} ms, 1.6 Mbps), median of ${runs}, ${loadSpan(loadAtStart)}:`,
   );
   console.log(`  ${'tapped'.padEnd(58)}${'app'.padStart(10)}${'floor'.padStart(10)}   ratio`);
   const row = (name, values, floorValues) => {
@@ -423,12 +426,13 @@ try {
   ]) {
     const app = [];
     const blank = [];
+    const loadAtStart = machineLoad();
     for (let i = 0; i < runs; i++) {
       app.push(await heldTap('/', holdMs, visit));
       blank.push(await heldTap(BLANK_PATH, holdMs, visit));
     }
     console.log(
-      `${visit === 'first' ? 'First' : 'Repeat'} visit on a slow phone: ${press}, on "Sign in" at its first frame, to the frame that answers it, median of ${runs}:`,
+      `${visit === 'first' ? 'First' : 'Repeat'} visit on a slow phone: ${press}, on "Sign in" at its first frame, to the frame that answers it, median of ${runs}, ${loadSpan(loadAtStart)}:`,
     );
     console.log(`  ${''.padEnd(44)}${'app'.padStart(10)}${'blank'.padStart(10)}   frames (app)`);
     for (const [name, part, key] of [

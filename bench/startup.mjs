@@ -15,6 +15,8 @@ import {
   browserTools,
   distDir,
   kb,
+  loadSpan,
+  machineLoad,
   median,
   ms,
   requireBuild,
@@ -151,6 +153,7 @@ try {
   );
   console.log(`  ${'profile, visit'.padEnd(52)}${'app'.padStart(10)}${'blank'.padStart(10)}   ratio`);
   for (const [name, profile] of profiles) {
+    const loadAtStart = machineLoad();
     const app = { first: [], repeat: [] };
     const blank = { first: [], repeat: [] };
     // Alternating keeps a drift of the machine's load from falling on one side only.
@@ -169,6 +172,7 @@ try {
         `  ${`${name}, ${visit} visit`.padEnd(52)}${ms(appMs)}${ms(blankMs)}   ${(appMs / blankMs).toFixed(1)} x`,
       );
     }
+    console.log(`    ${name}: ${loadSpan(loadAtStart)}`);
   }
 } finally {
   await browser.close();

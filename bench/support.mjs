@@ -2,6 +2,7 @@
 // Chromium in the phone shape of the browser tests, the slow-phone profile, and the figures.
 
 import { readFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
@@ -86,6 +87,20 @@ export function median(values) {
 
 export function ms(value) {
   return `${value.toFixed(1)} ms`.padStart(10);
+}
+
+/**
+ * How busy the machine is now: its 1-minute load average. A slow phone is emulated by slowing the
+ * browser's processor, so figures taken while other work runs on the machine come out slower, and
+ * more so for the page that does more work than its floor.
+ */
+export function machineLoad() {
+  return loadavg()[0];
+}
+
+/** The load at a section's start and end, as its header gives them. */
+export function loadSpan(atStart, atEnd = machineLoad()) {
+  return `load ${atStart.toFixed(2)} → ${atEnd.toFixed(2)} of ${availableParallelism()} processors`;
 }
 
 export function kb(bytes) {
