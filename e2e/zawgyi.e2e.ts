@@ -26,16 +26,6 @@ async function startInZawgyi(page: Page): Promise<void> {
   await openApp(page);
 }
 
-/** As `startInZawgyi`, then without the offline shell: the next start fetches every script. */
-async function zawgyiStoredNoShell(page: Page): Promise<void> {
-  await startInZawgyi(page);
-  await page.evaluate(async () => {
-    for (const registration of await navigator.serviceWorker.getRegistrations())
-      await registration.unregister();
-    for (const name of await caches.keys()) await caches.delete(name);
-  });
-}
-
 /** The Zawgyi form's own script: the conversion and the line breaks. */
 const ZAWGYI_SCRIPT = /\/assets\/zg-text-[^/]*\.js$/;
 
@@ -109,64 +99,6 @@ describe('Zawgyi text in the "zg" form', () => {
     );
   });
 
-  it("a start in Zawgyi asks for the Zawgyi code beside the first screen's scripts, and a start in English asks for it only later", async () => {
-    const { page } = phone;
-    // English first: nothing of it before the app's screen is drawn.
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      if (ZAWGYI_SCRIPT.test(request.url())) asked.push(request.url());
-    });
-    await openApp(page);
-    expect(asked).toEqual([]);
-    await zawgyiStoredNoShell(page);
-    // The first screen's script held back: the Zawgyi code is asked for while it is on its way.
-    let firstScreenAnswered = false;
-    await page.route(/\/assets\/first-screen-[^/]*\.js$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      firstScreenAnswered = true;
-      await route.continue();
-    });
-    const askedBeside = page.waitForRequest(ZAWGYI_SCRIPT).then(() => !firstScreenAnswered);
-    await page.reload();
-    expect(await askedBeside).toBe(true);
-    await page.locator(READY).waitFor({ state: 'attached' });
-    const login = await waitForScreen(page, 'page-login');
-    // The sign-in button's label in Zawgyi, in the Zawgyi face.
-    const button = login.locator('button[type=submit]');
-    expect((await button.textContent())?.replace(/[\u200B\u2060]/g, '').trim()).toBe(
-      unicodeToZawgyi('\u101d\u1004\u103a\u1019\u100a\u103a'),
-    );
-    expect(phone.pageErrors).toEqual([]);
-  });
-
-  it("the app's screen in Zawgyi waits for the Zawgyi code, while the page's copy takes typing; then it draws in Zawgyi", async () => {
-    const { page } = phone;
-    await zawgyiStoredNoShell(page);
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(ZAWGYI_SCRIPT, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.reload();
-    const copy = page.locator('#splash.start-copy');
-    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
-    await page.waitForTimeout(1500);
-    expect(await page.locator(READY).count()).toBe(0);
-    expect(await copy.isVisible()).toBe(true);
-    release();
-    await page.locator(READY).waitFor({ state: 'attached' });
-    const login = await waitForScreen(page, 'page-login');
-    expect(await login.locator('input[name=userph]').inputValue()).toBe(DEMO_AGENT.userID);
-    const label = await login.locator('button[type=submit]').textContent();
-    expect(label?.replace(/[\u200B\u2060]/g, '').trim()).toBe(
-      unicodeToZawgyi('\u101d\u1004\u103a\u1019\u100a\u103a'),
-    );
-    expect(phone.pageErrors).toEqual([]);
-  });
-
   it('the cash menu title is set in the Zawgyi font, with a picture to look at', async () => {
     const { page } = phone;
     await startInZawgyi(page);
@@ -194,6 +126,71 @@ describe('Zawgyi text in the "zg" form', () => {
     const file = new URL('zg-cash-menu-title.png', SCREENSHOT_DIR).pathname;
     await title.screenshot({ path: file });
     console.info(`The cash menu title in "zg", to look at once: ${file}`);
+    expect(phone.pageErrors).toEqual([]);
+  });
+});
+
+// Without the offline shell, each start fetches every script, so a test can hold one back.
+describe('Zawgyi at a start that fetches its scripts', () => {
+  const phone = usePhone({ offlineShell: false });
+
+  it("a start in Zawgyi asks for the Zawgyi code beside the first screen's scripts, and a start in English asks for it only later", async () => {
+    const { page } = phone;
+    // English first: nothing of it before the app's screen is drawn.
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (ZAWGYI_SCRIPT.test(request.url())) asked.push(request.url());
+    });
+    await openApp(page);
+    expect(asked).toEqual([]);
+    await startInZawgyi(page);
+    // The first screen's script held back: the Zawgyi code is asked for while it is on its way.
+    let firstScreenAnswered = false;
+    await page.route(/\/assets\/first-screen-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      firstScreenAnswered = true;
+      await route.continue();
+    });
+    const askedBeside = page.waitForRequest(ZAWGYI_SCRIPT).then(() => !firstScreenAnswered);
+    await page.reload();
+    expect(await askedBeside).toBe(true);
+    await page.locator(READY).waitFor({ state: 'attached' });
+    const login = await waitForScreen(page, 'page-login');
+    // The sign-in button's label in Zawgyi, in the Zawgyi face.
+    const button = login.locator('button[type=submit]');
+    expect((await button.textContent())?.replace(/[\u200B\u2060]/g, '').trim()).toBe(
+      unicodeToZawgyi('\u101d\u1004\u103a\u1019\u100a\u103a'),
+    );
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it("the app's screen in Zawgyi waits for the Zawgyi code, while the page's copy takes typing; then it draws in Zawgyi", async () => {
+    const { page } = phone;
+    await startInZawgyi(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(ZAWGYI_SCRIPT, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    // A start served by a service worker would not meet the held route.
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+    const copy = page.locator('#splash.start-copy');
+    await copy.locator('input[name=userph]').fill(DEMO_AGENT.userID);
+    await page.waitForTimeout(1500);
+    expect(await page.locator(READY).count()).toBe(0);
+    expect(await copy.isVisible()).toBe(true);
+    release();
+    await page.locator(READY).waitFor({ state: 'attached' });
+    const login = await waitForScreen(page, 'page-login');
+    expect(await login.locator('input[name=userph]').inputValue()).toBe(DEMO_AGENT.userID);
+    const label = await login.locator('button[type=submit]').textContent();
+    expect(label?.replace(/[\u200B\u2060]/g, '').trim()).toBe(
+      unicodeToZawgyi('\u101d\u1004\u103a\u1019\u100a\u103a'),
+    );
     expect(phone.pageErrors).toEqual([]);
   });
 });

@@ -27,7 +27,10 @@ export async function launchChromium(executablePath = findChromium()): Promise<B
   return chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
 }
 
-/** A fresh phone: no stored data, no cache, pages addressed relative to `baseURL`. */
-export function newPhone(browser: Browser, baseURL: string): Promise<BrowserContext> {
-  return browser.newContext({ ...PHONE, baseURL });
+/**
+ * A fresh phone: no stored data, no cache, pages addressed relative to `baseURL`. Without
+ * `offlineShell` the app's service worker is refused, so every start fetches its scripts.
+ */
+export function newPhone(browser: Browser, baseURL: string, offlineShell = true): Promise<BrowserContext> {
+  return browser.newContext({ ...PHONE, baseURL, serviceWorkers: offlineShell ? 'allow' : 'block' });
 }

@@ -20,8 +20,11 @@ export interface Phone {
   readonly pageErrors: readonly string[];
 }
 
-/** Call once at the top of a test file (or describe block); read the fields inside tests. */
-export function usePhone(): Phone {
+/**
+ * Call once at the top of a test file (or describe block); read the fields inside tests. With
+ * `offlineShell: false` the phone never installs the app's service worker.
+ */
+export function usePhone({ offlineShell = true }: { offlineShell?: boolean } = {}): Phone {
   const sim = new SimClient(inject('simUrl'));
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
@@ -38,7 +41,7 @@ export function usePhone(): Phone {
   beforeEach(async () => {
     await sim.reset();
     pageErrors = [];
-    context = await newPhone(browser!, sim.url);
+    context = await newPhone(browser!, sim.url, offlineShell);
     context.setDefaultTimeout(WAIT_MS);
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
