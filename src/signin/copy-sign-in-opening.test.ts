@@ -69,11 +69,16 @@ async function startAfterCopyTap({
     },
   });
   // The first screen opens once the copy's sign-in has had its say; a late reply keeps it waiting.
+  // The dashboard's code is imported for the first time in a file's first test, which can take
+  // longer than a second on a busy machine.
   const late = 'delayMs' in reply && (reply.delayMs ?? 0) > 0;
-  await vi.waitFor(async () => {
-    await h.settle();
-    expect(late ? copyRequestOut(h) : h.stack.length > 0).toBe(true);
-  });
+  await vi.waitFor(
+    async () => {
+      await h.settle();
+      expect(late ? copyRequestOut(h) : h.stack.length > 0).toBe(true);
+    },
+    { timeout: 10_000 },
+  );
   return h;
 }
 
