@@ -19,6 +19,7 @@ import {
 
 const SIGN_IN = '/service001/mobileSignin';
 const STATUS = '/service002/getLoginAuthentication';
+const AD_LINKS = '/service001/getAdLink';
 const SIGN_IN_ROADS = [SIGN_IN, '/service002/getLoginOTP', '/service002/mobileloginbyphone'];
 
 const sentToRoads = (h: Harness) => SIGN_IN_ROADS.flatMap((path) => h.sent(path));
@@ -319,6 +320,44 @@ describe('work that waits for a sign-in', () => {
     await vi.waitFor(() => expect(released).toBe(true));
     expect(h.stack).toEqual(stack);
   });
+
+  it.each([
+    ['refused, they go then', code('0009', 'Wrong password'), ['LoginPage'], 1],
+    ['accepted, none of them goes', ok(signInReply()), ['MainHomePage'], 0],
+  ])(
+    "holds the screen's own requests when it was tapped before they went; %s",
+    async (_label, reply, stack, own) => {
+      // The stored address, which the screen reads before its requests, comes late.
+      let arrive = () => {};
+      const address = new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
+      const h = await startAtLogin({
+        prepare: (device) => {
+          const get = device.store.get.bind(device.store);
+          device.store.get = async <T>(key: string) => {
+            if (key === 'ipaddress') await address;
+            return get<T>(key);
+          };
+        },
+      });
+      h.script(SIGN_IN, { ...reply, delayMs: 400 });
+      await fill(h, AGENT.userID, AGENT.password);
+      await h.tap('Sign in');
+      arrive();
+      await h.advance(399);
+      // The sign-in's status request alone, while its reply is awaited.
+      expect(h.sent(STATUS)).toHaveLength(1);
+      expect(h.sent(AD_LINKS)).toEqual([]);
+      await h.advance(1);
+      await vi.waitFor(() => expect(h.stack).toEqual(stack));
+      await h.settle();
+      expect(h.sent(STATUS)).toHaveLength(1 + own);
+      expect(h.sent(AD_LINKS)).toHaveLength(own);
+      // The mode the sign-in read is kept for the next start's first frame either way.
+      expect(h.stored('loginStatus')).toBe('2');
+    },
+  );
 });
 
 describe("a tap on Sign in made in the page's copy", () => {

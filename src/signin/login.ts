@@ -6,7 +6,7 @@ import { presentPopover } from '../core/behaviours/popover-openers.ts';
 import { type GlobalProvider, textOf } from '../core/global-provider.ts';
 import type { LanguageProvider } from '../core/language-provider.ts';
 import { OncePerAction } from '../core/once.ts';
-import { asSignIn } from '../core/sign-in-activity.ts';
+import { afterSignIn, asSignIn } from '../core/sign-in-activity.ts';
 import type { RequestResult } from '../core/request.ts';
 import { appLogo } from '../core/app-logo.ts';
 import { readStoredSoon } from '../core/stored-value.ts';
@@ -181,7 +181,11 @@ export class LoginPage implements Screen, TextHost {
   }
 
   onLoaded(): void {
-    void this.loadAddress().then(() => {
+    void this.loadAddress().then(async () => {
+      // A Sign in tapped before these go comes first, its requests and the dashboard it opens:
+      // the screen's own wait for it, and go only while the screen is still on show.
+      await afterSignIn();
+      if (!this.isOnTop()) return;
       void this.getAdLink();
       void this.getLoginAuthentication();
     });
@@ -261,6 +265,8 @@ export class LoginPage implements Screen, TextHost {
     this.statusAnswered = true;
     this.loginStatus = modeOf(result.reply.status);
     const mode = this.loginStatus;
+    // Kept for the next start's first frame, as the screen's own status request keeps it.
+    this.storage.set(StoredKey.loginStatus, mode).catch(() => {});
     // The copy read the same reply: its request, when it sent one, is of this mode's road.
     const copySent = (await copySignIn?.sent) ?? undefined;
     const sent = copySent?.road === roadOf(mode) ? copySent : undefined;
