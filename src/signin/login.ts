@@ -138,6 +138,8 @@ export class LoginPage implements Screen, TextHost {
 
   private readonly signIn = new OncePerAction();
   private statusAnswered = false;
+  /** Set once the screen is gone from the app for good. */
+  private discarded = false;
   private readonly deviceRead: Promise<void>;
   private watchingLoss = false;
 
@@ -173,6 +175,9 @@ export class LoginPage implements Screen, TextHost {
     // Known at start: the first frame has the right fields, not the default ones redrawn.
     readStoredSoon(storage, StoredKey.loginStatus, useStored);
     this.disposals.add(bindLanguage(kit, this, changeLanguage));
+    this.disposals.add(() => {
+      this.discarded = true;
+    });
     this.disposals.add(
       events.subscribe<string>(AppEvent.ipaddress, (address) => {
         this.ipaddress = textOf(address);
@@ -183,9 +188,9 @@ export class LoginPage implements Screen, TextHost {
   onLoaded(): void {
     void this.loadAddress().then(async () => {
       // A Sign in tapped before these go comes first, its requests and the dashboard it opens:
-      // the screen's own wait for it, and go only while the screen is still on show.
+      // the screen's own wait for it, and go only if the screen is still there.
       await afterSignIn();
-      if (!this.isOnTop()) return;
+      if (this.discarded) return;
       void this.getAdLink();
       void this.getLoginAuthentication();
     });
