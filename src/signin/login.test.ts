@@ -322,11 +322,18 @@ describe('work that waits for a sign-in', () => {
   });
 
   it.each([
-    ['refused, they go then', code('0009', 'Wrong password'), ['LoginPage'], 1],
-    ['accepted, none of them goes', ok(signInReply()), ['MainHomePage'], 0],
+    ['refused, they go then', code('0009', 'Wrong password'), false, ['LoginPage'], 1],
+    [
+      'refused under a screen opened meanwhile, they go',
+      code('0009', 'Wrong password'),
+      true,
+      ['LoginPage', 'IpchangePage'],
+      1,
+    ],
+    ['accepted, none of them goes', ok(signInReply()), false, ['MainHomePage'], 0],
   ])(
     "holds the screen's own requests when it was tapped before they went; %s",
-    async (_label, reply, stack, own) => {
+    async (_label, reply, cover, stack, own) => {
       // The stored address, which the screen reads before its requests, comes late.
       let arrive = () => {};
       const address = new Promise<void>((resolve) => {
@@ -344,6 +351,7 @@ describe('work that waits for a sign-in', () => {
       h.script(SIGN_IN, { ...reply, delayMs: 400 });
       await fill(h, AGENT.userID, AGENT.password);
       await h.tap('Sign in');
+      if (cover) await h.push(IpchangePage);
       arrive();
       await h.advance(399);
       // The sign-in's status request alone, while its reply is awaited.
