@@ -7,7 +7,7 @@ import type { Harness } from '../platform/testing/harness.ts';
 import { bootApp } from '../core/testing/boot-app.ts';
 import { takeCopySignIn } from './copy-sign-in.ts';
 import { COPY_REPLY_WAIT_MS, copyReplyAwaited, openFromCopySignIn } from './copy-sign-in-opening.ts';
-import { copyForm, copyScope, STATUS, statusReply, tapCopy } from './copy-test-support.ts';
+import { copyEnv, copyForm, copyScope, STATUS, statusReply, tapCopy } from './copy-test-support.ts';
 import { NO_SESSION_TEXT } from './session-start.ts';
 import { AGENT, code, fill, lastAlert, ok, otpSignInReply, signInReply } from './test-support.ts';
 
@@ -33,6 +33,8 @@ interface CopyStart {
   readyLater?: boolean;
   /** Gets, once the copy's sign-in is under way, whether its reply is still awaited. */
   watch?: (awaited: (() => boolean) | null) => void;
+  /** The copy's removal of the last wallet session is written only once this resolves. */
+  removalWritten?: Promise<void>;
 }
 
 /** The copy's road request is out. */
@@ -48,6 +50,7 @@ async function startAfterCopyTap({
   meanwhile,
   readyLater,
   watch,
+  removalWritten,
 }: CopyStart): Promise<Harness> {
   const { h } = await bootApp({
     render: true,
@@ -62,7 +65,11 @@ async function startAfterCopyTap({
     },
     early: (h) => {
       const typed = copyForm(AGENT.userID, AGENT.password);
-      tapCopy(h, typed, Promise.resolve(statusReply(mode)));
+      const env = copyEnv(h);
+      if (removalWritten) {
+        env.store = { remove: (key) => h.device.store.remove(key).then(() => removalWritten) };
+      }
+      tapCopy(h, typed, Promise.resolve(statusReply(mode)), env);
       meanwhile?.();
       watch?.(copyReplyAwaited());
       return () => openFromCopySignIn(h.tk.rootInjector.get(KIT));
@@ -71,7 +78,7 @@ async function startAfterCopyTap({
   // The first screen opens once the copy's sign-in has had its say; a late reply keeps it waiting.
   // The dashboard's code is imported for the first time in a file's first test, which can take
   // longer than a second on a busy machine.
-  const late = 'delayMs' in reply && (reply.delayMs ?? 0) > 0;
+  const late = ('delayMs' in reply && (reply.delayMs ?? 0) > 0) || removalWritten !== undefined;
   await vi.waitFor(
     async () => {
       await h.settle();
@@ -121,6 +128,27 @@ describe("the start after a Sign in on the page's copy", () => {
     expect(copyScope.__copyStatus).toBeUndefined();
     // Signed in: the menu shows the signed-in list, not the one before sign-in.
     expect(await menuLabels(h)).toContain('Logout');
+  });
+
+  it("takes the reply only once the last agent's wallet session, removed as the copy's request went, is gone", async () => {
+    let written = () => {};
+    const removalWritten = new Promise<void>((resolve) => {
+      written = resolve;
+    });
+    const h = await startAfterCopyTap({ reply: ok(signInReply()), removalWritten });
+    // The removal began with the request: the last agent's session is gone, and the reply is in,
+    // but the dashboard waits until the removal is written.
+    await h.settle();
+    expect(h.stored(StoredKey.walletData)).toBeUndefined();
+    expect(h.stack).toEqual([]);
+    expect(h.published(AppEvent.loginSuccess)).toEqual([]);
+    written();
+    await vi.waitFor(async () => {
+      await h.settle();
+      expect(h.stack).toEqual(['MainHomePage']);
+    });
+    expect(h.stored(StoredKey.walletData)).toMatchObject({ wSession: 'wsess-1', wWalletID: AGENT.userID });
+    expect(h.sent(SIGN_IN)).toHaveLength(1);
   });
 
   it('keeps the signed-in menu when the device reports itself ready only after the sign-in', async () => {

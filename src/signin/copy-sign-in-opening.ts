@@ -68,10 +68,13 @@ async function opened(
   });
   const sent = await inTime(entry.sent);
   if (sent === LATE || sent === null || sent.road !== 'password') return false;
-  // As on the screen: no agent acts on another agent's wallet session. The last one is removed as
-  // the sign-in begins, and the reply is taken once the removal is written.
-  const forgotten = kit.store.remove(StoredKey.walletData);
-  const [result, ...ready] = await Promise.all([inTime(sent.result), inTime(forgotten), inTime(dashboard)]);
+  // The last agent's wallet session: removed as the copy's request went, and the reply is taken
+  // once the removal is written.
+  const [result, ...ready] = await Promise.all([
+    inTime(sent.result),
+    inTime(sent.forgotten),
+    inTime(dashboard),
+  ]);
   if (result === LATE || ready.includes(LATE)) return false;
   if (!result.ok || result.reply.code !== ResultCode.success) return false;
   const records = passwordSession(result.reply, true);

@@ -12,9 +12,10 @@ import { GlobalProvider, textOf } from '../core/global-provider.ts';
 import { serviceAddress } from '../core/service-addresses.ts';
 import type { ServiceTarget } from '../core/request.ts';
 import { ResultCode } from '../core/service-records.ts';
+import { StoredKey } from '../core/session-records.ts';
 import { ServiceSupportProvider } from '../core/service-support.ts';
 import { UtilProvider } from '../core/util-provider.ts';
-import type { DeviceIdentity } from '../platform/device/contracts.ts';
+import type { DeviceIdentity, KeyValueStore } from '../platform/device/contracts.ts';
 import { pageDeviceIdentity } from '../platform/device/device-identity.ts';
 import { BrowserKeyValueStore } from '../platform/device/key-value-store.ts';
 import { BrowserWebClient } from '../platform/device/web-client.ts';
@@ -41,11 +42,16 @@ export interface CopySignInEnv extends SignInSupport {
   target: ServiceTarget;
   util: Pick<UtilProvider, 'normalizePhone' | 'removePlus'>;
   identity: DeviceIdentity;
+  /** The page's store, where the last agent's wallet session is removed as the request goes. */
+  store: Pick<KeyValueStore, 'remove'>;
   online(): boolean;
 }
 
-/** A request the copy sent, with the login mode of the status reply it went by. */
-type CopySentSignIn = SentSignIn & { readonly mode: string };
+/**
+ * A request the copy sent, with the login mode of the status reply it went by, and the removal of
+ * the last agent's wallet session, begun as the request went.
+ */
+type CopySentSignIn = SentSignIn & { readonly mode: string; readonly forgotten: Promise<void> };
 
 /** The sign-in a tap on the copy started: whether it sent its request, and that request. */
 export interface CopySignIn {
@@ -75,12 +81,14 @@ const NO_ALERTS: AlertService = {
 /** The page's own: the app's screen, once up, uses its own of each. */
 function browserEnv(): CopySignInEnv {
   const global = new GlobalProvider();
+  const store = new BrowserKeyValueStore();
   return {
     target: { web: new BrowserWebClient(), bases: global },
     global,
     all: new ServiceSupportProvider(NO_ALERTS),
     util: new UtilProvider(global),
-    identity: pageDeviceIdentity(new BrowserKeyValueStore()),
+    identity: pageDeviceIdentity(store),
+    store,
     online: () => navigator.onLine !== false,
   };
 }
@@ -167,7 +175,10 @@ async function send(
   // As on the screen, the button is disabled while the sign-in is under way: the agent sees the
   // tap taken, and a second tap sends nothing.
   copy.querySelector('button[type=submit]')?.setAttribute('disabled', '');
-  return { ...sendSignIn(env.target, env, plan, typed.userpsw, id), mode };
+  // As on the screen, no agent acts on another agent's wallet session: it is removed as the
+  // sign-in begins, and the reply is taken only once the removal is written.
+  const forgotten = env.store.remove(StoredKey.walletData);
+  return { ...sendSignIn(env.target, env, plan, typed.userpsw, id), mode, forgotten };
 }
 
 /** The copy's fields as the screen gets them at the hand-over. */

@@ -44,17 +44,24 @@ export function copyEnv(h: Harness): CopySignInEnv {
     all: new ServiceSupportProvider({ open: [], show: () => ({ closed: Promise.resolve() }) as never }),
     util: new UtilProvider(global),
     identity: h.device.identity,
+    store: h.device.store,
     online: () => true,
   };
 }
 
 /**
  * A tap on the copy's Sign in: the copy's script keeps the status request on the page, and the
- * entry starts the sign-in for it. `reply` is the status reply to come.
+ * entry starts the sign-in for it. `reply` is the status reply to come; `env`, what the copy runs
+ * with (the harness's fakes unless given).
  */
-export function tapCopy(h: Harness, copy: HTMLElement, reply: Promise<HttpReply>): unknown {
+export function tapCopy(
+  h: Harness,
+  copy: HTMLElement,
+  reply: Promise<HttpReply>,
+  env: CopySignInEnv = copyEnv(h),
+): unknown {
   const request = { url: STATUS_ADDRESS, reply };
   copyScope.__copyStatus = request;
-  startCopySignIn(copy, () => copyEnv(h));
+  startCopySignIn(copy, () => env);
   return request;
 }
