@@ -227,9 +227,14 @@ export class LoginPage implements Screen, TextHost {
     const result = await getLoginAuthentication(this.target());
     if (!result.ok) return this.toast(result.failure.text);
     if (result.reply.code !== ResultCode.success) return this.toast(result.reply.desc);
+    await this.takeMode(result.reply.status);
+  }
+
+  /** The mode of a status reply: in force from now, and kept for the next start's first frame. */
+  private takeMode(status: unknown): Promise<void> {
     this.statusAnswered = true;
-    this.loginStatus = modeOf(result.reply.status);
-    await this.storage.set(StoredKey.loginStatus, this.loginStatus);
+    this.loginStatus = modeOf(status);
+    return this.storage.set(StoredKey.loginStatus, this.loginStatus);
   }
 
   async getAdLink(): Promise<void> {
@@ -267,11 +272,8 @@ export class LoginPage implements Screen, TextHost {
       this.isenabled = false;
       return;
     }
-    this.statusAnswered = true;
-    this.loginStatus = modeOf(result.reply.status);
+    this.takeMode(result.reply.status).catch(() => {});
     const mode = this.loginStatus;
-    // Kept for the next start's first frame, as the screen's own status request keeps it.
-    this.storage.set(StoredKey.loginStatus, mode).catch(() => {});
     // The copy read the same reply: its request, when it sent one, is of this mode's road.
     const copySent = (await copySignIn?.sent) ?? undefined;
     const sent = copySent?.road === roadOf(mode) ? copySent : undefined;
