@@ -24,6 +24,7 @@ import {
   requireBuild,
   runCount,
   SLOW_PHONE,
+  scriptPace,
   startServer,
   throttle,
 } from './support.mjs';
@@ -56,6 +57,9 @@ document.querySelector('form').addEventListener('submit', async (event) => {
   void post('/service001/getAccountSummary', { userID, sessionID: '' });
 });
 </script>`;
+
+/** Where the app's start is: its script arriving under a press held on the copy is what is timed. */
+const START_SCRIPT = /\/assets\/first-screen-[^/]*\.js$/;
 
 requireBuild();
 const runs = runCount(15);
@@ -203,12 +207,13 @@ async function firstVisit(path, when) {
       const down = new Promise((resolve) => {
         pressed = resolve;
       });
-      if (path !== SIGN_IN_FLOOR) {
-        await page.route(START_SCRIPT, async (route) => {
-          await down;
-          await route.continue();
-        });
-      }
+      // A page with a request held in the browser has every request it sends stopped there on
+      // the way out, and let go by the bench: the floor's go the same way, though it has no
+      // script to hold.
+      await page.route(START_SCRIPT, async (route) => {
+        await down;
+        await route.continue();
+      });
       await throttle(page, SLOW_PHONE);
       await page.goto(path, { waitUntil: 'commit', timeout: TIMEOUT_MS });
       const scope = path === SIGN_IN_FLOOR ? 'form' : '#splash.start-copy';
@@ -295,9 +300,6 @@ function markFirstTap() {
   );
 }
 
-/** Where the app's start is: its script arriving under a press held on the copy is what is timed. */
-const START_SCRIPT = /\/assets\/first-screen-[^/]*\.js$/;
-
 /**
  * The first tap's figures on "Sign in" at its first frame, held `holdMs`. On a repeat visit (the
  * offline shell installed where the page has one) the scripts come from the shell; on a first
@@ -363,6 +365,7 @@ async function signInTimes() {
   let typedMissed = 0;
   let missed = 0;
   const loadAtStart = machineLoad();
+  const paceAtStart = await scriptPace(browser, newPhone, server.url);
   // Alternating keeps a drift of the machine's load from falling on one side only.
   for (let i = 0; i < runs; i++) {
     const inKeyed = await firstVisit('/', 'typed');
@@ -379,8 +382,10 @@ async function signInTimes() {
     floor.push(await firstVisit(SIGN_IN_FLOOR));
     takeover.push(await firstVisit('/', 'takeover'));
   }
+  const loadAtEnd = machineLoad();
+  const paceAtEnd = await scriptPace(browser, newPhone, server.url);
   console.log(
-    `Sign in tapped to the dashboard drawn, first visit on a slow phone (${SLOW_PHONE.cpu}x CPU, ${SLOW_PHONE.network.latency} ms, 1.6 Mbps), median of ${runs}, ${loadSpan(loadAtStart)}:`,
+    `Sign in tapped to the dashboard drawn, first visit on a slow phone (${SLOW_PHONE.cpu}x CPU, ${SLOW_PHONE.network.latency} ms, 1.6 Mbps), median of ${runs}, ${loadSpan(loadAtStart, loadAtEnd)}, a fixed script ${paceAtStart.toFixed(0)} → ${paceAtEnd.toFixed(0)} ms on the phone:`,
   );
   console.log(`  ${'tapped'.padEnd(58)}${'app'.padStart(10)}${'floor'.padStart(10)}   ratio`);
   const row = (name, values, floorValues) => {

@@ -90,17 +90,63 @@ export function ms(value) {
 }
 
 /**
- * How busy the machine is now: its 1-minute load average. A slow phone is emulated by slowing the
- * browser's processor, so figures taken while other work runs on the machine come out slower, and
- * more so for the page that does more work than its floor.
+ * How busy the machine is now: its 1-minute load average, and the processors' time so far. A slow
+ * phone is emulated by slowing the browser's processor, so figures taken while other work runs on
+ * the machine come out slower, and more so for the page that does more work than its floor. On a
+ * virtual machine that work may be another guest's: the load leaves it out, and the time the host
+ * held the processors back ("steal" in /proc/stat) tells it.
  */
 export function machineLoad() {
-  return loadavg()[0];
+  return { load: loadavg()[0], times: processorTimes() };
 }
 
-/** The load at a section's start and end, as its header gives them. */
+/** The machine's processor times since boot (all, and stolen by the host); null where unknown. */
+function processorTimes() {
+  const line = readText('/proc/stat')?.split('\n', 1)[0];
+  if (!line?.startsWith('cpu ')) return null;
+  const fields = line.trim().split(/\s+/).slice(1, 9).map(Number);
+  if (fields.length < 8 || fields.some((value) => !Number.isFinite(value))) return null;
+  return { all: fields.reduce((sum, value) => sum + value, 0), stolen: fields[7] };
+}
+
+/** The load at a section's start and end, and the share the host held back, as its header gives them. */
 export function loadSpan(atStart, atEnd = machineLoad()) {
-  return `load ${atStart.toFixed(2)} → ${atEnd.toFixed(2)} of ${availableParallelism()} processors`;
+  const load = `load ${atStart.load.toFixed(2)} → ${atEnd.load.toFixed(2)} of ${availableParallelism()} processors`;
+  const from = atStart.times;
+  const to = atEnd.times;
+  if (!from || !to || to.all <= from.all) return load;
+  const held = (100 * (to.stolen - from.stolen)) / (to.all - from.all);
+  return `${load}, ${held.toFixed(1)}% of their time held back by the host`;
+}
+
+/** A fixed piece of script: the milliseconds it took, and a sum that keeps it from being skipped. */
+function fixedScript() {
+  const started = performance.now();
+  const rows = [];
+  for (let i = 0; i < 20000; i++) rows.push({ id: i, name: `row ${i}`, tags: [i % 7, i % 11] });
+  let sum = 0;
+  for (const row of JSON.parse(JSON.stringify(rows))) sum = (sum * 31 + row.name.length + row.tags[1]) | 0;
+  return { ms: performance.now() - started, sum };
+}
+
+/**
+ * How fast the slow phone runs script on this machine now: the median time of a fixed piece of
+ * script on a blank page, on `profile`'s processor. The phone is this machine's processor slowed
+ * by a factor, so a slower machine (another guest on the host, a lower clock) makes a slower
+ * phone, and the app, which runs more script than its floor, falls further behind it.
+ */
+export async function scriptPace(browser, newPhone, baseURL, profile = SLOW_PHONE) {
+  const context = await newPhone(browser, baseURL);
+  try {
+    const page = await context.newPage();
+    await throttle(page, profile);
+    await page.goto(BLANK_PATH);
+    const times = [];
+    for (let i = 0; i < 5; i++) times.push((await page.evaluate(fixedScript)).ms);
+    return median(times);
+  } finally {
+    await context.close();
+  }
 }
 
 export function kb(bytes) {
